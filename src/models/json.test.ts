@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DecodeError,
+  hashFields,
+  readInt,
+  readList,
+  readMap,
+  readModel,
+  readNumberOrText,
+  readReal,
+  readText,
+  readWhole,
+} from './json';
+import { ApiDocumentationModel } from './api_documentation_model';
+
+describe('lenient readers', () => {
+  it.each([
+    ['int accepts an integer', () => readInt({ a: 3 }, 'a'), 3],
+    ['int default', () => readInt({}, 'a'), 0],
+    ['int null takes the default', () => readInt({ a: null }, 'a', 1), 1],
+    ['whole truncates 2.9', () => readWhole({ a: 2.9 }, 'a'), 2],
+    ['whole truncates -2.9', () => readWhole({ a: -2.9 }, 'a'), -2],
+    ['real accepts an integer', () => readReal({ a: 4 }, 'a'), 4],
+    ['text default', () => readText({}, 'a'), ''],
+    ['text with named default', () => readText({}, 'a', 'null'), 'null'],
+    ['number given as text', () => readNumberOrText({ a: '61.5' }, 'a'), 61.5],
+  ])('%s', (_, run, want) => expect(run()).toBe(want));
+
+  it.each([
+    ['a real in an int field', () => readInt({ a: 2.5 }, 'a')],
+    ['a string in a text-number field that is no number', () => readNumberOrText({ a: 'abc' }, 'a')],
+    ['a number in a text field', () => readText({ a: 1 }, 'a')],
+    ['a list element that is no object', () => readList({ a: [1] }, 'a', (m) => m)],
+    ['a map that is a list', () => readMap({ a: [] }, 'a')],
+  ])('%s is a decode error', (_, run) => expect(run).toThrow(DecodeError));
+
+  it('decodes a missing nested model from an empty object', () => {
+    const got = readModel({}, 'inner', (m) => ({ name: readText(m, 'name', 'x') }));
+    expect(got).toEqual({ name: 'x' });
+  });
+
+  it('hashes maps alike whatever their key order', () => {
+    expect(hashFields({ a: 1, b: 'x' })).toBe(hashFields({ b: 'x', a: 1 }));
+  });
+});
+
+describe('ApiDocumentationModel', () => {
+  const json = { url: 'https://x/api', method: 'POST', params: { id: 1 }, data: { a: true }, btn_text: 'Go' };
+
+  it('decodes, compares and hashes by value', () => {
+    const a = ApiDocumentationModel.fromMap(json);
+    const b = ApiDocumentationModel.fromMap(json);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.methodKind).toBe('post');
+    expect(a.toMap()).toEqual(json);
+    expect(Object.keys(a.toMap())).toEqual(['url', 'method', 'params', 'data', 'btn_text']);
+    expect(a.toString()).toBe(
+      'ApiDocumentationModel(url: https://x/api, method: POST, params: {id: 1}, data: {a: true}, btn_text: Go)',
+    );
+  });
+
+  it('a missing descriptor is not offered', () => {
+    const d = ApiDocumentationModel.fromMap(undefined);
+    expect(d.isOffered).toBe(false);
+    expect(d.data).toEqual({});
+  });
+
+  it('copies params and data rather than sharing the reply map', () => {
+    const src = { data: { a: 1 } };
+    const d = ApiDocumentationModel.fromMap(src);
+    d.data!.a = 2;
+    expect(src.data.a).toBe(1);
+  });
+
+  it('a blank descriptor writes unset fields as null and reads back with defaults', () => {
+    const blank = new ApiDocumentationModel();
+    expect(blank.toMap()).toEqual({ url: null, method: null, params: null, data: null, btn_text: null });
+    expect(ApiDocumentationModel.fromMap(blank.toMap()).params).toEqual({});
+  });
+});
