@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   DecodeError,
+  describeModel,
   hashFields,
+  readAnyAsText,
   readInt,
   readList,
   readMap,
@@ -10,6 +12,8 @@ import {
   readReal,
   readText,
   readWhole,
+  sameModel,
+  sameModelList,
 } from './json';
 import { ApiDocumentationModel } from './api_documentation_model';
 
@@ -77,5 +81,47 @@ describe('ApiDocumentationModel', () => {
     const blank = new ApiDocumentationModel();
     expect(blank.toMap()).toEqual({ url: null, method: null, params: null, data: null, btn_text: null });
     expect(ApiDocumentationModel.fromMap(blank.toMap()).params).toEqual({});
+  });
+});
+
+describe('model equality and text helpers', () => {
+  class Tagged {
+    constructor(readonly tag: string) {}
+    equals(other: unknown): boolean {
+      return other instanceof Tagged && other.tag === this.tag;
+    }
+  }
+
+  it.each([
+    ['equal by their own equality', [new Tagged('a')], [new Tagged('a')], true],
+    ['different by their own equality', [new Tagged('a')], [new Tagged('b')], false],
+    ['different lengths', [new Tagged('a')], [], false],
+    ['objects without equality compare by identity', [{ a: 1 }], [{ a: 1 }], false],
+    ['both unset', undefined, undefined, true],
+    ['one unset', [], undefined, false],
+  ])('sameModelList: %s', (_, a, b, want) => expect(sameModelList(a, b)).toBe(want));
+
+  it('sameModel treats an unset model as different from a set one', () => {
+    expect(sameModel(undefined, new Tagged('a'))).toBe(false);
+    expect(sameModel(new Tagged('a'), undefined)).toBe(false);
+  });
+
+  it.each([
+    [{ a: 12 }, '12'],
+    [{ a: 2.5 }, '2.5'],
+    [{ a: '10 x 2' }, '10 x 2'],
+    [{ a: true }, 'true'],
+    [{ a: null }, ''],
+    [{}, ''],
+  ])('readAnyAsText %j', (m, want) => expect(readAnyAsText(m, 'a')).toBe(want));
+
+  it('describeModel writes keys and values in the given order', () => {
+    expect(
+      describeModel('X', [
+        ['a', 1],
+        ['b', ['p', 'q']],
+        ['c', undefined],
+      ]),
+    ).toBe('X(a: 1, b: [p, q], c: null)');
   });
 });

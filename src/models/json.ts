@@ -283,3 +283,43 @@ export function describeValue(v: unknown): string {
       .join(', ')}}`;
   return String(v);
 }
+
+// ---------------------------------------------------------------------------------------
+// Equality and text form of nested models, and values held as their text form.
+
+export interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(v: unknown): v is Equatable {
+  return typeof v === 'object' && v !== null && typeof (v as Equatable).equals === 'function';
+}
+
+/** A nested model compared by its own equality; identity where its class defines none. */
+export function sameModel(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return hasEquals(a) ? a.equals(b) : false;
+}
+
+/** Lists of models element by element, in order, each pair by `sameModel`. */
+export function sameModelList(
+  a: readonly unknown[] | undefined | null,
+  b: readonly unknown[] | undefined | null,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((e, i) => sameModel(e, b[i]));
+}
+
+/** The text form "Name(key: value, key: value)". */
+export function describeModel(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+  return `${name}(${fields.map(([k, v]) => `${k}: ${describeValue(v)}`).join(', ')})`;
+}
+
+/** Any JSON value held as its text form (the number 12 as "12"); missing or null gives the default. */
+export function readAnyAsText(m: JsonMap, key: string, def = ''): string {
+  const v = present(m, key);
+  if (v === undefined) return def;
+  return typeof v === 'string' ? v : describeValue(v);
+}
