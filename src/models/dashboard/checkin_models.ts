@@ -1,0 +1,393 @@
+import { ApiDocumentationModel } from '../api_documentation_model';
+import {
+  asMap,
+  DecodeError,
+  describeModel,
+  encodeList,
+  encodeModel,
+  isJsonMap,
+  type JsonMap,
+  readFlag,
+  readInt,
+  readList,
+  readMap,
+  readModel,
+  readOptFlag,
+  readOptReal,
+  readOptText,
+  readRawList,
+  readText,
+  readTextList,
+} from '../json';
+
+// The daily check-in form as the back end defines it: categories, the items a user may be asked,
+// the form of each category with the values already stored for the day, and the two endpoints
+// that submit the answers and change which items are asked.
+
+/** Captions of a choice item that names none of its own. */
+export const defaultDisplayInputs: readonly string[] = ['none', 'Low', 'Med', 'High'];
+
+/** The text a form item shows for a key the back end left out. */
+const missingText = 'null';
+
+/** One category of the check-in (for example the daily one or the cycle one). */
+export class CheckInCatagoryModel {
+  displayName?: string;
+  /** The category key used in "available_checkins" and "checkins". */
+  checkin?: string;
+  position?: number;
+  description?: string;
+  active?: boolean;
+
+  constructor(init: Partial<CheckInCatagoryModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CheckInCatagoryModel {
+    const m = asMap(json);
+    return new CheckInCatagoryModel({
+      displayName: readText(m, 'display_name'),
+      checkin: readText(m, 'checkin'),
+      position: readInt(m, 'position'),
+      description: readOptText(m, 'description'),
+      active: readFlag(m, 'active', true),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      display_name: this.displayName ?? null,
+      checkin: this.checkin ?? null,
+      position: this.position ?? null,
+      description: this.description ?? null,
+      active: this.active ?? null,
+    };
+  }
+}
+
+/** One item the user can choose to be asked; `selected` tells whether she is asked it. */
+export class AvaiableCheckinItemModel {
+  /** The item's value key. */
+  dbVariable?: string;
+  displayName?: string;
+  selected?: boolean;
+  modelName?: string;
+  required?: boolean;
+
+  constructor(init: Partial<AvaiableCheckinItemModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): AvaiableCheckinItemModel {
+    const m = asMap(json);
+    return new AvaiableCheckinItemModel({
+      dbVariable: readText(m, 'db_variable'),
+      displayName: readText(m, 'display_name'),
+      selected: readFlag(m, 'selected'),
+      modelName: readText(m, 'model_name'),
+      required: readFlag(m, 'required'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      db_variable: this.dbVariable ?? null,
+      display_name: this.displayName ?? null,
+      selected: this.selected ?? null,
+      model_name: this.modelName ?? null,
+      required: this.required ?? null,
+    };
+  }
+}
+
+/** Where the answers are posted and where the chosen items are changed. */
+export class CheckInEndPointsModel {
+  editAvailableCheckins?: ApiDocumentationModel;
+  submitCheckin?: ApiDocumentationModel;
+
+  constructor(init: Partial<CheckInEndPointsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CheckInEndPointsModel {
+    const m = asMap(json);
+    return new CheckInEndPointsModel({
+      editAvailableCheckins: readModel(m, 'edit_available_checkins', ApiDocumentationModel.fromMap),
+      submitCheckin: readModel(m, 'submit_checkin', ApiDocumentationModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      edit_available_checkins: encodeModel(this.editAvailableCheckins),
+      submit_checkin: encodeModel(this.submitCheckin),
+    };
+  }
+}
+
+/** One item of a check-in form: how it is entered and what it offers. */
+export class SingleCheckInToDoModel {
+  displayName?: string;
+  modelName?: string;
+  shortDescription?: string;
+  dbVariable?: string;
+  description?: string;
+  /** "radio_group", "null_bool_radio_group", "decimal_input_btn", "integer_input_btn" or "text". */
+  fieldType?: string;
+  /** For number inputs the bounds, written as "min-max". */
+  acceptedValues?: string;
+  stepValue?: number;
+  connectedVariables?: unknown[];
+  defaultValue?: string;
+  required?: boolean;
+  /** Captions of the options of a choice item. */
+  displayInputs?: string[];
+
+  // Kept by the check-in sheets only, never sent or cached.
+  /** The current answer: a whole or real number, a text or a yes/no value. */
+  value?: unknown;
+  /** The item holds a real answer, stored by the server or given by the user. */
+  performedEdit?: boolean;
+  /** Draw the missing-answer mark. */
+  showError?: boolean;
+
+  constructor(init: Partial<SingleCheckInToDoModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): SingleCheckInToDoModel {
+    const m = asMap(json);
+    return new SingleCheckInToDoModel({
+      displayName: readText(m, 'display_name', missingText),
+      modelName: readText(m, 'model_name', missingText),
+      shortDescription: readText(m, 'short_description', missingText),
+      dbVariable: readText(m, 'db_variable', missingText),
+      description: readText(m, 'description', missingText),
+      fieldType: readText(m, 'field_type', missingText),
+      acceptedValues: readText(m, 'accepted_values', missingText),
+      stepValue: readOptReal(m, 'step_value'),
+      connectedVariables: m.connected_variables == null ? undefined : readRawList(m, 'connected_variables'),
+      defaultValue: readOptText(m, 'default_value'),
+      required: readFlag(m, 'required'),
+      displayInputs: m.display_inputs == null ? [...defaultDisplayInputs] : readTextList(m, 'display_inputs'),
+      value: undefined,
+      performedEdit: false,
+      showError: false,
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      display_name: this.displayName ?? null,
+      db_variable: this.dbVariable ?? null,
+      model_name: this.modelName ?? null,
+      short_description: this.shortDescription ?? null,
+      description: this.description ?? null,
+      display_inputs: this.displayInputs ?? null,
+      field_type: this.fieldType ?? null,
+      accepted_values: this.acceptedValues ?? null,
+      step_value: this.stepValue ?? null,
+      connected_variables: this.connectedVariables ?? null,
+      default_value: this.defaultValue ?? null,
+      required: this.required ?? null,
+    };
+  }
+}
+
+/** The stored values and the form of one category. */
+export class CheckInDataStructureModel {
+  /** Stored answers by the item's "db_variable". */
+  data?: JsonMap;
+  /** Where each stored answer came from ("user" or a wearable's name), by "db_variable". */
+  syncSource?: JsonMap;
+  structure?: SingleCheckInToDoModel[];
+
+  constructor(init: Partial<CheckInDataStructureModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CheckInDataStructureModel {
+    const m = asMap(json);
+    return new CheckInDataStructureModel({
+      data: readMap(m, 'data'),
+      syncSource: readMap(m, 'sync_source'),
+      structure: readList(m, 'structure', SingleCheckInToDoModel.fromJson),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      data: this.data ?? null,
+      structure: encodeList(this.structure),
+      sync_source: this.syncSource ?? null,
+    };
+  }
+}
+
+/** The "checkins" section of the dashboard. */
+export class DashboardCheckInsModel {
+  prefillCheckin?: boolean;
+  endpoints?: CheckInEndPointsModel;
+  checkinCategories?: CheckInCatagoryModel[];
+  /** Category key to the items the user may switch on or off. */
+  availableCheckins?: Record<string, AvaiableCheckinItemModel[] | null>;
+  /** Category key to its stored values and form. */
+  checkins?: Record<string, CheckInDataStructureModel>;
+
+  /** Kept by the check-in sheet only: some answer was recorded since the section was loaded. */
+  isChanged?: boolean;
+
+  constructor(init: Partial<DashboardCheckInsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  /**
+   * Items and forms are kept only for the categories the reply lists. An available item takes
+   * its "required" flag from the form item with the same "db_variable" (the form is what the
+   * sheet enforces); the flag is written into the reply's item object before it is decoded.
+   */
+  static fromMap(json: unknown): DashboardCheckInsModel {
+    const m = asMap(json);
+    const available: Record<string, AvaiableCheckinItemModel[]> = {};
+    const structures: Record<string, CheckInDataStructureModel> = {};
+
+    const categories = m.checkin_categories;
+    if (categories !== undefined && categories !== null) {
+      if (!Array.isArray(categories)) throw new DecodeError('checkin_categories', 'array', categories);
+      // A reply that lists categories but leaves out either object is read as having none.
+      const availableIn = asMap(m.available_checkins, 'available_checkins');
+      const checkinsIn = asMap(m.checkins, 'checkins');
+      categories.forEach((category, i) => {
+        const key = readText(asMap(category, `checkin_categories[${i}]`), 'checkin');
+        for (const [k, items] of Object.entries(availableIn)) {
+          if (k !== key) continue;
+          const structure = CheckInDataStructureModel.fromMap(asMap(checkinsIn[k], `checkins.${k}`));
+          structures[k] = structure;
+          available[k] = decodeAvailableItems(k, items, structure.structure ?? []);
+        }
+      });
+    }
+
+    return new DashboardCheckInsModel({
+      prefillCheckin: readOptFlag(m, 'prefill_checkin'),
+      endpoints: readModel(m, 'endpoints', CheckInEndPointsModel.fromMap),
+      checkinCategories: readList(m, 'checkin_categories', CheckInCatagoryModel.fromMap),
+      availableCheckins: available,
+      checkins: structures,
+      isChanged: false,
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      prefill_checkin: this.prefillCheckin ?? false,
+      endpoints: encodeModel(this.endpoints),
+      checkin_categories: encodeList(this.checkinCategories),
+      available_checkins: this.availableCheckins
+        ? Object.fromEntries(Object.entries(this.availableCheckins).map(([k, v]) => [k, encodeList(v)]))
+        : null,
+      checkins: this.checkins
+        ? Object.fromEntries(Object.entries(this.checkins).map(([k, v]) => [k, v.toMap()]))
+        : null,
+    };
+  }
+
+  /** The categories that are switched on, in list order. */
+  activeCheckInCategories(): CheckInCatagoryModel[] {
+    return (this.checkinCategories ?? []).filter((c) => c.active === true);
+  }
+}
+
+function decodeAvailableItems(
+  key: string,
+  items: unknown,
+  form: readonly SingleCheckInToDoModel[],
+): AvaiableCheckinItemModel[] {
+  if (items === null || items === undefined) return [];
+  if (!Array.isArray(items)) throw new DecodeError(`available_checkins.${key}`, 'array', items);
+  return items.map((item, i) => {
+    if (!isJsonMap(item)) throw new DecodeError(`available_checkins.${key}[${i}]`, 'object', item);
+    const match = form.find((f) => f.dbVariable === item.db_variable);
+    if (match) item.required = match.required;
+    return AvaiableCheckinItemModel.fromMap(item);
+  });
+}
+
+/** One titled section of a session's training check-in form. */
+export class StructureMainCheckInModel {
+  name?: string;
+  title?: string;
+  checkInsList?: SingleCheckInToDoModel[];
+
+  constructor(init: Partial<StructureMainCheckInModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Notes ("text" items) are asked last: they move to the end of the reply's own list, in order. */
+  static fromJson(json: unknown): StructureMainCheckInModel {
+    const m = asMap(json);
+    const items = m.checkins;
+    if (Array.isArray(items)) {
+      const isText = (e: unknown) => isJsonMap(e) && e.field_type === 'text';
+      const reordered = [...items.filter((e) => !isText(e)), ...items.filter(isText)];
+      items.splice(0, items.length, ...reordered);
+    }
+    return new StructureMainCheckInModel({
+      name: readText(m, 'name', missingText),
+      title: readText(m, 'title', missingText),
+      checkInsList: readList(m, 'checkins', SingleCheckInToDoModel.fromJson),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      name: this.name ?? null,
+      title: this.title ?? null,
+      checkins: encodeList(this.checkInsList),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** The check-in block of the settings reply: which training items are asked. */
+export class SettingsAvailableCheckinsModel {
+  prefillCheckin?: boolean;
+  editAvailableCheckins?: ApiDocumentationModel;
+  availableCheckins?: AvaiableCheckinItemModel[];
+
+  constructor(init: Partial<SettingsAvailableCheckinsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SettingsAvailableCheckinsModel {
+    const m = asMap(json);
+    const available = m.available_checkins;
+    return new SettingsAvailableCheckinsModel({
+      prefillCheckin: readFlag(m, 'prefill_checkin'),
+      editAvailableCheckins: readModel(m, 'edit_available_checkins', ApiDocumentationModel.fromMap),
+      availableCheckins:
+        isJsonMap(available) && 'training' in available
+          ? readList(available, 'training', AvaiableCheckinItemModel.fromMap)
+          : [],
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      prefill_checkin: this.prefillCheckin ?? null,
+      edit_available_checkins: encodeModel(this.editAvailableCheckins),
+      available_checkins: { training: encodeList(this.availableCheckins) },
+    };
+  }
+
+  toString(): string {
+    return describeModel('SettingsAvailableCheckinsModel', [
+      ['prefill_checkin', this.prefillCheckin],
+      ['edit_available_checkins', this.editAvailableCheckins],
+      ['available_checkins', this.availableCheckins],
+    ]);
+  }
+}
