@@ -1,0 +1,178 @@
+import {
+  asMap,
+  encodeModel,
+  type JsonMap,
+  orNull,
+  readInt,
+  readModel,
+  readNumberOrText,
+  readOptInt,
+  readText,
+} from '../json';
+
+/**
+ * Body measurements and the preferred units. The server sends weight and height either as
+ * numbers or as texts holding a number ("61.5"); both are held as numbers.
+ */
+export class SettingsMeasurementsModel {
+  weight?: number;
+  height?: number;
+  weightPreferredUnit?: string;
+  heightPreferredUnit?: string;
+  temperaturePreferredUnit?: string;
+
+  constructor(init: Partial<SettingsMeasurementsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SettingsMeasurementsModel {
+    const m = asMap(json);
+    return new SettingsMeasurementsModel({
+      weight: readNumberOrText(m, 'weight'),
+      height: readNumberOrText(m, 'height'),
+      weightPreferredUnit: readText(m, 'weight_preferred_unit'),
+      heightPreferredUnit: readText(m, 'height_preferred_unit'),
+      temperaturePreferredUnit: readText(m, 'temperature_preferred_unit'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      weight: orNull(this.weight),
+      height: orNull(this.height),
+      weight_preferred_unit: orNull(this.weightPreferredUnit),
+      height_preferred_unit: orNull(this.heightPreferredUnit),
+      temperature_preferred_unit: orNull(this.temperaturePreferredUnit),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** The life stage: `pk` is the life-stage id (0 cycle, 1 perimenopause, 2 menopause, 5 birth control). */
+export class SettingsCycleStageModel {
+  name?: string;
+  pk?: number;
+
+  constructor(init: Partial<SettingsCycleStageModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SettingsCycleStageModel {
+    const m = asMap(json);
+    return new SettingsCycleStageModel({ name: readText(m, 'name'), pk: readInt(m, 'pk') });
+  }
+
+  toMap(): JsonMap {
+    return { name: orNull(this.name), pk: orNull(this.pk) };
+  }
+}
+
+/**
+ * One contraceptive, as held in the menstrual information and as listed by the
+ * contraceptive catalogue. A contraceptive without an id keeps it unset.
+ */
+export class ContraceptiveDataModel {
+  id?: number;
+  /** The contraceptive group, sent as the group query of the catalogue. */
+  group?: number;
+  contraceptiveOrder?: number;
+  brandName?: string;
+  contraceptive?: string;
+  medicalTerm?: string;
+  contraceptiveDisplayName?: string;
+
+  constructor(init: Partial<ContraceptiveDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): ContraceptiveDataModel {
+    const m = asMap(json);
+    return new ContraceptiveDataModel({
+      id: readOptInt(m, 'id'),
+      group: readInt(m, 'group'),
+      contraceptiveOrder: readInt(m, 'contraceptive_order'),
+      brandName: readText(m, 'brand_name'),
+      contraceptive: readText(m, 'contraceptive'),
+      medicalTerm: readText(m, 'medical_term'),
+      contraceptiveDisplayName: readText(m, 'contraceptive_display_name'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: orNull(this.id),
+      group: orNull(this.group),
+      contraceptive_order: orNull(this.contraceptiveOrder),
+      brand_name: orNull(this.brandName),
+      contraceptive: orNull(this.contraceptive),
+      medical_term: orNull(this.medicalTerm),
+      contraceptive_display_name: orNull(this.contraceptiveDisplayName),
+    };
+  }
+
+  /** The same seven keys as `toMap`, as a map, with the order last. */
+  toJson(): JsonMap {
+    return {
+      id: orNull(this.id),
+      group: orNull(this.group),
+      brand_name: orNull(this.brandName),
+      contraceptive: orNull(this.contraceptive),
+      medical_term: orNull(this.medicalTerm),
+      contraceptive_display_name: orNull(this.contraceptiveDisplayName),
+      contraceptive_order: orNull(this.contraceptiveOrder),
+    };
+  }
+}
+
+/** Cycle and period lengths as the user gave them and as the server calculated them. */
+export class SettingsMenstrualInfoModel {
+  periodName?: string;
+  cycleStage?: SettingsCycleStageModel;
+  contraceptive?: ContraceptiveDataModel;
+  cyclesLengthAverageDays?: number;
+  calculatedCycleLength?: number;
+  cyclesPeriodLengthAverageDays?: number;
+  calculatedBleedingLength?: number;
+  pmsLengthAverageDays?: number;
+  discomfortLengthAverageDays?: number;
+
+  constructor(init: Partial<SettingsMenstrualInfoModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SettingsMenstrualInfoModel {
+    const m = asMap(json);
+    return new SettingsMenstrualInfoModel({
+      periodName: readText(m, 'period_name'),
+      cycleStage: readModel(m, 'cycle_stage', SettingsCycleStageModel.fromMap),
+      contraceptive: readModel(m, 'contraceptive', ContraceptiveDataModel.fromJson),
+      cyclesLengthAverageDays: readInt(m, 'cycles_length_average_days'),
+      calculatedCycleLength: readInt(m, 'calculated_cycle_length'),
+      cyclesPeriodLengthAverageDays: readInt(m, 'cycles_period_length_average_days'),
+      calculatedBleedingLength: readInt(m, 'calculated_bleeding_length'),
+      pmsLengthAverageDays: readInt(m, 'pms_length_average_days'),
+      discomfortLengthAverageDays: readInt(m, 'discomfort_length_average_days'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      period_name: orNull(this.periodName),
+      cycle_stage: encodeModel(this.cycleStage),
+      contraceptive: encodeModel(this.contraceptive),
+      cycles_length_average_days: orNull(this.cyclesLengthAverageDays),
+      calculated_cycle_length: orNull(this.calculatedCycleLength),
+      cycles_period_length_average_days: orNull(this.cyclesPeriodLengthAverageDays),
+      calculated_bleeding_length: orNull(this.calculatedBleedingLength),
+      pms_length_average_days: orNull(this.pmsLengthAverageDays),
+      discomfort_length_average_days: orNull(this.discomfortLengthAverageDays),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

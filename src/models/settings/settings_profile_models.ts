@@ -1,0 +1,212 @@
+import {
+  asMap,
+  encodeList,
+  encodeModel,
+  type JsonMap,
+  orNull,
+  readInt,
+  readList,
+  readMap,
+  readModel,
+  readText,
+} from '../json';
+
+/** Where the account page is loaded from: an endpoint descriptor without a caption. */
+export class SettingsAccountPageModel {
+  url?: string;
+  method?: string;
+  params?: JsonMap;
+  data?: JsonMap;
+
+  constructor(init: Partial<SettingsAccountPageModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SettingsAccountPageModel {
+    const m = asMap(json);
+    return new SettingsAccountPageModel({
+      url: readText(m, 'url'),
+      method: readText(m, 'method'),
+      params: readMap(m, 'params'),
+      data: readMap(m, 'data'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      url: orNull(this.url),
+      method: orNull(this.method),
+      params: orNull(this.params),
+      data: orNull(this.data),
+    };
+  }
+}
+
+/** The picture upload action; the server names the file field inside "data". */
+export class UpdateProfilePicModel {
+  url?: string;
+  method?: string;
+  params?: JsonMap;
+  imgFile?: string;
+
+  constructor(init: Partial<UpdateProfilePicModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): UpdateProfilePicModel {
+    const m = asMap(json);
+    return new UpdateProfilePicModel({
+      url: readText(m, 'url'),
+      method: readText(m, 'method'),
+      params: readMap(m, 'params'),
+      imgFile: readText(asMap(m.data, 'data'), 'img_file'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      url: orNull(this.url),
+      method: orNull(this.method),
+      params: orNull(this.params),
+      data: { img_file: orNull(this.imgFile) },
+    };
+  }
+}
+
+export class SettingsProfilePicModel {
+  profileImgUrl?: string;
+  updateProfilePic?: UpdateProfilePicModel;
+
+  constructor(init: Partial<SettingsProfilePicModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SettingsProfilePicModel {
+    const m = asMap(json);
+    return new SettingsProfilePicModel({
+      profileImgUrl: readText(m, 'profile_img_url'),
+      updateProfilePic: readModel(m, 'update_profile_pic', UpdateProfilePicModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      profile_img_url: orNull(this.profileImgUrl),
+      update_profile_pic: encodeModel(this.updateProfilePic),
+    };
+  }
+}
+
+/** The join-a-team action; the join code sits inside "data". */
+export class AddTeam {
+  url?: string;
+  method?: string;
+  params?: JsonMap;
+  code?: string;
+
+  constructor(init: Partial<AddTeam> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): AddTeam {
+    const m = asMap(json);
+    return new AddTeam({
+      url: readText(m, 'url'),
+      method: readText(m, 'method'),
+      params: readMap(m, 'params'),
+      code: readText(asMap(m.data, 'data'), 'code'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      url: orNull(this.url),
+      method: orNull(this.method),
+      params: orNull(this.params),
+      data: { code: orNull(this.code) },
+    };
+  }
+}
+
+/** The leave-a-team action; the team's id sits inside "data". */
+export class RemoveTeamModel {
+  url?: string;
+  method?: string;
+  params?: JsonMap;
+  teamId?: number;
+
+  constructor(init: Partial<RemoveTeamModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): RemoveTeamModel {
+    const m = asMap(json);
+    return new RemoveTeamModel({
+      url: readText(m, 'url'),
+      method: readText(m, 'method'),
+      params: readMap(m, 'params'),
+      teamId: readInt(asMap(m.data, 'data'), 'team_id'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      url: orNull(this.url),
+      method: orNull(this.method),
+      params: orNull(this.params),
+      data: { team_id: orNull(this.teamId) },
+    };
+  }
+}
+
+/** One team the user belongs to. */
+export class TeamModel {
+  pk?: number;
+  name?: string;
+  removeTeam?: RemoveTeamModel;
+
+  constructor(init: Partial<TeamModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): TeamModel {
+    const m = asMap(json);
+    return new TeamModel({
+      pk: readInt(m, 'pk'),
+      name: readText(m, 'name'),
+      removeTeam: readModel(m, 'remove_team', RemoveTeamModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      pk: orNull(this.pk),
+      name: orNull(this.name),
+      remove_team: encodeModel(this.removeTeam),
+    };
+  }
+}
+
+export class SettingsTeamsModel {
+  teams?: TeamModel[];
+  addTeam?: AddTeam;
+
+  constructor(init: Partial<SettingsTeamsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SettingsTeamsModel {
+    const m = asMap(json);
+    return new SettingsTeamsModel({
+      teams: readList(m, 'teams', TeamModel.fromMap),
+      addTeam: readModel(m, 'add_team', AddTeam.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      teams: encodeList(this.teams),
+      add_team: encodeModel(this.addTeam),
+    };
+  }
+}
