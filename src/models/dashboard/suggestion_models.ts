@@ -1,0 +1,438 @@
+import { dequal } from 'dequal';
+import { ApiDocumentationModel } from '../api_documentation_model';
+import {
+  asMap,
+  DecodeError,
+  describeModel,
+  encodeList,
+  encodeModel,
+  hashFields,
+  isJsonMap,
+  type JsonMap,
+  readFlag,
+  readList,
+  readModel,
+  readText,
+  readWhole,
+} from '../json';
+
+// The dashboard's "suggestions", "favourites" and "banner" sections.
+
+/** The state of the day the suggestions were chosen for. */
+export class SuggestionParametersChecksModel {
+  show?: boolean;
+  inPlan?: boolean;
+  pastDate?: boolean;
+
+  constructor(init: Partial<SuggestionParametersChecksModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SuggestionParametersChecksModel {
+    const m = asMap(json);
+    return new SuggestionParametersChecksModel({
+      show: readFlag(m, 'show'),
+      inPlan: readFlag(m, 'in_plan'),
+      pastDate: readFlag(m, 'past_date'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { show: this.show ?? null, in_plan: this.inPlan ?? null, past_date: this.pastDate ?? null };
+  }
+}
+
+/** The user's values the suggestions were chosen from. */
+export class SuggestionParametersDbModel {
+  checkedIn?: boolean;
+  hormoneLevel?: string;
+  /** The score as the server sends it: a text. */
+  readinessScore?: string;
+  active?: boolean;
+
+  constructor(init: Partial<SuggestionParametersDbModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SuggestionParametersDbModel {
+    const m = asMap(json);
+    return new SuggestionParametersDbModel({
+      checkedIn: readFlag(m, 'checked_in'),
+      hormoneLevel: readText(m, 'hormone_level'),
+      readinessScore: readText(m, 'readiness_score'),
+      active: readFlag(m, 'active'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      checked_in: this.checkedIn ?? null,
+      hormone_level: this.hormoneLevel ?? null,
+      readiness_score: this.readinessScore ?? null,
+      active: this.active ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuggestionParametersDbModel &&
+      this.checkedIn === other.checkedIn &&
+      this.hormoneLevel === other.hormoneLevel &&
+      this.readinessScore === other.readinessScore &&
+      this.active === other.active
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.checkedIn, this.hormoneLevel, this.readinessScore, this.active);
+  }
+
+  toString(): string {
+    return describeModel('SuggestionParametersDbModel', [
+      ['checked_in', this.checkedIn],
+      ['hormone_level', this.hormoneLevel],
+      ['readiness_score', this.readinessScore],
+      ['active', this.active],
+    ]);
+  }
+}
+
+export class SuggestionParametersModel {
+  db?: SuggestionParametersDbModel;
+  checks?: SuggestionParametersChecksModel;
+
+  constructor(init: Partial<SuggestionParametersModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SuggestionParametersModel {
+    const m = asMap(json);
+    return new SuggestionParametersModel({
+      db: readModel(m, 'db', SuggestionParametersDbModel.fromMap),
+      checks: readModel(m, 'checks', SuggestionParametersChecksModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { db: encodeModel(this.db), checks: encodeModel(this.checks) };
+  }
+}
+
+/** One session the back end suggests for the day. */
+export class SuggestionSessionsModel {
+  name?: string;
+  sportType?: number;
+  /** Minutes. */
+  duration?: number;
+  /** 1 low, 2 medium, 3 high. */
+  intensity?: number;
+  description?: string;
+  iconUrl?: string;
+  imageUrl?: string;
+  summary?: string;
+
+  constructor(init: Partial<SuggestionSessionsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SuggestionSessionsModel {
+    const m = asMap(json);
+    return new SuggestionSessionsModel({
+      name: readText(m, 'name'),
+      sportType: readWhole(m, 'sport_type'),
+      duration: readWhole(m, 'duration'),
+      intensity: readWhole(m, 'intensity'),
+      description: readText(m, 'description'),
+      iconUrl: readText(m, 'icon_url'),
+      imageUrl: readText(m, 'image_url'),
+      summary: readText(m, 'summary'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      name: this.name ?? null,
+      sport_type: this.sportType ?? null,
+      duration: this.duration ?? null,
+      intensity: this.intensity ?? null,
+      description: this.description ?? null,
+      icon_url: this.iconUrl ?? null,
+      image_url: this.imageUrl ?? null,
+      summary: this.summary ?? null,
+    };
+  }
+}
+
+/** The "suggestions" section: the sessions proposed for the day. */
+export class DashboardSuggestionsModel {
+  show?: boolean = false;
+  headline?: string = '';
+  subtitle?: string = '';
+  /** What the suggestions were chosen from; the screens never read it. */
+  parameters?: SuggestionParametersModel;
+  sessions?: SuggestionSessionsModel[];
+
+  /** A blank section (while it reloads) is hidden, with empty texts and no parameters or sessions. */
+  constructor(init: Partial<DashboardSuggestionsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): DashboardSuggestionsModel {
+    const m = asMap(json);
+    return new DashboardSuggestionsModel({
+      show: readFlag(m, 'show'),
+      headline: readText(m, 'headline'),
+      subtitle: readText(m, 'subtitle'),
+      parameters: readModel(m, 'parameters', SuggestionParametersModel.fromMap),
+      sessions: readSessions(m),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      show: this.show ?? null,
+      headline: this.headline ?? null,
+      subtitle: this.subtitle ?? null,
+      parameters: encodeModel(this.parameters),
+      sessions: encodeList(this.sessions),
+    };
+  }
+
+  /** Parameters and sessions have no value equality of their own: they must be the same objects. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof DashboardSuggestionsModel)) return false;
+    const a = this.sessions;
+    const b = other.sessions;
+    const sameSessions = a === b || (!!a && !!b && a.length === b.length && a.every((s, i) => s === b[i]));
+    return (
+      this.show === other.show &&
+      this.headline === other.headline &&
+      this.subtitle === other.subtitle &&
+      this.parameters === other.parameters &&
+      sameSessions
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.show, this.headline, this.subtitle, this.parameters, this.sessions);
+  }
+
+  toString(): string {
+    return describeModel('DashboardSuggestionsModel', [
+      ['show', this.show],
+      ['headline', this.headline],
+      ['subtitle', this.subtitle],
+      ['parameters', this.parameters],
+      ['sessions', this.sessions],
+    ]);
+  }
+}
+
+/** Sessions of a suggestions reply; a null entry stands for a session with every default. */
+function readSessions(m: JsonMap): SuggestionSessionsModel[] {
+  const v = m.sessions;
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new DecodeError('sessions', 'array', v);
+  return v.map((item, i) => {
+    if (item === null) return SuggestionSessionsModel.fromMap({});
+    if (!isJsonMap(item)) throw new DecodeError(`sessions[${i}]`, 'object', item);
+    return SuggestionSessionsModel.fromMap(item);
+  });
+}
+
+/** One session the user saved as a favourite. */
+export class FavSessionItemModel {
+  id?: number;
+  sportTypeString?: string;
+  intensityString?: string;
+  name?: string;
+  description?: string;
+  sportType?: number;
+  /** Seconds. */
+  duration?: number;
+  /** 1 low, 2 medium, 3 high. */
+  intensity?: number;
+  imageUrl?: string;
+
+  constructor(init: Partial<FavSessionItemModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): FavSessionItemModel {
+    const m = asMap(json);
+    return new FavSessionItemModel({
+      id: readWhole(m, 'id'),
+      sportTypeString: readText(m, 'sport_type_string'),
+      intensityString: readText(m, 'intensity_string'),
+      name: readText(m, 'name'),
+      description: readText(m, 'description'),
+      sportType: readWhole(m, 'sport_type'),
+      duration: readWhole(m, 'duration'),
+      intensity: readWhole(m, 'intensity'),
+      imageUrl: readText(m, 'image_url'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id ?? null,
+      sport_type_string: this.sportTypeString ?? null,
+      intensity_string: this.intensityString ?? null,
+      name: this.name ?? null,
+      description: this.description ?? null,
+      sport_type: this.sportType ?? null,
+      duration: this.duration ?? null,
+      intensity: this.intensity ?? null,
+      image_url: this.imageUrl ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  private fields(): unknown[] {
+    return [
+      this.id,
+      this.sportTypeString,
+      this.intensityString,
+      this.name,
+      this.description,
+      this.sportType,
+      this.duration,
+      this.intensity,
+      this.imageUrl,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FavSessionItemModel && dequal(this.fields(), other.fields());
+  }
+
+  hashCode(): number {
+    return hashFields(...this.fields());
+  }
+
+  toString(): string {
+    const keys = Object.keys(this.toMap());
+    const values = this.fields();
+    return describeModel(
+      'FavSessionItemModel',
+      keys.map((k, i) => [k, values[i]] as const),
+    );
+  }
+}
+
+/** The "favourites" section; also cached alone under its own key. */
+export class DashboardFavSessionModel {
+  count?: number;
+  headline?: string;
+  imageUrl?: string;
+  sessions?: FavSessionItemModel[];
+
+  constructor(init: Partial<DashboardFavSessionModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): DashboardFavSessionModel {
+    const m = asMap(json);
+    return new DashboardFavSessionModel({
+      count: readWhole(m, 'count'),
+      headline: readText(m, 'headline'),
+      imageUrl: readText(m, 'image_url'),
+      sessions: readList(m, 'sessions', FavSessionItemModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      count: this.count ?? null,
+      headline: this.headline ?? null,
+      image_url: this.imageUrl ?? null,
+      sessions: encodeList(this.sessions),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** One button of the period banner. */
+export class PeriodBannerButtonModel {
+  btnText?: string;
+  /** What the Home tab does on a tap: "calendar", "wiki" or "popup". */
+  action?: string;
+  /** Headline and body of the sheet a "popup" button opens. */
+  actionHeadline?: string;
+  actionText?: string;
+  /** Posted with its "data" and the chosen day under "date". */
+  endpoint?: ApiDocumentationModel;
+
+  constructor(init: Partial<PeriodBannerButtonModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PeriodBannerButtonModel {
+    const m = asMap(json);
+    return new PeriodBannerButtonModel({
+      btnText: readText(m, 'btn_text'),
+      action: readText(m, 'action'),
+      actionHeadline: readText(m, 'action_headline'),
+      actionText: readText(m, 'action_text'),
+      endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      btn_text: this.btnText ?? null,
+      action: this.action ?? null,
+      action_headline: this.actionHeadline ?? null,
+      action_text: this.actionText ?? null,
+      endpoint: encodeModel(this.endpoint),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** The "banner" section: the period banner of the Home tab with up to two buttons. */
+export class PeriodBannerModel {
+  show?: boolean;
+  /** The kind of banner; also the key under which a dismissed banner is remembered. */
+  bType?: string;
+  bColour?: string;
+  text?: string;
+  leftBtn?: PeriodBannerButtonModel;
+  rightBtn?: PeriodBannerButtonModel;
+
+  constructor(init: Partial<PeriodBannerModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PeriodBannerModel {
+    const m = asMap(json);
+    return new PeriodBannerModel({
+      show: readFlag(m, 'show'),
+      bType: readText(m, 'b_type'),
+      bColour: readText(m, 'b_colour'),
+      text: readText(m, 'text'),
+      leftBtn: readModel(m, 'left_btn', PeriodBannerButtonModel.fromMap),
+      rightBtn: readModel(m, 'right_btn', PeriodBannerButtonModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      show: this.show ?? null,
+      b_type: this.bType ?? null,
+      b_colour: this.bColour ?? null,
+      text: this.text ?? null,
+      left_btn: encodeModel(this.leftBtn),
+      right_btn: encodeModel(this.rightBtn),
+    };
+  }
+}
