@@ -1,0 +1,754 @@
+import { dequal } from 'dequal';
+import { ApiDocumentationModel } from '../api_documentation_model';
+import {
+  asMap,
+  describeModel,
+  encodeList,
+  encodeModel,
+  hashFields,
+  type JsonMap,
+  orNull,
+  readFlag,
+  readInt,
+  readList,
+  readModel,
+  readOptMap,
+  readText,
+  readTextList,
+  readWhole,
+  sameModel,
+  sameModelList,
+} from '../json';
+
+// Coach-assigned sessions with their modules and exercises, the rows and details of our own
+// plan catalogue, and pending invitations to a coach's team.
+
+/** One exercise of a module. */
+export class ExerciseModel {
+  laps?: number;
+  name?: string;
+  reps?: number;
+  /** Seconds. */
+  duration?: number;
+  /** Shown only; not written back. */
+  imageUrl?: string;
+
+  constructor(init: Partial<ExerciseModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): ExerciseModel {
+    const m = asMap(json);
+    return new ExerciseModel({
+      laps: readWhole(m, 'laps'),
+      name: readText(m, 'name'),
+      reps: readWhole(m, 'reps'),
+      duration: readWhole(m, 'duration'),
+      imageUrl: readText(m, 'image_url'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      laps: orNull(this.laps),
+      name: orNull(this.name),
+      reps: orNull(this.reps),
+      duration: orNull(this.duration),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ExerciseModel &&
+      this.laps === other.laps &&
+      this.name === other.name &&
+      this.reps === other.reps &&
+      this.duration === other.duration
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.laps, this.name, this.reps, this.duration);
+  }
+
+  toString(): string {
+    return describeModel('ExerciseModel', [
+      ['laps', this.laps],
+      ['name', this.name],
+      ['reps', this.reps],
+      ['duration', this.duration],
+    ]);
+  }
+}
+
+/** One module of a session; the exercise timer runs its exercises `repeat` times. */
+export class TrainingSessionModuleModel {
+  name?: string;
+  repeat?: number;
+  exercises?: ExerciseModel[];
+  intensity?: string;
+  equipment?: string;
+  exerciseType?: string;
+  description?: string;
+  /** Shown only; not written back. */
+  imageUrl?: string;
+
+  constructor(init: Partial<TrainingSessionModuleModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): TrainingSessionModuleModel {
+    const m = asMap(json);
+    return new TrainingSessionModuleModel({
+      name: readText(m, 'name'),
+      repeat: readWhole(m, 'repeat'),
+      exercises: readList(m, 'exercises', ExerciseModel.fromMap),
+      intensity: readText(m, 'intensity'),
+      equipment: readText(m, 'equipment'),
+      exerciseType: readText(m, 'exercise_type'),
+      description: readText(m, 'description'),
+      imageUrl: readText(m, 'image_url'),
+    });
+  }
+
+  // The coach's description is kept in the written form so that nothing the coach wrote is
+  // lost when a module is stored and read again.
+  toMap(): JsonMap {
+    return {
+      name: orNull(this.name),
+      repeat: orNull(this.repeat),
+      exercises: encodeList(this.exercises),
+      intensity: orNull(this.intensity),
+      equipment: orNull(this.equipment),
+      exercise_type: orNull(this.exerciseType),
+      description: orNull(this.description),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TrainingSessionModuleModel &&
+      this.name === other.name &&
+      this.repeat === other.repeat &&
+      sameModelList(this.exercises, other.exercises) &&
+      this.intensity === other.intensity &&
+      this.equipment === other.equipment &&
+      this.exerciseType === other.exerciseType
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.name,
+      this.repeat,
+      this.exercises,
+      this.intensity,
+      this.equipment,
+      this.exerciseType,
+    );
+  }
+
+  toString(): string {
+    return describeModel('SessionModuleModel', [
+      ['name', this.name],
+      ['repeat', this.repeat],
+      ['exercises', this.exercises],
+      ['intensity', this.intensity],
+      ['equipment', this.equipment],
+      ['exercise_type', this.exerciseType],
+    ]);
+  }
+}
+
+/** The coach's user record. */
+export class CoachUser {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+
+  constructor(init: Partial<CoachUser> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CoachUser {
+    const m = asMap(json);
+    return new CoachUser({
+      firstName: readText(m, 'first_name'),
+      lastName: readText(m, 'last_name'),
+      email: readText(m, 'email'),
+    });
+  }
+}
+
+/** The coach who assigned a session. */
+export class TrainingSessionCoachModel {
+  profileImgUrl?: string;
+  user?: CoachUser;
+
+  constructor(init: Partial<TrainingSessionCoachModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): TrainingSessionCoachModel {
+    const m = asMap(json);
+    return new TrainingSessionCoachModel({
+      profileImgUrl: readText(m, 'profile_img_url'),
+      user: readModel(m, 'user', CoachUser.fromMap),
+    });
+  }
+}
+
+/** Day texts ("yyyy-MM-dd") to whether that day's feedback was sent; anything but a boolean is false. */
+function readFeedbackDays(m: JsonMap, key: string): Record<string, boolean> {
+  const raw = readOptMap(m, key) ?? {};
+  const days: Record<string, boolean> = {};
+  for (const [day, sent] of Object.entries(raw)) days[day] = sent === true;
+  return days;
+}
+
+/** One coach-assigned session of "/athlete/training-sessions". */
+export class TrainingSessionModel {
+  id?: number;
+  name?: string;
+  description?: string;
+  startTime?: string;
+  endTime?: string;
+  startDate?: string;
+  endDate?: string;
+  duration?: number;
+  modules?: TrainingSessionModuleModel[];
+  completedFeedbackSessions?: Record<string, boolean>;
+  created?: string;
+  updated?: string;
+  rating?: number;
+  completedBy?: string;
+  /** Set once the feedback of the session is accepted. */
+  completed?: boolean;
+  feedback?: string;
+  isOverdue?: boolean;
+  coachId?: number;
+  coach?: TrainingSessionCoachModel;
+
+  constructor(init: Partial<TrainingSessionModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): TrainingSessionModel {
+    const m = asMap(json);
+    return new TrainingSessionModel({
+      id: readWhole(m, 'id'),
+      name: readText(m, 'name'),
+      description: readText(m, 'description'),
+      startTime: readText(m, 'start_time'),
+      endTime: readText(m, 'end_time'),
+      startDate: readText(m, 'start_date'),
+      endDate: readText(m, 'end_date'),
+      duration: readWhole(m, 'duration'),
+      modules: readList(m, 'modules', TrainingSessionModuleModel.fromMap),
+      completedFeedbackSessions: readFeedbackDays(m, 'completed_feedback_sessions'),
+      created: readText(m, 'created'),
+      updated: readText(m, 'updated'),
+      rating: readWhole(m, 'rating'),
+      completedBy: readText(m, 'completed_by'),
+      completed: readFlag(m, 'completed'),
+      feedback: readText(m, 'feedback'),
+      isOverdue: readFlag(m, 'is_overdue'),
+      coachId: readWhole(m, 'coach_id'),
+      coach: readModel(m, 'coach', TrainingSessionCoachModel.fromMap),
+    });
+  }
+
+  // No screen writes a session back; the encoded form exists for completeness and keeps
+  // every key, the coach included.
+  toMap(): JsonMap {
+    const coach = this.coach;
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      description: orNull(this.description),
+      start_time: orNull(this.startTime),
+      end_time: orNull(this.endTime),
+      start_date: orNull(this.startDate),
+      end_date: orNull(this.endDate),
+      duration: orNull(this.duration),
+      modules: encodeList(this.modules),
+      completed_feedback_sessions: this.completedFeedbackSessions
+        ? { ...this.completedFeedbackSessions }
+        : null,
+      created: orNull(this.created),
+      updated: orNull(this.updated),
+      rating: orNull(this.rating),
+      completed_by: orNull(this.completedBy),
+      completed: orNull(this.completed),
+      feedback: orNull(this.feedback),
+      is_overdue: orNull(this.isOverdue),
+      coach_id: orNull(this.coachId),
+      coach: coach
+        ? {
+            profile_img_url: orNull(coach.profileImgUrl),
+            user: coach.user
+              ? {
+                  first_name: orNull(coach.user.firstName),
+                  last_name: orNull(coach.user.lastName),
+                  email: orNull(coach.user.email),
+                }
+              : null,
+          }
+        : null,
+    };
+  }
+
+  /** The description, the feedback days and the coach take no part. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TrainingSessionModel &&
+      this.id === other.id &&
+      this.name === other.name &&
+      this.startTime === other.startTime &&
+      this.endTime === other.endTime &&
+      this.startDate === other.startDate &&
+      this.endDate === other.endDate &&
+      this.duration === other.duration &&
+      sameModelList(this.modules, other.modules) &&
+      this.created === other.created &&
+      this.updated === other.updated &&
+      this.rating === other.rating &&
+      this.completedBy === other.completedBy &&
+      this.completed === other.completed &&
+      this.feedback === other.feedback &&
+      this.isOverdue === other.isOverdue &&
+      this.coachId === other.coachId
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.id,
+      this.name,
+      this.startTime,
+      this.endTime,
+      this.startDate,
+      this.endDate,
+      this.duration,
+      this.modules,
+      this.created,
+      this.updated,
+      this.rating,
+      this.completedBy,
+      this.completed,
+      this.feedback,
+      this.isOverdue,
+      this.coachId,
+    );
+  }
+
+  toString(): string {
+    return describeModel('CoachTrainingSessionModel', [
+      ['id', this.id],
+      ['name', this.name],
+      ['start_time', this.startTime],
+      ['end_time', this.endTime],
+      ['start_date', this.startDate],
+      ['end_date', this.endDate],
+      ['duration', this.duration],
+      ['modules', this.modules],
+      ['completed_feedback_sessions', this.completedFeedbackSessions],
+      ['created', this.created],
+      ['updated', this.updated],
+      ['rating', this.rating],
+      ['completed_by', this.completedBy],
+      ['completed', this.completed],
+      ['feedback', this.feedback],
+      ['is_overdue', this.isOverdue],
+      ['coach_id', this.coachId],
+    ]);
+  }
+}
+
+/** One plan template row of a sport in our own catalogue. */
+export class SportTypeModel {
+  pk?: number;
+  name?: string;
+  sportType?: string;
+  trainingPlanType?: string;
+  imageUrl?: string;
+  planLength?: string;
+  /** The GET that returns the template's details. */
+  endpoint?: ApiDocumentationModel;
+
+  constructor(init: Partial<SportTypeModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SportTypeModel {
+    const m = asMap(json);
+    return new SportTypeModel({
+      pk: readWhole(m, 'pk'),
+      name: readText(m, 'name'),
+      sportType: readText(m, 'sport_type'),
+      trainingPlanType: readText(m, 'training_plan_type'),
+      imageUrl: readText(m, 'image_url'),
+      planLength: readText(m, 'plan_length'),
+      endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      pk: orNull(this.pk),
+      name: orNull(this.name),
+      sport_type: orNull(this.sportType),
+      training_plan_type: orNull(this.trainingPlanType),
+      image_url: orNull(this.imageUrl),
+      plan_length: orNull(this.planLength),
+      endpoint: encodeModel(this.endpoint),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SportTypeModel &&
+      this.pk === other.pk &&
+      this.name === other.name &&
+      this.sportType === other.sportType &&
+      this.trainingPlanType === other.trainingPlanType &&
+      this.imageUrl === other.imageUrl &&
+      this.planLength === other.planLength &&
+      sameModel(this.endpoint, other.endpoint)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.pk,
+      this.name,
+      this.sportType,
+      this.trainingPlanType,
+      this.imageUrl,
+      this.planLength,
+      this.endpoint,
+    );
+  }
+
+  toString(): string {
+    return describeModel('SportTypeModel', [
+      ['pk', this.pk],
+      ['name', this.name],
+      ['sport_type', this.sportType],
+      ['training_plan_type', this.trainingPlanType],
+      ['image_url', this.imageUrl],
+      ['plan_length', this.planLength],
+      ['endpoint', this.endpoint],
+    ]);
+  }
+}
+
+/** One phase of a catalogue plan. */
+export class PlanPhasesModel {
+  order?: number;
+  name?: string;
+  details?: string;
+
+  constructor(init: Partial<PlanPhasesModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PlanPhasesModel {
+    const m = asMap(json);
+    return new PlanPhasesModel({
+      order: readWhole(m, 'order'),
+      name: readText(m, 'name'),
+      details: readText(m, 'details'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { order: orNull(this.order), name: orNull(this.name), details: orNull(this.details) };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PlanPhasesModel &&
+      this.order === other.order &&
+      this.name === other.name &&
+      this.details === other.details
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.order, this.name, this.details);
+  }
+
+  toString(): string {
+    return describeModel('PlanPhasesModel', [
+      ['order', this.order],
+      ['name', this.name],
+      ['details', this.details],
+    ]);
+  }
+}
+
+/** The summary and phases of a catalogue plan. */
+export class PlansDetailModel {
+  summary?: string;
+  phases?: PlanPhasesModel[];
+
+  constructor(init: Partial<PlansDetailModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PlansDetailModel {
+    const m = asMap(json);
+    return new PlansDetailModel({
+      summary: readText(m, 'summary'),
+      phases: readList(m, 'phases', PlanPhasesModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { summary: orNull(this.summary), phases: encodeList(this.phases) };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PlansDetailModel &&
+      this.summary === other.summary &&
+      sameModelList(this.phases, other.phases)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.summary, this.phases);
+  }
+
+  toString(): string {
+    return describeModel('PlansDetailModel', [
+      ['summary', this.summary],
+      ['phases', this.phases],
+    ]);
+  }
+}
+
+/** The details of one catalogue template, fetched from its row's endpoint. */
+export class SportTypeDetailModel {
+  pk?: number;
+  name?: string;
+  shortName?: string;
+  description?: string;
+  author?: string;
+  tags?: string[];
+  sportType?: string;
+  trainingPlanType?: string;
+  imageUrl?: string;
+  planLength?: string;
+  coachPlan?: boolean;
+  planDetails?: PlansDetailModel;
+  maxSessionsPerWeek?: number;
+
+  constructor(init: Partial<SportTypeDetailModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SportTypeDetailModel {
+    const m = asMap(json);
+    return new SportTypeDetailModel({
+      pk: readWhole(m, 'pk'),
+      name: readText(m, 'name'),
+      shortName: readText(m, 'short_name'),
+      description: readText(m, 'description'),
+      author: readText(m, 'author'),
+      tags: readTextList(m, 'tags'),
+      sportType: readText(m, 'sport_type'),
+      trainingPlanType: readText(m, 'training_plan_type'),
+      imageUrl: readText(m, 'image_url'),
+      planLength: readText(m, 'plan_length'),
+      coachPlan: readFlag(m, 'coach_plan'),
+      planDetails: readModel(m, 'plan_details', PlansDetailModel.fromMap),
+      maxSessionsPerWeek: readInt(m, 'max_sessions_per_week'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      pk: orNull(this.pk),
+      name: orNull(this.name),
+      short_name: orNull(this.shortName),
+      description: orNull(this.description),
+      author: orNull(this.author),
+      tags: orNull(this.tags),
+      sport_type: orNull(this.sportType),
+      training_plan_type: orNull(this.trainingPlanType),
+      image_url: orNull(this.imageUrl),
+      plan_length: orNull(this.planLength),
+      coach_plan: orNull(this.coachPlan),
+      plan_details: encodeModel(this.planDetails),
+      max_sessions_per_week: orNull(this.maxSessionsPerWeek),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SportTypeDetailModel &&
+      this.pk === other.pk &&
+      this.name === other.name &&
+      this.shortName === other.shortName &&
+      this.description === other.description &&
+      this.author === other.author &&
+      dequal(this.tags, other.tags) &&
+      this.sportType === other.sportType &&
+      this.trainingPlanType === other.trainingPlanType &&
+      this.imageUrl === other.imageUrl &&
+      this.planLength === other.planLength &&
+      this.coachPlan === other.coachPlan &&
+      sameModel(this.planDetails, other.planDetails) &&
+      this.maxSessionsPerWeek === other.maxSessionsPerWeek
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.pk,
+      this.name,
+      this.shortName,
+      this.description,
+      this.author,
+      this.tags,
+      this.sportType,
+      this.trainingPlanType,
+      this.imageUrl,
+      this.planLength,
+      this.coachPlan,
+      this.planDetails,
+      this.maxSessionsPerWeek,
+    );
+  }
+
+  toString(): string {
+    return describeModel('SportTypeDetailModel', [
+      ['pk', this.pk],
+      ['name', this.name],
+      ['short_name', this.shortName],
+      ['description', this.description],
+      ['author', this.author],
+      ['tags', this.tags],
+      ['sport_type', this.sportType],
+      ['training_plan_type', this.trainingPlanType],
+      ['image_url', this.imageUrl],
+      ['plan_length', this.planLength],
+      ['coach_plan', this.coachPlan],
+      ['plan_details', this.planDetails],
+    ]);
+  }
+}
+
+/** One pending invitation to a coach's team ("/user/pending-invite"). */
+export class CoachInviteModel {
+  email?: string;
+  coachName?: string;
+  coachImage?: string;
+  teamName?: string;
+  status?: string;
+  /** The team's id; joining posts to "/user/team/" followed by it. */
+  team?: number;
+  invited?: boolean;
+  isAthlete?: boolean;
+
+  constructor(init: Partial<CoachInviteModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CoachInviteModel {
+    const m = asMap(json);
+    return new CoachInviteModel({
+      email: readText(m, 'email'),
+      coachName: readText(m, 'coach_name'),
+      coachImage: readText(m, 'coach_image'),
+      teamName: readText(m, 'team_name'),
+      status: readText(m, 'status'),
+      team: readWhole(m, 'team'),
+      invited: readFlag(m, 'invited'),
+      isAthlete: readFlag(m, 'is_athlete'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      email: orNull(this.email),
+      coach_name: orNull(this.coachName),
+      coach_image: orNull(this.coachImage),
+      team_name: orNull(this.teamName),
+      status: orNull(this.status),
+      team: orNull(this.team),
+      invited: orNull(this.invited),
+      is_athlete: orNull(this.isAthlete),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CoachInviteModel &&
+      this.email === other.email &&
+      this.coachName === other.coachName &&
+      this.coachImage === other.coachImage &&
+      this.teamName === other.teamName &&
+      this.status === other.status &&
+      this.team === other.team &&
+      this.invited === other.invited &&
+      this.isAthlete === other.isAthlete
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.email,
+      this.coachName,
+      this.coachImage,
+      this.teamName,
+      this.status,
+      this.team,
+      this.invited,
+      this.isAthlete,
+    );
+  }
+
+  toString(): string {
+    return describeModel('CoachInviteModel', [
+      ['email', this.email],
+      ['coach_name', this.coachName],
+      ['coach_image', this.coachImage],
+      ['team_name', this.teamName],
+      ['status', this.status],
+      ['team', this.team],
+      ['invited', this.invited],
+      ['is_athlete', this.isAthlete],
+    ]);
+  }
+}

@@ -1,0 +1,694 @@
+import { dequal } from 'dequal';
+import { ApiDocumentationModel } from '../api_documentation_model';
+import {
+  asMap,
+  describeModel,
+  encodeList,
+  encodeModel,
+  hashFields,
+  type JsonMap,
+  orNull,
+  readAnyAsText,
+  readFlag,
+  readInt,
+  readList,
+  readModel,
+  readOptInt,
+  readOptText,
+  readRawList,
+  readReal,
+  readText,
+  readWhole,
+  sameModel,
+  sameModelList,
+} from '../json';
+
+// The plan lists of the training tab: My plans (active, completed and held coach plans) and
+// Explore (the coach market-place and our own catalogue), plus the plan templates that plan
+// creation offers.
+
+/** A coach as a plan shows it. */
+export class CoachModel {
+  name?: string;
+  bio?: string;
+  shortTitle?: string;
+  profileImgUrl?: string;
+
+  constructor(init: Partial<CoachModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CoachModel {
+    const m = asMap(json);
+    return new CoachModel({
+      name: readText(m, 'name'),
+      bio: readText(m, 'bio'),
+      shortTitle: readText(m, 'short_title'),
+      profileImgUrl: readText(m, 'profile_img_url'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      name: orNull(this.name),
+      bio: orNull(this.bio),
+      short_title: orNull(this.shortTitle),
+      profile_img_url: orNull(this.profileImgUrl),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CoachModel &&
+      this.name === other.name &&
+      this.bio === other.bio &&
+      this.shortTitle === other.shortTitle &&
+      this.profileImgUrl === other.profileImgUrl
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.name, this.bio, this.shortTitle, this.profileImgUrl);
+  }
+
+  toString(): string {
+    return describeModel('CoachModel', [
+      ['name', this.name],
+      ['bio', this.bio],
+      ['short_title', this.shortTitle],
+      ['profile_img_url', this.profileImgUrl],
+    ]);
+  }
+}
+
+/** One plan card of a section. */
+export class PlanBasicDetailModel {
+  pk?: number;
+  name?: string;
+  author?: string;
+  sportType?: string;
+  imageUrl?: string;
+  nextSession?: string;
+  isPaused?: boolean;
+  progress?: string;
+  summary?: string;
+  tags?: unknown[];
+  /** May be fractional (half-way through a week). */
+  currentWeek?: number;
+  totalWeeks?: number;
+  total?: number;
+  /** The plan's detail endpoint, fetched by the plan detail page. */
+  endpoint?: ApiDocumentationModel;
+  isCoachPlan?: boolean;
+  coach?: CoachModel;
+
+  constructor(init: Partial<PlanBasicDetailModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PlanBasicDetailModel {
+    const m = asMap(json);
+    return new PlanBasicDetailModel({
+      pk: readWhole(m, 'pk'),
+      name: readText(m, 'name'),
+      author: readText(m, 'author'),
+      sportType: readText(m, 'sport_type'),
+      imageUrl: readText(m, 'image_url'),
+      nextSession: readText(m, 'next_session'),
+      isPaused: readFlag(m, 'is_paused'),
+      progress: readText(m, 'progress'),
+      summary: readText(m, 'summary'),
+      tags: readRawList(m, 'tags'),
+      currentWeek: readReal(m, 'current_week'),
+      totalWeeks: readWhole(m, 'total_weeks'),
+      total: readInt(m, 'total'),
+      endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
+      isCoachPlan: readFlag(m, 'is_coach_plan'),
+      coach: readModel(m, 'coach', CoachModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      pk: orNull(this.pk),
+      name: orNull(this.name),
+      author: orNull(this.author),
+      sport_type: orNull(this.sportType),
+      image_url: orNull(this.imageUrl),
+      next_session: orNull(this.nextSession),
+      is_paused: orNull(this.isPaused),
+      progress: orNull(this.progress),
+      summary: orNull(this.summary),
+      tags: orNull(this.tags),
+      current_week: orNull(this.currentWeek),
+      total_weeks: orNull(this.totalWeeks),
+      endpoint: encodeModel(this.endpoint),
+      total: orNull(this.total),
+      is_coach_plan: orNull(this.isCoachPlan),
+      coach: encodeModel(this.coach),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PlanBasicDetailModel &&
+      this.pk === other.pk &&
+      this.name === other.name &&
+      this.author === other.author &&
+      this.sportType === other.sportType &&
+      this.imageUrl === other.imageUrl &&
+      this.nextSession === other.nextSession &&
+      this.isPaused === other.isPaused &&
+      this.progress === other.progress &&
+      this.summary === other.summary &&
+      dequal(this.tags, other.tags) &&
+      this.currentWeek === other.currentWeek &&
+      this.totalWeeks === other.totalWeeks &&
+      this.total === other.total &&
+      sameModel(this.endpoint, other.endpoint) &&
+      this.isCoachPlan === other.isCoachPlan &&
+      sameModel(this.coach, other.coach)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.pk,
+      this.name,
+      this.author,
+      this.sportType,
+      this.imageUrl,
+      this.nextSession,
+      this.isPaused,
+      this.progress,
+      this.summary,
+      this.tags,
+      this.currentWeek,
+      this.totalWeeks,
+      this.total,
+      this.endpoint,
+      this.isCoachPlan,
+      this.coach,
+    );
+  }
+
+  toString(): string {
+    return describeModel('PlanDetailModel', [
+      ['pk', this.pk],
+      ['name', this.name],
+      ['author', this.author],
+      ['sport_type', this.sportType],
+      ['image_url', this.imageUrl],
+      ['next_session', this.nextSession],
+      ['progress', this.progress],
+      ['summary', this.summary],
+      ['tags', this.tags],
+      ['current_week', this.currentWeek],
+      ['total_weeks', this.totalWeeks],
+      ['total', this.total],
+      ['endpoint', this.endpoint],
+      ['is_coach_plan', this.isCoachPlan],
+    ]);
+  }
+}
+
+/** One section of plan cards: active, completed or our own catalogue. */
+export class PlanSubModel {
+  header?: string;
+  /** Stays unset when the reply has none. */
+  subheader?: string;
+  total?: number;
+  /** The section's action, captioned by its `btn_text`. */
+  button?: ApiDocumentationModel;
+  data?: PlanBasicDetailModel[];
+
+  constructor(init: Partial<PlanSubModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PlanSubModel {
+    const m = asMap(json);
+    return new PlanSubModel({
+      header: readText(m, 'header'),
+      subheader: readOptText(m, 'subheader'),
+      total: readWhole(m, 'total'),
+      button: readModel(m, 'button', ApiDocumentationModel.fromMap),
+      data: readList(m, 'data', PlanBasicDetailModel.fromMap),
+    });
+  }
+
+  // The section shown while the active plans reload has neither button nor cards; it is
+  // written with nulls there rather than refusing to encode.
+  toMap(): JsonMap {
+    return {
+      header: orNull(this.header),
+      total: orNull(this.total),
+      data: encodeList(this.data),
+      subheader: orNull(this.subheader),
+      button: encodeModel(this.button),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  /** The subheader is display text only and takes no part. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PlanSubModel &&
+      this.header === other.header &&
+      this.total === other.total &&
+      sameModel(this.button, other.button) &&
+      sameModelList(this.data, other.data)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.header, this.total, this.button, this.data);
+  }
+
+  toString(): string {
+    return describeModel('PlanSubModel', [
+      ['header', this.header],
+      ['total', this.total],
+      ['data', this.data],
+      ['button', this.button],
+    ]);
+  }
+}
+
+/** One coach card of the market-place. */
+export class CoachPlanDetailModel {
+  coachPk?: number;
+  coachBio?: string;
+  author?: string;
+  coachImage?: string;
+  totalPlans?: number;
+  shortTitle?: string;
+  /** The coach's web page, opened in the browser. */
+  endpoint?: ApiDocumentationModel;
+
+  constructor(init: Partial<CoachPlanDetailModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CoachPlanDetailModel {
+    const m = asMap(json);
+    return new CoachPlanDetailModel({
+      coachPk: readWhole(m, 'coach_pk'),
+      coachBio: readText(m, 'coach_bio'),
+      author: readText(m, 'author'),
+      coachImage: readText(m, 'coach_image'),
+      totalPlans: readInt(m, 'total_plans'),
+      shortTitle: readText(m, 'short_title'),
+      endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      coach_pk: orNull(this.coachPk),
+      coach_bio: orNull(this.coachBio),
+      author: orNull(this.author),
+      coach_image: orNull(this.coachImage),
+      endpoint: encodeModel(this.endpoint),
+      total_plans: orNull(this.totalPlans),
+      short_title: orNull(this.shortTitle),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CoachPlanDetailModel &&
+      this.coachPk === other.coachPk &&
+      this.coachBio === other.coachBio &&
+      this.author === other.author &&
+      this.coachImage === other.coachImage &&
+      this.totalPlans === other.totalPlans &&
+      this.shortTitle === other.shortTitle &&
+      sameModel(this.endpoint, other.endpoint)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.coachPk,
+      this.coachBio,
+      this.author,
+      this.coachImage,
+      this.totalPlans,
+      this.endpoint,
+    );
+  }
+
+  toString(): string {
+    return describeModel('CoachPlanDetailModel', [
+      ['coach_pk', this.coachPk],
+      ['coach_bio', this.coachBio],
+      ['author', this.author],
+      ['coach_image', this.coachImage],
+      ['total_plans', this.totalPlans],
+      ['endpoint', this.endpoint],
+    ]);
+  }
+}
+
+/** The coach section of Explore; its button opens the market-place web page. */
+export class CoachPlanSubModel {
+  header?: string;
+  subheader?: string;
+  total?: number;
+  button?: ApiDocumentationModel;
+  data?: CoachPlanDetailModel[];
+
+  constructor(init: Partial<CoachPlanSubModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CoachPlanSubModel {
+    const m = asMap(json);
+    return new CoachPlanSubModel({
+      header: readText(m, 'header'),
+      subheader: readOptText(m, 'subheader'),
+      total: readWhole(m, 'total'),
+      button: readModel(m, 'button', ApiDocumentationModel.fromMap),
+      data: readList(m, 'data', CoachPlanDetailModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      header: orNull(this.header),
+      total: orNull(this.total),
+      data: encodeList(this.data),
+      subheader: orNull(this.subheader),
+      button: encodeModel(this.button),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CoachPlanSubModel &&
+      this.header === other.header &&
+      this.total === other.total &&
+      sameModel(this.button, other.button) &&
+      sameModelList(this.data, other.data)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.header, this.total, this.button, this.data);
+  }
+}
+
+/** One coach plan the user holds. */
+export class CoachBoughtDataModel {
+  pk?: number;
+  name?: string;
+  author?: string;
+  sportType?: string;
+  planImage?: string;
+  planLength?: number;
+  shortTitle?: string;
+  boughtDate?: string;
+  /** The plan's content, fetched by the coach plan overview page. */
+  endpoint?: ApiDocumentationModel;
+  coach?: CoachModel;
+
+  constructor(init: Partial<CoachBoughtDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CoachBoughtDataModel {
+    const m = asMap(json);
+    return new CoachBoughtDataModel({
+      pk: readWhole(m, 'pk'),
+      name: readText(m, 'name'),
+      author: readText(m, 'author'),
+      sportType: readText(m, 'sport_type'),
+      planImage: readText(m, 'plan_image'),
+      planLength: readWhole(m, 'plan_length'),
+      shortTitle: readText(m, 'short_title'),
+      boughtDate: readOptText(m, 'bought_date'),
+      endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
+      coach: readModel(m, 'coach', CoachModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      pk: orNull(this.pk),
+      name: orNull(this.name),
+      author: orNull(this.author),
+      sport_type: orNull(this.sportType),
+      plan_image: orNull(this.planImage),
+      plan_length: orNull(this.planLength),
+      short_title: orNull(this.shortTitle),
+      bought_date: orNull(this.boughtDate),
+      endpoint: encodeModel(this.endpoint),
+      coach: encodeModel(this.coach),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CoachBoughtDataModel &&
+      this.pk === other.pk &&
+      this.name === other.name &&
+      this.author === other.author &&
+      this.sportType === other.sportType &&
+      this.planImage === other.planImage &&
+      this.planLength === other.planLength &&
+      this.shortTitle === other.shortTitle &&
+      this.boughtDate === other.boughtDate &&
+      sameModel(this.endpoint, other.endpoint) &&
+      sameModel(this.coach, other.coach)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      this.pk,
+      this.name,
+      this.author,
+      this.sportType,
+      this.planImage,
+      this.planLength,
+      this.shortTitle,
+      this.boughtDate,
+      this.endpoint,
+      this.coach,
+    );
+  }
+
+  toString(): string {
+    return describeModel('CoachBoughtDataModel', [
+      ['pk', this.pk],
+      ['name', this.name],
+      ['author', this.author],
+      ['sport_type', this.sportType],
+      ['plan_image', this.planImage],
+      ['plan_length', this.planLength],
+      ['short_title', this.shortTitle],
+      ['plan_details_endpoint', this.endpoint],
+      ['coach', this.coach],
+    ]);
+  }
+}
+
+/** The section of coach plans the user holds. */
+export class CoachBoughtModel {
+  header?: string;
+  subheader?: string;
+  total?: number;
+  data?: CoachBoughtDataModel[];
+
+  constructor(init: Partial<CoachBoughtModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CoachBoughtModel {
+    const m = asMap(json);
+    return new CoachBoughtModel({
+      header: readOptText(m, 'header'),
+      subheader: readOptText(m, 'subheader'),
+      total: readWhole(m, 'total'),
+      data: readList(m, 'data', CoachBoughtDataModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      total: orNull(this.total),
+      data: encodeList(this.data),
+      header: orNull(this.header),
+      subheader: orNull(this.subheader),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CoachBoughtModel &&
+      this.header === other.header &&
+      this.subheader === other.subheader &&
+      this.total === other.total &&
+      sameModelList(this.data, other.data)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.header, this.subheader, this.total, this.data);
+  }
+
+  toString(): string {
+    return describeModel('CoachBoughtModel', [
+      ['total', this.total],
+      ['data', this.data],
+    ]);
+  }
+}
+
+/** The block "plans": the five sections of My plans and Explore. */
+export class PlanTrainingModel {
+  active?: PlanSubModel;
+  coachBought?: CoachBoughtModel;
+  completed?: PlanSubModel;
+  coach?: CoachPlanSubModel;
+  orva?: PlanSubModel;
+
+  constructor(init: Partial<PlanTrainingModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PlanTrainingModel {
+    const m = asMap(json);
+    return new PlanTrainingModel({
+      active: readModel(m, 'active', PlanSubModel.fromMap),
+      coachBought: readModel(m, 'coach_bought', CoachBoughtModel.fromMap),
+      completed: readModel(m, 'completed', PlanSubModel.fromMap),
+      coach: readModel(m, 'coach', CoachPlanSubModel.fromMap),
+      orva: readModel(m, 'orva', PlanSubModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      active: encodeModel(this.active),
+      completed: encodeModel(this.completed),
+      coach: encodeModel(this.coach),
+      orva: encodeModel(this.orva),
+      coach_bought: encodeModel(this.coachBought),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PlanTrainingModel &&
+      sameModel(this.active, other.active) &&
+      sameModel(this.coachBought, other.coachBought) &&
+      sameModel(this.completed, other.completed) &&
+      sameModel(this.coach, other.coach) &&
+      sameModel(this.orva, other.orva)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(this.active, this.completed, this.coach, this.orva);
+  }
+
+  toString(): string {
+    return describeModel('PlanTrainingModel', [
+      ['active', this.active],
+      ['completed', this.completed],
+      ['coach', this.coach],
+      ['orva', this.orva],
+    ]);
+  }
+}
+
+/**
+ * One plan template of GET "/training_plans". No key has a default: a missing key stays unset,
+ * except the id, which is held as text and reads "null" when the template has none.
+ */
+export class AvailableTrainingPlansModel {
+  id?: string;
+  uuid?: string;
+  shortName?: string;
+  description?: string;
+  sportType?: string;
+  /** Such as "Quarantine" or "Off-Season". */
+  trainingPlanType?: string;
+  name?: string;
+  minLength?: number;
+  maxLength?: number;
+  tags?: unknown[];
+
+  constructor(init: Partial<AvailableTrainingPlansModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): AvailableTrainingPlansModel {
+    const m = asMap(json);
+    const tags = m['tags'];
+    return new AvailableTrainingPlansModel({
+      id: readAnyAsText(m, 'id', 'null'),
+      uuid: readOptText(m, 'uuid'),
+      shortName: readOptText(m, 'short_name'),
+      description: readOptText(m, 'description'),
+      sportType: readOptText(m, 'sport_type'),
+      trainingPlanType: readOptText(m, 'training_plan_type'),
+      name: readOptText(m, 'name'),
+      minLength: readOptInt(m, 'min_length'),
+      maxLength: readOptInt(m, 'max_length'),
+      tags: tags === undefined || tags === null ? undefined : readRawList(m, 'tags'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: orNull(this.id),
+      uuid: orNull(this.uuid),
+      short_name: orNull(this.shortName),
+      description: orNull(this.description),
+      sport_type: orNull(this.sportType),
+      training_plan_type: orNull(this.trainingPlanType),
+      name: orNull(this.name),
+      min_length: orNull(this.minLength),
+      max_length: orNull(this.maxLength),
+      tags: orNull(this.tags),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
