@@ -1,0 +1,414 @@
+import { ApiDocumentationModel } from '../api_documentation_model';
+import { CyclePediaCyclePhasesModel } from '../cyclepedia/cyclepedia_model';
+import {
+  asMap,
+  encodeList,
+  encodeModel,
+  type JsonMap,
+  readFlag,
+  readInt,
+  readList,
+  readMap,
+  readModel,
+  readOptFlag,
+  readReal,
+  readText,
+} from '../json';
+
+// The "overview" section at the top of the Home tab: headline texts, the tile grid (readiness
+// score and check-in windows), extra texts, the current-cycle summary with its graph and the
+// encyclopedia entry of the current phase.
+
+/** A tile's trend arrow: "up", "down", "none" (a level mark); coloured "red", "amber" or "green". */
+export class WindowsArrowModel {
+  direction?: string;
+  colour?: string;
+
+  constructor(init: Partial<WindowsArrowModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): WindowsArrowModel {
+    const m = asMap(json);
+    return new WindowsArrowModel({ direction: readText(m, 'direction'), colour: readText(m, 'colour') });
+  }
+
+  toMap(): JsonMap {
+    return { direction: this.direction ?? null, colour: this.colour ?? null };
+  }
+}
+
+/** One tile of the grid. */
+export class WindowsDetailsModel {
+  id?: string;
+  column?: number;
+  row?: number;
+  title?: string;
+  value?: string;
+  subtitle?: string;
+  /** "score_block", "horizontal_content_block" or "vertical_content_block"; other tiles are not shown. */
+  boxType?: string;
+  priority?: number;
+  arrow?: WindowsArrowModel;
+  /** Fetched (GET) when the tile is tapped and its url is not empty. */
+  graphPageEndpoint?: ApiDocumentationModel;
+
+  constructor(init: Partial<WindowsDetailsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): WindowsDetailsModel {
+    const m = asMap(json);
+    return new WindowsDetailsModel({
+      id: readText(m, 'id'),
+      column: readInt(m, 'column'),
+      row: readInt(m, 'row'),
+      title: readText(m, 'title'),
+      value: readText(m, 'value'),
+      subtitle: readText(m, 'subtitle'),
+      boxType: readText(m, 'box_type'),
+      priority: readInt(m, 'priority'),
+      arrow: readModel(m, 'arrow', WindowsArrowModel.fromMap),
+      graphPageEndpoint: readModel(m, 'graph_page_endpoint', ApiDocumentationModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id ?? null,
+      column: this.column ?? null,
+      row: this.row ?? null,
+      title: this.title ?? null,
+      value: this.value ?? null,
+      subtitle: this.subtitle ?? null,
+      box_type: this.boxType ?? null,
+      priority: this.priority ?? null,
+      arrow: encodeModel(this.arrow),
+      graph_page_endpoint: encodeModel(this.graphPageEndpoint),
+    };
+  }
+}
+
+/** The tile grid of the overview. */
+export class OverviewWindowGridModel {
+  rows?: number;
+  columns?: number;
+  windows?: WindowsDetailsModel[];
+
+  constructor(init: Partial<OverviewWindowGridModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): OverviewWindowGridModel {
+    const m = asMap(json);
+    return new OverviewWindowGridModel({
+      rows: readInt(m, 'rows'),
+      columns: readInt(m, 'columns'),
+      windows: readList(m, 'windows', WindowsDetailsModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { rows: this.rows ?? null, columns: this.columns ?? null, windows: encodeList(this.windows) };
+  }
+}
+
+/** One extra text of the overview. */
+export class AdditionalContent {
+  title?: string;
+  text?: string;
+
+  constructor(init: Partial<AdditionalContent> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): AdditionalContent {
+    const m = asMap(json);
+    return new AdditionalContent({ title: readText(m, 'title'), text: readText(m, 'text') });
+  }
+
+  toMap(): JsonMap {
+    return { title: this.title ?? null, text: this.text ?? null };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** One span of the current cycle. */
+export class CyclePhasesModel {
+  phaseIndex?: number;
+  startDay?: number;
+  endDay?: number;
+  duration?: number;
+  phase?: string;
+  phaseShort?: string;
+
+  constructor(init: Partial<CyclePhasesModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CyclePhasesModel {
+    const m = asMap(json);
+    return new CyclePhasesModel({
+      phaseIndex: readInt(m, 'phase_index', 1),
+      startDay: readInt(m, 'start_day', 1),
+      endDay: readInt(m, 'end_day', 1),
+      duration: readInt(m, 'duration', 1),
+      phase: readText(m, 'phase'),
+      phaseShort: readText(m, 'phase_short'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      phase_index: this.phaseIndex ?? null,
+      start_day: this.startDay ?? null,
+      end_day: this.endDay ?? null,
+      duration: this.duration ?? null,
+      phase: this.phase ?? null,
+      phase_short: this.phaseShort ?? null,
+    };
+  }
+}
+
+/** One curve of the cycle graph. */
+export class CycleDataGraphEntityModel {
+  /** Also the curve's identity on the device. */
+  name?: string;
+  /** "0x" and eight hexadecimal digits: alpha, red, green, blue. */
+  colour?: string;
+  /** Cycle day (as text) to value. */
+  data?: JsonMap;
+  show?: boolean;
+  opacity?: number;
+  isFilled?: boolean;
+  tooltip?: string;
+
+  constructor(init: Partial<CycleDataGraphEntityModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CycleDataGraphEntityModel {
+    const m = asMap(json);
+    return new CycleDataGraphEntityModel({
+      name: readText(m, 'name'),
+      colour: readText(m, 'colour'),
+      data: readMap(m, 'data'),
+      show: readFlag(m, 'show', true),
+      opacity: readReal(m, 'opacity', 1.0),
+      isFilled: readFlag(m, 'is_filled'),
+      tooltip: readText(m, 'tooltip'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      name: this.name ?? null,
+      colour: this.colour ?? null,
+      data: this.data ?? null,
+      show: this.show ?? null,
+      is_filled: this.isFilled ?? null,
+      opacity: this.opacity ?? null,
+      tooltip: this.tooltip ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** The cycle graph: its value range and curves. */
+export class CycleDataGraphStructModel {
+  minValue?: number;
+  maxValue?: number;
+  graphs?: CycleDataGraphEntityModel[];
+
+  constructor(init: Partial<CycleDataGraphStructModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): CycleDataGraphStructModel {
+    const m = asMap(json);
+    return new CycleDataGraphStructModel({
+      minValue: readReal(m, 'min_value'),
+      maxValue: readReal(m, 'max_value'),
+      graphs: readList(m, 'graphs', CycleDataGraphEntityModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      min_value: this.minValue ?? null,
+      max_value: this.maxValue ?? null,
+      graphs: encodeList(this.graphs),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** A whole decimal number, with an optional sign. */
+const wholeText = /^[+-]?\d+$/;
+/** A decimal number with an optional fraction and exponent. */
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The days to the next phase may come as text. The text is replaced in the given map by its
+ * number (null when it is not a whole number, which then reads as 0).
+ */
+function prepareDaysToNextPhase(m: JsonMap): JsonMap {
+  const v = m.days_to_next_phase;
+  if (typeof v !== 'string') return m;
+  const t = v.trim();
+  const parsed = wholeText.test(t) ? Number.parseInt(t, 10) : null;
+  try {
+    m.days_to_next_phase = parsed;
+  } catch {
+    // A map that cannot be written (a frozen reply) is read from a copy instead.
+    return { ...m, days_to_next_phase: parsed ?? 0 };
+  }
+  return m;
+}
+
+/** A cycle average: a number or its text; anything that is no finite number gives 0.0. */
+function readAverage(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (v === undefined || v === null) return 0.0;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0.0;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    return decimalText.test(t) ? Number(t) : 0.0;
+  }
+  return 0.0;
+}
+
+/** The current-cycle summary. */
+export class OverviewCycleDataModel {
+  cycleStage?: string;
+  hormoneLevel?: string;
+  phase?: string;
+  phaseShort?: string;
+  displayText?: string;
+  currentDay?: number;
+  cycleLength?: number;
+  currentPhaseIndex?: number;
+  averageCycleLength?: number;
+  averageCycleVariation?: number;
+  daysToNextPhase?: number;
+  nextPhase?: string;
+  showSnakeplot?: boolean;
+  cyclePhases?: CyclePhasesModel[];
+  graphStruct?: CycleDataGraphStructModel;
+
+  constructor(init: Partial<OverviewCycleDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): OverviewCycleDataModel {
+    const m = prepareDaysToNextPhase(asMap(json));
+    const cycleStage = readText(m, 'cycle_stage');
+    const hormoneLevel = readText(m, 'hormone_level');
+    const phase = readText(m, 'phase');
+    const displayText = readText(m, 'display_text');
+    const phaseShort = readText(m, 'phase_short');
+    return new OverviewCycleDataModel({
+      cycleStage,
+      hormoneLevel,
+      phase,
+      phaseShort,
+      displayText,
+      currentDay: readInt(m, 'current_day', 1),
+      cycleLength: readInt(m, 'cycle_length', 1),
+      currentPhaseIndex: readInt(m, 'current_phase_index', 1),
+      averageCycleLength: readAverage(m, 'average_cycle_length'),
+      averageCycleVariation: readAverage(m, 'average_cycle_variation'),
+      daysToNextPhase: readInt(m, 'days_to_next_phase'),
+      nextPhase: readText(m, 'next_phase'),
+      showSnakeplot: readOptFlag(m, 'show_snakeplot'),
+      cyclePhases: readList(m, 'cycle_phases', CyclePhasesModel.fromMap),
+      graphStruct: readModel(m, 'graph_struct', CycleDataGraphStructModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      cycle_stage: this.cycleStage ?? null,
+      hormone_level: this.hormoneLevel ?? null,
+      phase: this.phase ?? null,
+      phase_short: this.phaseShort ?? null,
+      display_text: this.displayText ?? null,
+      current_day: this.currentDay ?? null,
+      cycle_length: this.cycleLength ?? null,
+      current_phase_index: this.currentPhaseIndex ?? null,
+      average_cycle_length: this.averageCycleLength ?? null,
+      average_cycle_variation: this.averageCycleVariation ?? null,
+      days_to_next_phase: this.daysToNextPhase ?? null,
+      next_phase: this.nextPhase ?? null,
+      show_snakeplot: this.showSnakeplot ?? null,
+      cycle_phases: encodeList(this.cyclePhases),
+      graph_struct: encodeModel(this.graphStruct),
+    };
+  }
+}
+
+/** The "overview" section of the dashboard. */
+export class DashboardOverviewModel {
+  hasCheckedIn?: boolean;
+  hasConnections?: boolean;
+  preHeadline?: string;
+  headline?: string;
+  subtitle?: string;
+  bottomHeadline?: string;
+  windowGrid?: OverviewWindowGridModel;
+  additionalContent?: string;
+  additionalContentStructure?: AdditionalContent[];
+  cycleData?: OverviewCycleDataModel;
+  /** The encyclopedia entry of the current phase. */
+  cycleInfo?: CyclePediaCyclePhasesModel;
+
+  constructor(init: Partial<DashboardOverviewModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): DashboardOverviewModel {
+    const m = asMap(json);
+    return new DashboardOverviewModel({
+      hasCheckedIn: readFlag(m, 'has_checked_in'),
+      hasConnections: readFlag(m, 'has_connections'),
+      preHeadline: readText(m, 'pre_headline'),
+      headline: readText(m, 'headline'),
+      subtitle: readText(m, 'subtitle'),
+      bottomHeadline: readText(m, 'bottom_headline'),
+      windowGrid: readModel(m, 'window_grid', OverviewWindowGridModel.fromMap),
+      additionalContent: readText(m, 'additional_content'),
+      additionalContentStructure: readList(m, 'additional_content_structure', AdditionalContent.fromMap),
+      cycleData: readModel(m, 'cycle_data', OverviewCycleDataModel.fromMap),
+      cycleInfo: readModel(m, 'cycle_info', CyclePediaCyclePhasesModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      has_checked_in: this.hasCheckedIn ?? null,
+      has_connections: this.hasConnections ?? null,
+      pre_headline: this.preHeadline ?? null,
+      headline: this.headline ?? null,
+      subtitle: this.subtitle ?? null,
+      bottom_headline: this.bottomHeadline ?? null,
+      window_grid: encodeModel(this.windowGrid),
+      additional_content: this.additionalContent ?? null,
+      additional_content_structure: encodeList(this.additionalContentStructure) ?? [],
+      cycle_data: encodeModel(this.cycleData),
+      cycle_info: encodeModel(this.cycleInfo),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
