@@ -101,7 +101,7 @@ let secretAESKeyCache: string | null | undefined;
 
 /** Secrets read from the environment file on first use and kept; never logged or shown. */
 export class MySecretKeys {
-  static useEnv(env: EnvMap): void {
+  static loadFrom(env: EnvMap): void {
     secretEnv = env;
     secretAESKeyCache = undefined;
   }
@@ -118,9 +118,9 @@ export class MySecretKeys {
 
 /** Other settings of the environment file, read on demand (for example analytics tokens). */
 let settingsEnv: EnvMap = new Map();
-export function useEnvSettings(env: EnvMap): void {
+export function applyEnvSettings(env: EnvMap): void {
   settingsEnv = env;
-  MySecretKeys.useEnv(env);
+  MySecretKeys.loadFrom(env);
 }
 export function envSetting(key: string): string | undefined {
   const v = settingsEnv.get(key);

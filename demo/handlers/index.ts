@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { onboardHandlers } from './onboard';
+
+/** Every endpoint the demo back end answers. */
+export const handlers: RequestHandler[] = [...onboardHandlers];

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from './app';
+import { Log } from './config/log';
+import type { AbstractLogger } from './config/logger/abstract_logger';
+import { reportError, reportUiError, runGuarded } from './helper/crash_reporting';
+import { setAnalyticsRouteSink } from './helper/analytics_route_observer';
+import { reportTextScaleOnce, resetTextScaleForTests, setTextScaleSink } from './helper/text_scale';
+import { appNavigator } from './navigation/app_navigator';
+import { InMemoryCrashReporter, setCrashReporter } from './platform/crash_reporter';
+import { AppState } from './redux/app_state';
+import { createAppStore } from './redux/store';
+
+afterEach(() => {
+  appNavigator.resetForTests();
+  setAnalyticsRouteSink(undefined);
+  Log.resetForTests();
+});
+
+describe('app root', () => {
+  it('"/homepage" opens the signed-in shell on its first tab', () => {
+    render(<MyApp store={createAppStore(AppState.initial())} initialRoute="/homepage" />);
+    expect(screen.getByTestId('user-dashboard-page').dataset.tab).toBe('0');
+    expect(document.title).toBe('Orvela');
+  });
+
+  it('starts on the root page and reports screen changes to analytics', async () => {
+    const seen: string[] = [];
+    setAnalyticsRouteSink((name) => seen.push(name));
+    render(<MyApp store={createAppStore(AppState.initial())} />);
+    expect(screen.getByTestId('loading-page')).toBeInTheDocument();
+    function Detail() {
+      return <div>detail</div>;
+    }
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = appNavigator.push(<Detail />);
+    });
+    expect(screen.getByText('detail')).toBeInTheDocument();
+    act(() => {
+      appNavigator.pop('picked');
+    });
+    await expect(result).resolves.toBe('picked');
+    expect(seen).toEqual(['/', 'Detail', '/']);
+  });
+
+  it('pushNamedAndRemoveUntil leaves one page and completes the others', async () => {
+    render(<MyApp store={createAppStore(AppState.initial())} />);
+    let pending: Promise<unknown> | undefined;
+    act(() => {
+      pending = appNavigator.push(<div>one</div>);
+    });
+    act(() => appNavigator.pushNamedAndRemoveUntil('/homepage'));
+    await expect(pending).resolves.toBeUndefined();
+    expect(appNavigator.depth).toBe(1);
+    expect(appNavigator.currentName).toBe('/homepage');
+  });
+});
+
+describe('crash reports', () => {
+  it('a failing report is logged and swallowed', async () => {
+    const lines: string[] = [];
+    const logger: AbstractLogger = { d: () => {}, e: (m) => lines.push(String(m)) };
+    Log.install(logger);
+    const reporter = new InMemoryCrashReporter();
+    reporter.failWith = new Error('offline');
+    setCrashReporter(reporter);
+    await reportError(new Error('x'), { fatal: true });
+    await reportUiError(new Error('y'));
+    expect(lines).toEqual([
+      'Crashlytics error logging failed: Error: offline',
+      'Crashlytics error logging failed: Error: offline',
+    ]);
+  });
+
+  it('the guard reports an error raised inside the app as non-fatal', async () => {
+    const reporter = new InMemoryCrashReporter();
+    setCrashReporter(reporter);
+    await runGuarded(() => {
+      throw new Error('inside');
+    });
+    expect(reporter.reports.map((r) => [String(r.error), r.fatal])).toEqual([['Error: inside', false]]);
+  });
+});
+
+describe('text scale', () => {
+  it('is reported once per run however often the root draws', () => {
+    resetTextScaleForTests();
+    const sink = vi.fn();
+    setTextScaleSink(sink);
+    reportTextScaleOnce();
+    reportTextScaleOnce();
+    expect(sink).toHaveBeenCalledTimes(1);
+    expect(sink.mock.calls[0][0]).toMatch(/^linear \(\d\.\d\dx\)$/);
+  });
+});

@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Flavor, FlavorConfig, flavorValuesFromEnv, applyEnvSettings } from './config/flavor_config';
+import { reportError, reportUiError, runGuarded } from './helper/crash_reporting';
+import { loadEnvFile } from './platform/env_loader';
+import { preAppConfig } from './pre_app_config';
+import { AppState } from './redux/app_state';
+import { createAppStore } from './redux/store';
+import { MyApp } from './app';
+import type { RouteName } from './navigation/app_navigator';
+
+function initialRoute(): RouteName {
+  return window.location.pathname.replace(/\/+$/, '') === '/homepage' ? '/homepage' : '/';
+}
+
+/** The shared start-up: configuration, services, store, then the app root. */
+export async function mainCommon(): Promise<void> {
+  // A missing environment file ends the start here: the launch screen stays.
+  const env = await loadEnvFile();
+  applyEnvSettings(env);
+  const config = new FlavorConfig(Flavor.prod, flavorValuesFromEnv(env));
+  if (config.values.isDemo) {
+    const { startDemoBackEnd } = await import('../demo/browser');
+    await startDemoBackEnd();
+  }
+  await preAppConfig();
+  const store = createAppStore(AppState.initial());
+  if (import.meta.env.MODE === 'e2e') {
+    const { installE2eHooks } = await import('./testing/e2e_bridge');
+    await installE2eHooks(store);
+  }
+  await runGuarded(() => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('No #root element');
+    const root = createRoot(container, {
+      onCaughtError: (error, info) => void reportUiError(error, info.componentStack ?? undefined),
+      onUncaughtError: (error) => void reportError(error, { fatal: false }),
+    });
+    root.render(createElement(MyApp, { store, initialRoute: initialRoute() }));
+  });
+}

@@ -1,0 +1,63 @@
+import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import { appNavigator, type PageEntry } from './app_navigator';
+import './page_stack.css';
+
+/** Keeps a failing page from taking the rest of the app with it. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: Error, _info: ErrorInfo) {
+    // Reported through the root's caught-error hook.
+  }
+
+  override render() {
+    if (this.state.failed) return <div className="orvela-page-failed" role="alert" />;
+    return this.props.children;
+  }
+}
+
+function PageLayer({ page, index, count }: { page: PageEntry; index: number; count: number }) {
+  const isTop = index === count - 1;
+  const className = [
+    'orvela-route',
+    isTop ? 'top' : 'below',
+    page.leaving ? 'leaving' : '',
+    index > 0 ? 'pushed' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={className} data-route={page.name} aria-hidden={isTop ? undefined : true}>
+      <PageErrorBoundary>{page.element}</PageErrorBoundary>
+    </div>
+  );
+}
+
+/** Draws the navigator's pages; the lower pages stay mounted so they keep their state. */
+export function PageStack() {
+  const snap = useSyncExternalStore(
+    appNavigator.subscribe,
+    appNavigator.getSnapshot,
+    appNavigator.getSnapshot,
+  );
+  const live = snap.pages.filter((p) => !p.leaving);
+  return (
+    <div className="orvela-page-stack">
+      {snap.pages.map((p) => {
+        const liveIndex = live.indexOf(p);
+        return (
+          <PageLayer
+            key={p.key}
+            page={p}
+            index={p.leaving ? live.length : liveIndex}
+            count={p.leaving ? live.length + 1 : live.length}
+          />
+        );
+      })}
+    </div>
+  );
+}

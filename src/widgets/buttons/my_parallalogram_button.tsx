@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { SizeConfig } from '../size_config';
+import { logButtonTap } from './button_tap_log';
+import { type Insets, MyCapsuleButton } from './my_capsule_button';
+
+export interface MyParallalogramButtonProps {
+  text: string;
+  onTap: () => void;
+  color?: string;
+  borderColor?: string;
+  hasBorder?: boolean;
+  isDark?: boolean;
+  /** Outer margin in logical pixels; default 1 left and right. */
+  margin?: Insets;
+  textColor?: string;
+  hasShadow?: boolean;
+  metaData?: Record<string, unknown>;
+  isActive?: boolean;
+  textStyle?: CSSProperties;
+  child?: ReactNode;
+  autoSizeText?: boolean;
+  padding?: Insets;
+  testId?: string;
+}
+
+/** The main call-to-action button; logs every tap after the screen's callback. */
+export function MyParallalogramButton(p: MyParallalogramButtonProps) {
+  const isDark = p.isDark ?? true;
+  const isActive = p.isActive ?? true;
+  const hasShadow = p.hasShadow ?? true;
+  const hasBorder = p.hasBorder ?? false;
+  const height = Math.min(7.58 * SizeConfig.myBlockVertical, 56);
+  const fill = isDark
+    ? isActive
+      ? SizeConfig.textBlackColor
+      : 'rgba(1, 1, 1, 0.25)'
+    : (p.color ?? '#FFFFFF');
+  const caption = p.textStyle ?? {
+    ...new MyCustomTextStyles().darkGreyMedium15,
+    color: isDark ? '#FFFFFF' : (p.textColor ?? '#010101'),
+  };
+  const onTap = () => {
+    p.onTap();
+    logButtonTap(p.text.toLowerCase(), p.metaData);
+  };
+  return (
+    <div
+      data-testid={p.testId}
+      onClick={onTap}
+      style={{
+        margin: `${p.margin?.top ?? 0}px ${p.margin?.right ?? 1}px ${p.margin?.bottom ?? 0}px ${p.margin?.left ?? 1}px`,
+        boxShadow: isDark && hasShadow && isActive ? '0 12px 34px 0 rgba(0, 0, 0, 0.25)' : 'none',
+        borderRadius: 50,
+      }}
+    >
+      <MyCapsuleButton
+        text={p.text.toUpperCase()}
+        hasIcon={false}
+        isFilled={!hasBorder}
+        isWhite={false}
+        expandText={false}
+        isLoading={false}
+        borderColor={hasBorder ? (p.borderColor ?? '#000000') : 'transparent'}
+        color={fill}
+        textStyle={caption}
+        height={height}
+        padding={p.padding ? { left: p.padding.left, right: p.padding.right } : undefined}
+        textMargin={p.padding ? { top: p.padding.top, bottom: p.padding.bottom } : undefined}
+        autoSizeText={p.autoSizeText}
+        child={p.child}
+      />
+    </div>
+  );
+}

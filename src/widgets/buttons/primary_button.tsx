@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { fontFamilies } from '../../theme/fonts';
+
+export interface PrimaryButtonProps {
+  text: string;
+  /** Absent: the button is shown disabled and ignores taps. */
+  onPressed?: () => void;
+  icon?: ReactNode;
+  trailingImage?: ReactNode;
+  color?: string;
+  textStyle?: CSSProperties;
+  fullWidth?: boolean;
+}
+
+/** The raised button of save bars and sheets. */
+export function PrimaryButton(p: PrimaryButtonProps) {
+  const enabled = p.onPressed !== undefined;
+  const caption: CSSProperties = enabled
+    ? (p.textStyle ?? { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: '#FFFFFF' })
+    : { fontFamily: fontFamilies.regular, fontSize: 16, fontWeight: 500, color: '#B0B0AD' };
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={p.onPressed}
+      style={{
+        background: enabled ? (p.color ?? '#000000') : '#DBDBDB',
+        border: 'none',
+        borderRadius: 8,
+        padding: '14px 20px',
+        boxShadow: enabled ? '0 2px 4px rgba(0, 0, 0, 0.2)' : 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        width: p.fullWidth ? '100%' : undefined,
+        cursor: enabled ? 'pointer' : 'default',
+        ...caption,
+      }}
+    >
+      {p.icon}
+      <span>{p.text}</span>
+      {p.trailingImage}
+    </button>
+  );
+}

@@ -1,0 +1,102 @@
+import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
+import { MyCustomTextStyles } from '../my_custom_text_styles';
+import type { ReactNode } from 'react';
+import { cmargin, dh } from '../size_config';
+import { MyBottomModelSheet, showMyBottomModelSheet } from './my_bottom_model_sheet';
+import type { CloseSheet } from './overlay_store';
+
+function AlertBody({ title, text, children }: { title: string; text: string; children: ReactNode }) {
+  const styles = new MyCustomTextStyles();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        margin: cmargin({ left: 25, right: 25, bottom: 40 }),
+      }}
+    >
+      <div
+        style={{ ...styles.regularTitle27Alt, color: '#000000', margin: cmargin({ top: 20, bottom: 10 }) }}
+      >
+        {title}
+      </div>
+      <div style={{ ...styles.body17, color: '#000000', marginBottom: dh(30) }}>{text}</div>
+      {children}
+    </div>
+  );
+}
+
+/** Alerts drawn as bottom sheets. */
+export class CustomAlert {
+  /** Title, text and one "OKAY" button; returns at once. */
+  showCustomAlert(title: string, text: string): void {
+    void showMyBottomModelSheet((close) =>
+      MyBottomModelSheet.myCustomModalBottomSheet(
+        <AlertBody title={title} text={text}>
+          <div style={{ margin: cmargin({ top: 20 }) }}>
+            <MyParallalogramButton text="OKAY" onTap={() => close()} />
+          </div>
+        </AlertBody>,
+        { testId: 'custom-alert' },
+      ),
+    );
+  }
+
+  /** Title, text, a main button and an optional second one; the callbacks close the sheet. */
+  showMainAlert<T = unknown>(
+    title: string,
+    text: string,
+    buttonText: string,
+    onPressed: (close: CloseSheet<T>) => void,
+    {
+      enableDrag = true,
+      isDismissible = true,
+      sbText,
+      secondButtonPressed,
+    }: {
+      enableDrag?: boolean;
+      isDismissible?: boolean;
+      sbText?: string;
+      secondButtonPressed?: (close: CloseSheet<T>) => void;
+    } = {},
+  ): Promise<T | undefined> {
+    return showMyBottomModelSheet<T>(
+      (close) =>
+        MyBottomModelSheet.myCustomModalBottomSheet(
+          <AlertBody title={title} text={text}>
+            <div style={{ margin: cmargin({ top: 20 }) }}>
+              <MyParallalogramButton
+                text={buttonText.toUpperCase()}
+                hasShadow={false}
+                onTap={() => onPressed(close)}
+              />
+            </div>
+            {sbText !== undefined && (
+              <div style={{ margin: cmargin({ top: 12 }) }}>
+                <MyParallalogramButton
+                  text={sbText.toUpperCase()}
+                  isDark={false}
+                  hasBorder
+                  borderColor="#000000"
+                  textColor="#000000"
+                  color="transparent"
+                  onTap={() => secondButtonPressed?.(close)}
+                />
+              </div>
+            )}
+          </AlertBody>,
+          { testId: 'main-alert' },
+        ),
+      { enableDrag, isbarrierDismissible: isDismissible },
+    );
+  }
+
+  static showCustomAlert(title: string, text: string): void {
+    new CustomAlert().showCustomAlert(title, text);
+  }
+}
+
+/** The app's answer to a 400 or 500 reply: the alert with the reply's details. */
+export function showSomethingWrongAlert(details: string): void {
+  CustomAlert.showCustomAlert('Oops! Something went wrong.', details);
+}

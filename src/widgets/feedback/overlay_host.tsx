@@ -1,0 +1,205 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, informationCircle, warning } from 'ionicons/icons';
+import {
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { dh, dw, SizeConfig } from '../size_config';
+import { SheetCloseProvider } from './my_bottom_model_sheet';
+import { overlayStore, type SheetEntry, type ToastEntry, ToastType } from './overlay_store';
+import './overlay_host.css';
+
+const toastLook: Record<ToastType, { bg: string; fg: string; icon: string; size: number }> = {
+  [ToastType.success]: { bg: '#708B5E', fg: '#FFFFFF', icon: checkmark, size: 18 },
+  [ToastType.info]: { bg: '#F9D055', fg: '#000000', icon: informationCircle, size: 27 },
+  [ToastType.failure]: { bg: '#D53D46', fg: '#FFFFFF', icon: warning, size: 27 },
+};
+
+function Toast({ toast }: { toast: ToastEntry }) {
+  const look = toastLook[toast.type];
+  return (
+    <div
+      className="orvela-toast"
+      role="status"
+      data-testid={`toast-${toast.type}`}
+      style={{ left: 1, right: 1, bottom: dh(96) }}
+    >
+      <div
+        style={{
+          width: SizeConfig.screenWidth,
+          maxWidth: `calc(100% - 34px)`,
+          margin: '0 17px',
+          boxSizing: 'border-box',
+          borderRadius: 5,
+          padding: 22,
+          background: look.bg,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 14.25,
+        }}
+      >
+        <IonIcon icon={look.icon} style={{ fontSize: look.size, color: look.fg, flex: 'none' }} />
+        <div style={{ ...new MyCustomTextStyles().body17, color: look.fg, flex: 1 }}>{toast.text}</div>
+      </div>
+    </div>
+  );
+}
+
+function keyboardHeight(): number {
+  const vv = window.visualViewport;
+  return vv ? Math.max(0, window.innerHeight - vv.height - vv.offsetTop) : 0;
+}
+
+function useKeyboardHeight(active: boolean): number {
+  const [h, setH] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!active || !vv) return;
+    const update = () => setH(keyboardHeight());
+    update();
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, [active]);
+  return active ? h : 0;
+}
+
+/** Finds whether anything between the target and the sheet is scrolled down. */
+function scrolledWithin(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let el = target as HTMLElement | null; el && el !== sheet.parentElement; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; t: number; active: boolean; pointer: number } | null>(null);
+  const [dy, setDy] = useState(0);
+  const kb = useKeyboardHeight(entry.options.isFloatWithKyboard);
+  const { enableDrag, isbarrierDismissible } = entry.options;
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!enableDrag || !ref.current || scrolledWithin(e.target, ref.current)) return;
+    drag.current = { y: e.clientY, t: e.timeStamp, active: false, pointer: e.pointerId };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const delta = e.clientY - d.y;
+    if (!d.active && delta > 8) {
+      d.active = true;
+      ref.current?.setPointerCapture(d.pointer);
+    }
+    if (d.active) setDy(Math.max(0, delta));
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.active) return;
+    const delta = e.clientY - d.y;
+    const speed = delta / Math.max(1, e.timeStamp - d.t);
+    const height = ref.current?.offsetHeight ?? 1;
+    if (delta > height * 0.3 || speed > 0.7) entry.close(undefined);
+    else setDy(0);
+  };
+
+  return (
+    <div className={`orvela-sheet-layer${entry.closing ? ' closing' : ''}`} data-testid="sheet-layer">
+      <div
+        className="orvela-sheet-barrier"
+        data-testid="sheet-barrier"
+        onClick={() => isTop && isbarrierDismissible && entry.close(undefined)}
+      />
+      <div
+        ref={ref}
+        className="orvela-sheet"
+        role="dialog"
+        aria-modal="true"
+        style={{
+          transform: dy ? `translateY(${dy}px)` : undefined,
+          transition: dy && drag.current ? 'none' : undefined,
+          paddingBottom: kb,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDy(0);
+        }}
+        onClick={(e) => {
+          // A tap on the sheet's own transparent area counts as a tap outside its body.
+          if (e.target === e.currentTarget && isTop && isbarrierDismissible) entry.close(undefined);
+        }}
+      >
+        <SheetCloseProvider value={entry.close}>{entry.render(entry.close)}</SheetCloseProvider>
+      </div>
+    </div>
+  );
+}
+
+/** The app-wide layer for sheets, toasts and snack bars, mounted once at the root. */
+export function OverlayHost() {
+  const snap = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.getSnapshot,
+    overlayStore.getSnapshot,
+  );
+  const open = snap.sheets.filter((s) => !s.closing);
+  const topId = open[open.length - 1]?.id;
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const top = overlayStore
+        .getSnapshot()
+        .sheets.filter((s) => !s.closing)
+        .pop();
+      if (e.key === 'Escape' && top?.options.isbarrierDismissible) top.close(undefined);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const styles = new MyCustomTextStyles();
+  return (
+    <>
+      {snap.sheets.map((s) => (
+        <Sheet key={s.id} entry={s} isTop={s.id === topId} />
+      ))}
+      {snap.toast && <Toast key={snap.toast.id} toast={snap.toast} />}
+      {snap.snackBar && (
+        <div
+          key={snap.snackBar.id}
+          className="orvela-snackbar"
+          role="status"
+          data-testid="snack-bar"
+          style={{
+            background: snap.snackBar.kind === 'saved' ? '#708B5E' : '#EB5757',
+            minHeight: snap.snackBar.kind === 'saved' ? dh(20) : undefined,
+          }}
+        >
+          {snap.snackBar.kind === 'saved' ? (
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <IonIcon icon={checkmark} style={{ color: '#FFFFFF', marginRight: dw(5) }} />
+              <span
+                style={{
+                  ...styles.regular17,
+                  color: '#FFFFFF',
+                  lineHeight: SizeConfig.myBlockVertical / 8.44,
+                }}
+              >
+                {snap.snackBar.text}
+              </span>
+            </div>
+          ) : (
+            <span style={{ color: '#FFFFFF' }}>{snap.snackBar.text}</span>
+          )}
+        </div>
+      )}
+    </>
+  );
+}

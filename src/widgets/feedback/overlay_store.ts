@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+
+// The one overlay layer of the app: the stack of open sheets, the toast queue and the snack
+// bar. Code without a screen of its own (thunks, push handlers) opens them through here; the
+// OverlayHost at the app root draws them.
+
+export type CloseSheet<T> = (result?: T) => void;
+
+export interface SheetOptions {
+  /** The sheet can be dragged down to close it. */
+  enableDrag?: boolean;
+  /** Pad the sheet by the keyboard's height so it rises above the keyboard. */
+  isFloatWithKyboard?: boolean;
+  /** A tap outside the sheet closes it. */
+  isbarrierDismissible?: boolean;
+  /** Drawn by the sheet itself: a white body with a drag handle and round top corners. */
+  plainSheet?: { radius: number };
+}
+
+export interface SheetEntry {
+  id: number;
+  render: (close: CloseSheet<unknown>) => ReactNode;
+  options: Required<Omit<SheetOptions, 'plainSheet'>> & Pick<SheetOptions, 'plainSheet'>;
+  close: CloseSheet<unknown>;
+  closing: boolean;
+}
+
+export enum ToastType {
+  success = 'success',
+  info = 'info',
+  failure = 'failure',
+}
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+  type: ToastType;
+  seconds: number;
+}
+
+export interface SnackBarEntry {
+  id: number;
+  kind: 'text' | 'saved';
+  text: string;
+  seconds: number;
+}
+
+export interface OverlaySnapshot {
+  sheets: readonly SheetEntry[];
+  toast: ToastEntry | null;
+  waitingToasts: readonly ToastEntry[];
+  snackBar: SnackBarEntry | null;
+}
+
+/** How long a closing sheet stays on screen for its slide-out. */
+export const SHEET_EXIT_MS = 220;
+
+class OverlayStore {
+  private snapshot: OverlaySnapshot = { sheets: [], toast: null, waitingToasts: [], snackBar: null };
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): OverlaySnapshot => this.snapshot;
+
+  private set(patch: Partial<OverlaySnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const l of this.listeners) l();
+  }
+
+  // Sheets ------------------------------------------------------------------------------
+
+  openSheet<T>(
+    render: (close: CloseSheet<T>) => ReactNode,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let done = false;
+      const close: CloseSheet<unknown> = (result) => {
+        if (done) return;
+        done = true;
+        resolve(result as T | undefined);
+        this.set({ sheets: this.snapshot.sheets.map((s) => (s.id === id ? { ...s, closing: true } : s)) });
+        setTimeout(
+          () => this.set({ sheets: this.snapshot.sheets.filter((s) => s.id !== id) }),
+          SHEET_EXIT_MS,
+        );
+      };
+      const entry: SheetEntry = {
+        id,
+        render: render as (close: CloseSheet<unknown>) => ReactNode,
+        options: {
+          enableDrag: options.enableDrag ?? true,
+          isFloatWithKyboard: options.isFloatWithKyboard ?? false,
+          isbarrierDismissible: options.isbarrierDismissible ?? true,
+          plainSheet: options.plainSheet,
+        },
+        close,
+        closing: false,
+      };
+      this.set({ sheets: [...this.snapshot.sheets, entry] });
+    });
+  }
+
+  /** Closes the sheet on top, as the back gesture does. */
+  closeTopSheet(result?: unknown): boolean {
+    const open = this.snapshot.sheets.filter((s) => !s.closing);
+    const top = open[open.length - 1];
+    if (!top) return false;
+    top.close(result);
+    return true;
+  }
+
+  closeAllSheets(): void {
+    for (const s of this.snapshot.sheets) if (!s.closing) s.close(undefined);
+  }
+
+  // Toasts: one on screen at a time; the others wait in order -------------------------
+
+  showToast(text: string, type: ToastType, seconds: number, dropWaiting: boolean): void {
+    const toast: ToastEntry = { id: this.nextId++, text, type, seconds };
+    const waiting = dropWaiting ? [] : this.snapshot.waitingToasts;
+    if (this.snapshot.toast === null) {
+      this.set({ waitingToasts: waiting });
+      this.present(toast);
+    } else {
+      this.set({ waitingToasts: [...waiting, toast] });
+    }
+  }
+
+  dropWaitingToasts(): void {
+    if (this.snapshot.waitingToasts.length) this.set({ waitingToasts: [] });
+  }
+
+  private present(toast: ToastEntry): void {
+    this.set({ toast });
+    clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => {
+      const [next, ...rest] = this.snapshot.waitingToasts;
+      this.set({ toast: null, waitingToasts: rest });
+      if (next) this.present(next);
+    }, toast.seconds * 1000);
+  }
+
+  // Snack bar: a new one replaces the one on screen ----------------------------------
+
+  showSnackBar(kind: SnackBarEntry['kind'], text: string, seconds: number): void {
+    clearTimeout(this.snackTimer);
+    const snackBar: SnackBarEntry = { id: this.nextId++, kind, text, seconds };
+    this.set({ snackBar });
+    this.snackTimer = setTimeout(() => this.set({ snackBar: null }), seconds * 1000);
+  }
+
+  /** Clears everything; for tests. */
+  reset(): void {
+    clearTimeout(this.toastTimer);
+    clearTimeout(this.snackTimer);
+    this.snapshot = { sheets: [], toast: null, waitingToasts: [], snackBar: null };
+    for (const l of this.listeners) l();
+  }
+}
+
+export const overlayStore = new OverlayStore();

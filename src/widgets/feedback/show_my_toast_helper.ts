@@ -1,0 +1,55 @@
+import { overlayStore, ToastType } from './overlay_store';
+
+export { ToastType };
+
+export const somethingWrongText = 'Oops! Something went wrong.';
+export const checkConnectionText = "Looks like you're not connected to the internet.";
+
+/** Toasts near the bottom of the screen, one at a time, from one app-wide queue. */
+export class ShowMyToastHelper {
+  showMyToast(
+    text: string,
+    seconds: number,
+    {
+      isSuccesToast = false,
+      removQueueToasts = true,
+      toastType,
+    }: { isSuccesToast?: boolean; removQueueToasts?: boolean; toastType?: ToastType } = {},
+  ): void {
+    const type = toastType ?? (isSuccesToast ? ToastType.success : ToastType.failure);
+    overlayStore.showToast(text, type, seconds, removQueueToasts);
+  }
+
+  /** The red "something went wrong" toast; leaves the waiting toasts alone. */
+  showSomethingWrongToast(): void {
+    this.showMyToast(somethingWrongText, 3, { removQueueToasts: false });
+  }
+
+  /** Drops the waiting toasts, then shows the red connection toast. */
+  showCheckConnectionToast(): void {
+    this.showMyToast(checkConnectionText, 3, { removQueueToasts: true });
+  }
+
+  static showSomethingWrongToast(): void {
+    new ShowMyToastHelper().showSomethingWrongToast();
+  }
+
+  static showCheckConnectionToast(): void {
+    new ShowMyToastHelper().showCheckConnectionToast();
+  }
+}
+
+export function showToast(
+  text: string,
+  {
+    duration = 5,
+    isSuccessToast = false,
+    toastType,
+  }: { duration?: number; isSuccessToast?: boolean; toastType?: ToastType } = {},
+): void {
+  new ShowMyToastHelper().showMyToast(text, duration, {
+    isSuccesToast: isSuccessToast,
+    removQueueToasts: true,
+    toastType,
+  });
+}
