@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import { decode, type Fields, type JsonObject, StrictModel, text } from '../strict';
+
+/** The reply of a watch pairing. Compares by identity. */
+export class AuthenticateConnectionResponse extends StrictModel {
+  static readonly schema: z.ZodType<AuthenticateConnectionResponse> = z
+    .object({ status: text(), message: text() })
+    .transform((j) => new AuthenticateConnectionResponse({ status: j.status, message: j.message }));
+
+  readonly status: string;
+  /** Shown to the user when the pairing fails. */
+  readonly message: string;
+
+  constructor(p: Fields<AuthenticateConnectionResponse>) {
+    super();
+    this.status = p.status;
+    this.message = p.message;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): AuthenticateConnectionResponse {
+    return decode(AuthenticateConnectionResponse.schema, json);
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, message: this.message };
+  }
+
+  protected equalityFields(): null {
+    return null;
+  }
+}

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+import { decode, type Fields, type JsonObject, optional, StrictModel, whole } from '../strict';
+
+/** The week's average sleep as whole hours and minutes. */
+export class AverageSleepHours extends StrictModel {
+  static readonly schema: z.ZodType<AverageSleepHours> = z
+    .object({
+      average_sleep_hours_hrs: optional(whole()),
+      average_sleep_hours_mins: optional(whole()),
+    })
+    .transform(
+      (j) =>
+        new AverageSleepHours({
+          averageSleepHoursHrs: j.average_sleep_hours_hrs,
+          averageSleepHoursMins: j.average_sleep_hours_mins,
+        }),
+    );
+
+  readonly averageSleepHoursHrs?: number;
+  readonly averageSleepHoursMins?: number;
+
+  constructor(p: Fields<AverageSleepHours, 'isEmpty'>) {
+    super();
+    this.averageSleepHoursHrs = p.averageSleepHoursHrs;
+    this.averageSleepHoursMins = p.averageSleepHoursMins;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): AverageSleepHours {
+    return decode(AverageSleepHours.schema, json);
+  }
+
+  get isEmpty(): boolean {
+    return this.averageSleepHoursHrs === undefined && this.averageSleepHoursMins === undefined;
+  }
+
+  toJson(): JsonObject {
+    return {
+      average_sleep_hours_hrs: this.averageSleepHoursHrs ?? null,
+      average_sleep_hours_mins: this.averageSleepHoursMins ?? null,
+    };
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.averageSleepHoursHrs, this.averageSleepHoursMins];
+  }
+}

@@ -1,0 +1,60 @@
+import { z } from 'zod';
+import {
+  decode,
+  type Fields,
+  type JsonObject,
+  mapOf,
+  optional,
+  orNull,
+  real,
+  StrictModel,
+  text,
+  whole,
+} from '../strict';
+
+/** The year's readiness: the annual average and the average of each month. */
+export class ReadinessScore extends StrictModel {
+  static readonly schema: z.ZodType<ReadinessScore> = z
+    .object({
+      conditional_text: optional(text()),
+      average_annual_readiness_score: optional(whole()),
+      average_monthly_readiness_scores: mapOf(orNull(real())),
+    })
+    .transform(
+      (j) =>
+        new ReadinessScore({
+          conditionalText: j.conditional_text,
+          averageAnnualReadinessScore: j.average_annual_readiness_score,
+          averageMonthlyReadinessScores: j.average_monthly_readiness_scores,
+        }),
+    );
+
+  readonly conditionalText?: string;
+  readonly averageAnnualReadinessScore?: number;
+  /** Month → average score, null for months without one. */
+  readonly averageMonthlyReadinessScores: Readonly<Record<string, number | null>>;
+
+  constructor(p: Fields<ReadinessScore>) {
+    super();
+    this.conditionalText = p.conditionalText;
+    this.averageAnnualReadinessScore = p.averageAnnualReadinessScore;
+    this.averageMonthlyReadinessScores = p.averageMonthlyReadinessScores;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): ReadinessScore {
+    return decode(ReadinessScore.schema, json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      conditional_text: this.conditionalText ?? null,
+      average_annual_readiness_score: this.averageAnnualReadinessScore ?? null,
+      average_monthly_readiness_scores: this.averageMonthlyReadinessScores,
+    };
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.conditionalText, this.averageAnnualReadinessScore, this.averageMonthlyReadinessScores];
+  }
+}

@@ -1,0 +1,49 @@
+import { z } from 'zod';
+import { decode, type Fields, type JsonObject, mapOf, optional, StrictModel, whole } from '../strict';
+import { WorkoutsConditionalText } from './workouts_conditional_text';
+
+/** The year's workouts: the count and the count per month. */
+export class Workouts extends StrictModel {
+  static readonly schema: z.ZodType<Workouts> = z
+    .object({
+      conditional_text: WorkoutsConditionalText.schema,
+      workouts_logged: optional(whole()),
+      workouts_logged_by_month: optional(mapOf(whole())),
+    })
+    .transform(
+      (j) =>
+        new Workouts({
+          conditionalText: j.conditional_text,
+          workoutsLogged: j.workouts_logged,
+          workoutsLoggedByMonth: j.workouts_logged_by_month,
+        }),
+    );
+
+  readonly conditionalText: WorkoutsConditionalText;
+  readonly workoutsLogged?: number;
+  readonly workoutsLoggedByMonth?: Readonly<Record<string, number>>;
+
+  constructor(p: Fields<Workouts>) {
+    super();
+    this.conditionalText = p.conditionalText;
+    this.workoutsLogged = p.workoutsLogged;
+    this.workoutsLoggedByMonth = p.workoutsLoggedByMonth;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): Workouts {
+    return decode(Workouts.schema, json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      conditional_text: this.conditionalText,
+      workouts_logged: this.workoutsLogged ?? null,
+      workouts_logged_by_month: this.workoutsLoggedByMonth ?? null,
+    };
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.conditionalText, this.workoutsLogged, this.workoutsLoggedByMonth];
+  }
+}

@@ -1,0 +1,64 @@
+import { z } from 'zod';
+import { decode, type Fields, type JsonObject, optional, StrictModel, text, whole } from '../strict';
+
+/** The user's strength training preferences. */
+export class TrainingPreferences extends StrictModel {
+  static readonly schema: z.ZodType<TrainingPreferences> = z
+    .object({
+      strength_training_experience: optional(text()),
+      strength_availability_days: optional(z.array(whole())),
+      max_sessions_per_week: optional(whole()),
+    })
+    .transform(
+      (j) =>
+        new TrainingPreferences({
+          strengthTrainingExperience: j.strength_training_experience,
+          strengthAvailabilityDays: j.strength_availability_days,
+          maxSessionsPerWeek: j.max_sessions_per_week,
+        }),
+    );
+
+  /** "beginner", "intermediate" or "advanced". */
+  readonly strengthTrainingExperience?: string;
+  /** Weekdays, 0 to 6 for Monday to Sunday. */
+  readonly strengthAvailabilityDays?: readonly number[];
+  readonly maxSessionsPerWeek?: number;
+
+  constructor(p: Fields<TrainingPreferences>) {
+    super();
+    this.strengthTrainingExperience = p.strengthTrainingExperience;
+    this.strengthAvailabilityDays = p.strengthAvailabilityDays;
+    this.maxSessionsPerWeek = p.maxSessionsPerWeek;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): TrainingPreferences {
+    return decode(TrainingPreferences.schema, json);
+  }
+
+  toJson(): JsonObject {
+    return {
+      strength_training_experience: this.strengthTrainingExperience ?? null,
+      strength_availability_days: this.strengthAvailabilityDays ?? null,
+      max_sessions_per_week: this.maxSessionsPerWeek ?? null,
+    };
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this.strengthTrainingExperience, this.strengthAvailabilityDays, this.maxSessionsPerWeek];
+  }
+}
+
+/** The experience shown on screen → the level sent to the server. */
+export const mapYearsStrengthTrainingExperience: Readonly<Record<string, string>> = Object.freeze({
+  '0-2 years': 'beginner',
+  '2-4 years': 'intermediate',
+  '4+ years': 'advanced',
+});
+
+/** The level the server sends → the experience shown on screen. */
+export const mapStrengthTrainingExperience: Readonly<Record<string, string>> = Object.freeze({
+  beginner: '0-2 years',
+  intermediate: '2-4 years',
+  advanced: '4+ years',
+});
