@@ -1,0 +1,22 @@
+import axios, { type AxiosInstance } from 'axios';
+import { FlavorConfig } from '../config/flavor_config';
+
+let client: AxiosInstance | undefined;
+
+/** The client of the reply-cached GET calls: created on first use; every status is a reply. */
+export class DioHelper {
+  static getDio(): AxiosInstance {
+    client ??= axios.create({
+      baseURL: FlavorConfig.instance.values.baseUrl,
+      adapter: 'fetch',
+      responseType: 'arraybuffer',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    return client;
+  }
+
+  static resetForTests(): void {
+    client = undefined;
+  }
+}

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { IndexedDbCachePersistence, MemoryCachePersistence } from '../../platform/cache_persistence';
+import { getCachedImage } from './image_cache';
+import {
+  deleteAllCacheData,
+  deleteCacheFile,
+  getCacheData,
+  replyCacheStore,
+  resetReplyCacheForTests,
+  updateCacheData,
+  useCachePersistenceForTests,
+} from './reply_cache';
+
+const BASE = 'https://api.orvela.demo';
+const DAY = 24 * 60 * 60 * 1000;
+
+beforeEach(() => {
+  FlavorConfig.resetForTests();
+  new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await resetReplyCacheForTests();
+  useCachePersistenceForTests(undefined);
+});
+
+describe('persisted in IndexedDB', () => {
+  beforeEach(async () => {
+    useCachePersistenceForTests(new IndexedDbCachePersistence('reply-cache-test'));
+    await resetReplyCacheForTests();
+  });
+
+  it('reads entries back after the app restarts', async () => {
+    await updateCacheData('/user/onboard', { has_finished_chatbot: true, athlete_in_team: false });
+    await updateCacheData('dashboard&date=05/03/2024', { overview: { headline: 'Rest well today' } });
+    await resetReplyCacheForTests({ keepStored: true });
+
+    expect(await getCacheData(`${BASE}/user/onboard`)).toEqual({
+      has_finished_chatbot: true,
+      athlete_in_team: false,
+    });
+    expect(await getCacheData('dashboard&date=05/03/2024')).toEqual({
+      overview: { headline: 'Rest well today' },
+    });
+  });
+
+  it('keeps the last write when the app closes right after it returns', async () => {
+    void updateCacheData('/user/cyclepedia', { rev: 1 });
+    await updateCacheData('/user/cyclepedia', { rev: 2 });
+    await resetReplyCacheForTests({ keepStored: true });
+    expect(await getCacheData('/user/cyclepedia')).toEqual({ rev: 2 });
+  });
+});
+
+describe('overlapping writes of one key', () => {
+  /** A store whose file writes take longer the bigger they are, as on a real disk. */
+  class SlowDisk extends MemoryCachePersistence {
+    override async writeFile(name: string, bytes: Uint8Array): Promise<void> {
+      await new Promise((r) => setTimeout(r, bytes.length > 1000 ? 30 : 1));
+      await super.writeFile(name, bytes);
+    }
+  }
+
+  it('keep the later write, whole, even when the earlier one takes longer', async () => {
+    const disk = new SlowDisk();
+    useCachePersistenceForTests(disk);
+    await resetReplyCacheForTests();
+    const big = { blocks: Array.from({ length: 500 }, (_, i) => ({ i, text: 'first write' })) };
+    const first = updateCacheData('user/data_screen', big);
+    const second = updateCacheData('user/data_screen', { blocks: [{ i: 0, text: 'second write' }] });
+    await Promise.all([first, second]);
+    expect(await getCacheData('user/data_screen')).toEqual({ blocks: [{ i: 0, text: 'second write' }] });
+
+    await resetReplyCacheForTests({ keepStored: true });
+    expect(await getCacheData('user/data_screen')).toEqual({ blocks: [{ i: 0, text: 'second write' }] });
+    // The replaced body does not linger in the store.
+    expect(disk.files.size).toBe(1);
+  });
+});
+
+describe('limits', () => {
+  let persistence: MemoryCachePersistence;
+
+  beforeEach(async () => {
+    persistence = new MemoryCachePersistence();
+    useCachePersistenceForTests(persistence);
+    await resetReplyCacheForTests();
+  });
+
+  it('drops the least recently used entry when a 201st is written', async () => {
+    for (let i = 0; i < 200; i++) await updateCacheData(`entry/${i}`, { i });
+    // Reading entry 0 makes entry 1 the least recently used.
+    expect(await getCacheData('entry/0')).toEqual({ i: 0 });
+    await updateCacheData('entry/200', { i: 200 });
+
+    const keys = await (await replyCacheStore()).keys();
+    expect(keys).toHaveLength(200);
+    expect(keys).not.toContain('entry/1');
+    expect(await getCacheData('entry/1')).toBeUndefined();
+    expect(await getCacheData('entry/0')).toEqual({ i: 0 });
+    expect(await getCacheData('entry/200')).toEqual({ i: 200 });
+    expect(persistence.files.size).toBe(200);
+  });
+
+  it('removes entries not used for 30 days, whatever their lifetime', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const t0 = new Date('2024-03-01T08:00:00Z').getTime();
+    vi.setSystemTime(t0);
+    await updateCacheData('used', { a: 1 }, { duration: 365 * DAY });
+    await updateCacheData('unused', { b: 1 }, { duration: 365 * DAY });
+
+    vi.setSystemTime(t0 + 29 * DAY);
+    expect(await getCacheData('used')).toEqual({ a: 1 });
+
+    vi.setSystemTime(t0 + 30 * DAY + 1);
+    expect(await getCacheData('unused')).toBeUndefined();
+    expect(await getCacheData('used')).toEqual({ a: 1 });
+    expect(persistence.files.size).toBe(1);
+  });
+});
+
+describe('entries', () => {
+  let persistence: MemoryCachePersistence;
+
+  beforeEach(async () => {
+    persistence = new MemoryCachePersistence();
+    useCachePersistenceForTests(persistence);
+    await resetReplyCacheForTests();
+  });
+
+  it('looks for blocks only in objects, and a missing block is a miss', async () => {
+    await updateCacheData('day', { overview: {}, checkins: null });
+    expect(await getCacheData('day', { blocksToLook: ['overview', 'checkins'] })).toEqual({
+      overview: {},
+      checkins: null,
+    });
+    expect(await getCacheData('day', { blocksToLook: ['overview', 'banner'] })).toBeUndefined();
+    await updateCacheData('list', [1, 2]);
+    expect(await getCacheData('list', { blocksToLook: ['overview'] })).toEqual([1, 2]);
+  });
+
+  it('cuts the base URL from keys it is given, but deletes only the exact key', async () => {
+    await updateCacheData(`${BASE}/user/settings/main`, { a: 1 });
+    expect(await getCacheData('/user/settings/main')).toEqual({ a: 1 });
+    await deleteCacheFile(`${BASE}/user/settings/main`);
+    expect(await getCacheData('/user/settings/main')).toEqual({ a: 1 });
+    await deleteCacheFile('/user/settings/main');
+    expect(await getCacheData('/user/settings/main')).toBeUndefined();
+  });
+
+  it('treats an unreadable stored text as a miss', async () => {
+    const store = await replyCacheStore();
+    await store.put('broken', new TextEncoder().encode('{"overview":'), { lifetimeMs: DAY });
+    expect(await getCacheData('broken')).toBeUndefined();
+  });
+
+  it('starts empty when the saved index is unreadable', async () => {
+    await resetReplyCacheForTests({ keepStored: true });
+    persistence.index = new TextEncoder().encode('this is not an SQLite database');
+    persistence.files.set('stray', new Uint8Array([1, 2, 3]));
+    expect(await getCacheData('/user/onboard')).toBeUndefined();
+    await updateCacheData('/user/onboard', { has_finished_chatbot: false });
+    expect(await getCacheData('/user/onboard')).toEqual({ has_finished_chatbot: false });
+    expect(persistence.files.has('stray')).toBe(false);
+  });
+
+  it('swallows write failures and keeps the old entry', async () => {
+    await updateCacheData('user/training_plan_screen', { rev: 1 });
+    persistence.failFileWrites = true;
+    await expect(updateCacheData('user/training_plan_screen', { rev: 2 })).resolves.toBeUndefined();
+    persistence.failFileWrites = false;
+    expect(await getCacheData('user/training_plan_screen')).toEqual({ rev: 1 });
+  });
+
+  it('empties replies and images; a failure is logged', async () => {
+    const fetcher = vi.fn(
+      async () =>
+        new Response(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }),
+    );
+    const img = await getCachedImage('https://cdn.orvela.demo/coach/17.png', fetcher);
+    expect(img?.type).toBe('image/png');
+    await getCachedImage('https://cdn.orvela.demo/coach/17.png', fetcher);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    await updateCacheData('/user/onboard', {});
+
+    await deleteAllCacheData();
+    expect(await (await replyCacheStore()).keys()).toEqual([]);
+    expect(persistence.files.size).toBe(0);
+
+    const errors: unknown[] = [];
+    Log.resetForTests();
+    Log.install({ d: () => {}, e: (m) => errors.push(m) });
+    persistence.failClear = true;
+    await deleteAllCacheData();
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0])).toContain('clear failed');
+    Log.resetForTests();
+    persistence.failClear = false;
+  });
+});

@@ -1,0 +1,180 @@
+// The reply cache of the back-end GET calls: JSON values stored by key in the app's file
+// cache. A key that contains the configured base URL is cut to the text after it, so the
+// base URL followed by "/user/onboard" and the key "/user/onboard" name the same entry.
+
+import { FlavorConfig } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { type CachePersistence, IndexedDbCachePersistence } from '../../platform/cache_persistence';
+import { isJsonMap, type JsonMap } from '../../models/json';
+import { type CacheEntryInfo, ReplyCacheStore, type ReplyCacheStoreOptions } from './reply_cache_store';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Lifetime of an entry written by `get`. */
+export const GET_CACHE_LIFETIME_MS = DAY_MS;
+/** Lifetime of an entry written by `updateCacheData` without a duration. */
+export const DEFAULT_CACHE_LIFETIME_MS = 7 * DAY_MS;
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8');
+
+let opening: Promise<ReplyCacheStore> | undefined;
+let persistenceOverride: CachePersistence | undefined;
+let storeOptions: ReplyCacheStoreOptions = {};
+
+/** The shared store, opened on first use. */
+export function replyCacheStore(): Promise<ReplyCacheStore> {
+  opening ??= ReplyCacheStore.open(
+    persistenceOverride ?? new IndexedDbCachePersistence(),
+    storeOptions,
+  ).catch((e: unknown) => {
+    opening = undefined;
+    throw e;
+  });
+  return opening;
+}
+
+function configuredBaseUrl(): string {
+  return FlavorConfig.isCreated ? FlavorConfig.instance.values.baseUrl : '';
+}
+
+/** The stored key: the text after the base URL when the key contains it, else the key itself. */
+export function cutCacheKey(key: string): string {
+  const base = configuredBaseUrl();
+  if (base === '') return key;
+  const at = key.indexOf(base);
+  return at < 0 ? key : key.slice(at + base.length);
+}
+
+function decodeStored(bytes: Uint8Array): { text: string; value: unknown } {
+  const text = decoder.decode(bytes);
+  return { text, value: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+/**
+ * The decoded JSON value stored under the key, or nothing. With blocks to look for, a
+ * stored object that lacks one of them is a miss. A stored empty text is removed.
+ */
+export async function getCacheData(
+  key: string,
+  { blocksToLook = [] }: { blocksToLook?: readonly string[] } = {},
+): Promise<unknown> {
+  try {
+    const store = await replyCacheStore();
+    const storedKey = cutCacheKey(key);
+    const hit = await store.get(storedKey);
+    if (!hit || hit.info.kind !== 'reply') return undefined;
+    const { text, value } = decodeStored(hit.bytes);
+    if (text === '') {
+      await store.remove(storedKey);
+      return undefined;
+    }
+    if (value === null || value === undefined) return undefined;
+    if (blocksToLook.length > 0 && isJsonMap(value)) {
+      for (const block of blocksToLook) if (!Object.hasOwn(value, block)) return undefined;
+    }
+    return value;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores the value as JSON under the key (7 days unless told otherwise); never fails. */
+export async function updateCacheData(
+  key: string,
+  value: unknown,
+  { duration }: { duration?: number } = {},
+): Promise<void> {
+  try {
+    const text = JSON.stringify(value) ?? 'null';
+    await putCacheText(key, text, duration ?? DEFAULT_CACHE_LIFETIME_MS);
+  } catch (e) {
+    Log.d(`Reply cache write failed: ${String(e)}`);
+  }
+}
+
+/** Stores a text as it is under the (cut) key. Failures reach the caller. */
+export async function putCacheText(key: string, text: string, lifetimeMs: number): Promise<void> {
+  const store = await replyCacheStore();
+  await store.put(cutCacheKey(key), encoder.encode(text), { lifetimeMs, kind: 'reply' });
+}
+
+/**
+ * Puts every member of `members` into the object stored under the key (an empty object
+ * when there is none or it is not an object), in one step, so overlapping merges of one
+ * key keep each other's blocks. Failures reach the caller.
+ */
+export async function mergeCacheData(key: string, members: JsonMap, lifetimeMs: number): Promise<void> {
+  const store = await replyCacheStore();
+  await store.update(
+    cutCacheKey(key),
+    (old) => {
+      let whole: JsonMap = {};
+      if (old) {
+        try {
+          const { value } = decodeStored(old);
+          if (isJsonMap(value)) whole = value;
+        } catch {
+          whole = {};
+        }
+      }
+      return encoder.encode(JSON.stringify({ ...whole, ...members }));
+    },
+    { lifetimeMs, kind: 'reply' },
+  );
+}
+
+/** Removes the entry stored under exactly this key (the key is not cut); never fails. */
+export async function deleteCacheFile(key: string): Promise<void> {
+  try {
+    await (await replyCacheStore()).remove(key);
+  } catch (e) {
+    Log.d(`Reply cache delete failed: ${String(e)}`);
+  }
+}
+
+/** Empties the whole store, replies and images; a failure is logged, never raised. */
+export async function deleteAllCacheData(): Promise<void> {
+  try {
+    await (await replyCacheStore()).clear();
+  } catch (e) {
+    Log.e(`deleteAllCacheData failed: ${String(e)}`);
+  }
+}
+
+/** What the index records of the entry stored under exactly this key. */
+export async function getCacheEntryInfo(key: string): Promise<CacheEntryInfo | undefined> {
+  return (await replyCacheStore()).info(key);
+}
+
+/** Makes the cache keep its data elsewhere (tests); takes effect at the next open. */
+export function useCachePersistenceForTests(
+  persistence: CachePersistence | undefined,
+  options: ReplyCacheStoreOptions = {},
+): void {
+  persistenceOverride = persistence;
+  storeOptions = options;
+}
+
+/**
+ * Closes the shared store. With `keepStored` the saved data stays, so the next use opens it
+ * again as a restarted app would; otherwise the saved data is removed too.
+ */
+export async function resetReplyCacheForTests({
+  keepStored = false,
+}: { keepStored?: boolean } = {}): Promise<void> {
+  const current = opening;
+  opening = undefined;
+  if (current) {
+    try {
+      const store = await current;
+      if (!keepStored) await store.clear().catch(() => undefined);
+      await store.close();
+    } catch {
+      // A store that never opened has nothing to close.
+    }
+  }
+  if (!keepStored && !current) {
+    await (persistenceOverride ?? new IndexedDbCachePersistence()).clear().catch(() => undefined);
+  }
+}

@@ -1,0 +1,24 @@
+// Loads SQLite (sql.js) once. Node finds the WebAssembly file beside the module; a browser
+// build fetches the file Vite emitted for it.
+
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+
+let loading: Promise<SqlJsStatic> | undefined;
+
+function isNode(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
+
+async function load(): Promise<SqlJsStatic> {
+  if (isNode()) return initSqlJs();
+  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+export function loadSqlJs(): Promise<SqlJsStatic> {
+  loading ??= load().catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return loading;
+}

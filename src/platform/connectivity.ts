@@ -1,0 +1,93 @@
+// The device's current connection types. The native shell asks the network plugin; a
+// browser only knows whether it is online, so the web implementation reports an online
+// browser as Wi-Fi (or mobile when the browser says so).
+
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface ConnectivityPlatform {
+  /** The list of connection types the device reports right now. */
+  checkConnectivity(): Promise<ConnectivityResult[]>;
+}
+
+/** Native shell: the network plugin's single connection type. */
+export class CapacitorConnectivity implements ConnectivityPlatform {
+  async checkConnectivity(): Promise<ConnectivityResult[]> {
+    const status = await Network.getStatus();
+    if (!status.connected) return ['none'];
+    switch (status.connectionType) {
+      case 'wifi':
+        return ['wifi'];
+      case 'cellular':
+        return ['mobile'];
+      case 'none':
+        return ['none'];
+      default:
+        return ['other'];
+    }
+  }
+}
+
+/**
+ * Browser: offline when the browser says so; otherwise mobile when the browser reports a
+ * cellular link and Wi-Fi in every other case, since most browsers do not tell the kind.
+ */
+export class WebConnectivity implements ConnectivityPlatform {
+  async checkConnectivity(): Promise<ConnectivityResult[]> {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return ['none'];
+    try {
+      const status = await Network.getStatus();
+      if (!status.connected) return ['none'];
+      return status.connectionType === 'cellular' ? ['mobile'] : ['wifi'];
+    } catch {
+      return ['wifi'];
+    }
+  }
+}
+
+/** A connectivity that answers what it was told; for tests, the demo and e2e builds. */
+export class FakeConnectivity implements ConnectivityPlatform {
+  constructor(private types: ConnectivityResult[] = ['wifi']) {}
+
+  set(types: ConnectivityResult[]): void {
+    this.types = [...types];
+  }
+
+  setOffline(offline: boolean): void {
+    this.types = offline ? ['none'] : ['wifi'];
+  }
+
+  async checkConnectivity(): Promise<ConnectivityResult[]> {
+    return [...this.types];
+  }
+}
+
+function defaultPlatform(): ConnectivityPlatform {
+  return Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity();
+}
+
+let current: ConnectivityPlatform | undefined;
+
+export function connectivityPlatform(): ConnectivityPlatform {
+  current ??= defaultPlatform();
+  return current;
+}
+
+/** Replaces the platform connectivity (tests, demo). */
+export function useConnectivityPlatform(platform: ConnectivityPlatform): void {
+  current = platform;
+}
+
+/** Puts the device into flight mode (true) or back on Wi-Fi (false); for tests and e2e hooks. */
+export function setOfflineForTests(offline: boolean): void {
+  const fake = current instanceof FakeConnectivity ? current : new FakeConnectivity();
+  fake.setOffline(offline);
+  current = fake;
+}
+
+/** Goes back to the platform's own connectivity. */
+export function resetConnectivityForTests(): void {
+  current = undefined;
+}
