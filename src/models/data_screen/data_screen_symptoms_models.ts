@@ -1,0 +1,317 @@
+import { ApiDocumentationModel } from '../api_documentation_model';
+import {
+  asMap,
+  DecodeError,
+  encodeList,
+  encodeModel,
+  isJsonMap,
+  type JsonMap,
+  orNull,
+  readInt,
+  readList,
+  readMap,
+  readModel,
+  readOptText,
+  readRawList,
+  readText,
+  readTextList,
+} from '../json';
+
+/** A map whose every value is a text. */
+function readTextMap(m: JsonMap, key: string): Record<string, string> {
+  const src = readMap(m, key);
+  for (const [k, v] of Object.entries(src)) {
+    if (typeof v !== 'string') throw new DecodeError(`${key}.${k}`, 'string', v);
+  }
+  return src as Record<string, string>;
+}
+
+/** What a palette graph's day range converts to: the first and last day and the captions. */
+export class PalleteGraphCycleDetailModel {
+  start?: string;
+  end?: string;
+  convert?: Record<string, string>;
+
+  constructor(init: Partial<PalleteGraphCycleDetailModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PalleteGraphCycleDetailModel {
+    const m = asMap(json);
+    return new PalleteGraphCycleDetailModel({
+      start: readText(m, 'start'),
+      end: readText(m, 'end'),
+      convert: readTextMap(m, 'convert'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { start: orNull(this.start), end: orNull(this.end), convert: orNull(this.convert) };
+  }
+}
+
+/** One line of a palette graph: the answer of each cycle day, keyed by the day number from "1". */
+export class PalleteGraphsDataEntityModel {
+  name?: string;
+  order?: number;
+  data?: JsonMap;
+
+  constructor(init: Partial<PalleteGraphsDataEntityModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): PalleteGraphsDataEntityModel {
+    const m = asMap(json);
+    return new PalleteGraphsDataEntityModel({
+      name: readText(m, 'name'),
+      order: readInt(m, 'order'),
+      data: readMap(m, 'data'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { name: orNull(this.name), order: orNull(this.order), data: orNull(this.data) };
+  }
+}
+
+/** The day conversions of a palette graph; a null entry reads as an empty detail. */
+function readDaysConversion(m: JsonMap, key: string): Map<string, PalleteGraphCycleDetailModel> {
+  const out = new Map<string, PalleteGraphCycleDetailModel>();
+  for (const [k, v] of Object.entries(readMap(m, key))) {
+    if (v !== null && !isJsonMap(v)) throw new DecodeError(`${key}.${k}`, 'object', v);
+    out.set(k, PalleteGraphCycleDetailModel.fromMap(v));
+  }
+  return out;
+}
+
+/** One palette graph of a symptom: a grid of day cells coloured by the day's answer. */
+export class SymptomsPalleteGraphsModel {
+  pk?: number;
+  name?: string;
+  maxDays?: number;
+  daysConversion?: Map<string, PalleteGraphCycleDetailModel>;
+  data?: PalleteGraphsDataEntityModel[];
+
+  constructor(init: Partial<SymptomsPalleteGraphsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SymptomsPalleteGraphsModel {
+    const m = asMap(json);
+    return new SymptomsPalleteGraphsModel({
+      pk: readInt(m, 'pk'),
+      name: readText(m, 'name'),
+      maxDays: readInt(m, 'max_days'),
+      daysConversion: readDaysConversion(m, 'days_conversion'),
+      data: readList(m, 'data', PalleteGraphsDataEntityModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    const conversion = this.daysConversion
+      ? Object.fromEntries([...this.daysConversion].map(([k, v]) => [k, v.toMap()]))
+      : null;
+    return {
+      pk: orNull(this.pk),
+      name: orNull(this.name),
+      max_days: orNull(this.maxDays),
+      days_conversion: conversion,
+      data: encodeList(this.data),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** The average or the current graph of a symptom. */
+export class SymptomsAverageGraphModel {
+  yAxesMapping?: JsonMap;
+  yAxes?: string[];
+  xAxes?: string[];
+  data?: JsonMap;
+  xAxesMapping?: JsonMap;
+
+  constructor(init: Partial<SymptomsAverageGraphModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SymptomsAverageGraphModel {
+    const m = asMap(json);
+    return new SymptomsAverageGraphModel({
+      yAxesMapping: readMap(m, 'y_axes_mapping'),
+      yAxes: readTextList(m, 'y_axes'),
+      xAxes: readTextList(m, 'x_axes'),
+      data: readMap(m, 'data'),
+      xAxesMapping: readMap(m, 'x_axes_mapping'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      y_axes_mapping: orNull(this.yAxesMapping),
+      y_axes: orNull(this.yAxes),
+      x_axes: orNull(this.xAxes),
+      data: orNull(this.data),
+      x_axes_mapping: orNull(this.xAxesMapping),
+    };
+  }
+}
+
+/** A symptom row's detail page. */
+export class SymptomsGraphPageModel {
+  title?: string;
+  headline?: string;
+  palleteGraphs?: SymptomsPalleteGraphsModel[];
+  averageGraph?: SymptomsAverageGraphModel;
+  currentGraph?: SymptomsAverageGraphModel;
+  helpAverageText?: string;
+  /** "green" or "amber" choose the palette of the day cells; anything else the red one. */
+  graphColour?: string;
+  updateCheckinEndpoint?: ApiDocumentationModel;
+
+  constructor(init: Partial<SymptomsGraphPageModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): SymptomsGraphPageModel {
+    const m = asMap(json);
+    return new SymptomsGraphPageModel({
+      title: readText(m, 'title'),
+      headline: readText(m, 'headline'),
+      palleteGraphs: readList(m, 'pallete_graphs', SymptomsPalleteGraphsModel.fromMap),
+      averageGraph: readModel(m, 'average_graph', SymptomsAverageGraphModel.fromMap),
+      currentGraph: readModel(m, 'current_graph', SymptomsAverageGraphModel.fromMap),
+      helpAverageText: readText(m, 'help_average_text'),
+      graphColour: readText(m, 'graph_colour'),
+      updateCheckinEndpoint: readModel(m, 'update_checkin_endpoint', ApiDocumentationModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      title: orNull(this.title),
+      headline: orNull(this.headline),
+      pallete_graphs: encodeList(this.palleteGraphs),
+      average_graph: encodeModel(this.averageGraph),
+      help_average_text: orNull(this.helpAverageText),
+      update_checkin_endpoint: encodeModel(this.updateCheckinEndpoint),
+      current_graph: encodeModel(this.currentGraph),
+      graph_colour: orNull(this.graphColour),
+    };
+  }
+}
+
+/**
+ * What a row shows on its right. Each value stays unset when the server leaves it out:
+ * an "up" arrow points up, "none" or no arrow is a flat mark, anything else points down.
+ */
+export class DataScreenDisplayValuesModel {
+  arrow?: string;
+  /** "red" or "green"; any other value is neutral. */
+  arrowColour?: string;
+  /** Shown boxed beside the mark when set. */
+  value?: string;
+
+  constructor(init: Partial<DataScreenDisplayValuesModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): DataScreenDisplayValuesModel {
+    const m = asMap(json);
+    return new DataScreenDisplayValuesModel({
+      arrow: readOptText(m, 'arrow'),
+      arrowColour: readOptText(m, 'arrow_colour'),
+      value: readOptText(m, 'value'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return { arrow: orNull(this.arrow), arrow_colour: orNull(this.arrowColour), value: orNull(this.value) };
+  }
+}
+
+/** One row of the symptoms, lifestyle or training tab: a check-in item and its trend. */
+export class DataScreenSymptomsRowGraphElement {
+  /** Address of the row's icon, a vector picture. */
+  iconUrl?: string;
+  /** The check-in item's key. */
+  dbVariable?: string;
+  displayName?: string;
+  /** The item's answer labels. */
+  displayInputs?: string[];
+  /** The item's input type, for example "null_bool_radio_group" for a yes/no item. */
+  fieldType?: string;
+  modelName?: string;
+  miniGraph?: unknown[];
+  graphColour?: string;
+  graphPage?: SymptomsGraphPageModel;
+  displayValues?: DataScreenDisplayValuesModel;
+
+  constructor(init: Partial<DataScreenSymptomsRowGraphElement> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): DataScreenSymptomsRowGraphElement {
+    const m = asMap(json);
+    return new DataScreenSymptomsRowGraphElement({
+      iconUrl: readText(m, 'icon_url'),
+      dbVariable: readText(m, 'db_variable'),
+      displayName: readText(m, 'display_name'),
+      displayInputs: readTextList(m, 'display_inputs'),
+      fieldType: readText(m, 'field_type'),
+      modelName: readText(m, 'model_name'),
+      miniGraph: readRawList(m, 'mini_graph'),
+      graphColour: readText(m, 'graph_colour'),
+      graphPage: readModel(m, 'graph_page', SymptomsGraphPageModel.fromMap),
+      displayValues: readModel(m, 'display_values', DataScreenDisplayValuesModel.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      icon_url: orNull(this.iconUrl),
+      db_variable: orNull(this.dbVariable),
+      display_name: orNull(this.displayName),
+      display_inputs: orNull(this.displayInputs),
+      field_type: orNull(this.fieldType),
+      model_name: orNull(this.modelName),
+      mini_graph: orNull(this.miniGraph),
+      graph_page: encodeModel(this.graphPage),
+      graph_colour: orNull(this.graphColour),
+      display_values: encodeModel(this.displayValues),
+    };
+  }
+}
+
+/** The symptoms, lifestyle and training tabs of the data screen share this shape. */
+export class DataScreenSymptomsTabViewModel {
+  specificGraphsEndpoint?: ApiDocumentationModel;
+  availableSymptoms?: unknown[];
+  subtitle?: string;
+  rowGraphs?: DataScreenSymptomsRowGraphElement[];
+
+  constructor(init: Partial<DataScreenSymptomsTabViewModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(json: unknown): DataScreenSymptomsTabViewModel {
+    const m = asMap(json);
+    return new DataScreenSymptomsTabViewModel({
+      specificGraphsEndpoint: readModel(m, 'specific_graphs_endpoint', ApiDocumentationModel.fromMap),
+      availableSymptoms: readRawList(m, 'available_symptoms'),
+      subtitle: readText(m, 'subtitle'),
+      rowGraphs: readList(m, 'row_graphs', DataScreenSymptomsRowGraphElement.fromMap),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      specific_graphs_endpoint: encodeModel(this.specificGraphsEndpoint),
+      available_symptoms: orNull(this.availableSymptoms),
+      row_graphs: encodeList(this.rowGraphs),
+      subtitle: orNull(this.subtitle),
+    };
+  }
+}
