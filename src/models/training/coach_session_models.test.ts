@@ -226,7 +226,7 @@ describe('CoachInviteModel', () => {
     expect(a.equals(CoachInviteModel.fromMap({ ...invites[0] }))).toBe(true);
     expect(a.equals(CoachInviteModel.fromMap({ ...invites[0], status: 'accepted' }))).toBe(false);
     expect(a.toString()).toBe(
-      'CoachInviteModel(email: lena.park@example.com, coach_name: Maren Holt, coach_image: ' +
+      'CoachInviteModel(email: lena.hartmann@example.com, coach_name: Maren Holt, coach_image: ' +
         'https://api.orvela.demo/media/coach/maren-holt/profile.jpg, team_name: Holt Running Club, status: pending, ' +
         'team: 204, invited: true, is_athlete: true)',
     );
