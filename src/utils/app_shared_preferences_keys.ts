@@ -1,0 +1,32 @@
+// Names of the preferences kept on the device. The session keys join their parts without
+// blanks: id is the coach-assigned session, date the day text the training screens give,
+// module the index of a module in the session.
+
+export class AppSharedPreferencesKeys {
+  /** The id under which analytics knows the user (the user's e-mail address). */
+  static readonly userSegmentIdString = 'userSegmentIdString';
+  /** The days ("yyyy-MM-dd") on which the training sessions were opened. */
+  static readonly isTrainingSessionVisited = 'isTrainingSessionVisited';
+  static readonly firstTimeHowToCheckinOverlayCheck = 'firstTimeHowToCheckinOverlayCheck';
+  static readonly firstTimeCheckinOverlayCheck = 'firstTimeCheckinOverlayCheck';
+  static readonly firstTimeSessionRPROverlay = 'firstTimeSessionRPROverlay';
+
+  /** The completed module indexes of a session on a date. */
+  static getTrainingSessionCompletionKey(id: number, date: string): string {
+    return `completedModulesForSession${id}|${date}`;
+  }
+
+  static getTrainingSessionFeedbackKey(id: number, date: string): string {
+    return `feedbackSentForSession${id}|${date}`;
+  }
+
+  /** Seconds left on the exercise timer of an interrupted module. */
+  static getExerciseProgressKey(id: number, module: number, date: string): string {
+    return `exerciseTimerStringForId=${id}|${date}|${module}`;
+  }
+
+  /** Repetitions left in an interrupted module. */
+  static getExerciseProgressRepetitionsKey(id: number, module: number, date: string): string {
+    return `exerciseTimerRepetitionsForId=${id}|${date}|${module}`;
+  }
+}
