@@ -100,7 +100,7 @@ describe('session helpers', () => {
     const open = { id: 1, completedFeedbackSessions: { '2024-03-04': false, '2024-03-05': false } };
     const given = { id: 2, completedFeedbackSessions: { '2024-03-05': true } };
     const other = { id: 3, completedFeedbackSessions: { '2024-03-06': false } };
-    const none = { id: 4 };
+    const none: { id: number; completedFeedbackSessions?: Record<string, boolean> } = { id: 4 };
     expect(reusable.filterTodayTrainingSessions([open, given, other, none], now)).toEqual([open]);
     expect(open.completedFeedbackSessions).toEqual({ '2024-03-05': false });
     expect(given.completedFeedbackSessions).toEqual({});
