@@ -1,10 +1,62 @@
 // The two back-end checks shared by the start-up gate and the sign-in screens.
 
 import { FlavorConfig } from '../config/flavor_config';
-import { get } from '../helper/http_helper';
+import { Log } from '../config/log';
+import { connectionLostReply, get, type HttpReply } from '../helper/http_helper';
+import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { isJsonMap } from '../models/json';
+import { UpdateEntryPointData } from '../redux/actions';
+
+/** What the session check needs of the store. */
+export interface EntryPointStore {
+  dispatch(action: ReturnType<typeof UpdateEntryPointData>): unknown;
+}
+
+/** How long the session check waits for "/user/onboard". */
+export const ONBOARD_CHECK_TIMEOUT_MS = 16_000;
 
 export class HelperCalls {
+  /**
+   * Asks the back end for the onboarding state and puts its start-up flags into the store.
+   * Answers 1 (onboarding finished), 0 (not finished), the status of a 4xx reply, or 500
+   * for no answer within 16 s, 408 and every other status; it never fails on a reply.
+   */
+  async checkIsOnBoardingDone(
+    token: string,
+    store: EntryPointStore,
+    { forceRefresh = false }: { forceRefresh?: boolean } = {},
+  ): Promise<number> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<HttpReply>((resolve) => {
+      timer = setTimeout(() => resolve(connectionLostReply()), ONBOARD_CHECK_TIMEOUT_MS);
+    });
+    const reply = await Promise.race([
+      get(
+        `${FlavorConfig.instance.values.baseUrl}/user/onboard`,
+        { Accept: 'application/json', Authorization: `Token ${token}` },
+        { forceRefresh },
+      ),
+      timeout,
+    ]);
+    clearTimeout(timer);
+
+    const status = reply.statusCode;
+    if (status === 200) {
+      try {
+        const model = EntryPointChecksModel.fromJson(JSON.parse(reply.body));
+        store.dispatch(UpdateEntryPointData(model));
+        return model.hasFinishedChatbot === true ? 1 : 0;
+      } catch (e) {
+        // A start-up reply that does not decode is a server failure: offer the retry.
+        Log.e(`Unreadable onboarding state: ${String(e)}`);
+        return 500;
+      }
+    }
+    if (status === 408) return 500;
+    if (status >= 400 && status <= 499) return status;
+    return 500;
+  }
+
   /** True only when the back end answers 200 with "available": true. */
   async checkIsEmailAvailable(email: string): Promise<boolean> {
     const reply = await get(
