@@ -10,6 +10,6 @@ export async function preAppConfig(): Promise<void> {
   removeRootHandler?.();
   removeRootHandler = installRootErrorHandler();
   // Log calls made while registering write nothing: the logger comes after.
-  await registerDependencies();
+  registerDependencies();
   initLogger();
 }

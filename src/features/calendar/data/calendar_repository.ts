@@ -1,0 +1,57 @@
+import { isAxiosError } from 'axios';
+import { format } from 'date-fns';
+import { FlavorConfig } from '../../../config/flavor_config';
+import { DataFailed, type DataState, DataSuccess } from '../../../core/resources/data_state';
+import type { BaseUseCase } from '../../../core/usecase/base_use_case';
+import type { CalendarApiService } from './calendar_api_service';
+
+/** The device's offset from UTC in whole hours, the fraction dropped toward zero. */
+export function timezoneHours(now: Date = new Date()): string {
+  return String(Math.trunc(-now.getTimezoneOffset() / 60) || 0);
+}
+
+export abstract class CalendarRepositoryContract {
+  abstract getCalendarData(from: Date, to: Date): Promise<DataState<unknown>>;
+}
+
+export class CalendarRepository extends CalendarRepositoryContract {
+  constructor(
+    private readonly service: CalendarApiService,
+    private readonly decode: (json: unknown) => unknown = (json) => json,
+  ) {
+    super();
+  }
+
+  async getCalendarData(from: Date, to: Date): Promise<DataState<unknown>> {
+    try {
+      const response = await this.service.getCalendar(
+        timezoneHours(),
+        format(from, 'dd/MM/yyyy'),
+        format(to, 'dd/MM/yyyy'),
+        'orvela_app_android',
+        FlavorConfig.instance.values.appVersion,
+      );
+      if (response.status !== 200) return new DataFailed(new Error(`bad response: ${response.status}`));
+      return new DataSuccess(this.decode(response.data));
+    } catch (e) {
+      if (isAxiosError(e)) return new DataFailed(e);
+      throw e;
+    }
+  }
+}
+
+export interface GetCalendarScrollDataUseCaseParams {
+  from: Date;
+  to: Date;
+}
+
+export class GetCalendarScrollDataUseCase implements BaseUseCase<
+  DataState<unknown>,
+  GetCalendarScrollDataUseCaseParams
+> {
+  constructor(private readonly repository: CalendarRepositoryContract) {}
+
+  execute({ from, to }: GetCalendarScrollDataUseCaseParams): Promise<DataState<unknown>> {
+    return this.repository.getCalendarData(from, to);
+  }
+}

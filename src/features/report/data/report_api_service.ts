@@ -1,0 +1,4 @@
+import { ApiService } from '../../../data/api_client';
+
+/** The typed REST service; its calls come with the screens that use them. */
+export class ReportApiService extends ApiService {}
