@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+type Hooks = {
+  replyCacheWrite(key: string, value: unknown): Promise<void>;
+  replyCacheRead(key: string): Promise<unknown>;
+  replyCacheGet(
+    path: string,
+    options?: { forceRefresh?: boolean },
+  ): Promise<{ status: number; isCache: string | null; body: unknown }>;
+  replyCacheEmpty(): Promise<void>;
+};
+
+async function call<K extends keyof Hooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Hooks[K]>
+): Promise<Awaited<ReturnType<Hooks[K]>>> {
+  return page.evaluate(
+    ([n, a]) => (window.__orvela as unknown as Record<string, (...x: unknown[]) => unknown>)[n](...a),
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
+}
+
+async function start(page: Page, reload = false) {
+  if (reload) await page.reload();
+  else await openApp(page);
+  await page.waitForFunction(() => typeof window.__orvela?.replyCacheGet === 'function');
+}
+
+const onboard = { has_finished_chatbot: true, athlete_in_team: false, in_research_study: false };
+
+test('a cached reply survives a reload and answers without the network', async ({ page }) => {
+  await start(page);
+  await call(page, 'replyCacheWrite', '/user/onboard', onboard);
+  await call(page, 'replyCacheWrite', 'dashboard&date=05/03/2024', {
+    overview: { headline: 'Rest well today' },
+  });
+
+  await start(page, true);
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/user/onboard')) requests.push(r.url());
+  });
+  expect(await call(page, 'replyCacheGet', '/user/onboard')).toEqual({
+    status: 200,
+    isCache: 'true',
+    body: onboard,
+  });
+  expect(await call(page, 'replyCacheRead', 'dashboard&date=05/03/2024')).toEqual({
+    overview: { headline: 'Rest well today' },
+  });
+  expect(requests).toEqual([]);
+});
+
+test('an emptied cache stays empty after a reload, and get goes to the network', async ({ page }) => {
+  await start(page);
+  await call(page, 'replyCacheWrite', '/user/onboard', onboard);
+  await call(page, 'replyCacheEmpty');
+
+  await start(page, true);
+  expect(await call(page, 'replyCacheRead', '/user/onboard')).toBeNull();
+  const reply = await call(page, 'replyCacheGet', '/user/onboard');
+  expect(reply.isCache).toBe('false');
+});
