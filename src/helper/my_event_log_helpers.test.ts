@@ -1,15 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../config/flavor_config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyEnvSettings, Flavor, FlavorConfig, flavorValuesFromEnv } from '../config/flavor_config';
 import { Log } from '../config/log';
 import {
   RecordingFirebaseAnalytics,
   RecordingMixpanelFactory,
   RecordingPublicIpLookup,
+  webAnalyticsPlatform,
 } from '../platform/analytics';
 import { MemoryPreferencesBackend, PreferenceStore } from '../platform/preferences';
 import { Reusable } from '../utils/reusable';
 import { reportRouteChange, setAnalyticsRouteSink } from './analytics_route_observer';
-import { installAnalyticsRouteReporting, MyEventLogHelpers } from './my_event_log_helpers';
+import {
+  installAnalyticsRouteReporting,
+  MyEventLogHelpers,
+  startMyEventLogHelpers,
+} from './my_event_log_helpers';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 const NOW = new Date(2026, 11, 20, 6, 5, 9, 42);
@@ -176,6 +181,21 @@ describe('first-sink parameters', () => {
     await Promise.resolve();
     expect(firebase.screenViews).toEqual(['UserDashboardPage']);
     setAnalyticsRouteSink(undefined);
+  });
+
+  it('starts over the web platform, reading the token from the settings', async () => {
+    applyEnvSettings(new Map([['PROD_MIXPANEL_TOKEN', TOKEN]]));
+    const platform = webAnalyticsPlatform();
+    const h = startMyEventLogHelpers(new Reusable(), platform);
+    await vi.waitFor(() => expect((platform.mixpanel as RecordingMixpanelFactory).client?.token).toBe(TOKEN));
+    reportRouteChange('RootPage');
+    await h.buttonTap('retry');
+    expect((platform.firebase as RecordingFirebaseAnalytics).screenViews).toEqual(['RootPage']);
+    expect((platform.mixpanel as RecordingMixpanelFactory).client?.tracks.map((t) => t.name)).toEqual([
+      'User Input',
+    ]);
+    setAnalyticsRouteSink(undefined);
+    applyEnvSettings(new Map());
   });
 });
 

@@ -6,12 +6,14 @@ import { format } from 'date-fns';
 import { FlavorConfig, envSetting } from '../config/flavor_config';
 import { Log } from '../config/log';
 import { setAnalyticsRouteSink } from './analytics_route_observer';
-import type {
-  AnalyticsParam,
-  FirebaseAnalyticsSink,
-  MixpanelClient,
-  MixpanelFactory,
-  PublicIpLookup,
+import {
+  type AnalyticsParam,
+  type AnalyticsPlatform,
+  type FirebaseAnalyticsSink,
+  type MixpanelClient,
+  type MixpanelFactory,
+  type PublicIpLookup,
+  webAnalyticsPlatform,
 } from '../platform/analytics';
 import { isEmail } from '../utils/string_extensions';
 import type { Reusable } from '../utils/reusable';
@@ -427,4 +429,18 @@ export function installAnalyticsRouteReporting(helpers: MyEventLogHelpers): void
   setAnalyticsRouteSink((screenName) => {
     void helpers.myAnalytics.logScreenView(screenName).catch(() => undefined);
   });
+}
+
+/**
+ * The app's analytics service over the platform's sinks: started without waiting for it,
+ * and reporting the navigator's page changes. The start-up registers the result.
+ */
+export function startMyEventLogHelpers(
+  reusable: Reusable,
+  platform: AnalyticsPlatform = webAnalyticsPlatform(),
+): MyEventLogHelpers {
+  const helpers = new MyEventLogHelpers({ ...platform, reusable });
+  void helpers.init();
+  installAnalyticsRouteReporting(helpers);
+  return helpers;
 }
