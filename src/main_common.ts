@@ -5,7 +5,7 @@ import { reportError, reportUiError, runGuarded } from './helper/crash_reporting
 import { loadEnvFile } from './platform/env_loader';
 import { preAppConfig } from './pre_app_config';
 import { AppState } from './redux/app_state';
-import { createAppStore } from './redux/store';
+import { createAppStore, setAppStore } from './redux/store';
 import { MyApp } from './app';
 import type { RouteName } from './navigation/app_navigator';
 
@@ -25,6 +25,7 @@ export async function mainCommon(): Promise<void> {
   }
   await preAppConfig();
   const store = createAppStore(AppState.initial());
+  setAppStore(store);
   if (import.meta.env.MODE === 'e2e') {
     const { installE2eHooks } = await import('./testing/e2e_bridge');
     await installE2eHooks(store);

@@ -1,0 +1,32 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactElement, useState } from 'react';
+import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
+import { MyCustomTextStyles } from '../widgets/my_custom_text_styles';
+import { cmargin } from '../widgets/size_config';
+
+/** The guided tour of the home screen; when it ends it shows the next page in its place. */
+export function AppTourPage({
+  appTourCycleId,
+  nextPage,
+}: {
+  appTourCycleId: number;
+  nextPage: ReactElement;
+}) {
+  const [done, setDone] = useState(false);
+  if (done) return nextPage;
+  const styles = new MyCustomTextStyles();
+  return (
+    <IonPage data-testid="app-tour-page" data-cycle-id={appTourCycleId}>
+      <IonContent fullscreen>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', justifyContent: 'flex-end' }}>
+          <div style={{ ...styles.regularTitle27, margin: cmargin({ left: 25, right: 25, bottom: 20 }) }}>
+            Welcome to Orvela
+          </div>
+          <div style={{ margin: cmargin({ left: 25, right: 25, bottom: 40 }) }}>
+            <MyParallalogramButton text="Start" onTap={() => setDone(true)} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

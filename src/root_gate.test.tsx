@@ -1,0 +1,185 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from './app';
+import { Flavor, FlavorConfig, flavorValuesFromEnv } from './config/flavor_config';
+import { resetReplyCacheForTests, updateCacheData } from './helper/reply_cache/reply_cache';
+import { appNavigator } from './navigation/app_navigator';
+import { resetConnectivityForTests, setOfflineForTests } from './platform/connectivity';
+import { MemoryPreferencesBackend, PreferenceStore } from './platform/preferences';
+import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
+import { AppState } from './redux/app_state';
+import { createAppStore } from './redux/store';
+import { AuthStatus, RootGate } from './root_gate';
+import { overlayStore } from './widgets/feedback/overlay_store';
+import onboardJson from '../demo/fixtures/user_onboard.json';
+
+const base = 'https://api.orvela.demo';
+let onboard: () => Response = () => HttpResponse.json(onboardJson);
+let onboardCalls = 0;
+const server = setupServer(
+  http.get(`${base}/user/onboard`, () => {
+    onboardCalls++;
+    return onboard();
+  }),
+);
+
+const secure = new InMemorySecureStorage();
+let prefsBackend: MemoryPreferencesBackend;
+
+beforeAll(() => {
+  FlavorConfig.resetForTests();
+  new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
+  server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  prefsBackend = new MemoryPreferencesBackend();
+  PreferenceStore.useBackendForTests(prefsBackend);
+  setSecureStorage(secure);
+  secure.values.clear();
+  secure.readDelayMs = 0;
+  onboard = () => HttpResponse.json(onboardJson);
+  onboardCalls = 0;
+  overlayStore.reset();
+  resetConnectivityForTests();
+  await resetReplyCacheForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  server.resetHandlers();
+  appNavigator.resetForTests();
+});
+afterAll(() => server.close());
+
+async function signIn() {
+  await secure.write('isUserLogInOrva', 'yes');
+  await secure.write('orvaUserToken', 'tok-1');
+}
+
+async function runGate(): Promise<RootGate> {
+  const gate = new RootGate(createAppStore(AppState.initial()));
+  const done = gate.initPlatformState();
+  await vi.advanceTimersByTimeAsync(3000);
+  await done;
+  return gate;
+}
+
+describe('root page gate', () => {
+  it('no login flag: the landing page', async () => {
+    expect((await runGate()).status).toBe(AuthStatus.notSignedIn);
+    expect(onboardCalls).toBe(0);
+  });
+
+  it.each([
+    [
+      'finished onboarding: the shell',
+      { ...onboardJson, has_finished_chatbot: true },
+      AuthStatus.signedInUserChatbotDone,
+    ],
+    [
+      'onboarding not finished: the introduction',
+      { ...onboardJson, has_finished_chatbot: false },
+      AuthStatus.signedInUserChatbotNotDone,
+    ],
+  ])('%s', async (_, reply, want) => {
+    await signIn();
+    onboard = () => HttpResponse.json(reply);
+    const gate = await runGate();
+    expect(gate.status).toBe(want);
+  });
+
+  it('an app-tour id shows the tour once', async () => {
+    await signIn();
+    const prefs = await PreferenceStore.getInstance();
+    await prefs.setInt('onboardingAppTourCycleId', 2);
+    const first = await runGate();
+    expect(first.status).toBe(AuthStatus.signedInUserChatbotDoneAppTour);
+    expect(first.appTourCycleId).toBe(2);
+    expect((await runGate()).status).toBe(AuthStatus.signedInUserChatbotDone);
+  });
+
+  it('"yes" without a token: the landing page with both stores wiped', async () => {
+    await secure.write('isUserLogInOrva', 'yes');
+    await (await PreferenceStore.getInstance()).setString('someKey', 'x');
+    const gate = await runGate();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(gate.status).toBe(AuthStatus.notSignedIn);
+    expect(secure.values.size).toBe(0);
+    expect(await prefsBackend.keys()).toEqual([]);
+  });
+
+  it('an unreadable login flag within 8 s counts as signed out', async () => {
+    await signIn();
+    secure.readDelayMs = 9000;
+    const gate = new RootGate(createAppStore(AppState.initial()));
+    const done = gate.initPlatformState();
+    await vi.advanceTimersByTimeAsync(12_000);
+    await done;
+    expect(gate.status).toBe(AuthStatus.notSignedIn);
+  });
+
+  it.each([
+    ['a 5xx', () => HttpResponse.json({ details: 'down' }, { status: 503 }), 'Taking longer than usual'],
+    ['no reply', () => HttpResponse.error(), 'Taking longer than usual'],
+    [
+      'a 4xx',
+      () => HttpResponse.json({ details: 'Invalid token.' }, { status: 401 }),
+      'Oops! Something went wrong.',
+    ],
+  ])('%s leaves the splash with a sheet', async (_, reply, title) => {
+    await signIn();
+    onboard = reply;
+    const gate = new RootGate(createAppStore(AppState.initial()));
+    const shown = vi.spyOn(
+      gate,
+      title === 'Oops! Something went wrong.' ? 'showErrorAlert' : 'showRetryDialog',
+    );
+    const done = gate.initPlatformState();
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(gate.status).toBe(AuthStatus.checking);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(overlayStore.getSnapshot().sheets).toHaveLength(1);
+  });
+
+  it('a check that takes over 16 s offers the retry with the connection text', async () => {
+    await signIn();
+    onboard = () => new Promise<Response>(() => {}) as unknown as Response;
+    const gate = new RootGate(createAppStore(AppState.initial()));
+    const retry = vi.spyOn(gate, 'showRetryDialog');
+    const done = gate.initPlatformState();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(retry).toHaveBeenCalledWith(500);
+  });
+
+  it('offline, the check is answered from the cached reply and the shell opens', async () => {
+    await signIn();
+    await updateCacheData('/user/onboard', { ...onboardJson, has_finished_chatbot: true });
+    setOfflineForTests(true);
+    onboard = () => HttpResponse.error();
+    const gate = await runGate();
+    expect(gate.status).toBe(AuthStatus.signedInUserChatbotDone);
+  });
+});
+
+describe('RootPage', () => {
+  it(
+    'shows the splash, then the screen of the status, and retry asks again',
+    { timeout: 15_000 },
+    async () => {
+      vi.useRealTimers();
+      await signIn();
+      onboard = () => HttpResponse.json({ details: 'down' }, { status: 500 });
+      render(<MyApp store={createAppStore(AppState.initial())} />);
+      expect(screen.getByTestId('loading-page')).toBeInTheDocument();
+      expect(await screen.findByText('Taking longer than usual', {}, { timeout: 6000 })).toBeInTheDocument();
+      onboard = () => HttpResponse.json({ ...onboardJson, has_finished_chatbot: true });
+      act(() => screen.getByText('RETRY').click());
+      expect(await screen.findByTestId('user-dashboard-page', {}, { timeout: 4000 })).toBeInTheDocument();
+      expect(onboardCalls).toBe(2);
+    },
+  );
+});
