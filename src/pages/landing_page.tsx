@@ -1,0 +1,190 @@
+import type { CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { appNavigator } from '../navigation/app_navigator';
+import { appleSignIn, createGoogleSignIn } from '../platform/social_sign_in';
+import { useAppTheme } from '../theme/theme_switcher';
+import { BusyOverlay } from '../widgets/busy_overlay';
+import { MyCapsuleButton } from '../widgets/buttons/my_capsule_button';
+import { MyCustomTextStyles } from '../widgets/my_custom_text_styles';
+import { dh, dsp, dw } from '../widgets/size_config';
+import { UserLogInPage } from './login/user_log_in_page';
+import { UserSignUpPage } from './login/user_sign_up_page';
+import { eventLog } from './login/signed_in_sequence';
+import { landingTexts } from './login/sign_in_texts';
+import {
+  defaultAlerts,
+  googleSignInOptions,
+  signInWithApple,
+  signInWithGoogle,
+  type SignInUi,
+} from './login/social_sign_in_flow';
+import './landing_page.css';
+
+/**
+ * The looping, muted brand background. It starts once it is ready and pauses while another
+ * page lies above the landing page.
+ */
+function BrandingLoop({ playing }: { playing: boolean }) {
+  return (
+    <div
+      className={`orvela-brand-loop${playing ? '' : ' paused'}`}
+      data-testid="branding-loop"
+      data-playing={playing ? 'true' : 'false'}
+      aria-hidden="true"
+    />
+  );
+}
+
+/** The first page of a signed-out user: Apple, Google and e-mail sign-in or sign-up. */
+export function LandingPage() {
+  const [isSignIn, setIsSignIn] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const google = useMemo(() => createGoogleSignIn(googleSignInOptions), []);
+  const { switchTheme } = useAppTheme();
+
+  useEffect(() => {
+    void eventLog()?.screenViewEvent('LandingPage');
+    // The loop is ready at once; it plays from the first frame.
+    const frame = requestAnimationFrame(() => {
+      setPlaying(true);
+      switchTheme(1);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      setPlaying(false);
+    };
+    // The theme is chosen once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ui: SignInUi = { setBusy, ...defaultAlerts() };
+  const texts = isSignIn ? landingTexts.signIn : landingTexts.signUp;
+
+  const openEmailPage = () => {
+    setPlaying(false);
+    const done = isSignIn
+      ? appNavigator.push(<UserLogInPage />, { name: 'UserLogInPage' })
+      : appNavigator.push(<UserSignUpPage />, { name: 'UserSignUpPage' });
+    void done.then(() => setPlaying(true));
+  };
+
+  const onGoogle = () => {
+    void eventLog()?.buttonTap(texts.google.toUpperCase());
+    void signInWithGoogle(google, ui);
+  };
+
+  const styles = new MyCustomTextStyles();
+  const caption = (color: string) => ({ ...styles.greyMedium14, color, letterSpacing: '1px' });
+  const icon = (src: string) => (
+    <img src={src} alt="" style={{ width: dw(20), height: dw(20), objectFit: 'contain' }} />
+  );
+  const buttonBox = { margin: `0 ${dw(25)}px ${dh(12)}px` };
+
+  return (
+    <IonPage data-testid="landing-page">
+      <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
+        <BusyOverlay busy={busy}>
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+            <BrandingLoop playing={playing} />
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(0, 0, 0, 0.45)',
+                display: 'flex',
+                flexDirection: 'column',
+                paddingTop: 'env(safe-area-inset-top)',
+                paddingBottom: `calc(env(safe-area-inset-bottom) + ${dh(24)}px)`,
+              }}
+            >
+              <img
+                src="/assets/img/logo.png"
+                alt="Orvela"
+                style={{
+                  width: dw(86),
+                  height: dh(103),
+                  objectFit: 'contain',
+                  alignSelf: 'center',
+                  marginTop: dh(90),
+                }}
+              />
+              <div style={{ flex: 1 }} />
+              <h1
+                style={{
+                  ...styles.regular34,
+                  fontSize: dsp(34),
+                  color: '#FFFFFF',
+                  textAlign: 'center',
+                  margin: `0 ${dw(25)}px ${dh(30)}px`,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {texts.title}
+              </h1>
+              <div style={buttonBox}>
+                <MyCapsuleButton
+                  text={texts.apple.toUpperCase()}
+                  testId="landing-apple"
+                  onTap={() => void signInWithApple(appleSignIn(), ui)}
+                  hasIcon
+                  icon={icon('/assets/icons/apple_logo.png')}
+                  iconAfterText={false}
+                  color="#000000"
+                  height={56}
+                  textStyle={caption('#FFFFFF')}
+                />
+              </div>
+              <div style={buttonBox}>
+                <MyCapsuleButton
+                  text={texts.google.toUpperCase()}
+                  testId="landing-google"
+                  onTap={onGoogle}
+                  hasIcon
+                  icon={icon('/assets/icons/google_logo.png')}
+                  iconAfterText={false}
+                  isWhite
+                  height={56}
+                  textStyle={caption('#000000')}
+                />
+              </div>
+              <div style={buttonBox}>
+                <MyCapsuleButton
+                  text={texts.email.toUpperCase()}
+                  testId="landing-email"
+                  onTap={openEmailPage}
+                  hasIcon
+                  icon={icon('/assets/icons/mail.png')}
+                  iconAfterText={false}
+                  isWhite
+                  height={56}
+                  textStyle={caption('#000000')}
+                />
+              </div>
+              <button
+                type="button"
+                data-testid="landing-mode-link"
+                onClick={() => setIsSignIn((v) => !v)}
+                style={{
+                  ...styles.regular15,
+                  color: '#FFFFFF',
+                  background: 'transparent',
+                  border: 'none',
+                  marginTop: dh(8),
+                  padding: 8,
+                  cursor: 'pointer',
+                }}
+              >
+                {texts.linkPlain} <span style={{ textDecoration: 'underline' }}>{texts.linkUnderlined}</span>
+              </button>
+            </div>
+          </div>
+        </BusyOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,90 @@
+// What the sign-in, sign-up and password-recovery screens say, in one place.
+
+export const somethingWrong = 'Oops! Something went wrong.';
+
+export const landingTexts = {
+  signIn: {
+    title: 'Sign in',
+    apple: 'Sign in with apple',
+    google: 'Sign in with google',
+    email: 'Sign in with email',
+    linkPlain: 'Not a user yet?',
+    linkUnderlined: 'Sign up',
+  },
+  signUp: {
+    title: 'Sign up for free',
+    apple: 'Sign up with apple',
+    google: 'Sign up with google',
+    email: 'Sign Up with email',
+    linkPlain: 'Already a user?',
+    linkUnderlined: 'Sign in',
+  },
+  requestFailed: 'Request Failed!',
+  badCredentials: 'Unable to log in with provided credentials!',
+  error: 'Error!',
+} as const;
+
+export const fieldTexts = {
+  email: 'Email',
+  password: 'Password',
+  firstName: 'First name',
+  lastName: 'Last name',
+  invalidEmail: 'Invalid email',
+  invalidPassword: 'Invalid password',
+  enterValidEmail: 'Enter a valid email.',
+  passwordTooShort: 'Password must be at-least 6 characters.',
+  enterValidName: 'Please enter a valid name.',
+} as const;
+
+export const loginTexts = {
+  title: 'Welcome\nback!',
+  back: 'Back',
+  forgotPassword: 'Forgot Password?',
+  login: 'LOGIN',
+  privacy: 'Read our privacy policy',
+  signUp: 'Sign up',
+  invalidCredentials: 'Invalid credentials!',
+  badCredentials: 'Unable to log in with provided credentials!',
+  error: 'Error!',
+} as const;
+
+export const signUpTexts = {
+  title: 'Join the tribe!',
+  agree: "I agree to Orva's terms and conditions",
+  readTerms: 'Read our terms and conditions',
+  signUp: 'Sign up',
+  privacy: 'Read our privacy policy',
+  login: 'LOGIN',
+  mustAgree: "Please agree to Orva's terms and conditions to continue",
+  emailInUseTitle: 'Email already in use',
+  emailInUseText: "The email you entered isn't available, please enter a new one and try again",
+  uploadFailed: 'Upload failed!',
+  cantSignUp: "Can't Sign Up!",
+} as const;
+
+export const forgotTexts = {
+  intro: "Enter the email address associated with your account. We'll send a password reset email.",
+  sendEmail: 'SEND EMAIL',
+  cancel: 'CANCEL',
+  userNotFoundTitle: 'User not found!',
+  userNotFoundText:
+    'The email you entered is not associated with any account. Please enter email that you used while signing up to receive password reset instructions.',
+  sentTitle: 'Email Sent!',
+  sentText:
+    'An email with instructions to reset your password has been sent on your email address. Please check your mail box to reset password.',
+  okay: 'OKAY',
+  error: 'Error!',
+} as const;
+
+export const resetTexts = {
+  title: 'Reset Password',
+  newPasswordHint: 'New password here',
+  confirmHint: 'Confirm new password',
+  update: 'Update Password',
+  tooShort: 'Password must be at-least 6 characters.',
+  mismatch: "Password didn't match.",
+  updatedTitle: 'Password Updated!',
+  updatedText: 'Your password has been reset successfully! You can now login using your new password.',
+  okay: 'Okay',
+  error: 'Error!',
+} as const;

@@ -1,0 +1,143 @@
+// Sign-up: the checks of the form, the availability of the address and the account request.
+
+import type { ReactElement } from 'react';
+import { getIt } from '../../dependency_register';
+import { Conn } from '../../helper/conn';
+import { appNavigator } from '../../navigation/app_navigator';
+import { Reusable } from '../../utils/reusable';
+import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
+import { isEmailAvailable, postToBackend, readDetails, readToken, replyJson } from './auth_requests';
+import { checkEmailBox, checkPasswordBox, type CheckedForm } from './log_in_flow';
+import { emptyReplyCache, eventLog, logStandardEvent, saveSession } from './signed_in_sequence';
+import { fieldTexts, signUpTexts, somethingWrong } from './sign_in_texts';
+import { generateUsername, isValidName } from './sign_in_validation';
+import type { SignInUi } from './social_sign_in_flow';
+
+export interface SignUpForm {
+  email: MyTextBoxHelepr;
+  firstName: MyTextBoxHelepr;
+  lastName: MyTextBoxHelepr;
+  password: MyTextBoxHelepr;
+}
+
+/** First name, last name, e-mail, password: only the first box that fails is marked. */
+export function validateSignUpForm(form: SignUpForm): CheckedForm<SignUpForm> {
+  if (!isValidName(form.firstName.text))
+    return {
+      ok: false,
+      form: { ...form, firstName: markError(form.firstName) },
+      message: fieldTexts.enterValidName,
+    };
+  if (!isValidName(form.lastName.text))
+    return {
+      ok: false,
+      form: { ...form, lastName: markError(form.lastName) },
+      message: fieldTexts.enterValidName,
+    };
+  const email = checkEmailBox(form.email);
+  if (email.message) return { ok: false, form: { ...form, email: email.box }, message: email.message };
+  const password = checkPasswordBox(form.password);
+  if (password.message)
+    return { ok: false, form: { ...form, password: password.box }, message: password.message };
+  return { ok: true, form };
+}
+
+export interface SignUpUi extends SignInUi {
+  setForm(form: SignUpForm): void;
+  showSnackBar(text: string): void;
+  /** Turns the checkbox border and the agreement text red. */
+  markTermsMissing(): void;
+  /** Opens the onboarding introduction above the root page, greeting the user by name. */
+  openIntroduction(firstName: string): void;
+}
+
+/** The form fields of the account request, in the order the back end gets them. */
+export function signUpBody(form: SignUpForm, username: string): Record<string, string> {
+  return {
+    source: 'orvela_app_android',
+    email: form.email.text.trim(),
+    username,
+    password: form.password.text.trim(),
+    first_name: form.firstName.text.trim(),
+    last_name: form.lastName.text.trim(),
+  };
+}
+
+function reusable(): Reusable {
+  return getIt.isRegistered(Reusable) ? getIt.get(Reusable) : new Reusable();
+}
+
+/** Pushes a page right above the root page, taking every page above the root away. */
+export function pushAboveRoot(element: ReactElement, name: string): void {
+  while (appNavigator.canPop()) appNavigator.pop();
+  void appNavigator.push(element, { name });
+}
+
+export async function submitSignUp(
+  form: SignUpForm,
+  termsAgreed: boolean,
+  ui: SignUpUi,
+  { username = () => generateUsername() }: { username?: () => string } = {},
+): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    ui.showConnectionToast();
+    return;
+  }
+  const checked = validateSignUpForm(form);
+  if (!checked.ok) {
+    void eventLog()?.signUpButtonTap(false);
+    ui.setForm(checked.form);
+    if (checked.message) ui.showSnackBar(checked.message);
+    return;
+  }
+  if (!termsAgreed) {
+    void eventLog()?.signUpButtonTap(false);
+    ui.showSnackBar(signUpTexts.mustAgree);
+    ui.markTermsMissing();
+    return;
+  }
+  ui.setBusy(true);
+  if (!(await isEmailAvailable(form.email.text.trim()))) {
+    void eventLog()?.signUpButtonTap(false);
+    ui.setBusy(false);
+    ui.showAlert(signUpTexts.emailInUseTitle, signUpTexts.emailInUseText);
+    return;
+  }
+  const name = username();
+  void eventLog()?.signUpButtonTap(true);
+  await signUpUserAccount(form, name, ui);
+}
+
+/** Creates the account; on success keeps the session and opens the onboarding introduction. */
+export async function signUpUserAccount(form: SignUpForm, username: string, ui: SignUpUi): Promise<void> {
+  try {
+    const reply = await postToBackend('/sign_up', {
+      headers: { Accept: 'application/json' },
+      body: signUpBody(form, username),
+    });
+    if (reply.statusCode === 200 || reply.statusCode === 201) {
+      if (replyJson(reply) === undefined) throw new Error('a sign-up reply that is no JSON');
+      await emptyReplyCache();
+      const email = form.email.text.trim();
+      void reusable()
+        .saveUserID(email)
+        .catch(() => undefined);
+      if (!(await saveSession(readToken(reply)))) {
+        ui.setBusy(false);
+        ui.showAlert(signUpTexts.cantSignUp, somethingWrong);
+        return;
+      }
+      await logStandardEvent('sign_up', { method: 'in_app_signup' });
+      ui.openIntroduction(form.firstName.text.trim());
+    } else if (reply.statusCode === 400 || reply.statusCode === 500) {
+      ui.setBusy(false);
+      ui.showAlert(signUpTexts.uploadFailed, readDetails(reply) ?? somethingWrong);
+    } else {
+      ui.setBusy(false);
+      ui.showAlert(signUpTexts.cantSignUp, somethingWrong);
+    }
+  } catch {
+    ui.setBusy(false);
+    ui.showAlert(signUpTexts.cantSignUp, somethingWrong);
+  }
+}

@@ -1,0 +1,117 @@
+import type { CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactElement, useEffect, useRef } from 'react';
+import { appNavigator } from '../../navigation/app_navigator';
+import { Localization } from '../../utils/localization';
+import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
+import { MyCustomTextStyles } from '../../widgets/my_custom_text_styles';
+import { dh, dsp, dw } from '../../widgets/size_config';
+import { eventLog } from '../login/signed_in_sequence';
+
+export const introTexts = {
+  questions: 'Next, we have questions about your age, body, and your life stage',
+  ready: 'Are you ready to go?',
+  letsGo: "LET'S GO",
+} as const;
+
+export interface UserOnboardingPageProps {
+  isInApp: boolean;
+  isSwitchingLifeStage: boolean;
+}
+
+/** Until the questionnaire lands, "LET'S GO" opens this empty page in its place. */
+function QuestionnaireToCome(p: UserOnboardingPageProps) {
+  return (
+    <IonPage data-testid="user-onboarding-page" data-in-app={p.isInApp ? 'true' : 'false'}>
+      <IonContent fullscreen />
+    </IonPage>
+  );
+}
+
+let questionnaire: (props: UserOnboardingPageProps) => ReactElement = (p) => <QuestionnaireToCome {...p} />;
+
+/** Sets the page "LET'S GO" opens: the onboarding questionnaire. */
+export function setUserOnboardingPageBuilder(build: (props: UserOnboardingPageProps) => ReactElement): void {
+  questionnaire = build;
+}
+
+/** Welcomes a signed-in user whose onboarding is not done and leads into the questionnaire. */
+export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string; isInApp: boolean }) {
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    void eventLog()?.onboardingStarted(!isInApp);
+    // The start is logged once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const styles = new MyCustomTextStyles();
+  const greeting = Localization.thanksForJoining(firstName);
+  // The greeting shrinks to stay within three lines, never below 12 points.
+  const longest = Math.max(...greeting.split('\n').map((l) => l.length));
+  const titleSize = Math.max(12, Math.min(dsp(34), (dw(340) / Math.max(longest, 1)) * 1.9));
+
+  return (
+    <IonPage data-testid="on-boarding-intro-page">
+      <IonContent fullscreen style={{ '--background': '#2F4A33' } as CSSProperties}>
+        <img
+          src="/assets/img/splash_bg_green.png"
+          alt=""
+          style={{ position: 'fixed', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+            padding: `${dh(134)}px ${dw(25)}px calc(env(safe-area-inset-bottom) + ${dh(40)}px)`,
+            gap: dh(20),
+          }}
+        >
+          <img
+            src="/assets/img/logo.png"
+            alt="Orvela"
+            style={{ width: dw(146), height: dh(170), objectFit: 'contain' }}
+          />
+          <h1
+            data-testid="intro-greeting"
+            style={{
+              ...styles.regular34,
+              fontSize: titleSize,
+              color: '#FFFFFF',
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              margin: 0,
+            }}
+          >
+            {greeting}
+          </h1>
+          <p style={{ ...styles.body17, color: '#FFFFFF', textAlign: 'center', margin: 0 }}>
+            {introTexts.questions}
+          </p>
+          <p
+            style={{ ...styles.bold17, fontSize: dsp(17), color: '#FFFFFF', textAlign: 'center', margin: 0 }}
+          >
+            {introTexts.ready}
+          </p>
+          <div style={{ alignSelf: 'stretch' }}>
+            <MyParallalogramButton
+              text={introTexts.letsGo}
+              testId="lets-go"
+              onTap={() =>
+                void appNavigator.push(questionnaire({ isInApp, isSwitchingLifeStage: false }), {
+                  name: 'UserOnboardingPage',
+                })
+              }
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
