@@ -6,6 +6,7 @@ import { loadEnvFile } from './platform/env_loader';
 import { preAppConfig } from './pre_app_config';
 import { AppState } from './redux/app_state';
 import { createAppStore, setAppStore } from './redux/store';
+import { setStoreForHelperMethods } from './utils/helper_methods';
 import { MyApp } from './app';
 import type { RouteName } from './navigation/app_navigator';
 
@@ -26,6 +27,7 @@ export async function mainCommon(): Promise<void> {
   await preAppConfig();
   const store = createAppStore(AppState.initial());
   setAppStore(store);
+  setStoreForHelperMethods(store);
   if (import.meta.env.MODE === 'e2e') {
     const { installE2eHooks } = await import('./testing/e2e_bridge');
     await installE2eHooks(store);

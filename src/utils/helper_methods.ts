@@ -14,7 +14,7 @@ export interface JoinDateStore {
 let appStore: JoinDateStore | undefined;
 
 /** Gives the helpers the app's store; the start-up calls it once the store exists. */
-export function useStoreForHelperMethods(store: JoinDateStore | undefined): void {
+export function setStoreForHelperMethods(store: JoinDateStore | undefined): void {
   appStore = store;
 }
 
