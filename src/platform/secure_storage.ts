@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
 
 // The encrypted key-value store. On the web each value is sealed with AES-GCM under a key
 // that the browser generates and keeps non-extractable in IndexedDB: the stored bytes are
@@ -71,7 +71,6 @@ export class WebCryptoSecureStorage implements SecureStorage {
 
   /** Removes every value; the key stays, so later writes need no new one. */
   async deleteAll(): Promise<void> {
-    const { keys, delMany } = await import('idb-keyval');
     const all = (await keys(this.db)).filter((k) => k !== KEY_ENTRY);
     await delMany(all, this.db);
   }
