@@ -1,0 +1,118 @@
+// Shared set-up of the sign-in tests: the demo back end, in-memory stores, a recording
+// analytics service and a navigator with a root page. Imported by tests only.
+
+import { createElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { demoServer } from '../../../demo/node';
+import { resetDemoState } from '../../../demo/state';
+import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
+import { getIt } from '../../dependency_register';
+import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
+import { resetReplyCacheForTests, useCachePersistenceForTests } from '../../helper/reply_cache/reply_cache';
+import { appNavigator } from '../../navigation/app_navigator';
+import {
+  RecordingFirebaseAnalytics,
+  RecordingMixpanelFactory,
+  RecordingPublicIpLookup,
+} from '../../platform/analytics';
+import { MemoryCachePersistence } from '../../platform/cache_persistence';
+import { resetConnectivityForTests, setOfflineForTests } from '../../platform/connectivity';
+import { MemoryPreferencesBackend, PreferenceStore } from '../../platform/preferences';
+import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
+import { Reusable } from '../../utils/reusable';
+import { overlayStore } from '../../widgets/feedback/overlay_store';
+import type { SignInUi } from './social_sign_in_flow';
+
+export const BASE = 'https://api.orvela.demo';
+export const API_KEY = 'test-api-key-5c2e';
+/** The demo account's password, as the README gives it. */
+export const DEMO_PASSWORD = 'OrvelaDemo24';
+
+export interface SignInWorld {
+  storage: InMemorySecureStorage;
+  prefs: MemoryPreferencesBackend;
+  firebase: RecordingFirebaseAnalytics;
+}
+
+/** Installs the hooks; the returned object is filled anew before each test. */
+export function useSignInWorld(): SignInWorld {
+  const world = {} as SignInWorld;
+  beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => demoServer.close());
+  beforeEach(async () => {
+    FlavorConfig.resetForTests();
+    new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map([['PROD_X_API_KEY_ANDROID', API_KEY]])));
+    resetDemoState();
+    world.storage = new InMemorySecureStorage();
+    setSecureStorage(world.storage);
+    world.prefs = new MemoryPreferencesBackend();
+    PreferenceStore.useBackendForTests(world.prefs);
+    useCachePersistenceForTests(new MemoryCachePersistence());
+    await resetReplyCacheForTests();
+    setOfflineForTests(false);
+    getIt.reset();
+    world.firebase = new RecordingFirebaseAnalytics();
+    const reusable = new Reusable();
+    getIt.registerSingleton(Reusable, reusable);
+    getIt.registerSingleton(
+      MyEventLogHelpers,
+      new MyEventLogHelpers({
+        firebase: world.firebase,
+        mixpanel: new RecordingMixpanelFactory(),
+        publicIp: new RecordingPublicIpLookup(),
+        reusable,
+        token: () => undefined,
+      }),
+    );
+    appNavigator.resetForTests();
+    appNavigator.start({
+      '/': () => createElement('div', { 'data-testid': 'root-route' }),
+      '/homepage': () => createElement('div', { 'data-testid': 'homepage-route' }),
+    });
+    overlayStore.reset();
+  });
+  afterEach(() => {
+    demoServer.resetHandlers();
+    resetConnectivityForTests();
+    setSecureStorage(undefined);
+    PreferenceStore.resetForTests();
+    appNavigator.resetForTests();
+    overlayStore.reset();
+    vi.useRealTimers();
+  });
+  return world;
+}
+
+/** The names of the pages on the stack, bottom first (pages still sliding out left out). */
+export function stackNames(): string[] {
+  return appNavigator
+    .getSnapshot()
+    .pages.filter((p) => !p.leaving)
+    .map((p) => p.name);
+}
+
+/** The Firebase event names recorded so far. */
+export function eventNames(world: SignInWorld): string[] {
+  return world.firebase.events.map((e) => e.name);
+}
+
+export interface RecordedUi {
+  busy: boolean[];
+  alerts: Array<[string, string]>;
+  connectionToasts: number;
+}
+
+/** A page stand-in that records what a flow shows. */
+export function recordingUi(): { ui: SignInUi; seen: RecordedUi } {
+  const seen: RecordedUi = { busy: [], alerts: [], connectionToasts: 0 };
+  return {
+    seen,
+    ui: {
+      setBusy: (b) => seen.busy.push(b),
+      showAlert: (title, text) => seen.alerts.push([title, text]),
+      showConnectionToast: () => {
+        seen.connectionToasts++;
+      },
+    },
+  };
+}
