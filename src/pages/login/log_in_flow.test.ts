@@ -6,7 +6,7 @@ import { secureKeys } from '../../platform/secure_storage';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { REPLY_TIMEOUT_MS } from './auth_requests';
 import { logInUser, validateLogInForm } from './log_in_flow';
-import { BASE, DEMO_PASSWORD, recordingUi, stackNames, useSignInWorld } from './sign_in_test_support';
+import { BASE, DEMO_PASSWORD, recordingUi, stackNames, setUpSignInWorld } from './sign_in_test_support';
 
 const form = (email: string, password: string) => ({
   email: withText(textBox('Email'), email),
@@ -60,7 +60,7 @@ describe('validateLogInForm', () => {
 });
 
 describe('logInUser', () => {
-  const world = useSignInWorld();
+  const world = setUpSignInWorld();
 
   it('signs the demo user in: token and flag stored, services rebuilt, only "/" left on the stack', async () => {
     const { ui, seen } = recordingUi();

@@ -18,7 +18,7 @@ import {
   sendPasswordResetEmail,
   validateResetForm,
 } from './password_recovery_flow';
-import { BASE, recordingUi, useSignInWorld } from './sign_in_test_support';
+import { BASE, recordingUi, setUpSignInWorld } from './sign_in_test_support';
 
 function forgotUi() {
   const base = recordingUi();
@@ -50,7 +50,7 @@ function forgotUi() {
 const box = (text: string) => withText(textBox('Email'), text);
 
 describe('forgotten password', () => {
-  useSignInWorld();
+  setUpSignInWorld();
 
   it('mails the reset link of an account and closes the page when "OKAY" is pressed', async () => {
     const { ui, seen } = forgotUi();
@@ -126,7 +126,7 @@ describe('validateResetForm', () => {
 });
 
 describe('reset by link', () => {
-  const world = useSignInWorld();
+  const world = setUpSignInWorld();
 
   async function mailedToken(): Promise<string> {
     const account = findAccountByEmail('demo@orvela.app');

@@ -35,7 +35,7 @@ export interface SignInWorld {
 }
 
 /** Installs the hooks; the returned object is filled anew before each test. */
-export function useSignInWorld(): SignInWorld {
+export function setUpSignInWorld(): SignInWorld {
   const world = {} as SignInWorld;
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => demoServer.close());

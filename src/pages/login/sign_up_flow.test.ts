@@ -6,7 +6,7 @@ import { setOfflineForTests } from '../../platform/connectivity';
 import { secureKeys } from '../../platform/secure_storage';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { type SignUpForm, type SignUpUi, signUpBody, submitSignUp, validateSignUpForm } from './sign_up_flow';
-import { BASE, eventNames, recordingUi, useSignInWorld } from './sign_in_test_support';
+import { BASE, eventNames, recordingUi, setUpSignInWorld } from './sign_in_test_support';
 
 function form(first: string, last: string, email: string, password: string): SignUpForm {
   return {
@@ -87,7 +87,7 @@ describe('validateSignUpForm', () => {
 });
 
 describe('submitSignUp', () => {
-  const world = useSignInWorld();
+  const world = setUpSignInWorld();
 
   it('creates the account, keeps the session and opens the introduction with the trimmed first name', async () => {
     const { ui, seen } = signUpUi();

@@ -6,12 +6,12 @@ import { AppState } from '../../redux/app_state';
 import { UpdateTrainingTabIndex } from '../../redux/actions';
 import { createAppStore } from '../../redux/store';
 import { clearDeviceSession, storeSignedInSession } from './signed_in_sequence';
-import { eventNames, useSignInWorld } from './sign_in_test_support';
+import { eventNames, setUpSignInWorld } from './sign_in_test_support';
 
 const TOKEN = '3f9a1c0b7e2d4a6c8b1e0f2a9d7c5b3e1a0f9c8d';
 
 describe('the signed-in sequence', () => {
-  const world = useSignInWorld();
+  const world = setUpSignInWorld();
 
   it('empties the reply cache before the token is written, then sets the flag and logs "login"', async () => {
     await updateCacheData('user/data_screen', { scores: {} });

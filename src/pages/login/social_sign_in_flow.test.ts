@@ -14,7 +14,7 @@ import {
   WebGoogleSignIn,
 } from '../../platform/social_sign_in';
 import { googleSignInOptions, signInWithApple, signInWithGoogle } from './social_sign_in_flow';
-import { BASE, recordingUi, stackNames, useSignInWorld } from './sign_in_test_support';
+import { BASE, recordingUi, stackNames, setUpSignInWorld } from './sign_in_test_support';
 
 /** Answers the chooser as soon as it opens. */
 async function answerChooser(optionId: string | null) {
@@ -25,7 +25,7 @@ async function answerChooser(optionId: string | null) {
 }
 
 describe('Google sign-in', () => {
-  const world = useSignInWorld();
+  const world = setUpSignInWorld();
   beforeEach(() => setChooserDrawn(false));
   afterEach(() => setChooserDrawn(true));
   const google = () => new WebGoogleSignIn(googleSignInOptions);
@@ -122,7 +122,7 @@ describe('Google sign-in', () => {
 });
 
 describe('Apple sign-in', () => {
-  useSignInWorld();
+  setUpSignInWorld();
   beforeEach(() => setChooserDrawn(false));
   afterEach(() => {
     setChooserDrawn(true);
