@@ -5,6 +5,7 @@ import {
   describeModel,
   encodeList,
   encodeModel,
+  type Encodable,
   hashFields,
   type JsonMap,
   orNull,
@@ -220,29 +221,35 @@ export class PlanBasicDetailModel {
   }
 }
 
-/** One section of plan cards: active, completed or our own catalogue. */
-export class PlanSubModel {
+/**
+ * What every section of plan cards holds, whatever its cards are: a header, the number of
+ * cards, the section's action and the cards themselves.
+ */
+abstract class PlanSectionModel<Card extends Encodable> {
   header?: string;
   /** Stays unset when the reply has none. */
   subheader?: string;
   total?: number;
   /** The section's action, captioned by its `btn_text`. */
   button?: ApiDocumentationModel;
-  data?: PlanBasicDetailModel[];
+  data?: Card[];
 
-  constructor(init: Partial<PlanSubModel> = {}) {
+  protected constructor(init: Partial<PlanSectionModel<Card>>) {
     Object.assign(this, init);
   }
 
-  static fromMap(json: unknown): PlanSubModel {
+  protected static readSection<Card extends Encodable>(
+    json: unknown,
+    decodeCard: (item: JsonMap) => Card,
+  ): Partial<PlanSectionModel<Card>> {
     const m = asMap(json);
-    return new PlanSubModel({
+    return {
       header: readText(m, 'header'),
       subheader: readOptText(m, 'subheader'),
       total: readWhole(m, 'total'),
       button: readModel(m, 'button', ApiDocumentationModel.fromMap),
-      data: readList(m, 'data', PlanBasicDetailModel.fromMap),
-    });
+      data: readList(m, 'data', decodeCard),
+    };
   }
 
   // The section shown while the active plans reload has neither button nor cards; it is
@@ -262,9 +269,8 @@ export class PlanSubModel {
   }
 
   /** The subheader is display text only and takes no part. */
-  equals(other: unknown): boolean {
+  protected sameSection(other: PlanSectionModel<Card>): boolean {
     return (
-      other instanceof PlanSubModel &&
       this.header === other.header &&
       this.total === other.total &&
       sameModel(this.button, other.button) &&
@@ -275,8 +281,23 @@ export class PlanSubModel {
   hashCode(): number {
     return hashFields(this.header, this.total, this.button, this.data);
   }
+}
 
-  toString(): string {
+/** One section of plan cards: active, completed or our own catalogue. */
+export class PlanSubModel extends PlanSectionModel<PlanBasicDetailModel> {
+  constructor(init: Partial<PlanSubModel> = {}) {
+    super(init);
+  }
+
+  static fromMap(json: unknown): PlanSubModel {
+    return new PlanSubModel(PlanSectionModel.readSection(json, PlanBasicDetailModel.fromMap));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PlanSubModel && this.sameSection(other);
+  }
+
+  override toString(): string {
     return describeModel('PlanSubModel', [
       ['header', this.header],
       ['total', this.total],
@@ -367,54 +388,17 @@ export class CoachPlanDetailModel {
 }
 
 /** The coach section of Explore; its button opens the market-place web page. */
-export class CoachPlanSubModel {
-  header?: string;
-  subheader?: string;
-  total?: number;
-  button?: ApiDocumentationModel;
-  data?: CoachPlanDetailModel[];
-
+export class CoachPlanSubModel extends PlanSectionModel<CoachPlanDetailModel> {
   constructor(init: Partial<CoachPlanSubModel> = {}) {
-    Object.assign(this, init);
+    super(init);
   }
 
   static fromMap(json: unknown): CoachPlanSubModel {
-    const m = asMap(json);
-    return new CoachPlanSubModel({
-      header: readText(m, 'header'),
-      subheader: readOptText(m, 'subheader'),
-      total: readWhole(m, 'total'),
-      button: readModel(m, 'button', ApiDocumentationModel.fromMap),
-      data: readList(m, 'data', CoachPlanDetailModel.fromMap),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      header: orNull(this.header),
-      total: orNull(this.total),
-      data: encodeList(this.data),
-      subheader: orNull(this.subheader),
-      button: encodeModel(this.button),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
+    return new CoachPlanSubModel(PlanSectionModel.readSection(json, CoachPlanDetailModel.fromMap));
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof CoachPlanSubModel &&
-      this.header === other.header &&
-      this.total === other.total &&
-      sameModel(this.button, other.button) &&
-      sameModelList(this.data, other.data)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.header, this.total, this.button, this.data);
+    return other instanceof CoachPlanSubModel && this.sameSection(other);
   }
 }
 
