@@ -6,6 +6,7 @@ import {
   readAnyAsText,
   readInt,
   readList,
+  readListNullAsDefault,
   readMap,
   readModel,
   readNumberOrText,
@@ -123,5 +124,23 @@ describe('model equality and text helpers', () => {
         ['c', undefined],
       ]),
     ).toBe('X(a: 1, b: [p, q], c: null)');
+  });
+});
+
+describe('readListNullAsDefault', () => {
+  const decode = (m: Record<string, unknown>) => readText(m, 'name', 'blank');
+
+  it.each([
+    ['reads each entry', { a: [{ name: 'Run' }, { name: 'Swim' }] }, ['Run', 'Swim']],
+    ['decodes a null entry from an empty object', { a: [null, { name: 'Row' }] }, ['blank', 'Row']],
+    ['missing is an empty list', {}, []],
+    ['null is an empty list', { a: null }, []],
+  ])('%s', (_, m, want) => expect(readListNullAsDefault(m, 'a', decode)).toEqual(want));
+
+  it.each([
+    ['a non-list', { a: { name: 'Run' } }, 'a'],
+    ['an entry that is no object', { a: [null, 'Run'] }, 'a[1]'],
+  ])('refuses %s, naming the key', (_, m, key) => {
+    expect(() => readListNullAsDefault(m, 'a', decode)).toThrow(expect.objectContaining({ key }));
   });
 });

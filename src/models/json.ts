@@ -323,3 +323,15 @@ export function readAnyAsText(m: JsonMap, key: string, def = ''): string {
   if (v === undefined) return def;
   return typeof v === 'string' ? v : describeValue(v);
 }
+
+/** A list of X in which a null entry stands for an X with every default (decoded from an empty object). */
+export function readListNullAsDefault<T>(m: JsonMap, key: string, decode: (item: JsonMap) => T): T[] {
+  const v = present(m, key);
+  if (v === undefined) return [];
+  if (!Array.isArray(v)) throw new DecodeError(key, 'array', v);
+  return v.map((item, i) => {
+    if (item === null) return decode({});
+    if (!isJsonMap(item)) throw new DecodeError(`${key}[${i}]`, 'object', item);
+    return decode(item);
+  });
+}

@@ -1,15 +1,14 @@
 import {
   asMap,
-  DecodeError,
   encodeList,
   encodeModel,
-  isJsonMap,
   type JsonMap,
   orNull,
   readFlag,
   readInt,
   readIntList,
   readList,
+  readListNullAsDefault,
   readModel,
   readText,
 } from '../json';
@@ -175,17 +174,6 @@ export class CheckListRecommendation {
   }
 }
 
-/** The items a session check-in may ask; a null entry stands for an item with every default. */
-function readAvailableItems(m: JsonMap, key: string): AvaiableCheckinItemModel[] {
-  const v = m[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new DecodeError(key, 'array', v);
-  return v.map((item, i) => {
-    if (item !== null && !isJsonMap(item)) throw new DecodeError(`${key}[${i}]`, 'object', item);
-    return AvaiableCheckinItemModel.fromMap(item ?? {});
-  });
-}
-
 /** The check-in of one session: its form, the answers given so far and where to send them. */
 export class TrainingCheckInModel {
   /** Where the answers are submitted and where the asked items are changed. */
@@ -220,7 +208,7 @@ export class TrainingCheckInModel {
     return new TrainingCheckInModel({
       isLoadingState: false,
       endpoints: readModel(m, 'endpoints', CheckInEndPointsModel.fromMap),
-      availableCheckins: readAvailableItems(m, 'available_checkins'),
+      availableCheckins: readListNullAsDefault(m, 'available_checkins', AvaiableCheckinItemModel.fromMap),
       isDone: exists,
       exists,
       distance: readInt(m, 'distance'),

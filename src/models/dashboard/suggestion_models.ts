@@ -2,15 +2,14 @@ import { dequal } from 'dequal';
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
-  DecodeError,
   describeModel,
   encodeList,
   encodeModel,
   hashFields,
-  isJsonMap,
   type JsonMap,
   readFlag,
   readList,
+  readListNullAsDefault,
   readModel,
   readText,
   readWhole,
@@ -184,7 +183,7 @@ export class DashboardSuggestionsModel {
       headline: readText(m, 'headline'),
       subtitle: readText(m, 'subtitle'),
       parameters: readModel(m, 'parameters', SuggestionParametersModel.fromMap),
-      sessions: readSessions(m),
+      sessions: readListNullAsDefault(m, 'sessions', SuggestionSessionsModel.fromMap),
     });
   }
 
@@ -226,18 +225,6 @@ export class DashboardSuggestionsModel {
       ['sessions', this.sessions],
     ]);
   }
-}
-
-/** Sessions of a suggestions reply; a null entry stands for a session with every default. */
-function readSessions(m: JsonMap): SuggestionSessionsModel[] {
-  const v = m.sessions;
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new DecodeError('sessions', 'array', v);
-  return v.map((item, i) => {
-    if (item === null) return SuggestionSessionsModel.fromMap({});
-    if (!isJsonMap(item)) throw new DecodeError(`sessions[${i}]`, 'object', item);
-    return SuggestionSessionsModel.fromMap(item);
-  });
 }
 
 /** One session the user saved as a favourite. */
