@@ -35,7 +35,7 @@ function forgotUi() {
     showSnackBar: (t) => seen.snacks.push(t),
     // Presses the alert's button at once.
     showMainAlert: (title, text, button, onPressed) => {
-      seen.mainAlerts.push(`${title}|${button}`);
+      seen.mainAlerts.push(`${title}|${button}|${text.slice(0, 24)}`);
       onPressed(() => {
         seen.alertClosed++;
       });
@@ -55,7 +55,7 @@ describe('forgotten password', () => {
   it('mails the reset link of an account and closes the page when "OKAY" is pressed', async () => {
     const { ui, seen } = forgotUi();
     await sendPasswordResetEmail(box('  demo@orvela.app '), ui);
-    expect(seen.mainAlerts).toEqual(['Email Sent!|OKAY']);
+    expect(seen.mainAlerts).toEqual(['Email Sent!|OKAY|An email with instructio']);
     expect(seen.alertClosed).toBe(1);
     expect(seen.closed).toBe(1);
     expect(demoOutbox().map((m) => m.to)).toEqual(['demo@orvela.app']);
@@ -82,7 +82,7 @@ describe('forgotten password', () => {
     );
     const { ui, seen } = forgotUi();
     await sendPasswordResetEmail(box('demo@orvela.app'), ui);
-    expect(seen.mainAlerts).toEqual(['Email Sent!|OKAY']);
+    expect(seen.mainAlerts).toEqual(['Email Sent!|OKAY|An email with instructio']);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { resetConnectivityForTests, setOfflineForTests } from '../../platform/co
 import { MemoryPreferencesBackend, PreferenceStore } from '../../platform/preferences';
 import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { Reusable } from '../../utils/reusable';
+import { setButtonTapLogger } from '../../widgets/buttons/button_tap_log';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import type { SignInUi } from './social_sign_in_flow';
 
@@ -54,16 +55,15 @@ export function setUpSignInWorld(): SignInWorld {
     world.firebase = new RecordingFirebaseAnalytics();
     const reusable = new Reusable();
     getIt.registerSingleton(Reusable, reusable);
-    getIt.registerSingleton(
-      MyEventLogHelpers,
-      new MyEventLogHelpers({
-        firebase: world.firebase,
-        mixpanel: new RecordingMixpanelFactory(),
-        publicIp: new RecordingPublicIpLookup(),
-        reusable,
-        token: () => undefined,
-      }),
-    );
+    const events = new MyEventLogHelpers({
+      firebase: world.firebase,
+      mixpanel: new RecordingMixpanelFactory(),
+      publicIp: new RecordingPublicIpLookup(),
+      reusable,
+      token: () => undefined,
+    });
+    getIt.registerSingleton(MyEventLogHelpers, events);
+    setButtonTapLogger((name, metaData) => void events.buttonTap(name, { metaData }));
     appNavigator.resetForTests();
     appNavigator.start({
       '/': () => createElement('div', { 'data-testid': 'root-route' }),
@@ -78,6 +78,7 @@ export function setUpSignInWorld(): SignInWorld {
     PreferenceStore.resetForTests();
     appNavigator.resetForTests();
     overlayStore.reset();
+    setButtonTapLogger(() => {});
     vi.useRealTimers();
   });
   return world;

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../navigation/app_navigator';
+import { renderWithApp } from './render_with_app';
+import { setUpSignInWorld, stackNames } from './sign_in_test_support';
+import { UserSignUpPage } from './user_sign_up_page';
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+function fillIn(first = 'Maya') {
+  type('signup_firstname_field', first);
+  type('signup_lastname_field', 'Lind');
+  type('signup_email_field', 'maya.lind@orvela.app');
+  type('signup_password_field', 'strong-pass');
+}
+
+describe('UserSignUpPage', () => {
+  setUpSignInWorld();
+
+  function open() {
+    act(() => {
+      void appNavigator.push(<div />, { name: 'UserLogInPage' });
+      void appNavigator.pushReplacement(<UserSignUpPage />, { name: 'UserSignUpPage' });
+    });
+    renderWithApp(<UserSignUpPage />);
+  }
+
+  const checkbox = () => screen.getByTestId('signup_agree_term_condition_check');
+  const termsText = () => screen.getByTestId('signup-terms-text');
+
+  it('without agreement the terms turn red; ticking the box makes them grey again at once', async () => {
+    open();
+    fillIn();
+    fireEvent.click(screen.getByTestId('sign-up-button'));
+    await vi.waitFor(() => expect(termsText()).toHaveStyle({ color: '#EB5757' }));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+      "Please agree to Orva's terms and conditions to continue",
+    );
+    fireEvent.click(checkbox());
+    expect(checkbox()).toHaveAttribute('aria-checked', 'true');
+    expect(termsText()).toHaveStyle({ color: 'rgba(1, 1, 1, 0.4)' });
+    // Unticking leaves the colour as it is.
+    fireEvent.click(checkbox());
+    expect(termsText()).toHaveStyle({ color: 'rgba(1, 1, 1, 0.4)' });
+  });
+
+  it('marks only the first failing box', async () => {
+    open();
+    type('signup_lastname_field', 'L');
+    type('signup_email_field', 'not-an-address@');
+    fireEvent.click(screen.getByTestId('sign-up-button'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Please enter a valid name.'),
+    );
+    const marked = [...document.querySelectorAll('.orvela-text-box')].map(
+      (b) => (b as HTMLElement).dataset.error,
+    );
+    expect(marked).toEqual(['true', 'false', 'false', 'false']);
+  });
+
+  it('after success the introduction sits right above "/", greeting the user by name', async () => {
+    open();
+    fillIn('  Maya ');
+    fireEvent.click(checkbox());
+    fireEvent.click(screen.getByTestId('sign-up-button'));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']));
+    const intro = appNavigator.getSnapshot().pages.at(-1)?.element;
+    expect(intro?.props).toEqual({ firstName: 'Maya', isInApp: false });
+  });
+});
