@@ -217,8 +217,7 @@ export class TrainingCheckInModel {
       name: readText(m, 'name'),
       activitySource: readText(m, 'activity_source', 'manual'),
       sportType: readText(m, 'sport_type'),
-      activityFeedback:
-        feedback === undefined || feedback === null ? {} : asMap(feedback, 'activity_feedback'),
+      activityFeedback: asMap(feedback, 'activity_feedback'),
       structure:
         structure === undefined || structure === null
           ? []

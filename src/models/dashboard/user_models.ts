@@ -1,10 +1,8 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
-  DecodeError,
   encodeList,
   encodeModel,
-  isJsonMap,
   type JsonMap,
   readAnyAsText,
   readFlag,
@@ -20,10 +18,7 @@ import {
 
 /** An object kept as the reply gave it (not copied); missing or null gives an empty one. */
 function readOwnMap(m: JsonMap, key: string): JsonMap {
-  const v = m[key];
-  if (v === undefined || v === null) return {};
-  if (!isJsonMap(v)) throw new DecodeError(key, 'object', v);
-  return v;
+  return asMap(m[key], key);
 }
 
 /** The "user" section of the dashboard. */
