@@ -9,6 +9,8 @@ import {
   readListNullAsDefault,
   readMap,
   readModel,
+  readModelMap,
+  readModelMapNullAsDefault,
   readNumberOrText,
   readReal,
   readText,
@@ -142,5 +144,43 @@ describe('readListNullAsDefault', () => {
     ['an entry that is no object', { a: [null, 'Run'] }, 'a[1]'],
   ])('refuses %s, naming the key', (_, m, key) => {
     expect(() => readListNullAsDefault(m, 'a', decode)).toThrow(expect.objectContaining({ key }));
+  });
+});
+
+describe('readModelMap', () => {
+  const decode = (m: Record<string, unknown>) => readText(m, 'name', 'blank');
+
+  it('decodes every value in the key order of the reply', () => {
+    const days = readModelMap(
+      { a: { '2025-03-02': { name: 'Rest' }, '2025-03-01': { name: 'Run' } } },
+      'a',
+      decode,
+    );
+    expect([...days]).toEqual([
+      ['2025-03-02', 'Rest'],
+      ['2025-03-01', 'Run'],
+    ]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { a: null }],
+  ])('%s is an empty map', (_, m) => {
+    expect(readModelMap(m, 'a', decode).size).toBe(0);
+    expect(readModelMapNullAsDefault(m, 'a', decode).size).toBe(0);
+  });
+
+  it('takes a null value as an item with every default only where asked', () => {
+    const m = { a: { '1': null } };
+    expect([...readModelMapNullAsDefault(m, 'a', decode)]).toEqual([['1', 'blank']]);
+    expect(() => readModelMap(m, 'a', decode)).toThrow(expect.objectContaining({ key: 'a.1' }));
+  });
+
+  it.each([
+    ['a list', { a: [] }, 'a'],
+    ['a value that is no object', { a: { '1': 'Run' } }, 'a.1'],
+  ])('refuses %s, naming the key', (_, m, key) => {
+    expect(() => readModelMap(m, 'a', decode)).toThrow(expect.objectContaining({ key }));
+    expect(() => readModelMapNullAsDefault(m, 'a', decode)).toThrow(expect.objectContaining({ key }));
   });
 });

@@ -335,3 +335,35 @@ export function readListNullAsDefault<T>(m: JsonMap, key: string, decode: (item:
     return decode(item);
   });
 }
+
+/** An object whose every value is an X, decoded into a Map in the reply's key order; missing or null is empty. */
+export function readModelMap<T>(m: JsonMap, key: string, decode: (item: JsonMap) => T): Map<string, T> {
+  return readModelEntries(m, key, decode, false);
+}
+
+/** Like readModelMap, but a null value stands for an X with every default (decoded from an empty object). */
+export function readModelMapNullAsDefault<T>(
+  m: JsonMap,
+  key: string,
+  decode: (item: JsonMap) => T,
+): Map<string, T> {
+  return readModelEntries(m, key, decode, true);
+}
+
+function readModelEntries<T>(
+  m: JsonMap,
+  key: string,
+  decode: (item: JsonMap) => T,
+  nullAsDefault: boolean,
+): Map<string, T> {
+  const out = new Map<string, T>();
+  const v = present(m, key);
+  if (v === undefined) return out;
+  if (!isJsonMap(v)) throw new DecodeError(key, 'object', v);
+  for (const [k, item] of Object.entries(v)) {
+    if (item === null && nullAsDefault) out.set(k, decode({}));
+    else if (isJsonMap(item)) out.set(k, decode(item));
+    else throw new DecodeError(`${key}.${k}`, 'object', item);
+  }
+  return out;
+}

@@ -1,13 +1,12 @@
 import {
   asMap,
-  DecodeError,
-  isJsonMap,
   type JsonMap,
   orNull,
   readFlag,
   readInt,
   readList,
   readMap,
+  readModelMap,
   readText,
 } from '../json';
 
@@ -126,21 +125,9 @@ export class CalendarModel {
     return new CalendarModel({
       dateRange: readMap(m, 'date_range'),
       dateRangeLimits: readMap(m, 'date_range_limits'),
-      data: readDays(m, 'data'),
+      data: readModelMap(m, 'data', CalendarCellModel.fromMap),
     });
   }
-}
-
-function readDays(m: JsonMap, key: string): Map<string, CalendarCellModel> {
-  const days = new Map<string, CalendarCellModel>();
-  const v = m[key];
-  if (v === undefined || v === null) return days;
-  if (!isJsonMap(v)) throw new DecodeError(key, 'object', v);
-  for (const [day, cell] of Object.entries(v)) {
-    if (!isJsonMap(cell)) throw new DecodeError(`${key}.${day}`, 'object', cell);
-    days.set(day, CalendarCellModel.fromMap(cell));
-  }
-  return days;
 }
 
 /** A saved favourite session: the template the log-session page fills a new session from. */

@@ -4,13 +4,13 @@ import {
   DecodeError,
   encodeList,
   encodeModel,
-  isJsonMap,
   type JsonMap,
   orNull,
   readInt,
   readList,
   readMap,
   readModel,
+  readModelMapNullAsDefault,
   readOptText,
   readRawList,
   readText,
@@ -74,16 +74,6 @@ export class PalleteGraphsDataEntityModel {
   }
 }
 
-/** The day conversions of a palette graph; a null entry reads as an empty detail. */
-function readDaysConversion(m: JsonMap, key: string): Map<string, PalleteGraphCycleDetailModel> {
-  const out = new Map<string, PalleteGraphCycleDetailModel>();
-  for (const [k, v] of Object.entries(readMap(m, key))) {
-    if (v !== null && !isJsonMap(v)) throw new DecodeError(`${key}.${k}`, 'object', v);
-    out.set(k, PalleteGraphCycleDetailModel.fromMap(v));
-  }
-  return out;
-}
-
 /** One palette graph of a symptom: a grid of day cells coloured by the day's answer. */
 export class SymptomsPalleteGraphsModel {
   pk?: number;
@@ -102,7 +92,7 @@ export class SymptomsPalleteGraphsModel {
       pk: readInt(m, 'pk'),
       name: readText(m, 'name'),
       maxDays: readInt(m, 'max_days'),
-      daysConversion: readDaysConversion(m, 'days_conversion'),
+      daysConversion: readModelMapNullAsDefault(m, 'days_conversion', PalleteGraphCycleDetailModel.fromMap),
       data: readList(m, 'data', PalleteGraphsDataEntityModel.fromMap),
     });
   }
