@@ -12,6 +12,7 @@ import {
   readModelMap,
   readModelMapNullAsDefault,
   readNumberOrText,
+  readOptRawList,
   readReal,
   readText,
   readWhole,
@@ -182,5 +183,18 @@ describe('readModelMap', () => {
   ])('refuses %s, naming the key', (_, m, key) => {
     expect(() => readModelMap(m, 'a', decode)).toThrow(expect.objectContaining({ key }));
     expect(() => readModelMapNullAsDefault(m, 'a', decode)).toThrow(expect.objectContaining({ key }));
+  });
+});
+
+describe('readOptRawList', () => {
+  it.each([
+    ['missing', {}, undefined],
+    ['null', { a: null }, undefined],
+    ['empty', { a: [] }, []],
+    ['mixed values', { a: ['Squat', 3, null] }, ['Squat', 3, null]],
+  ])('%s', (_, m, want) => expect(readOptRawList(m, 'a')).toEqual(want));
+
+  it('refuses a value that is no list', () => {
+    expect(() => readOptRawList({ a: 'Squat' }, 'a')).toThrow(expect.objectContaining({ key: 'a' }));
   });
 });

@@ -367,3 +367,8 @@ function readModelEntries<T>(
   }
   return out;
 }
+
+/** A raw list with no default: absent stays undefined. */
+export function readOptRawList(m: JsonMap, key: string): unknown[] | undefined {
+  return present(m, key) === undefined ? undefined : readRawList(m, key);
+}

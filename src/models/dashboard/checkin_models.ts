@@ -14,8 +14,8 @@ import {
   readModel,
   readOptFlag,
   readOptReal,
+  readOptRawList,
   readOptText,
-  readRawList,
   readText,
   readTextList,
 } from '../json';
@@ -166,7 +166,7 @@ export class SingleCheckInToDoModel {
       fieldType: readText(m, 'field_type', missingText),
       acceptedValues: readText(m, 'accepted_values', missingText),
       stepValue: readOptReal(m, 'step_value'),
-      connectedVariables: m.connected_variables == null ? undefined : readRawList(m, 'connected_variables'),
+      connectedVariables: readOptRawList(m, 'connected_variables'),
       defaultValue: readOptText(m, 'default_value'),
       required: readFlag(m, 'required'),
       displayInputs: m.display_inputs == null ? [...defaultDisplayInputs] : readTextList(m, 'display_inputs'),

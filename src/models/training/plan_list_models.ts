@@ -15,6 +15,7 @@ import {
   readList,
   readModel,
   readOptInt,
+  readOptRawList,
   readOptText,
   readRawList,
   readReal,
@@ -642,7 +643,6 @@ export class AvailableTrainingPlansModel {
 
   static fromJson(json: unknown): AvailableTrainingPlansModel {
     const m = asMap(json);
-    const tags = m['tags'];
     return new AvailableTrainingPlansModel({
       id: readAnyAsText(m, 'id', 'null'),
       uuid: readOptText(m, 'uuid'),
@@ -653,7 +653,7 @@ export class AvailableTrainingPlansModel {
       name: readOptText(m, 'name'),
       minLength: readOptInt(m, 'min_length'),
       maxLength: readOptInt(m, 'max_length'),
-      tags: tags === undefined || tags === null ? undefined : readRawList(m, 'tags'),
+      tags: readOptRawList(m, 'tags'),
     });
   }
 
