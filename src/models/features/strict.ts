@@ -366,3 +366,8 @@ export abstract class StrictModel {
     return fields === null ? identityHash(this) : fieldsHash(fields);
   }
 }
+
+/** True when a map of logged values holds none: every key, if there is any, maps to null. */
+export function holdsNoValue(values: Readonly<Record<string, unknown>>): boolean {
+  return Object.values(values).every((v) => v === null);
+}

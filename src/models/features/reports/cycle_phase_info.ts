@@ -1,5 +1,15 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, mapOf, optional, orNull, StrictModel, text } from '../strict';
+import {
+  decode,
+  type Fields,
+  holdsNoValue,
+  type JsonObject,
+  mapOf,
+  optional,
+  orNull,
+  StrictModel,
+  text,
+} from '../strict';
 
 /**
  * The cycle phases of the week. Phases are short codes: "ef" early follicular, "mf" mid
@@ -48,7 +58,7 @@ export class CyclePhaseInfo extends StrictModel {
       this.currentPhase === undefined &&
       this.nextPhase === undefined &&
       this.nextPhaseStart === undefined &&
-      (this.cyclePhases === undefined || Object.values(this.cyclePhases).every((v) => v === null))
+      (this.cyclePhases === undefined || holdsNoValue(this.cyclePhases))
     );
   }
 

@@ -1,5 +1,14 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, mapOf, orNull, real, StrictModel } from '../strict';
+import {
+  decode,
+  type Fields,
+  holdsNoValue,
+  type JsonObject,
+  mapOf,
+  orNull,
+  real,
+  StrictModel,
+} from '../strict';
 import { AverageSleepHours } from './average_sleep_hours';
 
 /** Hours slept per day of the week (null where nothing was logged) and the week's average. */
@@ -32,7 +41,7 @@ export class SleepHoursData extends StrictModel {
   }
 
   get isEmpty(): boolean {
-    return this.averageSleepHours.isEmpty && Object.values(this.sleepHoursGraph).every((v) => v === null);
+    return this.averageSleepHours.isEmpty && holdsNoValue(this.sleepHoursGraph);
   }
 
   toJson(): JsonObject {

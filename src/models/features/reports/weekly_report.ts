@@ -1,5 +1,14 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, mapOf, orNull, real, StrictModel } from '../strict';
+import {
+  decode,
+  type Fields,
+  holdsNoValue,
+  type JsonObject,
+  mapOf,
+  orNull,
+  real,
+  StrictModel,
+} from '../strict';
 import { Activities } from './activities';
 import { CyclePhaseInfo } from './cycle_phase_info';
 import { SleepHoursData } from './sleep_hours_data';
@@ -56,7 +65,7 @@ export class WeeklyReport extends StrictModel {
   get isEmpty(): boolean {
     return (
       this.sleepHoursData.isEmpty &&
-      Object.values(this.readinessScores).every((v) => v === null) &&
+      holdsNoValue(this.readinessScores) &&
       this.cyclePhaseInfo.isEmpty &&
       this.activities.isEmpty &&
       this.symptoms.isEmpty
