@@ -16,7 +16,7 @@ function fillIn(first = 'Maya') {
 }
 
 describe('UserSignUpPage', () => {
-  setUpSignInWorld();
+  const world = setUpSignInWorld();
 
   function open() {
     act(() => {
@@ -43,6 +43,16 @@ describe('UserSignUpPage', () => {
     // Unticking leaves the colour as it is.
     fireEvent.click(checkbox());
     expect(termsText()).toHaveStyle({ color: 'rgba(1, 1, 1, 0.4)' });
+  });
+
+  it('logs its screen view with the separate event', async () => {
+    open();
+    expect(world.firebase.screenViews).toEqual(['UserSignUpPage']);
+    await vi.waitFor(() => expect(world.firebase.events).toHaveLength(1));
+    expect(world.firebase.events[0]).toMatchObject({
+      name: 'UserSignUpPage_view',
+      parameters: { screen_name: 'UserSignUpPage' },
+    });
   });
 
   it('marks only the first failing box', async () => {

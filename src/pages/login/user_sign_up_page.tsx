@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
@@ -15,6 +15,7 @@ import { privacyPolicyUrl, termsUrl } from './legal_links';
 import { SignInFrame, TextLink } from './sign_in_frame';
 import { fieldTexts, signUpTexts } from './sign_in_texts';
 import { PASSWORD_MAX_LENGTH } from './sign_in_validation';
+import { eventLog } from './signed_in_sequence';
 import { defaultAlerts } from './social_sign_in_flow';
 import { pushAboveRoot, type SignUpForm, submitSignUp } from './sign_up_flow';
 import { UserLogInPage } from './user_log_in_page';
@@ -61,6 +62,10 @@ export function UserSignUpPage() {
     password: textBox(fieldTexts.password),
   });
   const styles = new MyCustomTextStyles();
+
+  useEffect(() => {
+    void eventLog()?.screenViewEvent('UserSignUpPage', { logSeparate: true });
+  }, []);
 
   const change = (name: keyof SignUpForm, text: string) =>
     setForm((f) => ({ ...f, [name]: withText(f[name], text) }));
