@@ -372,3 +372,6 @@ function readModelEntries<T>(
 export function readOptRawList(m: JsonMap, key: string): unknown[] | undefined {
   return present(m, key) === undefined ? undefined : readRawList(m, key);
 }
+
+// The strict models tell nested models by their own equality the same way.
+export { hasEquals };

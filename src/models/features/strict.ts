@@ -7,7 +7,7 @@
 
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { DecodeError, hashValue } from '../json';
+import { DecodeError, hasEquals, hashValue } from '../json';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -277,14 +277,6 @@ export function isoOrNull(v: IsoDateTime | undefined): string | null {
 
 // ---------------------------------------------------------------------------------------
 // Equality and hashing
-
-interface Equatable {
-  equals(other: unknown): boolean;
-}
-
-function hasEquals(v: unknown): v is Equatable {
-  return typeof v === 'object' && v !== null && typeof (v as Equatable).equals === 'function';
-}
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
