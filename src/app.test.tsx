@@ -42,6 +42,9 @@ describe('app root', () => {
     });
     await expect(result).resolves.toBe('picked');
     expect(seen).toEqual(['/', 'Detail', '/']);
+    // The closed page leaves the stack once its slide-out is over.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(appNavigator.getSnapshot().pages).toHaveLength(1);
   });
 
   it('pushNamedAndRemoveUntil leaves one page and completes the others', async () => {

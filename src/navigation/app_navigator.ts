@@ -104,7 +104,7 @@ class AppNavigator {
     const top = live[live.length - 1];
     top.resolve(result);
     this.set(this.snapshot.pages.map((p) => (p === top ? { ...p, leaving: true } : p)));
-    setTimeout(() => this.set(this.snapshot.pages.filter((p) => p !== top)), PAGE_EXIT_MS);
+    setTimeout(() => this.set(this.snapshot.pages.filter((p) => p.key !== top.key)), PAGE_EXIT_MS);
     return true;
   }
 
