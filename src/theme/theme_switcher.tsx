@@ -1,5 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { PreferenceStore } from '../platform/preferences';
 import { type AppTheme, type ThemeCollection, themeCssVariables } from './app_themes';
+
+/** The preference under which the switcher remembers the chosen theme. */
+export const selectedThemeIdKey = 'selectedThemeId';
 
 interface ThemeSwitcherValue {
   theme: AppTheme;
@@ -9,7 +13,7 @@ interface ThemeSwitcherValue {
 
 const ThemeContext = createContext<ThemeSwitcherValue | null>(null);
 
-/** Switches between the themes of a collection by id; hands its current theme down. */
+/** Switches between the themes of a collection by id, remembers the choice, hands its theme down. */
 export function ThemeSwitcher({
   themes,
   defaultThemeId,
@@ -20,8 +24,29 @@ export function ThemeSwitcher({
   children: (theme: AppTheme) => ReactNode;
 }) {
   const [themeId, setThemeId] = useState(defaultThemeId);
+  useEffect(() => {
+    let live = true;
+    void PreferenceStore.getInstance()
+      .then((p) => p.getInt(selectedThemeIdKey))
+      .then((id) => {
+        if (live && id !== undefined) setThemeId(id);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
   const value = useMemo(
-    () => ({ theme: themes.get(themeId), themeId, switchTheme: setThemeId }),
+    () => ({
+      theme: themes.get(themeId),
+      themeId,
+      switchTheme: (id: number) => {
+        setThemeId(id);
+        void PreferenceStore.getInstance()
+          .then((p) => p.setInt(selectedThemeIdKey, id))
+          .catch(() => undefined);
+      },
+    }),
     [themes, themeId],
   );
   return <ThemeContext.Provider value={value}>{children(value.theme)}</ThemeContext.Provider>;
