@@ -1,10 +1,10 @@
 // The e-mail login: the checks of the form and the token request.
 
 import { reRegisterDependencies } from '../../dependency_register';
-import { Conn } from '../../helper/conn';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
-import { postToBackend, readToken } from './auth_requests';
-import { goHome, storeSignedInSession } from './signed_in_sequence';
+import { postToBackend } from './auth_requests';
+import { isOnlineOrTold, runBusy } from './run_busy';
+import { goHome, type SessionOutcome, startSessionFromReply } from './signed_in_sequence';
 import { fieldTexts, loginTexts, somethingWrong } from './sign_in_texts';
 import { isValidPassword, isValidSignInEmail } from './sign_in_validation';
 import type { SignInUi } from './social_sign_in_flow';
@@ -49,9 +49,15 @@ export interface LogInDeps {
   reRegister?: () => Promise<void>;
 }
 
+const logInFailures: Record<Exclude<SessionOutcome, 'signedIn'>, [title: string, text: string]> = {
+  notStored: [loginTexts.error, somethingWrong],
+  badCredentials: [loginTexts.invalidCredentials, loginTexts.badCredentials],
+  refused: [loginTexts.error, somethingWrong],
+};
+
 /**
  * Checks the connection, then asks the back end for a token with the trimmed address and
- * password. Every outcome but a stored session ends the busy state.
+ * password. The busy state ends before the outcome shows.
  */
 export async function logInUser(
   email: string,
@@ -59,37 +65,24 @@ export async function logInUser(
   ui: SignInUi & { closeKeyboard?: () => void },
   { reRegister = () => reRegisterDependencies() }: LogInDeps = {},
 ): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    ui.setBusy(false);
-    ui.showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrTold(ui))) return;
   ui.closeKeyboard?.();
-  ui.setBusy(true);
   try {
-    const reply = await postToBackend('/api_token_auth', {
-      headers: { Accept: 'application/json' },
-      body: { username: email.trim(), password: password.trim() },
-    });
-    if (reply.statusCode === 200) {
-      const token = readToken(reply);
-      if (!(await storeSignedInSession(token))) {
-        ui.setBusy(false);
-        ui.showAlert(loginTexts.error, somethingWrong);
-        return;
-      }
-      ui.setBusy(false);
-      void reRegister().catch(() => undefined);
-      goHome();
-    } else if (reply.statusCode === 400) {
-      ui.setBusy(false);
-      ui.showAlert(loginTexts.invalidCredentials, loginTexts.badCredentials);
-    } else {
-      ui.setBusy(false);
-      ui.showAlert(loginTexts.error, somethingWrong);
+    const outcome = await runBusy(ui, async () =>
+      startSessionFromReply(
+        await postToBackend('/api_token_auth', {
+          headers: { Accept: 'application/json' },
+          body: { username: email.trim(), password: password.trim() },
+        }),
+      ),
+    );
+    if (outcome !== 'signedIn') {
+      ui.showAlert(...logInFailures[outcome]);
+      return;
     }
+    void reRegister().catch(() => undefined);
+    goHome();
   } catch {
-    ui.setBusy(false);
     ui.showAlert(loginTexts.error, somethingWrong);
   }
 }

@@ -6,6 +6,7 @@ import type { CloseSheet } from '../../widgets/feedback/overlay_store';
 import type { MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
 import { isEmailAvailable, postToBackend, readDetails } from './auth_requests';
 import { checkEmailBox } from './log_in_flow';
+import { runBusy } from './run_busy';
 import { clearDeviceSession } from './signed_in_sequence';
 import { forgotTexts, resetTexts, somethingWrong } from './sign_in_texts';
 import type { SignInUi } from './social_sign_in_flow';
@@ -45,10 +46,7 @@ export async function sendPasswordResetEmail(box: MyTextBoxHelepr, ui: ForgotPas
     return;
   }
   const email = box.text.trim();
-  ui.setBusy(true);
-  const available = await isEmailAvailable(email);
-  ui.setBusy(false);
-  if (available) {
+  if (await runBusy(ui, () => isEmailAvailable(email))) {
     ui.showAlert(forgotTexts.userNotFoundTitle, forgotTexts.userNotFoundText);
     return;
   }
@@ -112,25 +110,25 @@ export async function redeemPasswordReset(
   ui.setErrors(errors);
   if (errors.password || errors.confirm) return;
   const newPassword = password.trim();
-  ui.setBusy(true);
   try {
-    const reply = await postToBackend('/user/reset_password/redeem', {
-      body: { reset_token: resetToken, new_password: newPassword },
+    const refusal = await runBusy(ui, async (pageReplaced) => {
+      const reply = await postToBackend('/user/reset_password/redeem', {
+        body: { reset_token: resetToken, new_password: newPassword },
+      });
+      if (reply.statusCode === 200) {
+        // The dialog shows over the busy page, which the sign-out then replaces.
+        await ui.showDialog(resetTexts.updatedTitle, resetTexts.updatedText);
+        await setUserLogOut(store, ui);
+        pageReplaced();
+        return undefined;
+      }
+      if (reply.statusCode === 400 || reply.statusCode === 500) return readDetails(reply) ?? somethingWrong;
+      throw new Error(`a reset reply with status ${reply.statusCode}`);
     });
-    if (reply.statusCode === 200) {
-      await ui.showDialog(resetTexts.updatedTitle, resetTexts.updatedText);
-      await setUserLogOut(store, ui);
-      return;
-    }
-    if (reply.statusCode === 400 || reply.statusCode === 500) {
-      ui.setBusy(false);
-      await ui.showDialog(resetTexts.error, readDetails(reply) ?? somethingWrong);
-      await setUserLogOut(store, ui);
-      return;
-    }
+    if (refusal === undefined) return;
+    await ui.showDialog(resetTexts.error, refusal);
+    await setUserLogOut(store, ui);
   } catch {
-    // Told below.
+    ui.showAlert(resetTexts.error, somethingWrong);
   }
-  ui.setBusy(false);
-  ui.showAlert(resetTexts.error, somethingWrong);
 }

@@ -8,6 +8,7 @@ import { Reusable } from '../../utils/reusable';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
 import { isEmailAvailable, postToBackend, readDetails, readToken, replyJson } from './auth_requests';
 import { checkEmailBox, checkPasswordBox, type CheckedForm } from './log_in_flow';
+import { runBusy } from './run_busy';
 import { emptyReplyCache, eventLog, logStandardEvent, saveSession } from './signed_in_sequence';
 import { fieldTexts, signUpTexts, somethingWrong } from './sign_in_texts';
 import { generateUsername, isValidName } from './sign_in_validation';
@@ -96,48 +97,50 @@ export async function submitSignUp(
     ui.markTermsMissing();
     return;
   }
-  ui.setBusy(true);
-  if (!(await isEmailAvailable(form.email.text.trim()))) {
-    void eventLog()?.signUpButtonTap(false);
-    ui.setBusy(false);
-    ui.showAlert(signUpTexts.emailInUseTitle, signUpTexts.emailInUseText);
-    return;
-  }
-  const name = username();
-  void eventLog()?.signUpButtonTap(true);
-  await signUpUserAccount(form, name, ui);
-}
-
-/** Creates the account; on success keeps the session and opens the onboarding introduction. */
-export async function signUpUserAccount(form: SignUpForm, username: string, ui: SignUpUi): Promise<void> {
   try {
-    const reply = await postToBackend('/sign_up', {
-      headers: { Accept: 'application/json' },
-      body: signUpBody(form, username),
-    });
-    if (reply.statusCode === 200 || reply.statusCode === 201) {
-      if (replyJson(reply) === undefined) throw new Error('a sign-up reply that is no JSON');
-      await emptyReplyCache();
-      const email = form.email.text.trim();
-      void reusable()
-        .saveUserID(email)
-        .catch(() => undefined);
-      if (!(await saveSession(readToken(reply)))) {
-        ui.setBusy(false);
-        ui.showAlert(signUpTexts.cantSignUp, somethingWrong);
-        return;
+    const failure = await runBusy(ui, async (pageReplaced) => {
+      if (!(await isEmailAvailable(form.email.text.trim()))) {
+        void eventLog()?.signUpButtonTap(false);
+        return [signUpTexts.emailInUseTitle, signUpTexts.emailInUseText] as const;
       }
-      await logStandardEvent('sign_up', { method: 'in_app_signup' });
+      const name = username();
+      void eventLog()?.signUpButtonTap(true);
+      const refusal = await signUpUserAccount(form, name);
+      if (refusal) return refusal;
       ui.openIntroduction(form.firstName.text.trim());
-    } else if (reply.statusCode === 400 || reply.statusCode === 500) {
-      ui.setBusy(false);
-      ui.showAlert(signUpTexts.uploadFailed, readDetails(reply) ?? somethingWrong);
-    } else {
-      ui.setBusy(false);
-      ui.showAlert(signUpTexts.cantSignUp, somethingWrong);
-    }
+      pageReplaced();
+      return undefined;
+    });
+    if (failure) ui.showAlert(...failure);
   } catch {
-    ui.setBusy(false);
     ui.showAlert(signUpTexts.cantSignUp, somethingWrong);
   }
+}
+
+/**
+ * Creates the account and keeps its session. Answers the alert that tells why when the back
+ * end refused it or the session could not be kept, nothing once the account is ready.
+ */
+export async function signUpUserAccount(
+  form: SignUpForm,
+  username: string,
+): Promise<readonly [title: string, text: string] | undefined> {
+  const reply = await postToBackend('/sign_up', {
+    headers: { Accept: 'application/json' },
+    body: signUpBody(form, username),
+  });
+  if (reply.statusCode === 200 || reply.statusCode === 201) {
+    if (replyJson(reply) === undefined) throw new Error('a sign-up reply that is no JSON');
+    await emptyReplyCache();
+    const email = form.email.text.trim();
+    void reusable()
+      .saveUserID(email)
+      .catch(() => undefined);
+    if (!(await saveSession(readToken(reply)))) return [signUpTexts.cantSignUp, somethingWrong];
+    await logStandardEvent('sign_up', { method: 'in_app_signup' });
+    return undefined;
+  }
+  if (reply.statusCode === 400 || reply.statusCode === 500)
+    return [signUpTexts.uploadFailed, readDetails(reply) ?? somethingWrong];
+  return [signUpTexts.cantSignUp, somethingWrong];
 }

@@ -9,9 +9,11 @@ import { deleteAllCacheData } from '../../helper/http_helper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { HttpReply } from '../../helper/http_helper';
 import type { AnalyticsParam } from '../../platform/analytics';
 import { PreferenceStore } from '../../platform/preferences';
 import { ResetApp } from '../../redux/actions';
+import { readToken } from './auth_requests';
 
 /** The analytics service when the registry holds one; screens never fail for analytics. */
 export function eventLog(): MyEventLogHelpers | undefined {
@@ -78,6 +80,19 @@ export async function storeSignedInSession(token: string): Promise<boolean> {
   if (!(await saveSession(token))) return false;
   await logStandardEvent('login');
   return true;
+}
+
+/** How a token request of the login page or the Google sign-in ended. */
+export type SessionOutcome = 'signedIn' | 'notStored' | 'badCredentials' | 'refused';
+
+/**
+ * A 200 reply carries the token and starts the session; a 400 refuses the credentials; any
+ * other status is refused as a whole. Throws when a 200 reply carries no token.
+ */
+export async function startSessionFromReply(reply: HttpReply): Promise<SessionOutcome> {
+  if (reply.statusCode === 200)
+    return (await storeSignedInSession(readToken(reply))) ? 'signedIn' : 'notStored';
+  return reply.statusCode === 400 ? 'badCredentials' : 'refused';
 }
 
 /** Replaces the whole page stack by a fresh root page, which checks the new session. */

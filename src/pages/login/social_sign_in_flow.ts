@@ -1,7 +1,6 @@
 // The Google and Apple sign-ins of the landing page, apart from the page that draws them.
 
 import { envSetting } from '../../config/flavor_config';
-import { Conn } from '../../helper/conn';
 import {
   AppleIDAuthorizationScopes,
   type AppleSignInClient,
@@ -10,13 +9,13 @@ import {
 } from '../../platform/social_sign_in';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
-import { baseUrl, postToBackend, readToken } from './auth_requests';
-import { goHome, storeSignedInSession } from './signed_in_sequence';
+import { baseUrl, postToBackend } from './auth_requests';
+import { type BusyUi, isOnlineOrTold, runBusy } from './run_busy';
+import { goHome, type SessionOutcome, startSessionFromReply } from './signed_in_sequence';
 import { landingTexts, somethingWrong } from './sign_in_texts';
 
 /** What a sign-in flow needs of its page. */
-export interface SignInUi {
-  setBusy(busy: boolean): void;
+export interface SignInUi extends BusyUi {
   showAlert(title: string, text: string): void;
   showConnectionToast(): void;
 }
@@ -39,40 +38,29 @@ export function appleServiceId(): string {
   return envSetting('PROD_APPLE_SERVICE_ID') ?? 'app.orvela.signin';
 }
 
+const googleFailures: Record<Exclude<SessionOutcome, 'signedIn'>, [title: string, text: string]> = {
+  notStored: [landingTexts.error, somethingWrong],
+  badCredentials: [landingTexts.requestFailed, landingTexts.badCredentials],
+  refused: [landingTexts.requestFailed, somethingWrong],
+};
+
 export async function signInWithGoogle(client: GoogleSignInClient, ui: SignInUi): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    ui.setBusy(false);
-    ui.showConnectionToast();
-    return;
-  }
-  ui.setBusy(true);
+  if (!(await isOnlineOrTold(ui))) return;
   try {
-    const account = await client.signIn();
-    if (!account) throw new Error('no account was chosen');
-    const auth = await account.authentication();
-    const reply = await postToBackend('/google/auth', {
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ access_token: auth.accessToken, id_token: auth.idToken }),
+    const outcome = await runBusy(ui, async () => {
+      const account = await client.signIn();
+      if (!account) throw new Error('no account was chosen');
+      const auth = await account.authentication();
+      const reply = await postToBackend('/google/auth', {
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ access_token: auth.accessToken, id_token: auth.idToken }),
+      });
+      return startSessionFromReply(reply);
     });
-    if (reply.statusCode === 200) {
-      const token = readToken(reply);
-      if (!(await storeSignedInSession(token))) {
-        ui.setBusy(false);
-        ui.showAlert(landingTexts.error, somethingWrong);
-        return;
-      }
-      ui.setBusy(false);
-      goHome();
-    } else if (reply.statusCode === 400) {
-      ui.setBusy(false);
-      ui.showAlert(landingTexts.requestFailed, landingTexts.badCredentials);
-    } else {
-      ui.setBusy(false);
-      ui.showAlert(landingTexts.requestFailed, somethingWrong);
-    }
+    if (outcome === 'signedIn') goHome();
+    else ui.showAlert(...googleFailures[outcome]);
   } catch {
     ui.showAlert(landingTexts.error, somethingWrong);
-    ui.setBusy(false);
   }
 }
 
@@ -82,20 +70,15 @@ export async function signInWithGoogle(client: GoogleSignInClient, ui: SignInUi)
  * leaves its busy state.
  */
 export async function signInWithApple(client: AppleSignInClient, ui: SignInUi): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    ui.setBusy(false);
-    ui.showConnectionToast();
-    return;
-  }
-  ui.setBusy(true);
+  if (!(await isOnlineOrTold(ui))) return;
   try {
-    await client.getAppleIDCredential({
-      scopes: [AppleIDAuthorizationScopes.email, AppleIDAuthorizationScopes.fullName],
-      webAuthenticationOptions: { clientId: appleServiceId(), redirectUri: `${baseUrl()}/apple/auth` },
-    });
+    await runBusy(ui, () =>
+      client.getAppleIDCredential({
+        scopes: [AppleIDAuthorizationScopes.email, AppleIDAuthorizationScopes.fullName],
+        webAuthenticationOptions: { clientId: appleServiceId(), redirectUri: `${baseUrl()}/apple/auth` },
+      }),
+    );
   } catch {
     // Cancelled or refused: nothing to tell the user.
-  } finally {
-    ui.setBusy(false);
   }
 }
