@@ -2,9 +2,12 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
+import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { BusyOverlay } from '../../widgets/busy_overlay';
+import { launchMyUrl } from '../../widgets/links/launch_my_url';
 import { MyCustomTextStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dw } from '../../widgets/size_config';
+import { privacyPolicyUrl } from './legal_links';
 
 /**
  * The frame the login and sign-up pages share: the picture at the top, a see-through bar
@@ -135,5 +138,55 @@ export function TextLink({
     >
       {text}
     </button>
+  );
+}
+
+/**
+ * The bottom of the login and sign-up cards: the main button, then the privacy policy link
+ * on the left and the link to the sister page on the right. Spacings are in design pixels.
+ */
+export function SignInActions({
+  buttonText,
+  buttonTestId,
+  onButton,
+  privacyText,
+  privacyTestId,
+  switchText,
+  switchTestId,
+  onSwitch,
+  spacing,
+}: {
+  buttonText: string;
+  buttonTestId: string;
+  onButton: () => void;
+  privacyText: string;
+  privacyTestId: string;
+  switchText: string;
+  switchTestId: string;
+  onSwitch: () => void;
+  spacing: { buttonTop: number; linksTop: number; linksBottom: number };
+}) {
+  return (
+    <>
+      <div style={{ margin: `${dh(spacing.buttonTop)}px ${dw(25)}px 0` }}>
+        <MyParallalogramButton text={buttonText} onTap={onButton} testId={buttonTestId} />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          margin: `${dh(spacing.linksTop)}px ${dw(25)}px ${dh(spacing.linksBottom)}px`,
+        }}
+      >
+        <TextLink
+          text={privacyText}
+          testId={privacyTestId}
+          underline
+          onTap={() => void launchMyUrl(privacyPolicyUrl())}
+        />
+        <TextLink text={switchText} testId={switchTestId} bold onTap={onSwitch} />
+      </div>
+    </>
   );
 }

@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
-import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
 import { ClearTextButton, EmptySuffix, VisibilityToggle } from '../../widgets/inputs/text_box_suffixes';
-import { launchMyUrl } from '../../widgets/links/launch_my_url';
-import { cmargin, dh, dw } from '../../widgets/size_config';
+import { cmargin, dh } from '../../widgets/size_config';
 import { ForgotPasswordPage } from './forgot_password';
-import { privacyPolicyUrl } from './legal_links';
 import { logInUser, type LogInForm, validateLogInForm } from './log_in_flow';
 import { eventLog } from './signed_in_sequence';
-import { SignInFrame, TextLink } from './sign_in_frame';
+import { SignInActions, SignInFrame, TextLink } from './sign_in_frame';
 import { fieldTexts, loginTexts } from './sign_in_texts';
 import { PASSWORD_MAX_LENGTH } from './sign_in_validation';
 import { defaultAlerts } from './social_sign_in_flow';
@@ -104,30 +101,17 @@ export function UserLogInPage() {
           onTap={() => void appNavigator.push(<ForgotPasswordPage />, { name: 'ForgotPasswordPage' })}
         />
       </div>
-      <div style={{ margin: `${dh(18)}px ${dw(25)}px 0` }}>
-        <MyParallalogramButton text={loginTexts.login} onTap={validateAndSubmit} testId="login-button" />
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          margin: `${dh(14)}px ${dw(25)}px ${dh(20)}px`,
-        }}
-      >
-        <TextLink
-          text={loginTexts.privacy}
-          testId="login_read_our_privacy_policy"
-          underline
-          onTap={() => void launchMyUrl(privacyPolicyUrl())}
-        />
-        <TextLink
-          text={loginTexts.signUp.toUpperCase()}
-          testId="login_signup_button"
-          bold
-          onTap={() => void appNavigator.pushReplacement(<UserSignUpPage />, { name: 'UserSignUpPage' })}
-        />
-      </div>
+      <SignInActions
+        buttonText={loginTexts.login}
+        buttonTestId="login-button"
+        onButton={validateAndSubmit}
+        privacyText={loginTexts.privacy}
+        privacyTestId="login_read_our_privacy_policy"
+        switchText={loginTexts.signUp.toUpperCase()}
+        switchTestId="login_signup_button"
+        onSwitch={() => void appNavigator.pushReplacement(<UserSignUpPage />, { name: 'UserSignUpPage' })}
+        spacing={{ buttonTop: 18, linksTop: 14, linksBottom: 20 }}
+      />
     </SignInFrame>
   );
 }

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
-import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { type KeyboardType, MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
@@ -11,8 +10,8 @@ import { launchMyUrl } from '../../widgets/links/launch_my_url';
 import { MyCustomTextStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dw, SizeConfig } from '../../widgets/size_config';
 import { OnBoardingIntroPage } from '../onboarding/on_boarding_intro_page';
-import { privacyPolicyUrl, termsUrl } from './legal_links';
-import { SignInFrame, TextLink } from './sign_in_frame';
+import { termsUrl } from './legal_links';
+import { SignInActions, SignInFrame, TextLink } from './sign_in_frame';
 import { fieldTexts, signUpTexts } from './sign_in_texts';
 import { PASSWORD_MAX_LENGTH } from './sign_in_validation';
 import { eventLog } from './signed_in_sequence';
@@ -186,30 +185,17 @@ export function UserSignUpPage() {
           />
         </div>
       </div>
-      <div style={{ margin: `${dh(14)}px ${dw(25)}px 0` }}>
-        <MyParallalogramButton text={signUpTexts.signUp} onTap={validateAndSubmit} testId="sign-up-button" />
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          margin: `${dh(10)}px ${dw(25)}px ${dh(16)}px`,
-        }}
-      >
-        <TextLink
-          text={signUpTexts.privacy}
-          testId="signup_read_our_privacy_policy"
-          underline
-          onTap={() => void launchMyUrl(privacyPolicyUrl())}
-        />
-        <TextLink
-          text={signUpTexts.login}
-          testId="signup_login_button"
-          bold
-          onTap={() => void appNavigator.pushReplacement(<UserLogInPage />, { name: 'UserLogInPage' })}
-        />
-      </div>
+      <SignInActions
+        buttonText={signUpTexts.signUp}
+        buttonTestId="sign-up-button"
+        onButton={validateAndSubmit}
+        privacyText={signUpTexts.privacy}
+        privacyTestId="signup_read_our_privacy_policy"
+        switchText={signUpTexts.login}
+        switchTestId="signup_login_button"
+        onSwitch={() => void appNavigator.pushReplacement(<UserLogInPage />, { name: 'UserLogInPage' })}
+        spacing={{ buttonTop: 14, linksTop: 10, linksBottom: 16 }}
+      />
     </SignInFrame>
   );
 }
