@@ -34,14 +34,18 @@ export interface LogInForm {
   password: MyTextBoxHelepr;
 }
 
-/** The e-mail first; the check stops at the first box that fails. */
-export function validateLogInForm(form: LogInForm): CheckedForm<LogInForm> {
+/** The e-mail first, then the password; the check stops at the first box that fails. */
+export function checkEmailThenPassword<F extends LogInForm>(form: F): CheckedForm<F> {
   const email = checkEmailBox(form.email);
   if (email.message) return { ok: false, form: { ...form, email: email.box }, message: email.message };
   const password = checkPasswordBox(form.password);
   if (password.message)
     return { ok: false, form: { ...form, password: password.box }, message: password.message };
   return { ok: true, form };
+}
+
+export function validateLogInForm(form: LogInForm): CheckedForm<LogInForm> {
+  return checkEmailThenPassword(form);
 }
 
 export interface LogInDeps {

@@ -7,7 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { Reusable } from '../../utils/reusable';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
 import { isEmailAvailable, postToBackend, readDetails, readToken, replyJson } from './auth_requests';
-import { checkEmailBox, checkPasswordBox, type CheckedForm } from './log_in_flow';
+import { checkEmailThenPassword, type CheckedForm } from './log_in_flow';
 import { runBusy } from './run_busy';
 import { emptyReplyCache, eventLog, logStandardEvent, saveSession } from './signed_in_sequence';
 import { fieldTexts, signUpTexts, somethingWrong } from './sign_in_texts';
@@ -35,12 +35,7 @@ export function validateSignUpForm(form: SignUpForm): CheckedForm<SignUpForm> {
       form: { ...form, lastName: markError(form.lastName) },
       message: fieldTexts.enterValidName,
     };
-  const email = checkEmailBox(form.email);
-  if (email.message) return { ok: false, form: { ...form, email: email.box }, message: email.message };
-  const password = checkPasswordBox(form.password);
-  if (password.message)
-    return { ok: false, form: { ...form, password: password.box }, message: password.message };
-  return { ok: true, form };
+  return checkEmailThenPassword(form);
 }
 
 export interface SignUpUi extends SignInUi {
