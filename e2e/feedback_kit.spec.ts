@@ -42,7 +42,10 @@ test('sheets stack, close from the top down and hand back their result', async (
 
 test('a dragged-down sheet closes', async ({ page }) => {
   await call(page, kit('openSheet', 'drag'));
-  const box = (await page.getByTestId('sheet-drag').boundingBox())!;
+  const sheet = page.getByTestId('sheet-drag');
+  // Measure the sheet only once it has finished sliding in.
+  await sheet.evaluate((el) => Promise.all(el.closest('.orvela-sheet')!.getAnimations().map((a) => a.finished)));
+  const box = (await sheet.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 20);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 100, box.y + 20 + i * 30);
