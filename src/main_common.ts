@@ -29,7 +29,7 @@ export async function mainCommon(): Promise<void> {
   setAppStore(store);
   setStoreForHelperMethods(store);
   if (import.meta.env.MODE === 'e2e') {
-    const { installE2eHooks } = await import('./testing/e2e_bridge');
+    const { installE2eHooks } = await import('../e2e/hooks/e2e_bridge');
     await installE2eHooks(store);
   }
   await runGuarded(() => {

@@ -1,7 +1,10 @@
-import { showMyBottomModelSheet, MyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper, ToastType } from '../../widgets/feedback/show_my_toast_helper';
-import { showModalActionSheet } from '../../widgets/feedback/action_sheet';
+import {
+  showMyBottomModelSheet,
+  MyBottomModelSheet,
+} from '../../../src/widgets/feedback/my_bottom_model_sheet';
+import { CustomAlert } from '../../../src/widgets/feedback/custom_alert';
+import { ShowMyToastHelper, ToastType } from '../../../src/widgets/feedback/show_my_toast_helper';
+import { showModalActionSheet } from '../../../src/widgets/feedback/action_sheet';
 
 const results: unknown[] = [];
 

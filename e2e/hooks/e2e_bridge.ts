@@ -1,5 +1,5 @@
 // Hooks that browser tests call through window.__orvela. Only e2e builds load this file.
-import type { AppStore } from '../redux/store';
+import type { AppStore } from '../../src/redux/store';
 
 export type E2eHooks = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 // Browser-test hooks of the reply cache: write, read and empty it, and call `get` the way
 // a screen does.
-import { FlavorConfig } from '../../config/flavor_config';
+import { FlavorConfig } from '../../../src/config/flavor_config';
 import {
   deleteAllCacheData,
   get,
   getCacheData,
   updateCacheData,
   type GetOptions,
-} from '../../helper/http_helper';
+} from '../../../src/helper/http_helper';
 
 export default function replyCacheHooks() {
   return {
