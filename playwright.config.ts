@@ -7,7 +7,7 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 4319);
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of ['chromium', 'chromium-browser']) {
     try {
       const p = execSync(`command -v ${name}`, {
         encoding: 'utf8',
@@ -18,6 +18,7 @@ function findChromium(): string {
       // not on PATH
     }
   }
+  // `npm run test:e2e` installs it first (scripts/ensure_chromium.mjs); this is for direct runs.
   throw new Error(
     'No Chromium found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its full path.',
   );

@@ -1,11 +1,32 @@
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
+// The demo back end's service worker sits in public/ for the dev server and e2e builds; a
+// production build must not ship it.
+function dropDemoWorker(): Plugin {
+  let outDir = 'dist';
+  let production = false;
+  return {
+    name: 'orvela-drop-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      production = config.mode === 'production';
+    },
+    closeBundle() {
+      if (production) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), dropDemoWorker()],
   server: { port: 5173 },
   build: { chunkSizeWarningLimit: 2000 },
   test: {

@@ -20,7 +20,9 @@ export async function mainCommon(): Promise<void> {
   const env = await loadEnvFile();
   applyEnvSettings(env);
   const config = new FlavorConfig(Flavor.prod, flavorValuesFromEnv(env));
-  if (config.values.isDemo) {
+  // The production bundle carries no demo: the mode is fixed at build time, so the bundler
+  // drops this import there and a release without a base URL has no back end to talk to.
+  if (import.meta.env.MODE !== 'production' && config.values.isDemo) {
     const { startDemoBackEnd } = await import('../demo/browser');
     await startDemoBackEnd();
   }
