@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { FlavorConfig } from '../config/flavor_config';
+import { backendKeyHeaders } from '../helper/http_helper';
 import { secureKeys, secureStorage } from '../platform/secure_storage';
 
 /** A typed reply: the transport's response and the decoded body. */
@@ -31,7 +32,7 @@ export async function addSessionHeaders(
       .read(secureKeys.token)
       .catch(() => null);
     config.headers.set('Authorization', `Token ${token ?? ''}`);
-    config.headers.set('X-Api-Key', FlavorConfig.instance.values.apiKey);
+    for (const [name, value] of Object.entries(backendKeyHeaders())) config.headers.set(name, value);
   }
   config.headers.set('Accept', 'application/json');
   config.headers.set('Content-Type', 'application/json');

@@ -82,6 +82,16 @@ function findHeader(headers: HeaderMap, name: string): string | undefined {
   return Object.keys(headers).find((k) => k.toLowerCase() === lower);
 }
 
+/**
+ * The key header every request to the configured back end carries, on the plain wrapper and
+ * on the typed services' client alike. A build without a key sends no header at all rather
+ * than an empty one.
+ */
+export function backendKeyHeaders(): HeaderMap {
+  const apiKey = FlavorConfig.instance.values.apiKey.trim();
+  return apiKey === '' ? {} : { 'X-Api-Key': apiKey };
+}
+
 const CREDENTIAL_HEADERS = ['authorization', 'x-api-key'];
 
 /**
@@ -94,8 +104,7 @@ export function requestHeaders(url: string, headers: HeaderMap | undefined): Hea
     for (const k of Object.keys(out)) if (CREDENTIAL_HEADERS.includes(k.toLowerCase())) delete out[k];
     return out;
   }
-  const apiKey = FlavorConfig.instance.values.apiKey;
-  if (findHeader(out, 'X-Api-Key') === undefined && apiKey !== '') out['X-Api-Key'] = apiKey;
+  if (findHeader(out, 'X-Api-Key') === undefined) Object.assign(out, backendKeyHeaders());
   return out;
 }
 

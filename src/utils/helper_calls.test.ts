@@ -12,7 +12,8 @@ import {
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { UpdateEntryPointData } from '../redux/actions';
 import { MemoryCachePersistence } from '../platform/cache_persistence';
-import { HelperCalls, ONBOARD_CHECK_TIMEOUT_MS } from './helper_calls';
+import { timeLimits } from '../core/time_limit';
+import { HelperCalls } from './helper_calls';
 
 const BASE = 'https://api.orvela.demo';
 const server = setupServer();
@@ -105,7 +106,7 @@ describe('checkIsOnBoardingDone', () => {
     try {
       server.use(http.get(`${BASE}/user/onboard`, () => new Promise<Response>(() => undefined)));
       const result = new HelperCalls().checkIsOnBoardingDone('t', fakeStore());
-      await vi.advanceTimersByTimeAsync(ONBOARD_CHECK_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(timeLimits.onboardingCheckMs);
       expect(await result).toBe(500);
     } finally {
       vi.useRealTimers();

@@ -2,7 +2,8 @@
 
 import { FlavorConfig } from '../config/flavor_config';
 import { Log } from '../config/log';
-import { connectionLostReply, get, type HttpReply } from '../helper/http_helper';
+import { timeLimits, withTimeLimit } from '../core/time_limit';
+import { connectionLostReply, get } from '../helper/http_helper';
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { isJsonMap } from '../models/json';
 import { UpdateEntryPointData } from '../redux/actions';
@@ -11,9 +12,6 @@ import { UpdateEntryPointData } from '../redux/actions';
 export interface EntryPointStore {
   dispatch(action: ReturnType<typeof UpdateEntryPointData>): unknown;
 }
-
-/** How long the session check waits for "/user/onboard". */
-export const ONBOARD_CHECK_TIMEOUT_MS = 16_000;
 
 export class HelperCalls {
   /**
@@ -26,19 +24,15 @@ export class HelperCalls {
     store: EntryPointStore,
     { forceRefresh = false }: { forceRefresh?: boolean } = {},
   ): Promise<number> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<HttpReply>((resolve) => {
-      timer = setTimeout(() => resolve(connectionLostReply()), ONBOARD_CHECK_TIMEOUT_MS);
-    });
-    const reply = await Promise.race([
+    const reply = await withTimeLimit(
       get(
         `${FlavorConfig.instance.values.baseUrl}/user/onboard`,
         { Accept: 'application/json', Authorization: `Token ${token}` },
         { forceRefresh },
       ),
-      timeout,
-    ]);
-    clearTimeout(timer);
+      timeLimits.onboardingCheckMs,
+      connectionLostReply,
+    );
 
     const status = reply.statusCode;
     if (status === 200) {
