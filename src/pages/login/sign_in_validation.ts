@@ -7,9 +7,16 @@ const SIGN_IN_EMAIL = new RegExp(
     '(?:\\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$',
 );
 
+/**
+ * The most characters an e-mail address can have (a path of at most 256 octets, less the
+ * angle brackets around it). The e-mail boxes take no more, and a longer text is never sent.
+ */
+export const MAX_EMAIL_LENGTH = 254;
+
 /** True when the trimmed text is an e-mail address the sign-in forms accept. */
 export function isValidSignInEmail(text: string): boolean {
-  return SIGN_IN_EMAIL.test(text.trim());
+  const email = text.trim();
+  return email.length <= MAX_EMAIL_LENGTH && SIGN_IN_EMAIL.test(email);
 }
 
 /** A password needs at least 6 characters once the blanks around it are gone. */
