@@ -12,15 +12,15 @@ import { AppState } from './redux/app_state';
 import { createAppStore } from './redux/store';
 
 afterEach(() => {
-  appNavigator.resetForTests();
+  appNavigator.clear();
   setAnalyticsRouteSink(undefined);
   Log.resetForTests();
 });
 
 describe('app root', () => {
-  it('"/homepage" opens the signed-in shell on its first tab', () => {
-    render(<MyApp store={createAppStore(AppState.initial())} initialRoute="/homepage" />);
-    expect(screen.getByTestId('user-dashboard-page').dataset.tab).toBe('0');
+  it('"/homepage" opens the signed-in shell on its first tab', async () => {
+    render(<MyApp store={createAppStore(AppState.initial())} initial="/homepage" />);
+    expect((await screen.findByTestId('user-dashboard-page')).dataset.tab).toBe('0');
     expect(document.title).toBe('Orvela');
   });
 
@@ -28,13 +28,13 @@ describe('app root', () => {
     const seen: string[] = [];
     setAnalyticsRouteSink((name) => seen.push(name));
     render(<MyApp store={createAppStore(AppState.initial())} />);
-    expect(screen.getByTestId('loading-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('loading-page')).toBeInTheDocument();
     function Detail() {
       return <div>detail</div>;
     }
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = appNavigator.push(<Detail />);
+      result = appNavigator.push(<Detail />, { name: 'Detail' });
     });
     expect(screen.getByText('detail')).toBeInTheDocument();
     act(() => {

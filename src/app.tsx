@@ -1,11 +1,14 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useLayoutEffect, useReducer } from 'react';
 import { Provider } from 'react-redux';
+import { appPages } from './app_pages';
 import { appNavigator, type RouteName } from './navigation/app_navigator';
+import { bindBrowserHistory } from './navigation/browser_history';
+import type { PageName } from './navigation/page_props';
 import { PageStack } from './navigation/page_stack';
-import { UserDashboardPage } from './pages/user_dashboard_page';
+import { pageForPath, setPageTable } from './navigation/page_table';
+import { backButton } from './platform/back_button';
 import type { AppStore } from './redux/store';
-import { RootPage } from './root_page';
 import { ThemeSwitcher, themeCssVariables } from './theme/theme_switcher';
 import { lockPortrait } from './platform/screen_orientation';
 import { OverlayHost } from './widgets/feedback/overlay_host';
@@ -16,10 +19,15 @@ setupIonicReact({ mode: 'md', animated: true });
 
 export const appTitle = 'Orvela';
 
-export const routes = {
-  '/': () => <RootPage />,
-  '/homepage': () => <UserDashboardPage tabIndex={0} />,
-} satisfies Record<RouteName, () => React.ReactElement>;
+setPageTable(appPages);
+
+/** What the address the app was opened on shows first: a named route, or a page that has an address. */
+export function startingPoint(location: { pathname: string; search: string }): RouteName | { name: PageName; props: unknown } {
+  const path = location.pathname.replace(/\/+$/, '') || '/';
+  if (path === '/homepage') return '/homepage';
+  if (path === '/') return '/';
+  return pageForPath(path, new URLSearchParams(location.search)) ?? '/';
+}
 
 /** Keeps the screen metrics current; the pages read them while they draw. */
 function useScreenMetrics(): void {
@@ -36,14 +44,26 @@ function useScreenMetrics(): void {
 }
 
 /** The app root. */
-export function MyApp({ store, initialRoute = '/' }: { store: AppStore; initialRoute?: RouteName }) {
+export function MyApp({
+  store,
+  initial = '/',
+}: {
+  store: AppStore;
+  initial?: RouteName | { name: PageName; props: unknown };
+}) {
   useScreenMetrics();
   useEffect(() => {
     document.title = appTitle;
     void lockPortrait();
     reportTextScaleOnce();
-    if (appNavigator.depth === 0) appNavigator.start(routes, initialRoute);
-  }, [initialRoute]);
+    if (appNavigator.depth === 0) appNavigator.start(initial);
+    const stopHistory = bindBrowserHistory();
+    const stopBackButton = backButton().listen(() => appNavigator.back());
+    return () => {
+      stopHistory();
+      stopBackButton();
+    };
+  }, [initial]);
   return (
     <Provider store={store}>
       <ThemeSwitcher themes={store.getState().themeCollection} defaultThemeId={1}>

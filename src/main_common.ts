@@ -7,12 +7,7 @@ import { preAppConfig } from './pre_app_config';
 import { AppState } from './redux/app_state';
 import { createAppStore, setAppStore } from './redux/store';
 import { setStoreForHelperMethods } from './utils/helper_methods';
-import { MyApp } from './app';
-import type { RouteName } from './navigation/app_navigator';
-
-function initialRoute(): RouteName {
-  return window.location.pathname.replace(/\/+$/, '') === '/homepage' ? '/homepage' : '/';
-}
+import { MyApp, startingPoint } from './app';
 
 /** The shared start-up: configuration, services, store, then the app root. */
 export async function mainCommon(): Promise<void> {
@@ -41,6 +36,6 @@ export async function mainCommon(): Promise<void> {
       onCaughtError: (error, info) => void reportUiError(error, info.componentStack ?? undefined),
       onUncaughtError: (error) => void reportError(error, { fatal: false }),
     });
-    root.render(createElement(MyApp, { store, initialRoute: initialRoute() }));
+    root.render(createElement(MyApp, { store, initial: startingPoint(window.location) }));
   });
 }

@@ -11,7 +11,7 @@ import { MemoryPreferencesBackend, PreferenceStore } from './platform/preference
 import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
 import { AppState } from './redux/app_state';
 import { createAppStore } from './redux/store';
-import { AuthStatus, RootGate } from './root_gate';
+import { RootGateCubit } from './root_gate';
 import { overlayStore } from './widgets/feedback/overlay_store';
 import onboardJson from '../demo/fixtures/user_onboard.json';
 
@@ -49,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   server.resetHandlers();
-  appNavigator.resetForTests();
+  appNavigator.clear();
 });
 afterAll(() => server.close());
 
@@ -58,8 +58,8 @@ async function signIn() {
   await secure.write('orvaUserToken', 'tok-1');
 }
 
-async function runGate(): Promise<RootGate> {
-  const gate = new RootGate(createAppStore(AppState.initial()));
+async function runGate(): Promise<RootGateCubit> {
+  const gate = new RootGateCubit(createAppStore(AppState.initial()));
   const done = gate.initPlatformState();
   await vi.advanceTimersByTimeAsync(3000);
   await done;
@@ -68,7 +68,7 @@ async function runGate(): Promise<RootGate> {
 
 describe('root page gate', () => {
   it('no login flag: the landing page', async () => {
-    expect((await runGate()).status).toBe(AuthStatus.notSignedIn);
+    expect((await runGate()).state.kind).toBe('RootSignedOut');
     expect(onboardCalls).toBe(0);
   });
 
@@ -76,18 +76,18 @@ describe('root page gate', () => {
     [
       'finished onboarding: the shell',
       { ...onboardJson, has_finished_chatbot: true },
-      AuthStatus.signedInUserChatbotDone,
+      'RootHome',
     ],
     [
       'onboarding not finished: the introduction',
       { ...onboardJson, has_finished_chatbot: false },
-      AuthStatus.signedInUserChatbotNotDone,
+      'RootOnboarding',
     ],
   ])('%s', async (_, reply, want) => {
     await signIn();
     onboard = () => HttpResponse.json(reply);
     const gate = await runGate();
-    expect(gate.status).toBe(want);
+    expect(gate.state.kind).toBe(want);
   });
 
   it('an app-tour id shows the tour once', async () => {
@@ -95,9 +95,8 @@ describe('root page gate', () => {
     const prefs = await PreferenceStore.getInstance();
     await prefs.setInt('onboardingAppTourCycleId', 2);
     const first = await runGate();
-    expect(first.status).toBe(AuthStatus.signedInUserChatbotDoneAppTour);
-    expect(first.appTourCycleId).toBe(2);
-    expect((await runGate()).status).toBe(AuthStatus.signedInUserChatbotDone);
+    expect(first.state).toEqual({ kind: 'RootAppTour', appTourCycleId: 2 });
+    expect((await runGate()).state.kind).toBe('RootHome');
   });
 
   it('"yes" without a token: the landing page with both stores wiped', async () => {
@@ -105,7 +104,7 @@ describe('root page gate', () => {
     await (await PreferenceStore.getInstance()).setString('someKey', 'x');
     const gate = await runGate();
     await vi.advanceTimersByTimeAsync(10);
-    expect(gate.status).toBe(AuthStatus.notSignedIn);
+    expect(gate.state.kind).toBe('RootSignedOut');
     expect(secure.values.size).toBe(0);
     expect(await prefsBackend.keys()).toEqual([]);
   });
@@ -113,11 +112,11 @@ describe('root page gate', () => {
   it('an unreadable login flag within 8 s counts as signed out', async () => {
     await signIn();
     secure.readDelayMs = 9000;
-    const gate = new RootGate(createAppStore(AppState.initial()));
+    const gate = new RootGateCubit(createAppStore(AppState.initial()));
     const done = gate.initPlatformState();
     await vi.advanceTimersByTimeAsync(12_000);
     await done;
-    expect(gate.status).toBe(AuthStatus.notSignedIn);
+    expect(gate.state.kind).toBe('RootSignedOut');
   });
 
   it.each([
@@ -131,7 +130,7 @@ describe('root page gate', () => {
   ])('%s leaves the splash with a sheet', async (_, reply, title) => {
     await signIn();
     onboard = reply;
-    const gate = new RootGate(createAppStore(AppState.initial()));
+    const gate = new RootGateCubit(createAppStore(AppState.initial()));
     const shown = vi.spyOn(
       gate,
       title === 'Oops! Something went wrong.' ? 'showErrorAlert' : 'showRetryDialog',
@@ -139,7 +138,7 @@ describe('root page gate', () => {
     const done = gate.initPlatformState();
     await vi.advanceTimersByTimeAsync(3000);
     await done;
-    expect(gate.status).toBe(AuthStatus.checking);
+    expect(gate.state.kind).toBe('RootChecking');
     expect(shown).toHaveBeenCalledTimes(1);
     expect(overlayStore.getSnapshot().sheets).toHaveLength(1);
   });
@@ -147,7 +146,7 @@ describe('root page gate', () => {
   it('a check that takes over 16 s offers the retry with the connection text', async () => {
     await signIn();
     onboard = () => new Promise<Response>(() => {}) as unknown as Response;
-    const gate = new RootGate(createAppStore(AppState.initial()));
+    const gate = new RootGateCubit(createAppStore(AppState.initial()));
     const retry = vi.spyOn(gate, 'showRetryDialog');
     const done = gate.initPlatformState();
     await vi.advanceTimersByTimeAsync(20_000);
@@ -161,7 +160,7 @@ describe('root page gate', () => {
     setOfflineForTests(true);
     onboard = () => HttpResponse.error();
     const gate = await runGate();
-    expect(gate.status).toBe(AuthStatus.signedInUserChatbotDone);
+    expect(gate.state.kind).toBe('RootHome');
   });
 });
 
@@ -174,7 +173,7 @@ describe('RootPage', () => {
       await signIn();
       onboard = () => HttpResponse.json({ details: 'down' }, { status: 500 });
       render(<MyApp store={createAppStore(AppState.initial())} />);
-      expect(screen.getByTestId('loading-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('loading-page')).toBeInTheDocument();
       expect(await screen.findByText('Taking longer than usual', {}, { timeout: 6000 })).toBeInTheDocument();
       onboard = () => HttpResponse.json({ ...onboardJson, has_finished_chatbot: true });
       act(() => screen.getByText('RETRY').click());

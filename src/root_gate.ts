@@ -1,129 +1,80 @@
+import { Cubit } from './core/cubit';
+import { delay, timeLimits, withTimeLimit } from './core/time_limit';
 import { getIt } from './dependency_register';
+import { appTexts } from './config/app_texts';
 import { Conn } from './helper/conn';
 import { MyEventLogHelpers } from './helper/my_event_log_helpers';
-import { deleteAllCacheData } from './helper/reply_cache/reply_cache';
+import { wipeSession } from './helper/session_wipe';
 import { appNavigator } from './navigation/app_navigator';
 import { PreferenceStore } from './platform/preferences';
 import { secureKeys, secureStorage } from './platform/secure_storage';
 import type { AppStore } from './redux/store';
+import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { HelperCalls } from './utils/helper_calls';
 import { CustomAlert } from './widgets/feedback/custom_alert';
 
-/** The session states that choose the first screen. */
-export enum AuthStatus {
-  checking = 0,
-  notSignedIn = 1,
-  signedInUserChatbotDone = 2,
-  signedInUserChatbotNotDone = 3,
-  signedInUserChatbotDoneAppTour = 4,
-}
-
-export const prefKeys = {
-  liveFirstRun: 'live_first_run',
-  onboardingAppTourCycleId: 'onboardingAppTourCycleId',
-  hasPerformGraphScrollString: 'hasPerformGraphScrollString',
-} as const;
+/** Which first screen the root page shows. */
+export type RootGateState =
+  | { kind: 'RootChecking' }
+  | { kind: 'RootSignedOut' }
+  | { kind: 'RootOnboarding' }
+  | { kind: 'RootHome' }
+  | { kind: 'RootAppTour'; appTourCycleId: number };
 
 export const rootTexts = {
-  retryTitle: 'Taking longer than usual',
-  connectionText:
-    'We are facing problems connecting to your account. Please check your connection or try logging in again.',
-  serverText: 'We are experiencing issues with our servers. Please try again later.',
-  errorTitle: 'Oops! Something went wrong.',
+  retryTitle: appTexts.takingLonger,
+  connectionText: appTexts.connectionProblem,
+  serverText: appTexts.serverProblem,
+  errorTitle: appTexts.somethingWentWrong,
   relogin: 'Relogin',
   retry: 'Retry',
-  reLogin: 'Re-login',
+  reLogin: appTexts.reLogin,
 } as const;
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('timed out')), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(t);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
-/** Empties every local store of the session; each step waits for the one before. */
-export async function wipeSession(): Promise<void> {
-  await deleteAllCacheData();
-  await (await PreferenceStore.getInstance()).clear();
-  await secureStorage().deleteAll();
-}
+/** How long the splash shows before the first check, and before the session check. */
+const SPLASH_MS = 1500;
+const BEFORE_CHECK_MS = 1000;
 
 /**
  * The start-up decision of the root page: reads the login flag, asks the back end for the
  * onboarding state and settles on the first screen, or offers the retry and error sheets.
  */
-export class RootGate {
-  status = AuthStatus.checking;
-  appTourCycleId: number | undefined;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  constructor(private readonly store: AppStore) {}
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+export class RootGateCubit extends Cubit<RootGateState> {
+  constructor(private readonly store: AppStore) {
+    super({ kind: 'RootChecking' });
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-
-  updateAuthStatus(status: AuthStatus): void {
-    if (this.disposed) return;
-    this.status = status;
-    for (const l of this.listeners) l();
-  }
-
-  private async prefs(): Promise<PreferenceStore> {
+  private prefs(): Promise<PreferenceStore> {
     return PreferenceStore.getInstance();
   }
 
-  /** Signed out: status first, then both stores wiped without waiting. */
+  /** Signed out: the landing page first, then the encrypted store and preferences wiped, not waited for. */
   private signOutLocally(): void {
-    this.updateAuthStatus(AuthStatus.notSignedIn);
-    void secureStorage()
-      .deleteAll()
-      .catch(() => undefined);
-    void this.prefs()
-      .then((p) => p.clear())
-      .catch(() => undefined);
+    this.emit({ kind: 'RootSignedOut' });
+    void wipeSession({ replyCache: false });
   }
 
   async initPlatformState(): Promise<void> {
-    await sleep(1500);
+    await delay(SPLASH_MS);
     const prefs = await this.prefs();
-    if ((await prefs.getBool(prefKeys.liveFirstRun)) === true) {
+    if ((await prefs.getBool(Keys.liveFirstRun)) === true) {
       await secureStorage()
         .deleteAll()
         .catch(() => undefined);
-      await prefs.setBool(prefKeys.liveFirstRun, false);
+      await prefs.setBool(Keys.liveFirstRun, false);
     }
     let flag: string | null;
     try {
-      flag = await withTimeout(secureStorage().read(secureKeys.loginFlag), 8000);
+      flag = await withTimeLimit(secureStorage().read(secureKeys.loginFlag), timeLimits.loginFlagReadMs);
     } catch {
       this.signOutLocally();
       return;
     }
     if (flag === 'yes') {
-      await sleep(1000);
+      await delay(BEFORE_CHECK_MS);
       await this.checkChatBotStatus();
     } else {
-      this.updateAuthStatus(AuthStatus.notSignedIn);
+      this.emit({ kind: 'RootSignedOut' });
     }
   }
 
@@ -140,7 +91,7 @@ export class RootGate {
       return;
     }
     const answer = await new HelperCalls().checkIsOnBoardingDone(token, this.store, { forceRefresh: online });
-    if (answer === 0) this.updateAuthStatus(AuthStatus.signedInUserChatbotNotDone);
+    if (answer === 0) this.emit({ kind: 'RootOnboarding' });
     else if (answer === 1) await this.checkAppTourConditionAndContinue();
     else if (answer === 408 || answer === 500) this.showRetryDialog(answer);
     else this.showErrorAlert();
@@ -148,12 +99,12 @@ export class RootGate {
 
   async checkAppTourConditionAndContinue(): Promise<void> {
     const prefs = await this.prefs();
-    this.appTourCycleId = await prefs.getInt(prefKeys.onboardingAppTourCycleId);
-    if (this.appTourCycleId === undefined) {
-      this.updateAuthStatus(AuthStatus.signedInUserChatbotDone);
+    const appTourCycleId = await prefs.getInt(Keys.onboardingAppTourCycleId);
+    if (appTourCycleId === undefined) {
+      this.emit({ kind: 'RootHome' });
     } else {
-      this.updateAuthStatus(AuthStatus.signedInUserChatbotDoneAppTour);
-      await prefs.remove(prefKeys.onboardingAppTourCycleId);
+      this.emit({ kind: 'RootAppTour', appTourCycleId });
+      await prefs.remove(Keys.onboardingAppTourCycleId);
     }
   }
 

@@ -1,16 +1,14 @@
-import { type ReactElement, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { AppTourPage } from './pages/app_tour_page';
+import { useEffect, useState } from 'react';
+import { useCubit } from './core/cubit';
+import { renderPage } from './navigation/page_table';
 import { LoadingPage } from './pages/loading_page';
-import { UserDashboardPage } from './pages/user_dashboard_page';
 import { PreferenceStore } from './platform/preferences';
 import { UpdateDashboardTabController } from './redux/actions';
 import { useAppStore } from './redux/hooks';
-import { AuthStatus, prefKeys, RootGate } from './root_gate';
-import { rootScreens } from './root_screens';
+import { RootGateCubit } from './root_gate';
+import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { readWindowMetrics, SizeConfig } from './widgets/size_config';
 import { TabController } from './widgets/tab_controller';
-
-export { AuthStatus };
 
 /**
  * The page behind "/": every start, sign-in, sign-out and password reset lands here. It
@@ -18,34 +16,33 @@ export { AuthStatus };
  */
 export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: boolean }) {
   const store = useAppStore();
-  const gate = useMemo(() => new RootGate(store), [store]);
-  const status = useSyncExternalStore(
-    (l) => gate.subscribe(l),
-    () => gate.status,
-  );
+  const [gate] = useState(() => new RootGateCubit(store));
+  const state = useCubit(gate);
   // Metrics first: the thunks raise their alerts through this context.
   if (typeof window !== 'undefined') SizeConfig.init(readWindowMetrics());
 
   useEffect(() => {
     if (!store.getState().dashboardTabControler)
       store.dispatch(UpdateDashboardTabController(new TabController(5, 0)));
-    void PreferenceStore.getInstance().then((p) => p.remove(prefKeys.hasPerformGraphScrollString));
-    void gate.initPlatformState();
-    return () => gate.dispose();
+    void PreferenceStore.getInstance().then((p) => p.remove(Keys.hasPerformGraphScrollString));
     // Incoming links would be looked at here unless the page follows a password reset.
+    void gate.initPlatformState();
+    return () => gate.close();
   }, [gate, store, afterPasswordReset]);
 
-  const shell: ReactElement = <UserDashboardPage tabIndex={0} />;
-  switch (status) {
-    case AuthStatus.checking:
+  switch (state.kind) {
+    case 'RootChecking':
       return <LoadingPage />;
-    case AuthStatus.notSignedIn:
-      return rootScreens.landing();
-    case AuthStatus.signedInUserChatbotDone:
-      return shell;
-    case AuthStatus.signedInUserChatbotNotDone:
-      return rootScreens.onboardingIntro();
-    case AuthStatus.signedInUserChatbotDoneAppTour:
-      return <AppTourPage appTourCycleId={gate.appTourCycleId ?? 0} nextPage={shell} />;
+    case 'RootSignedOut':
+      return renderPage('LandingPage', {});
+    case 'RootHome':
+      return renderPage('UserDashboardPage', { tabIndex: 0 });
+    case 'RootOnboarding':
+      return renderPage('OnBoardingIntroPage', { isInApp: true });
+    case 'RootAppTour':
+      return renderPage('AppTourPage', {
+        appTourCycleId: state.appTourCycleId,
+        nextPage: renderPage('UserDashboardPage', { tabIndex: 0 }),
+      });
   }
 }

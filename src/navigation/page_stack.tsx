@@ -1,6 +1,35 @@
-import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
-import { appNavigator, type PageEntry } from './app_navigator';
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { appNavigator, type BackRule, type PageEntry } from './app_navigator';
 import './page_stack.css';
+
+/** The key of the page a view is drawn in. */
+const PageKeyContext = createContext<number | undefined>(undefined);
+
+/**
+ * While the page is open, going back (browser back, the hardware key) runs `rule` instead of
+ * closing the page. The rule decides itself whether to close it.
+ */
+export function useBackRule(rule: BackRule | undefined): void {
+  const key = useContext(PageKeyContext);
+  const latest = useRef(rule);
+  useEffect(() => {
+    latest.current = rule;
+  });
+  const active = rule !== undefined;
+  useEffect(() => {
+    if (key === undefined || !active) return;
+    return appNavigator.setBackRule(key, () => latest.current?.());
+  }, [key, active]);
+}
 
 /** Keeps a failing page from taking the rest of the app with it. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -32,7 +61,9 @@ function PageLayer({ page, index, count }: { page: PageEntry; index: number; cou
     .join(' ');
   return (
     <div className={className} data-route={page.name} aria-hidden={isTop ? undefined : true}>
-      <PageErrorBoundary>{page.element}</PageErrorBoundary>
+      <PageKeyContext.Provider value={page.key}>
+        <PageErrorBoundary>{page.element}</PageErrorBoundary>
+      </PageKeyContext.Provider>
     </div>
   );
 }

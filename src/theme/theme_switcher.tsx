@@ -1,9 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { PreferenceStore } from '../platform/preferences';
 import { type AppTheme, type ThemeCollection, themeCssVariables } from './app_themes';
+import { AppSharedPreferencesKeys } from '../utils/app_shared_preferences_keys';
 
-/** The preference under which the switcher remembers the chosen theme. */
-export const selectedThemeIdKey = 'selectedThemeId';
 
 interface ThemeSwitcherValue {
   theme: AppTheme;
@@ -27,7 +26,7 @@ export function ThemeSwitcher({
   useEffect(() => {
     let live = true;
     void PreferenceStore.getInstance()
-      .then((p) => p.getInt(selectedThemeIdKey))
+      .then((p) => p.getInt(AppSharedPreferencesKeys.selectedThemeId))
       .then((id) => {
         if (live && id !== undefined) setThemeId(id);
       })
@@ -43,7 +42,7 @@ export function ThemeSwitcher({
       switchTheme: (id: number) => {
         setThemeId(id);
         void PreferenceStore.getInstance()
-          .then((p) => p.setInt(selectedThemeIdKey, id))
+          .then((p) => p.setInt(AppSharedPreferencesKeys.selectedThemeId, id))
           .catch(() => undefined);
       },
     }),

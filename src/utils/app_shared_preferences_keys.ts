@@ -3,6 +3,14 @@
 // module the index of a module in the session.
 
 export class AppSharedPreferencesKeys {
+  /** True only on an install's first start; then the encrypted store is emptied once. */
+  static readonly liveFirstRun = 'live_first_run';
+  /** The cycle for which the app tour is still to be shown (set by the onboarding). */
+  static readonly onboardingAppTourCycleId = 'onboardingAppTourCycleId';
+  /** Whether the user has scrolled the home graph; forgotten at every start. */
+  static readonly hasPerformGraphScrollString = 'hasPerformGraphScrollString';
+  /** The theme the user chose. */
+  static readonly selectedThemeId = 'selectedThemeId';
   /** The id under which analytics knows the user (the user's e-mail address). */
   static readonly userSegmentIdString = 'userSegmentIdString';
   /** The days ("yyyy-MM-dd") on which the training sessions were opened. */

@@ -1,3 +1,5 @@
+import { Listeners } from '../core/listeners';
+
 // A sticky broadcast of updates: a repository publishes the value it holds, and a listener
 // that subscribes later first receives the value published last, then every later one.
 // Values reach listeners as separate asynchronous events, never inside `addUpdate`.
@@ -22,9 +24,11 @@ interface Listener<T> {
   active: boolean;
 }
 
-/** The broadcast part: every current listener receives each event once. */
+type StreamEvent<T> = { kind: 'data'; value: T } | { kind: 'error'; error: unknown } | { kind: 'done' };
+
+/** The broadcast part: every current listener receives each event once, as a separate task. */
 class BroadcastController<T> {
-  private readonly listeners = new Set<Listener<T>>();
+  private readonly listeners = new Listeners<[StreamEvent<T>]>();
   private closed = false;
 
   get isClosed(): boolean {
@@ -33,21 +37,19 @@ class BroadcastController<T> {
 
   add(value: T): void {
     if (this.closed) throw new Error('Cannot add an update after the stream was closed');
-    for (const l of [...this.listeners]) queueMicrotask(() => l.active && l.onData(value));
+    this.listeners.notify({ kind: 'data', value });
   }
 
   addError(error: unknown): void {
     if (this.closed) throw new Error('Cannot add an error after the stream was closed');
-    for (const l of [...this.listeners]) queueMicrotask(() => l.active && l.onError?.(error));
+    this.listeners.notify({ kind: 'error', error });
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const l of [...this.listeners]) {
-      this.listeners.delete(l);
-      queueMicrotask(() => l.active && l.onDone?.());
-    }
+    this.listeners.notify({ kind: 'done' });
+    this.listeners.clear();
   }
 
   subscribe(l: Listener<T>): () => void {
@@ -55,8 +57,14 @@ class BroadcastController<T> {
       queueMicrotask(() => l.active && l.onDone?.());
       return () => undefined;
     }
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.add((event) =>
+      queueMicrotask(() => {
+        if (!l.active) return;
+        if (event.kind === 'data') l.onData(event.value);
+        else if (event.kind === 'error') l.onError?.(event.error);
+        else l.onDone?.();
+      }),
+    );
   }
 }
 

@@ -1,10 +1,12 @@
+import { Listeners } from '../core/listeners';
+
 // The selected tab of a tab bar, shared by whoever switches tabs (the shell, sheets, push
 // messages). Listeners hear every change of the index.
 
 export class TabController {
   private current: number;
   private previous: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     readonly length: number,
@@ -36,12 +38,11 @@ export class TabController {
     if (next === this.current) return;
     this.previous = this.current;
     this.current = next;
-    for (const l of this.listeners) l();
+    this.listeners.notify();
   }
 
   addListener(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.add(l);
   }
 
   dispose(): void {

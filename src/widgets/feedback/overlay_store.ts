@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '../../core/listeners';
 
 // The one overlay layer of the app: the stack of open sheets, the toast queue and the snack
 // bar. Code without a screen of its own (thunks, push handlers) opens them through here; the
@@ -57,21 +58,18 @@ export const SHEET_EXIT_MS = 220;
 
 class OverlayStore {
   private snapshot: OverlaySnapshot = { sheets: [], toast: null, waitingToasts: [], snackBar: null };
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): OverlaySnapshot => this.snapshot;
 
   private set(patch: Partial<OverlaySnapshot>): void {
     this.snapshot = { ...this.snapshot, ...patch };
-    for (const l of this.listeners) l();
+    this.listeners.notify();
   }
 
   // Sheets ------------------------------------------------------------------------------
@@ -107,6 +105,10 @@ class OverlayStore {
       };
       this.set({ sheets: [...this.snapshot.sheets, entry] });
     });
+  }
+
+  get hasOpenSheet(): boolean {
+    return this.snapshot.sheets.some((s) => !s.closing);
   }
 
   /** Closes the sheet on top, as the back gesture does. */
@@ -163,7 +165,7 @@ class OverlayStore {
     clearTimeout(this.toastTimer);
     clearTimeout(this.snackTimer);
     this.snapshot = { sheets: [], toast: null, waitingToasts: [], snackBar: null };
-    for (const l of this.listeners) l();
+    this.listeners.notify();
   }
 }
 

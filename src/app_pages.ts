@@ -1,0 +1,31 @@
+import type { PageTable } from './navigation/page_table';
+import { RootPage } from './root_page';
+
+// Every page of the app, loaded when first opened; the root page, which every start shows, is
+// part of the first script.
+export const appPages: PageTable = {
+  RootPage: { component: RootPage, path: '/' },
+  UserDashboardPage: {
+    load: () => import('./pages/user_dashboard_page').then((m) => m.UserDashboardPage),
+    path: '/homepage',
+  },
+  LandingPage: { load: () => import('./pages/landing_page').then((m) => m.LandingPage) },
+  UserLogInPage: { load: () => import('./pages/login/user_log_in_page').then((m) => m.UserLogInPage) },
+  UserSignUpPage: { load: () => import('./pages/login/user_sign_up_page').then((m) => m.UserSignUpPage) },
+  ForgotPasswordPage: { load: () => import('./pages/login/forgot_password').then((m) => m.ForgotPasswordPage) },
+  ResetPasswordPageDynamicLink: {
+    load: () => import('./pages/login/reset_password_dlink').then((m) => m.ResetPasswordPageDynamicLink),
+    path: '/reset_password',
+    fromQuery: (q) => {
+      const resetToken = q.get('reset_token');
+      return resetToken ? { resetToken } : undefined;
+    },
+  },
+  OnBoardingIntroPage: {
+    load: () => import('./pages/onboarding/on_boarding_intro_page').then((m) => m.OnBoardingIntroPage),
+  },
+  UserOnboardingPage: {
+    load: () => import('./pages/onboarding/user_onboarding_page').then((m) => m.UserOnboardingPage),
+  },
+  AppTourPage: { load: () => import('./pages/app_tour_page').then((m) => m.AppTourPage) },
+};

@@ -1,0 +1,11 @@
+// Texts that several screens and helpers show. A feature's own texts live with the feature.
+
+export const appTexts = {
+  somethingWentWrong: 'Oops! Something went wrong.',
+  checkConnection: "Looks like you're not connected to the internet.",
+  takingLonger: 'Taking longer than usual',
+  connectionProblem:
+    'We are facing problems connecting to your account. Please check your connection or try logging in again.',
+  serverProblem: 'We are experiencing issues with our servers. Please try again later.',
+  reLogin: 'Re-login',
+} as const;

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+
+// Every page the navigator can open, by name, with the props it is opened with. Pages push
+// each other by these names, so no page imports another.
+export interface PageProps {
+  RootPage: { afterPasswordReset?: boolean };
+  UserDashboardPage: { tabIndex?: number };
+  LandingPage: Record<string, never>;
+  UserLogInPage: Record<string, never>;
+  UserSignUpPage: Record<string, never>;
+  ForgotPasswordPage: Record<string, never>;
+  ResetPasswordPageDynamicLink: { resetToken: string };
+  OnBoardingIntroPage: { firstName?: string; isInApp: boolean };
+  UserOnboardingPage: { isInApp: boolean; isSwitchingLifeStage: boolean };
+  AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
+}
+
+export type PageName = keyof PageProps;
