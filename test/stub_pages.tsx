@@ -15,10 +15,10 @@ function marker(testId: string) {
 export function installStubPages(overrides: Partial<Record<PageName, string>> = {}): void {
   const table = {
     ...appPages,
-    RootPage: { ...appPages.RootPage, load: marker('root-route') },
-    UserDashboardPage: { ...appPages.UserDashboardPage, load: marker('homepage-route') },
+    RootPage: { path: appPages.RootPage.path, load: marker('root-route') },
+    UserDashboardPage: { path: appPages.UserDashboardPage.path, load: marker('homepage-route') },
   } as PageTable;
   for (const [name, testId] of Object.entries(overrides) as [PageName, string][])
-    (table as Record<PageName, { load: unknown }>)[name] = { ...table[name], load: marker(testId) };
+    (table as Record<PageName, unknown>)[name] = { path: table[name].path, load: marker(testId) };
   setPageTable(table);
 }

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installStubPages } from '../../test/stub_pages';
+import { overlayStore } from '../widgets/feedback/overlay_store';
+import { appNavigator } from './app_navigator';
+import { bindBrowserHistory } from './browser_history';
+import { PageStack, useBackRule } from './page_stack';
+
+function RuledPage({ onBack }: { onBack: () => void }) {
+  useBackRule(onBack);
+  return <div>ruled</div>;
+}
+
+let unbind: () => void = () => {};
+beforeEach(() => {
+  installStubPages();
+  appNavigator.clear();
+  appNavigator.start('/');
+  render(<PageStack />);
+});
+afterEach(() => {
+  unbind();
+  overlayStore.reset();
+  appNavigator.clear();
+});
+
+describe('going back', () => {
+  it('closes the top sheet first, then the top page, and never the first page', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = appNavigator.push(<div>second</div>, { name: 'Second' });
+    });
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = overlayStore.openSheet(() => <div>sheet</div>);
+    });
+    act(() => void appNavigator.back());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(appNavigator.currentName).toBe('Second');
+    act(() => void appNavigator.back());
+    await expect(result).resolves.toBeUndefined();
+    expect(appNavigator.currentName).toBe('/');
+    expect(appNavigator.back()).toBe(false);
+  });
+
+  it("runs the top page's own rule instead of closing it, while it is mounted", async () => {
+    let ruled = 0;
+    act(() => void appNavigator.push(<RuledPage onBack={() => ruled++} />, { name: 'Ruled' }));
+    await screen.findByText('ruled');
+    act(() => void appNavigator.back());
+    expect(ruled).toBe(1);
+    expect(appNavigator.currentName).toBe('Ruled');
+    act(() => void appNavigator.pop());
+    expect(appNavigator.currentName).toBe('/');
+  });
+
+  it('the browser back button goes back in the app and the address follows the top page', async () => {
+    unbind = bindBrowserHistory();
+    act(() => appNavigator.resetToPage('ResetPasswordPageDynamicLink', { resetToken: 't1' }));
+    expect(window.location.pathname).toBe('/reset_password');
+    act(() => void appNavigator.push(<div>above</div>, { name: 'Above' }));
+    expect(appNavigator.depth).toBe(2);
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    });
+    expect(appNavigator.currentName).toBe('ResetPasswordPageDynamicLink');
+  });
+});
