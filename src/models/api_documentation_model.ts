@@ -1,5 +1,13 @@
-import { dequal } from 'dequal';
-import { asMap, describeValue, hashFields, type JsonMap, readMap, readText } from './json';
+import { asMap, type JsonMap, readMap, readText } from './json';
+import { ModelFields } from './model_fields';
+
+const fields = new ModelFields<ApiDocumentationModel>('ApiDocumentationModel', {
+  url: 'url',
+  method: 'method',
+  params: { key: 'params', kind: 'json' },
+  data: { key: 'data', kind: 'json' },
+  btnText: 'btn_text',
+});
 
 /**
  * The endpoint descriptor the back end attaches to a server-driven button or action: the
@@ -34,13 +42,7 @@ export class ApiDocumentationModel {
   }
 
   toMap(): JsonMap {
-    return {
-      url: this.url ?? null,
-      method: this.method ?? null,
-      params: this.params ?? null,
-      data: this.data ?? null,
-      btn_text: this.btnText ?? null,
-    };
+    return fields.toMap(this);
   }
 
   /** Written as an object (not as JSON text), so a descriptor inside a body stays an object. */
@@ -59,24 +61,14 @@ export class ApiDocumentationModel {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ApiDocumentationModel &&
-      this.url === other.url &&
-      this.method === other.method &&
-      this.btnText === other.btnText &&
-      dequal(this.params, other.params) &&
-      dequal(this.data, other.data)
-    );
+    return other instanceof ApiDocumentationModel && fields.equals(this, other);
   }
 
   hashCode(): number {
-    return hashFields(this.url, this.method, this.params, this.data, this.btnText);
+    return fields.hash(this);
   }
 
   toString(): string {
-    return (
-      `ApiDocumentationModel(url: ${describeValue(this.url)}, method: ${describeValue(this.method)}, ` +
-      `params: ${describeValue(this.params)}, data: ${describeValue(this.data)}, btn_text: ${describeValue(this.btnText)})`
-    );
+    return fields.describe(this);
   }
 }

@@ -36,9 +36,55 @@ export function asMap(v: unknown, key = '(root)'): JsonMap {
   return v;
 }
 
+/**
+ * The value a reply holds under `key` itself. A key the object only inherits ("toString",
+ * "constructor", "__proto__") is no key of the reply and reads as missing.
+ */
+export function ownValue(m: JsonMap, key: string): unknown {
+  return Object.hasOwn(m, key) ? m[key] : undefined;
+}
+
+/** Sets `key` as an own entry of a map built from a reply, even a key such as "__proto__". */
+export function putOwn<T>(target: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 function present(m: JsonMap, key: string): unknown {
-  const v = m[key];
+  const v = ownValue(m, key);
   return v === null ? undefined : v;
+}
+
+/**
+ * How deep arrays and objects may nest in a value kept as the server sent it. Walking a value
+ * recurses once a level, so a deeper one would exhaust the stack instead of failing cleanly.
+ */
+export const MAX_JSON_DEPTH = 1000;
+
+function tooDeep(key: string, got: unknown): DecodeError {
+  return new DecodeError(key, `a value nested at most ${MAX_JSON_DEPTH} levels deep`, got);
+}
+
+/** Throws a DecodeError when `v` nests deeper than MAX_JSON_DEPTH; walks without recursion. */
+export function checkJsonDepth(key: string, v: unknown): void {
+  const pending: Array<[unknown, number]> = [[v, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, depth] = next;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth >= MAX_JSON_DEPTH) throw tooDeep(key, value);
+    for (const e of Object.values(value)) pending.push([e, depth + 1]);
+  }
+}
+
+/**
+ * The depth the recursive walks below (hash, text form, equality) refuse to pass: a decoded
+ * value plus the few maps and lists a model puts around it, and no more. A value built in code
+ * deeper than that fails as a decode would, never with a stack overflow.
+ */
+export const MAX_WALK_DEPTH = MAX_JSON_DEPTH + 16;
+
+function enter(depth: number, v: unknown): number {
+  if (depth >= MAX_WALK_DEPTH) throw tooDeep('(value)', v);
+  return depth + 1;
 }
 
 /** text: a string; default "" (or the given default). */
@@ -141,6 +187,7 @@ export function readOptMap(m: JsonMap, key: string): JsonMap | undefined {
   const v = present(m, key);
   if (v === undefined) return undefined;
   if (!isJsonMap(v)) throw new DecodeError(key, 'object', v);
+  checkJsonDepth(key, v);
   return { ...v };
 }
 
@@ -183,6 +230,7 @@ export function readRawList(m: JsonMap, key: string): unknown[] {
   const v = present(m, key);
   if (v === undefined) return [];
   if (!Array.isArray(v)) throw new DecodeError(key, 'array', v);
+  checkJsonDepth(key, v);
   return [...v];
 }
 
@@ -241,6 +289,10 @@ function hashString(s: string): number {
 }
 
 export function hashValue(v: unknown): number {
+  return hashAt(v, 0);
+}
+
+function hashAt(v: unknown, depth: number): number {
   if (v === null || v === undefined) return 0;
   if (hasHashCode(v)) return v.hashCode() >>> 0;
   switch (typeof v) {
@@ -254,13 +306,15 @@ export function hashValue(v: unknown): number {
       break;
   }
   if (Array.isArray(v)) {
+    const inner = enter(depth, v);
     let h = 17;
-    for (const e of v) h = (Math.imul(h, 31) + hashValue(e)) >>> 0;
+    for (const e of v) h = (Math.imul(h, 31) + hashAt(e, inner)) >>> 0;
     return h;
   }
   if (isJsonMap(v)) {
+    const inner = enter(depth, v);
     let h = 0;
-    for (const [k, e] of Object.entries(v)) h = (h ^ (Math.imul(hashString(k), 31) + hashValue(e))) >>> 0;
+    for (const [k, e] of Object.entries(v)) h = (h ^ (Math.imul(hashString(k), 31) + hashAt(e, inner))) >>> 0;
     return h;
   }
   return hashString(String(v));
@@ -275,13 +329,47 @@ export function hashFields(...fields: unknown[]): number {
 
 /** A value written the way the models' toString shows it: maps as {k: v}, lists as [a, b]. */
 export function describeValue(v: unknown): string {
+  return describeAt(v, 0);
+}
+
+function describeAt(v: unknown, depth: number): string {
   if (v === null || v === undefined) return 'null';
-  if (Array.isArray(v)) return `[${v.map(describeValue).join(', ')}]`;
-  if (isJsonMap(v) && !hasHashCode(v))
+  if (Array.isArray(v)) {
+    const inner = enter(depth, v);
+    return `[${v.map((e) => describeAt(e, inner)).join(', ')}]`;
+  }
+  if (isJsonMap(v) && !hasHashCode(v)) {
+    const inner = enter(depth, v);
     return `{${Object.entries(v)
-      .map(([k, e]) => `${k}: ${describeValue(e)}`)
+      .map(([k, e]) => `${k}: ${describeAt(e, inner)}`)
       .join(', ')}}`;
+  }
   return String(v);
+}
+
+/**
+ * Deep equality of values kept as the server sent them (lists in order, maps by key whatever
+ * the order), with the same depth limit as decoding.
+ */
+export function sameJson(a: unknown, b: unknown): boolean {
+  return sameJsonAt(a, b, 0);
+}
+
+function sameJsonAt(a: unknown, b: unknown, depth: number): boolean {
+  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    const inner = enter(depth, a);
+    return a.every((e, i) => sameJsonAt(e, b[i], inner));
+  }
+  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const inner = enter(depth, a);
+  const am = a as JsonMap;
+  const bm = b as JsonMap;
+  return keys.every((k) => Object.hasOwn(bm, k) && sameJsonAt(am[k], bm[k], inner));
 }
 
 // ---------------------------------------------------------------------------------------
@@ -321,7 +409,9 @@ export function describeModel(name: string, fields: ReadonlyArray<readonly [stri
 export function readAnyAsText(m: JsonMap, key: string, def = ''): string {
   const v = present(m, key);
   if (v === undefined) return def;
-  return typeof v === 'string' ? v : describeValue(v);
+  if (typeof v === 'string') return v;
+  checkJsonDepth(key, v);
+  return describeValue(v);
 }
 
 /** A list of X in which a null entry stands for an X with every default (decoded from an empty object). */

@@ -7,14 +7,16 @@ import {
   encodeModel,
   isJsonMap,
   type JsonMap,
+  ownValue,
+  putOwn,
   readFlag,
   readInt,
   readList,
   readMap,
   readModel,
   readOptFlag,
-  readOptReal,
   readOptRawList,
+  readOptReal,
   readOptText,
   readText,
   readTextList,
@@ -261,9 +263,11 @@ export class DashboardCheckInsModel {
         const key = readText(asMap(category, `checkin_categories[${i}]`), 'checkin');
         for (const [k, items] of Object.entries(availableIn)) {
           if (k !== key) continue;
-          const structure = CheckInDataStructureModel.fromMap(asMap(checkinsIn[k], `checkins.${k}`));
-          structures[k] = structure;
-          available[k] = decodeAvailableItems(k, items, structure.structure ?? []);
+          const structure = CheckInDataStructureModel.fromMap(
+            asMap(ownValue(checkinsIn, k), `checkins.${k}`),
+          );
+          putOwn(structures, k, structure);
+          putOwn(available, k, decodeAvailableItems(k, items, structure.structure ?? []));
         }
       });
     }

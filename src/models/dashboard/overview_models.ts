@@ -5,6 +5,7 @@ import {
   encodeList,
   encodeModel,
   type JsonMap,
+  ownValue,
   readFlag,
   readInt,
   readList,
@@ -277,7 +278,7 @@ function prepareDaysToNextPhase(m: JsonMap): JsonMap {
 
 /** A cycle average: a number or its text; anything that is no finite number gives 0.0. */
 function readAverage(m: JsonMap, key: string): number {
-  const v = m[key];
+  const v = ownValue(m, key);
   if (v === undefined || v === null) return 0.0;
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0.0;
   if (typeof v === 'string') {

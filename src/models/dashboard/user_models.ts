@@ -4,6 +4,7 @@ import {
   encodeList,
   encodeModel,
   type JsonMap,
+  ownValue,
   readAnyAsText,
   readFlag,
   readInt,
@@ -18,7 +19,7 @@ import {
 
 /** An object kept as the reply gave it (not copied); missing or null gives an empty one. */
 function readOwnMap(m: JsonMap, key: string): JsonMap {
-  return asMap(m[key], key);
+  return asMap(ownValue(m, key), key);
 }
 
 /** The "user" section of the dashboard. */

@@ -7,7 +7,7 @@
 
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { DecodeError, hasEquals, hashValue } from '../json';
+import { checkJsonDepth, DecodeError, hasEquals, hashValue, MAX_JSON_DEPTH, MAX_WALK_DEPTH } from '../json';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -51,7 +51,7 @@ function lookup(json: unknown, path: readonly PathKey[]): { found: boolean; valu
   for (const p of path) {
     if (typeof cur !== 'object' || cur === null) return { found: false, value: undefined };
     const container = cur as Record<PropertyKey, unknown>;
-    if (!(p in container)) return { found: false, value: undefined };
+    if (!Object.hasOwn(container, p)) return { found: false, value: undefined };
     cur = container[p];
   }
   return { found: true, value: cur };
@@ -93,8 +93,22 @@ export const whole = () => z.number().transform((v) => Math.trunc(v) + 0);
 /** A JSON integer only; 2.5 is a decode error. */
 export const integer = () => z.number().int();
 
+/** Any JSON value, kept as the server sent it; nesting deeper than MAX_JSON_DEPTH fails the decode. */
+export const anyValue = () =>
+  z.unknown().superRefine((v, ctx) => {
+    try {
+      checkJsonDepth('', v);
+    } catch {
+      ctx.addIssue({
+        code: 'custom',
+        message: `a value nested at most ${MAX_JSON_DEPTH} levels deep`,
+        input: v,
+      });
+    }
+  });
+
 /** A JSON object of any values, copied into a new map that keeps the reply's key order. */
-export const object = () => z.record(z.string(), z.unknown());
+export const object = () => z.record(z.string(), anyValue());
 
 /** A JSON object keyed by text whose every value follows `value`; key order is kept. */
 export const mapOf = <T extends z.ZodType>(value: T) => z.record(z.string(), value);
@@ -290,17 +304,24 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
  * anything else by value.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
+  return valueEqualsAt(a, b, 0);
+}
+
+function valueEqualsAt(a: unknown, b: unknown, depth: number): boolean {
   if (a === b) return true;
   if (hasEquals(a)) return a.equals(b);
   if (hasEquals(b)) return false;
+  if (depth >= MAX_WALK_DEPTH && typeof a === 'object' && a !== null) {
+    throw new DecodeError('(value)', `a value nested at most ${MAX_JSON_DEPTH} levels deep`, a);
+  }
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((e, i) => valueEquals(e, b[i]));
+    return Array.isArray(b) && a.length === b.length && a.every((e, i) => valueEqualsAt(e, b[i], depth + 1));
   }
   if (isPlainObject(a)) {
     if (!isPlainObject(b)) return false;
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && valueEquals(a[k], b[k]));
+    return keys.every((k) => Object.hasOwn(b, k) && valueEqualsAt(a[k], b[k], depth + 1));
   }
   return dequal(a, b);
 }
@@ -337,9 +358,14 @@ export abstract class StrictModel {
   /** The encoded object: declared keys in order, nested models as the models themselves. */
   abstract toJson(): JsonObject;
 
-  /** Lets JSON.stringify write nested models through their own toJson. */
+  /**
+   * Lets JSON.stringify write nested models through their own toJson. A value built deeper
+   * than a reply may nest fails here as a decode would, before JSON.stringify runs out of stack.
+   */
   toJSON(): JsonObject {
-    return this.toJson();
+    const out = this.toJson();
+    checkJsonDepth('(value)', out);
+    return out;
   }
 
   /** The declared fields value equality runs over, or null when the class compares by identity. */

@@ -8,6 +8,7 @@ import {
   hashFields,
   type JsonMap,
   orNull,
+  ownValue,
   readAnyAsText,
   readFlag,
   readList,
@@ -26,7 +27,7 @@ import { CoachModel } from './plan_list_models';
 
 /** The key to read: `key`, or `fallback` when `key` is missing or null. */
 function keyOrFallback(m: JsonMap, key: string, fallback: string): string {
-  const v = m[key];
+  const v = ownValue(m, key);
   return v === undefined || v === null ? fallback : key;
 }
 

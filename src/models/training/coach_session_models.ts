@@ -8,6 +8,7 @@ import {
   hashFields,
   type JsonMap,
   orNull,
+  putOwn,
   readFlag,
   readInt,
   readList,
@@ -210,7 +211,7 @@ export class TrainingSessionCoachModel {
 function readFeedbackDays(m: JsonMap, key: string): Record<string, boolean> {
   const raw = readOptMap(m, key) ?? {};
   const days: Record<string, boolean> = {};
-  for (const [day, sent] of Object.entries(raw)) days[day] = sent === true;
+  for (const [day, sent] of Object.entries(raw)) putOwn(days, day, sent === true);
   return days;
 }
 

@@ -49,15 +49,23 @@ export class TrainingPreferences extends StrictModel {
   }
 }
 
+/**
+ * A lookup table with no prototype: a name from a reply such as "toString" or "__proto__" finds
+ * nothing in it instead of a property every object inherits.
+ */
+function lookupTable(entries: Record<string, string>): Readonly<Record<string, string>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, string>, entries));
+}
+
 /** The experience shown on screen → the level sent to the server. */
-export const mapYearsStrengthTrainingExperience: Readonly<Record<string, string>> = Object.freeze({
+export const mapYearsStrengthTrainingExperience = lookupTable({
   '0-2 years': 'beginner',
   '2-4 years': 'intermediate',
   '4+ years': 'advanced',
 });
 
 /** The level the server sends → the experience shown on screen. */
-export const mapStrengthTrainingExperience: Readonly<Record<string, string>> = Object.freeze({
+export const mapStrengthTrainingExperience = lookupTable({
   beginner: '0-2 years',
   intermediate: '2-4 years',
   advanced: '4+ years',

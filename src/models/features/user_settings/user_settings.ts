@@ -1,13 +1,22 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text, whole } from '../strict';
+import {
+  anyValue,
+  decode,
+  type Fields,
+  type JsonObject,
+  optional,
+  StrictModel,
+  text,
+  whole,
+} from '../strict';
 import { CycleStage } from './cycle_stage';
 
 /** Body metrics, preferred units and cycle averages of the user. */
 export class UserSettings extends StrictModel {
   static readonly schema: z.ZodType<UserSettings> = z
     .object({
-      weight: optional(z.unknown()),
-      height: optional(z.unknown()),
+      weight: optional(anyValue()),
+      height: optional(anyValue()),
       weight_preferred_unit: text(),
       height_preferred_unit: text(),
       temperature_preferred_unit: text(),

@@ -1,0 +1,174 @@
+// The field list of a lenient model class, and the encoded map, equality, hash and text form
+// that follow from it. A class declares each field once, with its JSON key and the way it is
+// written; the rules that set a class apart (a key written but not compared, a field left out
+// of the text form) are stated in its list.
+
+import {
+  checkJsonDepth,
+  describeModel,
+  encodeList,
+  encodeModel,
+  type Encodable,
+  hashFields,
+  type JsonMap,
+  orNull,
+  sameJson,
+  sameModel,
+  sameModelList,
+} from './json';
+
+/**
+ * How a field is written and compared:
+ * - `value`: a text, number or flag, compared with `===`;
+ * - `list`: a list of plain values, compared element by element;
+ * - `json`: a map or list kept as the server sent it, compared deeply;
+ * - `model`: a nested model, written through its own toMap and compared by its own equality;
+ * - `models`: a list of nested models, likewise, element by element in order.
+ */
+export type FieldKind = 'value' | 'list' | 'json' | 'model' | 'models';
+
+export interface FieldSpec {
+  /** The JSON key the field is written under. */
+  readonly key: string;
+  readonly kind?: FieldKind;
+  /** False: the field is written but takes no part in equality (nor in the hash). */
+  readonly compared?: boolean;
+  /** False: compared, but left out of the hash (a hash over fewer fields still agrees with equality). */
+  readonly hashed?: boolean;
+  /** False: left out of the text form; a text: shown under that label instead of the key. */
+  readonly shown?: boolean | string;
+}
+
+/** A class's data fields by property name, in the order they are written: a JSON key, or a FieldSpec. */
+export type FieldList<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: string | FieldSpec;
+};
+
+interface Field {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly compared: boolean;
+  readonly hashed: boolean;
+  readonly label: string | undefined;
+}
+
+function valueOf(model: object, name: string): unknown {
+  return (model as Record<string, unknown>)[name];
+}
+
+function encode(field: Field, v: unknown): unknown {
+  switch (field.kind) {
+    case 'model':
+      return encodeModel(v as Encodable | undefined);
+    case 'models':
+      return encodeList(v as Encodable[] | undefined);
+    case 'json':
+      // JSON.stringify recurses once a level: a value built deeper than a reply may nest
+      // fails here as a decode would.
+      checkJsonDepth(field.key, v);
+      return orNull(v);
+    default:
+      return orNull(v);
+  }
+}
+
+function same(kind: FieldKind, a: unknown, b: unknown): boolean {
+  switch (kind) {
+    case 'model':
+      return sameModel(a, b);
+    case 'models':
+      return sameModelList(a as unknown[] | undefined, b as unknown[] | undefined);
+    case 'list':
+    case 'json':
+      return sameJson(a, b);
+    default:
+      return a === b;
+  }
+}
+
+export class ModelFields<T extends object> {
+  private readonly fields: readonly Field[];
+
+  constructor(
+    /** The class name the text form starts with. */
+    readonly className: string,
+    list: FieldList<T>,
+  ) {
+    this.fields = Object.entries(list as Record<string, string | FieldSpec>).map(([name, spec]) => {
+      const s: FieldSpec = typeof spec === 'string' ? { key: spec } : spec;
+      const compared = s.compared ?? true;
+      const label = s.shown === false ? undefined : typeof s.shown === 'string' ? s.shown : s.key;
+      return {
+        name,
+        key: s.key,
+        kind: s.kind ?? 'value',
+        compared,
+        hashed: compared && (s.hashed ?? true),
+        label,
+      };
+    });
+  }
+
+  /** The encoded map: every field under its key, unset ones as null, in list order. */
+  toMap(model: T): JsonMap {
+    const out: JsonMap = {};
+    for (const f of this.fields) out[f.key] = encode(f, valueOf(model, f.name));
+    return out;
+  }
+
+  /** Every compared field equal; the caller checks the class. */
+  equals(a: T, b: T): boolean {
+    return this.fields.every((f) => !f.compared || same(f.kind, valueOf(a, f.name), valueOf(b, f.name)));
+  }
+
+  /** A hash over the hashed fields, so that models equal by `equals` hash alike. */
+  hash(model: T): number {
+    return hashFields(...this.fields.filter((f) => f.hashed).map((f) => valueOf(model, f.name)));
+  }
+
+  /** The text form "Name(key: value, …)" of the shown fields. */
+  describe(model: T): string {
+    return describeModel(
+      this.className,
+      this.fields.flatMap((f) => (f.label === undefined ? [] : [[f.label, valueOf(model, f.name)] as const])),
+    );
+  }
+}
+
+/** The field list a model class declares as its static `fields`. */
+function fieldListOf(model: object): ModelFields<object> {
+  const fields = (model.constructor as { fields?: ModelFields<object> }).fields;
+  if (fields === undefined) throw new TypeError(`${model.constructor.name} declares no field list`);
+  return fields;
+}
+
+/**
+ * A lenient model that is written through its field list. It defines no equality of its own:
+ * nested in another model it compares by identity, and hashes and shows as its plain fields.
+ */
+export abstract class MappedModel {
+  toMap(): JsonMap {
+    return fieldListOf(this).toMap(this);
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** A lenient model compared by value: equality, hash and text form all follow its field list. */
+export abstract class ValueModel extends MappedModel {
+  /** Equal to a model of the same class (or a subclass) whose compared fields are equal. */
+  equals(other: unknown): boolean {
+    return other instanceof this.constructor && fieldListOf(this).equals(this, other as object);
+  }
+
+  hashCode(): number {
+    return fieldListOf(this).hash(this);
+  }
+
+  override toString(): string {
+    return fieldListOf(this).describe(this);
+  }
+}
