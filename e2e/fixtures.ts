@@ -1,7 +1,62 @@
 import { expect, type Page, test as base } from '@playwright/test';
+import axe, { type AxeResults, type RunOptions } from 'axe-core';
 
-// Every browser test fails on an uncaught page error, and starts from a clean origin.
-export const test = base.extend<{ pageErrors: Error[] }>({
+/** The accessibility rules every screen is held to: WCAG 2.0 and 2.1, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+const AXE_OPTIONS: RunOptions = { runOnly: { type: 'tag', values: WCAG_TAGS }, resultTypes: ['violations'] };
+
+// Violations already reported for a page, so a screen that stays on shows its faults once.
+const reported = new WeakMap<Page, Set<string>>();
+
+/** Waits until the page's finite animations (Ionic's page and sheet transitions) have ended. */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * Checks the screen on show against the WCAG 2 A/AA rules and fails the test (softly, so the
+ * rest of the screens are still checked) on each serious or critical violation.
+ */
+export async function checkAccessibility(page: Page, screenName: string): Promise<void> {
+  if (page.isClosed()) return;
+  await settled(page);
+  // axe runs inside the page, loaded once per document: a check has to fit between the steps
+  // of a test, and some screens (the splash, a one-second toast) are gone within a second.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const { violations } = (await page.evaluate(
+    (options) => (window as unknown as { axe: typeof axe }).axe.run(document, options),
+    AXE_OPTIONS,
+  )) as AxeResults;
+  const seen = reported.get(page) ?? new Set<string>();
+  reported.set(page, seen);
+  const lines: string[] = [];
+  for (const v of violations) {
+    if (!BLOCKING_IMPACTS.has(v.impact ?? '')) continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const key = `${v.id} ${target}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      lines.push(`${v.id} (${v.impact}) at ${target}: ${v.help}`);
+    }
+  }
+  expect.soft(lines, `accessibility violations on the screen "${screenName}"`).toEqual([]);
+}
+
+// Every browser test fails on an uncaught page error and on an accessibility violation of a
+// screen it visits (each checked by openApp and screenshot, and the last one at the end), and
+// starts from a clean origin.
+export const test = base.extend<{ pageErrors: Error[]; accessibility: void }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -11,16 +66,27 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     },
     { auto: true },
   ],
+  accessibility: [
+    async ({ page }, use) => {
+      await page.addInitScript({ content: axe.source });
+      await use();
+      if (page.url().startsWith('http')) await checkAccessibility(page, 'end of test');
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
 
-/** Opens the app at a path and waits until its first page has drawn. */
+/** Opens the app at a path, waits until its first page has drawn and checks that screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => document.querySelector('.orvela-route') !== null);
+  await checkAccessibility(page, path);
 }
 
+/** Takes a screenshot of the screen on show for e2e/screenshots/, and checks that screen. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await checkAccessibility(page, name);
 }
