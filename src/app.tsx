@@ -22,7 +22,10 @@ export const appTitle = 'Orvela';
 setPageTable(appPages);
 
 /** What the address the app was opened on shows first: a named route, or a page that has an address. */
-export function startingPoint(location: { pathname: string; search: string }): RouteName | { name: PageName; props: unknown } {
+export function startingPoint(location: {
+  pathname: string;
+  search: string;
+}): RouteName | { name: PageName; props: unknown } {
   const path = location.pathname.replace(/\/+$/, '') || '/';
   if (path === '/homepage') return '/homepage';
   if (path === '/') return '/';

@@ -12,7 +12,9 @@ export const appPages: PageTable = {
   LandingPage: { load: () => import('./pages/landing_page').then((m) => m.LandingPage) },
   UserLogInPage: { load: () => import('./pages/login/user_log_in_page').then((m) => m.UserLogInPage) },
   UserSignUpPage: { load: () => import('./pages/login/user_sign_up_page').then((m) => m.UserSignUpPage) },
-  ForgotPasswordPage: { load: () => import('./pages/login/forgot_password').then((m) => m.ForgotPasswordPage) },
+  ForgotPasswordPage: {
+    load: () => import('./pages/login/forgot_password').then((m) => m.ForgotPasswordPage),
+  },
   ResetPasswordPageDynamicLink: {
     load: () => import('./pages/login/reset_password_dlink').then((m) => m.ResetPasswordPageDynamicLink),
     path: '/reset_password',

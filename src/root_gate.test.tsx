@@ -73,11 +73,7 @@ describe('root page gate', () => {
   });
 
   it.each([
-    [
-      'finished onboarding: the shell',
-      { ...onboardJson, has_finished_chatbot: true },
-      'RootHome',
-    ],
+    ['finished onboarding: the shell', { ...onboardJson, has_finished_chatbot: true }, 'RootHome'],
     [
       'onboarding not finished: the introduction',
       { ...onboardJson, has_finished_chatbot: false },

@@ -64,7 +64,11 @@ class AppNavigator {
     return live[live.length - 1];
   }
 
-  private entry(element: ReactElement, { name, path }: OpenOptions, resolve: (r: unknown) => void): PageEntry {
+  private entry(
+    element: ReactElement,
+    { name, path }: OpenOptions,
+    resolve: (r: unknown) => void,
+  ): PageEntry {
     return { key: this.nextKey++, name: name ?? 'Page', element, path, resolve, leaving: false };
   }
 

@@ -21,7 +21,8 @@ function showAddress(): void {
 }
 
 function arm(): void {
-  if (!armed() && appNavigator.canGoBack) window.history.pushState({ [marker]: true }, '', window.location.href);
+  if (!armed() && appNavigator.canGoBack)
+    window.history.pushState({ [marker]: true }, '', window.location.href);
 }
 
 /** Starts following the navigator; the returned function stops. */

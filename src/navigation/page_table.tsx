@@ -57,7 +57,10 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
 }
 
 /** The page a path opens, with the props its query gives, or undefined. */
-export function pageForPath(path: string, query: URLSearchParams): { name: PageName; props: unknown } | undefined {
+export function pageForPath(
+  path: string,
+  query: URLSearchParams,
+): { name: PageName; props: unknown } | undefined {
   const pages = pageTable();
   const clean = path.replace(/\/+$/, '') || '/';
   for (const name of Object.keys(pages) as PageName[]) {

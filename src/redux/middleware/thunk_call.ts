@@ -1,0 +1,144 @@
+// The building blocks every thunk shares, in their order: hold what the store has, an
+// optional offline gate, blanking, the request through the HTTP wrapper, decoding and the
+// dispatch, and on failure the held model back with the alert or the connection toast.
+//
+// A thunk is a few lines of configuration over `runThunkCall`. Whatever happens, the call
+// resolves with its outcome, so a caller that waits for it always learns how it ended and
+// nothing ends as an uncaught error.
+
+import { appTexts } from '../../config/app_texts';
+import { FlavorConfig } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { get, type GetOptions, type HttpReply } from '../../helper/http_helper';
+import { isJsonMap } from '../../models/json';
+import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { CustomAlert } from '../../widgets/feedback/custom_alert';
+import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import type { AppState } from '../app_state';
+import type { AppDispatch } from '../store';
+
+/** How a thunk call ended. */
+export type ThunkOutcome =
+  | { kind: 'done'; fromCache: boolean }
+  /** The reply was for a day that is no longer selected: cached, not shown. */
+  | { kind: 'otherDay' }
+  | { kind: 'offline' }
+  | { kind: 'failed'; status: number; details?: string };
+
+export interface StoreAccess {
+  dispatch: AppDispatch;
+  getState: () => AppState;
+}
+
+/** What a thunk does with a 200 reply. It may throw: a reply that does not decode is a failure. */
+export type OnSuccess = (json: unknown, reply: HttpReply, store: StoreAccess) => ThunkOutcome | void;
+
+export interface ThunkCall {
+  /** Named in logs. */
+  name: string;
+  /** The path and query after the base URL. */
+  path: string;
+  /**
+   * "offline": stop with the connection toast when offline, before anything else.
+   * "wait": wait for the connectivity answer, then go on whatever it is.
+   * Absent: no connectivity step; blanking happens during the dispatch itself.
+   */
+  connectivity?: 'offline' | 'wait';
+  /**
+   * Blanks what this call reloads and answers how to put it back; absent when the call
+   * does not blank (or the caller asked it not to).
+   */
+  blank?: (store: StoreAccess) => () => void;
+  /** Dispatches the root model (the held one, or the store's current one) after a failure. */
+  restore: (store: StoreAccess) => void;
+  request: Pick<GetOptions, 'blocksToLook' | 'cacheString' | 'forceRefresh' | 'mDuration'>;
+  /** "Accept" is left out by the few end points that are called without it. */
+  headers?: 'json' | 'noAccept';
+  onSuccess: OnSuccess;
+  /** Whether a 408 shows the connection toast (otherwise it is quiet, like any other status). */
+  toastOn408?: boolean;
+  /** Statuses besides 200 that count as success (the body read as an empty object). */
+  alsoSuccess?: readonly number[];
+}
+
+/** The headers of a thunk's request, with the session token read now. */
+export async function thunkHeaders(kind: 'json' | 'noAccept' = 'json'): Promise<Record<string, string>> {
+  const token = await secureStorage()
+    .read(secureKeys.token)
+    .catch(() => null);
+  const auth = `Token ${token ?? ''}`;
+  return kind === 'json'
+    ? { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: auth }
+    : { 'Content-Type': 'application/json', Authorization: auth };
+}
+
+/** The reply's JSON body; a body that does not parse is undefined. */
+export function replyBody(reply: HttpReply): unknown {
+  try {
+    return JSON.parse(reply.body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reply's "details" text, when it has one. */
+export function replyDetails(reply: HttpReply): string | undefined {
+  const body = replyBody(reply);
+  const details = isJsonMap(body) ? body.details : undefined;
+  return typeof details === 'string' && details !== '' ? details : undefined;
+}
+
+/** The alert of a failed load: the server's "details", or a plain text when it gave none. */
+export function showServerFailure(details: string | undefined): void {
+  new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details ?? appTexts.serverProblem);
+}
+
+export function showConnectionToast(): void {
+  new ShowMyToastHelper().showCheckConnectionToast();
+}
+
+/** Runs one thunk call against the store. */
+export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise<ThunkOutcome> {
+  if (call.connectivity === 'offline') {
+    if (!(await Conn.connectivityResult())) {
+      showConnectionToast();
+      return { kind: 'offline' };
+    }
+  } else if (call.connectivity === 'wait') {
+    await Conn.connectivityResult();
+  }
+  const putBack = call.blank?.(store);
+  const fail = (status: number, details?: string): ThunkOutcome => {
+    putBack?.();
+    call.restore(store);
+    return { kind: 'failed', status, details };
+  };
+
+  let reply: HttpReply;
+  try {
+    const headers = await thunkHeaders(call.headers);
+    reply = await get(`${FlavorConfig.instance.values.baseUrl}${call.path}`, headers, call.request);
+  } catch (e) {
+    Log.e(`${call.name}: no reply: ${String(e)}`);
+    return fail(408);
+  }
+
+  const status = reply.statusCode;
+  if (status === 200 || call.alsoSuccess?.includes(status)) {
+    try {
+      const json = status === 200 ? replyBody(reply) : {};
+      if (json === undefined) throw new Error('a reply that is no JSON');
+      const outcome = call.onSuccess(json, reply, store);
+      return outcome ?? { kind: 'done', fromCache: reply.isCache };
+    } catch (e) {
+      Log.e(`${call.name}: unreadable reply: ${String(e)}`);
+      return fail(status);
+    }
+  }
+  const details = replyDetails(reply);
+  const outcome = fail(status, details);
+  if (status === 400 || status === 500) showServerFailure(details);
+  else if (status === 408 && call.toastOn408) showConnectionToast();
+  return outcome;
+}
