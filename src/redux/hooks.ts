@@ -4,11 +4,11 @@ import type { AppState } from './app_state';
 import type { AppStore } from './store';
 
 /**
- * A value of the state, read again after every dispatch. Unlike a selector it rebuilds the
- * view even when the value is the same object (screens change models in place and dispatch
- * them again to publish the change).
+ * The slice of the state a view needs, read again after every dispatch. Unlike a plain
+ * selector it redraws the view even when the slice is the same object: thunks change root
+ * models in place and dispatch them again to publish the change.
  */
-export function useAppState<T>(convert: (state: AppState) => T): T {
+export function useAppSelector<T>(select: (state: AppState) => T): T {
   const store = useStore() as AppStore;
   const revision = useRef(0);
   const subscribe = useCallback(
@@ -19,13 +19,12 @@ export function useAppState<T>(convert: (state: AppState) => T): T {
       }),
     [store],
   );
-  const rev = useSyncExternalStore(
+  useSyncExternalStore(
     subscribe,
     () => revision.current,
     () => revision.current,
   );
-  void rev;
-  return convert(store.getState());
+  return select(store.getState());
 }
 
 export function useAppStore(): AppStore {
