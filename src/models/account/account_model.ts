@@ -1,23 +1,20 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
-import {
-  asMap,
-  encodeModel,
-  type JsonMap,
-  orNull,
-  readFlag,
-  readInt,
-  readMap,
-  readModel,
-  readText,
-} from '../json';
+import { asMap, type JsonMap, orNull, readFlag, readInt, readMap, readModel, readText } from '../json';
 import { SettingsProfilePicModel } from '../settings/settings_profile_models';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /** Whether the e-mail address is verified, and the action that sends the verification mail again. */
-export class AccountVerifyEmailModel {
+export class AccountVerifyEmailModel extends MappedModel {
   hasVerifiedEmail?: boolean;
   sendVerifyEmail?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<AccountVerifyEmailModel>('AccountVerifyEmailModel', {
+    hasVerifiedEmail: 'has_verified_email',
+    sendVerifyEmail: { key: 'send_verify_email', kind: 'model' },
+  });
+
   constructor(init: Partial<AccountVerifyEmailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -27,13 +24,6 @@ export class AccountVerifyEmailModel {
       hasVerifiedEmail: readFlag(m, 'has_verified_email'),
       sendVerifyEmail: readModel(m, 'send_verify_email', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      has_verified_email: orNull(this.hasVerifiedEmail),
-      send_verify_email: encodeModel(this.sendVerifyEmail),
-    };
   }
 }
 
@@ -72,14 +62,23 @@ export class AccountUpdatePasswordModel {
 }
 
 /** The delete-account action; unlike the other actions it carries its fields at its top level. */
-export class DeleteAccoutModel {
+export class DeleteAccoutModel extends MappedModel {
   url?: string;
   method?: string;
   params?: JsonMap;
   email?: string;
   confirm?: string;
 
+  static readonly fields = new ModelFields<DeleteAccoutModel>('DeleteAccoutModel', {
+    url: 'url',
+    method: 'method',
+    params: { key: 'params', kind: 'json' },
+    email: 'email',
+    confirm: 'confirm',
+  });
+
   constructor(init: Partial<DeleteAccoutModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -93,16 +92,6 @@ export class DeleteAccoutModel {
       confirm: readText(m, 'confirm'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      url: orNull(this.url),
-      method: orNull(this.method),
-      params: orNull(this.params),
-      email: orNull(this.email),
-      confirm: orNull(this.confirm),
-    };
-  }
 }
 
 /**
@@ -110,7 +99,7 @@ export class DeleteAccoutModel {
  * picture and the account actions. A model built without arguments stands for an account
  * that is still loading.
  */
-export class AccountModel {
+export class AccountModel extends MappedModel {
   username?: string;
   firstName?: string;
   lastName?: string;
@@ -124,7 +113,22 @@ export class AccountModel {
   exportData?: ApiDocumentationModel;
   deleteAccount?: DeleteAccoutModel;
 
+  static readonly fields = new ModelFields<AccountModel>('AccountModel', {
+    username: 'username',
+    firstName: 'first_name',
+    lastName: 'last_name',
+    email: 'email',
+    verifyEmail: { key: 'verify_email', kind: 'model' },
+    dateOfBirth: 'date_of_birth',
+    dateOfBirthTimestamp: 'date_of_birth_timestamp',
+    profilePic: { key: 'profile_pic', kind: 'model' },
+    updatePassword: { key: 'update_password', kind: 'model' },
+    exportData: { key: 'export_data', kind: 'model' },
+    deleteAccount: { key: 'delete_account', kind: 'model' },
+  });
+
   constructor(init: Partial<AccountModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -143,21 +147,5 @@ export class AccountModel {
       exportData: readModel(m, 'export_data', ApiDocumentationModel.fromMap),
       deleteAccount: readModel(m, 'delete_account', DeleteAccoutModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      username: orNull(this.username),
-      first_name: orNull(this.firstName),
-      last_name: orNull(this.lastName),
-      email: orNull(this.email),
-      verify_email: encodeModel(this.verifyEmail),
-      date_of_birth: orNull(this.dateOfBirth),
-      date_of_birth_timestamp: orNull(this.dateOfBirthTimestamp),
-      profile_pic: encodeModel(this.profilePic),
-      update_password: encodeModel(this.updatePassword),
-      export_data: encodeModel(this.exportData),
-      delete_account: encodeModel(this.deleteAccount),
-    };
   }
 }

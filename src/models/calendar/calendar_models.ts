@@ -1,20 +1,11 @@
-import {
-  asMap,
-  type JsonMap,
-  orNull,
-  readFlag,
-  readInt,
-  readList,
-  readMap,
-  readModelMap,
-  readText,
-} from '../json';
+import { asMap, type JsonMap, readFlag, readInt, readList, readMap, readModelMap, readText } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /**
  * One training session shown on a calendar day. Unlike a dashboard session, the training
  * stress arrives here as a number.
  */
-export class CalendarSessionModel {
+export class CalendarSessionModel extends MappedModel {
   pk?: number;
   name?: string;
   intensity?: number;
@@ -24,7 +15,19 @@ export class CalendarSessionModel {
   duration?: number;
   coachImageUrl?: string;
 
+  static readonly fields = new ModelFields<CalendarSessionModel>('CalendarSessionModel', {
+    pk: 'pk',
+    name: 'name',
+    intensity: 'intensity',
+    trainingStress: 'training_stress',
+    isDone: 'is_done',
+    imageUrl: 'image_url',
+    duration: 'duration',
+    coachImageUrl: 'coach_image_url',
+  });
+
   constructor(init: Partial<CalendarSessionModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -40,19 +43,6 @@ export class CalendarSessionModel {
       duration: readInt(m, 'duration'),
       coachImageUrl: readText(m, 'coach_image_url'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      intensity: orNull(this.intensity),
-      training_stress: orNull(this.trainingStress),
-      is_done: orNull(this.isDone),
-      image_url: orNull(this.imageUrl),
-      duration: orNull(this.duration),
-      coach_image_url: orNull(this.coachImageUrl),
-    };
   }
 }
 

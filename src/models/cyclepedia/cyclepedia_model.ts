@@ -1,16 +1,14 @@
 import {
   asMap,
   describeModel,
-  encodeList,
-  hashFields,
   type JsonMap,
   readFlag,
   readInt,
   readList,
   readNumList,
   readText,
-  sameModelList,
 } from '../json';
+import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 
 // The cycle encyclopedia: phases, each with overview entries and topics that carry texts,
 // a video, cited sources and graphs. A phase also travels in the dashboard overview and the
@@ -47,7 +45,7 @@ export class ReferenceModel {
 }
 
 /** The data of one graph of an entry. */
-export class GraphsModel {
+export class GraphsModel extends MappedModel {
   title?: string;
   xLabel?: string;
   yLabel?: string;
@@ -58,7 +56,20 @@ export class GraphsModel {
   graphType?: string;
   graphBox?: string;
 
+  static readonly fields = new ModelFields<GraphsModel>('GraphsModel', {
+    title: 'title',
+    xLabel: 'x_label',
+    yLabel: 'y_label',
+    xData: { key: 'x_data', kind: 'list' },
+    yData: { key: 'y_data', kind: 'list' },
+    xAxes: 'x_axes',
+    yAxes: 'y_axes',
+    graphType: 'graph_type',
+    graphBox: 'graph_box',
+  });
+
   constructor(init: Partial<GraphsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -76,28 +87,10 @@ export class GraphsModel {
       graphBox: readText(m, 'graph_box'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      title: this.title ?? null,
-      x_label: this.xLabel ?? null,
-      y_label: this.yLabel ?? null,
-      x_data: this.xData ?? null,
-      y_data: this.yData ?? null,
-      x_axes: this.xAxes ?? null,
-      y_axes: this.yAxes ?? null,
-      graph_type: this.graphType ?? null,
-      graph_box: this.graphBox ?? null,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** One entry of a phase: a tab of its card, or a paragraph of its overview tab. */
-export class TopicsModel {
+export class TopicsModel extends MappedModel {
   order?: number;
   /** The tab name, shown upper-cased. */
   name?: string;
@@ -110,7 +103,19 @@ export class TopicsModel {
   references?: ReferenceModel[];
   graphs?: GraphsModel[];
 
+  static readonly fields = new ModelFields<TopicsModel>('TopicsModel', {
+    order: 'order',
+    name: 'name',
+    summary: 'summary',
+    main: 'main',
+    videoUrl: 'video_url',
+    videoPreview: 'video_preview',
+    references: { key: 'references', kind: 'models' },
+    graphs: { key: 'graphs', kind: 'models' },
+  });
+
   constructor(init: Partial<TopicsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -127,32 +132,22 @@ export class TopicsModel {
       graphs: readList(m, 'graphs', GraphsModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      order: this.order ?? null,
-      name: this.name ?? null,
-      summary: this.summary ?? null,
-      main: this.main ?? null,
-      video_url: this.videoUrl ?? null,
-      video_preview: this.videoPreview ?? null,
-      references: encodeList(this.references),
-      graphs: encodeList(this.graphs),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** One cycle phase: its card's name, its topic tabs and its overview entries. */
-export class CyclePediaCyclePhasesModel {
+export class CyclePediaCyclePhasesModel extends MappedModel {
   name?: string;
   topics?: TopicsModel[];
   overview?: TopicsModel[];
 
+  static readonly fields = new ModelFields<CyclePediaCyclePhasesModel>('CyclePediaCyclePhasesModel', {
+    name: 'name',
+    topics: { key: 'topics', kind: 'models' },
+    overview: { key: 'overview', kind: 'models' },
+  });
+
   constructor(init: Partial<CyclePediaCyclePhasesModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -164,22 +159,10 @@ export class CyclePediaCyclePhasesModel {
       overview: readList(m, 'overview', TopicsModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      name: this.name ?? null,
-      topics: encodeList(this.topics),
-      overview: encodeList(this.overview),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** The reply of the encyclopedia: its header and the cycle phases. */
-export class CyclePediaModel {
+export class CyclePediaModel extends ValueModel {
   imageUrl?: string;
   header?: string;
   title?: string;
@@ -187,7 +170,17 @@ export class CyclePediaModel {
   isLoadingState?: boolean;
   cyclePhases?: CyclePediaCyclePhasesModel[];
 
+  static readonly fields = new ModelFields<CyclePediaModel>('CyclePediaModel', {
+    imageUrl: 'image_url',
+    header: 'header',
+    title: 'title',
+    isLoadingState: 'isLoadingState',
+    // Phases have no value equality: two models are equal only when they share the same phases.
+    cyclePhases: { key: 'cycle_phases', kind: 'models' },
+  });
+
   constructor(init: Partial<CyclePediaModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -200,45 +193,5 @@ export class CyclePediaModel {
       isLoadingState: readFlag(m, 'isLoadingState', true),
       cyclePhases: readList(m, 'cycle_phases', CyclePediaCyclePhasesModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      image_url: this.imageUrl ?? null,
-      header: this.header ?? null,
-      title: this.title ?? null,
-      isLoadingState: this.isLoadingState ?? null,
-      cycle_phases: encodeList(this.cyclePhases),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /** Phases have no value equality: two models are equal only when they share the same phases. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CyclePediaModel &&
-      this.imageUrl === other.imageUrl &&
-      this.header === other.header &&
-      this.title === other.title &&
-      this.isLoadingState === other.isLoadingState &&
-      sameModelList(this.cyclePhases, other.cyclePhases)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.imageUrl, this.header, this.title, this.isLoadingState, this.cyclePhases);
-  }
-
-  toString(): string {
-    return describeModel('CyclePediaModel', [
-      ['image_url', this.imageUrl],
-      ['header', this.header],
-      ['title', this.title],
-      ['isLoadingState', this.isLoadingState],
-      ['cycle_phases', this.cyclePhases],
-    ]);
   }
 }

@@ -21,6 +21,7 @@ import {
   readText,
   readTextList,
 } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 // The daily check-in form as the back end defines it: categories, the items a user may be asked,
 // the form of each category with the values already stored for the day, and the two endpoints
@@ -33,7 +34,7 @@ export const defaultDisplayInputs: readonly string[] = ['none', 'Low', 'Med', 'H
 const missingText = 'null';
 
 /** One category of the check-in (for example the daily one or the cycle one). */
-export class CheckInCatagoryModel {
+export class CheckInCatagoryModel extends MappedModel {
   displayName?: string;
   /** The category key used in "available_checkins" and "checkins". */
   checkin?: string;
@@ -41,7 +42,16 @@ export class CheckInCatagoryModel {
   description?: string;
   active?: boolean;
 
+  static readonly fields = new ModelFields<CheckInCatagoryModel>('CheckInCatagoryModel', {
+    displayName: 'display_name',
+    checkin: 'checkin',
+    position: 'position',
+    description: 'description',
+    active: 'active',
+  });
+
   constructor(init: Partial<CheckInCatagoryModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -55,20 +65,10 @@ export class CheckInCatagoryModel {
       active: readFlag(m, 'active', true),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      display_name: this.displayName ?? null,
-      checkin: this.checkin ?? null,
-      position: this.position ?? null,
-      description: this.description ?? null,
-      active: this.active ?? null,
-    };
-  }
 }
 
 /** One item the user can choose to be asked; `selected` tells whether she is asked it. */
-export class AvaiableCheckinItemModel {
+export class AvaiableCheckinItemModel extends MappedModel {
   /** The item's value key. */
   dbVariable?: string;
   displayName?: string;
@@ -76,7 +76,16 @@ export class AvaiableCheckinItemModel {
   modelName?: string;
   required?: boolean;
 
+  static readonly fields = new ModelFields<AvaiableCheckinItemModel>('AvaiableCheckinItemModel', {
+    dbVariable: 'db_variable',
+    displayName: 'display_name',
+    selected: 'selected',
+    modelName: 'model_name',
+    required: 'required',
+  });
+
   constructor(init: Partial<AvaiableCheckinItemModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -90,24 +99,20 @@ export class AvaiableCheckinItemModel {
       required: readFlag(m, 'required'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      db_variable: this.dbVariable ?? null,
-      display_name: this.displayName ?? null,
-      selected: this.selected ?? null,
-      model_name: this.modelName ?? null,
-      required: this.required ?? null,
-    };
-  }
 }
 
 /** Where the answers are posted and where the chosen items are changed. */
-export class CheckInEndPointsModel {
+export class CheckInEndPointsModel extends MappedModel {
   editAvailableCheckins?: ApiDocumentationModel;
   submitCheckin?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<CheckInEndPointsModel>('CheckInEndPointsModel', {
+    editAvailableCheckins: { key: 'edit_available_checkins', kind: 'model' },
+    submitCheckin: { key: 'submit_checkin', kind: 'model' },
+  });
+
   constructor(init: Partial<CheckInEndPointsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -118,17 +123,10 @@ export class CheckInEndPointsModel {
       submitCheckin: readModel(m, 'submit_checkin', ApiDocumentationModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      edit_available_checkins: encodeModel(this.editAvailableCheckins),
-      submit_checkin: encodeModel(this.submitCheckin),
-    };
-  }
 }
 
 /** One item of a check-in form: how it is entered and what it offers. */
-export class SingleCheckInToDoModel {
+export class SingleCheckInToDoModel extends MappedModel {
   displayName?: string;
   modelName?: string;
   shortDescription?: string;
@@ -153,7 +151,23 @@ export class SingleCheckInToDoModel {
   /** Draw the missing-answer mark. */
   showError?: boolean;
 
+  static readonly fields = new ModelFields<SingleCheckInToDoModel>('SingleCheckInToDoModel', {
+    displayName: 'display_name',
+    dbVariable: 'db_variable',
+    modelName: 'model_name',
+    shortDescription: 'short_description',
+    description: 'description',
+    displayInputs: { key: 'display_inputs', kind: 'list' },
+    fieldType: 'field_type',
+    acceptedValues: 'accepted_values',
+    stepValue: 'step_value',
+    connectedVariables: { key: 'connected_variables', kind: 'json' },
+    defaultValue: 'default_value',
+    required: 'required',
+  });
+
   constructor(init: Partial<SingleCheckInToDoModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -177,34 +191,24 @@ export class SingleCheckInToDoModel {
       showError: false,
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      display_name: this.displayName ?? null,
-      db_variable: this.dbVariable ?? null,
-      model_name: this.modelName ?? null,
-      short_description: this.shortDescription ?? null,
-      description: this.description ?? null,
-      display_inputs: this.displayInputs ?? null,
-      field_type: this.fieldType ?? null,
-      accepted_values: this.acceptedValues ?? null,
-      step_value: this.stepValue ?? null,
-      connected_variables: this.connectedVariables ?? null,
-      default_value: this.defaultValue ?? null,
-      required: this.required ?? null,
-    };
-  }
 }
 
 /** The stored values and the form of one category. */
-export class CheckInDataStructureModel {
+export class CheckInDataStructureModel extends MappedModel {
   /** Stored answers by the item's "db_variable". */
   data?: JsonMap;
   /** Where each stored answer came from ("user" or a wearable's name), by "db_variable". */
   syncSource?: JsonMap;
   structure?: SingleCheckInToDoModel[];
 
+  static readonly fields = new ModelFields<CheckInDataStructureModel>('CheckInDataStructureModel', {
+    data: { key: 'data', kind: 'json' },
+    structure: { key: 'structure', kind: 'models' },
+    syncSource: { key: 'sync_source', kind: 'json' },
+  });
+
   constructor(init: Partial<CheckInDataStructureModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -215,14 +219,6 @@ export class CheckInDataStructureModel {
       syncSource: readMap(m, 'sync_source'),
       structure: readList(m, 'structure', SingleCheckInToDoModel.fromJson),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      data: this.data ?? null,
-      structure: encodeList(this.structure),
-      sync_source: this.syncSource ?? null,
-    };
   }
 }
 
@@ -318,12 +314,19 @@ function decodeAvailableItems(
 }
 
 /** One titled section of a session's training check-in form. */
-export class StructureMainCheckInModel {
+export class StructureMainCheckInModel extends MappedModel {
   name?: string;
   title?: string;
   checkInsList?: SingleCheckInToDoModel[];
 
+  static readonly fields = new ModelFields<StructureMainCheckInModel>('StructureMainCheckInModel', {
+    name: 'name',
+    title: 'title',
+    checkInsList: { key: 'checkins', kind: 'models' },
+  });
+
   constructor(init: Partial<StructureMainCheckInModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -341,18 +344,6 @@ export class StructureMainCheckInModel {
       title: readText(m, 'title', missingText),
       checkInsList: readList(m, 'checkins', SingleCheckInToDoModel.fromJson),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      name: this.name ?? null,
-      title: this.title ?? null,
-      checkins: encodeList(this.checkInsList),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 

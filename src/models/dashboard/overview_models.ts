@@ -15,6 +15,7 @@ import {
   readReal,
   readText,
 } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 // The "overview" section at the top of the Home tab: headline texts, the tile grid (readiness
 // score and check-in windows), extra texts, the current-cycle summary with its graph and the
@@ -40,7 +41,7 @@ export class WindowsArrowModel {
 }
 
 /** One tile of the grid. */
-export class WindowsDetailsModel {
+export class WindowsDetailsModel extends MappedModel {
   id?: string;
   column?: number;
   row?: number;
@@ -54,7 +55,21 @@ export class WindowsDetailsModel {
   /** Fetched (GET) when the tile is tapped and its url is not empty. */
   graphPageEndpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<WindowsDetailsModel>('WindowsDetailsModel', {
+    id: 'id',
+    column: 'column',
+    row: 'row',
+    title: 'title',
+    value: 'value',
+    subtitle: 'subtitle',
+    boxType: 'box_type',
+    priority: 'priority',
+    arrow: { key: 'arrow', kind: 'model' },
+    graphPageEndpoint: { key: 'graph_page_endpoint', kind: 'model' },
+  });
+
   constructor(init: Partial<WindowsDetailsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -72,21 +87,6 @@ export class WindowsDetailsModel {
       arrow: readModel(m, 'arrow', WindowsArrowModel.fromMap),
       graphPageEndpoint: readModel(m, 'graph_page_endpoint', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      column: this.column ?? null,
-      row: this.row ?? null,
-      title: this.title ?? null,
-      value: this.value ?? null,
-      subtitle: this.subtitle ?? null,
-      box_type: this.boxType ?? null,
-      priority: this.priority ?? null,
-      arrow: encodeModel(this.arrow),
-      graph_page_endpoint: encodeModel(this.graphPageEndpoint),
-    };
   }
 }
 
@@ -138,7 +138,7 @@ export class AdditionalContent {
 }
 
 /** One span of the current cycle. */
-export class CyclePhasesModel {
+export class CyclePhasesModel extends MappedModel {
   phaseIndex?: number;
   startDay?: number;
   endDay?: number;
@@ -146,7 +146,17 @@ export class CyclePhasesModel {
   phase?: string;
   phaseShort?: string;
 
+  static readonly fields = new ModelFields<CyclePhasesModel>('CyclePhasesModel', {
+    phaseIndex: 'phase_index',
+    startDay: 'start_day',
+    endDay: 'end_day',
+    duration: 'duration',
+    phase: 'phase',
+    phaseShort: 'phase_short',
+  });
+
   constructor(init: Partial<CyclePhasesModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -161,21 +171,10 @@ export class CyclePhasesModel {
       phaseShort: readText(m, 'phase_short'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      phase_index: this.phaseIndex ?? null,
-      start_day: this.startDay ?? null,
-      end_day: this.endDay ?? null,
-      duration: this.duration ?? null,
-      phase: this.phase ?? null,
-      phase_short: this.phaseShort ?? null,
-    };
-  }
 }
 
 /** One curve of the cycle graph. */
-export class CycleDataGraphEntityModel {
+export class CycleDataGraphEntityModel extends MappedModel {
   /** Also the curve's identity on the device. */
   name?: string;
   /** "0x" and eight hexadecimal digits: alpha, red, green, blue. */
@@ -187,7 +186,18 @@ export class CycleDataGraphEntityModel {
   isFilled?: boolean;
   tooltip?: string;
 
+  static readonly fields = new ModelFields<CycleDataGraphEntityModel>('CycleDataGraphEntityModel', {
+    name: 'name',
+    colour: 'colour',
+    data: { key: 'data', kind: 'json' },
+    show: 'show',
+    isFilled: 'is_filled',
+    opacity: 'opacity',
+    tooltip: 'tooltip',
+  });
+
   constructor(init: Partial<CycleDataGraphEntityModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -203,31 +213,22 @@ export class CycleDataGraphEntityModel {
       tooltip: readText(m, 'tooltip'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      name: this.name ?? null,
-      colour: this.colour ?? null,
-      data: this.data ?? null,
-      show: this.show ?? null,
-      is_filled: this.isFilled ?? null,
-      opacity: this.opacity ?? null,
-      tooltip: this.tooltip ?? null,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** The cycle graph: its value range and curves. */
-export class CycleDataGraphStructModel {
+export class CycleDataGraphStructModel extends MappedModel {
   minValue?: number;
   maxValue?: number;
   graphs?: CycleDataGraphEntityModel[];
 
+  static readonly fields = new ModelFields<CycleDataGraphStructModel>('CycleDataGraphStructModel', {
+    minValue: 'min_value',
+    maxValue: 'max_value',
+    graphs: { key: 'graphs', kind: 'models' },
+  });
+
   constructor(init: Partial<CycleDataGraphStructModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -238,18 +239,6 @@ export class CycleDataGraphStructModel {
       maxValue: readReal(m, 'max_value'),
       graphs: readList(m, 'graphs', CycleDataGraphEntityModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      min_value: this.minValue ?? null,
-      max_value: this.maxValue ?? null,
-      graphs: encodeList(this.graphs),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -289,7 +278,7 @@ function readAverage(m: JsonMap, key: string): number {
 }
 
 /** The current-cycle summary. */
-export class OverviewCycleDataModel {
+export class OverviewCycleDataModel extends MappedModel {
   cycleStage?: string;
   hormoneLevel?: string;
   phase?: string;
@@ -306,7 +295,26 @@ export class OverviewCycleDataModel {
   cyclePhases?: CyclePhasesModel[];
   graphStruct?: CycleDataGraphStructModel;
 
+  static readonly fields = new ModelFields<OverviewCycleDataModel>('OverviewCycleDataModel', {
+    cycleStage: 'cycle_stage',
+    hormoneLevel: 'hormone_level',
+    phase: 'phase',
+    phaseShort: 'phase_short',
+    displayText: 'display_text',
+    currentDay: 'current_day',
+    cycleLength: 'cycle_length',
+    currentPhaseIndex: 'current_phase_index',
+    averageCycleLength: 'average_cycle_length',
+    averageCycleVariation: 'average_cycle_variation',
+    daysToNextPhase: 'days_to_next_phase',
+    nextPhase: 'next_phase',
+    showSnakeplot: 'show_snakeplot',
+    cyclePhases: { key: 'cycle_phases', kind: 'models' },
+    graphStruct: { key: 'graph_struct', kind: 'model' },
+  });
+
   constructor(init: Partial<OverviewCycleDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -334,26 +342,6 @@ export class OverviewCycleDataModel {
       cyclePhases: readList(m, 'cycle_phases', CyclePhasesModel.fromMap),
       graphStruct: readModel(m, 'graph_struct', CycleDataGraphStructModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      cycle_stage: this.cycleStage ?? null,
-      hormone_level: this.hormoneLevel ?? null,
-      phase: this.phase ?? null,
-      phase_short: this.phaseShort ?? null,
-      display_text: this.displayText ?? null,
-      current_day: this.currentDay ?? null,
-      cycle_length: this.cycleLength ?? null,
-      current_phase_index: this.currentPhaseIndex ?? null,
-      average_cycle_length: this.averageCycleLength ?? null,
-      average_cycle_variation: this.averageCycleVariation ?? null,
-      days_to_next_phase: this.daysToNextPhase ?? null,
-      next_phase: this.nextPhase ?? null,
-      show_snakeplot: this.showSnakeplot ?? null,
-      cycle_phases: encodeList(this.cyclePhases),
-      graph_struct: encodeModel(this.graphStruct),
-    };
   }
 }
 

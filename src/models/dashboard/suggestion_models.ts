@@ -14,6 +14,7 @@ import {
   readText,
   readWhole,
 } from '../json';
+import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 
 // The dashboard's "suggestions", "favourites" and "banner" sections.
 
@@ -42,14 +43,22 @@ export class SuggestionParametersChecksModel {
 }
 
 /** The user's values the suggestions were chosen from. */
-export class SuggestionParametersDbModel {
+export class SuggestionParametersDbModel extends ValueModel {
   checkedIn?: boolean;
   hormoneLevel?: string;
   /** The score as the server sends it: a text. */
   readinessScore?: string;
   active?: boolean;
 
+  static readonly fields = new ModelFields<SuggestionParametersDbModel>('SuggestionParametersDbModel', {
+    checkedIn: 'checked_in',
+    hormoneLevel: 'hormone_level',
+    readinessScore: 'readiness_score',
+    active: 'active',
+  });
+
   constructor(init: Partial<SuggestionParametersDbModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -61,38 +70,6 @@ export class SuggestionParametersDbModel {
       readinessScore: readText(m, 'readiness_score'),
       active: readFlag(m, 'active'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      checked_in: this.checkedIn ?? null,
-      hormone_level: this.hormoneLevel ?? null,
-      readiness_score: this.readinessScore ?? null,
-      active: this.active ?? null,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SuggestionParametersDbModel &&
-      this.checkedIn === other.checkedIn &&
-      this.hormoneLevel === other.hormoneLevel &&
-      this.readinessScore === other.readinessScore &&
-      this.active === other.active
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.checkedIn, this.hormoneLevel, this.readinessScore, this.active);
-  }
-
-  toString(): string {
-    return describeModel('SuggestionParametersDbModel', [
-      ['checked_in', this.checkedIn],
-      ['hormone_level', this.hormoneLevel],
-      ['readiness_score', this.readinessScore],
-      ['active', this.active],
-    ]);
   }
 }
 
@@ -118,7 +95,7 @@ export class SuggestionParametersModel {
 }
 
 /** One session the back end suggests for the day. */
-export class SuggestionSessionsModel {
+export class SuggestionSessionsModel extends MappedModel {
   name?: string;
   sportType?: number;
   /** Minutes. */
@@ -130,7 +107,19 @@ export class SuggestionSessionsModel {
   imageUrl?: string;
   summary?: string;
 
+  static readonly fields = new ModelFields<SuggestionSessionsModel>('SuggestionSessionsModel', {
+    name: 'name',
+    sportType: 'sport_type',
+    duration: 'duration',
+    intensity: 'intensity',
+    description: 'description',
+    iconUrl: 'icon_url',
+    imageUrl: 'image_url',
+    summary: 'summary',
+  });
+
   constructor(init: Partial<SuggestionSessionsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -146,19 +135,6 @@ export class SuggestionSessionsModel {
       imageUrl: readText(m, 'image_url'),
       summary: readText(m, 'summary'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      name: this.name ?? null,
-      sport_type: this.sportType ?? null,
-      duration: this.duration ?? null,
-      intensity: this.intensity ?? null,
-      description: this.description ?? null,
-      icon_url: this.iconUrl ?? null,
-      image_url: this.imageUrl ?? null,
-      summary: this.summary ?? null,
-    };
   }
 }
 
@@ -311,13 +287,21 @@ export class FavSessionItemModel {
 }
 
 /** The "favourites" section; also cached alone under its own key. */
-export class DashboardFavSessionModel {
+export class DashboardFavSessionModel extends MappedModel {
   count?: number;
   headline?: string;
   imageUrl?: string;
   sessions?: FavSessionItemModel[];
 
+  static readonly fields = new ModelFields<DashboardFavSessionModel>('DashboardFavSessionModel', {
+    count: 'count',
+    headline: 'headline',
+    imageUrl: 'image_url',
+    sessions: { key: 'sessions', kind: 'models' },
+  });
+
   constructor(init: Partial<DashboardFavSessionModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -330,23 +314,10 @@ export class DashboardFavSessionModel {
       sessions: readList(m, 'sessions', FavSessionItemModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      count: this.count ?? null,
-      headline: this.headline ?? null,
-      image_url: this.imageUrl ?? null,
-      sessions: encodeList(this.sessions),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** One button of the period banner. */
-export class PeriodBannerButtonModel {
+export class PeriodBannerButtonModel extends MappedModel {
   btnText?: string;
   /** What the Home tab does on a tap: "calendar", "wiki" or "popup". */
   action?: string;
@@ -356,7 +327,16 @@ export class PeriodBannerButtonModel {
   /** Posted with its "data" and the chosen day under "date". */
   endpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<PeriodBannerButtonModel>('PeriodBannerButtonModel', {
+    btnText: 'btn_text',
+    action: 'action',
+    actionHeadline: 'action_headline',
+    actionText: 'action_text',
+    endpoint: { key: 'endpoint', kind: 'model' },
+  });
+
   constructor(init: Partial<PeriodBannerButtonModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -370,24 +350,10 @@ export class PeriodBannerButtonModel {
       endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      btn_text: this.btnText ?? null,
-      action: this.action ?? null,
-      action_headline: this.actionHeadline ?? null,
-      action_text: this.actionText ?? null,
-      endpoint: encodeModel(this.endpoint),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** The "banner" section: the period banner of the Home tab with up to two buttons. */
-export class PeriodBannerModel {
+export class PeriodBannerModel extends MappedModel {
   show?: boolean;
   /** The kind of banner; also the key under which a dismissed banner is remembered. */
   bType?: string;
@@ -396,7 +362,17 @@ export class PeriodBannerModel {
   leftBtn?: PeriodBannerButtonModel;
   rightBtn?: PeriodBannerButtonModel;
 
+  static readonly fields = new ModelFields<PeriodBannerModel>('PeriodBannerModel', {
+    show: 'show',
+    bType: 'b_type',
+    bColour: 'b_colour',
+    text: 'text',
+    leftBtn: { key: 'left_btn', kind: 'model' },
+    rightBtn: { key: 'right_btn', kind: 'model' },
+  });
+
   constructor(init: Partial<PeriodBannerModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -410,16 +386,5 @@ export class PeriodBannerModel {
       leftBtn: readModel(m, 'left_btn', PeriodBannerButtonModel.fromMap),
       rightBtn: readModel(m, 'right_btn', PeriodBannerButtonModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      show: this.show ?? null,
-      b_type: this.bType ?? null,
-      b_colour: this.bColour ?? null,
-      text: this.text ?? null,
-      left_btn: encodeModel(this.leftBtn),
-      right_btn: encodeModel(this.rightBtn),
-    };
   }
 }

@@ -22,6 +22,7 @@ import {
   PreTrainingDataModel,
   TrainingCheckInModel,
 } from './session_checklist_models';
+import { MappedModel, ModelFields } from '../model_fields';
 
 export { CitationDataModel } from './citation_data_model';
 
@@ -67,7 +68,7 @@ export class TrainingInfoDescriptionModel {
 }
 
 /** The activity data of a session. */
-export class TrainingInfoModel {
+export class TrainingInfoModel extends MappedModel {
   activityType?: string;
   sportType?: string;
   /** The session name. */
@@ -83,7 +84,23 @@ export class TrainingInfoModel {
   elevation?: number;
   preset?: string;
 
+  static readonly fields = new ModelFields<TrainingInfoModel>('TrainingInfoModel', {
+    activityType: 'activity_type',
+    sportType: 'sport_type',
+    name: 'name',
+    url: 'url',
+    startTime: 'start_time',
+    endTime: 'end_time',
+    description: { key: 'description', kind: 'model' },
+    sessionFocus: { key: 'session_focus', kind: 'list' },
+    distance: 'distance',
+    time: 'time',
+    elevation: 'elevation',
+    preset: 'preset',
+  });
+
   constructor(init: Partial<TrainingInfoModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -103,23 +120,6 @@ export class TrainingInfoModel {
       elevation: readInt(m, 'elevation'),
       preset: readText(m, 'preset'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      activity_type: orNull(this.activityType),
-      sport_type: orNull(this.sportType),
-      name: orNull(this.name),
-      url: orNull(this.url),
-      start_time: orNull(this.startTime),
-      end_time: orNull(this.endTime),
-      description: encodeModel(this.description),
-      session_focus: orNull(this.sessionFocus),
-      distance: orNull(this.distance),
-      time: orNull(this.time),
-      elevation: orNull(this.elevation),
-      preset: orNull(this.preset),
-    };
   }
 }
 
@@ -221,11 +221,17 @@ export class TrainingDetailsModel {
 }
 
 /** The two add-session actions of the training section. */
-export class DashboardAddTrainingModel {
+export class DashboardAddTrainingModel extends MappedModel {
   instantSession?: ApiDocumentationModel;
   trainingPlanSession?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<DashboardAddTrainingModel>('DashboardAddTrainingModel', {
+    instantSession: { key: 'instant_session', kind: 'model' },
+    trainingPlanSession: { key: 'training_plan_session', kind: 'model' },
+  });
+
   constructor(init: Partial<DashboardAddTrainingModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -235,13 +241,6 @@ export class DashboardAddTrainingModel {
       instantSession: readModel(m, 'instant_session', ApiDocumentationModel.fromMap),
       trainingPlanSession: readModel(m, 'training_plan_session', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      instant_session: encodeModel(this.instantSession),
-      training_plan_session: encodeModel(this.trainingPlanSession),
-    };
   }
 }
 

@@ -1,8 +1,6 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
-  encodeList,
-  encodeModel,
   type JsonMap,
   ownValue,
   readAnyAsText,
@@ -13,6 +11,7 @@ import {
   readOptText,
   readText,
 } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 // The signed-in user's profile block, the notification inbox of the dashboard and the
 // start-up flags answered by the session check.
@@ -23,7 +22,7 @@ function readOwnMap(m: JsonMap, key: string): JsonMap {
 }
 
 /** The "user" section of the dashboard. */
-export class UserDataModel {
+export class UserDataModel extends MappedModel {
   username?: string;
   firstName?: string;
   lastName?: string;
@@ -40,7 +39,23 @@ export class UserDataModel {
   /** The sign-up date as the server wrote it. */
   dateJoined?: string;
 
+  static readonly fields = new ModelFields<UserDataModel>('UserDataModel', {
+    username: 'username',
+    firstName: 'first_name',
+    lastName: 'last_name',
+    email: 'email',
+    appVersion: 'app_version',
+    uuid: 'uuid',
+    segId: 'seg_id',
+    inTeam: 'in_team',
+    inResearch: 'in_research',
+    thirdPartyConnections: 'third_party_connections',
+    profileImgUrl: 'profile_img_url',
+    dateJoined: 'date_joined',
+  });
+
   constructor(init: Partial<UserDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -61,27 +76,10 @@ export class UserDataModel {
       dateJoined: readOptText(m, 'date_joined'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      username: this.username ?? null,
-      first_name: this.firstName ?? null,
-      last_name: this.lastName ?? null,
-      email: this.email ?? null,
-      app_version: this.appVersion ?? null,
-      uuid: this.uuid ?? null,
-      seg_id: this.segId ?? null,
-      in_team: this.inTeam ?? null,
-      in_research: this.inResearch ?? null,
-      third_party_connections: this.thirdPartyConnections ?? null,
-      profile_img_url: this.profileImgUrl ?? null,
-      date_joined: this.dateJoined ?? null,
-    };
-  }
 }
 
 /** One notification of the inbox. */
-export class NotificationDataModel {
+export class NotificationDataModel extends MappedModel {
   /** When it was sent, as the server wrote it. */
   time?: string;
   title?: string;
@@ -94,7 +92,19 @@ export class NotificationDataModel {
   /** The same data keys as a push message ("noti_type", "deeplink_screen", ...): where a tap leads. */
   dataJson?: JsonMap;
 
+  static readonly fields = new ModelFields<NotificationDataModel>('NotificationDataModel', {
+    time: 'time',
+    title: 'title',
+    content: 'content',
+    notificationType: 'notificationType',
+    viewed: 'viewed',
+    clear: { key: 'clear', kind: 'model' },
+    seen: { key: 'seen', kind: 'model' },
+    dataJson: 'data_json',
+  });
+
   constructor(init: Partial<NotificationDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -112,23 +122,10 @@ export class NotificationDataModel {
       dataJson: readOwnMap(m, 'data_json'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      time: this.time ?? null,
-      title: this.title ?? null,
-      content: this.content ?? null,
-      notificationType: this.notificationType ?? null,
-      viewed: this.viewed ?? null,
-      clear: encodeModel(this.clear),
-      seen: encodeModel(this.seen),
-      data_json: this.dataJson ?? null,
-    };
-  }
 }
 
 /** The "notifications" section: the inbox with its clear-all and seen actions. */
-export class NotificationsDataModel {
+export class NotificationsDataModel extends MappedModel {
   /** Kept by the screens only: the inbox is being reloaded. Written back, never read. */
   isLoading?: boolean;
   /** How many new notifications lead the list. */
@@ -139,7 +136,16 @@ export class NotificationsDataModel {
   /** Marks the new ones seen (POST with its "data"). */
   seenEndpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<NotificationsDataModel>('NotificationsDataModel', {
+    newNotifications: 'new_notifications',
+    data: { key: 'data', kind: 'models' },
+    clearAll: { key: 'clear_all', kind: 'model' },
+    seenEndpoint: { key: 'seen_endpoint', kind: 'model' },
+    isLoading: 'isLoading',
+  });
+
   constructor(init: Partial<NotificationsDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -152,16 +158,6 @@ export class NotificationsDataModel {
       clearAll: readModel(m, 'clear_all', ApiDocumentationModel.fromMap),
       seenEndpoint: readModel(m, 'seen_endpoint', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      new_notifications: this.newNotifications ?? null,
-      data: encodeList(this.data),
-      clear_all: encodeModel(this.clearAll),
-      seen_endpoint: encodeModel(this.seenEndpoint),
-      isLoading: this.isLoading ?? null,
-    };
   }
 }
 

@@ -1,19 +1,9 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
-import {
-  asMap,
-  encodeList,
-  encodeModel,
-  type JsonMap,
-  orNull,
-  readList,
-  readModel,
-  readOptWhole,
-  readText,
-  readWhole,
-} from '../json';
+import { asMap, readList, readModel, readOptWhole, readText, readWhole } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /** One statistic of a report card, with an optional trend mark. */
-export class ReportStatsModel {
+export class ReportStatsModel extends MappedModel {
   value?: string;
   /** "positive" an upward arrow, "neutral" a flat mark, other text a downward arrow, empty no mark. */
   trend?: string;
@@ -21,7 +11,15 @@ export class ReportStatsModel {
   trendValue?: number;
   text?: string;
 
+  static readonly fields = new ModelFields<ReportStatsModel>('ReportStatsModel', {
+    value: 'value',
+    trend: 'trend',
+    trendValue: 'trend_value',
+    text: 'text',
+  });
+
   constructor(init: Partial<ReportStatsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -34,26 +32,13 @@ export class ReportStatsModel {
       text: readText(m, 'text'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      value: orNull(this.value),
-      trend: orNull(this.trend),
-      trend_value: orNull(this.trendValue),
-      text: orNull(this.text),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /**
  * One report card: a finished cycle with its document and statistics. The first day of the
  * cycle ("date_from") tells two cards apart.
  */
-export class CycleReportItemModel {
+export class CycleReportItemModel extends MappedModel {
   screenTitle?: string;
   imageUrl?: string;
   cardHeadline?: string;
@@ -68,7 +53,20 @@ export class CycleReportItemModel {
   /** Fetched with GET to reload the statistics. */
   statsEndpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<CycleReportItemModel>('CycleReportItemModel', {
+    screenTitle: 'screen_title',
+    imageUrl: 'image_url',
+    cardHeadline: 'card_headline',
+    cardSubhead: 'card_subhead',
+    dateFrom: 'date_from',
+    dateTo: 'date_to',
+    downloadLink: 'download_link',
+    stats: { key: 'stats', kind: 'models' },
+    statsEndpoint: { key: 'stats_endpoint', kind: 'model' },
+  });
+
   constructor(init: Partial<CycleReportItemModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -86,31 +84,13 @@ export class CycleReportItemModel {
       statsEndpoint: readModel(m, 'stats_endpoint', ApiDocumentationModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      screen_title: orNull(this.screenTitle),
-      image_url: orNull(this.imageUrl),
-      card_headline: orNull(this.cardHeadline),
-      card_subhead: orNull(this.cardSubhead),
-      date_from: orNull(this.dateFrom),
-      date_to: orNull(this.dateTo),
-      download_link: orNull(this.downloadLink),
-      stats: encodeList(this.stats),
-      stats_endpoint: encodeModel(this.statsEndpoint),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /**
  * The report cards of the data screen. While the cards reload the block has no card count,
  * which is how the screen knows to show its loading state.
  */
-export class CycleReportModel {
+export class CycleReportModel extends MappedModel {
   /** The first card of the carousel carries a badge; set by the app, never sent by the server. */
   showBadge?: boolean;
   reportNum?: number;
@@ -121,7 +101,18 @@ export class CycleReportModel {
   totalReportNum?: number;
   data?: CycleReportItemModel[];
 
+  static readonly fields = new ModelFields<CycleReportModel>('CycleReportModel', {
+    reportNum: 'report_num',
+    text: 'text',
+    data: { key: 'data', kind: 'models' },
+    subtitle: 'subtitle',
+    showBadge: 'showBadge',
+    viewAllTitle: 'view_all_title',
+    totalReportNum: 'total_report_num',
+  });
+
   constructor(init: Partial<CycleReportModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -141,21 +132,5 @@ export class CycleReportModel {
       totalReportNum: readWhole(m, 'total_report_num'),
       data: readList(m, 'data', CycleReportItemModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      report_num: orNull(this.reportNum),
-      text: orNull(this.text),
-      data: encodeList(this.data),
-      subtitle: orNull(this.subtitle),
-      showBadge: orNull(this.showBadge),
-      view_all_title: orNull(this.viewAllTitle),
-      total_report_num: orNull(this.totalReportNum),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

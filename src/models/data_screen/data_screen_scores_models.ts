@@ -2,7 +2,6 @@ import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
   DecodeError,
-  encodeList,
   encodeModel,
   type JsonMap,
   orNull,
@@ -14,6 +13,7 @@ import {
   readTextList,
 } from '../json';
 import { DataScreenColumnStats } from './data_screen_column_stats';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /** A list whose every element is itself a list (a value range of a graph axis). */
 function readListOfLists(m: JsonMap, key: string): unknown[][] {
@@ -48,13 +48,21 @@ export class YAxixDataModel {
 }
 
 /** The calendar graph of a score's detail page. */
-export class DataScreenCalendarGraphModel {
+export class DataScreenCalendarGraphModel extends MappedModel {
   graphType?: string;
   yAxes?: YAxixDataModel;
   barTypeColours?: JsonMap;
   data?: JsonMap;
 
+  static readonly fields = new ModelFields<DataScreenCalendarGraphModel>('DataScreenCalendarGraphModel', {
+    graphType: 'graph_type',
+    yAxes: { key: 'y_axes', kind: 'model' },
+    barTypeColours: { key: 'bar_type_colours', kind: 'json' },
+    data: { key: 'data', kind: 'json' },
+  });
+
   constructor(init: Partial<DataScreenCalendarGraphModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -67,19 +75,10 @@ export class DataScreenCalendarGraphModel {
       data: readMap(m, 'data'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      graph_type: orNull(this.graphType),
-      y_axes: encodeModel(this.yAxes),
-      bar_type_colours: orNull(this.barTypeColours),
-      data: orNull(this.data),
-    };
-  }
 }
 
 /** One graph of the cycle-average pair of a score's detail page. */
-export class DataScreenAverageCurrentEntityModel {
+export class DataScreenAverageCurrentEntityModel extends MappedModel {
   graphType?: string;
   yAxes?: YAxixDataModel;
   barTypeColours?: JsonMap;
@@ -88,7 +87,20 @@ export class DataScreenAverageCurrentEntityModel {
   /** Read by the bottom axis of the detail page's average graph. */
   xAxesMapping?: JsonMap;
 
+  static readonly fields = new ModelFields<DataScreenAverageCurrentEntityModel>(
+    'DataScreenAverageCurrentEntityModel',
+    {
+      graphType: 'graph_type',
+      yAxes: { key: 'y_axes', kind: 'model' },
+      barTypeColours: { key: 'bar_type_colours', kind: 'json' },
+      data: { key: 'data', kind: 'json' },
+      highlight: { key: 'highlight', kind: 'json' },
+      xAxesMapping: { key: 'x_axes_mapping', kind: 'json' },
+    },
+  );
+
   constructor(init: Partial<DataScreenAverageCurrentEntityModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -102,17 +114,6 @@ export class DataScreenAverageCurrentEntityModel {
       highlight: readMap(m, 'highlight'),
       xAxesMapping: readMap(m, 'x_axes_mapping'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      graph_type: orNull(this.graphType),
-      y_axes: encodeModel(this.yAxes),
-      bar_type_colours: orNull(this.barTypeColours),
-      data: orNull(this.data),
-      highlight: orNull(this.highlight),
-      x_axes_mapping: orNull(this.xAxesMapping),
-    };
   }
 }
 
@@ -142,7 +143,7 @@ export class DataScreenAverageCurrentGraphModel {
  * A score's detail page. The window graph sheet holds one with every member unset until
  * its reply has arrived.
  */
-export class ScoresGraphPageModel {
+export class ScoresGraphPageModel extends MappedModel {
   headline?: string;
   description?: string;
   leftStat?: DataScreenColumnStats;
@@ -153,7 +154,20 @@ export class ScoresGraphPageModel {
   helpAverageGraph?: string;
   helpAverageText?: string;
 
+  static readonly fields = new ModelFields<ScoresGraphPageModel>('ScoresGraphPageModel', {
+    headline: 'headline',
+    description: 'description',
+    leftStat: { key: 'left_stat', kind: 'model' },
+    rightStat: { key: 'right_stat', kind: 'model' },
+    bottomStat: { key: 'bottom_stat', kind: 'model' },
+    calendarGraph: { key: 'calendar_graph', kind: 'model' },
+    averageGraph: { key: 'average_graph', kind: 'model' },
+    helpAverageGraph: 'help_average_graph',
+    helpAverageText: 'help_average_text',
+  });
+
   constructor(init: Partial<ScoresGraphPageModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -171,24 +185,10 @@ export class ScoresGraphPageModel {
       helpAverageText: readText(m, 'help_average_text'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      headline: orNull(this.headline),
-      description: orNull(this.description),
-      left_stat: encodeModel(this.leftStat),
-      right_stat: encodeModel(this.rightStat),
-      bottom_stat: encodeModel(this.bottomStat),
-      calendar_graph: encodeModel(this.calendarGraph),
-      average_graph: encodeModel(this.averageGraph),
-      help_average_graph: orNull(this.helpAverageGraph),
-      help_average_text: orNull(this.helpAverageText),
-    };
-  }
 }
 
 /** One score row of the scores tab. */
-export class DataScreenScoresRowGraphElement {
+export class DataScreenScoresRowGraphElement extends MappedModel {
   /** The score's identifier. */
   name?: string;
   displayName?: string;
@@ -199,7 +199,20 @@ export class DataScreenScoresRowGraphElement {
   percentage?: DataScreenColumnStats;
   graphPage?: ScoresGraphPageModel;
 
+  static readonly fields = new ModelFields<DataScreenScoresRowGraphElement>(
+    'DataScreenScoresRowGraphElement',
+    {
+      name: 'name',
+      displayName: 'display_name',
+      miniGraph: { key: 'mini_graph', kind: 'json' },
+      percentage: { key: 'percentage', kind: 'model' },
+      graphPage: { key: 'graph_page', kind: 'model' },
+      signColour: 'sign_colour',
+    },
+  );
+
   constructor(init: Partial<DataScreenScoresRowGraphElement> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -214,27 +227,24 @@ export class DataScreenScoresRowGraphElement {
       graphPage: readModel(m, 'graph_page', ScoresGraphPageModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      name: orNull(this.name),
-      display_name: orNull(this.displayName),
-      mini_graph: orNull(this.miniGraph),
-      percentage: encodeModel(this.percentage),
-      graph_page: encodeModel(this.graphPage),
-      sign_colour: orNull(this.signColour),
-    };
-  }
 }
 
 /** The scores tab of the data screen (block "scores"). */
-export class DataScreenScoresTabViewModel {
+export class DataScreenScoresTabViewModel extends MappedModel {
   specificGraphsEndpoint?: ApiDocumentationModel;
   availableScores?: unknown[];
   rowGraphs?: DataScreenScoresRowGraphElement[];
   subtitle?: string;
 
+  static readonly fields = new ModelFields<DataScreenScoresTabViewModel>('DataScreenScoresTabViewModel', {
+    specificGraphsEndpoint: { key: 'specific_graphs_endpoint', kind: 'model' },
+    availableScores: { key: 'available_scores', kind: 'json' },
+    rowGraphs: { key: 'row_graphs', kind: 'models' },
+    subtitle: 'subtitle',
+  });
+
   constructor(init: Partial<DataScreenScoresTabViewModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -246,14 +256,5 @@ export class DataScreenScoresTabViewModel {
       rowGraphs: readList(m, 'row_graphs', DataScreenScoresRowGraphElement.fromMap),
       subtitle: readText(m, 'subtitle'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      specific_graphs_endpoint: encodeModel(this.specificGraphsEndpoint),
-      available_scores: orNull(this.availableScores),
-      row_graphs: encodeList(this.rowGraphs),
-      subtitle: orNull(this.subtitle),
-    };
   }
 }

@@ -3,7 +3,6 @@ import {
   asMap,
   DecodeError,
   encodeList,
-  encodeModel,
   type JsonMap,
   orNull,
   readInt,
@@ -16,6 +15,7 @@ import {
   readText,
   readTextList,
 } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /** A map whose every value is a text. */
 function readTextMap(m: JsonMap, key: string): Record<string, string> {
@@ -116,14 +116,23 @@ export class SymptomsPalleteGraphsModel {
 }
 
 /** The average or the current graph of a symptom. */
-export class SymptomsAverageGraphModel {
+export class SymptomsAverageGraphModel extends MappedModel {
   yAxesMapping?: JsonMap;
   yAxes?: string[];
   xAxes?: string[];
   data?: JsonMap;
   xAxesMapping?: JsonMap;
 
+  static readonly fields = new ModelFields<SymptomsAverageGraphModel>('SymptomsAverageGraphModel', {
+    yAxesMapping: { key: 'y_axes_mapping', kind: 'json' },
+    yAxes: { key: 'y_axes', kind: 'list' },
+    xAxes: { key: 'x_axes', kind: 'list' },
+    data: { key: 'data', kind: 'json' },
+    xAxesMapping: { key: 'x_axes_mapping', kind: 'json' },
+  });
+
   constructor(init: Partial<SymptomsAverageGraphModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -137,20 +146,10 @@ export class SymptomsAverageGraphModel {
       xAxesMapping: readMap(m, 'x_axes_mapping'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      y_axes_mapping: orNull(this.yAxesMapping),
-      y_axes: orNull(this.yAxes),
-      x_axes: orNull(this.xAxes),
-      data: orNull(this.data),
-      x_axes_mapping: orNull(this.xAxesMapping),
-    };
-  }
 }
 
 /** A symptom row's detail page. */
-export class SymptomsGraphPageModel {
+export class SymptomsGraphPageModel extends MappedModel {
   title?: string;
   headline?: string;
   palleteGraphs?: SymptomsPalleteGraphsModel[];
@@ -161,7 +160,19 @@ export class SymptomsGraphPageModel {
   graphColour?: string;
   updateCheckinEndpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<SymptomsGraphPageModel>('SymptomsGraphPageModel', {
+    title: 'title',
+    headline: 'headline',
+    palleteGraphs: { key: 'pallete_graphs', kind: 'models' },
+    averageGraph: { key: 'average_graph', kind: 'model' },
+    helpAverageText: 'help_average_text',
+    updateCheckinEndpoint: { key: 'update_checkin_endpoint', kind: 'model' },
+    currentGraph: { key: 'current_graph', kind: 'model' },
+    graphColour: 'graph_colour',
+  });
+
   constructor(init: Partial<SymptomsGraphPageModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -177,19 +188,6 @@ export class SymptomsGraphPageModel {
       graphColour: readText(m, 'graph_colour'),
       updateCheckinEndpoint: readModel(m, 'update_checkin_endpoint', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      title: orNull(this.title),
-      headline: orNull(this.headline),
-      pallete_graphs: encodeList(this.palleteGraphs),
-      average_graph: encodeModel(this.averageGraph),
-      help_average_text: orNull(this.helpAverageText),
-      update_checkin_endpoint: encodeModel(this.updateCheckinEndpoint),
-      current_graph: encodeModel(this.currentGraph),
-      graph_colour: orNull(this.graphColour),
-    };
   }
 }
 
@@ -223,7 +221,7 @@ export class DataScreenDisplayValuesModel {
 }
 
 /** One row of the symptoms, lifestyle or training tab: a check-in item and its trend. */
-export class DataScreenSymptomsRowGraphElement {
+export class DataScreenSymptomsRowGraphElement extends MappedModel {
   /** Address of the row's icon, a vector picture. */
   iconUrl?: string;
   /** The check-in item's key. */
@@ -239,7 +237,24 @@ export class DataScreenSymptomsRowGraphElement {
   graphPage?: SymptomsGraphPageModel;
   displayValues?: DataScreenDisplayValuesModel;
 
+  static readonly fields = new ModelFields<DataScreenSymptomsRowGraphElement>(
+    'DataScreenSymptomsRowGraphElement',
+    {
+      iconUrl: 'icon_url',
+      dbVariable: 'db_variable',
+      displayName: 'display_name',
+      displayInputs: { key: 'display_inputs', kind: 'list' },
+      fieldType: 'field_type',
+      modelName: 'model_name',
+      miniGraph: { key: 'mini_graph', kind: 'json' },
+      graphPage: { key: 'graph_page', kind: 'model' },
+      graphColour: 'graph_colour',
+      displayValues: { key: 'display_values', kind: 'model' },
+    },
+  );
+
   constructor(init: Partial<DataScreenSymptomsRowGraphElement> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -258,31 +273,24 @@ export class DataScreenSymptomsRowGraphElement {
       displayValues: readModel(m, 'display_values', DataScreenDisplayValuesModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      icon_url: orNull(this.iconUrl),
-      db_variable: orNull(this.dbVariable),
-      display_name: orNull(this.displayName),
-      display_inputs: orNull(this.displayInputs),
-      field_type: orNull(this.fieldType),
-      model_name: orNull(this.modelName),
-      mini_graph: orNull(this.miniGraph),
-      graph_page: encodeModel(this.graphPage),
-      graph_colour: orNull(this.graphColour),
-      display_values: encodeModel(this.displayValues),
-    };
-  }
 }
 
 /** The symptoms, lifestyle and training tabs of the data screen share this shape. */
-export class DataScreenSymptomsTabViewModel {
+export class DataScreenSymptomsTabViewModel extends MappedModel {
   specificGraphsEndpoint?: ApiDocumentationModel;
   availableSymptoms?: unknown[];
   subtitle?: string;
   rowGraphs?: DataScreenSymptomsRowGraphElement[];
 
+  static readonly fields = new ModelFields<DataScreenSymptomsTabViewModel>('DataScreenSymptomsTabViewModel', {
+    specificGraphsEndpoint: { key: 'specific_graphs_endpoint', kind: 'model' },
+    availableSymptoms: { key: 'available_symptoms', kind: 'json' },
+    rowGraphs: { key: 'row_graphs', kind: 'models' },
+    subtitle: 'subtitle',
+  });
+
   constructor(init: Partial<DataScreenSymptomsTabViewModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -294,14 +302,5 @@ export class DataScreenSymptomsTabViewModel {
       subtitle: readText(m, 'subtitle'),
       rowGraphs: readList(m, 'row_graphs', DataScreenSymptomsRowGraphElement.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      specific_graphs_endpoint: encodeModel(this.specificGraphsEndpoint),
-      available_symptoms: orNull(this.availableSymptoms),
-      row_graphs: encodeList(this.rowGraphs),
-      subtitle: orNull(this.subtitle),
-    };
   }
 }

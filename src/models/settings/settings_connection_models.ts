@@ -1,19 +1,9 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
-import {
-  asMap,
-  encodeList,
-  encodeModel,
-  type JsonMap,
-  orNull,
-  readFlag,
-  readInt,
-  readList,
-  readModel,
-  readText,
-} from '../json';
+import { asMap, type JsonMap, orNull, readFlag, readInt, readList, readModel, readText } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /** One research study the user takes part in; a study without an id has pk -1. */
-export class ResearchStudyModel {
+export class ResearchStudyModel extends MappedModel {
   pk?: number;
   name?: string;
   /** As the server wrote it. */
@@ -21,7 +11,16 @@ export class ResearchStudyModel {
   endDate?: string;
   removeResearchStudy?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<ResearchStudyModel>('ResearchStudyModel', {
+    pk: 'pk',
+    name: 'name',
+    startDate: 'start_date',
+    endDate: 'end_date',
+    removeResearchStudy: { key: 'remove_research_study', kind: 'model' },
+  });
+
   constructor(init: Partial<ResearchStudyModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -35,27 +34,19 @@ export class ResearchStudyModel {
       removeResearchStudy: readModel(m, 'remove_research_study', ApiDocumentationModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      start_date: orNull(this.startDate),
-      end_date: orNull(this.endDate),
-      remove_research_study: encodeModel(this.removeResearchStudy),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class SettingResearchStudyModel {
+export class SettingResearchStudyModel extends MappedModel {
   addResearchStudy?: ApiDocumentationModel;
   researchStudies?: ResearchStudyModel[];
 
+  static readonly fields = new ModelFields<SettingResearchStudyModel>('SettingResearchStudyModel', {
+    addResearchStudy: { key: 'add_research_study', kind: 'model' },
+    researchStudies: { key: 'research_studies', kind: 'models' },
+  });
+
   constructor(init: Partial<SettingResearchStudyModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -66,20 +57,13 @@ export class SettingResearchStudyModel {
       researchStudies: readList(m, 'research_studies', ResearchStudyModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      add_research_study: encodeModel(this.addResearchStudy),
-      research_studies: encodeList(this.researchStudies),
-    };
-  }
 }
 
 /**
  * One connectable outside service, such as a wearable's cloud. The server leaves the texts
  * out of services it has not set up; they then read as the text "null".
  */
-export class SettingsThirdPartyConn {
+export class SettingsThirdPartyConn extends MappedModel {
   name?: string;
   /** The page that starts the connection in the browser. */
   connectUrl?: string;
@@ -87,7 +71,16 @@ export class SettingsThirdPartyConn {
   connected?: boolean;
   disconnectEndpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<SettingsThirdPartyConn>('SettingsThirdPartyConn', {
+    name: 'name',
+    connectUrl: 'connect_url',
+    logoUrl: 'logo_url',
+    connected: 'connected',
+    disconnectEndpoint: { key: 'disconnect_endpoint', kind: 'model' },
+  });
+
   constructor(init: Partial<SettingsThirdPartyConn> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -101,20 +94,10 @@ export class SettingsThirdPartyConn {
       disconnectEndpoint: readModel(m, 'disconnect_endpoint', ApiDocumentationModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      name: orNull(this.name),
-      connect_url: orNull(this.connectUrl),
-      logo_url: orNull(this.logoUrl),
-      connected: orNull(this.connected),
-      disconnect_endpoint: encodeModel(this.disconnectEndpoint),
-    };
-  }
 }
 
 /** The notification and e-mail opt-ins. */
-export class SettingsSubscriptionModel {
+export class SettingsSubscriptionModel extends MappedModel {
   orvaNewsEmail?: boolean;
   morningCheckInDoSend?: boolean;
   showImmunityBlock?: boolean;
@@ -123,7 +106,18 @@ export class SettingsSubscriptionModel {
   cycleReportDoSend?: boolean;
   trainingReminderDoSend?: boolean;
 
+  static readonly fields = new ModelFields<SettingsSubscriptionModel>('SettingsSubscriptionModel', {
+    orvaNewsEmail: 'orva_news_email',
+    morningCheckInDoSend: 'morning_check_in_do_send',
+    showImmunityBlock: 'show_immunity_block',
+    dailyUpdatesMobile: 'daily_updates_mobile',
+    periodAlertDoSend: 'period_alert_do_send',
+    cycleReportDoSend: 'cycle_report_do_send',
+    trainingReminderDoSend: 'training_reminder_do_send',
+  });
+
   constructor(init: Partial<SettingsSubscriptionModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -139,28 +133,24 @@ export class SettingsSubscriptionModel {
       trainingReminderDoSend: readFlag(m, 'training_reminder_do_send'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      orva_news_email: orNull(this.orvaNewsEmail),
-      morning_check_in_do_send: orNull(this.morningCheckInDoSend),
-      show_immunity_block: orNull(this.showImmunityBlock),
-      daily_updates_mobile: orNull(this.dailyUpdatesMobile),
-      period_alert_do_send: orNull(this.periodAlertDoSend),
-      cycle_report_do_send: orNull(this.cycleReportDoSend),
-      training_reminder_do_send: orNull(this.trainingReminderDoSend),
-    };
-  }
 }
 
 /** Reminder times as local clock values. */
-export class SettingsRemindersModel {
+export class SettingsRemindersModel extends MappedModel {
   morningCheckInHourLocal?: number;
   morningCheckInMinsLocal?: number;
   eveningCheckInHourLocal?: number;
   eveningCheckInMinsLocal?: number;
 
+  static readonly fields = new ModelFields<SettingsRemindersModel>('SettingsRemindersModel', {
+    morningCheckInHourLocal: 'morning_check_in_hour_local',
+    morningCheckInMinsLocal: 'morning_check_in_mins_local',
+    eveningCheckInHourLocal: 'evening_check_in_hour_local',
+    eveningCheckInMinsLocal: 'evening_check_in_mins_local',
+  });
+
   constructor(init: Partial<SettingsRemindersModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -172,15 +162,6 @@ export class SettingsRemindersModel {
       eveningCheckInHourLocal: readInt(m, 'evening_check_in_hour_local'),
       eveningCheckInMinsLocal: readInt(m, 'evening_check_in_mins_local'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      morning_check_in_hour_local: orNull(this.morningCheckInHourLocal),
-      morning_check_in_mins_local: orNull(this.morningCheckInMinsLocal),
-      evening_check_in_hour_local: orNull(this.eveningCheckInHourLocal),
-      evening_check_in_mins_local: orNull(this.eveningCheckInMinsLocal),
-    };
   }
 }
 

@@ -1,6 +1,5 @@
 import {
   asMap,
-  encodeModel,
   type JsonMap,
   orNull,
   readInt,
@@ -9,19 +8,29 @@ import {
   readOptInt,
   readText,
 } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /**
  * Body measurements and the preferred units. The server sends weight and height either as
  * numbers or as texts holding a number ("61.5"); both are held as numbers.
  */
-export class SettingsMeasurementsModel {
+export class SettingsMeasurementsModel extends MappedModel {
   weight?: number;
   height?: number;
   weightPreferredUnit?: string;
   heightPreferredUnit?: string;
   temperaturePreferredUnit?: string;
 
+  static readonly fields = new ModelFields<SettingsMeasurementsModel>('SettingsMeasurementsModel', {
+    weight: 'weight',
+    height: 'height',
+    weightPreferredUnit: 'weight_preferred_unit',
+    heightPreferredUnit: 'height_preferred_unit',
+    temperaturePreferredUnit: 'temperature_preferred_unit',
+  });
+
   constructor(init: Partial<SettingsMeasurementsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -34,20 +43,6 @@ export class SettingsMeasurementsModel {
       heightPreferredUnit: readText(m, 'height_preferred_unit'),
       temperaturePreferredUnit: readText(m, 'temperature_preferred_unit'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      weight: orNull(this.weight),
-      height: orNull(this.height),
-      weight_preferred_unit: orNull(this.weightPreferredUnit),
-      height_preferred_unit: orNull(this.heightPreferredUnit),
-      temperature_preferred_unit: orNull(this.temperaturePreferredUnit),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -84,6 +79,16 @@ export class ContraceptiveDataModel {
   medicalTerm?: string;
   contraceptiveDisplayName?: string;
 
+  static readonly fields = new ModelFields<ContraceptiveDataModel>('ContraceptiveDataModel', {
+    id: 'id',
+    group: 'group',
+    contraceptiveOrder: 'contraceptive_order',
+    brandName: 'brand_name',
+    contraceptive: 'contraceptive',
+    medicalTerm: 'medical_term',
+    contraceptiveDisplayName: 'contraceptive_display_name',
+  });
+
   constructor(init: Partial<ContraceptiveDataModel> = {}) {
     Object.assign(this, init);
   }
@@ -102,15 +107,7 @@ export class ContraceptiveDataModel {
   }
 
   toMap(): JsonMap {
-    return {
-      id: orNull(this.id),
-      group: orNull(this.group),
-      contraceptive_order: orNull(this.contraceptiveOrder),
-      brand_name: orNull(this.brandName),
-      contraceptive: orNull(this.contraceptive),
-      medical_term: orNull(this.medicalTerm),
-      contraceptive_display_name: orNull(this.contraceptiveDisplayName),
-    };
+    return ContraceptiveDataModel.fields.toMap(this);
   }
 
   /** The same seven keys as `toMap`, as a map, with the order last. */
@@ -128,7 +125,7 @@ export class ContraceptiveDataModel {
 }
 
 /** Cycle and period lengths as the user gave them and as the server calculated them. */
-export class SettingsMenstrualInfoModel {
+export class SettingsMenstrualInfoModel extends MappedModel {
   periodName?: string;
   cycleStage?: SettingsCycleStageModel;
   contraceptive?: ContraceptiveDataModel;
@@ -139,7 +136,20 @@ export class SettingsMenstrualInfoModel {
   pmsLengthAverageDays?: number;
   discomfortLengthAverageDays?: number;
 
+  static readonly fields = new ModelFields<SettingsMenstrualInfoModel>('SettingsMenstrualInfoModel', {
+    periodName: 'period_name',
+    cycleStage: { key: 'cycle_stage', kind: 'model' },
+    contraceptive: { key: 'contraceptive', kind: 'model' },
+    cyclesLengthAverageDays: 'cycles_length_average_days',
+    calculatedCycleLength: 'calculated_cycle_length',
+    cyclesPeriodLengthAverageDays: 'cycles_period_length_average_days',
+    calculatedBleedingLength: 'calculated_bleeding_length',
+    pmsLengthAverageDays: 'pms_length_average_days',
+    discomfortLengthAverageDays: 'discomfort_length_average_days',
+  });
+
   constructor(init: Partial<SettingsMenstrualInfoModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -156,23 +166,5 @@ export class SettingsMenstrualInfoModel {
       pmsLengthAverageDays: readInt(m, 'pms_length_average_days'),
       discomfortLengthAverageDays: readInt(m, 'discomfort_length_average_days'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      period_name: orNull(this.periodName),
-      cycle_stage: encodeModel(this.cycleStage),
-      contraceptive: encodeModel(this.contraceptive),
-      cycles_length_average_days: orNull(this.cyclesLengthAverageDays),
-      calculated_cycle_length: orNull(this.calculatedCycleLength),
-      cycles_period_length_average_days: orNull(this.cyclesPeriodLengthAverageDays),
-      calculated_bleeding_length: orNull(this.calculatedBleedingLength),
-      pms_length_average_days: orNull(this.pmsLengthAverageDays),
-      discomfort_length_average_days: orNull(this.discomfortLengthAverageDays),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

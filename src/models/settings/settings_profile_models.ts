@@ -1,24 +1,22 @@
-import {
-  asMap,
-  encodeList,
-  encodeModel,
-  type JsonMap,
-  orNull,
-  readInt,
-  readList,
-  readMap,
-  readModel,
-  readText,
-} from '../json';
+import { asMap, type JsonMap, orNull, readInt, readList, readMap, readModel, readText } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /** Where the account page is loaded from: an endpoint descriptor without a caption. */
-export class SettingsAccountPageModel {
+export class SettingsAccountPageModel extends MappedModel {
   url?: string;
   method?: string;
   params?: JsonMap;
   data?: JsonMap;
 
+  static readonly fields = new ModelFields<SettingsAccountPageModel>('SettingsAccountPageModel', {
+    url: 'url',
+    method: 'method',
+    params: { key: 'params', kind: 'json' },
+    data: { key: 'data', kind: 'json' },
+  });
+
   constructor(init: Partial<SettingsAccountPageModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -30,15 +28,6 @@ export class SettingsAccountPageModel {
       params: readMap(m, 'params'),
       data: readMap(m, 'data'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      url: orNull(this.url),
-      method: orNull(this.method),
-      params: orNull(this.params),
-      data: orNull(this.data),
-    };
   }
 }
 
@@ -73,11 +62,17 @@ export class UpdateProfilePicModel {
   }
 }
 
-export class SettingsProfilePicModel {
+export class SettingsProfilePicModel extends MappedModel {
   profileImgUrl?: string;
   updateProfilePic?: UpdateProfilePicModel;
 
+  static readonly fields = new ModelFields<SettingsProfilePicModel>('SettingsProfilePicModel', {
+    profileImgUrl: 'profile_img_url',
+    updateProfilePic: { key: 'update_profile_pic', kind: 'model' },
+  });
+
   constructor(init: Partial<SettingsProfilePicModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -87,13 +82,6 @@ export class SettingsProfilePicModel {
       profileImgUrl: readText(m, 'profile_img_url'),
       updateProfilePic: readModel(m, 'update_profile_pic', UpdateProfilePicModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      profile_img_url: orNull(this.profileImgUrl),
-      update_profile_pic: encodeModel(this.updateProfilePic),
-    };
   }
 }
 
@@ -160,12 +148,19 @@ export class RemoveTeamModel {
 }
 
 /** One team the user belongs to. */
-export class TeamModel {
+export class TeamModel extends MappedModel {
   pk?: number;
   name?: string;
   removeTeam?: RemoveTeamModel;
 
+  static readonly fields = new ModelFields<TeamModel>('TeamModel', {
+    pk: 'pk',
+    name: 'name',
+    removeTeam: { key: 'remove_team', kind: 'model' },
+  });
+
   constructor(init: Partial<TeamModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -177,21 +172,19 @@ export class TeamModel {
       removeTeam: readModel(m, 'remove_team', RemoveTeamModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      remove_team: encodeModel(this.removeTeam),
-    };
-  }
 }
 
-export class SettingsTeamsModel {
+export class SettingsTeamsModel extends MappedModel {
   teams?: TeamModel[];
   addTeam?: AddTeam;
 
+  static readonly fields = new ModelFields<SettingsTeamsModel>('SettingsTeamsModel', {
+    teams: { key: 'teams', kind: 'models' },
+    addTeam: { key: 'add_team', kind: 'model' },
+  });
+
   constructor(init: Partial<SettingsTeamsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -201,12 +194,5 @@ export class SettingsTeamsModel {
       teams: readList(m, 'teams', TeamModel.fromMap),
       addTeam: readModel(m, 'add_team', AddTeam.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      teams: encodeList(this.teams),
-      add_team: encodeModel(this.addTeam),
-    };
   }
 }

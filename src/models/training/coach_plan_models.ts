@@ -1,13 +1,7 @@
-import { dequal } from 'dequal';
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
-  describeModel,
-  encodeList,
-  encodeModel,
-  hashFields,
   type JsonMap,
-  orNull,
   ownValue,
   readAnyAsText,
   readFlag,
@@ -17,10 +11,9 @@ import {
   readText,
   readTextList,
   readWhole,
-  sameModel,
-  sameModelList,
 } from '../json';
 import { CoachModel } from './plan_list_models';
+import { ModelFields, ValueModel } from '../model_fields';
 
 // The content of a structured plan: the plan, its weeks, the sessions of each week and the
 // exercise lines of each session.
@@ -32,7 +25,7 @@ function keyOrFallback(m: JsonMap, key: string, fallback: string): string {
 }
 
 /** One exercise line of a session; the letter prefix of `category` groups lines into supersets. */
-export class CoachBoughtPlanSessionDescriptionModel {
+export class CoachBoughtPlanSessionDescriptionModel extends ValueModel {
   /** The exercise's importance. */
   key?: string;
   load?: string;
@@ -46,7 +39,25 @@ export class CoachBoughtPlanSessionDescriptionModel {
   description?: string;
   isDone?: boolean;
 
+  static readonly fields = new ModelFields<CoachBoughtPlanSessionDescriptionModel>(
+    'CoachBoughtPlanSessionDescriptionModel',
+    {
+      key: 'key',
+      load: 'load',
+      reps: 'reps',
+      sets: 'sets',
+      focus: 'focus',
+      tempo: 'tempo',
+      video: 'video',
+      category: 'category',
+      movement: 'movement',
+      description: 'description',
+      isDone: { key: 'is_done', shown: false },
+    },
+  );
+
   constructor(init: Partial<CoachBoughtPlanSessionDescriptionModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -67,78 +78,10 @@ export class CoachBoughtPlanSessionDescriptionModel {
       isDone: readFlag(m, 'is_done'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      key: orNull(this.key),
-      load: orNull(this.load),
-      reps: orNull(this.reps),
-      sets: orNull(this.sets),
-      focus: orNull(this.focus),
-      tempo: orNull(this.tempo),
-      video: orNull(this.video),
-      category: orNull(this.category),
-      movement: orNull(this.movement),
-      description: orNull(this.description),
-      is_done: orNull(this.isDone),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachBoughtPlanSessionDescriptionModel &&
-      this.key === other.key &&
-      this.load === other.load &&
-      this.reps === other.reps &&
-      this.sets === other.sets &&
-      this.focus === other.focus &&
-      this.tempo === other.tempo &&
-      this.video === other.video &&
-      this.category === other.category &&
-      this.movement === other.movement &&
-      this.description === other.description &&
-      this.isDone === other.isDone
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.key,
-      this.load,
-      this.reps,
-      this.sets,
-      this.focus,
-      this.tempo,
-      this.video,
-      this.category,
-      this.movement,
-      this.description,
-      this.isDone,
-    );
-  }
-
-  toString(): string {
-    return describeModel('CoachBoughtPlanSessionDescriptionModel', [
-      ['key', this.key],
-      ['load', this.load],
-      ['reps', this.reps],
-      ['sets', this.sets],
-      ['focus', this.focus],
-      ['tempo', this.tempo],
-      ['video', this.video],
-      ['category', this.category],
-      ['movement', this.movement],
-      ['description', this.description],
-    ]);
-  }
 }
 
 /** One planned session of a week. */
-export class CoachBoughtPlanSessionModel {
+export class CoachBoughtPlanSessionModel extends ValueModel {
   /** Stays unset when the reply has none. */
   pk?: number;
   name?: string;
@@ -153,7 +96,23 @@ export class CoachBoughtPlanSessionModel {
   isDone?: boolean;
   notes?: string;
 
+  // The id and the start date do not make a planned session different.
+  static readonly fields = new ModelFields<CoachBoughtPlanSessionModel>('CoachBoughtPlanSessionModel', {
+    pk: { key: 'pk', compared: false, shown: false },
+    name: 'name',
+    dayOfWeek: 'day_of_week',
+    durationMinutes: 'duration_minutes',
+    tags: { key: 'tags', kind: 'list' },
+    sessionIntensity: 'session_intensity',
+    sessionStress: 'session_stress',
+    description: { key: 'description', kind: 'models' },
+    startDate: { key: 'start_date', compared: false, shown: false },
+    isDone: { key: 'is_done', hashed: false, shown: false },
+    notes: { key: 'notes', hashed: false, shown: false },
+  });
+
   constructor(init: Partial<CoachBoughtPlanSessionModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -175,77 +134,26 @@ export class CoachBoughtPlanSessionModel {
       notes: readText(m, 'notes'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      day_of_week: orNull(this.dayOfWeek),
-      duration_minutes: orNull(this.durationMinutes),
-      tags: orNull(this.tags),
-      session_intensity: orNull(this.sessionIntensity),
-      session_stress: orNull(this.sessionStress),
-      description: encodeList(this.description),
-      start_date: orNull(this.startDate),
-      is_done: orNull(this.isDone),
-      notes: orNull(this.notes),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /** The id and the start date do not make a planned session different. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachBoughtPlanSessionModel &&
-      this.name === other.name &&
-      this.dayOfWeek === other.dayOfWeek &&
-      this.durationMinutes === other.durationMinutes &&
-      dequal(this.tags, other.tags) &&
-      this.sessionIntensity === other.sessionIntensity &&
-      this.sessionStress === other.sessionStress &&
-      this.isDone === other.isDone &&
-      sameModelList(this.description, other.description) &&
-      this.notes === other.notes
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.name,
-      this.dayOfWeek,
-      this.durationMinutes,
-      this.tags,
-      this.sessionIntensity,
-      this.sessionStress,
-      this.description,
-    );
-  }
-
-  toString(): string {
-    return describeModel('CoachBoughtPlanSessionModel', [
-      ['name', this.name],
-      ['day_of_week', this.dayOfWeek],
-      ['duration_minutes', this.durationMinutes],
-      ['tags', this.tags],
-      ['session_intensity', this.sessionIntensity],
-      ['session_stress', this.sessionStress],
-      ['description', this.description],
-    ]);
-  }
 }
 
 /** One week of a plan. */
-export class CoachBoughtPlanDetailModel {
+export class CoachBoughtPlanDetailModel extends ValueModel {
   name?: string;
   weekNumber?: number;
   focus?: string;
   block?: string;
   sessions?: CoachBoughtPlanSessionModel[];
 
+  static readonly fields = new ModelFields<CoachBoughtPlanDetailModel>('CoachBoughtPlanDetailModel', {
+    name: 'name',
+    weekNumber: 'week_number',
+    focus: 'focus',
+    block: 'block',
+    sessions: { key: 'sessions', kind: 'models' },
+  });
+
   constructor(init: Partial<CoachBoughtPlanDetailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -259,49 +167,10 @@ export class CoachBoughtPlanDetailModel {
       sessions: readList(m, 'sessions', CoachBoughtPlanSessionModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      name: orNull(this.name),
-      week_number: orNull(this.weekNumber),
-      focus: orNull(this.focus),
-      block: orNull(this.block),
-      sessions: encodeList(this.sessions),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachBoughtPlanDetailModel &&
-      this.name === other.name &&
-      this.weekNumber === other.weekNumber &&
-      this.focus === other.focus &&
-      this.block === other.block &&
-      sameModelList(this.sessions, other.sessions)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.name, this.weekNumber, this.focus, this.block, this.sessions);
-  }
-
-  toString(): string {
-    return describeModel('CoachBoughtPlanDetailModel', [
-      ['name', this.name],
-      ['week_number', this.weekNumber],
-      ['focus', this.focus],
-      ['block', this.block],
-      ['sessions', this.sessions],
-    ]);
-  }
 }
 
 /** One coach plan, as the coach plan overview page fetches it. */
-export class CoachBoughtPlanModel {
+export class CoachBoughtPlanModel extends ValueModel {
   pk?: number;
   name?: string;
   shortName?: string;
@@ -322,7 +191,27 @@ export class CoachBoughtPlanModel {
   /** The weeks. */
   planDetails?: CoachBoughtPlanDetailModel[];
 
+  static readonly fields = new ModelFields<CoachBoughtPlanModel>('CoachBoughtPlanModel', {
+    pk: 'pk',
+    name: 'name',
+    shortName: 'short_name',
+    description: 'description',
+    author: 'author',
+    tags: { key: 'tags', kind: 'list' },
+    sportType: 'sport_type',
+    level: 'level',
+    trainingPlanType: 'training_plan_type',
+    imageUrl: 'image_url',
+    promoVideo: 'promo_video',
+    planLength: 'plan_length',
+    isCoachPlan: 'is_coach_plan',
+    coach: { key: 'coach', kind: 'model' },
+    createPlanEndpoint: { key: 'create_plan_endpoint', kind: 'model' },
+    planDetails: { key: 'plan_details', kind: 'models' },
+  });
+
   constructor(init: Partial<CoachBoughtPlanModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -346,94 +235,5 @@ export class CoachBoughtPlanModel {
       createPlanEndpoint: readModel(m, 'create_plan_endpoint', ApiDocumentationModel.fromMap),
       planDetails: readList(m, 'plan_details', CoachBoughtPlanDetailModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      short_name: orNull(this.shortName),
-      description: orNull(this.description),
-      author: orNull(this.author),
-      tags: orNull(this.tags),
-      sport_type: orNull(this.sportType),
-      level: orNull(this.level),
-      training_plan_type: orNull(this.trainingPlanType),
-      image_url: orNull(this.imageUrl),
-      promo_video: orNull(this.promoVideo),
-      plan_length: orNull(this.planLength),
-      is_coach_plan: orNull(this.isCoachPlan),
-      coach: encodeModel(this.coach),
-      create_plan_endpoint: encodeModel(this.createPlanEndpoint),
-      plan_details: encodeList(this.planDetails),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachBoughtPlanModel &&
-      this.pk === other.pk &&
-      this.name === other.name &&
-      this.shortName === other.shortName &&
-      this.description === other.description &&
-      this.author === other.author &&
-      dequal(this.tags, other.tags) &&
-      this.sportType === other.sportType &&
-      this.level === other.level &&
-      this.trainingPlanType === other.trainingPlanType &&
-      this.imageUrl === other.imageUrl &&
-      this.promoVideo === other.promoVideo &&
-      this.planLength === other.planLength &&
-      this.isCoachPlan === other.isCoachPlan &&
-      sameModel(this.coach, other.coach) &&
-      sameModel(this.createPlanEndpoint, other.createPlanEndpoint) &&
-      sameModelList(this.planDetails, other.planDetails)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.pk,
-      this.name,
-      this.shortName,
-      this.description,
-      this.author,
-      this.tags,
-      this.sportType,
-      this.level,
-      this.trainingPlanType,
-      this.imageUrl,
-      this.promoVideo,
-      this.planLength,
-      this.isCoachPlan,
-      this.coach,
-      this.createPlanEndpoint,
-      this.planDetails,
-    );
-  }
-
-  toString(): string {
-    return describeModel('CoachBoughtPlanModel', [
-      ['pk', this.pk],
-      ['name', this.name],
-      ['short_name', this.shortName],
-      ['description', this.description],
-      ['author', this.author],
-      ['tags', this.tags],
-      ['sport_type', this.sportType],
-      ['level', this.level],
-      ['training_plan_type', this.trainingPlanType],
-      ['image_url', this.imageUrl],
-      ['promo_video', this.promoVideo],
-      ['plan_length', this.planLength],
-      ['is_coach_plan', this.isCoachPlan],
-      ['coach', this.coach],
-      ['create_plan_endpoint', this.createPlanEndpoint],
-      ['plan_details', this.planDetails],
-    ]);
   }
 }

@@ -1,10 +1,8 @@
-import { dequal } from 'dequal';
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
   describeModel,
   encodeList,
-  encodeModel,
   hashFields,
   type JsonMap,
   orNull,
@@ -17,15 +15,15 @@ import {
   readText,
   readTextList,
   readWhole,
-  sameModel,
   sameModelList,
 } from '../json';
+import { ModelFields, ValueModel } from '../model_fields';
 
 // Coach-assigned sessions with their modules and exercises, the rows and details of our own
 // plan catalogue, and pending invitations to a coach's team.
 
 /** One exercise of a module. */
-export class ExerciseModel {
+export class ExerciseModel extends ValueModel {
   laps?: number;
   name?: string;
   reps?: number;
@@ -34,7 +32,15 @@ export class ExerciseModel {
   /** Shown only; not written back. */
   imageUrl?: string;
 
+  static readonly fields = new ModelFields<ExerciseModel>('ExerciseModel', {
+    laps: 'laps',
+    name: 'name',
+    reps: 'reps',
+    duration: 'duration',
+  });
+
   constructor(init: Partial<ExerciseModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -47,42 +53,6 @@ export class ExerciseModel {
       duration: readWhole(m, 'duration'),
       imageUrl: readText(m, 'image_url'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      laps: orNull(this.laps),
-      name: orNull(this.name),
-      reps: orNull(this.reps),
-      duration: orNull(this.duration),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ExerciseModel &&
-      this.laps === other.laps &&
-      this.name === other.name &&
-      this.reps === other.reps &&
-      this.duration === other.duration
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.laps, this.name, this.reps, this.duration);
-  }
-
-  toString(): string {
-    return describeModel('ExerciseModel', [
-      ['laps', this.laps],
-      ['name', this.name],
-      ['reps', this.reps],
-      ['duration', this.duration],
-    ]);
   }
 }
 
@@ -375,7 +345,7 @@ export class TrainingSessionModel {
 }
 
 /** One plan template row of a sport in our own catalogue. */
-export class SportTypeModel {
+export class SportTypeModel extends ValueModel {
   pk?: number;
   name?: string;
   sportType?: string;
@@ -385,7 +355,18 @@ export class SportTypeModel {
   /** The GET that returns the template's details. */
   endpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<SportTypeModel>('SportTypeModel', {
+    pk: 'pk',
+    name: 'name',
+    sportType: 'sport_type',
+    trainingPlanType: 'training_plan_type',
+    imageUrl: 'image_url',
+    planLength: 'plan_length',
+    endpoint: { key: 'endpoint', kind: 'model' },
+  });
+
   constructor(init: Partial<SportTypeModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -400,59 +381,6 @@ export class SportTypeModel {
       planLength: readText(m, 'plan_length'),
       endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      sport_type: orNull(this.sportType),
-      training_plan_type: orNull(this.trainingPlanType),
-      image_url: orNull(this.imageUrl),
-      plan_length: orNull(this.planLength),
-      endpoint: encodeModel(this.endpoint),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SportTypeModel &&
-      this.pk === other.pk &&
-      this.name === other.name &&
-      this.sportType === other.sportType &&
-      this.trainingPlanType === other.trainingPlanType &&
-      this.imageUrl === other.imageUrl &&
-      this.planLength === other.planLength &&
-      sameModel(this.endpoint, other.endpoint)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.pk,
-      this.name,
-      this.sportType,
-      this.trainingPlanType,
-      this.imageUrl,
-      this.planLength,
-      this.endpoint,
-    );
-  }
-
-  toString(): string {
-    return describeModel('SportTypeModel', [
-      ['pk', this.pk],
-      ['name', this.name],
-      ['sport_type', this.sportType],
-      ['training_plan_type', this.trainingPlanType],
-      ['image_url', this.imageUrl],
-      ['plan_length', this.planLength],
-      ['endpoint', this.endpoint],
-    ]);
   }
 }
 
@@ -551,7 +479,7 @@ export class PlansDetailModel {
 }
 
 /** The details of one catalogue template, fetched from its row's endpoint. */
-export class SportTypeDetailModel {
+export class SportTypeDetailModel extends ValueModel {
   pk?: number;
   name?: string;
   shortName?: string;
@@ -566,7 +494,24 @@ export class SportTypeDetailModel {
   planDetails?: PlansDetailModel;
   maxSessionsPerWeek?: number;
 
+  static readonly fields = new ModelFields<SportTypeDetailModel>('SportTypeDetailModel', {
+    pk: 'pk',
+    name: 'name',
+    shortName: 'short_name',
+    description: 'description',
+    author: 'author',
+    tags: { key: 'tags', kind: 'list' },
+    sportType: 'sport_type',
+    trainingPlanType: 'training_plan_type',
+    imageUrl: 'image_url',
+    planLength: 'plan_length',
+    coachPlan: 'coach_plan',
+    planDetails: { key: 'plan_details', kind: 'model' },
+    maxSessionsPerWeek: { key: 'max_sessions_per_week', shown: false },
+  });
+
   constructor(init: Partial<SportTypeDetailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -588,86 +533,10 @@ export class SportTypeDetailModel {
       maxSessionsPerWeek: readInt(m, 'max_sessions_per_week'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      short_name: orNull(this.shortName),
-      description: orNull(this.description),
-      author: orNull(this.author),
-      tags: orNull(this.tags),
-      sport_type: orNull(this.sportType),
-      training_plan_type: orNull(this.trainingPlanType),
-      image_url: orNull(this.imageUrl),
-      plan_length: orNull(this.planLength),
-      coach_plan: orNull(this.coachPlan),
-      plan_details: encodeModel(this.planDetails),
-      max_sessions_per_week: orNull(this.maxSessionsPerWeek),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SportTypeDetailModel &&
-      this.pk === other.pk &&
-      this.name === other.name &&
-      this.shortName === other.shortName &&
-      this.description === other.description &&
-      this.author === other.author &&
-      dequal(this.tags, other.tags) &&
-      this.sportType === other.sportType &&
-      this.trainingPlanType === other.trainingPlanType &&
-      this.imageUrl === other.imageUrl &&
-      this.planLength === other.planLength &&
-      this.coachPlan === other.coachPlan &&
-      sameModel(this.planDetails, other.planDetails) &&
-      this.maxSessionsPerWeek === other.maxSessionsPerWeek
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.pk,
-      this.name,
-      this.shortName,
-      this.description,
-      this.author,
-      this.tags,
-      this.sportType,
-      this.trainingPlanType,
-      this.imageUrl,
-      this.planLength,
-      this.coachPlan,
-      this.planDetails,
-      this.maxSessionsPerWeek,
-    );
-  }
-
-  toString(): string {
-    return describeModel('SportTypeDetailModel', [
-      ['pk', this.pk],
-      ['name', this.name],
-      ['short_name', this.shortName],
-      ['description', this.description],
-      ['author', this.author],
-      ['tags', this.tags],
-      ['sport_type', this.sportType],
-      ['training_plan_type', this.trainingPlanType],
-      ['image_url', this.imageUrl],
-      ['plan_length', this.planLength],
-      ['coach_plan', this.coachPlan],
-      ['plan_details', this.planDetails],
-    ]);
-  }
 }
 
 /** One pending invitation to a coach's team ("/user/pending-invite"). */
-export class CoachInviteModel {
+export class CoachInviteModel extends ValueModel {
   email?: string;
   coachName?: string;
   coachImage?: string;
@@ -678,7 +547,19 @@ export class CoachInviteModel {
   invited?: boolean;
   isAthlete?: boolean;
 
+  static readonly fields = new ModelFields<CoachInviteModel>('CoachInviteModel', {
+    email: 'email',
+    coachName: 'coach_name',
+    coachImage: 'coach_image',
+    teamName: 'team_name',
+    status: 'status',
+    team: 'team',
+    invited: 'invited',
+    isAthlete: 'is_athlete',
+  });
+
   constructor(init: Partial<CoachInviteModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -694,62 +575,5 @@ export class CoachInviteModel {
       invited: readFlag(m, 'invited'),
       isAthlete: readFlag(m, 'is_athlete'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      email: orNull(this.email),
-      coach_name: orNull(this.coachName),
-      coach_image: orNull(this.coachImage),
-      team_name: orNull(this.teamName),
-      status: orNull(this.status),
-      team: orNull(this.team),
-      invited: orNull(this.invited),
-      is_athlete: orNull(this.isAthlete),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachInviteModel &&
-      this.email === other.email &&
-      this.coachName === other.coachName &&
-      this.coachImage === other.coachImage &&
-      this.teamName === other.teamName &&
-      this.status === other.status &&
-      this.team === other.team &&
-      this.invited === other.invited &&
-      this.isAthlete === other.isAthlete
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.email,
-      this.coachName,
-      this.coachImage,
-      this.teamName,
-      this.status,
-      this.team,
-      this.invited,
-      this.isAthlete,
-    );
-  }
-
-  toString(): string {
-    return describeModel('CoachInviteModel', [
-      ['email', this.email],
-      ['coach_name', this.coachName],
-      ['coach_image', this.coachImage],
-      ['team_name', this.teamName],
-      ['status', this.status],
-      ['team', this.team],
-      ['invited', this.invited],
-      ['is_athlete', this.isAthlete],
-    ]);
   }
 }

@@ -17,14 +17,25 @@ import {
   sameModel,
 } from '../json';
 import { CoachBoughtPlanDetailModel } from './coach_plan_models';
+import { MappedModel, ModelFields } from '../model_fields';
 
 /** The week counters of a plan; the total stays unset when the server leaves it out. */
-export class TrainingPlanOverviewProgressModel {
+export class TrainingPlanOverviewProgressModel extends MappedModel {
   totalWeeks?: number;
   currentWeek?: number;
   actualWeek?: number;
 
+  static readonly fields = new ModelFields<TrainingPlanOverviewProgressModel>(
+    'TrainingPlanOverviewProgressModel',
+    {
+      totalWeeks: 'total_weeks',
+      currentWeek: 'current_week',
+      actualWeek: 'actual_week',
+    },
+  );
+
   constructor(init: Partial<TrainingPlanOverviewProgressModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -35,14 +46,6 @@ export class TrainingPlanOverviewProgressModel {
       currentWeek: readInt(m, 'current_week'),
       actualWeek: readInt(m, 'actual_week'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      total_weeks: orNull(this.totalWeeks),
-      current_week: orNull(this.currentWeek),
-      actual_week: orNull(this.actualWeek),
-    };
   }
 }
 
@@ -115,7 +118,7 @@ export class TrainingPlanOverviewPlanDetails {
 }
 
 /** The settings of a plan as the plan settings page edits them. Weekdays run 0 (Monday) to 6. */
-export class TrainingPlanDetailModel {
+export class TrainingPlanDetailModel extends MappedModel {
   pk?: number;
   name?: string;
   sportType?: string;
@@ -126,7 +129,20 @@ export class TrainingPlanDetailModel {
   intensityAmount?: number;
   periodAdjusting?: boolean;
 
+  static readonly fields = new ModelFields<TrainingPlanDetailModel>('TrainingPlanDetailModel', {
+    pk: 'pk',
+    name: 'name',
+    sportType: 'sport_type',
+    sessionsPerWeek: 'sessions_per_week',
+    availabilityDays: { key: 'availability_days', kind: 'list' },
+    longestTrainingDays: { key: 'longest_training_days', kind: 'list' },
+    hoursTrained: 'hours_trained',
+    intensityAmount: 'intensity_amount',
+    periodAdjusting: 'period_adjusting',
+  });
+
   constructor(init: Partial<TrainingPlanDetailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -143,20 +159,6 @@ export class TrainingPlanDetailModel {
       intensityAmount: readInt(m, 'intensity_amount'),
       periodAdjusting: readFlag(m, 'period_adjusting'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      sport_type: orNull(this.sportType),
-      sessions_per_week: orNull(this.sessionsPerWeek),
-      availability_days: orNull(this.availabilityDays),
-      longest_training_days: orNull(this.longestTrainingDays),
-      hours_trained: orNull(this.hoursTrained),
-      intensity_amount: orNull(this.intensityAmount),
-      period_adjusting: orNull(this.periodAdjusting),
-    };
   }
 }
 

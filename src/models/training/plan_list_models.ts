@@ -24,19 +24,28 @@ import {
   sameModel,
   sameModelList,
 } from '../json';
+import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 
 // The plan lists of the training tab: My plans (active, completed and held coach plans) and
 // Explore (the coach market-place and our own catalogue), plus the plan templates that plan
 // creation offers.
 
 /** A coach as a plan shows it. */
-export class CoachModel {
+export class CoachModel extends ValueModel {
   name?: string;
   bio?: string;
   shortTitle?: string;
   profileImgUrl?: string;
 
+  static readonly fields = new ModelFields<CoachModel>('CoachModel', {
+    name: 'name',
+    bio: 'bio',
+    shortTitle: 'short_title',
+    profileImgUrl: 'profile_img_url',
+  });
+
   constructor(init: Partial<CoachModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -48,42 +57,6 @@ export class CoachModel {
       shortTitle: readText(m, 'short_title'),
       profileImgUrl: readText(m, 'profile_img_url'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      name: orNull(this.name),
-      bio: orNull(this.bio),
-      short_title: orNull(this.shortTitle),
-      profile_img_url: orNull(this.profileImgUrl),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachModel &&
-      this.name === other.name &&
-      this.bio === other.bio &&
-      this.shortTitle === other.shortTitle &&
-      this.profileImgUrl === other.profileImgUrl
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.name, this.bio, this.shortTitle, this.profileImgUrl);
-  }
-
-  toString(): string {
-    return describeModel('CoachModel', [
-      ['name', this.name],
-      ['bio', this.bio],
-      ['short_title', this.shortTitle],
-      ['profile_img_url', this.profileImgUrl],
-    ]);
   }
 }
 
@@ -404,7 +377,7 @@ export class CoachPlanSubModel extends PlanSectionModel<CoachPlanDetailModel> {
 }
 
 /** One coach plan the user holds. */
-export class CoachBoughtDataModel {
+export class CoachBoughtDataModel extends ValueModel {
   pk?: number;
   name?: string;
   author?: string;
@@ -417,7 +390,21 @@ export class CoachBoughtDataModel {
   endpoint?: ApiDocumentationModel;
   coach?: CoachModel;
 
+  static readonly fields = new ModelFields<CoachBoughtDataModel>('CoachBoughtDataModel', {
+    pk: 'pk',
+    name: 'name',
+    author: 'author',
+    sportType: 'sport_type',
+    planImage: 'plan_image',
+    planLength: 'plan_length',
+    shortTitle: 'short_title',
+    boughtDate: { key: 'bought_date', shown: false },
+    endpoint: { key: 'endpoint', kind: 'model', shown: 'plan_details_endpoint' },
+    coach: { key: 'coach', kind: 'model' },
+  });
+
   constructor(init: Partial<CoachBoughtDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -436,80 +423,24 @@ export class CoachBoughtDataModel {
       coach: readModel(m, 'coach', CoachModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      author: orNull(this.author),
-      sport_type: orNull(this.sportType),
-      plan_image: orNull(this.planImage),
-      plan_length: orNull(this.planLength),
-      short_title: orNull(this.shortTitle),
-      bought_date: orNull(this.boughtDate),
-      endpoint: encodeModel(this.endpoint),
-      coach: encodeModel(this.coach),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachBoughtDataModel &&
-      this.pk === other.pk &&
-      this.name === other.name &&
-      this.author === other.author &&
-      this.sportType === other.sportType &&
-      this.planImage === other.planImage &&
-      this.planLength === other.planLength &&
-      this.shortTitle === other.shortTitle &&
-      this.boughtDate === other.boughtDate &&
-      sameModel(this.endpoint, other.endpoint) &&
-      sameModel(this.coach, other.coach)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.pk,
-      this.name,
-      this.author,
-      this.sportType,
-      this.planImage,
-      this.planLength,
-      this.shortTitle,
-      this.boughtDate,
-      this.endpoint,
-      this.coach,
-    );
-  }
-
-  toString(): string {
-    return describeModel('CoachBoughtDataModel', [
-      ['pk', this.pk],
-      ['name', this.name],
-      ['author', this.author],
-      ['sport_type', this.sportType],
-      ['plan_image', this.planImage],
-      ['plan_length', this.planLength],
-      ['short_title', this.shortTitle],
-      ['plan_details_endpoint', this.endpoint],
-      ['coach', this.coach],
-    ]);
-  }
 }
 
 /** The section of coach plans the user holds. */
-export class CoachBoughtModel {
+export class CoachBoughtModel extends ValueModel {
   header?: string;
   subheader?: string;
   total?: number;
   data?: CoachBoughtDataModel[];
 
+  static readonly fields = new ModelFields<CoachBoughtModel>('CoachBoughtModel', {
+    total: 'total',
+    data: { key: 'data', kind: 'models' },
+    header: { key: 'header', shown: false },
+    subheader: { key: 'subheader', shown: false },
+  });
+
   constructor(init: Partial<CoachBoughtModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -522,51 +453,26 @@ export class CoachBoughtModel {
       data: readList(m, 'data', CoachBoughtDataModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      total: orNull(this.total),
-      data: encodeList(this.data),
-      header: orNull(this.header),
-      subheader: orNull(this.subheader),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachBoughtModel &&
-      this.header === other.header &&
-      this.subheader === other.subheader &&
-      this.total === other.total &&
-      sameModelList(this.data, other.data)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.header, this.subheader, this.total, this.data);
-  }
-
-  toString(): string {
-    return describeModel('CoachBoughtModel', [
-      ['total', this.total],
-      ['data', this.data],
-    ]);
-  }
 }
 
 /** The block "plans": the five sections of My plans and Explore. */
-export class PlanTrainingModel {
+export class PlanTrainingModel extends ValueModel {
   active?: PlanSubModel;
   coachBought?: CoachBoughtModel;
   completed?: PlanSubModel;
   coach?: CoachPlanSubModel;
   orva?: PlanSubModel;
 
+  static readonly fields = new ModelFields<PlanTrainingModel>('PlanTrainingModel', {
+    active: { key: 'active', kind: 'model' },
+    completed: { key: 'completed', kind: 'model' },
+    coach: { key: 'coach', kind: 'model' },
+    orva: { key: 'orva', kind: 'model' },
+    coachBought: { key: 'coach_bought', kind: 'model', hashed: false, shown: false },
+  });
+
   constructor(init: Partial<PlanTrainingModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -580,51 +486,13 @@ export class PlanTrainingModel {
       orva: readModel(m, 'orva', PlanSubModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      active: encodeModel(this.active),
-      completed: encodeModel(this.completed),
-      coach: encodeModel(this.coach),
-      orva: encodeModel(this.orva),
-      coach_bought: encodeModel(this.coachBought),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PlanTrainingModel &&
-      sameModel(this.active, other.active) &&
-      sameModel(this.coachBought, other.coachBought) &&
-      sameModel(this.completed, other.completed) &&
-      sameModel(this.coach, other.coach) &&
-      sameModel(this.orva, other.orva)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.active, this.completed, this.coach, this.orva);
-  }
-
-  toString(): string {
-    return describeModel('PlanTrainingModel', [
-      ['active', this.active],
-      ['completed', this.completed],
-      ['coach', this.coach],
-      ['orva', this.orva],
-    ]);
-  }
 }
 
 /**
  * One plan template of GET "/training_plans". No key has a default: a missing key stays unset,
  * except the id, which is held as text and reads "null" when the template has none.
  */
-export class AvailableTrainingPlansModel {
+export class AvailableTrainingPlansModel extends MappedModel {
   id?: string;
   uuid?: string;
   shortName?: string;
@@ -637,7 +505,21 @@ export class AvailableTrainingPlansModel {
   maxLength?: number;
   tags?: unknown[];
 
+  static readonly fields = new ModelFields<AvailableTrainingPlansModel>('AvailableTrainingPlansModel', {
+    id: 'id',
+    uuid: 'uuid',
+    shortName: 'short_name',
+    description: 'description',
+    sportType: 'sport_type',
+    trainingPlanType: 'training_plan_type',
+    name: 'name',
+    minLength: 'min_length',
+    maxLength: 'max_length',
+    tags: { key: 'tags', kind: 'json' },
+  });
+
   constructor(init: Partial<AvailableTrainingPlansModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -655,24 +537,5 @@ export class AvailableTrainingPlansModel {
       maxLength: readOptInt(m, 'max_length'),
       tags: readOptRawList(m, 'tags'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: orNull(this.id),
-      uuid: orNull(this.uuid),
-      short_name: orNull(this.shortName),
-      description: orNull(this.description),
-      sport_type: orNull(this.sportType),
-      training_plan_type: orNull(this.trainingPlanType),
-      name: orNull(this.name),
-      min_length: orNull(this.minLength),
-      max_length: orNull(this.maxLength),
-      tags: orNull(this.tags),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ApiDocumentationModel } from '../api_documentation_model';
 import type { CalendarModel } from '../calendar/calendar_models';
-import { asMap, encodeModel, type JsonMap, orNull, readModel } from '../json';
+import { asMap, type JsonMap, orNull, readModel } from '../json';
 import type { PlanDetailModel } from './plan_detail_model';
 import type { PlanTrainingModel } from './plan_list_models';
 import type { WidgetType } from './widget_type';
+import { MappedModel, ModelFields } from '../model_fields';
 
 export * from './plan_detail_model';
 
@@ -13,11 +14,17 @@ export * from './plan_detail_model';
  * calls its url with its data, "redirect" opens plan creation or the plans tab. While the
  * actions reload, both are unset.
  */
-export class TrainingActionButtonsModel {
+export class TrainingActionButtonsModel extends MappedModel {
   trainingPlanSession?: ApiDocumentationModel;
   instantSession?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<TrainingActionButtonsModel>('TrainingActionButtonsModel', {
+    trainingPlanSession: { key: 'training_plan_session', kind: 'model' },
+    instantSession: { key: 'instant_session', kind: 'model' },
+  });
+
   constructor(init: Partial<TrainingActionButtonsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -27,17 +34,6 @@ export class TrainingActionButtonsModel {
       trainingPlanSession: readModel(m, 'training_plan_session', ApiDocumentationModel.fromMap),
       instantSession: readModel(m, 'instant_session', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      training_plan_session: encodeModel(this.trainingPlanSession),
-      instant_session: encodeModel(this.instantSession),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
