@@ -1,12 +1,40 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 import { FlavorConfig } from '../config/flavor_config';
 import { backendKeyHeaders } from '../helper/http_helper';
+import { isJsonMap } from '../models/json';
 import { secureKeys, secureStorage } from '../platform/secure_storage';
 
 /** A typed reply: the transport's response and the decoded body. */
 export interface HttpResponse<T> {
   data: T;
   response: AxiosResponse<unknown>;
+}
+
+/**
+ * Why a typed service call gave no model: the back end refused it (with its status and
+ * "details" text), no reply came, or the reply did not decode.
+ */
+export class ApiFailure extends Error {
+  constructor(
+    readonly kind: 'status' | 'noReply' | 'undecodable',
+    readonly status: number | undefined,
+    readonly details: string | undefined,
+    options?: { cause?: unknown },
+  ) {
+    super(`${kind}${status === undefined ? '' : ` ${status}`}${details ? `: ${details}` : ''}`, options);
+    this.name = 'ApiFailure';
+  }
+}
+
+function detailsOf(body: unknown): string | undefined {
+  const details = isJsonMap(body) ? body.details : undefined;
+  return typeof details === 'string' && details !== '' ? details : undefined;
 }
 
 /** True when a request goes to the configured back end (the token and key go nowhere else). */
@@ -62,24 +90,39 @@ export abstract class ApiService {
     return `${this.baseUrl}${path.replace(/^\/+/, '')}`;
   }
 
-  protected async getDecoded<T>(
+  /** Every call of every service goes through here: the model, or an `ApiFailure`. */
+  private async call<T>(config: AxiosRequestConfig, decode: (json: unknown) => T): Promise<HttpResponse<T>> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.http.request<unknown>(config);
+    } catch (e) {
+      if (isAxiosError(e) && e.response)
+        throw new ApiFailure('status', e.response.status, detailsOf(e.response.data), { cause: e });
+      throw new ApiFailure('noReply', undefined, undefined, { cause: e });
+    }
+    try {
+      return { data: decode(response.data), response };
+    } catch (e) {
+      throw new ApiFailure('undecodable', response.status, undefined, { cause: e });
+    }
+  }
+
+  protected getDecoded<T>(
     path: string,
     decode: (json: unknown) => T,
     params?: Record<string, string>,
   ): Promise<HttpResponse<T>> {
-    const response = await this.http.get<unknown>(this.url(path), { params });
-    return { data: decode(response.data), response };
+    return this.call({ method: 'get', url: this.url(path), params }, decode);
   }
 
-  protected async send<T>(
+  protected send<T>(
     method: 'post' | 'patch' | 'put',
     path: string,
     body: unknown,
     decode: (json: unknown) => T,
     params?: Record<string, string>,
   ): Promise<HttpResponse<T>> {
-    const response = await this.http.request<unknown>({ method, url: this.url(path), data: body, params });
-    return { data: decode(response.data), response };
+    return this.call({ method, url: this.url(path), data: body, params }, decode);
   }
 }
 

@@ -1,16 +1,17 @@
-import type { AxiosResponse } from 'axios';
-import { ApiService } from '../../../data/api_client';
+import { ApiService, type HttpResponse } from '../../../data/api_client';
 
 export class CalendarApiService extends ApiService {
   /** The days of a span; dates as "dd/MM/yyyy", the time zone in whole hours. */
-  getCalendar(
+  getCalendar<T>(
     timezone: string,
     from: string,
     to: string,
     source: string,
     appVersion: string,
-  ): Promise<AxiosResponse<unknown>> {
+    decode: (json: unknown) => T,
+  ): Promise<HttpResponse<T>> {
     const q = new URLSearchParams({ timezone, from, to, source, app_version: appVersion });
-    return this.http.get<unknown>(this.url(`user/calendar_scroll?${q.toString().replace(/%2F/g, '/')}`));
+    // The back end reads the dates with their slashes as they are.
+    return this.getDecoded(`user/calendar_scroll?${q.toString().replace(/%2F/g, '/')}`, decode);
   }
 }

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { format } from 'date-fns';
 import { FlavorConfig } from '../../../config/flavor_config';
+import { ApiFailure } from '../../../data/api_client';
 import { DataFailed, type DataState, DataSuccess } from '../../../core/resources/data_state';
 import type { BaseUseCase } from '../../../core/usecase/base_use_case';
 import type { CalendarApiService } from './calendar_api_service';
@@ -24,17 +24,18 @@ export class CalendarRepository extends CalendarRepositoryContract {
 
   async getCalendarData(from: Date, to: Date): Promise<DataState<unknown>> {
     try {
-      const response = await this.service.getCalendar(
+      const { data, response } = await this.service.getCalendar(
         timezoneHours(),
         format(from, 'dd/MM/yyyy'),
         format(to, 'dd/MM/yyyy'),
         'orvela_app_android',
         FlavorConfig.instance.values.appVersion,
+        this.decode,
       );
       if (response.status !== 200) return new DataFailed(new Error(`bad response: ${response.status}`));
-      return new DataSuccess(this.decode(response.data));
+      return new DataSuccess(data);
     } catch (e) {
-      if (isAxiosError(e)) return new DataFailed(e);
+      if (e instanceof ApiFailure) return new DataFailed(e);
       throw e;
     }
   }

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { Log } from '../../../config/log';
+import { ApiFailure } from '../../../data/api_client';
 import { HeldValueRepository } from '../../../data/repositories/held_value_repository';
 import type { Dashboard } from '../../../models/features/dashboard/dashboard';
 import type { DashboardApiService } from './dashboard_api_service';
@@ -18,7 +18,7 @@ export class DashboardRepository extends HeldValueRepository<Dashboard> {
     try {
       await this.load();
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
+      if (!(e instanceof ApiFailure)) throw e;
       Log.e(e);
     }
   }
