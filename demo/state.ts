@@ -1,6 +1,8 @@
 // The demo back end's in-memory state. In the browser it is kept in localStorage, so a
 // reload finds the same accounts and sessions; tests reset it before each case.
 
+import { clearDemoFaults } from './faults';
+
 export interface DemoState {
   /** Free-form areas that handlers keep their data in, keyed by area name. */
   areas: Record<string, unknown>;
@@ -46,5 +48,6 @@ export function saveDemoState(): void {
 
 export function resetDemoState(): void {
   state = fresh();
+  clearDemoFaults();
   if (typeof localStorage !== 'undefined') localStorage.removeItem(STORAGE_KEY);
 }

@@ -1,0 +1,40 @@
+// The demo's fixtures were written around fixed days. Served as they are, the app would show
+// a past that never moves; shifted by whole days so that their anchor day becomes today, they
+// look alive on any day.
+
+import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+
+const patterns: { re: RegExp; fmt: string }[] = [
+  { re: /^(\d{4}-\d{2}-\d{2})(.*)$/, fmt: 'yyyy-MM-dd' },
+  { re: /^(\d{2}\/\d{2}\/\d{4})(.*)$/, fmt: 'dd/MM/yyyy' },
+  { re: /^(\d{2}-\d{2}-\d{4})(.*)$/, fmt: 'dd-MM-yyyy' },
+];
+
+/** The text with its leading day moved by `days`; texts that hold no day stay as they are. */
+export function shiftDayText(text: string, days: number): string {
+  for (const { re, fmt } of patterns) {
+    const m = re.exec(text);
+    if (!m) continue;
+    const day = parse(m[1], fmt, new Date(2000, 0, 1));
+    if (!isValid(day)) return text;
+    return format(addDays(day, days), fmt) + m[2];
+  }
+  return text;
+}
+
+/** A copy of the JSON value with every day text in it (values and keys) moved by `days`. */
+export function shiftDates<T>(json: T, days: number): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return shiftDayText(v, days);
+    if (Array.isArray(v)) return v.map(walk);
+    if (v !== null && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [shiftDayText(k, days), walk(x)]));
+    return v;
+  };
+  return (days === 0 ? structuredClone(json) : walk(json)) as T;
+}
+
+/** How many days separate the fixture's anchor day ("yyyy-MM-dd") from today. */
+export function daysSinceAnchor(anchor: string, today: Date = new Date()): number {
+  return differenceInCalendarDays(today, parse(anchor, 'yyyy-MM-dd', new Date(2000, 0, 1)));
+}
