@@ -20,7 +20,8 @@ import type { AppDispatch } from '../store';
 
 /** How a thunk call ended. */
 export type ThunkOutcome =
-  | { kind: 'done'; fromCache: boolean }
+  /** When the answer came from the cache and the call asks the network once more, `rerun` is that second call. */
+  | { kind: 'done'; fromCache: boolean; rerun?: Promise<ThunkOutcome> }
   /** The reply was for a day that is no longer selected: cached, not shown. */
   | { kind: 'otherDay' }
   | { kind: 'offline' }
@@ -60,6 +61,11 @@ export interface ThunkCall {
   toastOn408?: boolean;
   /** Statuses besides 200 that count as success (the body read as an empty object). */
   alsoSuccess?: readonly number[];
+  /**
+   * When a 200 came from the reply cache, the same thunk once more from the network, without
+   * blanking and without a further rerun (dispatched, not waited for).
+   */
+  rerunAfterCache?: () => Promise<ThunkOutcome>;
 }
 
 /** The headers of a thunk's request, with the session token read now. */
@@ -129,8 +135,10 @@ export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise
     try {
       const json = status === 200 ? replyBody(reply) : {};
       if (json === undefined) throw new Error('a reply that is no JSON');
-      const outcome = call.onSuccess(json, reply, store);
-      return outcome ?? { kind: 'done', fromCache: reply.isCache };
+      const outcome = call.onSuccess(json, reply, store) ?? { kind: 'done', fromCache: reply.isCache };
+      if (outcome.kind === 'done' && reply.isCache && call.rerunAfterCache)
+        return { ...outcome, rerun: call.rerunAfterCache() };
+      return outcome;
     } catch (e) {
       Log.e(`${call.name}: unreadable reply: ${String(e)}`);
       return fail(status);
