@@ -16,7 +16,7 @@ import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import type { AppState } from '../app_state';
-import type { AppDispatch } from '../store';
+import type { AppThunk } from '../store';
 
 /** How a thunk call ended. */
 export type ThunkOutcome =
@@ -28,7 +28,7 @@ export type ThunkOutcome =
   | { kind: 'failed'; status: number; details?: string };
 
 export interface StoreAccess {
-  dispatch: AppDispatch;
+  dispatch: Parameters<AppThunk>[0];
   getState: () => AppState;
 }
 
