@@ -37,6 +37,11 @@ export interface FieldSpec {
   readonly hashed?: boolean;
   /** False: left out of the text form; a text: shown under that label instead of the key. */
   readonly shown?: boolean | string;
+  /**
+   * What an unset field is written as, when not null: a default (false, "", an empty list), or
+   * undefined, which keeps the key in the map and leaves it out of the JSON text.
+   */
+  readonly ifUnset?: unknown;
 }
 
 /** A class's data fields by property name, in the order they are written: a JSON key, or a FieldSpec. */
@@ -48,6 +53,8 @@ interface Field {
   readonly name: string;
   readonly key: string;
   readonly kind: FieldKind;
+  readonly hasIfUnset: boolean;
+  readonly ifUnset: unknown;
   readonly compared: boolean;
   readonly hashed: boolean;
   readonly label: string | undefined;
@@ -58,6 +65,10 @@ function valueOf(model: object, name: string): unknown {
 }
 
 function encode(field: Field, v: unknown): unknown {
+  if (field.hasIfUnset && (v === undefined || (v === null && field.ifUnset !== undefined))) {
+    // A fresh list each time, so that a caller who fills the written list changes no other.
+    return Array.isArray(field.ifUnset) ? [] : field.ifUnset;
+  }
   switch (field.kind) {
     case 'model':
       return encodeModel(v as Encodable | undefined);
@@ -103,6 +114,8 @@ export class ModelFields<T extends object> {
         name,
         key: s.key,
         kind: s.kind ?? 'value',
+        hasIfUnset: Object.hasOwn(s, 'ifUnset'),
+        ifUnset: s.ifUnset,
         compared,
         hashed: compared && (s.hashed ?? true),
         label,
@@ -157,8 +170,15 @@ export abstract class MappedModel {
   }
 }
 
+/** A lenient model with a text form "Name(key: value, …)" but no equality of its own. */
+export abstract class DescribedModel extends MappedModel {
+  override toString(): string {
+    return fieldListOf(this).describe(this);
+  }
+}
+
 /** A lenient model compared by value: equality, hash and text form all follow its field list. */
-export abstract class ValueModel extends MappedModel {
+export abstract class ValueModel extends DescribedModel {
   /** Equal to a model of the same class (or a subclass) whose compared fields are equal. */
   equals(other: unknown): boolean {
     return other instanceof this.constructor && fieldListOf(this).equals(this, other as object);
@@ -166,9 +186,5 @@ export abstract class ValueModel extends MappedModel {
 
   hashCode(): number {
     return fieldListOf(this).hash(this);
-  }
-
-  override toString(): string {
-    return fieldListOf(this).describe(this);
   }
 }

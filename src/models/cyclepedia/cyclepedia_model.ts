@@ -1,46 +1,28 @@
-import {
-  asMap,
-  describeModel,
-  type JsonMap,
-  readFlag,
-  readInt,
-  readList,
-  readNumList,
-  readText,
-} from '../json';
-import { MappedModel, ModelFields, ValueModel } from '../model_fields';
+import { asMap, readFlag, readInt, readList, readNumList, readText } from '../json';
+import { DescribedModel, MappedModel, ModelFields, ValueModel } from '../model_fields';
 
 // The cycle encyclopedia: phases, each with overview entries and topics that carry texts,
 // a video, cited sources and graphs. A phase also travels in the dashboard overview and the
 // data screen as the entry of the current phase.
 
 /** A cited source; a tap opens its link. */
-export class ReferenceModel {
+export class ReferenceModel extends DescribedModel {
   name?: string;
   url?: string;
 
+  static readonly fields = new ModelFields<ReferenceModel>('ReferenceModel', {
+    name: 'name',
+    url: 'url',
+  });
+
   constructor(init: Partial<ReferenceModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromMap(json: unknown): ReferenceModel {
     const m = asMap(json);
     return new ReferenceModel({ name: readText(m, 'name'), url: readText(m, 'url') });
-  }
-
-  toMap(): JsonMap {
-    return { name: this.name ?? null, url: this.url ?? null };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return describeModel('ReferenceModel', [
-      ['name', this.name],
-      ['url', this.url],
-    ]);
   }
 }
 

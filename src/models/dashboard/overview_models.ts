@@ -2,8 +2,6 @@ import { ApiDocumentationModel } from '../api_documentation_model';
 import { CyclePediaCyclePhasesModel } from '../cyclepedia/cyclepedia_model';
 import {
   asMap,
-  encodeList,
-  encodeModel,
   type JsonMap,
   ownValue,
   readFlag,
@@ -22,21 +20,23 @@ import { MappedModel, ModelFields } from '../model_fields';
 // encyclopedia entry of the current phase.
 
 /** A tile's trend arrow: "up", "down", "none" (a level mark); coloured "red", "amber" or "green". */
-export class WindowsArrowModel {
+export class WindowsArrowModel extends MappedModel {
   direction?: string;
   colour?: string;
 
+  static readonly fields = new ModelFields<WindowsArrowModel>('WindowsArrowModel', {
+    direction: 'direction',
+    colour: 'colour',
+  });
+
   constructor(init: Partial<WindowsArrowModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromMap(json: unknown): WindowsArrowModel {
     const m = asMap(json);
     return new WindowsArrowModel({ direction: readText(m, 'direction'), colour: readText(m, 'colour') });
-  }
-
-  toMap(): JsonMap {
-    return { direction: this.direction ?? null, colour: this.colour ?? null };
   }
 }
 
@@ -91,12 +91,19 @@ export class WindowsDetailsModel extends MappedModel {
 }
 
 /** The tile grid of the overview. */
-export class OverviewWindowGridModel {
+export class OverviewWindowGridModel extends MappedModel {
   rows?: number;
   columns?: number;
   windows?: WindowsDetailsModel[];
 
+  static readonly fields = new ModelFields<OverviewWindowGridModel>('OverviewWindowGridModel', {
+    rows: 'rows',
+    columns: 'columns',
+    windows: { key: 'windows', kind: 'models' },
+  });
+
   constructor(init: Partial<OverviewWindowGridModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -108,32 +115,26 @@ export class OverviewWindowGridModel {
       windows: readList(m, 'windows', WindowsDetailsModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return { rows: this.rows ?? null, columns: this.columns ?? null, windows: encodeList(this.windows) };
-  }
 }
 
 /** One extra text of the overview. */
-export class AdditionalContent {
+export class AdditionalContent extends MappedModel {
   title?: string;
   text?: string;
 
+  static readonly fields = new ModelFields<AdditionalContent>('AdditionalContent', {
+    title: 'title',
+    text: 'text',
+  });
+
   constructor(init: Partial<AdditionalContent> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromMap(json: unknown): AdditionalContent {
     const m = asMap(json);
     return new AdditionalContent({ title: readText(m, 'title'), text: readText(m, 'text') });
-  }
-
-  toMap(): JsonMap {
-    return { title: this.title ?? null, text: this.text ?? null };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -346,7 +347,7 @@ export class OverviewCycleDataModel extends MappedModel {
 }
 
 /** The "overview" section of the dashboard. */
-export class DashboardOverviewModel {
+export class DashboardOverviewModel extends MappedModel {
   hasCheckedIn?: boolean;
   hasConnections?: boolean;
   preHeadline?: string;
@@ -360,7 +361,22 @@ export class DashboardOverviewModel {
   /** The encyclopedia entry of the current phase. */
   cycleInfo?: CyclePediaCyclePhasesModel;
 
+  static readonly fields = new ModelFields<DashboardOverviewModel>('DashboardOverviewModel', {
+    hasCheckedIn: 'has_checked_in',
+    hasConnections: 'has_connections',
+    preHeadline: 'pre_headline',
+    headline: 'headline',
+    subtitle: 'subtitle',
+    bottomHeadline: 'bottom_headline',
+    windowGrid: { key: 'window_grid', kind: 'model' },
+    additionalContent: 'additional_content',
+    additionalContentStructure: { key: 'additional_content_structure', kind: 'models', ifUnset: [] },
+    cycleData: { key: 'cycle_data', kind: 'model' },
+    cycleInfo: { key: 'cycle_info', kind: 'model' },
+  });
+
   constructor(init: Partial<DashboardOverviewModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -379,25 +395,5 @@ export class DashboardOverviewModel {
       cycleData: readModel(m, 'cycle_data', OverviewCycleDataModel.fromMap),
       cycleInfo: readModel(m, 'cycle_info', CyclePediaCyclePhasesModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      has_checked_in: this.hasCheckedIn ?? null,
-      has_connections: this.hasConnections ?? null,
-      pre_headline: this.preHeadline ?? null,
-      headline: this.headline ?? null,
-      subtitle: this.subtitle ?? null,
-      bottom_headline: this.bottomHeadline ?? null,
-      window_grid: encodeModel(this.windowGrid),
-      additional_content: this.additionalContent ?? null,
-      additional_content_structure: encodeList(this.additionalContentStructure) ?? [],
-      cycle_data: encodeModel(this.cycleData),
-      cycle_info: encodeModel(this.cycleInfo),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

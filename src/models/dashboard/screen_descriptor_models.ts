@@ -1,22 +1,25 @@
-import type { JsonMap } from '../json';
+import { MappedModel, ModelFields } from '../model_fields';
 
 // Descriptors the screens build for their own controls; nothing here is read from a reply.
 
 /** One tab of the shared tab bar. */
-export class TabbarModel {
+export class TabbarModel extends MappedModel {
   title: string;
   showBadge: boolean;
   /** true: the tab bar shows the title in its mixed-case form; false: in capitals. */
   toLower: boolean;
 
+  static readonly fields = new ModelFields<TabbarModel>('TabbarModel', {
+    title: { key: 'title', ifUnset: undefined },
+    showBadge: { key: 'showBadge', ifUnset: undefined },
+    toLower: { key: 'toLower', ifUnset: undefined },
+  });
+
   constructor(title: string, showBadge = false, toLower = false) {
+    super();
     this.title = title;
     this.showBadge = showBadge;
     this.toLower = toLower;
-  }
-
-  toMap(): JsonMap {
-    return { title: this.title, showBadge: this.showBadge, toLower: this.toLower };
   }
 }
 

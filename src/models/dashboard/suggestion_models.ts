@@ -19,12 +19,22 @@ import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 // The dashboard's "suggestions", "favourites" and "banner" sections.
 
 /** The state of the day the suggestions were chosen for. */
-export class SuggestionParametersChecksModel {
+export class SuggestionParametersChecksModel extends MappedModel {
   show?: boolean;
   inPlan?: boolean;
   pastDate?: boolean;
 
+  static readonly fields = new ModelFields<SuggestionParametersChecksModel>(
+    'SuggestionParametersChecksModel',
+    {
+      show: 'show',
+      inPlan: 'in_plan',
+      pastDate: 'past_date',
+    },
+  );
+
   constructor(init: Partial<SuggestionParametersChecksModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -35,10 +45,6 @@ export class SuggestionParametersChecksModel {
       inPlan: readFlag(m, 'in_plan'),
       pastDate: readFlag(m, 'past_date'),
     });
-  }
-
-  toMap(): JsonMap {
-    return { show: this.show ?? null, in_plan: this.inPlan ?? null, past_date: this.pastDate ?? null };
   }
 }
 
@@ -73,11 +79,17 @@ export class SuggestionParametersDbModel extends ValueModel {
   }
 }
 
-export class SuggestionParametersModel {
+export class SuggestionParametersModel extends MappedModel {
   db?: SuggestionParametersDbModel;
   checks?: SuggestionParametersChecksModel;
 
+  static readonly fields = new ModelFields<SuggestionParametersModel>('SuggestionParametersModel', {
+    db: { key: 'db', kind: 'model' },
+    checks: { key: 'checks', kind: 'model' },
+  });
+
   constructor(init: Partial<SuggestionParametersModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -87,10 +99,6 @@ export class SuggestionParametersModel {
       db: readModel(m, 'db', SuggestionParametersDbModel.fromMap),
       checks: readModel(m, 'checks', SuggestionParametersChecksModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return { db: encodeModel(this.db), checks: encodeModel(this.checks) };
   }
 }
 

@@ -1,7 +1,6 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
-  describeModel,
   encodeList,
   encodeModel,
   type JsonMap,
@@ -22,7 +21,7 @@ import {
   PreTrainingDataModel,
   TrainingCheckInModel,
 } from './session_checklist_models';
-import { MappedModel, ModelFields } from '../model_fields';
+import { DescribedModel, MappedModel, ModelFields } from '../model_fields';
 
 export { CitationDataModel } from './citation_data_model';
 
@@ -340,7 +339,7 @@ export class AdviceDataModel {
 }
 
 /** One advice checklist of the day: general or recovery. */
-export class AdviceRecommandationsModel {
+export class AdviceRecommandationsModel extends DescribedModel {
   sessionIds?: unknown[];
   hormoneLevel?: string;
   trainingStress?: string;
@@ -349,7 +348,17 @@ export class AdviceRecommandationsModel {
   /** The checklist items. */
   recommendations?: PreTrainingDataModel[];
 
+  static readonly fields = new ModelFields<AdviceRecommandationsModel>('AdviceRecommandationsModel', {
+    sessionIds: { key: 'session_ids', kind: 'json' },
+    hormoneLevel: 'hormone_level',
+    trainingStress: 'training_stress',
+    sessionIntensity: 'session_intensity',
+    sessionIntensityValue: 'session_intensity_value',
+    recommendations: { key: 'recommendations', kind: 'models' },
+  });
+
   constructor(init: Partial<AdviceRecommandationsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -367,36 +376,10 @@ export class AdviceRecommandationsModel {
         : [],
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      session_ids: orNull(this.sessionIds),
-      hormone_level: orNull(this.hormoneLevel),
-      training_stress: orNull(this.trainingStress),
-      session_intensity: orNull(this.sessionIntensity),
-      session_intensity_value: orNull(this.sessionIntensityValue),
-      recommendations: encodeList(this.recommendations),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return describeModel('AdviceRecommandationsModel', [
-      ['session_ids', this.sessionIds],
-      ['hormone_level', this.hormoneLevel],
-      ['training_stress', this.trainingStress],
-      ['session_intensity', this.sessionIntensity],
-      ['session_intensity_value', this.sessionIntensityValue],
-      ['recommendations', this.recommendations],
-    ]);
-  }
 }
 
 /** The dashboard's "advice" section. */
-export class DashboardAdviceModel {
+export class DashboardAdviceModel extends MappedModel {
   headline?: string;
   advice?: AdviceDataModel;
   /** The general checklist. */
@@ -409,7 +392,16 @@ export class DashboardAdviceModel {
    */
   showBadge?: boolean;
 
+  static readonly fields = new ModelFields<DashboardAdviceModel>('DashboardAdviceModel', {
+    headline: { key: 'headline', ifUnset: '' },
+    advice: { key: 'advice', kind: 'model' },
+    general: { key: 'general', kind: 'model' },
+    recovery: { key: 'recovery', kind: 'model' },
+    showBadge: { key: 'showBadge', ifUnset: false },
+  });
+
   constructor(init: Partial<DashboardAdviceModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -423,19 +415,5 @@ export class DashboardAdviceModel {
       general: readModel(m, 'general', AdviceRecommandationsModel.fromMap),
       recovery: readModel(m, 'recovery', AdviceRecommandationsModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      headline: this.headline ?? '',
-      advice: encodeModel(this.advice),
-      general: encodeModel(this.general),
-      recovery: encodeModel(this.recovery),
-      showBadge: this.showBadge ?? false,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

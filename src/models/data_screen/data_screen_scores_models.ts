@@ -2,9 +2,7 @@ import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
   DecodeError,
-  encodeModel,
   type JsonMap,
-  orNull,
   readList,
   readMap,
   readModel,
@@ -24,12 +22,19 @@ function readListOfLists(m: JsonMap, key: string): unknown[][] {
 }
 
 /** The vertical axis of a graph: its labels, value ranges and highlighted ranges. */
-export class YAxixDataModel {
+export class YAxixDataModel extends MappedModel {
   labels?: string[];
   ranges?: unknown[][];
   highlight?: unknown[][];
 
+  static readonly fields = new ModelFields<YAxixDataModel>('YAxixDataModel', {
+    labels: { key: 'labels', kind: 'list' },
+    ranges: 'ranges',
+    highlight: 'highlight',
+  });
+
   constructor(init: Partial<YAxixDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -40,10 +45,6 @@ export class YAxixDataModel {
       ranges: readListOfLists(m, 'ranges'),
       highlight: readListOfLists(m, 'highlight'),
     });
-  }
-
-  toMap(): JsonMap {
-    return { labels: orNull(this.labels), ranges: orNull(this.ranges), highlight: orNull(this.highlight) };
   }
 }
 
@@ -118,11 +119,20 @@ export class DataScreenAverageCurrentEntityModel extends MappedModel {
 }
 
 /** The cycle-average graph of a score's detail page: the average cycle and the current one. */
-export class DataScreenAverageCurrentGraphModel {
+export class DataScreenAverageCurrentGraphModel extends MappedModel {
   average?: DataScreenAverageCurrentEntityModel;
   current?: DataScreenAverageCurrentEntityModel;
 
+  static readonly fields = new ModelFields<DataScreenAverageCurrentGraphModel>(
+    'DataScreenAverageCurrentGraphModel',
+    {
+      average: { key: 'average', kind: 'model' },
+      current: { key: 'current', kind: 'model' },
+    },
+  );
+
   constructor(init: Partial<DataScreenAverageCurrentGraphModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -132,10 +142,6 @@ export class DataScreenAverageCurrentGraphModel {
       average: readModel(m, 'average', DataScreenAverageCurrentEntityModel.fromMap),
       current: readModel(m, 'current', DataScreenAverageCurrentEntityModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return { average: encodeModel(this.average), current: encodeModel(this.current) };
   }
 }
 

@@ -27,12 +27,19 @@ function readTextMap(m: JsonMap, key: string): Record<string, string> {
 }
 
 /** What a palette graph's day range converts to: the first and last day and the captions. */
-export class PalleteGraphCycleDetailModel {
+export class PalleteGraphCycleDetailModel extends MappedModel {
   start?: string;
   end?: string;
   convert?: Record<string, string>;
 
+  static readonly fields = new ModelFields<PalleteGraphCycleDetailModel>('PalleteGraphCycleDetailModel', {
+    start: 'start',
+    end: 'end',
+    convert: 'convert',
+  });
+
   constructor(init: Partial<PalleteGraphCycleDetailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -44,19 +51,22 @@ export class PalleteGraphCycleDetailModel {
       convert: readTextMap(m, 'convert'),
     });
   }
-
-  toMap(): JsonMap {
-    return { start: orNull(this.start), end: orNull(this.end), convert: orNull(this.convert) };
-  }
 }
 
 /** One line of a palette graph: the answer of each cycle day, keyed by the day number from "1". */
-export class PalleteGraphsDataEntityModel {
+export class PalleteGraphsDataEntityModel extends MappedModel {
   name?: string;
   order?: number;
   data?: JsonMap;
 
+  static readonly fields = new ModelFields<PalleteGraphsDataEntityModel>('PalleteGraphsDataEntityModel', {
+    name: 'name',
+    order: 'order',
+    data: { key: 'data', kind: 'json' },
+  });
+
   constructor(init: Partial<PalleteGraphsDataEntityModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -67,10 +77,6 @@ export class PalleteGraphsDataEntityModel {
       order: readInt(m, 'order'),
       data: readMap(m, 'data'),
     });
-  }
-
-  toMap(): JsonMap {
-    return { name: orNull(this.name), order: orNull(this.order), data: orNull(this.data) };
   }
 }
 
@@ -195,14 +201,21 @@ export class SymptomsGraphPageModel extends MappedModel {
  * What a row shows on its right. Each value stays unset when the server leaves it out:
  * an "up" arrow points up, "none" or no arrow is a flat mark, anything else points down.
  */
-export class DataScreenDisplayValuesModel {
+export class DataScreenDisplayValuesModel extends MappedModel {
   arrow?: string;
   /** "red" or "green"; any other value is neutral. */
   arrowColour?: string;
   /** Shown boxed beside the mark when set. */
   value?: string;
 
+  static readonly fields = new ModelFields<DataScreenDisplayValuesModel>('DataScreenDisplayValuesModel', {
+    arrow: 'arrow',
+    arrowColour: 'arrow_colour',
+    value: 'value',
+  });
+
   constructor(init: Partial<DataScreenDisplayValuesModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -213,10 +226,6 @@ export class DataScreenDisplayValuesModel {
       arrowColour: readOptText(m, 'arrow_colour'),
       value: readOptText(m, 'value'),
     });
-  }
-
-  toMap(): JsonMap {
-    return { arrow: orNull(this.arrow), arrow_colour: orNull(this.arrowColour), value: orNull(this.value) };
   }
 }
 

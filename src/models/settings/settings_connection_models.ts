@@ -1,5 +1,5 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
-import { asMap, type JsonMap, orNull, readFlag, readInt, readList, readModel, readText } from '../json';
+import { asMap, readFlag, readInt, readList, readModel, readText } from '../json';
 import { MappedModel, ModelFields } from '../model_fields';
 
 /** One research study the user takes part in; a study without an id has pk -1. */
@@ -166,19 +166,20 @@ export class SettingsRemindersModel extends MappedModel {
 }
 
 /** External calendars. The TrainingPeaks entry is only carried so that the cached reply keeps it. */
-export class ExternalCalendarsModel {
+export class ExternalCalendarsModel extends MappedModel {
   trainingpeaks?: string;
 
+  static readonly fields = new ModelFields<ExternalCalendarsModel>('ExternalCalendarsModel', {
+    trainingpeaks: 'trainingpeaks',
+  });
+
   constructor(init: Partial<ExternalCalendarsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): ExternalCalendarsModel {
     const m = asMap(json);
     return new ExternalCalendarsModel({ trainingpeaks: readText(m, 'trainingpeaks', 'null') });
-  }
-
-  toMap(): JsonMap {
-    return { trainingpeaks: orNull(this.trainingpeaks) };
   }
 }

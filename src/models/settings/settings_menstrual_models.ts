@@ -47,21 +47,23 @@ export class SettingsMeasurementsModel extends MappedModel {
 }
 
 /** The life stage: `pk` is the life-stage id (0 cycle, 1 perimenopause, 2 menopause, 5 birth control). */
-export class SettingsCycleStageModel {
+export class SettingsCycleStageModel extends MappedModel {
   name?: string;
   pk?: number;
 
+  static readonly fields = new ModelFields<SettingsCycleStageModel>('SettingsCycleStageModel', {
+    name: 'name',
+    pk: 'pk',
+  });
+
   constructor(init: Partial<SettingsCycleStageModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromMap(json: unknown): SettingsCycleStageModel {
     const m = asMap(json);
     return new SettingsCycleStageModel({ name: readText(m, 'name'), pk: readInt(m, 'pk') });
-  }
-
-  toMap(): JsonMap {
-    return { name: orNull(this.name), pk: orNull(this.pk) };
   }
 }
 

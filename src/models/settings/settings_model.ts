@@ -1,5 +1,5 @@
 import { SettingsAvailableCheckinsModel } from '../dashboard/checkin_models';
-import { asMap, encodeModel, type JsonMap, orNull, readList, readModel, readText } from '../json';
+import { asMap, readList, readModel, readText } from '../json';
 import {
   ExternalCalendarsModel,
   SettingResearchStudyModel,
@@ -13,6 +13,7 @@ import {
   SettingsProfilePicModel,
   SettingsTeamsModel,
 } from './settings_profile_models';
+import { MappedModel, ModelFields } from '../model_fields';
 
 export * from './settings_connection_models';
 export * from './settings_menstrual_models';
@@ -23,7 +24,7 @@ export * from './settings_profile_models';
  * arguments stands for settings that are still loading; a decoded one always has every
  * section, the check-in section included.
  */
-export class SettingsModel {
+export class SettingsModel extends MappedModel {
   accountPage?: SettingsAccountPageModel;
   profilePic?: SettingsProfilePicModel;
   teams?: SettingsTeamsModel;
@@ -39,7 +40,24 @@ export class SettingsModel {
   /** The reason the user gave for tracking no cycle. */
   noCycleMode?: string;
 
+  static readonly fields = new ModelFields<SettingsModel>('SettingsModel', {
+    accountPage: { key: 'account_page', kind: 'model' },
+    profilePic: { key: 'profile_pic', kind: 'model' },
+    teams: { key: 'teams', kind: 'model' },
+    measurements: { key: 'measurements', kind: 'model' },
+    menstrualInfo: { key: 'menstrual_info', kind: 'model' },
+    researchStudies: { key: 'research_studies', kind: 'model' },
+    thirdPartyConnections: { key: 'third_party_connections', kind: 'models', ifUnset: [] },
+    subscriptions: { key: 'subscriptions', kind: 'model' },
+    externalCalendars: { key: 'external_calendars', kind: 'model' },
+    reminders: { key: 'reminders', kind: 'model' },
+    timezone: 'timezone',
+    checkins: { key: 'checkins', kind: 'model' },
+    noCycleMode: 'no_cycle_mode',
+  });
+
   constructor(init: Partial<SettingsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -60,27 +78,5 @@ export class SettingsModel {
       checkins: readModel(m, 'checkins', SettingsAvailableCheckinsModel.fromMap),
       noCycleMode: readText(m, 'no_cycle_mode'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      account_page: encodeModel(this.accountPage),
-      profile_pic: encodeModel(this.profilePic),
-      teams: encodeModel(this.teams),
-      measurements: encodeModel(this.measurements),
-      menstrual_info: encodeModel(this.menstrualInfo),
-      research_studies: encodeModel(this.researchStudies),
-      third_party_connections: (this.thirdPartyConnections ?? []).map((c) => c.toMap()),
-      subscriptions: encodeModel(this.subscriptions),
-      external_calendars: encodeModel(this.externalCalendars),
-      reminders: encodeModel(this.reminders),
-      timezone: orNull(this.timezone),
-      checkins: encodeModel(this.checkins),
-      no_cycle_mode: orNull(this.noCycleMode),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

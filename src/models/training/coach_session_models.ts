@@ -385,12 +385,19 @@ export class SportTypeModel extends ValueModel {
 }
 
 /** One phase of a catalogue plan. */
-export class PlanPhasesModel {
+export class PlanPhasesModel extends ValueModel {
   order?: number;
   name?: string;
   details?: string;
 
+  static readonly fields = new ModelFields<PlanPhasesModel>('PlanPhasesModel', {
+    order: 'order',
+    name: 'name',
+    details: 'details',
+  });
+
   constructor(init: Partial<PlanPhasesModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -402,43 +409,20 @@ export class PlanPhasesModel {
       details: readText(m, 'details'),
     });
   }
-
-  toMap(): JsonMap {
-    return { order: orNull(this.order), name: orNull(this.name), details: orNull(this.details) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PlanPhasesModel &&
-      this.order === other.order &&
-      this.name === other.name &&
-      this.details === other.details
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.order, this.name, this.details);
-  }
-
-  toString(): string {
-    return describeModel('PlanPhasesModel', [
-      ['order', this.order],
-      ['name', this.name],
-      ['details', this.details],
-    ]);
-  }
 }
 
 /** The summary and phases of a catalogue plan. */
-export class PlansDetailModel {
+export class PlansDetailModel extends ValueModel {
   summary?: string;
   phases?: PlanPhasesModel[];
 
+  static readonly fields = new ModelFields<PlansDetailModel>('PlansDetailModel', {
+    summary: 'summary',
+    phases: { key: 'phases', kind: 'models' },
+  });
+
   constructor(init: Partial<PlansDetailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -448,33 +432,6 @@ export class PlansDetailModel {
       summary: readText(m, 'summary'),
       phases: readList(m, 'phases', PlanPhasesModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return { summary: orNull(this.summary), phases: encodeList(this.phases) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PlansDetailModel &&
-      this.summary === other.summary &&
-      sameModelList(this.phases, other.phases)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.summary, this.phases);
-  }
-
-  toString(): string {
-    return describeModel('PlansDetailModel', [
-      ['summary', this.summary],
-      ['phases', this.phases],
-    ]);
   }
 }
 

@@ -50,11 +50,20 @@ export class TrainingPlanOverviewProgressModel extends MappedModel {
 }
 
 /** The next planned session, as display texts. */
-export class TrainingPlanOverviewNextSessionModel {
+export class TrainingPlanOverviewNextSessionModel extends MappedModel {
   date?: string;
   intensity?: string;
 
+  static readonly fields = new ModelFields<TrainingPlanOverviewNextSessionModel>(
+    'TrainingPlanOverviewNextSessionModel',
+    {
+      date: 'date',
+      intensity: 'intensity',
+    },
+  );
+
   constructor(init: Partial<TrainingPlanOverviewNextSessionModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -65,19 +74,25 @@ export class TrainingPlanOverviewNextSessionModel {
       intensity: readText(m, 'intensity'),
     });
   }
-
-  toMap(): JsonMap {
-    return { date: orNull(this.date), intensity: orNull(this.intensity) };
-  }
 }
 
 /** One training phase of a plan. */
-export class TrainingPlanOverviewPlanPhaseModel {
+export class TrainingPlanOverviewPlanPhaseModel extends MappedModel {
   order?: number;
   name?: string;
   details?: string;
 
+  static readonly fields = new ModelFields<TrainingPlanOverviewPlanPhaseModel>(
+    'TrainingPlanOverviewPlanPhaseModel',
+    {
+      order: 'order',
+      name: 'name',
+      details: 'details',
+    },
+  );
+
   constructor(init: Partial<TrainingPlanOverviewPlanPhaseModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -89,18 +104,23 @@ export class TrainingPlanOverviewPlanPhaseModel {
       details: readText(m, 'details'),
     });
   }
-
-  toMap(): JsonMap {
-    return { order: orNull(this.order), name: orNull(this.name), details: orNull(this.details) };
-  }
 }
 
 /** A plan's summary and its phases. */
-export class TrainingPlanOverviewPlanDetails {
+export class TrainingPlanOverviewPlanDetails extends MappedModel {
   summary?: string;
   phases?: TrainingPlanOverviewPlanPhaseModel[];
 
+  static readonly fields = new ModelFields<TrainingPlanOverviewPlanDetails>(
+    'TrainingPlanOverviewPlanDetails',
+    {
+      summary: 'summary',
+      phases: { key: 'phases', kind: 'models' },
+    },
+  );
+
   constructor(init: Partial<TrainingPlanOverviewPlanDetails> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -110,10 +130,6 @@ export class TrainingPlanOverviewPlanDetails {
       summary: readText(m, 'summary'),
       phases: readList(m, 'phases', TrainingPlanOverviewPlanPhaseModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return { summary: orNull(this.summary), phases: encodeList(this.phases) };
   }
 }
 
