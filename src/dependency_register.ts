@@ -11,6 +11,7 @@ import { ConnectionsApiService } from './features/connections/data/connections_a
 import { WearablesApiService } from './features/connections/data/wearables_api_service';
 import { DashboardApiService } from './features/dashboard/data/dashboard_api_service';
 import { DashboardRepository } from './features/dashboard/data/dashboard_repository';
+import { AuthService } from './features/auth/data/auth_service';
 import { AccountDetailsApiService } from './features/profile/data/account_details_api_service';
 import { CycleApiService } from './features/profile/data/cycle_api_service';
 import { AccountDetailsRepository, SymptomsRepository } from './features/profile/data/profile_repositories';
@@ -105,6 +106,7 @@ export function registerDependencies({ analytics = webAnalyticsPlatform() }: Reg
   getIt.registerLazySingleton(WearablesApiService, () => new WearablesApiService(http(), base));
   getIt.registerLazySingleton(ReportApiService, () => new ReportApiService(http(), base));
   getIt.registerLazySingleton(CycleApiService, () => new CycleApiService(http(), base));
+  getIt.registerLazySingleton(AuthService, () => new AuthService());
   getIt.registerLazySingleton(
     CalendarRepositoryContract,
     () => new CalendarRepository(getIt.get(CalendarApiService)),

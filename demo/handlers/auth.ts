@@ -85,6 +85,28 @@ export async function sealHandOverToken(token: string, pass: string = DEMO_HAND_
   return btoa(bin);
 }
 
+/** The token of a hand-over sealed by `sealHandOverToken`, or null when it does not open. */
+export async function openHandOverToken(
+  sealed: string,
+  pass: string = DEMO_HAND_OVER_PASS,
+): Promise<string | null> {
+  try {
+    const enc = new TextEncoder();
+    const key = await crypto.subtle.importKey(
+      'raw',
+      await crypto.subtle.digest('SHA-256', enc.encode(pass)),
+      'AES-GCM',
+      false,
+      ['decrypt'],
+    );
+    const all = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: all.slice(0, 12) }, key, all.slice(12));
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
+}
+
 export const authHandlers = [
   http.post('*/api_token_auth', async ({ request }) => {
     const form = await formOf(request);

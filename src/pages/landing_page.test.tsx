@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { socialSignInStandIn } from '../../demo/social_sign_in_stand_in';
 import { appNavigator } from '../navigation/app_navigator';
+import { setSocialSignIn } from '../platform/social_sign_in';
 import { LandingPage } from './landing_page';
 import { renderWithApp } from './login/render_with_app';
 import { setUpSignInWorld, stackNames } from './login/sign_in_test_support';
@@ -24,6 +26,9 @@ const signUpTexts = [
 
 describe('LandingPage', () => {
   const world = setUpSignInWorld();
+  // The page runs on the demo back end, with its stand-ins for the providers' sign-in.
+  beforeEach(() => setSocialSignIn(socialSignInStandIn()));
+  afterEach(() => setSocialSignIn(undefined));
 
   const texts = () => {
     const link = screen.getByTestId('landing-mode-link');

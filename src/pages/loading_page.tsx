@@ -6,7 +6,8 @@ import { useAppStore } from '../redux/hooks';
 import type { AppStore } from '../redux/store';
 import { MyCustomTextStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw, dsp } from '../widgets/size_config';
-import { clearDeviceSession, eventLog } from './login/signed_in_sequence';
+import { wipeSession } from '../helper/session_wipe';
+import { eventLog } from './login/signed_in_sequence';
 
 export const splashTexts = {
   title: 'Taking longer than usual',
@@ -22,7 +23,7 @@ export const EXTRA_WAIT_SECONDS = 15;
 
 /** "Re-login": forget the session on this device and start again from a fresh root page. */
 export async function wipeAndRestart(store: AppStore): Promise<void> {
-  await clearDeviceSession(store);
+  await wipeSession({ resetStore: store });
   appNavigator.pushNamedAndRemoveUntil('/');
 }
 

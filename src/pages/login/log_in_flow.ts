@@ -2,9 +2,9 @@
 
 import { reRegisterDependencies } from '../../dependency_register';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
-import { postToBackend } from './auth_requests';
+import { authService } from '../../features/auth/data/auth_service';
 import { isOnlineOrTold, runBusy } from './run_busy';
-import { goHome, type SessionOutcome, startSessionFromReply } from './signed_in_sequence';
+import { goHome, type SessionOutcome, startSessionFrom } from './signed_in_sequence';
 import { fieldTexts, loginTexts, somethingWrong } from './sign_in_texts';
 import { isValidPassword, isValidSignInEmail } from './sign_in_validation';
 import type { SignInUi } from './social_sign_in_flow';
@@ -57,6 +57,7 @@ const logInFailures: Record<Exclude<SessionOutcome, 'signedIn'>, [title: string,
   notStored: [loginTexts.error, somethingWrong],
   badCredentials: [loginTexts.invalidCredentials, loginTexts.badCredentials],
   refused: [loginTexts.error, somethingWrong],
+  failed: [loginTexts.error, somethingWrong],
 };
 
 /**
@@ -73,12 +74,7 @@ export async function logInUser(
   ui.closeKeyboard?.();
   try {
     const outcome = await runBusy(ui, async () =>
-      startSessionFromReply(
-        await postToBackend('/api_token_auth', {
-          headers: { Accept: 'application/json' },
-          body: { username: email.trim(), password: password.trim() },
-        }),
-      ),
+      startSessionFrom(await authService().logIn(email.trim(), password.trim())),
     );
     if (outcome !== 'signedIn') {
       ui.showAlert(...logInFailures[outcome]);

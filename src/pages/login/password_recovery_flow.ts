@@ -1,13 +1,12 @@
 // Password recovery: the reset e-mail request, and redeeming the link's token.
 
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Conn } from '../../helper/conn';
+import { authService } from '../../features/auth/data/auth_service';
+import { wipeSession } from '../../helper/session_wipe';
 import type { CloseSheet } from '../../widgets/feedback/overlay_store';
 import type { MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
-import { isEmailAvailable, postToBackend, readDetails } from './auth_requests';
 import { checkEmailBox } from './log_in_flow';
-import { runBusy } from './run_busy';
-import { clearDeviceSession } from './signed_in_sequence';
+import { isOnlineOrTold, runBusy } from './run_busy';
 import { forgotTexts, resetTexts, somethingWrong } from './sign_in_texts';
 import type { SignInUi } from './social_sign_in_flow';
 
@@ -25,11 +24,6 @@ export interface ForgotPasswordUi extends SignInUi {
   closePage(): void;
 }
 
-/** The request address: the trimmed e-mail as a query value. */
-export function forgotPasswordPath(email: string): string {
-  return `/user/password/forgot/request/?email=${encodeURIComponent(email.trim())}`;
-}
-
 /**
  * "SEND EMAIL": checks the address, makes sure an account uses it, then asks the back end
  * to mail the reset instructions.
@@ -41,26 +35,19 @@ export async function sendPasswordResetEmail(box: MyTextBoxHelepr, ui: ForgotPas
     ui.showSnackBar(checked.message);
     return;
   }
-  if (!(await Conn.connectivityResult())) {
-    ui.showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrTold(ui))) return;
   const email = box.text.trim();
-  if (await runBusy(ui, () => isEmailAvailable(email))) {
+  if (await runBusy(ui, () => authService().isEmailAvailable(email))) {
     ui.showAlert(forgotTexts.userNotFoundTitle, forgotTexts.userNotFoundText);
     return;
   }
-  try {
-    const reply = await postToBackend(forgotPasswordPath(email), { headers: {} });
-    if (reply.statusCode === 200) {
-      ui.showMainAlert(forgotTexts.sentTitle, forgotTexts.sentText, forgotTexts.okay, (close) => {
-        close();
-        ui.closePage();
-      });
-      return;
-    }
-  } catch {
-    // Told below, as a refused request is.
+  const outcome = await authService().requestPasswordReset(email);
+  if (outcome.kind === 'done') {
+    ui.showMainAlert(forgotTexts.sentTitle, forgotTexts.sentText, forgotTexts.okay, (close) => {
+      close();
+      ui.closePage();
+    });
+    return;
   }
   ui.showAlert(forgotTexts.error, somethingWrong);
 }
@@ -90,7 +77,7 @@ type Dispatching = { dispatch: (action: UnknownAction) => unknown };
 
 /** Signs the app out completely and starts again from a new root page. */
 export async function setUserLogOut(store: Dispatching, ui: Pick<ResetPasswordUi, 'restart'>): Promise<void> {
-  await clearDeviceSession(store);
+  await wipeSession({ resetStore: store });
   ui.restart();
 }
 
@@ -102,28 +89,24 @@ export async function redeemPasswordReset(
   store: Dispatching,
   ui: ResetPasswordUi,
 ): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    ui.showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrTold(ui))) return;
   const errors = validateResetForm(password, confirm);
   ui.setErrors(errors);
   if (errors.password || errors.confirm) return;
   const newPassword = password.trim();
   try {
     const refusal = await runBusy(ui, async (pageReplaced) => {
-      const reply = await postToBackend('/user/reset_password/redeem', {
-        body: { reset_token: resetToken, new_password: newPassword },
-      });
-      if (reply.statusCode === 200) {
+      const outcome = await authService().redeemPasswordReset(resetToken, newPassword);
+      if (outcome.kind === 'done') {
         // The dialog shows over the busy page, which the sign-out then replaces.
         await ui.showDialog(resetTexts.updatedTitle, resetTexts.updatedText);
         await setUserLogOut(store, ui);
         pageReplaced();
         return undefined;
       }
-      if (reply.statusCode === 400 || reply.statusCode === 500) return readDetails(reply) ?? somethingWrong;
-      throw new Error(`a reset reply with status ${reply.statusCode}`);
+      if (outcome.kind === 'refused' && (outcome.status === 400 || outcome.status === 500))
+        return outcome.details ?? somethingWrong;
+      throw new Error(outcome.kind === 'refused' ? `a reset reply ${outcome.status}` : 'no reset reply');
     });
     if (refusal === undefined) return;
     await ui.showDialog(resetTexts.error, refusal);

@@ -1,6 +1,8 @@
 // What the sign-in, sign-up and password-recovery screens say, in one place.
 
-export const somethingWrong = 'Oops! Something went wrong.';
+import { appTexts } from '../../config/app_texts';
+
+export const somethingWrong = appTexts.somethingWentWrong;
 
 export const landingTexts = {
   signIn: {

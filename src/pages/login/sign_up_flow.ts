@@ -2,13 +2,12 @@
 
 import type { ReactElement } from 'react';
 import { getIt } from '../../dependency_register';
-import { Conn } from '../../helper/conn';
 import { appNavigator } from '../../navigation/app_navigator';
 import { Reusable } from '../../utils/reusable';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
-import { isEmailAvailable, postToBackend, readDetails, readToken, replyJson } from './auth_requests';
+import { authService } from '../../features/auth/data/auth_service';
 import { checkEmailThenPassword, type CheckedForm } from './log_in_flow';
-import { runBusy } from './run_busy';
+import { isOnlineOrTold, runBusy } from './run_busy';
 import { emptyReplyCache, eventLog, logStandardEvent, saveSession } from './signed_in_sequence';
 import { fieldTexts, signUpTexts, somethingWrong } from './sign_in_texts';
 import { generateUsername, isValidName } from './sign_in_validation';
@@ -75,10 +74,7 @@ export async function submitSignUp(
   ui: SignUpUi,
   { username = () => generateUsername() }: { username?: () => string } = {},
 ): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    ui.showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrTold(ui))) return;
   const checked = validateSignUpForm(form);
   if (!checked.ok) {
     void eventLog()?.signUpButtonTap(false);
@@ -94,7 +90,7 @@ export async function submitSignUp(
   }
   try {
     const failure = await runBusy(ui, async (pageReplaced) => {
-      if (!(await isEmailAvailable(form.email.text.trim()))) {
+      if (!(await authService().isEmailAvailable(form.email.text.trim()))) {
         void eventLog()?.signUpButtonTap(false);
         return [signUpTexts.emailInUseTitle, signUpTexts.emailInUseText] as const;
       }
@@ -120,22 +116,18 @@ export async function signUpUserAccount(
   form: SignUpForm,
   username: string,
 ): Promise<readonly [title: string, text: string] | undefined> {
-  const reply = await postToBackend('/sign_up', {
-    headers: { Accept: 'application/json' },
-    body: signUpBody(form, username),
-  });
-  if (reply.statusCode === 200 || reply.statusCode === 201) {
-    if (replyJson(reply) === undefined) throw new Error('a sign-up reply that is no JSON');
+  const outcome = await authService().signUp(signUpBody(form, username));
+  if (outcome.kind === 'token') {
     await emptyReplyCache();
     const email = form.email.text.trim();
     void reusable()
       .saveUserID(email)
       .catch(() => undefined);
-    if (!(await saveSession(readToken(reply)))) return [signUpTexts.cantSignUp, somethingWrong];
+    if (!(await saveSession(outcome.token))) return [signUpTexts.cantSignUp, somethingWrong];
     await logStandardEvent('sign_up', { method: 'in_app_signup' });
     return undefined;
   }
-  if (reply.statusCode === 400 || reply.statusCode === 500)
-    return [signUpTexts.uploadFailed, readDetails(reply) ?? somethingWrong];
+  if (outcome.kind === 'refused' && (outcome.status === 400 || outcome.status === 500))
+    return [signUpTexts.uploadFailed, outcome.details ?? somethingWrong];
   return [signUpTexts.cantSignUp, somethingWrong];
 }

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
-import { PreferenceStore } from '../../platform/preferences';
 import { InMemorySecureStorage, secureKeys, setSecureStorage } from '../../platform/secure_storage';
-import { AppState } from '../../redux/app_state';
-import { UpdateTrainingTabIndex } from '../../redux/actions';
-import { createAppStore } from '../../redux/store';
-import { clearDeviceSession, storeSignedInSession } from './signed_in_sequence';
+import { storeSignedInSession } from './signed_in_sequence';
 import { eventNames, setUpSignInWorld } from './sign_in_test_support';
 
 const TOKEN = '3f9a1c0b7e2d4a6c8b1e0f2a9d7c5b3e1a0f9c8d';
@@ -49,21 +45,5 @@ describe('the signed-in sequence', () => {
     setSecureStorage(storage);
     expect(await storeSignedInSession(TOKEN)).toBe(false);
     expect(storage.values.size).toBe(0);
-  });
-
-  it('clearing the device session resets the store and empties cache, preferences and encrypted store', async () => {
-    const store = createAppStore(AppState.initial());
-    store.dispatch(UpdateTrainingTabIndex(2));
-    await updateCacheData('user/data_screen', { scores: {} });
-    await (await PreferenceStore.getInstance()).setString('userSegmentIdString', 'maya@orvela.app');
-    world.storage.values.set(secureKeys.token, TOKEN);
-    world.storage.values.set(secureKeys.loginFlag, 'yes');
-
-    await clearDeviceSession(store);
-
-    expect(store.getState().trainingsTapIndex).toBe(AppState.initial().trainingsTapIndex);
-    expect(await getCacheData('user/data_screen')).toBeUndefined();
-    expect(world.prefs.values.size).toBe(0);
-    expect(world.storage.values.size).toBe(0);
   });
 });

@@ -8,12 +8,8 @@ import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
 import { deleteAllCacheData } from '../../helper/http_helper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { HttpReply } from '../../helper/http_helper';
+import type { TokenOutcome } from '../../features/auth/data/auth_service';
 import type { AnalyticsParam } from '../../platform/analytics';
-import { PreferenceStore } from '../../platform/preferences';
-import { ResetApp } from '../../redux/actions';
-import { readToken } from './auth_requests';
 
 /** The analytics service when the registry holds one; screens never fail for analytics. */
 export function eventLog(): MyEventLogHelpers | undefined {
@@ -83,41 +79,24 @@ export async function storeSignedInSession(token: string): Promise<boolean> {
 }
 
 /** How a token request of the login page or the Google sign-in ended. */
-export type SessionOutcome = 'signedIn' | 'notStored' | 'badCredentials' | 'refused';
+export type SessionOutcome = 'signedIn' | 'notStored' | 'badCredentials' | 'refused' | 'failed';
 
 /**
- * A 200 reply carries the token and starts the session; a 400 refuses the credentials; any
- * other status is refused as a whole. Throws when a 200 reply carries no token.
+ * A token starts the session; a 400 refuses the credentials; any other status is refused as
+ * a whole; no reply, or a reply without a token, failed.
  */
-export async function startSessionFromReply(reply: HttpReply): Promise<SessionOutcome> {
-  if (reply.statusCode === 200)
-    return (await storeSignedInSession(readToken(reply))) ? 'signedIn' : 'notStored';
-  return reply.statusCode === 400 ? 'badCredentials' : 'refused';
+export async function startSessionFrom(outcome: TokenOutcome): Promise<SessionOutcome> {
+  switch (outcome.kind) {
+    case 'token':
+      return (await storeSignedInSession(outcome.token)) ? 'signedIn' : 'notStored';
+    case 'refused':
+      return outcome.status === 400 ? 'badCredentials' : 'refused';
+    default:
+      return 'failed';
+  }
 }
 
 /** Replaces the whole page stack by a fresh root page, which checks the new session. */
 export function goHome(): void {
   appNavigator.pushNamedAndRemoveUntil('/');
-}
-
-/**
- * Forgets everything the device keeps of the session, each step after the one before: the
- * store back to its first state, the reply cache, the preferences, then the encrypted store
- * with the token and the login flag.
- */
-export async function clearDeviceSession(store: {
-  dispatch: (action: UnknownAction) => unknown;
-}): Promise<void> {
-  store.dispatch(ResetApp());
-  await emptyReplyCache();
-  try {
-    await (await PreferenceStore.getInstance()).clear();
-  } catch (e) {
-    Log.e(`Clearing the preferences failed: ${String(e)}`);
-  }
-  try {
-    await secureStorage().deleteAll();
-  } catch (e) {
-    Log.e(`Clearing the encrypted store failed: ${String(e)}`);
-  }
 }

@@ -1,17 +1,20 @@
 // The Google and Apple sign-ins of the landing page, apart from the page that draws them.
 
 import { envSetting } from '../../config/flavor_config';
+import { authService } from '../../features/auth/data/auth_service';
+import { Log } from '../../config/log';
 import {
   AppleIDAuthorizationScopes,
   type AppleSignInClient,
   type GoogleSignInClient,
   type GoogleSignInOptions,
+  SignInCancelledError,
+  SignInUnavailableError,
 } from '../../platform/social_sign_in';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
-import { baseUrl, postToBackend } from './auth_requests';
 import { type BusyUi, isOnlineOrTold, runBusy } from './run_busy';
-import { goHome, type SessionOutcome, startSessionFromReply } from './signed_in_sequence';
+import { goHome, type SessionOutcome, startSessionFrom, storeSignedInSession } from './signed_in_sequence';
 import { landingTexts, somethingWrong } from './sign_in_texts';
 
 /** What a sign-in flow needs of its page. */
@@ -22,8 +25,8 @@ export interface SignInUi extends BusyUi {
 
 export function defaultAlerts(): Pick<SignInUi, 'showAlert' | 'showConnectionToast'> {
   return {
-    showAlert: (title, text) => CustomAlert.showCustomAlert(title, text),
-    showConnectionToast: () => ShowMyToastHelper.showCheckConnectionToast(),
+    showAlert: (title, text) => new CustomAlert().showCustomAlert(title, text),
+    showConnectionToast: () => new ShowMyToastHelper().showCheckConnectionToast(),
   };
 }
 
@@ -42,6 +45,7 @@ const googleFailures: Record<Exclude<SessionOutcome, 'signedIn'>, [title: string
   notStored: [landingTexts.error, somethingWrong],
   badCredentials: [landingTexts.requestFailed, landingTexts.badCredentials],
   refused: [landingTexts.requestFailed, somethingWrong],
+  failed: [landingTexts.error, somethingWrong],
 };
 
 export async function signInWithGoogle(client: GoogleSignInClient, ui: SignInUi): Promise<void> {
@@ -51,11 +55,7 @@ export async function signInWithGoogle(client: GoogleSignInClient, ui: SignInUi)
       const account = await client.signIn();
       if (!account) throw new Error('no account was chosen');
       const auth = await account.authentication();
-      const reply = await postToBackend('/google/auth', {
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({ access_token: auth.accessToken, id_token: auth.idToken }),
-      });
-      return startSessionFromReply(reply);
+      return startSessionFrom(await authService().googleSignIn(auth.accessToken, auth.idToken));
     });
     if (outcome === 'signedIn') goHome();
     else ui.showAlert(...googleFailures[outcome]);
@@ -64,21 +64,51 @@ export async function signInWithGoogle(client: GoogleSignInClient, ui: SignInUi)
   }
 }
 
+/** Why an Apple sign-in on this page could not complete; none when the user backed out. */
+type AppleEnd = 'signedIn' | 'handedOver' | 'cancelled' | 'failed';
+
 /**
- * Starts the Apple web flow. The sign-in itself completes through the app link the back end
- * sends back, which the root page handles; whatever the request here answers, the page
- * leaves its busy state.
+ * Runs the Apple flow. Where the back end's answer reaches the app as an incoming link (the
+ * native shells), the sign-in completes there and this page only leaves its busy state. In a
+ * browser the page posts the credential to the back end's receiving end itself and opens the
+ * sealed token of the hand-over link it answers with; when that cannot be done the user is
+ * told, rather than left on the landing page as if nothing had happened. Backing out shows
+ * nothing.
  */
 export async function signInWithApple(client: AppleSignInClient, ui: SignInUi): Promise<void> {
   if (!(await isOnlineOrTold(ui))) return;
+  let end: AppleEnd;
   try {
-    await runBusy(ui, () =>
-      client.getAppleIDCredential({
+    end = await runBusy(ui, async () => {
+      const service = authService();
+      const credential = await client.getAppleIDCredential({
         scopes: [AppleIDAuthorizationScopes.email, AppleIDAuthorizationScopes.fullName],
-        webAuthenticationOptions: { clientId: appleServiceId(), redirectUri: `${baseUrl()}/apple/auth` },
-      }),
-    );
-  } catch {
-    // Cancelled or refused: nothing to tell the user.
+        webAuthenticationOptions: { clientId: appleServiceId(), redirectUri: service.appleRedirectUri() },
+      });
+      if (client.handsOverByAppLink) return 'handedOver';
+      const handOver = await service.appleHandOver({
+        code: credential.authorizationCode,
+        idToken: credential.identityToken,
+        state: credential.state,
+        firstName: credential.givenName,
+        lastName: credential.familyName,
+        email: credential.email,
+      });
+      if (handOver.kind !== 'handOver') {
+        Log.d(`The Apple hand-over did not complete: ${handOver.kind}`);
+        return 'failed';
+      }
+      const token = client.openHandOver ? await client.openHandOver(handOver.sealedToken) : null;
+      if (token === null || token === '' || !(await storeSignedInSession(token))) return 'failed';
+      return 'signedIn';
+    });
+  } catch (e) {
+    // A provider error other than a missing script is the provider's to tell; backing out
+    // is no failure at all.
+    end = e instanceof SignInUnavailableError ? 'failed' : 'cancelled';
+    if (!(e instanceof SignInCancelledError) && end === 'cancelled')
+      Log.d(`The Apple sign-in ended: ${e instanceof Error ? e.name : 'error'}`);
   }
+  if (end === 'signedIn') goHome();
+  else if (end === 'failed') ui.showAlert(landingTexts.error, somethingWrong);
 }
