@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useState } from 'react';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
-import { MyCustomTextStyles } from '../widgets/my_custom_text_styles';
+import { textStyles } from '../widgets/my_custom_text_styles';
 import { cmargin } from '../widgets/size_config';
 
 /** The guided tour of the home screen; when it ends it shows the next page in its place. */
@@ -14,7 +14,7 @@ export function AppTourPage({
 }) {
   const [done, setDone] = useState(false);
   if (done) return nextPage;
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   return (
     <IonPage data-testid="app-tour-page" data-cycle-id={appTourCycleId}>
       <IonContent fullscreen>

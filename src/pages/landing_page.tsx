@@ -6,10 +6,8 @@ import { appleSignIn, createGoogleSignIn } from '../platform/social_sign_in';
 import { useAppTheme } from '../theme/theme_switcher';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { MyCapsuleButton } from '../widgets/buttons/my_capsule_button';
-import { MyCustomTextStyles } from '../widgets/my_custom_text_styles';
+import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../widgets/size_config';
-import { UserLogInPage } from './login/user_log_in_page';
-import { UserSignUpPage } from './login/user_sign_up_page';
 import { eventLog } from './login/signed_in_sequence';
 import { landingTexts } from './login/sign_in_texts';
 import {
@@ -65,8 +63,8 @@ export function LandingPage() {
   const openEmailPage = () => {
     setPlaying(false);
     const done = isSignIn
-      ? appNavigator.push(<UserLogInPage />, { name: 'UserLogInPage' })
-      : appNavigator.push(<UserSignUpPage />, { name: 'UserSignUpPage' });
+      ? appNavigator.pushPage('UserLogInPage', {})
+      : appNavigator.pushPage('UserSignUpPage', {});
     void done.then(() => setPlaying(true));
   };
 
@@ -75,7 +73,7 @@ export function LandingPage() {
     void signInWithGoogle(google, ui);
   };
 
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   const caption = (color: string) => ({ ...styles.greyMedium14, color, letterSpacing: '1px' });
   const icon = (src: string) => (
     <img src={src} alt="" style={{ width: dw(20), height: dw(20), objectFit: 'contain' }} />

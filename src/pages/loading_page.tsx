@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../navigation/app_navigator';
 import { useAppStore } from '../redux/hooks';
 import type { AppStore } from '../redux/store';
-import { MyCustomTextStyles } from '../widgets/my_custom_text_styles';
+import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw, dsp } from '../widgets/size_config';
 import { wipeSession } from '../helper/session_wipe';
 import { eventLog } from './login/signed_in_sequence';
@@ -58,7 +58,7 @@ export function LoadingPage() {
     setShowRetry(false);
   };
 
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   return (
     <IonPage data-testid="loading-page">
       <IonContent fullscreen style={{ '--background': '#000000' } as CSSProperties}>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { fontFamilies } from './fonts';
+import { AppColors, paletteCssVariables } from './palette';
 
 export interface ThemeTextStyle {
   fontFamily: string;
@@ -50,11 +51,11 @@ function text(family: string, fontSize: number, fontWeight: number, lineHeight: 
 export function elevatedButtonTheme(): ButtonTheme {
   return {
     borderRadius: 60,
-    text: { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: '#FFFFFF' },
-    foreground: '#FFFFFF',
-    pressedForeground: 'rgba(255, 255, 255, 0.8)',
-    background: '#000000',
-    disabledBackground: 'rgba(0, 0, 0, 0.38)',
+    text: { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: AppColors.white },
+    foreground: AppColors.white,
+    pressedForeground: AppColors.white80,
+    background: AppColors.black,
+    disabledBackground: AppColors.black38,
     elevation: 0,
     padding: { left: 40, right: 40, top: 16, bottom: 16 },
   };
@@ -63,11 +64,11 @@ export function elevatedButtonTheme(): ButtonTheme {
 export function outlinedButtonTheme(): ButtonTheme {
   return {
     borderRadius: 22,
-    text: { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: '#000000' },
-    foreground: '#000000',
-    disabledForeground: 'rgba(0, 0, 0, 0.38)',
-    background: 'transparent',
-    disabledBackground: 'rgba(255, 255, 255, 0.08)',
+    text: { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: AppColors.black },
+    foreground: AppColors.black,
+    disabledForeground: AppColors.black38,
+    background: AppColors.transparent,
+    disabledBackground: AppColors.white08,
     elevation: 'default',
     padding: { left: 40, right: 40, top: 16, bottom: 16 },
   };
@@ -79,8 +80,8 @@ function buildTheme(name: AppTheme['name'], displayLargeColor?: string): AppThem
     useMaterial3: false,
     brightness: 'dark',
     primarySwatch: 'grey',
-    appBar: { backgroundColor: '#EFEFEF', elevation: 0, statusBarStyle: 'light' },
-    bottomSheet: { dragHandleColor: '#B0B0AD' },
+    appBar: { backgroundColor: AppColors.lightGrey, elevation: 0, statusBarStyle: 'light' },
+    bottomSheet: { dragHandleColor: AppColors.mutedGrey },
     elevatedButton: elevatedButtonTheme(),
     outlinedButton: outlinedButtonTheme(),
     textTheme: {
@@ -103,7 +104,7 @@ export class AppThemesClass {
   }
 
   static get lightTheme(): AppTheme {
-    return (light ??= buildTheme('light', '#000000'));
+    return (light ??= buildTheme('light', AppColors.black));
   }
 }
 
@@ -134,6 +135,7 @@ export function themeCssVariables(theme: AppTheme): CSSProperties {
   const e = theme.elevatedButton;
   const o = theme.outlinedButton;
   const vars: Record<string, string> = {
+    ...paletteCssVariables(),
     '--orvela-app-bar-bg': theme.appBar.backgroundColor,
     '--orvela-drag-handle': theme.bottomSheet.dragHandleColor,
     '--orvela-display-large-color': theme.textTheme.displayLarge.color ?? 'inherit',

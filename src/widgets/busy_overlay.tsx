@@ -1,40 +1,31 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './busy_overlay.css';
+
+export const busyTexts = { label: 'Loading' } as const;
 
 /**
  * Covers its content while a request is out: a translucent grey barrier with a circular
- * progress indicator that takes every touch, so nothing can be started twice.
+ * progress indicator that takes every touch, so nothing can be started twice. The spinner
+ * turns on a white disc, so it shows on the dark sign-in pictures as well as on white pages.
  */
-export function BusyOverlay({
-  busy,
-  children,
-  spinnerColor = '#000000',
-}: {
-  busy: boolean;
-  children: ReactNode;
-  spinnerColor?: string;
-}) {
+export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="orvela-busy-host">
       {children}
       {busy && (
         <div
           data-testid="busy-overlay"
+          className="orvela-busy-overlay"
           role="progressbar"
           aria-busy="true"
+          aria-label={busyTexts.label}
           onClickCapture={(e) => e.stopPropagation()}
           onPointerDown={(e) => e.stopPropagation()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 1000,
-            background: 'rgba(158, 158, 158, 0.3)',
-            display: 'grid',
-            placeItems: 'center',
-            touchAction: 'none',
-          }}
         >
-          <IonSpinner name="circular" style={{ color: spinnerColor, width: 36, height: 36 }} />
+          <div className="orvela-busy-disc">
+            <IonSpinner name="circular" aria-hidden="true" />
+          </div>
         </div>
       )}
     </div>

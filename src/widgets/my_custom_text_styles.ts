@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { fontFamilies } from '../theme/fonts';
+import { AppColors } from '../theme/palette';
 import { SizeConfig } from './size_config';
 
 export type TextStyle = CSSProperties;
@@ -23,23 +24,24 @@ function style(
   if (spacing !== undefined) s.letterSpacing = `${spacing}px`;
   if (height !== undefined) s.lineHeight = height;
   if (color !== undefined) s.color = color;
-  return s;
+  // One object is shared by every reader of the scale: views copy it, never change it.
+  return Object.freeze(s);
 }
 
-const GREY = '#C4C4C4';
-const BLACK = '#000000';
+const GREY = AppColors.silverGrey;
+const BLACK = AppColors.black;
 
-/** The app's type scale, computed from the current screen scale at each construction. */
+/** The app's type scale, computed from the current screen scale at construction. */
 export class MyCustomTextStyles {
   readonly greyMedium17 = style('medium', 17, 500, 2, 1.2, GREY);
   readonly blackRegular18 = style('regular', 18, 400, 0, 1.2, BLACK);
-  readonly darkGreyMedium15 = style('medium', 15, 400, 2, 1.2, '#737373');
+  readonly darkGreyMedium15 = style('medium', 15, 400, 2, 1.2, AppColors.darkGrey);
   readonly greyMedium14 = style('medium', 14, 500, 2, 1.2, GREY);
-  readonly whiteMedium12 = style('medium', 12, 400, undefined, 1.2, '#FFFFFF');
+  readonly whiteMedium12 = style('medium', 12, 400, undefined, 1.2, AppColors.white);
   readonly greyMedium12Tall = style('medium', 12, 400, 2, 1.3, GREY);
   readonly greyMedium14Normal = style('medium', 14, 400, 2, 1.2, GREY);
   readonly greyMedium12 = style('medium', 12, 500, 2, 1.2, GREY);
-  readonly lightGreyRegular13 = style('regular', 13, 400, 2, 1.26, '#ACACAC');
+  readonly lightGreyRegular13 = style('regular', 13, 400, 2, 1.26, AppColors.paleGrey);
   readonly blackRegular11 = style('regular', 11, 500, undefined, 1.2, BLACK);
   readonly greyRegular13 = style('regular', 13, 400, 0, 1.3, GREY);
   readonly greyRegular11 = style('regular', 11, 400, 0, 1.3, GREY);
@@ -63,10 +65,19 @@ export class MyCustomTextStyles {
   readonly regular11 = style('regular', 11, 400, 0, 1.4);
   readonly body17 = style('regular', 17, 400, 0, 1.5);
   readonly greyRegular17 = style('regular', 17, 400, 0, 1.3, GREY);
-  readonly mutedRegular16 = style('regular', 16, 400, undefined, undefined, '#B0B0AD');
+  readonly mutedRegular16 = style('regular', 16, 400, undefined, undefined, AppColors.mutedGrey);
 }
 
-/** Named colours shared by several screens. */
-export class AppColors {
-  static readonly transparentWhiteBackground = 'rgba(255, 255, 255, 0.1)';
+let cached: { baseFont: number; styles: MyCustomTextStyles } | undefined;
+
+/**
+ * The type scale for the current screen metrics. It depends on the screen's height-to-width
+ * ratio only, so it is built again only when that ratio changes, not at every render.
+ */
+export function textStyles(): MyCustomTextStyles {
+  const baseFont = SizeConfig.myBaseFont;
+  if (cached?.baseFont !== baseFont) cached = { baseFont, styles: new MyCustomTextStyles() };
+  return cached.styles;
 }
+
+export { AppColors };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyCustomTextStyles } from './my_custom_text_styles';
+import { MyCustomTextStyles, textStyles } from './my_custom_text_styles';
 import { dh, dsp, dw, SizeConfig } from './size_config';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -31,5 +31,26 @@ describe('screen scaling', () => {
     expect(SizeConfig.myBlockHorizontal).toBeCloseTo(3.7);
     expect(SizeConfig.myBlockVertical).toBeCloseTo(8.44);
     expect(SizeConfig.safeAreaVertical).toBe(50);
+  });
+});
+
+describe('textStyles', () => {
+  const size = () => Number.parseFloat(String(textStyles().body17.fontSize));
+
+  it('is built once per screen ratio and follows a change of ratio', () => {
+    SizeConfig.init({ width: 390, height: 844, padding: noInsets });
+    const first = textStyles();
+    expect(textStyles()).toBe(first);
+    // Same ratio, bigger screen: fonts do not change, so neither does the scale.
+    SizeConfig.init({ width: 780, height: 1688, padding: noInsets });
+    expect(textStyles()).toBe(first);
+    SizeConfig.init({ width: 360, height: 900, padding: noInsets });
+    expect(textStyles()).not.toBe(first);
+    expect(size()).toBeCloseTo((17 / 2.1641025641) * (900 / 360));
+  });
+
+  it('hands out styles that cannot be changed in place', () => {
+    SizeConfig.init({ width: 390, height: 844, padding: noInsets });
+    expect(Object.isFrozen(textStyles().body17)).toBe(true);
   });
 });

@@ -2,6 +2,8 @@
 // screen: heights by the full screen height, widths by the width inside the side insets,
 // font sizes by the screen's height-to-width ratio against the frame's (844 / 390).
 
+import { AppColors } from '../theme/palette';
+
 export interface ScreenInsets {
   top: number;
   bottom: number;
@@ -27,11 +29,11 @@ export class SizeConfig {
   static safeAreaVertical: number;
   static myBlockHorizontal: number;
   static myBlockVertical: number;
-  static readonly lightGreyColor = '#EFEFEF';
-  static readonly textBlackColor = '#010101';
-  static readonly primaryBlackColor = '#010101';
-  static readonly fadedBlackColor = 'rgba(1, 1, 1, 0.4)';
-  static readonly accentYellowColor = '#FED64B';
+  static readonly lightGreyColor = AppColors.lightGrey;
+  static readonly textBlackColor = AppColors.nearBlack;
+  static readonly primaryBlackColor = AppColors.nearBlack;
+  static readonly fadedBlackColor = AppColors.fadedBlack;
+  static readonly accentYellowColor = AppColors.accentYellow;
   static readonly mTodayScreenSideMargin = 25;
   static myBaseFont: number;
   /** The metrics of the most recent init: the app-wide context of code without a screen. */

@@ -25,7 +25,7 @@ export default function feedbackKitHooks() {
       ).then((r) => results.push(r ?? null));
     },
     openAlert(title: string, text: string) {
-      CustomAlert.showCustomAlert(title, text);
+      new CustomAlert().showCustomAlert(title, text);
     },
     openConfirmation() {
       void MyBottomModelSheet.showMyCustomConfirmationDialog<boolean>((close) => close(true)).then((r) =>

@@ -1,87 +1,17 @@
-import type { CSSProperties } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
-import type { AppStore } from '../../redux/store';
-import { RootPage } from '../../root_page';
+import { useAppStore } from '../../redux/hooks';
 import { BusyOverlay } from '../../widgets/busy_overlay';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
-import { MyCustomTextStyles } from '../../widgets/my_custom_text_styles';
-import { fontFamilies } from '../../theme/fonts';
+import { textStyles } from '../../widgets/my_custom_text_styles';
+import { AppColors } from '../../theme/palette';
+import { PasswordTextBox } from '../../widgets/inputs/password_text_box';
 import { dh, dw } from '../../widgets/size_config';
 import { redeemPasswordReset, type ResetErrors } from './password_recovery_flow';
 import { resetTexts } from './sign_in_texts';
 import { defaultAlerts } from './social_sign_in_flow';
-
-function PasswordBox({
-  boxKey,
-  hint,
-  value,
-  onChange,
-  hidden,
-  onToggle,
-  error,
-}: {
-  boxKey: string;
-  hint: string;
-  value: string;
-  onChange: (v: string) => void;
-  hidden: boolean;
-  onToggle: () => void;
-  error?: string;
-}) {
-  const styles = new MyCustomTextStyles();
-  return (
-    <div style={{ margin: `${dh(16)}px ${dw(20)}px 0` }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: '#FFFFFF',
-          border: `1px solid ${error ? '#EB5757' : 'rgba(1, 1, 1, 0.2)'}`,
-          borderRadius: 8,
-          padding: '0 4px 0 16px',
-          height: 56,
-        }}
-      >
-        <input
-          data-key={boxKey}
-          aria-label={hint}
-          type={hidden ? 'password' : 'text'}
-          autoCapitalize="words"
-          autoCorrect="off"
-          autoComplete="new-password"
-          spellCheck={false}
-          placeholder={hint}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          style={{
-            ...styles.blackRegular16,
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-          }}
-        />
-        <button
-          type="button"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
-          onClick={onToggle}
-          style={{ width: 44, height: 44, border: 'none', background: 'transparent', color: '#737373' }}
-        >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: 22 }} />
-        </button>
-      </div>
-      {error && (
-        <div role="alert" style={{ color: '#EB5757', fontSize: 13, margin: '6px 0 0 16px' }}>
-          {error}
-        </div>
-      )}
-    </div>
-  );
-}
+import './reset_password_dlink.css';
 
 interface OpenDialog {
   title: string;
@@ -92,57 +22,22 @@ interface OpenDialog {
 /** A centred modal dialog with one "Okay" button, rising from the bottom. */
 function OutcomeDialog({ dialog }: { dialog: OpenDialog }) {
   return (
-    <div
-      data-testid="reset-outcome-dialog"
-      onClick={dialog.close}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20000,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <div data-testid="reset-outcome-dialog" className="orvela-reset-dialog-barrier" onClick={dialog.close}>
       <div
         role="alertdialog"
-        aria-label={dialog.title}
+        aria-modal="true"
+        aria-labelledby="reset-outcome-title"
+        aria-describedby="reset-outcome-text"
+        className="orvela-reset-dialog"
         onClick={(e) => e.stopPropagation()}
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 12,
-          margin: '0 24px',
-          padding: 24,
-          textAlign: 'center',
-          animation: 'orvela-dialog-rise 200ms ease-out',
-        }}
       >
-        <style>
-          {'@keyframes orvela-dialog-rise{from{transform:translateY(60vh)}to{transform:translateY(0)}}'}
-        </style>
-        <div style={{ fontFamily: fontFamilies.bold, fontWeight: 800, fontSize: 18, color: '#010101' }}>
+        <h2 id="reset-outcome-title" className="orvela-reset-dialog-title">
           {dialog.title}
-        </div>
-        <div
-          style={{ fontFamily: fontFamilies.regular, fontSize: 16, color: '#010101', margin: '12px 0 20px' }}
-        >
+        </h2>
+        <p id="reset-outcome-text" className="orvela-reset-dialog-text">
           {dialog.text}
-        </div>
-        <button
-          type="button"
-          onClick={dialog.close}
-          style={{
-            width: 120,
-            height: 40,
-            borderRadius: 6,
-            border: 'none',
-            background: '#010101',
-            color: '#FFFFFF',
-            fontFamily: fontFamilies.regular,
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
-        >
+        </p>
+        <button type="button" className="orvela-reset-dialog-button" onClick={dialog.close}>
           {resetTexts.okay}
         </button>
       </div>
@@ -151,16 +46,15 @@ function OutcomeDialog({ dialog }: { dialog: OpenDialog }) {
 }
 
 /** Sets a new password with the token of a reset link, then signs the app out and restarts. */
-export function ResetPasswordPageDynamicLink({ resetToken, store }: { resetToken: string; store: AppStore }) {
+export function ResetPasswordPageDynamicLink({ resetToken }: { resetToken: string }) {
+  const store = useAppStore();
   const [busy, setBusy] = useState(false);
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [hideNewPassword, setHideNewPassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
   const [errors, setErrors] = useState<ResetErrors>({});
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const submitting = useRef(false);
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
 
   const showDialog = (title: string, text: string) =>
     new Promise<void>((resolve) =>
@@ -183,8 +77,7 @@ export function ResetPasswordPageDynamicLink({ resetToken, store }: { resetToken
         ...defaultAlerts(),
         setErrors,
         showDialog,
-        restart: () =>
-          void appNavigator.pushReplacement(<RootPage afterPasswordReset />, { name: 'RootPage' }),
+        restart: () => void appNavigator.replacePage('RootPage', { afterPasswordReset: true }),
       });
     } finally {
       submitting.current = false;
@@ -194,38 +87,42 @@ export function ResetPasswordPageDynamicLink({ resetToken, store }: { resetToken
   return (
     <IonPage data-testid="reset-password-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
-          <IonTitle style={{ ...styles.blackRegular18, textAlign: 'center' }}>{resetTexts.title}</IonTitle>
+        <IonToolbar className="orvela-reset-toolbar">
+          <IonTitle className="orvela-reset-title" style={styles.blackRegular18}>
+            {resetTexts.title}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': '#EFEFEF' } as CSSProperties}>
+      <IonContent className="orvela-reset-content">
         <BusyOverlay busy={busy}>
           <form noValidate onSubmit={(e) => e.preventDefault()} style={{ paddingBottom: dh(30) }}>
-            <PasswordBox
-              boxKey="pwd"
-              hint={resetTexts.newPasswordHint}
-              value={password}
-              onChange={setPassword}
-              hidden={hideNewPassword}
-              onToggle={() => setHideNewPassword((h) => !h)}
-              error={errors.password}
-            />
-            <PasswordBox
-              boxKey="pwdc"
-              hint={resetTexts.confirmHint}
-              value={confirm}
-              onChange={setConfirm}
-              hidden={hideConfirmPassword}
-              onToggle={() => setHideConfirmPassword((h) => !h)}
-              error={errors.confirm}
-            />
+            {(
+              [
+                ['pwd', resetTexts.newPasswordHint, password, setPassword, errors.password],
+                ['pwdc', resetTexts.confirmHint, confirm, setConfirm, errors.confirm],
+              ] as const
+            ).map(([key, hint, value, onChanged, error]) => (
+              <div key={key} style={{ margin: `${dh(16)}px ${dw(20)}px 0` }}>
+                <PasswordTextBox
+                  look="card"
+                  label={hint}
+                  value={value}
+                  onChanged={onChanged}
+                  errorText={error}
+                  autoCapitalize="words"
+                  autoComplete="new-password"
+                  fieldKey={key}
+                  testId={`reset_${key}_field`}
+                />
+              </div>
+            ))}
             <div style={{ margin: `${dh(30)}px ${dw(20)}px 0` }}>
               <MyCapsuleButton
                 text={resetTexts.update}
                 onTap={() => void validateAndSubmit()}
                 height={50}
-                color="#010101"
-                textStyle={{ ...styles.regular17, color: '#FFFFFF' }}
+                color={AppColors.nearBlack}
+                textStyle={{ ...styles.regular17, color: AppColors.white }}
                 testId="update-password"
               />
             </div>

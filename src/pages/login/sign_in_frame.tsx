@@ -1,13 +1,13 @@
-import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { BusyOverlay } from '../../widgets/busy_overlay';
 import { launchMyUrl } from '../../widgets/links/launch_my_url';
-import { MyCustomTextStyles } from '../../widgets/my_custom_text_styles';
+import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dw } from '../../widgets/size_config';
 import { privacyPolicyUrl } from './legal_links';
+import './sign_in_frame.css';
 
 /**
  * The frame the login and sign-up pages share: the picture at the top, a see-through bar
@@ -35,62 +35,36 @@ export function SignInFrame({
   cardHeight: number;
   children: ReactNode;
 }) {
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   return (
     <IonPage data-testid={testId}>
-      <IonContent fullscreen scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent fullscreen scrollY={false} className="orvela-sign-in-frame">
         <BusyOverlay busy={busy}>
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className="orvela-sign-in-fill">
             <img
               src="/assets/img/main_back.png"
               alt=""
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: dh(backgroundHeight),
-                objectFit: 'cover',
-              }}
+              className="orvela-sign-in-backdrop"
+              style={{ height: dh(backgroundHeight) }}
             />
             <BackAppBar onBack={onBack} testId={backSemantics} />
-            <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-              <div
-                style={{
-                  minHeight: '100%',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                }}
-              >
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div className="orvela-sign-in-scroll">
+              <div className="orvela-sign-in-column">
+                <div className="orvela-sign-in-heading">
                   <img
                     src="/assets/img/logo.png"
                     alt="Orvela"
-                    style={{ width: dw(logoSize.width), height: dh(logoSize.height), objectFit: 'contain' }}
+                    className="orvela-sign-in-logo"
+                    style={{ width: dw(logoSize.width), height: dh(logoSize.height) }}
                   />
                   <h1
-                    style={{
-                      ...styles.regular34,
-                      color: '#FFFFFF',
-                      textAlign: 'center',
-                      whiteSpace: 'pre-line',
-                      margin: `${dh(16)}px ${dw(25)}px ${dh(24)}px`,
-                    }}
+                    className="orvela-sign-in-title"
+                    style={{ ...styles.regular34, margin: `${dh(16)}px ${dw(25)}px ${dh(24)}px` }}
                   >
                     {title}
                   </h1>
                 </div>
-                <div
-                  style={{
-                    background: '#FFFFFF',
-                    minHeight: dh(cardHeight),
-                    borderRadius: '20px 20px 0 0',
-                    paddingBottom: 'env(safe-area-inset-bottom)',
-                    display: 'flex',
-                    flexDirection: 'column',
-                  }}
-                >
+                <div className="orvela-sign-in-card" style={{ minHeight: dh(cardHeight) }}>
                   {children}
                 </div>
               </div>
@@ -117,24 +91,14 @@ export function TextLink({
   underline?: boolean;
   bold?: boolean;
 }) {
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   return (
     <button
       type="button"
+      className={`orvela-sign-in-link${underline ? ' underlined' : ''}`}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        ...styles.regular15,
-        color: '#010101',
-        fontWeight: bold ? 600 : 400,
-        textDecoration: underline ? 'underline' : 'none',
-        textUnderlineOffset: 3,
-        textDecorationThickness: 1,
-        background: 'transparent',
-        border: 'none',
-        padding: '8px 0',
-        cursor: 'pointer',
-      }}
+      style={{ ...styles.regular15, fontWeight: bold ? 600 : 400 }}
     >
       {text}
     </button>
@@ -172,12 +136,8 @@ export function SignInActions({
         <MyParallalogramButton text={buttonText} onTap={onButton} testId={buttonTestId} />
       </div>
       <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          margin: `${dh(spacing.linksTop)}px ${dw(25)}px ${dh(spacing.linksBottom)}px`,
-        }}
+        className="orvela-sign-in-links"
+        style={{ margin: `${dh(spacing.linksTop)}px ${dw(25)}px ${dh(spacing.linksBottom)}px` }}
       >
         <TextLink
           text={privacyText}

@@ -7,8 +7,11 @@ import { renderWithApp } from './render_with_app';
 import { DEMO_PASSWORD, setUpSignInWorld, stackNames } from './sign_in_test_support';
 import { UserLogInPage } from './user_log_in_page';
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+// The boxes are found by the names a screen reader gives them: their visible labels.
+const field = (label: 'Email' | 'Password') =>
+  (label === 'Email' ? screen.getByRole('textbox', { name: label }) : screen.getByLabelText(label)) as HTMLInputElement;
+const type = (label: 'Email' | 'Password', text: string) =>
+  fireEvent.change(field(label), { target: { value: text } });
 
 describe('UserLogInPage', () => {
   const world = setUpSignInWorld();
@@ -24,34 +27,39 @@ describe('UserLogInPage', () => {
 
   it('marks a bad address, tells it in the red snack bar and sends nothing', () => {
     open();
-    type('login_email_field', 'maya@orvela.');
-    type('login_password_field', '123');
-    fireEvent.click(screen.getByTestId('login-button'));
-    expect(field('login_email_field').placeholder).toBe('Invalid email');
-    expect(field('login_password_field').placeholder).toBe('Password');
+    type('Email', 'maya@orvela.');
+    type('Password', '123');
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(field('Email').placeholder).toBe('Invalid email');
+    expect(field('Password').placeholder).toBe('Password');
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Enter a valid email.');
     const tap = world.firebase.events.find((e) => e.name === 'Login_Button');
     expect(tap?.parameters?.form_validation).toBe(0);
     // Typing one character takes the mark away again.
-    type('login_email_field', 'maya@orvela.a');
-    expect(field('login_email_field').placeholder).toBe('Email');
+    type('Email', 'maya@orvela.a');
+    expect(field('Email').placeholder).toBe('Email');
   });
 
   it('the clear button shows while the address has text, and empties it', () => {
     open();
-    expect(screen.queryByLabelText('login_email_cross_button')).toBeNull();
-    type('login_email_field', 'maya');
-    fireEvent.click(screen.getByLabelText('login_email_cross_button'));
-    expect(field('login_email_field').value).toBe('');
-    expect(screen.queryByLabelText('login_email_cross_button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    type('Email', 'maya');
+    expect(screen.getByRole('button', { name: 'Clear' })).toBe(screen.getByTestId('login_email_cross_button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(field('Email').value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
   it('the password is hidden until the eye is tapped and takes at most 100 characters', () => {
     open();
-    expect(field('login_password_field').type).toBe('password');
-    fireEvent.click(screen.getByLabelText('login_password_obsecure_button'));
-    expect(field('login_password_field').type).toBe('text');
-    expect(field('login_password_field').maxLength).toBe(100);
+    expect(field('Password').type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field('Password').type).toBe('text');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(
+      screen.getByTestId('login_password_obsecure_button'),
+    );
+    expect(field('Password').maxLength).toBe(100);
+    expect(field('Email').maxLength).toBe(254);
   });
 
   it('"Back" pops the page with "play"', async () => {
@@ -62,9 +70,9 @@ describe('UserLogInPage', () => {
 
   it('logs in the demo user and leaves only "/" on the stack', async () => {
     open();
-    type('login_email_field', 'demo@orvela.app');
-    type('login_password_field', DEMO_PASSWORD);
-    fireEvent.click(screen.getByTestId('login-button'));
+    type('Email', 'demo@orvela.app');
+    type('Password', DEMO_PASSWORD);
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     await vi.waitFor(() => expect(world.storage.values.get(secureKeys.loginFlag)).toBe('yes'));
     await vi.waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(world.firebase.events.find((e) => e.name === 'Login_Button')?.parameters?.form_validation).toBe(1);
@@ -72,9 +80,9 @@ describe('UserLogInPage', () => {
 
   it('a wrong password shows "Invalid credentials!" and clears the busy overlay', async () => {
     open();
-    type('login_email_field', 'demo@orvela.app');
-    type('login_password_field', 'wrong-password');
-    fireEvent.click(screen.getByTestId('login-button'));
+    type('Email', 'demo@orvela.app');
+    type('Password', 'wrong-password');
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByText('Invalid credentials!')).toBeInTheDocument();
     expect(screen.getByText('Unable to log in with provided credentials!')).toBeInTheDocument();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();

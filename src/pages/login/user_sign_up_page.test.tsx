@@ -3,16 +3,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
 import { renderWithApp } from './render_with_app';
 import { setUpSignInWorld, stackNames } from './sign_in_test_support';
+import { AppColors } from '../../theme/palette';
 import { UserSignUpPage } from './user_sign_up_page';
 
+// The boxes are found by the names a screen reader gives them: their visible labels.
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 function fillIn(first = 'Maya') {
-  type('signup_firstname_field', first);
-  type('signup_lastname_field', 'Lind');
-  type('signup_email_field', 'maya.lind@orvela.app');
-  type('signup_password_field', 'strong-pass');
+  type('First name', first);
+  type('Last name', 'Lind');
+  type('Email', 'maya.lind@orvela.app');
+  type('Password', 'strong-pass');
 }
 
 describe('UserSignUpPage', () => {
@@ -26,23 +28,23 @@ describe('UserSignUpPage', () => {
     renderWithApp(<UserSignUpPage />);
   }
 
-  const checkbox = () => screen.getByTestId('signup_agree_term_condition_check');
+  const checkbox = () => screen.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" });
   const termsText = () => screen.getByTestId('signup-terms-text');
 
   it('without agreement the terms turn red; ticking the box makes them grey again at once', async () => {
     open();
     fillIn();
-    fireEvent.click(screen.getByTestId('sign-up-button'));
-    await vi.waitFor(() => expect(termsText()).toHaveStyle({ color: '#EB5757' }));
+    fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
+    await vi.waitFor(() => expect(termsText()).toHaveStyle({ color: AppColors.errorRedText }));
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(
       "Please agree to Orva's terms and conditions to continue",
     );
     fireEvent.click(checkbox());
     expect(checkbox()).toHaveAttribute('aria-checked', 'true');
-    expect(termsText()).toHaveStyle({ color: 'rgba(1, 1, 1, 0.4)' });
+    expect(termsText()).toHaveStyle({ color: AppColors.darkGrey });
     // Unticking leaves the colour as it is.
     fireEvent.click(checkbox());
-    expect(termsText()).toHaveStyle({ color: 'rgba(1, 1, 1, 0.4)' });
+    expect(termsText()).toHaveStyle({ color: AppColors.darkGrey });
   });
 
   it('logs its screen view with the separate event', async () => {
@@ -57,9 +59,9 @@ describe('UserSignUpPage', () => {
 
   it('marks only the first failing box', async () => {
     open();
-    type('signup_lastname_field', 'L');
-    type('signup_email_field', 'not-an-address@');
-    fireEvent.click(screen.getByTestId('sign-up-button'));
+    type('Last name', 'L');
+    type('Email', 'not-an-address@');
+    fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
     await vi.waitFor(() =>
       expect(screen.getByTestId('snack-bar')).toHaveTextContent('Please enter a valid name.'),
     );
@@ -73,7 +75,7 @@ describe('UserSignUpPage', () => {
     open();
     fillIn('  Maya ');
     fireEvent.click(checkbox());
-    fireEvent.click(screen.getByTestId('sign-up-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']));
     const intro = appNavigator.getSnapshot().pages.at(-1)?.element;
     expect(intro?.props).toEqual({ firstName: 'Maya', isInApp: false });

@@ -4,22 +4,26 @@ import { useEffect, useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
-import { type KeyboardType, MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
-import { ClearTextButton, EmptySuffix, VisibilityToggle } from '../../widgets/inputs/text_box_suffixes';
+import { ClearableTextBox } from '../../widgets/inputs/clearable_text_box';
+import type { KeyboardType } from '../../widgets/inputs/my_text_box_widget';
+import { PasswordTextBox } from '../../widgets/inputs/password_text_box';
 import { launchMyUrl } from '../../widgets/links/launch_my_url';
-import { MyCustomTextStyles } from '../../widgets/my_custom_text_styles';
-import { dh, dw, SizeConfig } from '../../widgets/size_config';
-import { OnBoardingIntroPage } from '../onboarding/on_boarding_intro_page';
+import { textStyles } from '../../widgets/my_custom_text_styles';
+import { AppColors } from '../../theme/palette';
+import { dh, dw } from '../../widgets/size_config';
 import { termsUrl } from './legal_links';
 import { SignInActions, SignInFrame, TextLink } from './sign_in_frame';
 import { fieldTexts, signUpTexts } from './sign_in_texts';
-import { PASSWORD_MAX_LENGTH } from './sign_in_validation';
+import { MAX_EMAIL_LENGTH, PASSWORD_MAX_LENGTH } from './sign_in_validation';
 import { eventLog } from './signed_in_sequence';
 import { defaultAlerts } from './social_sign_in_flow';
-import { pushAboveRoot, type SignUpForm, submitSignUp } from './sign_up_flow';
-import { UserLogInPage } from './user_log_in_page';
+import { type SignUpForm, submitSignUp } from './sign_up_flow';
+import './user_sign_up_page.css';
 
-const TERMS_RED = '#EB5757';
+// The agreement text reads grey until a sign-up is tried without it, then red. Both are text
+// shades that keep their contrast on the white card.
+const TERMS_GREY = AppColors.darkGrey;
+const TERMS_RED = AppColors.errorRedText;
 
 type BoxName = 'firstName' | 'lastName' | 'email';
 
@@ -51,16 +55,15 @@ const plainBoxes: { name: BoxName; label: string; keyboard: KeyboardType; semant
 /** Creates an account with name, e-mail address and password. */
 export function UserSignUpPage() {
   const [busy, setBusy] = useState(false);
-  const [obscured, setObscured] = useState(true);
   const [agreed, setAgreed] = useState(false);
-  const [termsColor, setTermsColor] = useState(SizeConfig.fadedBlackColor);
+  const [termsColor, setTermsColor] = useState<string>(TERMS_GREY);
   const [form, setForm] = useState<SignUpForm>({
     email: textBox(fieldTexts.email),
     firstName: textBox(fieldTexts.firstName),
     lastName: textBox(fieldTexts.lastName),
     password: textBox(fieldTexts.password),
   });
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
 
   useEffect(() => {
     void eventLog()?.screenViewEvent('UserSignUpPage', { logSeparate: true });
@@ -70,7 +73,7 @@ export function UserSignUpPage() {
     setForm((f) => ({ ...f, [name]: withText(f[name], text) }));
 
   const toggleTerms = () => {
-    if (!agreed) setTermsColor(SizeConfig.fadedBlackColor);
+    if (!agreed) setTermsColor(TERMS_GREY);
     setAgreed((a) => !a);
   };
 
@@ -82,7 +85,7 @@ export function UserSignUpPage() {
       showSnackBar: (text) => new ShowMySnackbar().showSnacBar(text),
       markTermsMissing: () => setTermsColor(TERMS_RED),
       openIntroduction: (firstName) =>
-        pushAboveRoot(<OnBoardingIntroPage firstName={firstName} isInApp={false} />, 'OnBoardingIntroPage'),
+        appNavigator.pushAboveRoot('OnBoardingIntroPage', { firstName, isInApp: false }),
     });
 
   return (
@@ -98,83 +101,56 @@ export function UserSignUpPage() {
     >
       <form noValidate onSubmit={(e) => e.preventDefault()} style={{ marginTop: dh(12) }}>
         {plainBoxes.map((p) => (
-          <MyTextBoxWidget
+          <ClearableTextBox
             key={p.name}
-            label={p.label}
-            hint={form[p.name].hintText}
-            hasError={form[p.name].isError}
-            value={form[p.name].text}
+            box={form[p.name]}
             onChanged={(t) => change(p.name, t)}
             keyboardType={p.keyboard}
-            textCapitalization="none"
-            semanticsLabel={`${p.semantics}_field`}
+            maxLength={p.keyboard === 'emailAddress' ? MAX_EMAIL_LENGTH : undefined}
+            testId={`${p.semantics}_field`}
+            clearTestId={`${p.semantics}_cross_button`}
             fieldKey={p.key}
             omitBottomLine
-            suffix={
-              form[p.name].text !== '' ? (
-                <ClearTextButton
-                  semanticsLabel={`${p.semantics}_cross_button`}
-                  onClear={() => change(p.name, '')}
-                />
-              ) : (
-                <EmptySuffix />
-              )
-            }
           />
         ))}
-        <MyTextBoxWidget
-          label={fieldTexts.password}
+        <PasswordTextBox
+          label={form.password.label}
           hint={form.password.hintText}
           hasError={form.password.isError}
           value={form.password.text}
           onChanged={(t) => change('password', t)}
-          obscureText={obscured}
           maxLength={PASSWORD_MAX_LENGTH}
-          textCapitalization="none"
-          semanticsLabel="signup_password_field"
+          autoComplete="new-password"
+          testId="signup_password_field"
+          toggleTestId="signup_password_obsecure_button"
           fieldKey="Signup Password Field"
-          suffix={
-            <VisibilityToggle
-              obscured={obscured}
-              onToggle={() => setObscured((o) => !o)}
-              semanticsLabel="signup_password_obsecure_button"
-            />
-          }
         />
       </form>
-      <div
-        style={{
-          display: 'flex',
-          gap: dw(14),
-          margin: `${dh(16)}px ${dw(25)}px 0`,
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className="orvela-sign-up-terms" style={{ gap: dw(14), margin: `${dh(16)}px ${dw(25)}px 0` }}>
         <button
           type="button"
           role="checkbox"
+          className="orvela-sign-up-terms-check"
           aria-checked={agreed}
-          aria-label={signUpTexts.agree}
+          aria-labelledby="signup-terms-text"
           data-testid="signup_agree_term_condition_check"
           data-terms-color={termsColor}
           onClick={toggleTerms}
           style={{
             width: dh(30),
             height: dh(30),
-            flex: 'none',
-            boxSizing: 'border-box',
-            border: `1px solid ${termsColor}`,
-            background: agreed ? SizeConfig.primaryBlackColor : 'transparent',
-            display: 'grid',
-            placeItems: 'center',
-            padding: 0,
-            cursor: 'pointer',
+            borderColor: termsColor,
+            background: agreed ? AppColors.nearBlack : AppColors.transparent,
           }}
         >
-          {agreed && <IonIcon icon={checkmark} style={{ color: '#FFFFFF', fontSize: dh(22) }} />}
+          {agreed && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: dh(22) }} />}
         </button>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span data-testid="signup-terms-text" style={{ ...styles.regular15, color: termsColor }}>
+        <div className="orvela-sign-up-terms-texts">
+          <span
+            id="signup-terms-text"
+            data-testid="signup-terms-text"
+            style={{ ...styles.regular15, color: termsColor }}
+          >
             {signUpTexts.agree}
           </span>
           <TextLink
@@ -193,7 +169,7 @@ export function UserSignUpPage() {
         privacyTestId="signup_read_our_privacy_policy"
         switchText={signUpTexts.login}
         switchTestId="signup_login_button"
-        onSwitch={() => void appNavigator.pushReplacement(<UserLogInPage />, { name: 'UserLogInPage' })}
+        onSwitch={() => void appNavigator.replacePage('UserLogInPage', {})}
         spacing={{ buttonTop: 14, linksTop: 10, linksBottom: 16 }}
       />
     </SignInFrame>

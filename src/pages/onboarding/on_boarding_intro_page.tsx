@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { Localization } from '../../utils/localization';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
-import { MyCustomTextStyles } from '../../widgets/my_custom_text_styles';
+import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../widgets/size_config';
 import { eventLog } from '../login/signed_in_sequence';
 
@@ -13,27 +13,6 @@ export const introTexts = {
   ready: 'Are you ready to go?',
   letsGo: "LET'S GO",
 } as const;
-
-export interface UserOnboardingPageProps {
-  isInApp: boolean;
-  isSwitchingLifeStage: boolean;
-}
-
-/** Until the questionnaire lands, "LET'S GO" opens this empty page in its place. */
-function QuestionnaireToCome(p: UserOnboardingPageProps) {
-  return (
-    <IonPage data-testid="user-onboarding-page" data-in-app={p.isInApp ? 'true' : 'false'}>
-      <IonContent fullscreen />
-    </IonPage>
-  );
-}
-
-let questionnaire: (props: UserOnboardingPageProps) => ReactElement = (p) => <QuestionnaireToCome {...p} />;
-
-/** Sets the page "LET'S GO" opens: the onboarding questionnaire. */
-export function setUserOnboardingPageBuilder(build: (props: UserOnboardingPageProps) => ReactElement): void {
-  questionnaire = build;
-}
 
 /** Welcomes a signed-in user whose onboarding is not done and leads into the questionnaire. */
 export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string; isInApp: boolean }) {
@@ -46,7 +25,7 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   const greeting = Localization.thanksForJoining(firstName);
   // The greeting shrinks to stay within three lines, never below 12 points.
   const longest = Math.max(...greeting.split('\n').map((l) => l.length));
@@ -104,9 +83,7 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
               text={introTexts.letsGo}
               testId="lets-go"
               onTap={() =>
-                void appNavigator.push(questionnaire({ isInApp, isSwitchingLifeStage: false }), {
-                  name: 'UserOnboardingPage',
-                })
+                void appNavigator.pushPage('UserOnboardingPage', { isInApp, isSwitchingLifeStage: false })
               }
             />
           </div>

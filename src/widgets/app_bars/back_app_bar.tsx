@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { textStyles } from '../my_custom_text_styles';
 import { dw } from '../size_config';
+import './back_app_bar.css';
+import { AppColors } from '../../theme/palette';
 
 /**
  * The see-through bar of the sign-in pages: only a back control, an arrow or a chevron with
@@ -10,7 +12,7 @@ import { dw } from '../size_config';
 export function BackAppBar({
   onBack,
   icon = 'arrow',
-  color = '#FFFFFF',
+  color = AppColors.white,
   testId,
   text = 'Back',
 }: {
@@ -21,39 +23,17 @@ export function BackAppBar({
   testId?: string;
   text?: string;
 }) {
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   return (
-    <div
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        paddingTop: 'env(safe-area-inset-top)',
-        background: 'transparent',
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
+    <div className="orvela-back-app-bar">
       <button
         type="button"
+        className="orvela-back-app-bar-button"
         data-testid={testId}
         onClick={onBack}
-        style={{
-          minWidth: dw(66),
-          height: 48,
-          marginLeft: 8,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          background: 'transparent',
-          border: 'none',
-          padding: '0 8px',
-          color,
-          cursor: 'pointer',
-        }}
+        style={{ minWidth: dw(66), color }}
       >
-        <IonIcon icon={icon === 'arrow' ? arrowBack : chevronBack} style={{ fontSize: 20, color }} />
+        <IonIcon icon={icon === 'arrow' ? arrowBack : chevronBack} aria-hidden="true" />
         <span style={{ ...styles.regular15, color }}>{text}</span>
       </button>
     </div>

@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { textStyles } from '../my_custom_text_styles';
+import { AppColors } from '../../theme/palette';
 import { dh, dw } from '../size_config';
+import './my_capsule_button.css';
 
 export interface Insets {
   top?: number;
@@ -37,9 +39,9 @@ export interface MyCapsuleButtonProps {
 
 /** The rounded base button. */
 export function MyCapsuleButton(p: MyCapsuleButtonProps) {
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   const outlined = p.isFilled === false;
-  const fill = outlined ? 'transparent' : p.isWhite ? '#FFFFFF' : (p.color ?? '#000000');
+  const fill = outlined ? AppColors.transparent : p.isWhite ? AppColors.white : (p.color ?? AppColors.black);
   const iconAfter = p.iconAfterText ?? true;
   const hasAccessory = p.isLoading || p.hasIcon;
   const captionStyle: CSSProperties = p.textStyle ?? {
@@ -47,76 +49,56 @@ export function MyCapsuleButton(p: MyCapsuleButtonProps) {
       ? { fontFamily: styles.regular11.fontFamily, fontWeight: 400, lineHeight: 1.4 }
       : styles.regular11),
     ...(p.autoSizeText ? {} : { lineHeight: 1.0 }),
-    color: p.isWhite ? '#000000' : '#FFFFFF',
+    color: p.isWhite ? AppColors.black : AppColors.white,
   };
   const sideMargin = hasAccessory ? dw(13) : 0;
   const caption = (
-    <div
+    <span
+      className="orvela-capsule-caption"
       style={{
         marginTop: dh(p.textMargin?.top ?? 10),
         marginBottom: dh(p.textMargin?.bottom ?? 10),
         marginLeft: hasAccessory && !iconAfter ? sideMargin : 0,
         marginRight: hasAccessory && iconAfter ? sideMargin : 0,
         flex: p.expandText ? 1 : undefined,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        textAlign: 'center',
         ...captionStyle,
       }}
     >
       {p.text}
-    </div>
+    </span>
   );
   const accessory = p.isLoading ? (
-    <div
-      style={{
-        width: dw(20),
-        height: dh(20),
-        padding: iconAfter ? `${dh(5)}px 0` : 0,
-        display: 'grid',
-        placeItems: 'center',
-      }}
+    <span
+      className="orvela-capsule-accessory"
+      style={{ width: dw(20), height: dh(20), padding: iconAfter ? `${dh(5)}px 0` : 0 }}
     >
-      <IonSpinner name="circular" style={{ color: '#000000', width: dw(20), height: dh(20) }} />
-    </div>
+      <IonSpinner name="circular" aria-hidden="true" style={{ width: dw(20), height: dh(20) }} />
+    </span>
   ) : p.hasIcon ? (
-    <div style={{ width: iconAfter ? undefined : dw(20), display: 'grid', placeItems: 'center' }}>
-      {p.icon ?? <IonIcon icon={arrowForward} style={{ fontSize: 18, color: '#FFFFFF' }} />}
-    </div>
+    <span className="orvela-capsule-accessory" style={{ width: iconAfter ? undefined : dw(20) }}>
+      {p.icon ?? <IonIcon icon={arrowForward} aria-hidden="true" className="orvela-capsule-arrow" />}
+    </span>
   ) : null;
   const row = p.child ?? (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', minWidth: 0 }}
-    >
+    <span className="orvela-capsule-row">
       {iconAfter ? caption : accessory}
       {iconAfter ? accessory : caption}
-    </div>
+    </span>
   );
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      className="orvela-capsule-button"
       data-testid={p.testId}
       onClick={p.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') p.onTap?.();
-      }}
       style={{
         background: fill,
-        border: `1px solid ${outlined ? (p.borderColor ?? '#FFFFFF') : 'transparent'}`,
-        borderRadius: 50,
+        borderColor: outlined ? (p.borderColor ?? AppColors.white) : AppColors.transparent,
         height: p.expandText ? undefined : dh(p.height ?? 38),
         padding: `${dh(p.padding?.top ?? 0)}px ${dw(p.padding?.right ?? 20)}px ${dh(p.padding?.bottom ?? 0)}px ${dw(p.padding?.left ?? 20)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-        userSelect: 'none',
       }}
     >
       {row}
-    </div>
+    </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { textStyles } from '../my_custom_text_styles';
+import { AppColors } from '../../theme/palette';
 import { SizeConfig } from '../size_config';
 import { logButtonTap } from './button_tap_log';
 import { type Insets, MyCapsuleButton } from './my_capsule_button';
@@ -34,11 +35,11 @@ export function MyParallalogramButton(p: MyParallalogramButtonProps) {
   const fill = isDark
     ? isActive
       ? SizeConfig.textBlackColor
-      : 'rgba(1, 1, 1, 0.25)'
-    : (p.color ?? '#FFFFFF');
+      : AppColors.nearBlack25
+    : (p.color ?? AppColors.white);
   const caption = p.textStyle ?? {
-    ...new MyCustomTextStyles().darkGreyMedium15,
-    color: isDark ? '#FFFFFF' : (p.textColor ?? '#010101'),
+    ...textStyles().darkGreyMedium15,
+    color: isDark ? AppColors.white : (p.textColor ?? AppColors.nearBlack),
   };
   const onTap = () => {
     p.onTap();
@@ -46,22 +47,22 @@ export function MyParallalogramButton(p: MyParallalogramButtonProps) {
   };
   return (
     <div
-      data-testid={p.testId}
-      onClick={onTap}
       style={{
         margin: `${p.margin?.top ?? 0}px ${p.margin?.right ?? 1}px ${p.margin?.bottom ?? 0}px ${p.margin?.left ?? 1}px`,
-        boxShadow: isDark && hasShadow && isActive ? '0 12px 34px 0 rgba(0, 0, 0, 0.25)' : 'none',
+        boxShadow: isDark && hasShadow && isActive ? `0 12px 34px 0 ${AppColors.black25}` : 'none',
         borderRadius: 50,
       }}
     >
       <MyCapsuleButton
+        testId={p.testId}
+        onTap={onTap}
         text={p.text.toUpperCase()}
         hasIcon={false}
         isFilled={!hasBorder}
         isWhite={false}
         expandText={false}
         isLoading={false}
-        borderColor={hasBorder ? (p.borderColor ?? '#000000') : 'transparent'}
+        borderColor={hasBorder ? (p.borderColor ?? AppColors.black) : AppColors.transparent}
         color={fill}
         textStyle={caption}
         height={height}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fontFamilies } from '../../theme/fonts';
+import { AppColors } from '../../theme/palette';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -16,19 +17,19 @@ export interface PrimaryButtonProps {
 export function PrimaryButton(p: PrimaryButtonProps) {
   const enabled = p.onPressed !== undefined;
   const caption: CSSProperties = enabled
-    ? (p.textStyle ?? { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: '#FFFFFF' })
-    : { fontFamily: fontFamilies.regular, fontSize: 16, fontWeight: 500, color: '#B0B0AD' };
+    ? (p.textStyle ?? { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: AppColors.white })
+    : { fontFamily: fontFamilies.regular, fontSize: 16, fontWeight: 500, color: AppColors.mutedGrey };
   return (
     <button
       type="button"
       disabled={!enabled}
       onClick={p.onPressed}
       style={{
-        background: enabled ? (p.color ?? '#000000') : '#DBDBDB',
+        background: enabled ? (p.color ?? AppColors.black) : AppColors.disabledGrey,
         border: 'none',
         borderRadius: 8,
         padding: '14px 20px',
-        boxShadow: enabled ? '0 2px 4px rgba(0, 0, 0, 0.2)' : 'none',
+        boxShadow: enabled ? `0 2px 4px ${AppColors.black20}` : 'none',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

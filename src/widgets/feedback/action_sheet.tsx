@@ -1,6 +1,7 @@
 import { fontFamilies } from '../../theme/fonts';
 import { PrimaryButton } from '../buttons/primary_button';
 import { showMyBottomModelSheet } from './my_bottom_model_sheet';
+import { AppColors } from '../../theme/palette';
 
 export function ActionSheet({
   title,
@@ -17,7 +18,7 @@ export function ActionSheet({
     <div
       data-testid="action-sheet"
       style={{
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: '16px 16px 0 0',
         padding: '8px 24px 0',
         display: 'flex',
@@ -31,11 +32,11 @@ export function ActionSheet({
           width: 36,
           height: 4,
           borderRadius: 2,
-          background: '#C9C9C9',
+          background: AppColors.grabLine,
           margin: '4px 0 12px',
         }}
       />
-      <div style={{ fontFamily: fontFamilies.regular, fontSize: 16, fontWeight: 500, color: '#B0B0AD' }}>
+      <div style={{ fontFamily: fontFamilies.regular, fontSize: 16, fontWeight: 500, color: AppColors.mutedGrey }}>
         {title}
       </div>
       <div
@@ -44,7 +45,7 @@ export function ActionSheet({
           fontFamily: fontFamilies.regular,
           fontSize: 16,
           fontWeight: 400,
-          color: '#666668',
+          color: AppColors.slateGrey,
         }}
       >
         {message}
@@ -61,7 +62,7 @@ export function ActionSheet({
           fontFamily: fontFamilies.regular,
           fontSize: 16,
           fontWeight: 500,
-          color: '#666668',
+          color: AppColors.slateGrey,
           cursor: 'pointer',
         }}
       >

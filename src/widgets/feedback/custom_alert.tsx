@@ -1,12 +1,13 @@
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
-import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { textStyles } from '../my_custom_text_styles';
 import type { ReactNode } from 'react';
 import { cmargin, dh } from '../size_config';
 import { MyBottomModelSheet, showMyBottomModelSheet } from './my_bottom_model_sheet';
 import type { CloseSheet } from './overlay_store';
+import { AppColors } from '../../theme/palette';
 
 function AlertBody({ title, text, children }: { title: string; text: string; children: ReactNode }) {
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
   return (
     <div
       style={{
@@ -16,17 +17,17 @@ function AlertBody({ title, text, children }: { title: string; text: string; chi
       }}
     >
       <div
-        style={{ ...styles.regularTitle27Alt, color: '#000000', margin: cmargin({ top: 20, bottom: 10 }) }}
+        style={{ ...styles.regularTitle27Alt, color: AppColors.black, margin: cmargin({ top: 20, bottom: 10 }) }}
       >
         {title}
       </div>
-      <div style={{ ...styles.body17, color: '#000000', marginBottom: dh(30) }}>{text}</div>
+      <div style={{ ...styles.body17, color: AppColors.black, marginBottom: dh(30) }}>{text}</div>
       {children}
     </div>
   );
 }
 
-/** Alerts drawn as bottom sheets. */
+/** Alerts drawn as bottom sheets; called as `new CustomAlert().showCustomAlert(...)`. */
 export class CustomAlert {
   /** Title, text and one "OKAY" button; returns at once. */
   showCustomAlert(title: string, text: string): void {
@@ -77,9 +78,9 @@ export class CustomAlert {
                   text={sbText.toUpperCase()}
                   isDark={false}
                   hasBorder
-                  borderColor="#000000"
-                  textColor="#000000"
-                  color="transparent"
+                  borderColor={AppColors.black}
+                  textColor={AppColors.black}
+                  color={AppColors.transparent}
                   onTap={() => secondButtonPressed?.(close)}
                 />
               </div>
@@ -91,12 +92,8 @@ export class CustomAlert {
     );
   }
 
+  /** @deprecated Goes when its last caller uses `new CustomAlert()`. */
   static showCustomAlert(title: string, text: string): void {
     new CustomAlert().showCustomAlert(title, text);
   }
-}
-
-/** The app's answer to a 400 or 500 reply: the alert with the reply's details. */
-export function showSomethingWrongAlert(details: string): void {
-  CustomAlert.showCustomAlert('Oops! Something went wrong.', details);
 }

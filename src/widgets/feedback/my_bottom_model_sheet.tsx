@@ -1,7 +1,9 @@
-import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
-import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { textStyles } from '../my_custom_text_styles';
+import { AppColors } from '../../theme/palette';
 import { cmargin, dh, dw, SizeConfig } from '../size_config';
+import './my_bottom_model_sheet.css';
 import { type CloseSheet, overlayStore, type SheetOptions } from './overlay_store';
 
 export type SheetContent<T> = ReactNode | ((close: CloseSheet<T>) => ReactNode);
@@ -41,141 +43,149 @@ export function myDismissibleBottomModelSheet(content: ReactNode): ReactNode {
 function DismissibleSheet({ children }: { children: ReactNode }) {
   const close = useSheetClose();
   return (
-    <div
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-      onClick={() => close()}
-    >
+    <div className="orvela-sheet-outside" onClick={() => close()}>
       <div onClick={(e) => e.stopPropagation()}>{children}</div>
     </div>
   );
 }
 
-const sheetShadow = `0 0 25px rgba(1, 1, 1, 0.3)`;
+export const sheetTexts = { close: 'Close' } as const;
+
+type Margins = { top?: number; bottom?: number; left?: number; right?: number };
+
+/** The grab line at the top of a sheet. */
+export function SheetGrabLine({
+  bottomMargin = 9,
+  color = AppColors.grabLine,
+}: {
+  bottomMargin?: number;
+  color?: string;
+}) {
+  return (
+    <div
+      data-testid="sheet-grab-line"
+      className="orvela-sheet-grab-line"
+      aria-hidden="true"
+      style={{
+        height: dh(5),
+        width: SizeConfig.myBlockHorizontal * 9.6,
+        background: color,
+        margin: cmargin({ top: 9, bottom: bottomMargin }),
+      }}
+    />
+  );
+}
+
+/** A sheet's header row: the title and the close button. */
+export function SheetHeader({
+  title,
+  onClose,
+  fontSize,
+  margin = { left: 30, right: 30, top: 11, bottom: 32 },
+}: {
+  title: string;
+  onClose: () => void;
+  /** The title's size in points; the size of the body text when absent. */
+  fontSize?: number;
+  margin?: Margins;
+}) {
+  const body = textStyles().body17;
+  return (
+    <div className="orvela-sheet-header" style={{ margin: cmargin(margin) }}>
+      <div
+        className="orvela-sheet-header-title"
+        style={{
+          ...body,
+          fontWeight: 700,
+          lineHeight: 1.3,
+          fontSize: fontSize !== undefined ? `${fontSize}px` : body.fontSize,
+        }}
+      >
+        {title}
+      </div>
+      <button
+        type="button"
+        className="orvela-sheet-header-close"
+        aria-label={sheetTexts.close}
+        onClick={onClose}
+        style={{ width: dw(30), height: dh(30) }}
+      >
+        <img src="assets/icons/darkCloseButton.png" alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** A white box anchored at the bottom with round top corners and, by default, the grab line. */
+export function ModalSheetBody({
+  children,
+  bgColor = AppColors.white,
+  borderRadius = 10,
+  height,
+  showHookWidget = true,
+  testId,
+}: {
+  children: ReactNode;
+  bgColor?: string;
+  borderRadius?: number;
+  /** In design points. */
+  height?: number;
+  showHookWidget?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      className="orvela-sheet-body"
+      style={{
+        background: bgColor,
+        borderRadius: `${borderRadius}px ${borderRadius}px 0 0`,
+        height: height !== undefined ? dh(height) : undefined,
+      }}
+    >
+      {showHookWidget && <SheetGrabLine />}
+      {children}
+    </div>
+  );
+}
+
+/** A white sheet with the grab line and a header over a transparent area whose tap closes it. */
+export function TitleSheet({
+  children,
+  onClose,
+  title,
+  headerMargins,
+  height,
+}: {
+  children: ReactNode;
+  onClose: () => void;
+  title: string;
+  headerMargins?: Margins;
+  /** In design points. */
+  height?: number;
+}) {
+  return (
+    <div className="orvela-sheet-outside" onClick={onClose}>
+      <div
+        className="orvela-sheet-body"
+        onClick={(e) => e.stopPropagation()}
+        style={{ borderRadius: '10px 10px 0 0', height: height !== undefined ? dh(height) : undefined }}
+      >
+        <SheetGrabLine />
+        <SheetHeader title={title} onClose={onClose} margin={headerMargins} />
+        {children}
+      </div>
+    </div>
+  );
+}
 
 export const MyBottomModelSheet = {
-  /** A white box anchored at the bottom with round top corners and the grab line. */
+  /** Sheet content in the white sheet body; see ModalSheetBody. */
   myCustomModalBottomSheet(
     content: ReactNode,
-    {
-      bgColor = '#FFFFFF',
-      borderRadius = 10,
-      height,
-      showHookWidget = true,
-      testId,
-    }: {
-      bgColor?: string;
-      borderRadius?: number;
-      height?: number;
-      showHookWidget?: boolean;
-      testId?: string;
-    } = {},
+    options: Omit<Parameters<typeof ModalSheetBody>[0], 'children'> = {},
   ): ReactNode {
-    return (
-      <div
-        data-testid={testId}
-        className="orvela-sheet-body"
-        style={{
-          background: bgColor,
-          borderRadius: `${borderRadius}px ${borderRadius}px 0 0`,
-          boxShadow: sheetShadow,
-          height: height !== undefined ? dh(height) : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'auto',
-        }}
-      >
-        {showHookWidget && <div style={{ alignSelf: 'center' }}>{MyBottomModelSheet.lineWidget()}</div>}
-        {content}
-      </div>
-    );
-  },
-
-  lineWidget({
-    bottomMargin = 9,
-    color = '#C9C9C9',
-  }: { bottomMargin?: number; color?: string } = {}): ReactNode {
-    return (
-      <div
-        data-testid="sheet-grab-line"
-        style={{
-          height: dh(5),
-          width: SizeConfig.myBlockHorizontal * 9.6,
-          borderRadius: 4,
-          background: color,
-          margin: cmargin({ top: 9, bottom: bottomMargin }),
-        }}
-      />
-    );
-  },
-
-  headerWidget(
-    title: string,
-    onClose: () => void,
-    fontSize?: number,
-    margin?: { top?: number; bottom?: number; left?: number; right?: number },
-  ): ReactNode {
-    const body = new MyCustomTextStyles().body17;
-    const m = margin ?? { left: 30, right: 30, top: 11, bottom: 32 };
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', margin: cmargin(m) }}>
-        <div
-          style={{
-            ...body,
-            color: SizeConfig.primaryBlackColor,
-            fontWeight: 700,
-            lineHeight: 1.3,
-            fontSize: fontSize !== undefined ? `${fontSize}px` : body.fontSize,
-            flex: 1,
-          }}
-        >
-          {title}
-        </div>
-        <div style={{ width: 10 }} />
-        <img
-          src="assets/icons/darkCloseButton.png"
-          alt="Close"
-          role="button"
-          onClick={onClose}
-          style={{ width: dw(30), height: dh(30), cursor: 'pointer' }}
-        />
-      </div>
-    );
-  },
-
-  titleSheet(
-    content: ReactNode,
-    onClose: () => void,
-    title: string,
-    {
-      headerMargins,
-      height,
-    }: {
-      headerMargins?: { top?: number; bottom?: number; left?: number; right?: number };
-      height?: number;
-    } = {},
-  ): ReactNode {
-    return (
-      <div
-        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-        onClick={onClose}
-      >
-        <div
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            background: '#FFFFFF',
-            borderRadius: '10px 10px 0 0',
-            boxShadow: sheetShadow,
-            height: height !== undefined ? dh(height) : undefined,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ alignSelf: 'center' }}>{MyBottomModelSheet.lineWidget()}</div>
-          {MyBottomModelSheet.headerWidget(title, onClose, undefined, headerMargins)}
-          {content}
-        </div>
-      </div>
-    );
+    return <ModalSheetBody {...options}>{content}</ModalSheetBody>;
   },
 
   /** The "Are you sure?" sheet with a confirm button and a cancel text. */
@@ -202,15 +212,15 @@ export const MyBottomModelSheet = {
     } = {},
   ): Promise<T | undefined> {
     return showMyBottomModelSheet<T>((close) => {
-      const styles = new MyCustomTextStyles();
+      const styles = textStyles();
       return MyBottomModelSheet.myCustomModalBottomSheet(
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: dh(40) }}>
-          {MyBottomModelSheet.headerWidget(title, () => close(), 17, headerMargin)}
+          <SheetHeader title={title} onClose={() => close()} fontSize={17} margin={headerMargin} />
           {description !== '' ? (
             <div
               style={{
                 ...styles.regular17,
-                color: '#000000',
+                color: AppColors.black,
                 margin: cmargin({ left: 25, right: 25, bottom: 32 }),
               }}
             >
@@ -222,21 +232,14 @@ export const MyBottomModelSheet = {
           <div style={{ margin: cmargin(confirmButtonMargin ?? { left: 25, right: 25 }) }}>
             <MyParallalogramButton text={confirmText} onTap={() => onConfirm(close)} />
           </div>
-          <div
-            role="button"
+          <button
+            type="button"
+            className="orvela-sheet-cancel"
             onClick={() => (onCancel ? onCancel(close) : close())}
-            style={{
-              height: dh(47),
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              ...styles.greyMedium14,
-              color: '#737373',
-            }}
+            style={{ ...styles.greyMedium14, color: AppColors.darkGrey, height: dh(47) }}
           >
             {cancelText.toUpperCase()}
-          </div>
+          </button>
         </div>,
         { testId: 'confirmation-sheet' },
       );
@@ -244,4 +247,3 @@ export const MyBottomModelSheet = {
   },
 };
 
-export type { CSSProperties };

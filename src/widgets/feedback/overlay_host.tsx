@@ -3,50 +3,71 @@ import { checkmark, informationCircle, warning } from 'ionicons/icons';
 import {
   type PointerEvent as ReactPointerEvent,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { AppColors } from '../../theme/palette';
+import { textStyles } from '../my_custom_text_styles';
 import { dh, dw, SizeConfig } from '../size_config';
 import { SheetCloseProvider } from './my_bottom_model_sheet';
 import { overlayStore, type SheetEntry, type ToastEntry, ToastType } from './overlay_store';
 import './overlay_host.css';
 
 const toastLook: Record<ToastType, { bg: string; fg: string; icon: string; size: number }> = {
-  [ToastType.success]: { bg: '#708B5E', fg: '#FFFFFF', icon: checkmark, size: 18 },
-  [ToastType.info]: { bg: '#F9D055', fg: '#000000', icon: informationCircle, size: 27 },
-  [ToastType.failure]: { bg: '#D53D46', fg: '#FFFFFF', icon: warning, size: 27 },
+  [ToastType.success]: { bg: AppColors.successGreenDeep, fg: AppColors.white, icon: checkmark, size: 18 },
+  [ToastType.info]: { bg: AppColors.infoYellow, fg: AppColors.black, icon: informationCircle, size: 27 },
+  [ToastType.failure]: { bg: AppColors.failureRed, fg: AppColors.white, icon: warning, size: 27 },
 };
 
+/**
+ * A toast drops in at the top, just below the status bar: the bottom of a page is where its
+ * main buttons sit, and a toast there would hide the very button the user has just tapped.
+ */
 function Toast({ toast }: { toast: ToastEntry }) {
   const look = toastLook[toast.type];
   return (
-    <div
-      className="orvela-toast"
-      role="status"
-      data-testid={`toast-${toast.type}`}
-      style={{ left: 1, right: 1, bottom: dh(96) }}
-    >
-      <div
-        style={{
-          width: SizeConfig.screenWidth,
-          maxWidth: `calc(100% - 34px)`,
-          margin: '0 17px',
-          boxSizing: 'border-box',
-          borderRadius: 5,
-          padding: 22,
-          background: look.bg,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 14.25,
-        }}
-      >
-        <IonIcon icon={look.icon} style={{ fontSize: look.size, color: look.fg, flex: 'none' }} />
-        <div style={{ ...new MyCustomTextStyles().body17, color: look.fg, flex: 1 }}>{toast.text}</div>
+    <div className="orvela-toast" role="status" data-testid={`toast-${toast.type}`}>
+      <div className="orvela-toast-box" style={{ width: SizeConfig.screenWidth, background: look.bg }}>
+        <IonIcon
+          icon={look.icon}
+          aria-hidden="true"
+          className="orvela-toast-icon"
+          style={{ fontSize: look.size, color: look.fg }}
+        />
+        <div className="orvela-toast-text" style={{ ...textStyles().body17, color: look.fg }}>
+          {toast.text}
+        </div>
       </div>
     </div>
   );
+}
+
+/** How much room the snack bar leaves below it: none, or the height of an open sheet. */
+type SnackPlace = { bottom: number } | { top: true };
+
+/**
+ * Where the snack bar goes: at the foot of the screen, or, while a sheet is open, right
+ * above the sheet, so that it never covers the sheet's buttons. A sheet that leaves too
+ * little room above it sends the snack bar to the top of the screen.
+ */
+function useSnackPlace(snackId: number | undefined, sheetCount: number): SnackPlace {
+  const [place, setPlace] = useState<SnackPlace>({ bottom: 0 });
+  useLayoutEffect(() => {
+    if (snackId === undefined) return;
+    const sheets = document.querySelectorAll<HTMLElement>('.orvela-sheet-layer:not(.closing) .orvela-sheet');
+    const sheet = sheets[sheets.length - 1];
+    if (!sheet) return setPlace({ bottom: 0 });
+    // Layout heights, not on-screen boxes: a sheet still sliding in is translated downwards.
+    const body = sheet.querySelector<HTMLElement>('.orvela-sheet-body') ?? sheet.firstElementChild;
+    const height = (body instanceof HTMLElement ? body.offsetHeight : 0) + (sheet.offsetHeight - sheet.clientHeight);
+    const padding = Number.parseFloat(getComputedStyle(sheet).paddingBottom) || 0;
+    const covered = height + padding;
+    if (covered > window.innerHeight * 0.75) setPlace({ top: true });
+    else setPlace({ bottom: covered });
+  }, [snackId, sheetCount]);
+  return place;
 }
 
 function keyboardHeight(): number {
@@ -164,7 +185,8 @@ export function OverlayHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
-  const styles = new MyCustomTextStyles();
+  const styles = textStyles();
+  const snackPlace = useSnackPlace(snap.snackBar?.id, open.length);
   return (
     <>
       {snap.sheets.map((s) => (
@@ -174,29 +196,25 @@ export function OverlayHost() {
       {snap.snackBar && (
         <div
           key={snap.snackBar.id}
-          className="orvela-snackbar"
+          className={`orvela-snackbar${'top' in snackPlace ? ' at-top' : ''}`}
           role="status"
           data-testid="snack-bar"
+          data-place={'top' in snackPlace ? 'top' : snackPlace.bottom > 0 ? 'above-sheet' : 'bottom'}
           style={{
-            background: snap.snackBar.kind === 'saved' ? '#708B5E' : '#EB5757',
+            background: snap.snackBar.kind === 'saved' ? AppColors.successGreenDeep : AppColors.errorRedText,
             minHeight: snap.snackBar.kind === 'saved' ? dh(20) : undefined,
+            bottom: 'top' in snackPlace ? undefined : snackPlace.bottom,
           }}
         >
           {snap.snackBar.kind === 'saved' ? (
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <IonIcon icon={checkmark} style={{ color: '#FFFFFF', marginRight: dw(5) }} />
-              <span
-                style={{
-                  ...styles.regular17,
-                  color: '#FFFFFF',
-                  lineHeight: SizeConfig.myBlockVertical / 8.44,
-                }}
-              >
+            <div className="orvela-snackbar-saved">
+              <IonIcon icon={checkmark} aria-hidden="true" style={{ marginRight: dw(5) }} />
+              <span style={{ ...styles.regular17, lineHeight: SizeConfig.myBlockVertical / 8.44 }}>
                 {snap.snackBar.text}
               </span>
             </div>
           ) : (
-            <span style={{ color: '#FFFFFF' }}>{snap.snackBar.text}</span>
+            <span>{snap.snackBar.text}</span>
           )}
         </div>
       )}

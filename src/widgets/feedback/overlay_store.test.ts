@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore, ToastType } from './overlay_store';
-import { ShowMyToastHelper, showToast } from './show_my_toast_helper';
+import { ShowMyToastHelper } from './show_my_toast_helper';
 
 /** Collects every toast that reaches the screen, in order. */
 function watchToasts(): string[] {
@@ -47,7 +47,7 @@ describe('toast queue', () => {
   });
 
   it('shows a toast for its seconds', () => {
-    showToast('hello', { duration: 5 });
+    new ShowMyToastHelper().showMyToast('hello', 5);
     vi.advanceTimersByTime(4_999);
     expect(overlayStore.getSnapshot().toast?.text).toBe('hello');
     vi.advanceTimersByTime(1);

@@ -5,7 +5,10 @@ export { ToastType };
 export const somethingWrongText = 'Oops! Something went wrong.';
 export const checkConnectionText = "Looks like you're not connected to the internet.";
 
-/** Toasts near the bottom of the screen, one at a time, from one app-wide queue. */
+/**
+ * Toasts, one at a time, from one app-wide queue. Every toast of the app goes through an
+ * instance of this helper: `new ShowMyToastHelper().showMyToast(...)`.
+ */
 export class ShowMyToastHelper {
   showMyToast(
     text: string,
@@ -30,26 +33,8 @@ export class ShowMyToastHelper {
     this.showMyToast(checkConnectionText, 3, { removQueueToasts: true });
   }
 
-  static showSomethingWrongToast(): void {
-    new ShowMyToastHelper().showSomethingWrongToast();
-  }
-
+  /** @deprecated Goes when its last caller uses `new ShowMyToastHelper()`. */
   static showCheckConnectionToast(): void {
     new ShowMyToastHelper().showCheckConnectionToast();
   }
-}
-
-export function showToast(
-  text: string,
-  {
-    duration = 5,
-    isSuccessToast = false,
-    toastType,
-  }: { duration?: number; isSuccessToast?: boolean; toastType?: ToastType } = {},
-): void {
-  new ShowMyToastHelper().showMyToast(text, duration, {
-    isSuccesToast: isSuccessToast,
-    removQueueToasts: true,
-    toastType,
-  });
 }

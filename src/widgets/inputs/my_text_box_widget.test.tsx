@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppColors } from '../../theme/palette';
 import { BusyOverlay } from '../busy_overlay';
 import { SizeConfig } from '../size_config';
 import { MyTextBoxWidget, type MyTextBoxWidgetProps } from './my_text_box_widget';
@@ -26,21 +27,22 @@ describe('MyTextBoxWidget', () => {
     expect(el.style.borderBottomStyle === 'solid').toBe(bottom);
   });
 
-  it('is announced by its label unless a semantics label is given', () => {
-    box();
-    expect(screen.getByLabelText('Email')).toBeInTheDocument();
-    box({ semanticsLabel: 'login_email_field' });
-    expect(screen.getByLabelText('login_email_field')).toBeInTheDocument();
+  it('is announced by its visible label, also in error, and found by its test id', () => {
+    box({ testId: 'login_email_field', hasError: true, hint: 'Invalid email' });
+    const input = screen.getByRole('textbox', { name: 'Email' });
+    expect(input).toBe(screen.getByTestId('login_email_field'));
+    expect(screen.queryByRole('textbox', { name: 'login_email_field' })).toBeNull();
   });
 
   it('in error the left bar and the hint turn red while the label keeps its grey', () => {
     const el = box({ hasError: true, hint: 'Invalid email' });
     const bar = el.firstElementChild as HTMLElement;
-    expect(bar).toHaveStyle({ background: '#EB5757' });
+    expect(bar).toHaveStyle({ background: AppColors.errorRed });
     const input = screen.getByRole('textbox') as HTMLInputElement;
     expect(input.placeholder).toBe('Invalid email');
-    expect(input.style.getPropertyValue('--orvela-hint-color')).toBe('#EB5757');
-    expect(screen.getByText('Email')).toHaveStyle({ color: '#737373' });
+    expect(input.style.getPropertyValue('--orvela-hint-color')).toBe(AppColors.errorRedText);
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('Email')).toHaveStyle({ color: AppColors.darkGrey });
   });
 
   it('hands every edit to its owner and hides the text when obscured', () => {

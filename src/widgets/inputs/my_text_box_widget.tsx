@@ -1,5 +1,6 @@
-import type { CSSProperties, HTMLInputTypeAttribute, ReactNode } from 'react';
-import { MyCustomTextStyles } from '../my_custom_text_styles';
+import { type CSSProperties, type HTMLInputTypeAttribute, type ReactNode, useId } from 'react';
+import { AppColors } from '../../theme/palette';
+import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dw, SizeConfig } from '../size_config';
 import './my_text_box_widget.css';
 
@@ -19,16 +20,15 @@ export interface MyTextBoxWidgetProps {
   suffix?: ReactNode;
   maxLength?: number;
   hint: string;
+  /** The small label above the hint; it is also the name a screen reader gives the field. */
   label: string;
   textCapitalization?: TextCapitalization;
-  /** The field's accessibility label; the label when none is given. */
-  semanticsLabel?: string;
-  /** The editable field's own key, used to find it in tests. */
+  /** The identifier the automated tests know the field by. */
+  testId?: string;
+  /** The editable field's own key. */
   fieldKey?: string;
+  autoComplete?: string;
 }
-
-const RULE = '1px solid rgba(1, 1, 1, 0.2)';
-const ERROR_RED = '#EB5757';
 
 function inputType(k: KeyboardType | undefined, obscured: boolean): HTMLInputTypeAttribute {
   if (obscured) return 'password';
@@ -44,14 +44,15 @@ function inputMode(k: KeyboardType | undefined): 'email' | 'numeric' | 'text' {
 
 /** The full-width text band of the sign-in forms: label, hint, rules and the red error bar. */
 export function MyTextBoxWidget(p: MyTextBoxWidgetProps) {
-  const styles = new MyCustomTextStyles();
+  const id = useId();
+  const styles = textStyles();
   const compact = p.isCompact ?? false;
-  const textStyle = compact ? styles.blackRegular16 : { ...styles.greyRegular18Half, color: '#000000' };
-  const hintColor = p.hasError ? ERROR_RED : compact ? '#B0B0AD' : '#737373';
+  const textStyle = compact ? styles.blackRegular16 : { ...styles.greyRegular18Half, color: AppColors.black };
+  const hintColor = p.hasError ? AppColors.errorRedText : AppColors.darkGrey;
   const hintStyle = compact
     ? { ...styles.blackRegular14, fontWeight: 500 }
     : { ...styles.regular17, fontWeight: 400 };
-  const labelStyle = compact ? styles.blackRegular14 : { ...styles.regular11, color: '#737373' };
+  const labelStyle = compact ? styles.blackRegular14 : { ...styles.regular11, color: AppColors.darkGrey };
   const obscured = p.obscureText ?? false;
   return (
     <div
@@ -59,43 +60,39 @@ export function MyTextBoxWidget(p: MyTextBoxWidgetProps) {
       data-error={p.hasError ? 'true' : 'false'}
       style={{
         width: SizeConfig.screenWidth,
-        maxWidth: '100%',
         height: dh(63),
-        boxSizing: 'border-box',
         paddingTop: dh(4),
-        borderTop: p.omitTopLine === undefined ? RULE : 'none',
-        borderBottom: p.omitBottomLine === undefined ? RULE : 'none',
-        display: 'flex',
-        flexDirection: 'row',
+        borderTopStyle: p.omitTopLine === undefined ? 'solid' : 'none',
+        borderBottomStyle: p.omitBottomLine === undefined ? 'solid' : 'none',
       }}
     >
-      <div style={{ width: 10, alignSelf: 'stretch', background: p.hasError ? ERROR_RED : 'transparent' }} />
-      <div style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <div
-          aria-hidden="true"
-          style={{
-            ...labelStyle,
-            position: 'absolute',
-            left: dw(compact ? 8 : 20),
-            top: dh(compact ? 6 : 4),
-            pointerEvents: 'none',
-          }}
+      <div
+        className="orvela-text-box-error-bar"
+        style={{ background: p.hasError ? AppColors.errorRed : AppColors.transparent }}
+      />
+      <div className="orvela-text-box-area">
+        <label
+          htmlFor={id}
+          className="orvela-text-box-label"
+          style={{ ...labelStyle, left: dw(compact ? 8 : 20), top: dh(compact ? 6 : 4) }}
         >
           {p.label}
-        </div>
+        </label>
         <input
+          id={id}
           className="orvela-text-box-input"
+          data-testid={p.testId}
           data-key={p.fieldKey}
-          aria-label={p.semanticsLabel ?? p.label}
           type={inputType(p.keyboardType, obscured)}
           inputMode={inputMode(p.keyboardType)}
-          autoComplete="off"
+          autoComplete={p.autoComplete ?? 'off'}
           autoCorrect="off"
           spellCheck={false}
           autoCapitalize={p.textCapitalization === 'words' ? 'words' : 'none'}
           maxLength={p.maxLength}
           value={p.value}
           placeholder={p.hint}
+          aria-invalid={p.hasError || undefined}
           onChange={(e) => p.onChanged(e.target.value)}
           style={
             {
@@ -104,23 +101,15 @@ export function MyTextBoxWidget(p: MyTextBoxWidgetProps) {
               '--orvela-hint-size': hintStyle.fontSize,
               '--orvela-hint-weight': hintStyle.fontWeight,
               '--orvela-hint-family': hintStyle.fontFamily,
-              flex: 1,
-              minWidth: 0,
-              height: '100%',
               margin: compact ? cmargin({ left: 8, top: 10 }) : cmargin({ left: 20 }),
-              padding: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              textAlign: 'left',
             } as CSSProperties
           }
         />
-        <div style={{ width: dh(58), height: dh(58), flex: 'none', display: 'grid', placeItems: 'center' }}>
+        <div className="orvela-text-box-suffix" style={{ width: dh(58), height: dh(58) }}>
           {p.suffix}
         </div>
       </div>
-      <div style={{ width: 15, flex: 'none' }} />
+      <div className="orvela-text-box-end" />
     </div>
   );
 }

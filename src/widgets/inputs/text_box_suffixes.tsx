@@ -1,61 +1,54 @@
 import { IonIcon } from '@ionic/react';
 import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-
-const iconButton = {
-  width: 44,
-  height: 44,
-  display: 'grid',
-  placeItems: 'center',
-  background: 'transparent',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  color: '#737373',
-} as const;
+import { textBoxTexts } from './text_box_texts';
+import './text_box_suffixes.css';
 
 /** Empties its box; shown while the box holds text. */
-export function ClearTextButton({
-  onClear,
-  semanticsLabel,
-}: {
-  onClear: () => void;
-  semanticsLabel: string;
-}) {
+export function ClearTextButton({ onClear, testId }: { onClear: () => void; testId?: string }) {
   return (
-    <button type="button" aria-label={semanticsLabel} onClick={onClear} style={iconButton}>
-      <IonIcon icon={close} style={{ fontSize: 22 }} />
+    <button
+      type="button"
+      className="orvela-text-box-icon-button"
+      aria-label={textBoxTexts.clear}
+      data-testid={testId}
+      onClick={onClear}
+    >
+      <IonIcon icon={close} aria-hidden="true" />
     </button>
   );
 }
 
 /**
- * Shows or hides a password: an open eye while the text is hidden (a tap reveals it), a
- * slashed eye while it shows.
+ * Shows or hides a password. By default an open eye while the text is hidden (a tap reveals
+ * it) and a slashed eye while it shows; `slashedWhileHidden` draws them the other way round.
  */
 export function VisibilityToggle({
   obscured,
   onToggle,
-  semanticsLabel,
+  testId,
+  slashedWhileHidden = false,
 }: {
   obscured: boolean;
   onToggle: () => void;
-  semanticsLabel: string;
+  testId?: string;
+  slashedWhileHidden?: boolean;
 }) {
+  const slashed = obscured === slashedWhileHidden;
   return (
     <button
       type="button"
-      aria-label={semanticsLabel}
-      aria-pressed={!obscured}
+      className="orvela-text-box-icon-button"
+      aria-label={obscured ? textBoxTexts.showPassword : textBoxTexts.hidePassword}
+      data-testid={testId}
       data-obscured={obscured ? 'true' : 'false'}
       onClick={onToggle}
-      style={iconButton}
     >
-      <IonIcon icon={obscured ? eyeOutline : eyeOffOutline} style={{ fontSize: 22 }} />
+      <IonIcon icon={slashed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
     </button>
   );
 }
 
 /** Keeps the suffix's place while there is nothing to show. */
-export function EmptySuffix({ size = 10 }: { size?: number }) {
-  return <div style={{ width: size, height: size }} />;
+export function EmptySuffix() {
+  return <div className="orvela-text-box-empty-suffix" />;
 }

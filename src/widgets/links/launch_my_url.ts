@@ -42,5 +42,5 @@ export async function launchMyUrl(url: string): Promise<void> {
   } catch {
     // Falls through to the toast.
   }
-  ShowMyToastHelper.showSomethingWrongToast();
+  new ShowMyToastHelper().showSomethingWrongToast();
 }

@@ -1,0 +1,70 @@
+// Every colour the app paints with, by name. Components take their colours from here (or
+// from the CSS variables below), never as raw values, so a colour changes in one place.
+//
+// Text colours meet WCAG AA (4.5:1) on the background they are used on: where the design's
+// own shade is too light for text (the error red, the success green, the faded terms text)
+// a deeper shade of the same hue carries the text and the design's shade stays on bars,
+// borders and rules.
+
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The near-black of most texts, the main action button and the base of sheet shadows. */
+  nearBlack: '#010101',
+  nearBlack20: 'rgba(1, 1, 1, 0.2)',
+  nearBlack25: 'rgba(1, 1, 1, 0.25)',
+  nearBlack30: 'rgba(1, 1, 1, 0.3)',
+  /** Near-black at 40 %: borders and idle outlines, too light for text. */
+  fadedBlack: 'rgba(1, 1, 1, 0.4)',
+  lightGrey: '#EFEFEF',
+  /** Labels, hints and secondary texts on white (4.7:1). */
+  darkGrey: '#737373',
+  slateGrey: '#666668',
+  mutedGrey: '#B0B0AD',
+  silverGrey: '#C4C4C4',
+  paleGrey: '#ACACAC',
+  disabledGrey: '#DBDBDB',
+  grabLine: '#C9C9C9',
+  /** The error bar and error borders of text boxes. */
+  errorRed: '#EB5757',
+  /** Error texts on white and the red snack bar behind white text (5:1). */
+  errorRedText: '#D32F2F',
+  failureRed: '#D53D46',
+  successGreen: '#708B5E',
+  /** The success toast and the "Saved!" snack bar behind white text (5.2:1). */
+  successGreenDeep: '#5A7449',
+  infoYellow: '#F9D055',
+  accentYellow: '#FED64B',
+  forestGreen: '#2F4A33',
+  brandDeep: '#1D2E1F',
+  brandMoss: '#3E5C3A',
+  brandSage: '#7F9A6A',
+  transparent: 'transparent',
+  transparentWhiteBackground: 'rgba(255, 255, 255, 0.1)',
+  white08: 'rgba(255, 255, 255, 0.08)',
+  white80: 'rgba(255, 255, 255, 0.8)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black25: 'rgba(0, 0, 0, 0.25)',
+  black38: 'rgba(0, 0, 0, 0.38)',
+  /** The dimmed layer under the landing page's texts. */
+  black45: 'rgba(0, 0, 0, 0.45)',
+  /** The barrier behind sheets and dialogs. */
+  black54: 'rgba(0, 0, 0, 0.54)',
+  /** The barrier of the busy overlay. */
+  busyBarrier: 'rgba(158, 158, 158, 0.3)',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
+
+/** The custom-property name of a colour, as the stylesheets read it: `--orvela-color-nearBlack`. */
+export function colorVariable(name: AppColorName): string {
+  return `--orvela-color-${name}`;
+}
+
+/** Every colour as a CSS custom property, for the stylesheets. */
+export function paletteCssVariables(): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AppColors)) vars[colorVariable(name as AppColorName)] = value;
+  return vars;
+}
