@@ -1,13 +1,5 @@
-import {
-  asMap,
-  describeValue,
-  hashFields,
-  type JsonMap,
-  readFlag,
-  readInt,
-  readText,
-  readWhole,
-} from '../json';
+import { asMap, readFlag, readInt, readText, readWhole } from '../json';
+import { ModelFields, ValueModel } from '../model_fields';
 
 /** One life stage the onboarding can offer. */
 export class CycleStageModel {
@@ -26,7 +18,7 @@ export class CycleStageModel {
 }
 
 /** One past cycle, as the reset-cycle-length sheet lists it. */
-export class CycleLenghtModel {
+export class CycleLenghtModel extends ValueModel {
   id?: number;
   startDate?: string;
   cycleLength?: number;
@@ -35,6 +27,16 @@ export class CycleLenghtModel {
   /** Ticked in the list; set by the sheet after decoding. */
   isSelected = false;
   performedAction = false;
+
+  static readonly fields = new ModelFields<CycleLenghtModel>('CycleLenghtModel', {
+    id: 'id',
+    startDate: 'start_date',
+    cycleLength: 'cycle_length',
+    skipModel: 'skip_model',
+    isWrong: 'is_wrong',
+    isSelected: { key: 'isSelected', ifUnset: undefined, compared: false, shown: false },
+    performedAction: { key: 'performedAction', ifUnset: undefined, compared: false, shown: false },
+  });
 
   static fromMap(json: unknown): CycleLenghtModel {
     const m = asMap(json);
@@ -45,44 +47,5 @@ export class CycleLenghtModel {
     c.skipModel = readFlag(m, 'skip_model');
     c.isWrong = readFlag(m, 'is_wrong');
     return c;
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      start_date: this.startDate ?? null,
-      cycle_length: this.cycleLength ?? null,
-      skip_model: this.skipModel ?? null,
-      is_wrong: this.isWrong ?? null,
-      isSelected: this.isSelected,
-      performedAction: this.performedAction,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CycleLenghtModel &&
-      other.id === this.id &&
-      other.startDate === this.startDate &&
-      other.cycleLength === this.cycleLength &&
-      other.skipModel === this.skipModel &&
-      other.isWrong === this.isWrong
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.id, this.startDate, this.cycleLength, this.skipModel, this.isWrong);
-  }
-
-  toString(): string {
-    return (
-      `CycleLenghtModel(id: ${describeValue(this.id)}, start_date: ${describeValue(this.startDate)}, ` +
-      `cycle_length: ${describeValue(this.cycleLength)}, skip_model: ${describeValue(this.skipModel)}, ` +
-      `is_wrong: ${describeValue(this.isWrong)})`
-    );
   }
 }

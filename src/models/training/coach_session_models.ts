@@ -57,7 +57,7 @@ export class ExerciseModel extends ValueModel {
 }
 
 /** One module of a session; the exercise timer runs its exercises `repeat` times. */
-export class TrainingSessionModuleModel {
+export class TrainingSessionModuleModel extends ValueModel {
   name?: string;
   repeat?: number;
   exercises?: ExerciseModel[];
@@ -68,7 +68,20 @@ export class TrainingSessionModuleModel {
   /** Shown only; not written back. */
   imageUrl?: string;
 
+  // The coach's description is kept in the written form so that nothing the coach wrote is
+  // lost when a module is stored and read again.
+  static readonly fields = new ModelFields<TrainingSessionModuleModel>('SessionModuleModel', {
+    name: 'name',
+    repeat: 'repeat',
+    exercises: { key: 'exercises', kind: 'models' },
+    intensity: 'intensity',
+    equipment: 'equipment',
+    exerciseType: 'exercise_type',
+    description: { key: 'description', compared: false, shown: false },
+  });
+
   constructor(init: Partial<TrainingSessionModuleModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -84,58 +97,6 @@ export class TrainingSessionModuleModel {
       description: readText(m, 'description'),
       imageUrl: readText(m, 'image_url'),
     });
-  }
-
-  // The coach's description is kept in the written form so that nothing the coach wrote is
-  // lost when a module is stored and read again.
-  toMap(): JsonMap {
-    return {
-      name: orNull(this.name),
-      repeat: orNull(this.repeat),
-      exercises: encodeList(this.exercises),
-      intensity: orNull(this.intensity),
-      equipment: orNull(this.equipment),
-      exercise_type: orNull(this.exerciseType),
-      description: orNull(this.description),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TrainingSessionModuleModel &&
-      this.name === other.name &&
-      this.repeat === other.repeat &&
-      sameModelList(this.exercises, other.exercises) &&
-      this.intensity === other.intensity &&
-      this.equipment === other.equipment &&
-      this.exerciseType === other.exerciseType
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.name,
-      this.repeat,
-      this.exercises,
-      this.intensity,
-      this.equipment,
-      this.exerciseType,
-    );
-  }
-
-  toString(): string {
-    return describeModel('SessionModuleModel', [
-      ['name', this.name],
-      ['repeat', this.repeat],
-      ['exercises', this.exercises],
-      ['intensity', this.intensity],
-      ['equipment', this.equipment],
-      ['exercise_type', this.exerciseType],
-    ]);
   }
 }
 
