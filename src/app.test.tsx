@@ -5,7 +5,7 @@ import { Log } from './config/log';
 import type { AbstractLogger } from './config/logger/abstract_logger';
 import { reportError, reportUiError, runGuarded } from './helper/crash_reporting';
 import { setAnalyticsRouteSink } from './helper/analytics_route_observer';
-import { reportTextScaleOnce, resetTextScaleForTests, setTextScaleSink } from './helper/text_scale';
+import { reportTextScaleOnce, setTextScaleSink } from './helper/text_scale';
 import { appNavigator } from './navigation/app_navigator';
 import { InMemoryCrashReporter, setCrashReporter } from './platform/crash_reporter';
 import { AppState } from './redux/app_state';
@@ -14,7 +14,7 @@ import { createAppStore } from './redux/store';
 afterEach(() => {
   appNavigator.clear();
   setAnalyticsRouteSink(undefined);
-  Log.resetForTests();
+  Log.uninstall();
 });
 
 describe('app root', () => {
@@ -88,7 +88,6 @@ describe('crash reports', () => {
 
 describe('text scale', () => {
   it('is reported once per run however often the root draws', () => {
-    resetTextScaleForTests();
     const sink = vi.fn();
     setTextScaleSink(sink);
     reportTextScaleOnce();

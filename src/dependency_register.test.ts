@@ -10,7 +10,7 @@ import { UserSettingsRepository } from './features/user_settings/data/user_setti
 import type { Dashboard } from './models/features/dashboard/dashboard';
 import { parseEnv } from './platform/env_loader';
 import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
-import { PreferenceStore, MemoryPreferencesBackend } from './platform/preferences';
+import { MemoryPreferencesBackend, setPreferencesBackend } from './platform/preferences';
 import dashboardJson from '../demo/fixtures/dashboard_feature.json';
 import userSettingsJson from '../demo/fixtures/user_settings.json';
 
@@ -33,12 +33,12 @@ const server = setupServer(
 const storage = new InMemorySecureStorage();
 
 beforeAll(() => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(parseEnv('PROD_X_API_KEY_ANDROID=key-1')));
   server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
-  PreferenceStore.useBackendForTests(new MemoryPreferencesBackend());
+  setPreferencesBackend(new MemoryPreferencesBackend());
   setSecureStorage(storage);
   storage.values.clear();
   seen.length = 0;
@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => server.resetHandlers());
 afterAll(() => {
   server.close();
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
@@ -75,7 +75,6 @@ describe('service registry', () => {
       'WearablesApiService',
       'ReportApiService',
       'CycleApiService',
-      'AuthService',
       'CalendarRepositoryContract',
       'GetCalendarScrollDataUseCase',
       'MyEventLogHelpers',

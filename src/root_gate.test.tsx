@@ -4,16 +4,17 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './app';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from './config/flavor_config';
-import { resetReplyCacheForTests, updateCacheData } from './helper/reply_cache/reply_cache';
+import { closeReplyCache, updateCacheData } from './helper/reply_cache/reply_cache';
 import { appNavigator } from './navigation/app_navigator';
-import { resetConnectivityForTests, setOfflineForTests } from './platform/connectivity';
-import { MemoryPreferencesBackend, PreferenceStore } from './platform/preferences';
+import { setConnectivity } from './platform/connectivity';
+import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from './platform/preferences';
 import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
 import { AppState } from './redux/app_state';
 import { createAppStore } from './redux/store';
 import { RootGateCubit } from './root_gate';
 import { overlayStore } from './widgets/feedback/overlay_store';
 import onboardJson from '../demo/fixtures/user_onboard.json';
+import { setOffline } from '../test/reset_globals';
 
 const base = 'https://api.orvela.demo';
 let onboard: () => Response = () => HttpResponse.json(onboardJson);
@@ -29,22 +30,22 @@ const secure = new InMemorySecureStorage();
 let prefsBackend: MemoryPreferencesBackend;
 
 beforeAll(() => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
   server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   prefsBackend = new MemoryPreferencesBackend();
-  PreferenceStore.useBackendForTests(prefsBackend);
+  setPreferencesBackend(prefsBackend);
   setSecureStorage(secure);
   secure.values.clear();
   secure.readDelayMs = 0;
   onboard = () => HttpResponse.json(onboardJson);
   onboardCalls = 0;
   overlayStore.reset();
-  resetConnectivityForTests();
-  await resetReplyCacheForTests();
+  setConnectivity(undefined);
+  await closeReplyCache({ clear: true });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -153,7 +154,7 @@ describe('root page gate', () => {
   it('offline, the check is answered from the cached reply and the shell opens', async () => {
     await signIn();
     await updateCacheData('/user/onboard', { ...onboardJson, has_finished_chatbot: true });
-    setOfflineForTests(true);
+    setOffline(true);
     onboard = () => HttpResponse.error();
     const gate = await runGate();
     expect(gate.state.kind).toBe('RootHome');

@@ -9,7 +9,7 @@ import {
   MySecretKeys,
 } from './flavor_config';
 
-afterEach(() => FlavorConfig.resetForTests());
+afterEach(() => FlavorConfig.clear());
 
 describe('environment file', () => {
   it('parses KEY=VALUE lines and ignores comments, blanks and malformed lines', () => {

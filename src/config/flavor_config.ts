@@ -85,8 +85,8 @@ export class FlavorConfig {
     return 'live';
   }
 
-  /** Forgets the configuration; for tests only. */
-  static resetForTests(): void {
+  /** Forgets the configuration, so the next construction sets it again. */
+  static clear(): void {
     instance = undefined;
   }
 }

@@ -21,8 +21,8 @@ export class Log {
     return globalLogger !== undefined;
   }
 
-  /** Removes the global logger; for tests only. */
-  static resetForTests(): void {
+  /** Removes the global logger, so the next `install` takes effect. */
+  static uninstall(): void {
     globalLogger = undefined;
   }
 }

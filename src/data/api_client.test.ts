@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 function configure(apiKey: string): void {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(
     Flavor.prod,
     flavorValuesFromEnv(

@@ -1,4 +1,4 @@
-import { connectivityPlatform } from '../platform/connectivity';
+import { connectivity } from '../platform/connectivity';
 
 export class Conn {
   /**
@@ -7,7 +7,7 @@ export class Conn {
    */
   static async connectivityResult(): Promise<boolean> {
     try {
-      const types = await connectivityPlatform().checkConnectivity();
+      const types = await connectivity().checkConnectivity();
       return types.includes('mobile') || types.includes('wifi');
     } catch {
       return false;

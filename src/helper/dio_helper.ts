@@ -16,7 +16,8 @@ export class DioHelper {
     return client;
   }
 
-  static resetForTests(): void {
-    client = undefined;
+  /** Sets the client (undefined: a new one is made on next use, for the current base URL). */
+  static setDio(dio: AxiosInstance | undefined): void {
+    client = dio;
   }
 }

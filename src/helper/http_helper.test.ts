@@ -3,17 +3,18 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../config/flavor_config';
 import { MemoryCachePersistence } from '../platform/cache_persistence';
-import { resetConnectivityForTests, setOfflineForTests } from '../platform/connectivity';
+import { setConnectivity } from '../platform/connectivity';
 import { Conn } from './conn';
 import { DioHelper } from './dio_helper';
 import { delete as del, get, post, put } from './http_helper';
 import {
   getCacheData,
   getCacheEntryInfo,
-  resetReplyCacheForTests,
+  closeReplyCache,
   updateCacheData,
-  useCachePersistenceForTests,
+  setCachePersistence,
 } from './reply_cache/reply_cache';
+import { setOffline } from '../../test/reset_globals';
 
 const BASE = 'https://api.orvela.demo';
 const API_KEY = 'test-api-key-7f3a';
@@ -27,17 +28,17 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map([['PROD_X_API_KEY_ANDROID', API_KEY]])));
-  DioHelper.resetForTests();
+  DioHelper.setDio(undefined);
   persistence = new MemoryCachePersistence();
-  useCachePersistenceForTests(persistence);
-  await resetReplyCacheForTests();
+  setCachePersistence(persistence);
+  await closeReplyCache({ clear: true });
 });
 
 afterEach(() => {
   server.resetHandlers();
-  resetConnectivityForTests();
+  setConnectivity(undefined);
   vi.useRealTimers();
 });
 
@@ -229,7 +230,7 @@ describe('get', () => {
 
   describe('in flight mode', () => {
     beforeEach(() => {
-      setOfflineForTests(true);
+      setOffline(true);
       server.use(http.all(`${BASE}/*`, () => HttpResponse.error()));
     });
 

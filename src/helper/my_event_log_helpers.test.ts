@@ -7,7 +7,7 @@ import {
   RecordingPublicIpLookup,
   webAnalyticsPlatform,
 } from '../platform/analytics';
-import { MemoryPreferencesBackend, PreferenceStore } from '../platform/preferences';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { Reusable } from '../utils/reusable';
 import { reportRouteChange, setAnalyticsRouteSink } from './analytics_route_observer';
 import {
@@ -41,10 +41,10 @@ function makeHelpers({ clientId = '$device:4f2a', token = TOKEN as string | unde
 const tracks = () => mixpanel.client?.tracks ?? [];
 
 beforeEach(() => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map(), NOW));
   prefs = new MemoryPreferencesBackend();
-  PreferenceStore.useBackendForTests(prefs);
+  setPreferencesBackend(prefs);
   ip = new RecordingPublicIpLookup({ ip: '203.0.113.7' });
 });
 
@@ -105,7 +105,7 @@ describe('start and identity', () => {
 
   it('without a valid token sends no twins, keeps the first sink and never logs the token', async () => {
     const lines: unknown[] = [];
-    Log.resetForTests();
+    Log.uninstall();
     Log.install({ d: (m) => lines.push(m), e: (m) => lines.push(m) });
     const h = makeHelpers({ token: 'NOT-A-TOKEN-abc123' });
     await h.init();
@@ -113,7 +113,7 @@ describe('start and identity', () => {
     expect(mixpanel.client).toBeUndefined();
     expect(firebase.events.map((e) => e.name)).toEqual(['user_input']);
     expect(lines.join('\n')).not.toContain('NOT-A-TOKEN');
-    Log.resetForTests();
+    Log.uninstall();
   });
 });
 

@@ -5,8 +5,10 @@ export type TextScaleSink = (description: string) => void;
 let sink: TextScaleSink | undefined;
 let pending = true;
 
+/** Sets where the text scale is reported; a new sink gets the once-per-run report again. */
 export function setTextScaleSink(s: TextScaleSink | undefined): void {
   sink = s;
+  pending = true;
 }
 
 /** The device's text scale as text: the root font size against the browser default. */
@@ -23,8 +25,4 @@ export function reportTextScaleOnce(): void {
   } catch {
     // Analytics never breaks the start.
   }
-}
-
-export function resetTextScaleForTests(): void {
-  pending = true;
 }

@@ -70,24 +70,13 @@ function defaultPlatform(): ConnectivityPlatform {
 
 let current: ConnectivityPlatform | undefined;
 
-export function connectivityPlatform(): ConnectivityPlatform {
+/** The device's connectivity: the network plugin in the native shell, the browser's otherwise. */
+export function connectivity(): ConnectivityPlatform {
   current ??= defaultPlatform();
   return current;
 }
 
-/** Replaces the platform connectivity (tests, demo). */
-export function useConnectivityPlatform(platform: ConnectivityPlatform): void {
+/** Sets the connectivity the app asks (undefined: the platform's own again). */
+export function setConnectivity(platform: ConnectivityPlatform | undefined): void {
   current = platform;
-}
-
-/** Puts the device into flight mode (true) or back on Wi-Fi (false); for tests and e2e hooks. */
-export function setOfflineForTests(offline: boolean): void {
-  const fake = current instanceof FakeConnectivity ? current : new FakeConnectivity();
-  fake.setOffline(offline);
-  current = fake;
-}
-
-/** Goes back to the platform's own connectivity. */
-export function resetConnectivityForTests(): void {
-  current = undefined;
 }

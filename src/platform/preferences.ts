@@ -55,28 +55,32 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   }
 }
 
+let backend: PreferencesBackend | undefined;
+
+/** Where the preferences live: the Capacitor plugin unless another backend was set. */
+export function preferencesBackend(): PreferencesBackend {
+  return (backend ??= new CapacitorPreferencesBackend());
+}
+
+/** Sets where the preferences live (undefined: the plugin again); the store reopens on it. */
+export function setPreferencesBackend(b: PreferencesBackend | undefined): void {
+  backend = b;
+  PreferenceStore.reopen();
+}
+
 export class PreferenceStore {
   private static instance: Promise<PreferenceStore> | undefined;
-  private static backendOverride: PreferencesBackend | undefined;
 
   constructor(private readonly backend: PreferencesBackend) {}
 
   /** The app's one preference store. */
   static getInstance(): Promise<PreferenceStore> {
-    PreferenceStore.instance ??= Promise.resolve(
-      new PreferenceStore(PreferenceStore.backendOverride ?? new CapacitorPreferencesBackend()),
-    );
+    PreferenceStore.instance ??= Promise.resolve(new PreferenceStore(preferencesBackend()));
     return PreferenceStore.instance;
   }
 
-  /** Makes the next `getInstance` use the given backend (tests use the in-memory one). */
-  static useBackendForTests(backend: PreferencesBackend): void {
-    PreferenceStore.backendOverride = backend;
-    PreferenceStore.instance = undefined;
-  }
-
-  static resetForTests(): void {
-    PreferenceStore.backendOverride = undefined;
+  /** Drops the shared store, so the next `getInstance` opens it on the current backend. */
+  static reopen(): void {
     PreferenceStore.instance = undefined;
   }
 

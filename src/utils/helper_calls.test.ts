@@ -4,11 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import onboardFixture from '../../demo/fixtures/user_onboard.json';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../config/flavor_config';
 import { DioHelper } from '../helper/dio_helper';
-import {
-  resetReplyCacheForTests,
-  updateCacheData,
-  useCachePersistenceForTests,
-} from '../helper/reply_cache/reply_cache';
+import { closeReplyCache, updateCacheData, setCachePersistence } from '../helper/reply_cache/reply_cache';
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { UpdateEntryPointData } from '../redux/actions';
 import { MemoryCachePersistence } from '../platform/cache_persistence';
@@ -23,11 +19,11 @@ afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 
 beforeEach(async () => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map([['PROD_X_API_KEY_ANDROID', 'k-1']])));
-  DioHelper.resetForTests();
-  useCachePersistenceForTests(new MemoryCachePersistence());
-  await resetReplyCacheForTests();
+  DioHelper.setDio(undefined);
+  setCachePersistence(new MemoryCachePersistence());
+  await closeReplyCache({ clear: true });
 });
 
 describe('checkIsEmailAvailable', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PreferenceStore } from '../platform/preferences';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { SizeConfig } from '../widgets/size_config';
 import { HelperMethods } from './helper_methods';
 
@@ -15,7 +15,7 @@ const hoursBefore = (h: number) => new Date(NOW.getTime() - h * 3_600_000).toISO
 
 beforeEach(() => {
   prefs = new MemoryPreferencesBackend();
-  PreferenceStore.useBackendForTests(prefs);
+  setPreferencesBackend(prefs);
 });
 
 describe('one-time checks', () => {

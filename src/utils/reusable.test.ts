@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PreferenceStore } from '../platform/preferences';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { AppSharedPreferencesKeys } from './app_shared_preferences_keys';
 import { Reusable } from './reusable';
 
@@ -8,7 +8,7 @@ let reusable: Reusable;
 
 beforeEach(async () => {
   prefs = new MemoryPreferencesBackend();
-  PreferenceStore.useBackendForTests(prefs);
+  setPreferencesBackend(prefs);
   reusable = new Reusable();
   await reusable.init();
 });

@@ -10,7 +10,7 @@ function recorder(name: string, calls: string[]): AbstractLogger {
   return { d: (m) => calls.push(`${name}.d:${String(m)}`), e: (m) => calls.push(`${name}.e:${String(m)}`) };
 }
 
-afterEach(() => Log.resetForTests());
+afterEach(() => Log.uninstall());
 
 describe('loggers', () => {
   it('Log does nothing before a logger is installed', () => {

@@ -8,35 +8,35 @@ import {
   deleteCacheFile,
   getCacheData,
   replyCacheStore,
-  resetReplyCacheForTests,
+  closeReplyCache,
   updateCacheData,
-  useCachePersistenceForTests,
+  setCachePersistence,
 } from './reply_cache';
 
 const BASE = 'https://api.orvela.demo';
 const DAY = 24 * 60 * 60 * 1000;
 
 beforeEach(() => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
 });
 
 afterEach(async () => {
   vi.useRealTimers();
-  await resetReplyCacheForTests();
-  useCachePersistenceForTests(undefined);
+  await closeReplyCache({ clear: true });
+  setCachePersistence(undefined);
 });
 
 describe('persisted in IndexedDB', () => {
   beforeEach(async () => {
-    useCachePersistenceForTests(new IndexedDbCachePersistence('reply-cache-test'));
-    await resetReplyCacheForTests();
+    setCachePersistence(new IndexedDbCachePersistence('reply-cache-test'));
+    await closeReplyCache({ clear: true });
   });
 
   it('reads entries back after the app restarts', async () => {
     await updateCacheData('/user/onboard', { has_finished_chatbot: true, athlete_in_team: false });
     await updateCacheData('dashboard&date=05/03/2024', { overview: { headline: 'Rest well today' } });
-    await resetReplyCacheForTests({ keepStored: true });
+    await closeReplyCache();
 
     expect(await getCacheData(`${BASE}/user/onboard`)).toEqual({
       has_finished_chatbot: true,
@@ -50,7 +50,7 @@ describe('persisted in IndexedDB', () => {
   it('keeps the last write when the app closes right after it returns', async () => {
     void updateCacheData('/user/cyclepedia', { rev: 1 });
     await updateCacheData('/user/cyclepedia', { rev: 2 });
-    await resetReplyCacheForTests({ keepStored: true });
+    await closeReplyCache();
     expect(await getCacheData('/user/cyclepedia')).toEqual({ rev: 2 });
   });
 });
@@ -66,15 +66,15 @@ describe('overlapping writes of one key', () => {
 
   it('keep the later write, whole, even when the earlier one takes longer', async () => {
     const disk = new SlowDisk();
-    useCachePersistenceForTests(disk);
-    await resetReplyCacheForTests();
+    setCachePersistence(disk);
+    await closeReplyCache({ clear: true });
     const big = { blocks: Array.from({ length: 500 }, (_, i) => ({ i, text: 'first write' })) };
     const first = updateCacheData('user/data_screen', big);
     const second = updateCacheData('user/data_screen', { blocks: [{ i: 0, text: 'second write' }] });
     await Promise.all([first, second]);
     expect(await getCacheData('user/data_screen')).toEqual({ blocks: [{ i: 0, text: 'second write' }] });
 
-    await resetReplyCacheForTests({ keepStored: true });
+    await closeReplyCache();
     expect(await getCacheData('user/data_screen')).toEqual({ blocks: [{ i: 0, text: 'second write' }] });
     // The replaced body does not linger in the store.
     expect(disk.files.size).toBe(1);
@@ -86,8 +86,8 @@ describe('limits', () => {
 
   beforeEach(async () => {
     persistence = new MemoryCachePersistence();
-    useCachePersistenceForTests(persistence);
-    await resetReplyCacheForTests();
+    setCachePersistence(persistence);
+    await closeReplyCache({ clear: true });
   });
 
   it('drops the least recently used entry when a 201st is written', async () => {
@@ -127,8 +127,8 @@ describe('entries', () => {
 
   beforeEach(async () => {
     persistence = new MemoryCachePersistence();
-    useCachePersistenceForTests(persistence);
-    await resetReplyCacheForTests();
+    setCachePersistence(persistence);
+    await closeReplyCache({ clear: true });
   });
 
   it('looks for blocks only in objects, and a missing block is a miss', async () => {
@@ -158,7 +158,7 @@ describe('entries', () => {
   });
 
   it('starts empty when the saved index is unreadable', async () => {
-    await resetReplyCacheForTests({ keepStored: true });
+    await closeReplyCache();
     persistence.index = new TextEncoder().encode('this is not an SQLite database');
     persistence.files.set('stray', new Uint8Array([1, 2, 3]));
     expect(await getCacheData('/user/onboard')).toBeUndefined();
@@ -191,13 +191,13 @@ describe('entries', () => {
     expect(persistence.files.size).toBe(0);
 
     const errors: unknown[] = [];
-    Log.resetForTests();
+    Log.uninstall();
     Log.install({ d: () => {}, e: (m) => errors.push(m) });
     persistence.failClear = true;
     await deleteAllCacheData();
     expect(errors).toHaveLength(1);
     expect(String(errors[0])).toContain('clear failed');
-    Log.resetForTests();
+    Log.uninstall();
     persistence.failClear = false;
   });
 });

@@ -147,8 +147,11 @@ export async function getCacheEntryInfo(key: string): Promise<CacheEntryInfo | u
   return (await replyCacheStore()).info(key);
 }
 
-/** Makes the cache keep its data elsewhere (tests); takes effect at the next open. */
-export function useCachePersistenceForTests(
+/**
+ * Sets where the cache keeps its data (undefined: IndexedDB) and the store's options; takes
+ * effect at the next open.
+ */
+export function setCachePersistence(
   persistence: CachePersistence | undefined,
   options: ReplyCacheStoreOptions = {},
 ): void {
@@ -157,12 +160,11 @@ export function useCachePersistenceForTests(
 }
 
 /**
- * Closes the shared store. With `keepStored` the saved data stays, so the next use opens it
- * again as a restarted app would; otherwise the saved data is removed too.
+ * Closes the shared store; the next use opens it again as a restarted app would. With
+ * `clear` the saved data is removed first.
  */
-export async function resetReplyCacheForTests({
-  keepStored = false,
-}: { keepStored?: boolean } = {}): Promise<void> {
+export async function closeReplyCache({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+  const keepStored = !clear;
   const current = opening;
   opening = undefined;
   if (current) {

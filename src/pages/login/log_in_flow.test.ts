@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { secureKeys } from '../../platform/secure_storage';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
-import { timeLimits } from '../../core/time_limit';
+import { REPLY_TIMEOUT_MS } from './auth_requests';
 import { logInUser, validateLogInForm } from './log_in_flow';
 import { BASE, DEMO_PASSWORD, recordingUi, stackNames, setUpSignInWorld } from './sign_in_test_support';
-import { setOfflineForTests } from '../../platform/connectivity';
+import { setOffline } from '../../../test/reset_globals';
 
 const form = (email: string, password: string) => ({
   email: withText(textBox('Email'), email),
@@ -127,7 +127,7 @@ describe('logInUser', () => {
     const { ui, seen } = recordingUi();
     const done = logInUser('demo@orvela.app', DEMO_PASSWORD, ui);
     await vi.waitFor(() => expect(seen.busy).toEqual([true]));
-    await vi.advanceTimersByTimeAsync(timeLimits.requestMs);
+    await vi.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS);
     await done;
     expect(seen.busy).toEqual([true, false]);
     expect(seen.alerts).toEqual([['Error!', 'Oops! Something went wrong.']]);
@@ -145,7 +145,7 @@ describe('logInUser', () => {
   });
 
   it('offline: only the connection toast, no busy state and no request', async () => {
-    setOfflineForTests(true);
+    setOffline(true);
     const sent = vi.fn();
     demoServer.events.on('request:start', sent);
     const { ui, seen } = recordingUi();

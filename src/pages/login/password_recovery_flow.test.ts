@@ -10,6 +10,7 @@ import { createAppStore } from '../../redux/store';
 import { type MyTextBoxHelepr, textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import {
   type ForgotPasswordUi,
+  forgotPasswordPath,
   redeemPasswordReset,
   type ResetErrors,
   type ResetPasswordUi,
@@ -17,7 +18,7 @@ import {
   validateResetForm,
 } from './password_recovery_flow';
 import { BASE, recordingUi, setUpSignInWorld } from './sign_in_test_support';
-import { setOfflineForTests } from '../../platform/connectivity';
+import { setOffline } from '../../../test/reset_globals';
 
 function forgotUi() {
   const base = recordingUi();
@@ -62,6 +63,12 @@ describe('forgotten password', () => {
     expect(seen.busy).toEqual([true, false]);
   });
 
+  it('puts the trimmed address into the query, a plus sign percent-encoded', () => {
+    expect(forgotPasswordPath(' maya+runs@orvela.app ')).toBe(
+      '/user/password/forgot/request/?email=maya%2Bruns%40orvela.app',
+    );
+  });
+
   it('an address nobody uses shows "User not found!" and requests no mail', async () => {
     const { ui, seen } = forgotUi();
     await sendPasswordResetEmail(box('nobody@orvela.app'), ui);
@@ -101,11 +108,11 @@ describe('forgotten password', () => {
   });
 
   it('offline: the connection toast only', async () => {
-    setOfflineForTests(true);
+    setOffline(true);
     const { ui, seen } = forgotUi();
     await sendPasswordResetEmail(box('demo@orvela.app'), ui);
     expect(seen.connectionToasts).toBe(1);
-    expect(seen.busy).not.toContain(true);
+    expect(seen.busy).toEqual([]);
   });
 });
 
@@ -202,7 +209,7 @@ describe('reset by link', () => {
   });
 
   it('offline: only the connection toast, even with empty boxes', async () => {
-    setOfflineForTests(true);
+    setOffline(true);
     const { ui, seen } = resetUi();
     await redeemPasswordReset('t', '', '', createAppStore(AppState.initial()), ui);
     expect(seen.connectionToasts).toBe(1);

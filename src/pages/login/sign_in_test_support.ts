@@ -8,7 +8,7 @@ import { resetDemoState } from '../../../demo/state';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
 import { getIt } from '../../dependency_register';
 import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
-import { resetReplyCacheForTests, useCachePersistenceForTests } from '../../helper/reply_cache/reply_cache';
+import { closeReplyCache, setCachePersistence } from '../../helper/reply_cache/reply_cache';
 import { appNavigator } from '../../navigation/app_navigator';
 import {
   RecordingFirebaseAnalytics,
@@ -16,13 +16,14 @@ import {
   RecordingPublicIpLookup,
 } from '../../platform/analytics';
 import { MemoryCachePersistence } from '../../platform/cache_persistence';
-import { resetConnectivityForTests, setOfflineForTests } from '../../platform/connectivity';
-import { MemoryPreferencesBackend, PreferenceStore } from '../../platform/preferences';
+import { setConnectivity } from '../../platform/connectivity';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences';
 import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { Reusable } from '../../utils/reusable';
 import { setButtonTapLogger } from '../../widgets/buttons/button_tap_log';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import type { SignInUi } from './social_sign_in_flow';
+import { setOffline } from '../../../test/reset_globals';
 
 export const BASE = 'https://api.orvela.demo';
 export const API_KEY = 'test-api-key-5c2e';
@@ -41,16 +42,16 @@ export function setUpSignInWorld(): SignInWorld {
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => demoServer.close());
   beforeEach(async () => {
-    FlavorConfig.resetForTests();
+    FlavorConfig.clear();
     new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map([['PROD_X_API_KEY_ANDROID', API_KEY]])));
     resetDemoState();
     world.storage = new InMemorySecureStorage();
     setSecureStorage(world.storage);
     world.prefs = new MemoryPreferencesBackend();
-    PreferenceStore.useBackendForTests(world.prefs);
-    useCachePersistenceForTests(new MemoryCachePersistence());
-    await resetReplyCacheForTests();
-    setOfflineForTests(false);
+    setPreferencesBackend(world.prefs);
+    setCachePersistence(new MemoryCachePersistence());
+    await closeReplyCache({ clear: true });
+    setOffline(false);
     getIt.reset();
     world.firebase = new RecordingFirebaseAnalytics();
     const reusable = new Reusable();
@@ -73,9 +74,9 @@ export function setUpSignInWorld(): SignInWorld {
   });
   afterEach(() => {
     demoServer.resetHandlers();
-    resetConnectivityForTests();
+    setConnectivity(undefined);
     setSecureStorage(undefined);
-    PreferenceStore.resetForTests();
+    setPreferencesBackend(undefined);
     appNavigator.resetForTests();
     overlayStore.reset();
     setButtonTapLogger(() => {});

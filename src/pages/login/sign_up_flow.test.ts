@@ -2,11 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { findAccountByEmail } from '../../../demo/accounts';
-import { setOfflineForTests } from '../../platform/connectivity';
 import { secureKeys } from '../../platform/secure_storage';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { type SignUpForm, type SignUpUi, signUpBody, submitSignUp, validateSignUpForm } from './sign_up_flow';
 import { BASE, eventNames, recordingUi, setUpSignInWorld } from './sign_in_test_support';
+import { setOffline } from '../../../test/reset_globals';
 
 function form(first: string, last: string, email: string, password: string): SignUpForm {
   return {
@@ -114,7 +114,7 @@ describe('submitSignUp', () => {
   });
 
   it('offline with every field empty: only the connection toast, nothing validated or logged', async () => {
-    setOfflineForTests(true);
+    setOffline(true);
     const { ui, seen } = signUpUi();
     await submitSignUp(form('', '', '', ''), false, ui);
     expect(seen.connectionToasts).toBe(1);

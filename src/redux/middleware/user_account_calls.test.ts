@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
-import { resetReplyCacheForTests, useCachePersistenceForTests } from '../../helper/reply_cache/reply_cache';
+import { closeReplyCache, setCachePersistence } from '../../helper/reply_cache/reply_cache';
 import { AccountModel } from '../../models/account/account_model';
 import { MemoryCachePersistence } from '../../platform/cache_persistence';
 import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
@@ -15,7 +15,7 @@ import { getUserAccountCall } from './user_account_calls';
 let requests: Headers[] = [];
 
 beforeAll(() => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
   demoServer.listen({ onUnhandledRequest: 'error' });
   demoServer.events.on('request:start', ({ request }) => {
@@ -27,8 +27,8 @@ beforeEach(async () => {
   const storage = new InMemorySecureStorage();
   await storage.write('orvaUserToken', 'tok-9');
   setSecureStorage(storage);
-  useCachePersistenceForTests(new MemoryCachePersistence());
-  await resetReplyCacheForTests();
+  setCachePersistence(new MemoryCachePersistence());
+  await closeReplyCache({ clear: true });
   overlayStore.reset();
 });
 afterEach(() => demoServer.resetHandlers());
