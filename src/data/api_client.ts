@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 import { FlavorConfig } from '../config/flavor_config';
 import { backendKeyHeaders } from '../helper/http_helper';
-import { isJsonMap } from '../models/json';
+import { detailsOf } from '../helper/http_reply';
 import { secureKeys, secureStorage } from '../platform/secure_storage';
 
 /** A typed reply: the transport's response and the decoded body. */
@@ -30,11 +30,6 @@ export class ApiFailure extends Error {
     super(`${kind}${status === undefined ? '' : ` ${status}`}${details ? `: ${details}` : ''}`, options);
     this.name = 'ApiFailure';
   }
-}
-
-function detailsOf(body: unknown): string | undefined {
-  const details = isJsonMap(body) ? body.details : undefined;
-  return typeof details === 'string' && details !== '' ? details : undefined;
 }
 
 /** True when a request goes to the configured back end (the token and key go nowhere else). */

@@ -20,8 +20,29 @@ export class HttpReply {
     return decoder.decode(this.bodyBytes);
   }
 
+  /** The body as JSON, or undefined when it is none. */
+  get json(): unknown {
+    try {
+      return JSON.parse(this.body) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** True when `get` answered from the reply cache. */
   get isCache(): boolean {
     return this.headers.isCache === 'true';
   }
+}
+
+/** The "details" text of an error reply: a text, or a list of texts one per line. */
+export function detailsOf(json: unknown): string | undefined {
+  const details =
+    typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>).details
+      : undefined;
+  if (typeof details === 'string' && details !== '') return details;
+  if (Array.isArray(details) && details.length > 0 && details.every((d) => typeof d === 'string'))
+    return details.join('\n');
+  return undefined;
 }

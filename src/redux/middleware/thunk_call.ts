@@ -11,7 +11,7 @@ import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { Conn } from '../../helper/conn';
 import { get, type GetOptions, type HttpReply } from '../../helper/http_helper';
-import { isJsonMap } from '../../models/json';
+import { detailsOf } from '../../helper/http_reply';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
@@ -79,20 +79,9 @@ export async function thunkHeaders(kind: 'json' | 'noAccept' = 'json'): Promise<
     : { 'Content-Type': 'application/json', Authorization: auth };
 }
 
-/** The reply's JSON body; a body that does not parse is undefined. */
-export function replyBody(reply: HttpReply): unknown {
-  try {
-    return JSON.parse(reply.body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The reply's "details" text, when it has one. */
 export function replyDetails(reply: HttpReply): string | undefined {
-  const body = replyBody(reply);
-  const details = isJsonMap(body) ? body.details : undefined;
-  return typeof details === 'string' && details !== '' ? details : undefined;
+  return detailsOf(reply.json);
 }
 
 /** The alert of a failed load: the server's "details", or a plain text when it gave none. */
@@ -133,7 +122,7 @@ export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise
   const status = reply.statusCode;
   if (status === 200 || call.alsoSuccess?.includes(status)) {
     try {
-      const json = status === 200 ? replyBody(reply) : {};
+      const json = status === 200 ? reply.json : {};
       if (json === undefined) throw new Error('a reply that is no JSON');
       const outcome = call.onSuccess(json, reply, store) ?? { kind: 'done', fromCache: reply.isCache };
       if (outcome.kind === 'done' && reply.isCache && call.rerunAfterCache)

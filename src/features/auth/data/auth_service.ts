@@ -6,6 +6,7 @@ import { FlavorConfig } from '../../../config/flavor_config';
 import { timeLimits, withTimeLimit } from '../../../core/time_limit';
 import { getIt } from '../../../dependency_register';
 import { get, HttpReply, post, type PostOptions, requestHeaders } from '../../../helper/http_helper';
+import { detailsOf } from '../../../helper/http_reply';
 import { isJsonMap } from '../../../models/json';
 import { MAX_EMAIL_LENGTH } from '../../../pages/login/sign_in_validation';
 
@@ -40,25 +41,8 @@ export interface AppleHandOverForm {
   email: string | null;
 }
 
-function replyJson(reply: HttpReply): unknown {
-  try {
-    return JSON.parse(reply.body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The "details" text of an error reply: a text, or a list of texts one per line. */
-function detailsOf(json: unknown): string | undefined {
-  const details = isJsonMap(json) ? json.details : undefined;
-  if (typeof details === 'string' && details !== '') return details;
-  if (Array.isArray(details) && details.length > 0 && details.every((d) => typeof d === 'string'))
-    return details.join('\n');
-  return undefined;
-}
-
 function refused(reply: HttpReply): Refused {
-  const details = detailsOf(replyJson(reply));
+  const details = detailsOf(reply.json);
   return details === undefined
     ? { kind: 'refused', status: reply.statusCode }
     : { kind: 'refused', status: reply.statusCode, details };
@@ -66,7 +50,7 @@ function refused(reply: HttpReply): Refused {
 
 function tokenOf(reply: HttpReply, okStatuses: readonly number[]): TokenOutcome {
   if (!okStatuses.includes(reply.statusCode)) return refused(reply);
-  const json = replyJson(reply);
+  const json = reply.json;
   const token = isJsonMap(json) ? json.token : undefined;
   return typeof token === 'string' && token !== '' ? { kind: 'token', token } : { kind: 'unreadable' };
 }
@@ -195,7 +179,7 @@ export class AuthService {
         timeLimits.requestMs,
       );
       if (reply.statusCode !== 200) return false;
-      const json = replyJson(reply);
+      const json = reply.json;
       return isJsonMap(json) && json.available === true;
     } catch {
       return false;
