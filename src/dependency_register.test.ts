@@ -75,6 +75,7 @@ describe('service registry', () => {
       'WearablesApiService',
       'ReportApiService',
       'CycleApiService',
+      'AuthService',
       'CalendarRepositoryContract',
       'GetCalendarScrollDataUseCase',
       'MyEventLogHelpers',

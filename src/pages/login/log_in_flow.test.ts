@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { secureKeys } from '../../platform/secure_storage';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
-import { REPLY_TIMEOUT_MS } from './auth_requests';
+import { timeLimits } from '../../core/time_limit';
 import { logInUser, validateLogInForm } from './log_in_flow';
 import { BASE, DEMO_PASSWORD, recordingUi, stackNames, setUpSignInWorld } from './sign_in_test_support';
 import { setOffline } from '../../../test/reset_globals';
@@ -127,7 +127,7 @@ describe('logInUser', () => {
     const { ui, seen } = recordingUi();
     const done = logInUser('demo@orvela.app', DEMO_PASSWORD, ui);
     await vi.waitFor(() => expect(seen.busy).toEqual([true]));
-    await vi.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(timeLimits.requestMs);
     await done;
     expect(seen.busy).toEqual([true, false]);
     expect(seen.alerts).toEqual([['Error!', 'Oops! Something went wrong.']]);

@@ -5,13 +5,16 @@ import { findAccountByEmail } from '../../../demo/accounts';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { InMemorySecureStorage, secureKeys, setSecureStorage } from '../../platform/secure_storage';
 import {
+  type AppleSignInClient,
   type GoogleSignInClient,
-  pendingSignIn,
-  setAppleHandOverSink,
-  setChooserDrawn,
-  WebAppleSignIn,
-  WebGoogleSignIn,
+  SignInUnavailableError,
 } from '../../platform/social_sign_in';
+import {
+  pendingSignIn,
+  setChooserDrawn,
+  StandInAppleSignIn,
+  StandInGoogleSignIn,
+} from '../../../demo/social_sign_in_stand_in';
 import { googleSignInOptions, signInWithApple, signInWithGoogle } from './social_sign_in_flow';
 import { BASE, recordingUi, stackNames, setUpSignInWorld } from './sign_in_test_support';
 import { setOffline } from '../../../test/reset_globals';
@@ -28,7 +31,7 @@ describe('Google sign-in', () => {
   const world = setUpSignInWorld();
   beforeEach(() => setChooserDrawn(false));
   afterEach(() => setChooserDrawn(true));
-  const google = () => new WebGoogleSignIn(googleSignInOptions);
+  const google = () => new StandInGoogleSignIn(googleSignInOptions);
 
   it('signs the demo account in, emptying the reply cache before the token is kept', async () => {
     await updateCacheData('user/settings/main', { user: 'someone before' });
@@ -122,33 +125,95 @@ describe('Google sign-in', () => {
 });
 
 describe('Apple sign-in', () => {
-  setUpSignInWorld();
+  const world = setUpSignInWorld();
   beforeEach(() => setChooserDrawn(false));
-  afterEach(() => {
-    setChooserDrawn(true);
-    setAppleHandOverSink(undefined);
-  });
+  afterEach(() => setChooserDrawn(true));
 
   it('a cancelled request only ends the busy state', async () => {
     const { ui, seen } = recordingUi();
-    const done = signInWithApple(new WebAppleSignIn(), ui);
+    const done = signInWithApple(new StandInAppleSignIn(), ui);
     await answerChooser(null);
     await done;
     expect(seen.busy).toEqual([true, false]);
     expect(seen.alerts).toEqual([]);
   });
 
-  it('posts the web flow to the back end, hands the sealed token link on and is not left busy', async () => {
-    const links: string[] = [];
-    setAppleHandOverSink((l) => links.push(l));
+  it('posts the web flow to the back end, opens the sealed token of its hand-over link and signs in', async () => {
+    const sent: Request[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/apple/auth')) sent.push(request.clone());
+    });
     const { ui, seen } = recordingUi();
-    const done = signInWithApple(new WebAppleSignIn(), ui);
+    const done = signInWithApple(new StandInAppleSignIn(), ui);
     await answerChooser('continue');
     await done;
+    demoServer.events.removeAllListeners();
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.get('Authorization')).toBeNull();
+    expect([...new URLSearchParams(await sent[0].text()).keys()]).toEqual([
+      'code',
+      'id_token',
+      'state',
+      'user',
+    ]);
+    expect(world.storage.values.get(secureKeys.token)).toMatch(/^[0-9a-f]{40}$/);
+    expect(world.storage.values.get(secureKeys.loginFlag)).toBe('yes');
+    expect(world.firebase.events.map((e) => e.name)).toContain('login');
     expect(seen.busy).toEqual([true, false]);
-    expect(links).toHaveLength(1);
-    const link = new URL(links[0]);
-    expect(link.pathname.split('/')).toContain('apple');
-    expect(link.searchParams.get('etoken')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(seen.alerts).toEqual([]);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  const agrees = (client: Partial<AppleSignInClient> = {}): AppleSignInClient => ({
+    getAppleIDCredential: async () => ({
+      userIdentifier: 'apple-maya',
+      givenName: 'Maya',
+      familyName: 'Lind',
+      email: 'maya@orvela.app',
+      authorizationCode: 'c1',
+      identityToken: 'x.eyJpc3MiOiJodHRwczovL2FwcGxlaWQuYXBwbGUuY29tIiwiZW1haWwiOiJtYXlhQG9ydmVsYS5hcHAifQ.',
+      state: 's1',
+    }),
+    openHandOver: async () => 'a'.repeat(40),
+    ...client,
+  });
+
+  it.each([
+    ['the hand-over cannot be opened on this platform', agrees({ openHandOver: undefined }), undefined],
+    ['the sealed token does not open', agrees({ openHandOver: async () => null }), undefined],
+    [
+      'the back end refuses the answer',
+      agrees(),
+      () => HttpResponse.json({ details: 'no' }, { status: 400 }),
+    ],
+    ['the back end answers no link', agrees(), () => HttpResponse.json({})],
+    ['no reply', agrees(), () => HttpResponse.error()],
+    [
+      'the provider script did not load',
+      agrees({
+        getAppleIDCredential: () =>
+          Promise.reject(new SignInUnavailableError('appleid.auth.js did not load')),
+      }),
+      undefined,
+    ],
+  ])('%s: the "Error!" alert, not busy, still signed out', async (_, client, reply) => {
+    if (reply) demoServer.use(http.post(`${BASE}/apple/auth`, reply));
+    const { ui, seen } = recordingUi();
+    await signInWithApple(client, ui);
+    expect(seen.alerts).toEqual([['Error!', 'Oops! Something went wrong.']]);
+    expect(seen.busy).toEqual([true, false]);
+    expect(world.storage.values.size).toBe(0);
+  });
+
+  it('where the answer comes back as an app link, the page only leaves its busy state', async () => {
+    const sent = vi.fn();
+    demoServer.events.on('request:start', sent);
+    const { ui, seen } = recordingUi();
+    await signInWithApple({ ...agrees(), handsOverByAppLink: true }, ui);
+    demoServer.events.removeAllListeners();
+    expect(sent).not.toHaveBeenCalled();
+    expect(seen.busy).toEqual([true, false]);
+    expect(seen.alerts).toEqual([]);
   });
 });
