@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCachePersistence } from '../platform/cache_persistence';
-import { MemoryPreferencesBackend, PreferenceStore } from '../platform/preferences';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { InMemorySecureStorage, secureKeys, setSecureStorage } from '../platform/secure_storage';
 import { UpdateTrainingTabIndex } from '../redux/actions';
 import { AppState } from '../redux/app_state';
 import { createAppStore } from '../redux/store';
 import {
   getCacheData,
-  resetReplyCacheForTests,
+  closeReplyCache,
   updateCacheData,
-  useCachePersistenceForTests,
+  setCachePersistence,
 } from './reply_cache/reply_cache';
 import { wipeSession } from './session_wipe';
 
@@ -28,8 +28,8 @@ const described = async () =>
 
 beforeEach(async () => {
   seen.length = 0;
-  useCachePersistenceForTests(new MemoryCachePersistence());
-  await resetReplyCacheForTests();
+  setCachePersistence(new MemoryCachePersistence());
+  await closeReplyCache({ clear: true });
   await updateCacheData(KEY, { scores: {} });
   store = createAppStore(AppState.initial());
   store.dispatch(UpdateTrainingTabIndex(initialTab + 2));
@@ -40,7 +40,7 @@ beforeEach(async () => {
     }
   })();
   prefs.values.set('userSegmentIdString', 'maya@orvela.app');
-  PreferenceStore.useBackendForTests(prefs);
+  setPreferencesBackend(prefs);
   storage = new (class extends InMemorySecureStorage {
     override async deleteAll() {
       seen.push(`encrypted store: preferences ${prefs.values.size === 0 ? 'empty' : 'kept'}`);
@@ -54,7 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setSecureStorage(undefined);
-  PreferenceStore.resetForTests();
+  setPreferencesBackend(undefined);
 });
 
 describe('wipeSession', () => {

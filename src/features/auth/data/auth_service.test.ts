@@ -7,8 +7,8 @@ import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../../config/flavo
 import { timeLimits } from '../../../core/time_limit';
 import { MemoryCachePersistence } from '../../../platform/cache_persistence';
 import {
-  resetReplyCacheForTests,
-  useCachePersistenceForTests,
+  closeReplyCache,
+  setCachePersistence,
 } from '../../../helper/reply_cache/reply_cache';
 import { DEMO_PASSWORD } from '../../../pages/login/sign_in_test_support';
 import { AuthService, sealedTokenOfLink } from './auth_service';
@@ -19,7 +19,7 @@ const service = new AuthService(() => BASE);
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
-  FlavorConfig.resetForTests();
+  FlavorConfig.clear();
   new FlavorConfig(
     Flavor.prod,
     flavorValuesFromEnv(
@@ -30,8 +30,8 @@ beforeEach(async () => {
     ),
   );
   resetDemoState();
-  useCachePersistenceForTests(new MemoryCachePersistence());
-  await resetReplyCacheForTests();
+  setCachePersistence(new MemoryCachePersistence());
+  await closeReplyCache({ clear: true });
 });
 afterEach(() => {
   demoServer.resetHandlers();
