@@ -6,10 +6,7 @@ import { resetDemoState } from '../../../../demo/state';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../../config/flavor_config';
 import { timeLimits } from '../../../core/time_limit';
 import { MemoryCachePersistence } from '../../../platform/cache_persistence';
-import {
-  closeReplyCache,
-  setCachePersistence,
-} from '../../../helper/reply_cache/reply_cache';
+import { closeReplyCache, setCachePersistence } from '../../../helper/reply_cache/reply_cache';
 import { DEMO_PASSWORD } from '../../../pages/login/sign_in_test_support';
 import { AuthService, sealedTokenOfLink } from './auth_service';
 
