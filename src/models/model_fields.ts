@@ -31,8 +31,11 @@ export interface FieldSpec {
   /** The JSON key the field is written under. */
   readonly key: string;
   readonly kind?: FieldKind;
-  /** False: the field is written but takes no part in equality (nor in the hash). */
-  readonly compared?: boolean;
+  /**
+   * False: the field is written but takes no part in equality (nor in the hash). 'identity':
+   * equal only when both hold the very same object (or list).
+   */
+  readonly compared?: boolean | 'identity';
   /** False: compared, but left out of the hash (a hash over fewer fields still agrees with equality). */
   readonly hashed?: boolean;
   /** False: left out of the text form; a text: shown under that label instead of the key. */
@@ -56,6 +59,7 @@ interface Field {
   readonly hasIfUnset: boolean;
   readonly ifUnset: unknown;
   readonly compared: boolean;
+  readonly identity: boolean;
   readonly hashed: boolean;
   readonly label: string | undefined;
 }
@@ -84,8 +88,9 @@ function encode(field: Field, v: unknown): unknown {
   }
 }
 
-function same(kind: FieldKind, a: unknown, b: unknown): boolean {
-  switch (kind) {
+function same(field: Field, a: unknown, b: unknown): boolean {
+  if (field.identity) return a === b;
+  switch (field.kind) {
     case 'model':
       return sameModel(a, b);
     case 'models':
@@ -108,7 +113,7 @@ export class ModelFields<T extends object> {
   ) {
     this.fields = Object.entries(list as Record<string, string | FieldSpec>).map(([name, spec]) => {
       const s: FieldSpec = typeof spec === 'string' ? { key: spec } : spec;
-      const compared = s.compared ?? true;
+      const compared = s.compared !== false;
       const label = s.shown === false ? undefined : typeof s.shown === 'string' ? s.shown : s.key;
       return {
         name,
@@ -117,6 +122,7 @@ export class ModelFields<T extends object> {
         hasIfUnset: Object.hasOwn(s, 'ifUnset'),
         ifUnset: s.ifUnset,
         compared,
+        identity: s.compared === 'identity',
         hashed: compared && (s.hashed ?? true),
         label,
       };
@@ -132,7 +138,7 @@ export class ModelFields<T extends object> {
 
   /** Every compared field equal; the caller checks the class. */
   equals(a: T, b: T): boolean {
-    return this.fields.every((f) => !f.compared || same(f.kind, valueOf(a, f.name), valueOf(b, f.name)));
+    return this.fields.every((f) => !f.compared || same(f, valueOf(a, f.name), valueOf(b, f.name)));
   }
 
   /** A hash over the hashed fields, so that models equal by `equals` hash alike. */

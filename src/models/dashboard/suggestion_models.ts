@@ -1,19 +1,5 @@
-import { dequal } from 'dequal';
 import { ApiDocumentationModel } from '../api_documentation_model';
-import {
-  asMap,
-  describeModel,
-  encodeList,
-  encodeModel,
-  hashFields,
-  type JsonMap,
-  readFlag,
-  readList,
-  readListNullAsDefault,
-  readModel,
-  readText,
-  readWhole,
-} from '../json';
+import { asMap, readFlag, readList, readListNullAsDefault, readModel, readText, readWhole } from '../json';
 import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 
 // The dashboard's "suggestions", "favourites" and "banner" sections.
@@ -147,7 +133,7 @@ export class SuggestionSessionsModel extends MappedModel {
 }
 
 /** The "suggestions" section: the sessions proposed for the day. */
-export class DashboardSuggestionsModel {
+export class DashboardSuggestionsModel extends ValueModel {
   show?: boolean = false;
   headline?: string = '';
   subtitle?: string = '';
@@ -155,8 +141,18 @@ export class DashboardSuggestionsModel {
   parameters?: SuggestionParametersModel;
   sessions?: SuggestionSessionsModel[];
 
+  // Parameters and sessions have no value equality of their own: they must be the same objects.
+  static readonly fields = new ModelFields<DashboardSuggestionsModel>('DashboardSuggestionsModel', {
+    show: 'show',
+    headline: 'headline',
+    subtitle: 'subtitle',
+    parameters: { key: 'parameters', kind: 'model' },
+    sessions: { key: 'sessions', kind: 'models' },
+  });
+
   /** A blank section (while it reloads) is hidden, with empty texts and no parameters or sessions. */
   constructor(init: Partial<DashboardSuggestionsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -170,49 +166,10 @@ export class DashboardSuggestionsModel {
       sessions: readListNullAsDefault(m, 'sessions', SuggestionSessionsModel.fromMap),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      show: this.show ?? null,
-      headline: this.headline ?? null,
-      subtitle: this.subtitle ?? null,
-      parameters: encodeModel(this.parameters),
-      sessions: encodeList(this.sessions),
-    };
-  }
-
-  /** Parameters and sessions have no value equality of their own: they must be the same objects. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof DashboardSuggestionsModel)) return false;
-    const a = this.sessions;
-    const b = other.sessions;
-    const sameSessions = a === b || (!!a && !!b && a.length === b.length && a.every((s, i) => s === b[i]));
-    return (
-      this.show === other.show &&
-      this.headline === other.headline &&
-      this.subtitle === other.subtitle &&
-      this.parameters === other.parameters &&
-      sameSessions
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(this.show, this.headline, this.subtitle, this.parameters, this.sessions);
-  }
-
-  toString(): string {
-    return describeModel('DashboardSuggestionsModel', [
-      ['show', this.show],
-      ['headline', this.headline],
-      ['subtitle', this.subtitle],
-      ['parameters', this.parameters],
-      ['sessions', this.sessions],
-    ]);
-  }
 }
 
 /** One session the user saved as a favourite. */
-export class FavSessionItemModel {
+export class FavSessionItemModel extends ValueModel {
   id?: number;
   sportTypeString?: string;
   intensityString?: string;
@@ -225,7 +182,20 @@ export class FavSessionItemModel {
   intensity?: number;
   imageUrl?: string;
 
+  static readonly fields = new ModelFields<FavSessionItemModel>('FavSessionItemModel', {
+    id: 'id',
+    sportTypeString: 'sport_type_string',
+    intensityString: 'intensity_string',
+    name: 'name',
+    description: 'description',
+    sportType: 'sport_type',
+    duration: 'duration',
+    intensity: 'intensity',
+    imageUrl: 'image_url',
+  });
+
   constructor(init: Partial<FavSessionItemModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -242,55 +212,6 @@ export class FavSessionItemModel {
       intensity: readWhole(m, 'intensity'),
       imageUrl: readText(m, 'image_url'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      sport_type_string: this.sportTypeString ?? null,
-      intensity_string: this.intensityString ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      sport_type: this.sportType ?? null,
-      duration: this.duration ?? null,
-      intensity: this.intensity ?? null,
-      image_url: this.imageUrl ?? null,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  private fields(): unknown[] {
-    return [
-      this.id,
-      this.sportTypeString,
-      this.intensityString,
-      this.name,
-      this.description,
-      this.sportType,
-      this.duration,
-      this.intensity,
-      this.imageUrl,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FavSessionItemModel && dequal(this.fields(), other.fields());
-  }
-
-  hashCode(): number {
-    return hashFields(...this.fields());
-  }
-
-  toString(): string {
-    const keys = Object.keys(this.toMap());
-    const values = this.fields();
-    return describeModel(
-      'FavSessionItemModel',
-      keys.map((k, i) => [k, values[i]] as const),
-    );
   }
 }
 

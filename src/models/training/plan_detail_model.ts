@@ -1,23 +1,7 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
-import {
-  asMap,
-  describeModel,
-  encodeList,
-  encodeModel,
-  hashFields,
-  type JsonMap,
-  orNull,
-  readFlag,
-  readInt,
-  readIntList,
-  readList,
-  readModel,
-  readOptInt,
-  readText,
-  sameModel,
-} from '../json';
+import { asMap, readFlag, readInt, readIntList, readList, readModel, readOptInt, readText } from '../json';
 import { CoachBoughtPlanDetailModel } from './coach_plan_models';
-import { MappedModel, ModelFields } from '../model_fields';
+import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 
 /** The week counters of a plan; the total stays unset when the server leaves it out. */
 export class TrainingPlanOverviewProgressModel extends MappedModel {
@@ -199,7 +183,7 @@ const blankPlanDetail: Partial<PlanDetailModel> = {
  * One plan as its detail endpoint returns it. A plan detail made without arguments is the
  * blank one the plan pages show until their first load returns.
  */
-export class PlanDetailModel {
+export class PlanDetailModel extends ValueModel {
   isCoachPlan?: boolean;
   isPlanFinished?: boolean;
   /** The pause state as the server sends it; the settings page goes by `isPlanPaused`. */
@@ -231,7 +215,39 @@ export class PlanDetailModel {
   pauseEndpoint?: ApiDocumentationModel;
   resumeEndpoint?: ApiDocumentationModel;
 
+  /**
+   * The progress, next session, plan details and settings must be the very same objects;
+   * the weeks and the restart action take no part.
+   */
+  static readonly fields = new ModelFields<PlanDetailModel>('TrainingPlanOverviewModel', {
+    isCoachPlan: 'is_coach_plan',
+    isPlanFinished: 'is_plan_finished',
+    isPaused: { key: 'is_paused', shown: false },
+    planType: 'plan_type',
+    sportType: 'sport_type',
+    planImageUrl: 'plan_image_url',
+    planPromoVideo: 'plan_promo_video',
+    inPlan: { key: 'in_plan', shown: 'inPlan' },
+    trainingPhase: 'training_phase',
+    progress: { key: 'progress', kind: 'model', compared: 'identity' },
+    goal: 'goal',
+    plan: 'plan',
+    eventName: 'event_name',
+    nextSession: { key: 'next_session', kind: 'model', compared: 'identity' },
+    planDetails: { key: 'plan_details', kind: 'model', compared: 'identity' },
+    settings: { key: 'settings', kind: 'model', compared: 'identity' },
+    editEndpoint: { key: 'edit_endpoint', kind: 'model' },
+    deleteEndpoint: { key: 'delete_endpoint', kind: 'model' },
+    restartEndpoint: { key: 'restart_endpoint', kind: 'model', compared: false, shown: false },
+    weeks: { key: 'weeks', kind: 'models', compared: false, shown: false },
+    maxSessionsPerWeek: { key: 'max_sessions_per_week', hashed: false, shown: false },
+    isPlanPaused: { key: 'is_plan_paused', shown: false },
+    pauseEndpoint: { key: 'pause_endpoint', kind: 'model', shown: false },
+    resumeEndpoint: { key: 'resume_endpoint', kind: 'model', shown: false },
+  });
+
   constructor(init: Partial<PlanDetailModel> = {}) {
+    super();
     Object.assign(this, blankPlanDetail, init);
   }
 
@@ -264,118 +280,5 @@ export class PlanDetailModel {
       pauseEndpoint: readModel(m, 'pause_endpoint', ApiDocumentationModel.fromMap),
       resumeEndpoint: readModel(m, 'resume_endpoint', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      is_coach_plan: orNull(this.isCoachPlan),
-      is_plan_finished: orNull(this.isPlanFinished),
-      is_paused: orNull(this.isPaused),
-      plan_type: orNull(this.planType),
-      sport_type: orNull(this.sportType),
-      plan_image_url: orNull(this.planImageUrl),
-      plan_promo_video: orNull(this.planPromoVideo),
-      in_plan: orNull(this.inPlan),
-      training_phase: orNull(this.trainingPhase),
-      progress: encodeModel(this.progress),
-      goal: orNull(this.goal),
-      plan: orNull(this.plan),
-      event_name: orNull(this.eventName),
-      next_session: encodeModel(this.nextSession),
-      plan_details: encodeModel(this.planDetails),
-      settings: encodeModel(this.settings),
-      edit_endpoint: encodeModel(this.editEndpoint),
-      delete_endpoint: encodeModel(this.deleteEndpoint),
-      restart_endpoint: encodeModel(this.restartEndpoint),
-      weeks: encodeList(this.weeks),
-      max_sessions_per_week: orNull(this.maxSessionsPerWeek),
-      is_plan_paused: orNull(this.isPlanPaused),
-      pause_endpoint: encodeModel(this.pauseEndpoint),
-      resume_endpoint: encodeModel(this.resumeEndpoint),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /**
-   * The progress, next session, plan details and settings must be the very same objects;
-   * the weeks and the restart action take no part.
-   */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PlanDetailModel &&
-      this.isCoachPlan === other.isCoachPlan &&
-      this.isPlanFinished === other.isPlanFinished &&
-      this.isPaused === other.isPaused &&
-      this.planType === other.planType &&
-      this.sportType === other.sportType &&
-      this.planImageUrl === other.planImageUrl &&
-      this.planPromoVideo === other.planPromoVideo &&
-      this.inPlan === other.inPlan &&
-      this.trainingPhase === other.trainingPhase &&
-      this.progress === other.progress &&
-      this.goal === other.goal &&
-      this.plan === other.plan &&
-      this.eventName === other.eventName &&
-      this.nextSession === other.nextSession &&
-      this.planDetails === other.planDetails &&
-      this.settings === other.settings &&
-      sameModel(this.editEndpoint, other.editEndpoint) &&
-      sameModel(this.deleteEndpoint, other.deleteEndpoint) &&
-      sameModel(this.pauseEndpoint, other.pauseEndpoint) &&
-      sameModel(this.resumeEndpoint, other.resumeEndpoint) &&
-      this.maxSessionsPerWeek === other.maxSessionsPerWeek &&
-      this.isPlanPaused === other.isPlanPaused
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.isCoachPlan,
-      this.isPlanFinished,
-      this.isPaused,
-      this.planType,
-      this.sportType,
-      this.planImageUrl,
-      this.planPromoVideo,
-      this.inPlan,
-      this.trainingPhase,
-      this.progress,
-      this.goal,
-      this.plan,
-      this.eventName,
-      this.nextSession,
-      this.planDetails,
-      this.settings,
-      this.editEndpoint,
-      this.deleteEndpoint,
-      this.pauseEndpoint,
-      this.resumeEndpoint,
-      this.isPlanPaused,
-    );
-  }
-
-  toString(): string {
-    return describeModel('TrainingPlanOverviewModel', [
-      ['is_coach_plan', this.isCoachPlan],
-      ['is_plan_finished', this.isPlanFinished],
-      ['plan_type', this.planType],
-      ['sport_type', this.sportType],
-      ['plan_image_url', this.planImageUrl],
-      ['plan_promo_video', this.planPromoVideo],
-      ['inPlan', this.inPlan],
-      ['training_phase', this.trainingPhase],
-      ['progress', this.progress],
-      ['goal', this.goal],
-      ['plan', this.plan],
-      ['event_name', this.eventName],
-      ['next_session', this.nextSession],
-      ['plan_details', this.planDetails],
-      ['settings', this.settings],
-      ['edit_endpoint', this.editEndpoint],
-      ['delete_endpoint', this.deleteEndpoint],
-    ]);
   }
 }
