@@ -105,11 +105,14 @@ function same(field: Field, a: unknown, b: unknown): boolean {
 
 export class ModelFields<T extends object> {
   private readonly fields: readonly Field[];
+  private readonly shownFields: readonly Field[];
 
   constructor(
     /** The class name the text form starts with. */
     readonly className: string,
     list: FieldList<T>,
+    /** The order of the text form, where it is not the written order: property names. */
+    textOrder?: ReadonlyArray<keyof T & string>,
   ) {
     this.fields = Object.entries(list as Record<string, string | FieldSpec>).map(([name, spec]) => {
       const s: FieldSpec = typeof spec === 'string' ? { key: spec } : spec;
@@ -127,6 +130,8 @@ export class ModelFields<T extends object> {
         label,
       };
     });
+    const shown = this.fields.filter((f) => f.label !== undefined);
+    this.shownFields = textOrder ? textOrder.flatMap((name) => shown.filter((f) => f.name === name)) : shown;
   }
 
   /** The encoded map: every field under its key, unset ones as null, in list order. */
@@ -150,7 +155,7 @@ export class ModelFields<T extends object> {
   describe(model: T): string {
     return describeModel(
       this.className,
-      this.fields.flatMap((f) => (f.label === undefined ? [] : [[f.label, valueOf(model, f.name)] as const])),
+      this.shownFields.map((f) => [f.label ?? f.key, valueOf(model, f.name)] as const),
     );
   }
 }

@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
@@ -61,7 +60,7 @@ export class CoachModel extends ValueModel {
 }
 
 /** One plan card of a section. */
-export class PlanBasicDetailModel {
+export class PlanBasicDetailModel extends ValueModel {
   pk?: number;
   name?: string;
   author?: string;
@@ -81,7 +80,46 @@ export class PlanBasicDetailModel {
   isCoachPlan?: boolean;
   coach?: CoachModel;
 
+  static readonly fields = new ModelFields<PlanBasicDetailModel>(
+    'PlanDetailModel',
+    {
+      pk: 'pk',
+      name: 'name',
+      author: 'author',
+      sportType: 'sport_type',
+      imageUrl: 'image_url',
+      nextSession: 'next_session',
+      isPaused: { key: 'is_paused', shown: false },
+      progress: 'progress',
+      summary: 'summary',
+      tags: { key: 'tags', kind: 'json' },
+      currentWeek: 'current_week',
+      totalWeeks: 'total_weeks',
+      endpoint: { key: 'endpoint', kind: 'model' },
+      total: 'total',
+      isCoachPlan: 'is_coach_plan',
+      coach: { key: 'coach', kind: 'model', shown: false },
+    },
+    [
+      'pk',
+      'name',
+      'author',
+      'sportType',
+      'imageUrl',
+      'nextSession',
+      'progress',
+      'summary',
+      'tags',
+      'currentWeek',
+      'totalWeeks',
+      'total',
+      'endpoint',
+      'isCoachPlan',
+    ],
+  );
+
   constructor(init: Partial<PlanBasicDetailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -105,93 +143,6 @@ export class PlanBasicDetailModel {
       isCoachPlan: readFlag(m, 'is_coach_plan'),
       coach: readModel(m, 'coach', CoachModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      author: orNull(this.author),
-      sport_type: orNull(this.sportType),
-      image_url: orNull(this.imageUrl),
-      next_session: orNull(this.nextSession),
-      is_paused: orNull(this.isPaused),
-      progress: orNull(this.progress),
-      summary: orNull(this.summary),
-      tags: orNull(this.tags),
-      current_week: orNull(this.currentWeek),
-      total_weeks: orNull(this.totalWeeks),
-      endpoint: encodeModel(this.endpoint),
-      total: orNull(this.total),
-      is_coach_plan: orNull(this.isCoachPlan),
-      coach: encodeModel(this.coach),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PlanBasicDetailModel &&
-      this.pk === other.pk &&
-      this.name === other.name &&
-      this.author === other.author &&
-      this.sportType === other.sportType &&
-      this.imageUrl === other.imageUrl &&
-      this.nextSession === other.nextSession &&
-      this.isPaused === other.isPaused &&
-      this.progress === other.progress &&
-      this.summary === other.summary &&
-      dequal(this.tags, other.tags) &&
-      this.currentWeek === other.currentWeek &&
-      this.totalWeeks === other.totalWeeks &&
-      this.total === other.total &&
-      sameModel(this.endpoint, other.endpoint) &&
-      this.isCoachPlan === other.isCoachPlan &&
-      sameModel(this.coach, other.coach)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.pk,
-      this.name,
-      this.author,
-      this.sportType,
-      this.imageUrl,
-      this.nextSession,
-      this.isPaused,
-      this.progress,
-      this.summary,
-      this.tags,
-      this.currentWeek,
-      this.totalWeeks,
-      this.total,
-      this.endpoint,
-      this.isCoachPlan,
-      this.coach,
-    );
-  }
-
-  toString(): string {
-    return describeModel('PlanDetailModel', [
-      ['pk', this.pk],
-      ['name', this.name],
-      ['author', this.author],
-      ['sport_type', this.sportType],
-      ['image_url', this.imageUrl],
-      ['next_session', this.nextSession],
-      ['progress', this.progress],
-      ['summary', this.summary],
-      ['tags', this.tags],
-      ['current_week', this.currentWeek],
-      ['total_weeks', this.totalWeeks],
-      ['total', this.total],
-      ['endpoint', this.endpoint],
-      ['is_coach_plan', this.isCoachPlan],
-    ]);
   }
 }
 
@@ -282,7 +233,7 @@ export class PlanSubModel extends PlanSectionModel<PlanBasicDetailModel> {
 }
 
 /** One coach card of the market-place. */
-export class CoachPlanDetailModel {
+export class CoachPlanDetailModel extends ValueModel {
   coachPk?: number;
   coachBio?: string;
   author?: string;
@@ -292,7 +243,22 @@ export class CoachPlanDetailModel {
   /** The coach's web page, opened in the browser. */
   endpoint?: ApiDocumentationModel;
 
+  static readonly fields = new ModelFields<CoachPlanDetailModel>(
+    'CoachPlanDetailModel',
+    {
+      coachPk: 'coach_pk',
+      coachBio: 'coach_bio',
+      author: 'author',
+      coachImage: 'coach_image',
+      endpoint: { key: 'endpoint', kind: 'model' },
+      totalPlans: 'total_plans',
+      shortTitle: { key: 'short_title', hashed: false, shown: false },
+    },
+    ['coachPk', 'coachBio', 'author', 'coachImage', 'totalPlans', 'endpoint'],
+  );
+
   constructor(init: Partial<CoachPlanDetailModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -307,57 +273,6 @@ export class CoachPlanDetailModel {
       shortTitle: readText(m, 'short_title'),
       endpoint: readModel(m, 'endpoint', ApiDocumentationModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      coach_pk: orNull(this.coachPk),
-      coach_bio: orNull(this.coachBio),
-      author: orNull(this.author),
-      coach_image: orNull(this.coachImage),
-      endpoint: encodeModel(this.endpoint),
-      total_plans: orNull(this.totalPlans),
-      short_title: orNull(this.shortTitle),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CoachPlanDetailModel &&
-      this.coachPk === other.coachPk &&
-      this.coachBio === other.coachBio &&
-      this.author === other.author &&
-      this.coachImage === other.coachImage &&
-      this.totalPlans === other.totalPlans &&
-      this.shortTitle === other.shortTitle &&
-      sameModel(this.endpoint, other.endpoint)
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.coachPk,
-      this.coachBio,
-      this.author,
-      this.coachImage,
-      this.totalPlans,
-      this.endpoint,
-    );
-  }
-
-  toString(): string {
-    return describeModel('CoachPlanDetailModel', [
-      ['coach_pk', this.coachPk],
-      ['coach_bio', this.coachBio],
-      ['author', this.author],
-      ['coach_image', this.coachImage],
-      ['total_plans', this.totalPlans],
-      ['endpoint', this.endpoint],
-    ]);
   }
 }
 
