@@ -12,14 +12,14 @@ async function toLanding(page: Page) {
 
 async function openLogin(page: Page) {
   await toLanding(page);
-  await page.getByTestId('landing-email').click();
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
   await expect(page.getByTestId('user-log-in-page')).toBeVisible();
 }
 
 async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel('login_email_field').fill(email);
-  await page.getByLabel('login_password_field').fill(password);
-  await page.getByTestId('login-button').click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 }
 
 test('a new user: splash, landing, sign-up, then the onboarding introduction', async ({ page }) => {
@@ -30,23 +30,25 @@ test('a new user: splash, landing, sign-up, then the onboarding introduction', a
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await screenshot(page, 'sign-in-landing');
-  await page.getByTestId('landing-mode-link').click();
+  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
   await expect(page.getByRole('heading', { name: 'Sign up for free' })).toBeVisible();
-  await page.getByTestId('landing-email').click();
+  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
 
   const signUp = page.getByTestId('user-sign-up-page');
   await expect(signUp).toBeVisible();
-  await page.getByLabel('signup_firstname_field').fill(' Maya ');
-  await page.getByLabel('signup_lastname_field').fill('Lind');
-  await page.getByLabel('signup_email_field').fill('maya.lind@orvela.app');
-  await page.getByLabel('signup_password_field').fill('strong-pass');
-  await page.getByTestId('sign-up-button').click();
+  await signUp.getByRole('textbox', { name: 'First name' }).fill(' Maya ');
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Lind');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill('maya.lind@orvela.app');
+  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
+  await signUp.getByRole('button', { name: 'Show password' }).click();
+  await expect(signUp.getByRole('textbox', { name: 'Password' })).toHaveValue('strong-pass');
+  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText(
     "Please agree to Orva's terms and conditions to continue",
   );
   await screenshot(page, 'sign-in-sign-up-terms');
-  await page.getByTestId('signup_agree_term_condition_check').click();
-  await page.getByTestId('sign-up-button').click();
+  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
+  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
 
   const intro = page.getByTestId('on-boarding-intro-page');
   await expect(intro).toBeVisible();
@@ -90,14 +92,18 @@ test('a wrong password shows "Invalid credentials!" and leaves the form usable',
   await page.waitForTimeout(300);
   await screenshot(page, 'sign-in-wrong-password');
   await alert.getByText('OKAY').click();
-  await expect(page.getByLabel('login_email_field')).toHaveValue(DEMO_EMAIL);
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(DEMO_EMAIL);
 });
 
 test('a bad address is marked before anything is sent', async ({ page }) => {
   await openLogin(page);
   await logIn(page, 'maya@-orvela.app', 'short');
   await expect(page.getByTestId('snack-bar')).toHaveText('Enter a valid email.');
-  await expect(page.getByLabel('login_email_field')).toHaveAttribute('placeholder', 'Invalid email');
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveAttribute('placeholder', 'Invalid email');
+  // The error hint and the snack bar stay clear of the login button.
+  const snack = await page.getByTestId('snack-bar').boundingBox();
+  const button = await page.getByRole('button', { name: 'LOGIN', exact: true }).boundingBox();
+  expect(snack && button && snack.y >= button.y + button.height).toBe(true);
   await screenshot(page, 'sign-in-invalid-email');
 });
 
@@ -105,18 +111,18 @@ test('the forgotten-password request mails the demo account and returns to the l
   page,
 }) => {
   await openLogin(page);
-  await page.getByTestId('login_forgot_password').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByTestId('forgot-password-page')).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'sign-in-forgot-password');
 
   await page.getByRole('textbox', { name: 'Email' }).fill('nobody@orvela.app');
-  await page.getByTestId('send-email').click();
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
   await expect(page.getByText('User not found!')).toBeVisible();
   await page.getByTestId('custom-alert').getByText('OKAY').click();
 
   await page.getByRole('textbox', { name: 'Email' }).fill(` ${DEMO_EMAIL} `);
-  await page.getByTestId('send-email').click();
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
   const sent = page.getByTestId('main-alert');
   await expect(sent.getByText('Email Sent!')).toBeVisible();
   await page.waitForTimeout(300);
@@ -131,7 +137,7 @@ test('the forgotten-password request mails the demo account and returns to the l
 
 test('Google sign-in through the account chooser opens the signed-in shell', async ({ page }) => {
   await toLanding(page);
-  await page.getByTestId('landing-google').click();
+  await page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' }).click();
   const chooser = page.getByTestId('social-sign-in-chooser');
   await expect(chooser).toBeVisible();
   await screenshot(page, 'sign-in-google-chooser');
@@ -147,9 +153,9 @@ test('the reset link sets a new password, signs the device out and the new passw
   page,
 }) => {
   await openLogin(page);
-  await page.getByTestId('login_forgot_password').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByTestId('send-email').click();
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
   await page.getByTestId('main-alert').getByText('OKAY').click();
 
   // The mail lands in the demo back end's outbox, kept with its state.
@@ -169,14 +175,14 @@ test('the reset link sets a new password, signs the device out and the new passw
   await expect(page.getByTestId('reset-password-page')).toBeVisible();
   await page.getByLabel('New password here').fill('abcde');
   await page.getByLabel('Confirm new password').fill('abcdx');
-  await page.getByTestId('update-password').click();
+  await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('Password must be at-least 6 characters.')).toBeVisible();
   await expect(page.getByText("Password didn't match.")).toBeVisible();
   await screenshot(page, 'sign-in-reset-errors');
 
   await page.getByLabel('New password here').fill(' fresh-pass');
   await page.getByLabel('Confirm new password').fill('fresh-pass ');
-  await page.getByTestId('update-password').click();
+  await page.getByRole('button', { name: 'Update Password' }).click();
   const dialog = page.getByTestId('reset-outcome-dialog');
   await expect(dialog.getByText('Password Updated!')).toBeVisible();
   await page.waitForTimeout(300);
@@ -184,7 +190,7 @@ test('the reset link sets a new password, signs the device out and the new passw
   await dialog.getByText('Okay').click();
 
   await expect(page.getByTestId('landing-page')).toBeVisible();
-  await page.getByTestId('landing-email').click();
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
   await logIn(page, DEMO_EMAIL, 'fresh-pass');
   await expect(page.getByTestId('user-dashboard-page')).toBeVisible();
 });

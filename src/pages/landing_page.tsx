@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigator } from '../navigation/app_navigator';
 import { appleSignIn, createGoogleSignIn } from '../platform/social_sign_in';
+import { AppColors } from '../theme/palette';
 import { useAppTheme } from '../theme/theme_switcher';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { MyCapsuleButton } from '../widgets/buttons/my_capsule_button';
@@ -76,51 +76,30 @@ export function LandingPage() {
   const styles = textStyles();
   const caption = (color: string) => ({ ...styles.greyMedium14, color, letterSpacing: '1px' });
   const icon = (src: string) => (
-    <img src={src} alt="" style={{ width: dw(20), height: dw(20), objectFit: 'contain' }} />
+    <img src={src} alt="" className="orvela-landing-button-icon" style={{ width: dw(20), height: dw(20) }} />
   );
   const buttonBox = { margin: `0 ${dw(25)}px ${dh(12)}px` };
 
   return (
     <IonPage data-testid="landing-page">
-      <IonContent fullscreen scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
+      <IonContent fullscreen scrollY={false} className="orvela-landing">
         <BusyOverlay busy={busy}>
-          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <div className="orvela-landing-stage">
             <BrandingLoop playing={playing} />
             <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'rgba(0, 0, 0, 0.45)',
-                display: 'flex',
-                flexDirection: 'column',
-                paddingTop: 'env(safe-area-inset-top)',
-                paddingBottom: `calc(env(safe-area-inset-bottom) + ${dh(24)}px)`,
-              }}
+              className="orvela-landing-column"
+              style={{ paddingBottom: `calc(env(safe-area-inset-bottom) + ${dh(24)}px)` }}
             >
               <img
                 src="/assets/img/logo.png"
                 alt="Orvela"
-                style={{
-                  width: dw(86),
-                  height: dh(103),
-                  objectFit: 'contain',
-                  alignSelf: 'center',
-                  marginTop: dh(90),
-                }}
+                className="orvela-landing-logo"
+                style={{ width: dw(86), height: dh(103), marginTop: dh(90) }}
               />
-              <div style={{ flex: 1 }} />
+              <div className="orvela-landing-spacer" />
               <h1
-                style={{
-                  ...styles.regular34,
-                  fontSize: dsp(34),
-                  color: '#FFFFFF',
-                  textAlign: 'center',
-                  margin: `0 ${dw(25)}px ${dh(30)}px`,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
+                className="orvela-landing-title"
+                style={{ ...styles.regular34, fontSize: dsp(34), margin: `0 ${dw(25)}px ${dh(30)}px` }}
               >
                 {texts.title}
               </h1>
@@ -132,9 +111,9 @@ export function LandingPage() {
                   hasIcon
                   icon={icon('/assets/icons/apple_logo.png')}
                   iconAfterText={false}
-                  color="#000000"
+                  color={AppColors.black}
                   height={56}
-                  textStyle={caption('#FFFFFF')}
+                  textStyle={caption(AppColors.white)}
                 />
               </div>
               <div style={buttonBox}>
@@ -147,7 +126,7 @@ export function LandingPage() {
                   iconAfterText={false}
                   isWhite
                   height={56}
-                  textStyle={caption('#000000')}
+                  textStyle={caption(AppColors.black)}
                 />
               </div>
               <div style={buttonBox}>
@@ -160,24 +139,17 @@ export function LandingPage() {
                   iconAfterText={false}
                   isWhite
                   height={56}
-                  textStyle={caption('#000000')}
+                  textStyle={caption(AppColors.black)}
                 />
               </div>
               <button
                 type="button"
                 data-testid="landing-mode-link"
+                className="orvela-landing-mode-link"
                 onClick={() => setIsSignIn((v) => !v)}
-                style={{
-                  ...styles.regular15,
-                  color: '#FFFFFF',
-                  background: 'transparent',
-                  border: 'none',
-                  marginTop: dh(8),
-                  padding: 8,
-                  cursor: 'pointer',
-                }}
+                style={{ ...styles.regular15, marginTop: dh(8) }}
               >
-                {texts.linkPlain} <span style={{ textDecoration: 'underline' }}>{texts.linkUnderlined}</span>
+                {texts.linkPlain} <span className="underlined">{texts.linkUnderlined}</span>
               </button>
             </div>
           </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../navigation/app_navigator';
@@ -8,6 +7,7 @@ import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw, dsp } from '../widgets/size_config';
 import { wipeSession } from '../helper/session_wipe';
 import { eventLog } from './login/signed_in_sequence';
+import './loading_page.css';
 
 export const splashTexts = {
   title: 'Taking longer than usual',
@@ -61,49 +61,43 @@ export function LoadingPage() {
   const styles = textStyles();
   return (
     <IonPage data-testid="loading-page">
-      <IonContent fullscreen style={{ '--background': '#000000' } as CSSProperties}>
-        <div style={{ height: '100%', background: '#000000', position: 'relative' }}>
+      <IonContent fullscreen className="orvela-splash">
+        <div className="orvela-splash-stage">
           {showRetry ? (
             <div
               data-testid="splash-retry-panel"
+              className="orvela-splash-retry"
               role="alertdialog"
-              aria-label={splashTexts.title}
-              style={{
-                position: 'absolute',
-                top: `calc(env(safe-area-inset-top) + ${dh(20)}px)`,
-                left: dw(20),
-                right: dw(20),
-                background: '#FFFFFF',
-                borderRadius: 6,
-                padding: 20,
-              }}
+              aria-labelledby="splash-retry-title"
+              aria-describedby="splash-retry-text"
+              style={{ top: `calc(env(safe-area-inset-top) + ${dh(20)}px)`, left: dw(20), right: dw(20) }}
             >
-              <div
-                style={{
-                  fontFamily: styles.bold17.fontFamily,
-                  fontWeight: 700,
-                  fontSize: dsp(20),
-                  color: '#000000',
-                }}
+              <h2
+                id="splash-retry-title"
+                className="orvela-splash-retry-title"
+                style={{ fontFamily: styles.bold17.fontFamily, fontSize: dsp(20) }}
               >
                 {splashTexts.title}
-              </div>
-              <div style={{ ...styles.body17, color: '#000000', marginTop: 12 }}>{splashTexts.text}</div>
-              <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 30, marginTop: 16 }}>
-                <button type="button" style={textButton} onClick={() => void wipeAndRestart(store)}>
+              </h2>
+              <p id="splash-retry-text" className="orvela-splash-retry-text" style={styles.body17}>
+                {splashTexts.text}
+              </p>
+              <div className="orvela-splash-retry-actions">
+                <button type="button" onClick={() => void wipeAndRestart(store)}>
                   {splashTexts.relogin}
                 </button>
-                <button type="button" style={textButton} onClick={onWait}>
+                <button type="button" onClick={onWait}>
                   {splashTexts.wait}
                 </button>
               </div>
             </div>
           ) : (
-            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <div className="orvela-splash-logo-box">
               <img
                 src="/assets/img/logo.png"
                 alt="Orvela"
-                style={{ width: dw(251), height: dh(290), objectFit: 'contain' }}
+                className="orvela-splash-logo"
+                style={{ width: dw(251), height: dh(290) }}
               />
             </div>
           )}
@@ -112,13 +106,3 @@ export function LoadingPage() {
     </IonPage>
   );
 }
-
-const textButton = {
-  background: 'transparent',
-  border: 'none',
-  padding: '8px 4px',
-  fontSize: 15,
-  fontWeight: 600,
-  color: '#000000',
-  cursor: 'pointer',
-} as const;

@@ -27,8 +27,8 @@ export const AppColors = {
   grabLine: '#C9C9C9',
   /** The error bar and error borders of text boxes. */
   errorRed: '#EB5757',
-  /** Error texts on white and the red snack bar behind white text (5:1). */
-  errorRedText: '#D32F2F',
+  /** Error texts on white and light grey, and the red snack bar behind white text (5.6:1). */
+  errorRedText: '#C62828',
   failureRed: '#D53D46',
   successGreen: '#708B5E',
   /** The success toast and the "Saved!" snack bar behind white text (5.2:1). */

@@ -9,6 +9,9 @@ import { dh, dw } from '../../widgets/size_config';
 import { privacyPolicyUrl } from './legal_links';
 import './sign_in_frame.css';
 
+/** The radius of the card's top corners, in pixels; the stylesheet draws the same. */
+const CARD_RADIUS = 20;
+
 /**
  * The frame the login and sign-up pages share: the picture at the top, a see-through bar
  * with "Back", the logo and title, and the white card at the bottom of a body that is one
@@ -45,7 +48,10 @@ export function SignInFrame({
               src="/assets/img/main_back.png"
               alt=""
               className="orvela-sign-in-backdrop"
-              style={{ height: dh(backgroundHeight) }}
+              // The picture reaches a corner's radius past its design height, so that where the
+              // card's top corners curve away the picture still lies behind them, not the
+              // picture's lower edge.
+              style={{ height: dh(backgroundHeight) + CARD_RADIUS }}
             />
             <BackAppBar onBack={onBack} testId={backSemantics} />
             <div className="orvela-sign-in-scroll">

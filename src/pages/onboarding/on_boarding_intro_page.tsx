@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -7,6 +6,7 @@ import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_bu
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../widgets/size_config';
 import { eventLog } from '../login/signed_in_sequence';
+import './on_boarding_intro_page.css';
 
 export const introTexts = {
   questions: 'Next, we have questions about your age, body, and your life stage',
@@ -33,21 +33,11 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
 
   return (
     <IonPage data-testid="on-boarding-intro-page">
-      <IonContent fullscreen style={{ '--background': '#2F4A33' } as CSSProperties}>
-        <img
-          src="/assets/img/splash_bg_green.png"
-          alt=""
-          style={{ position: 'fixed', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+      <IonContent fullscreen className="orvela-intro">
+        <img src="/assets/img/splash_bg_green.png" alt="" className="orvela-intro-backdrop" />
         <div
+          className="orvela-intro-column"
           style={{
-            position: 'relative',
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            boxSizing: 'border-box',
             padding: `${dh(134)}px ${dw(25)}px calc(env(safe-area-inset-bottom) + ${dh(40)}px)`,
             gap: dh(20),
           }}
@@ -55,30 +45,23 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
           <img
             src="/assets/img/logo.png"
             alt="Orvela"
-            style={{ width: dw(146), height: dh(170), objectFit: 'contain' }}
+            className="orvela-intro-logo"
+            style={{ width: dw(146), height: dh(170) }}
           />
           <h1
             data-testid="intro-greeting"
-            style={{
-              ...styles.regular34,
-              fontSize: titleSize,
-              color: '#FFFFFF',
-              textAlign: 'center',
-              whiteSpace: 'pre-line',
-              margin: 0,
-            }}
+            className="orvela-intro-text orvela-intro-greeting"
+            style={{ ...styles.regular34, fontSize: titleSize }}
           >
             {greeting}
           </h1>
-          <p style={{ ...styles.body17, color: '#FFFFFF', textAlign: 'center', margin: 0 }}>
+          <p className="orvela-intro-text" style={styles.body17}>
             {introTexts.questions}
           </p>
-          <p
-            style={{ ...styles.bold17, fontSize: dsp(17), color: '#FFFFFF', textAlign: 'center', margin: 0 }}
-          >
+          <p className="orvela-intro-text" style={{ ...styles.bold17, fontSize: dsp(17) }}>
             {introTexts.ready}
           </p>
-          <div style={{ alignSelf: 'stretch' }}>
+          <div className="orvela-intro-action">
             <MyParallalogramButton
               text={introTexts.letsGo}
               testId="lets-go"

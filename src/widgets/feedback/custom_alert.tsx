@@ -91,9 +91,4 @@ export class CustomAlert {
       { enableDrag, isbarrierDismissible: isDismissible },
     );
   }
-
-  /** @deprecated Goes when its last caller uses `new CustomAlert()`. */
-  static showCustomAlert(title: string, text: string): void {
-    new CustomAlert().showCustomAlert(title, text);
-  }
 }

@@ -32,9 +32,4 @@ export class ShowMyToastHelper {
   showCheckConnectionToast(): void {
     this.showMyToast(checkConnectionText, 3, { removQueueToasts: true });
   }
-
-  /** @deprecated Goes when its last caller uses `new ShowMyToastHelper()`. */
-  static showCheckConnectionToast(): void {
-    new ShowMyToastHelper().showCheckConnectionToast();
-  }
 }
