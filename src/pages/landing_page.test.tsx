@@ -4,8 +4,8 @@ import { socialSignInStandIn } from '../../demo/social_sign_in_stand_in';
 import { appNavigator } from '../navigation/app_navigator';
 import { setSocialSignIn } from '../platform/social_sign_in';
 import { LandingPage } from './landing_page';
-import { renderWithApp } from './login/render_with_app';
-import { setUpSignInWorld, stackNames } from './login/sign_in_test_support';
+import { renderWithApp } from '../../test/render_with_app';
+import { setUpSignInWorld, stackNames } from '../../test/sign_in_world';
 
 const signInTexts = [
   'Sign in',

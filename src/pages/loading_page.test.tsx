@@ -7,8 +7,8 @@ import { UpdateTrainingTabIndex } from '../redux/actions';
 import { AppState } from '../redux/app_state';
 import { createAppStore } from '../redux/store';
 import { LoadingPage } from './loading_page';
-import { renderWithApp } from './login/render_with_app';
-import { setUpSignInWorld, stackNames } from './login/sign_in_test_support';
+import { renderWithApp } from '../../test/render_with_app';
+import { setUpSignInWorld, stackNames } from '../../test/sign_in_world';
 
 describe('LoadingPage', () => {
   const world = setUpSignInWorld();

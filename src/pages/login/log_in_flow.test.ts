@@ -5,7 +5,7 @@ import { secureKeys } from '../../platform/secure_storage';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { timeLimits } from '../../core/time_limit';
 import { logInUser, validateLogInForm } from './log_in_flow';
-import { BASE, DEMO_PASSWORD, recordingUi, stackNames, setUpSignInWorld } from './sign_in_test_support';
+import { BASE, DEMO_PASSWORD, recordingUi, stackNames, setUpSignInWorld } from '../../../test/sign_in_world';
 import { setOffline } from '../../../test/reset_globals';
 
 const form = (email: string, password: string) => ({

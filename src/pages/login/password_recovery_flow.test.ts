@@ -16,7 +16,7 @@ import {
   sendPasswordResetEmail,
   validateResetForm,
 } from './password_recovery_flow';
-import { BASE, recordingUi, setUpSignInWorld } from './sign_in_test_support';
+import { BASE, recordingUi, setUpSignInWorld } from '../../../test/sign_in_world';
 import { setOffline } from '../../../test/reset_globals';
 
 function forgotUi() {

@@ -5,7 +5,7 @@ import { findAccountByEmail } from '../../../demo/accounts';
 import { secureKeys } from '../../platform/secure_storage';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { type SignUpForm, type SignUpUi, signUpBody, submitSignUp, validateSignUpForm } from './sign_up_flow';
-import { BASE, eventNames, recordingUi, setUpSignInWorld } from './sign_in_test_support';
+import { BASE, eventNames, recordingUi, setUpSignInWorld } from '../../../test/sign_in_world';
 import { setOffline } from '../../../test/reset_globals';
 
 function form(first: string, last: string, email: string, password: string): SignUpForm {

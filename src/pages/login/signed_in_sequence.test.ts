@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { InMemorySecureStorage, secureKeys, setSecureStorage } from '../../platform/secure_storage';
 import { storeSignedInSession } from './signed_in_sequence';
-import { eventNames, setUpSignInWorld } from './sign_in_test_support';
+import { eventNames, setUpSignInWorld } from '../../../test/sign_in_world';
 
 const TOKEN = '3f9a1c0b7e2d4a6c8b1e0f2a9d7c5b3e1a0f9c8d';
 

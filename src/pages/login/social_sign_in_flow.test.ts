@@ -16,7 +16,7 @@ import {
   StandInGoogleSignIn,
 } from '../../../demo/social_sign_in_stand_in';
 import { googleSignInOptions, signInWithApple, signInWithGoogle } from './social_sign_in_flow';
-import { BASE, recordingUi, stackNames, setUpSignInWorld } from './sign_in_test_support';
+import { BASE, recordingUi, stackNames, setUpSignInWorld } from '../../../test/sign_in_world';
 import { setOffline } from '../../../test/reset_globals';
 
 /** Answers the chooser as soon as it opens. */

@@ -3,13 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
 import { secureKeys } from '../../platform/secure_storage';
 import { setUrlOpener } from '../../widgets/links/launch_my_url';
-import { renderWithApp } from './render_with_app';
-import { DEMO_PASSWORD, setUpSignInWorld, stackNames } from './sign_in_test_support';
+import { renderWithApp } from '../../../test/render_with_app';
+import { DEMO_PASSWORD, setUpSignInWorld, stackNames } from '../../../test/sign_in_world';
 import { UserLogInPage } from './user_log_in_page';
 
 // The boxes are found by the names a screen reader gives them: their visible labels.
 const field = (label: 'Email' | 'Password') =>
-  (label === 'Email' ? screen.getByRole('textbox', { name: label }) : screen.getByLabelText(label)) as HTMLInputElement;
+  (label === 'Email'
+    ? screen.getByRole('textbox', { name: label })
+    : screen.getByLabelText(label)) as HTMLInputElement;
 const type = (label: 'Email' | 'Password', text: string) =>
   fireEvent.change(field(label), { target: { value: text } });
 
@@ -44,7 +46,9 @@ describe('UserLogInPage', () => {
     open();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     type('Email', 'maya');
-    expect(screen.getByRole('button', { name: 'Clear' })).toBe(screen.getByTestId('login_email_cross_button'));
+    expect(screen.getByRole('button', { name: 'Clear' })).toBe(
+      screen.getByTestId('login_email_cross_button'),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(field('Email').value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
-import { renderWithApp } from './render_with_app';
-import { setUpSignInWorld, stackNames } from './sign_in_test_support';
+import { renderWithApp } from '../../../test/render_with_app';
+import { setUpSignInWorld, stackNames } from '../../../test/sign_in_world';
 import { AppColors } from '../../theme/palette';
 import { UserSignUpPage } from './user_sign_up_page';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
-import { renderWithApp } from '../login/render_with_app';
-import { eventNames, setUpSignInWorld, stackNames } from '../login/sign_in_test_support';
+import { renderWithApp } from '../../../test/render_with_app';
+import { eventNames, setUpSignInWorld, stackNames } from '../../../test/sign_in_world';
 import { OnBoardingIntroPage } from './on_boarding_intro_page';
 
 describe('OnBoardingIntroPage', () => {

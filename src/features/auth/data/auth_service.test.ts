@@ -7,7 +7,7 @@ import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../../config/flavo
 import { timeLimits } from '../../../core/time_limit';
 import { MemoryCachePersistence } from '../../../platform/cache_persistence';
 import { closeReplyCache, setCachePersistence } from '../../../helper/reply_cache/reply_cache';
-import { DEMO_PASSWORD } from '../../../pages/login/sign_in_test_support';
+import { DEMO_PASSWORD } from '../../../../test/sign_in_world';
 import { AuthService, sealedTokenOfLink } from './auth_service';
 
 const BASE = 'https://api.orvela.demo';

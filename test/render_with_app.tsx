@@ -4,11 +4,11 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { AppState } from '../../redux/app_state';
-import { type AppStore, createAppStore } from '../../redux/store';
-import { ThemeSwitcher, useAppTheme } from '../../theme/theme_switcher';
-import { SizeConfig } from '../../widgets/size_config';
-import { OverlayHost } from '../../widgets/feedback/overlay_host';
+import { AppState } from '../src/redux/app_state';
+import { type AppStore, createAppStore } from '../src/redux/store';
+import { ThemeSwitcher, useAppTheme } from '../src/theme/theme_switcher';
+import { SizeConfig } from '../src/widgets/size_config';
+import { OverlayHost } from '../src/widgets/feedback/overlay_host';
 
 export function renderWithApp(page: ReactElement, store: AppStore = createAppStore(AppState.initial())) {
   SizeConfig.init({ width: 390, height: 844, padding: { top: 0, bottom: 0, left: 0, right: 0 } });

@@ -3,27 +3,27 @@
 
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { demoServer } from '../../../demo/node';
-import { resetDemoState } from '../../../demo/state';
-import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
-import { getIt } from '../../dependency_register';
-import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
-import { closeReplyCache, setCachePersistence } from '../../helper/reply_cache/reply_cache';
-import { appNavigator } from '../../navigation/app_navigator';
+import { demoServer } from '../demo/node';
+import { resetDemoState } from '../demo/state';
+import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../src/config/flavor_config';
+import { getIt } from '../src/dependency_register';
+import { MyEventLogHelpers } from '../src/helper/my_event_log_helpers';
+import { closeReplyCache, setCachePersistence } from '../src/helper/reply_cache/reply_cache';
+import { appNavigator } from '../src/navigation/app_navigator';
 import {
   RecordingFirebaseAnalytics,
   RecordingMixpanelFactory,
   RecordingPublicIpLookup,
-} from '../../platform/analytics';
-import { MemoryCachePersistence } from '../../platform/cache_persistence';
-import { setConnectivity } from '../../platform/connectivity';
-import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences';
-import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
-import { Reusable } from '../../utils/reusable';
-import { setButtonTapLogger } from '../../widgets/buttons/button_tap_log';
-import { overlayStore } from '../../widgets/feedback/overlay_store';
-import type { SignInUi } from './social_sign_in_flow';
-import { setOffline } from '../../../test/reset_globals';
+} from '../src/platform/analytics';
+import { MemoryCachePersistence } from '../src/platform/cache_persistence';
+import { setConnectivity } from '../src/platform/connectivity';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../src/platform/preferences';
+import { InMemorySecureStorage, setSecureStorage } from '../src/platform/secure_storage';
+import { Reusable } from '../src/utils/reusable';
+import { setButtonTapLogger } from '../src/widgets/buttons/button_tap_log';
+import { overlayStore } from '../src/widgets/feedback/overlay_store';
+import type { SignInUi } from '../src/pages/login/social_sign_in_flow';
+import { setOffline } from './reset_globals';
 
 export const BASE = 'https://api.orvela.demo';
 export const API_KEY = 'test-api-key-5c2e';
