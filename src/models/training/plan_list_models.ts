@@ -1,13 +1,8 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
-  describeModel,
-  encodeList,
-  encodeModel,
   type Encodable,
-  hashFields,
   type JsonMap,
-  orNull,
   readAnyAsText,
   readFlag,
   readInt,
@@ -20,8 +15,6 @@ import {
   readReal,
   readText,
   readWhole,
-  sameModel,
-  sameModelList,
 } from '../json';
 import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 
@@ -150,7 +143,7 @@ export class PlanBasicDetailModel extends ValueModel {
  * What every section of plan cards holds, whatever its cards are: a header, the number of
  * cards, the section's action and the cards themselves.
  */
-abstract class PlanSectionModel<Card extends Encodable> {
+abstract class PlanSectionModel<Card extends Encodable> extends MappedModel {
   header?: string;
   /** Stays unset when the reply has none. */
   subheader?: string;
@@ -159,7 +152,19 @@ abstract class PlanSectionModel<Card extends Encodable> {
   button?: ApiDocumentationModel;
   data?: Card[];
 
+  // The section shown while the active plans reload has neither button nor cards; it is
+  // written with nulls there rather than refusing to encode. The subheader is display text
+  // only and takes no part in equality.
+  static readonly fields = new ModelFields<PlanSectionModel<Encodable>>('PlanSubModel', {
+    header: 'header',
+    total: 'total',
+    data: { key: 'data', kind: 'models' },
+    subheader: { key: 'subheader', compared: false, shown: false },
+    button: { key: 'button', kind: 'model' },
+  });
+
   protected constructor(init: Partial<PlanSectionModel<Card>>) {
+    super();
     Object.assign(this, init);
   }
 
@@ -177,34 +182,16 @@ abstract class PlanSectionModel<Card extends Encodable> {
     };
   }
 
-  // The section shown while the active plans reload has neither button nor cards; it is
-  // written with nulls there rather than refusing to encode.
-  toMap(): JsonMap {
-    return {
-      header: orNull(this.header),
-      total: orNull(this.total),
-      data: encodeList(this.data),
-      subheader: orNull(this.subheader),
-      button: encodeModel(this.button),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /** The subheader is display text only and takes no part. */
-  protected sameSection(other: PlanSectionModel<Card>): boolean {
+  /** Equal to a section of the same class with equal header, total, button and cards. */
+  equals(other: unknown): boolean {
     return (
-      this.header === other.header &&
-      this.total === other.total &&
-      sameModel(this.button, other.button) &&
-      sameModelList(this.data, other.data)
+      other instanceof this.constructor &&
+      PlanSectionModel.fields.equals(this, other as PlanSectionModel<Card>)
     );
   }
 
   hashCode(): number {
-    return hashFields(this.header, this.total, this.button, this.data);
+    return PlanSectionModel.fields.hash(this);
   }
 }
 
@@ -218,17 +205,8 @@ export class PlanSubModel extends PlanSectionModel<PlanBasicDetailModel> {
     return new PlanSubModel(PlanSectionModel.readSection(json, PlanBasicDetailModel.fromMap));
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PlanSubModel && this.sameSection(other);
-  }
-
   override toString(): string {
-    return describeModel('PlanSubModel', [
-      ['header', this.header],
-      ['total', this.total],
-      ['data', this.data],
-      ['button', this.button],
-    ]);
+    return PlanSectionModel.fields.describe(this);
   }
 }
 
@@ -284,10 +262,6 @@ export class CoachPlanSubModel extends PlanSectionModel<CoachPlanDetailModel> {
 
   static fromMap(json: unknown): CoachPlanSubModel {
     return new CoachPlanSubModel(PlanSectionModel.readSection(json, CoachPlanDetailModel.fromMap));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CoachPlanSubModel && this.sameSection(other);
   }
 }
 
