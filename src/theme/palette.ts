@@ -53,6 +53,28 @@ export const AppColors = {
   black54: 'rgba(0, 0, 0, 0.54)',
   /** The barrier of the busy overlay. */
   busyBarrier: 'rgba(158, 158, 158, 0.3)',
+  /** The readiness bands: high, low and medium. */
+  readinessGreen: '#4DB175',
+  readinessRed: '#FF5B5B',
+  readinessYellow: '#F3E560',
+  /** The outline of destructive buttons; their caption uses errorRedText. */
+  terminalRed: '#E44747',
+  /** The unread dot on the notification bell. */
+  notificationRed: '#E8494E',
+  /** Skeletons and the light idle bars of tab strips. */
+  shimmerLight: '#E5E5E5',
+  skeletonBase: '#E0E0E0',
+  /** The value tips of graphs and sliders. */
+  bubbleGrey: '#393939',
+  /** The exercise timer's ring. */
+  progressTeal: '#08AFA8',
+  black10: 'rgba(0, 0, 0, 0.1)',
+  /** The encyclopedia tab's bar over its picture. */
+  black27: 'rgba(0, 0, 0, 0.267)',
+  white20: 'rgba(255, 255, 255, 0.2)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  white38: 'rgba(255, 255, 255, 0.38)',
+  white40: 'rgba(255, 255, 255, 0.4)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
