@@ -1,7 +1,6 @@
-import { fontFamilies } from '../../theme/fonts';
 import { PrimaryButton } from '../buttons/primary_button';
 import { showMyBottomModelSheet } from './my_bottom_model_sheet';
-import { AppColors } from '../../theme/palette';
+import './action_sheet.css';
 
 export function ActionSheet({
   title,
@@ -15,60 +14,17 @@ export function ActionSheet({
   onAnswer: (yes: boolean) => void;
 }) {
   return (
-    <div
-      data-testid="action-sheet"
-      style={{
-        background: AppColors.white,
-        borderRadius: '16px 16px 0 0',
-        padding: '8px 24px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <div
-        style={{
-          alignSelf: 'center',
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          background: AppColors.grabLine,
-          margin: '4px 0 12px',
-        }}
-      />
-      <div style={{ fontFamily: fontFamilies.regular, fontSize: 16, fontWeight: 500, color: AppColors.mutedGrey }}>
-        {title}
-      </div>
-      <div
-        style={{
-          marginTop: 5,
-          fontFamily: fontFamilies.regular,
-          fontSize: 16,
-          fontWeight: 400,
-          color: AppColors.slateGrey,
-        }}
-      >
-        {message}
-      </div>
-      <div style={{ marginTop: 24, width: '100%' }}>
+    <div data-testid="action-sheet" className="orvela-action-sheet">
+      <div className="orvela-action-sheet-handle" aria-hidden="true" />
+      <div className="orvela-action-sheet-title">{title}</div>
+      <div className="orvela-action-sheet-message">{message}</div>
+      <div className="orvela-action-sheet-confirm">
         <PrimaryButton text={confirmText} fullWidth onPressed={() => onAnswer(true)} />
       </div>
-      <div
-        role="button"
-        onClick={() => onAnswer(false)}
-        style={{
-          marginTop: 16,
-          alignSelf: 'center',
-          fontFamily: fontFamilies.regular,
-          fontSize: 16,
-          fontWeight: 500,
-          color: AppColors.slateGrey,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" className="orvela-action-sheet-cancel" onClick={() => onAnswer(false)}>
         CANCEL
-      </div>
-      <div style={{ height: 32 }} />
+      </button>
+      <div className="orvela-action-sheet-foot" />
     </div>
   );
 }

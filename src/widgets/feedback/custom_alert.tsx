@@ -4,24 +4,22 @@ import type { ReactNode } from 'react';
 import { cmargin, dh } from '../size_config';
 import { MyBottomModelSheet, showMyBottomModelSheet } from './my_bottom_model_sheet';
 import type { CloseSheet } from './overlay_store';
+import './custom_alert.css';
 import { AppColors } from '../../theme/palette';
 
 function AlertBody({ title, text, children }: { title: string; text: string; children: ReactNode }) {
   const styles = textStyles();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        margin: cmargin({ left: 25, right: 25, bottom: 40 }),
-      }}
-    >
-      <div
-        style={{ ...styles.regularTitle27Alt, color: AppColors.black, margin: cmargin({ top: 20, bottom: 10 }) }}
+    <div className="orvela-alert-body" style={{ margin: cmargin({ left: 25, right: 25, bottom: 40 }) }}>
+      <h2
+        className="orvela-alert-title"
+        style={{ ...styles.regularTitle27Alt, margin: cmargin({ top: 20, bottom: 10 }) }}
       >
         {title}
-      </div>
-      <div style={{ ...styles.body17, color: AppColors.black, marginBottom: dh(30) }}>{text}</div>
+      </h2>
+      <p className="orvela-alert-text" style={{ ...styles.body17, marginBottom: dh(30) }}>
+        {text}
+      </p>
       {children}
     </div>
   );
