@@ -1,7 +1,7 @@
 // Shared set-up of the sign-in tests: the demo back end, in-memory stores, a recording
 // analytics service and a navigator with a root page. Imported by tests only.
 
-import { createElement } from 'react';
+import { installStubPages } from './stub_pages';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '../demo/node';
 import { resetDemoState } from '../demo/state';
@@ -65,11 +65,9 @@ export function setUpSignInWorld(): SignInWorld {
     });
     getIt.registerSingleton(MyEventLogHelpers, events);
     setButtonTapLogger((name, metaData) => void events.buttonTap(name, { metaData }));
-    appNavigator.resetForTests();
-    appNavigator.start({
-      '/': () => createElement('div', { 'data-testid': 'root-route' }),
-      '/homepage': () => createElement('div', { 'data-testid': 'homepage-route' }),
-    });
+    appNavigator.clear();
+    installStubPages();
+    appNavigator.start('/');
     overlayStore.reset();
   });
   afterEach(() => {
@@ -77,7 +75,7 @@ export function setUpSignInWorld(): SignInWorld {
     setConnectivity(undefined);
     setSecureStorage(undefined);
     setPreferencesBackend(undefined);
-    appNavigator.resetForTests();
+    appNavigator.clear();
     overlayStore.reset();
     setButtonTapLogger(() => {});
     vi.useRealTimers();
