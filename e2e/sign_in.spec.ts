@@ -149,6 +149,24 @@ test('Google sign-in through the account chooser opens the signed-in shell', asy
   await expect(page.getByTestId('user-dashboard-page')).toBeVisible();
 });
 
+test('offline, the connection toast drops in at the top and leaves the sign-in buttons free', async ({
+  page,
+  context,
+}) => {
+  await toLanding(page);
+  await context.setOffline(true);
+  const google = page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' });
+  await google.click();
+  const toast = page.getByRole('status').filter({ hasText: "Looks like you're not connected to the internet." });
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'sign-in-offline-toast');
+  const box = await toast.boundingBox();
+  const apple = await page.getByRole('button', { name: 'SIGN IN WITH APPLE' }).boundingBox();
+  expect(box && apple && box.y + box.height < apple.y).toBe(true);
+  await context.setOffline(false);
+});
+
 test('the reset link sets a new password, signs the device out and the new password works', async ({
   page,
 }) => {
