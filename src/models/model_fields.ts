@@ -10,6 +10,7 @@ import {
   encodeModel,
   type Encodable,
   hashFields,
+  isJsonMap,
   type JsonMap,
   orNull,
   sameJson,
@@ -21,7 +22,7 @@ import {
  * How a field is written and compared:
  * - `value`: a text, number or flag, compared with `===`;
  * - `list`: a list of plain values, compared element by element;
- * - `json`: a map or list kept as the server sent it, compared deeply;
+ * - `json`: a map or list kept as the server sent it, written as a copy, compared deeply;
  * - `model`: a nested model, written through its own toMap and compared by its own equality;
  * - `models`: a list of nested models, likewise, element by element in order.
  */
@@ -82,7 +83,9 @@ function encode(field: Field, v: unknown): unknown {
       // JSON.stringify recurses once a level: a value built deeper than a reply may nest
       // fails here as a decode would.
       checkJsonDepth(field.key, v);
-      return orNull(v);
+      // One level copied, so that filling the written map leaves the model as it was.
+      if (Array.isArray(v)) return [...(v as unknown[])];
+      return isJsonMap(v) ? { ...v } : orNull(v);
     default:
       return orNull(v);
   }

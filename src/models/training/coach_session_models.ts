@@ -1,11 +1,7 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
-  describeModel,
-  encodeList,
-  hashFields,
   type JsonMap,
-  orNull,
   putOwn,
   readFlag,
   readInt,
@@ -15,9 +11,8 @@ import {
   readText,
   readTextList,
   readWhole,
-  sameModelList,
 } from '../json';
-import { ModelFields, ValueModel } from '../model_fields';
+import { MappedModel, ModelFields, ValueModel } from '../model_fields';
 
 // Coach-assigned sessions with their modules and exercises, the rows and details of our own
 // plan catalogue, and pending invitations to a coach's team.
@@ -101,12 +96,19 @@ export class TrainingSessionModuleModel extends ValueModel {
 }
 
 /** The coach's user record. */
-export class CoachUser {
+export class CoachUser extends MappedModel {
   firstName?: string;
   lastName?: string;
   email?: string;
 
+  static readonly fields = new ModelFields<CoachUser>('CoachUser', {
+    firstName: 'first_name',
+    lastName: 'last_name',
+    email: 'email',
+  });
+
   constructor(init: Partial<CoachUser> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -121,11 +123,17 @@ export class CoachUser {
 }
 
 /** The coach who assigned a session. */
-export class TrainingSessionCoachModel {
+export class TrainingSessionCoachModel extends MappedModel {
   profileImgUrl?: string;
   user?: CoachUser;
 
+  static readonly fields = new ModelFields<TrainingSessionCoachModel>('TrainingSessionCoachModel', {
+    profileImgUrl: 'profile_img_url',
+    user: { key: 'user', kind: 'model' },
+  });
+
   constructor(init: Partial<TrainingSessionCoachModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -147,7 +155,7 @@ function readFeedbackDays(m: JsonMap, key: string): Record<string, boolean> {
 }
 
 /** One coach-assigned session of "/athlete/training-sessions". */
-export class TrainingSessionModel {
+export class TrainingSessionModel extends ValueModel {
   id?: number;
   name?: string;
   description?: string;
@@ -169,7 +177,31 @@ export class TrainingSessionModel {
   coachId?: number;
   coach?: TrainingSessionCoachModel;
 
+  /** The description, the feedback days and the coach take no part in equality. */
+  static readonly fields = new ModelFields<TrainingSessionModel>('CoachTrainingSessionModel', {
+    id: 'id',
+    name: 'name',
+    description: { key: 'description', compared: false, shown: false },
+    startTime: 'start_time',
+    endTime: 'end_time',
+    startDate: 'start_date',
+    endDate: 'end_date',
+    duration: 'duration',
+    modules: { key: 'modules', kind: 'models' },
+    completedFeedbackSessions: { key: 'completed_feedback_sessions', kind: 'json', compared: false },
+    created: 'created',
+    updated: 'updated',
+    rating: 'rating',
+    completedBy: 'completed_by',
+    completed: 'completed',
+    feedback: 'feedback',
+    isOverdue: 'is_overdue',
+    coachId: 'coach_id',
+    coach: { key: 'coach', kind: 'model', compared: false, shown: false },
+  });
+
   constructor(init: Partial<TrainingSessionModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -200,109 +232,6 @@ export class TrainingSessionModel {
 
   // No screen writes a session back; the encoded form exists for completeness and keeps
   // every key, the coach included.
-  toMap(): JsonMap {
-    const coach = this.coach;
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      description: orNull(this.description),
-      start_time: orNull(this.startTime),
-      end_time: orNull(this.endTime),
-      start_date: orNull(this.startDate),
-      end_date: orNull(this.endDate),
-      duration: orNull(this.duration),
-      modules: encodeList(this.modules),
-      completed_feedback_sessions: this.completedFeedbackSessions
-        ? { ...this.completedFeedbackSessions }
-        : null,
-      created: orNull(this.created),
-      updated: orNull(this.updated),
-      rating: orNull(this.rating),
-      completed_by: orNull(this.completedBy),
-      completed: orNull(this.completed),
-      feedback: orNull(this.feedback),
-      is_overdue: orNull(this.isOverdue),
-      coach_id: orNull(this.coachId),
-      coach: coach
-        ? {
-            profile_img_url: orNull(coach.profileImgUrl),
-            user: coach.user
-              ? {
-                  first_name: orNull(coach.user.firstName),
-                  last_name: orNull(coach.user.lastName),
-                  email: orNull(coach.user.email),
-                }
-              : null,
-          }
-        : null,
-    };
-  }
-
-  /** The description, the feedback days and the coach take no part. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TrainingSessionModel &&
-      this.id === other.id &&
-      this.name === other.name &&
-      this.startTime === other.startTime &&
-      this.endTime === other.endTime &&
-      this.startDate === other.startDate &&
-      this.endDate === other.endDate &&
-      this.duration === other.duration &&
-      sameModelList(this.modules, other.modules) &&
-      this.created === other.created &&
-      this.updated === other.updated &&
-      this.rating === other.rating &&
-      this.completedBy === other.completedBy &&
-      this.completed === other.completed &&
-      this.feedback === other.feedback &&
-      this.isOverdue === other.isOverdue &&
-      this.coachId === other.coachId
-    );
-  }
-
-  hashCode(): number {
-    return hashFields(
-      this.id,
-      this.name,
-      this.startTime,
-      this.endTime,
-      this.startDate,
-      this.endDate,
-      this.duration,
-      this.modules,
-      this.created,
-      this.updated,
-      this.rating,
-      this.completedBy,
-      this.completed,
-      this.feedback,
-      this.isOverdue,
-      this.coachId,
-    );
-  }
-
-  toString(): string {
-    return describeModel('CoachTrainingSessionModel', [
-      ['id', this.id],
-      ['name', this.name],
-      ['start_time', this.startTime],
-      ['end_time', this.endTime],
-      ['start_date', this.startDate],
-      ['end_date', this.endDate],
-      ['duration', this.duration],
-      ['modules', this.modules],
-      ['completed_feedback_sessions', this.completedFeedbackSessions],
-      ['created', this.created],
-      ['updated', this.updated],
-      ['rating', this.rating],
-      ['completed_by', this.completedBy],
-      ['completed', this.completed],
-      ['feedback', this.feedback],
-      ['is_overdue', this.isOverdue],
-      ['coach_id', this.coachId],
-    ]);
-  }
 }
 
 /** One plan template row of a sport in our own catalogue. */
