@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';
+import './primary_button.css';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -24,20 +25,8 @@ export function PrimaryButton(p: PrimaryButtonProps) {
       type="button"
       disabled={!enabled}
       onClick={p.onPressed}
-      style={{
-        background: enabled ? (p.color ?? AppColors.black) : AppColors.disabledGrey,
-        border: 'none',
-        borderRadius: 8,
-        padding: '14px 20px',
-        boxShadow: enabled ? `0 2px 4px ${AppColors.black20}` : 'none',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        width: p.fullWidth ? '100%' : undefined,
-        cursor: enabled ? 'pointer' : 'default',
-        ...caption,
-      }}
+      className={`orvela-primary-button${p.fullWidth ? ' full-width' : ''}`}
+      style={{ background: enabled ? (p.color ?? AppColors.black) : AppColors.disabledGrey, ...caption }}
     >
       {p.icon}
       <span>{p.text}</span>
