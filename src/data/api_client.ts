@@ -8,6 +8,7 @@ import axios, {
 import { FlavorConfig } from '../config/flavor_config';
 import { backendKeyHeaders } from '../helper/http_helper';
 import { detailsOf } from '../helper/http_reply';
+import { isRedirect, MAX_REDIRECTS, RedirectRefused, sameOriginTarget } from '../helper/redirects';
 import { secureKeys, secureStorage } from '../platform/secure_storage';
 
 /** A typed reply: the transport's response and the decoded body. */
@@ -64,7 +65,8 @@ export async function addSessionHeaders(
 
 /** The client of the feature modules' services: a status outside 200 to 299 is an error. */
 export function createApiClient(): AxiosInstance {
-  const client = axios.create({ adapter: 'fetch' });
+  // Redirects are followed by hand, only on the same origin (see `ApiService`).
+  const client = axios.create({ adapter: 'fetch', maxRedirects: 0 });
   client.interceptors.request.use(addSessionHeaders);
   return client;
 }
@@ -87,13 +89,22 @@ export abstract class ApiService {
 
   /** Every call of every service goes through here: the model, or an `ApiFailure`. */
   private async call<T>(config: AxiosRequestConfig, decode: (json: unknown) => T): Promise<HttpResponse<T>> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await this.http.request<unknown>(config);
-    } catch (e) {
-      if (isAxiosError(e) && e.response)
-        throw new ApiFailure('status', e.response.status, detailsOf(e.response.data), { cause: e });
-      throw new ApiFailure('noReply', undefined, undefined, { cause: e });
+    let response: AxiosResponse<unknown> | undefined;
+    for (let hops = 0, url = config.url ?? ''; response === undefined; hops++) {
+      try {
+        response = await this.http.request<unknown>({ ...config, url });
+      } catch (e) {
+        const reply = isAxiosError(e) ? e.response : undefined;
+        if (reply === undefined) throw new ApiFailure('noReply', undefined, undefined, { cause: e });
+        const status = reply.status;
+        if (!isRedirect(status) && status !== 0)
+          throw new ApiFailure('status', status, detailsOf(reply.data), { cause: e });
+        const location: unknown = reply.headers.location;
+        const next = sameOriginTarget(url, typeof location === 'string' ? location : undefined);
+        if (next === undefined || hops >= MAX_REDIRECTS)
+          throw new ApiFailure('noReply', undefined, undefined, { cause: new RedirectRefused(status) });
+        url = next;
+      }
     }
     try {
       return { data: decode(response.data), response };

@@ -12,6 +12,8 @@ export class DioHelper {
       responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // Redirects are followed by hand, only on the same origin.
+      maxRedirects: 0,
     });
     return client;
   }

@@ -11,9 +11,18 @@
 import { FlavorConfig } from '../config/flavor_config';
 import { Log } from '../config/log';
 import { isJsonMap } from '../models/json';
+import type { AxiosResponse } from 'axios';
 import { DioHelper } from './dio_helper';
 import { HttpReply } from './http_reply';
-import { GET_CACHE_LIFETIME_MS, getCacheData, mergeCacheData, putCacheText } from './reply_cache/reply_cache';
+import { timeLimits, withTimeLimit } from '../core/time_limit';
+import { isRedirect, MAX_REDIRECTS, RedirectRefused, sameOriginTarget } from './redirects';
+import {
+  cacheGeneration,
+  GET_CACHE_LIFETIME_MS,
+  getCacheData,
+  mergeCacheData,
+  putCacheText,
+} from './reply_cache/reply_cache';
 
 export { HttpReply } from './http_reply';
 export {
@@ -44,6 +53,13 @@ export interface GetOptions {
   mDuration?: number;
   /** Whether a network answer is written to the cache. */
   updateCache?: boolean;
+  /** How long the network part may take before the call ends as 408. */
+  timeoutMs?: number;
+  /**
+   * A block whose own members a fresh answer merges into the cached block of that name,
+   * instead of replacing it: for end points that answer a few sections of one block.
+   */
+  mergeInside?: string;
 }
 
 /** A form (map of texts) or a text. */
@@ -126,6 +142,34 @@ function decodeBody(text: string): unknown {
   }
 }
 
+/**
+ * Sends the GET, asking again at once while the back end answers 503 and following
+ * redirects only on the same origin.
+ */
+async function fetchAnswer(url: string, headers: HeaderMap): Promise<AxiosResponse<unknown>> {
+  const dio = DioHelper.getDio();
+  let target = url;
+  let res = await dio.get<unknown>(target, { headers });
+  for (let sends = 1, hops = 0; ;) {
+    if (res.status === 503 && sends < MAX_SENDS_WHILE_UNAVAILABLE) {
+      sends++;
+    } else if (isRedirect(res.status) || res.status === 0) {
+      const next = sameOriginTarget(target, headerOf(res, 'location'));
+      if (next === undefined || hops >= MAX_REDIRECTS) throw new RedirectRefused(res.status);
+      hops++;
+      target = next;
+    } else {
+      return res;
+    }
+    res = await dio.get<unknown>(target, { headers });
+  }
+}
+
+function headerOf(res: AxiosResponse<unknown>, name: string): string | undefined {
+  const value: unknown = (res.headers as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 export async function get(
   url: string,
   headers: HeaderMap = {},
@@ -137,7 +181,10 @@ export async function get(
     forceRefresh = false,
     mDuration = GET_CACHE_LIFETIME_MS,
     updateCache = true,
+    mergeInside,
+    timeoutMs = timeLimits.requestMs,
   } = options;
+  const startedIn = cacheGeneration();
   try {
     const full = resolveUrl(url);
     const sendHeaders = requestHeaders(full, headers);
@@ -148,20 +195,23 @@ export async function get(
       return HttpReply.fromText(200, JSON.stringify(cached), { isCache: 'true' });
     }
 
-    const dio = DioHelper.getDio();
-    let res = await dio.get<unknown>(full, { headers: sendHeaders });
-    for (let sends = 1; res.status === 503 && sends < MAX_SENDS_WHILE_UNAVAILABLE; sends++) {
-      res = await dio.get<unknown>(full, { headers: sendHeaders });
-    }
+    const res = await withTimeLimit(fetchAnswer(full, sendHeaders), timeoutMs);
+    const ok = res.status >= 200 && res.status <= 299;
 
     const text = new TextDecoder('utf-8').decode(toBytes(res.data));
     const body = decodeBody(text);
+    // A success whose body is no JSON (a maintenance page, a cut-off reply) is no answer:
+    // the cached entry stays as it was.
+    if (ok && text !== '' && typeof body === 'string') throw new Error('a success reply that is no JSON');
     const answer = HttpReply.fromText(res.status, JSON.stringify(body), { isCache: 'false' });
-    if (res.status < 200 || res.status > 299 || !updateCache) return answer;
+    if (!ok || !updateCache) return answer;
+    // The cache was emptied (a sign-out) while this request was out: its answer belongs to
+    // the session that ended.
+    if (cacheGeneration() !== startedIn) return answer;
 
     if (blocksToLook.length > 0) {
       if (!isJsonMap(body)) throw new Error('a block reply that is not an object');
-      await mergeCacheData(key, body, mDuration).catch((e: unknown) =>
+      await mergeCacheData(key, body, mDuration, { inside: mergeInside }).catch((e: unknown) =>
         Log.d(`Reply cache merge failed: ${String(e)}`),
       );
     } else {
@@ -176,12 +226,28 @@ export async function get(
   }
 }
 
+/** A fetch that follows redirects only on the origin it was sent to. */
+async function sendFollowingSameOrigin(url: string, init: RequestInit): Promise<Response> {
+  let target = url;
+  for (let hops = 0; ; hops++) {
+    const res = await fetch(target, { ...init, redirect: 'manual' });
+    if (!isRedirect(res.status) && res.type !== 'opaqueredirect') return res;
+    const next = sameOriginTarget(target, res.headers.get('location'));
+    if (next === undefined || hops >= MAX_REDIRECTS) throw new RedirectRefused(res.status);
+    target = next;
+    // A 303 (and, as browsers do, a 301 or 302 after a POST) asks again with a GET.
+    if (res.status === 303 || ((res.status === 301 || res.status === 302) && init.method === 'POST'))
+      init = { ...init, method: 'GET', body: undefined };
+  }
+}
+
 async function send(
   method: string,
   url: string,
   headers: HeaderMap | undefined,
   body: RequestBody | undefined,
   encoding: string,
+  timeoutMs: number = timeLimits.requestMs,
 ): Promise<HttpReply> {
   const full = resolveUrl(url);
   const h = requestHeaders(full, headers);
@@ -194,7 +260,10 @@ async function send(
     if (findHeader(h, 'Content-Type') === undefined)
       h['Content-Type'] = `application/x-www-form-urlencoded; charset=${encoding}`;
   }
-  const res = await fetch(full, { method, headers: h, body: payload });
+  const res = await withTimeLimit(
+    sendFollowingSameOrigin(full, { method, headers: h, body: payload }),
+    timeoutMs,
+  );
   const bytes = new Uint8Array(await res.arrayBuffer());
   const replyHeaders: Record<string, string> = {};
   res.headers.forEach((v, k) => {

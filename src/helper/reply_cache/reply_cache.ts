@@ -5,7 +5,7 @@
 import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { type CachePersistence, IndexedDbCachePersistence } from '../../platform/cache_persistence';
-import { isJsonMap, type JsonMap } from '../../models/json';
+import { isJsonMap, type JsonMap, ownValue, putOwn } from '../../models/json';
 import { type CacheEntryInfo, ReplyCacheStore, type ReplyCacheStoreOptions } from './reply_cache_store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -102,9 +102,15 @@ export async function putCacheText(key: string, text: string, lifetimeMs: number
 /**
  * Puts every member of `members` into the object stored under the key (an empty object
  * when there is none or it is not an object), in one step, so overlapping merges of one
- * key keep each other's blocks. Failures reach the caller.
+ * key keep each other's blocks. With `inside`, that block's own members are merged the same
+ * way one level down. Failures reach the caller.
  */
-export async function mergeCacheData(key: string, members: JsonMap, lifetimeMs: number): Promise<void> {
+export async function mergeCacheData(
+  key: string,
+  members: JsonMap,
+  lifetimeMs: number,
+  { inside }: { inside?: string } = {},
+): Promise<void> {
   const store = await replyCacheStore();
   await store.update(
     cutCacheKey(key),
@@ -118,7 +124,13 @@ export async function mergeCacheData(key: string, members: JsonMap, lifetimeMs: 
           whole = {};
         }
       }
-      return encoder.encode(JSON.stringify({ ...whole, ...members }));
+      const merged: JsonMap = { ...whole, ...members };
+      // One block's sections: the held sections that this answer does not carry stay.
+      const held = inside === undefined ? undefined : ownValue(whole, inside);
+      const fresh = inside === undefined ? undefined : ownValue(members, inside);
+      if (inside !== undefined && isJsonMap(held) && isJsonMap(fresh))
+        putOwn<unknown>(merged, inside, { ...held, ...fresh });
+      return encoder.encode(JSON.stringify(merged));
     },
     { lifetimeMs, kind: 'reply' },
   );
@@ -133,8 +145,19 @@ export async function deleteCacheFile(key: string): Promise<void> {
   }
 }
 
+let generation = 0;
+
+/**
+ * Counts the times the cache was emptied. A request that started before a wipe (a sign-out)
+ * and answers after it must not write its reply back into the emptied cache.
+ */
+export function cacheGeneration(): number {
+  return generation;
+}
+
 /** Empties the whole store, replies and images; a failure is logged, never raised. */
 export async function deleteAllCacheData(): Promise<void> {
+  generation++;
   try {
     await (await replyCacheStore()).clear();
   } catch (e) {
