@@ -2,6 +2,7 @@
 // analytics service and a navigator with a root page. Imported by tests only.
 
 import { installStubPages } from './stub_pages';
+import { isValidElement, Suspense } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '../demo/node';
 import { resetDemoState } from '../demo/state';
@@ -89,6 +90,14 @@ export function stackNames(): string[] {
     .getSnapshot()
     .pages.filter((p) => !p.leaving)
     .map((p) => p.name);
+}
+
+/** The props the top page was opened with, through the lazy page's Suspense wrapper. */
+export function topPageProps(): unknown {
+  const element = appNavigator.getSnapshot().pages.at(-1)?.element;
+  if (!isValidElement<{ children?: unknown }>(element)) return undefined;
+  const inner = element.type === Suspense ? element.props.children : element;
+  return isValidElement(inner) ? inner.props : undefined;
 }
 
 /** The Firebase event names recorded so far. */

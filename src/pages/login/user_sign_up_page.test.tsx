@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
 import { renderWithApp } from '../../../test/render_with_app';
-import { setUpSignInWorld, stackNames } from '../../../test/sign_in_world';
+import { setUpSignInWorld, stackNames, topPageProps } from '../../../test/sign_in_world';
 import { AppColors } from '../../theme/palette';
 import { UserSignUpPage } from './user_sign_up_page';
 
@@ -77,7 +77,6 @@ describe('UserSignUpPage', () => {
     fireEvent.click(checkbox());
     fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']));
-    const intro = appNavigator.getSnapshot().pages.at(-1)?.element;
-    expect(intro?.props).toEqual({ firstName: 'Maya', isInApp: false });
+    expect(topPageProps()).toEqual({ firstName: 'Maya', isInApp: false });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
 import { renderWithApp } from '../../../test/render_with_app';
-import { eventNames, setUpSignInWorld, stackNames } from '../../../test/sign_in_world';
+import { eventNames, setUpSignInWorld, stackNames, topPageProps } from '../../../test/sign_in_world';
 import { OnBoardingIntroPage } from './on_boarding_intro_page';
 
 describe('OnBoardingIntroPage', () => {
@@ -19,7 +19,7 @@ describe('OnBoardingIntroPage', () => {
     expect(screen.getByTestId('intro-greeting').textContent).toBe('Hey there,\nthanks for\njoining ORVA');
     fireEvent.click(screen.getByTestId('lets-go'));
     expect(stackNames()).toEqual(['/', 'UserOnboardingPage']);
-    expect(appNavigator.getSnapshot().pages.at(-1)?.element.props).toEqual({
+    expect(topPageProps()).toEqual({
       isInApp: true,
       isSwitchingLifeStage: false,
     });
