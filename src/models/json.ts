@@ -45,7 +45,7 @@ export function ownValue(m: JsonMap, key: string): unknown {
 }
 
 /** Sets `key` as an own entry of a map built from a reply, even a key such as "__proto__". */
-export function putOwn<T>(target: Record<string, T>, key: string, value: T): void {
+export function putOwn<T>(target: Record<string, T>, key: string, value: NoInfer<T>): void {
   Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
 }
 

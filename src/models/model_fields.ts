@@ -13,6 +13,7 @@ import {
   isJsonMap,
   type JsonMap,
   orNull,
+  putOwn,
   sameJson,
   sameModel,
   sameModelList,
@@ -24,9 +25,10 @@ import {
  * - `list`: a list of plain values, compared element by element;
  * - `json`: a map or list kept as the server sent it, written as a copy, compared deeply;
  * - `model`: a nested model, written through its own toMap and compared by its own equality;
- * - `models`: a list of nested models, likewise, element by element in order.
+ * - `models`: a list of nested models, likewise, element by element in order;
+ * - `modelMap`: a Map or object of nested models (or of lists of them), written as an object.
  */
-export type FieldKind = 'value' | 'list' | 'json' | 'model' | 'models';
+export type FieldKind = 'value' | 'list' | 'json' | 'model' | 'models' | 'modelMap';
 
 export interface FieldSpec {
   /** The JSON key the field is written under. */
@@ -69,6 +71,40 @@ function valueOf(model: object, name: string): unknown {
   return (model as Record<string, unknown>)[name];
 }
 
+type ModelEntry = Encodable | readonly Encodable[];
+
+function modelEntries(v: unknown): Array<[string, ModelEntry]> {
+  if (v === undefined || v === null) return [];
+  return v instanceof Map
+    ? [...(v as Map<string, ModelEntry>)]
+    : Object.entries(v as Record<string, ModelEntry>);
+}
+
+function encodeModelMap(v: unknown): JsonMap | null {
+  if (v === undefined || v === null) return null;
+  const out: JsonMap = {};
+  for (const [k, e] of modelEntries(v)) {
+    putOwn(out, k, Array.isArray(e) ? encodeList(e) : encodeModel(e as Encodable));
+  }
+  return out;
+}
+
+/** The same keys, whatever their order, each with an equal model (or equal list of models). */
+function sameModelMap(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  const theirs = new Map(modelEntries(b));
+  const mine = modelEntries(a);
+  return (
+    mine.length === theirs.size &&
+    mine.every(([k, e]) => {
+      if (!theirs.has(k)) return false;
+      const t = theirs.get(k);
+      return Array.isArray(e) ? sameModelList(e, t as readonly unknown[]) : sameModel(e, t);
+    })
+  );
+}
+
 function encode(field: Field, v: unknown): unknown {
   if (field.hasIfUnset && (v === undefined || (v === null && field.ifUnset !== undefined))) {
     // A fresh list each time, so that a caller who fills the written list changes no other.
@@ -79,6 +115,8 @@ function encode(field: Field, v: unknown): unknown {
       return encodeModel(v as Encodable | undefined);
     case 'models':
       return encodeList(v as Encodable[] | undefined);
+    case 'modelMap':
+      return encodeModelMap(v);
     case 'json':
       // JSON.stringify recurses once a level: a value built deeper than a reply may nest
       // fails here as a decode would.
@@ -98,6 +136,8 @@ function same(field: Field, a: unknown, b: unknown): boolean {
       return sameModel(a, b);
     case 'models':
       return sameModelList(a as unknown[] | undefined, b as unknown[] | undefined);
+    case 'modelMap':
+      return sameModelMap(a, b);
     case 'list':
     case 'json':
       return sameJson(a, b);
@@ -137,10 +177,23 @@ export class ModelFields<T extends object> {
     this.shownFields = textOrder ? textOrder.flatMap((name) => shown.filter((f) => f.name === name)) : shown;
   }
 
-  /** The encoded map: every field under its key, unset ones as null, in list order. */
+  /**
+   * The encoded map: every field under its key, unset ones as null, in list order. A key
+   * "a.b" writes the field as "b" inside a block "a" (a block the server nests, such as a
+   * request's "data").
+   */
   toMap(model: T): JsonMap {
     const out: JsonMap = {};
-    for (const f of this.fields) out[f.key] = encode(f, valueOf(model, f.name));
+    for (const f of this.fields) {
+      const path = f.key.split('.');
+      const last = path.pop() ?? f.key;
+      let target = out;
+      for (const p of path) {
+        const block = target[p];
+        target = isJsonMap(block) ? block : ((target[p] = {}) as JsonMap);
+      }
+      target[last] = encode(f, valueOf(model, f.name));
+    }
     return out;
   }
 

@@ -1,5 +1,5 @@
 import { ApiDocumentationModel } from '../api_documentation_model';
-import { asMap, type JsonMap, orNull, readFlag, readInt, readMap, readModel, readText } from '../json';
+import { asMap, type JsonMap, readFlag, readInt, readMap, readModel, readText } from '../json';
 import { SettingsProfilePicModel } from '../settings/settings_profile_models';
 import { MappedModel, ModelFields } from '../model_fields';
 
@@ -28,14 +28,23 @@ export class AccountVerifyEmailModel extends MappedModel {
 }
 
 /** The change-password action; the two password fields sit inside "data". */
-export class AccountUpdatePasswordModel {
+export class AccountUpdatePasswordModel extends MappedModel {
   url?: string;
   method?: string;
   params?: JsonMap;
   oldPassword?: string;
   newPassword?: string;
 
+  static readonly fields = new ModelFields<AccountUpdatePasswordModel>('AccountUpdatePasswordModel', {
+    url: 'url',
+    method: 'method',
+    params: { key: 'params', kind: 'json' },
+    oldPassword: 'data.old_password',
+    newPassword: 'data.new_password',
+  });
+
   constructor(init: Partial<AccountUpdatePasswordModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -49,15 +58,6 @@ export class AccountUpdatePasswordModel {
       oldPassword: readText(data, 'old_password'),
       newPassword: readText(data, 'new_password'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      url: orNull(this.url),
-      method: orNull(this.method),
-      params: orNull(this.params),
-      data: { old_password: orNull(this.oldPassword), new_password: orNull(this.newPassword) },
-    };
   }
 }
 

@@ -2,7 +2,6 @@ import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
   DecodeError,
-  describeModel,
   encodeList,
   encodeModel,
   isJsonMap,
@@ -21,7 +20,7 @@ import {
   readText,
   readTextList,
 } from '../json';
-import { MappedModel, ModelFields } from '../model_fields';
+import { DescribedModel, MappedModel, ModelFields } from '../model_fields';
 
 // The daily check-in form as the back end defines it: categories, the items a user may be asked,
 // the form of each category with the values already stored for the day, and the two endpoints
@@ -348,12 +347,19 @@ export class StructureMainCheckInModel extends MappedModel {
 }
 
 /** The check-in block of the settings reply: which training items are asked. */
-export class SettingsAvailableCheckinsModel {
+export class SettingsAvailableCheckinsModel extends DescribedModel {
   prefillCheckin?: boolean;
   editAvailableCheckins?: ApiDocumentationModel;
   availableCheckins?: AvaiableCheckinItemModel[];
 
+  static readonly fields = new ModelFields<SettingsAvailableCheckinsModel>('SettingsAvailableCheckinsModel', {
+    prefillCheckin: 'prefill_checkin',
+    editAvailableCheckins: { key: 'edit_available_checkins', kind: 'model' },
+    availableCheckins: { key: 'available_checkins.training', kind: 'models', shown: 'available_checkins' },
+  });
+
   constructor(init: Partial<SettingsAvailableCheckinsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -364,25 +370,9 @@ export class SettingsAvailableCheckinsModel {
       prefillCheckin: readFlag(m, 'prefill_checkin'),
       editAvailableCheckins: readModel(m, 'edit_available_checkins', ApiDocumentationModel.fromMap),
       availableCheckins:
-        isJsonMap(available) && 'training' in available
+        isJsonMap(available) && Object.hasOwn(available, 'training')
           ? readList(available, 'training', AvaiableCheckinItemModel.fromMap)
           : [],
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      prefill_checkin: this.prefillCheckin ?? null,
-      edit_available_checkins: encodeModel(this.editAvailableCheckins),
-      available_checkins: { training: encodeList(this.availableCheckins) },
-    };
-  }
-
-  toString(): string {
-    return describeModel('SettingsAvailableCheckinsModel', [
-      ['prefill_checkin', this.prefillCheckin],
-      ['edit_available_checkins', this.editAvailableCheckins],
-      ['available_checkins', this.availableCheckins],
-    ]);
   }
 }

@@ -14,6 +14,7 @@ import {
 } from '../json';
 import { CitationDataModel } from './citation_data_model';
 import { AvaiableCheckinItemModel, CheckInEndPointsModel, StructureMainCheckInModel } from './checkin_models';
+import { MappedModel, ModelFields } from '../model_fields';
 
 // The advice checklists of a training session (before and after it) and the session
 // check-in. The session card ticks items in place; the checklist writes undo a failed tick.
@@ -124,7 +125,7 @@ export class PostTrainingDataModel extends CheckListItemFields {
 }
 
 /** The two checklists of one session. */
-export class CheckListRecommendation {
+export class CheckListRecommendation extends MappedModel {
   hormoneLevel?: string;
   sessionIds?: number[];
   sessionIntensity?: string;
@@ -135,7 +136,19 @@ export class CheckListRecommendation {
   /** A checklist write of this session is under way (screen only; never read back). */
   loadingState?: boolean;
 
+  static readonly fields = new ModelFields<CheckListRecommendation>('CheckListRecommendation', {
+    loadingState: 'loadingState',
+    sessionIds: { key: 'session_ids', kind: 'list' },
+    hormoneLevel: 'hormone_level',
+    trainingStress: 'training_stress',
+    sessionIntensity: 'session_intensity',
+    sessionIntensityValue: 'session_intensity_value',
+    preTraining: { key: 'recommendations.pre_training', kind: 'models' },
+    postTraining: { key: 'recommendations.post_training', kind: 'models' },
+  });
+
   constructor(init: Partial<CheckListRecommendation> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -152,25 +165,6 @@ export class CheckListRecommendation {
       preTraining: readList(recommendations, 'pre_training', PreTrainingDataModel.fromJson),
       loadingState: false,
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      loadingState: orNull(this.loadingState),
-      session_ids: orNull(this.sessionIds),
-      hormone_level: orNull(this.hormoneLevel),
-      training_stress: orNull(this.trainingStress),
-      session_intensity: orNull(this.sessionIntensity),
-      session_intensity_value: orNull(this.sessionIntensityValue),
-      recommendations: {
-        pre_training: encodeList(this.preTraining),
-        post_training: encodeList(this.postTraining),
-      },
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 

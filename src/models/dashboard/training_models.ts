@@ -2,7 +2,6 @@ import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
   encodeList,
-  encodeModel,
   type JsonMap,
   orNull,
   readFlag,
@@ -123,7 +122,7 @@ export class TrainingInfoModel extends MappedModel {
 }
 
 /** One session of the day. */
-export class TrainingDetailsModel {
+export class TrainingDetailsModel extends MappedModel {
   id?: number;
   isCompleted?: boolean;
   /** The session check-in was sent. */
@@ -151,7 +150,32 @@ export class TrainingDetailsModel {
   quality?: boolean;
   activityFeedback?: number;
 
+  static readonly fields = new ModelFields<TrainingDetailsModel>('TrainingDetailsModel', {
+    id: 'id',
+    isCompleted: 'is_completed',
+    isCheckedIn: 'is_checked_in',
+    imageUrl: 'image_url',
+    userCreated: 'user_created',
+    intensity: 'intensity',
+    intensityRating: 'intensity_rating',
+    trainingStress: 'training_stress',
+    info: { key: 'info', kind: 'model' },
+    weekNumber: 'training_plan.week_number',
+    weekFocus: 'training_plan.week_focus',
+    planDescription: 'training_plan.plan_description',
+    trainingPlanType: 'training_plan.training_plan_type',
+    stravaActivityId: 'matched_session.strava_activity_id',
+    garminActivityId: 'matched_session.garmin_activity_id',
+    sessionRecommendations: { key: 'session_recommendations', kind: 'json' },
+    intensityGraph: { key: 'intensity_graph', kind: 'json' },
+    checklistRecommendations: { key: 'checklist_recommendations', kind: 'model' },
+    trainingCheckins: { key: 'training_checkins', kind: 'model' },
+    quality: 'quality',
+    activityFeedback: 'activity_feedback',
+  });
+
   constructor(init: Partial<TrainingDetailsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -183,40 +207,6 @@ export class TrainingDetailsModel {
       activityFeedback: readInt(m, 'activity_feedback'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      id: orNull(this.id),
-      is_completed: orNull(this.isCompleted),
-      is_checked_in: orNull(this.isCheckedIn),
-      image_url: orNull(this.imageUrl),
-      user_created: orNull(this.userCreated),
-      intensity: orNull(this.intensity),
-      intensity_rating: orNull(this.intensityRating),
-      training_stress: orNull(this.trainingStress),
-      info: encodeModel(this.info),
-      training_plan: {
-        week_number: orNull(this.weekNumber),
-        week_focus: orNull(this.weekFocus),
-        plan_description: orNull(this.planDescription),
-        training_plan_type: orNull(this.trainingPlanType),
-      },
-      matched_session: {
-        strava_activity_id: orNull(this.stravaActivityId),
-        garmin_activity_id: orNull(this.garminActivityId),
-      },
-      session_recommendations: orNull(this.sessionRecommendations),
-      intensity_graph: orNull(this.intensityGraph),
-      checklist_recommendations: encodeModel(this.checklistRecommendations),
-      training_checkins: encodeModel(this.trainingCheckins),
-      quality: orNull(this.quality),
-      activity_feedback: orNull(this.activityFeedback),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** The two add-session actions of the training section. */
@@ -244,7 +234,7 @@ export class DashboardAddTrainingModel extends MappedModel {
 }
 
 /** The dashboard's "training" section: the sessions of the day. */
-export class DashboardTrainingModel {
+export class DashboardTrainingModel extends MappedModel {
   headline?: string;
   /** The sessions of the day, in reply order. */
   trainings?: TrainingDetailsModel[];
@@ -254,7 +244,16 @@ export class DashboardTrainingModel {
   /** The section is being reloaded (screen only; never read back). */
   isLoading?: boolean;
 
+  static readonly fields = new ModelFields<DashboardTrainingModel>('DashboardTrainingModel', {
+    headline: 'headline',
+    isLoading: { key: 'isLoading', ifUnset: false },
+    trainings: { key: 'trainings', kind: 'models', ifUnset: [] },
+    addTraining: { key: 'add_training', kind: 'model' },
+    trainingCheckins: { key: 'training_checkins', kind: 'json', ifUnset: [] },
+  });
+
   constructor(init: Partial<DashboardTrainingModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -273,24 +272,10 @@ export class DashboardTrainingModel {
   static fromJson(text: string): DashboardTrainingModel {
     return DashboardTrainingModel.fromMap(JSON.parse(text) as unknown);
   }
-
-  toMap(): JsonMap {
-    return {
-      headline: orNull(this.headline),
-      isLoading: this.isLoading ?? false,
-      trainings: encodeList(this.trainings) ?? [],
-      add_training: encodeModel(this.addTraining),
-      training_checkins: this.trainingCheckins ? [...this.trainingCheckins] : [],
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** The pre- and post-training advice of the day. */
-export class AdviceDataModel {
+export class AdviceDataModel extends MappedModel {
   sessionIds?: unknown[];
   hormoneLevel?: string;
   trainingStress?: string;
@@ -299,7 +284,20 @@ export class AdviceDataModel {
   preTraining?: PreTrainingDataModel[];
   postTraining?: PostTrainingDataModel[];
 
+  // Every key read is written back, so a day read from the reply cache carries the same
+  // advice as the reply it was stored from.
+  static readonly fields = new ModelFields<AdviceDataModel>('AdviceDataModel', {
+    sessionIds: { key: 'session_ids', kind: 'json' },
+    hormoneLevel: 'hormone_level',
+    trainingStress: 'training_stress',
+    sessionIntensity: 'session_intensity',
+    sessionIntensityValue: 'session_intensity_value',
+    preTraining: { key: 'recommendations.pre_training', kind: 'models' },
+    postTraining: { key: 'recommendations.post_training', kind: 'models' },
+  });
+
   constructor(init: Partial<AdviceDataModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -315,26 +313,6 @@ export class AdviceDataModel {
       preTraining: readList(recommendations, 'pre_training', PreTrainingDataModel.fromJson),
       postTraining: readList(recommendations, 'post_training', PostTrainingDataModel.fromJson),
     });
-  }
-
-  // Every key read is written back, so a day read from the reply cache carries the same
-  // advice as the reply it was stored from.
-  toMap(): JsonMap {
-    return {
-      session_ids: orNull(this.sessionIds),
-      hormone_level: orNull(this.hormoneLevel),
-      training_stress: orNull(this.trainingStress),
-      session_intensity: orNull(this.sessionIntensity),
-      session_intensity_value: orNull(this.sessionIntensityValue),
-      recommendations: {
-        pre_training: encodeList(this.preTraining),
-        post_training: encodeList(this.postTraining),
-      },
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 

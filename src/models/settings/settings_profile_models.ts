@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, orNull, readInt, readList, readMap, readModel, readText } from '../json';
+import { asMap, type JsonMap, readInt, readList, readMap, readModel, readText } from '../json';
 import { MappedModel, ModelFields } from '../model_fields';
 
 /** Where the account page is loaded from: an endpoint descriptor without a caption. */
@@ -32,13 +32,21 @@ export class SettingsAccountPageModel extends MappedModel {
 }
 
 /** The picture upload action; the server names the file field inside "data". */
-export class UpdateProfilePicModel {
+export class UpdateProfilePicModel extends MappedModel {
   url?: string;
   method?: string;
   params?: JsonMap;
   imgFile?: string;
 
+  static readonly fields = new ModelFields<UpdateProfilePicModel>('UpdateProfilePicModel', {
+    url: 'url',
+    method: 'method',
+    params: { key: 'params', kind: 'json' },
+    imgFile: 'data.img_file',
+  });
+
   constructor(init: Partial<UpdateProfilePicModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -50,15 +58,6 @@ export class UpdateProfilePicModel {
       params: readMap(m, 'params'),
       imgFile: readText(asMap(m.data, 'data'), 'img_file'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      url: orNull(this.url),
-      method: orNull(this.method),
-      params: orNull(this.params),
-      data: { img_file: orNull(this.imgFile) },
-    };
   }
 }
 
@@ -86,13 +85,21 @@ export class SettingsProfilePicModel extends MappedModel {
 }
 
 /** The join-a-team action; the join code sits inside "data". */
-export class AddTeam {
+export class AddTeam extends MappedModel {
   url?: string;
   method?: string;
   params?: JsonMap;
   code?: string;
 
+  static readonly fields = new ModelFields<AddTeam>('AddTeam', {
+    url: 'url',
+    method: 'method',
+    params: { key: 'params', kind: 'json' },
+    code: 'data.code',
+  });
+
   constructor(init: Partial<AddTeam> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -105,25 +112,24 @@ export class AddTeam {
       code: readText(asMap(m.data, 'data'), 'code'),
     });
   }
-
-  toMap(): JsonMap {
-    return {
-      url: orNull(this.url),
-      method: orNull(this.method),
-      params: orNull(this.params),
-      data: { code: orNull(this.code) },
-    };
-  }
 }
 
 /** The leave-a-team action; the team's id sits inside "data". */
-export class RemoveTeamModel {
+export class RemoveTeamModel extends MappedModel {
   url?: string;
   method?: string;
   params?: JsonMap;
   teamId?: number;
 
+  static readonly fields = new ModelFields<RemoveTeamModel>('RemoveTeamModel', {
+    url: 'url',
+    method: 'method',
+    params: { key: 'params', kind: 'json' },
+    teamId: 'data.team_id',
+  });
+
   constructor(init: Partial<RemoveTeamModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -135,15 +141,6 @@ export class RemoveTeamModel {
       params: readMap(m, 'params'),
       teamId: readInt(asMap(m.data, 'data'), 'team_id'),
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      url: orNull(this.url),
-      method: orNull(this.method),
-      params: orNull(this.params),
-      data: { team_id: orNull(this.teamId) },
-    };
   }
 }
 
