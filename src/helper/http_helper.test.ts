@@ -5,16 +5,14 @@ import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../config/flavor_conf
 import { MemoryCachePersistence } from '../platform/cache_persistence';
 import { setConnectivity } from '../platform/connectivity';
 import { Conn } from './conn';
-import { DioHelper } from './dio_helper';
 import { delete as del, get, post, put } from './http_helper';
 import {
   getCacheData,
   getCacheEntryInfo,
-  closeReplyCache,
   updateCacheData,
   setCachePersistence,
 } from './reply_cache/reply_cache';
-import { setOffline } from '../../test/reset_globals';
+import { setOffline, resetGlobals } from '../../test/reset_globals';
 
 const BASE = 'https://api.orvela.demo';
 const API_KEY = 'test-api-key-7f3a';
@@ -28,12 +26,10 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  FlavorConfig.clear();
+  await resetGlobals();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map([['PROD_X_API_KEY_ANDROID', API_KEY]])));
-  DioHelper.setDio(undefined);
   persistence = new MemoryCachePersistence();
   setCachePersistence(persistence);
-  await closeReplyCache({ clear: true });
 });
 
 afterEach(() => {

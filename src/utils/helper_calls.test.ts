@@ -3,13 +3,13 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import onboardFixture from '../../demo/fixtures/user_onboard.json';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../config/flavor_config';
-import { DioHelper } from '../helper/dio_helper';
-import { closeReplyCache, updateCacheData, setCachePersistence } from '../helper/reply_cache/reply_cache';
+import { updateCacheData, setCachePersistence } from '../helper/reply_cache/reply_cache';
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { UpdateEntryPointData } from '../redux/actions';
 import { MemoryCachePersistence } from '../platform/cache_persistence';
 import { timeLimits } from '../core/time_limit';
 import { HelperCalls } from './helper_calls';
+import { resetGlobals } from '../../test/reset_globals';
 
 const BASE = 'https://api.orvela.demo';
 const server = setupServer();
@@ -19,11 +19,9 @@ afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 
 beforeEach(async () => {
-  FlavorConfig.clear();
+  await resetGlobals();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map([['PROD_X_API_KEY_ANDROID', 'k-1']])));
-  DioHelper.setDio(undefined);
   setCachePersistence(new MemoryCachePersistence());
-  await closeReplyCache({ clear: true });
 });
 
 describe('checkIsEmailAvailable', () => {

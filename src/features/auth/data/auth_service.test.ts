@@ -6,9 +6,10 @@ import { resetDemoState } from '../../../../demo/state';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../../config/flavor_config';
 import { timeLimits } from '../../../core/time_limit';
 import { MemoryCachePersistence } from '../../../platform/cache_persistence';
-import { closeReplyCache, setCachePersistence } from '../../../helper/reply_cache/reply_cache';
+import { setCachePersistence } from '../../../helper/reply_cache/reply_cache';
 import { DEMO_PASSWORD } from '../../../../test/sign_in_world';
 import { AuthService, sealedTokenOfLink } from './auth_service';
+import { resetGlobals } from '../../../../test/reset_globals';
 
 const BASE = 'https://api.orvela.demo';
 const service = new AuthService(() => BASE);
@@ -16,7 +17,7 @@ const service = new AuthService(() => BASE);
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
-  FlavorConfig.clear();
+  await resetGlobals();
   new FlavorConfig(
     Flavor.prod,
     flavorValuesFromEnv(
@@ -28,7 +29,6 @@ beforeEach(async () => {
   );
   resetDemoState();
   setCachePersistence(new MemoryCachePersistence());
-  await closeReplyCache({ clear: true });
 });
 afterEach(() => {
   demoServer.resetHandlers();
