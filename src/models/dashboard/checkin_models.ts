@@ -2,8 +2,6 @@ import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
   DecodeError,
-  encodeList,
-  encodeModel,
   isJsonMap,
   type JsonMap,
   ownValue,
@@ -222,7 +220,7 @@ export class CheckInDataStructureModel extends MappedModel {
 }
 
 /** The "checkins" section of the dashboard. */
-export class DashboardCheckInsModel {
+export class DashboardCheckInsModel extends MappedModel {
   prefillCheckin?: boolean;
   endpoints?: CheckInEndPointsModel;
   checkinCategories?: CheckInCatagoryModel[];
@@ -234,7 +232,16 @@ export class DashboardCheckInsModel {
   /** Kept by the check-in sheet only: some answer was recorded since the section was loaded. */
   isChanged?: boolean;
 
+  static readonly fields = new ModelFields<DashboardCheckInsModel>('DashboardCheckInsModel', {
+    prefillCheckin: { key: 'prefill_checkin', ifUnset: false },
+    endpoints: { key: 'endpoints', kind: 'model' },
+    checkinCategories: { key: 'checkin_categories', kind: 'models' },
+    availableCheckins: { key: 'available_checkins', kind: 'modelMap' },
+    checkins: { key: 'checkins', kind: 'modelMap' },
+  });
+
   constructor(init: Partial<DashboardCheckInsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -275,20 +282,6 @@ export class DashboardCheckInsModel {
       checkins: structures,
       isChanged: false,
     });
-  }
-
-  toMap(): JsonMap {
-    return {
-      prefill_checkin: this.prefillCheckin ?? false,
-      endpoints: encodeModel(this.endpoints),
-      checkin_categories: encodeList(this.checkinCategories),
-      available_checkins: this.availableCheckins
-        ? Object.fromEntries(Object.entries(this.availableCheckins).map(([k, v]) => [k, encodeList(v)]))
-        : null,
-      checkins: this.checkins
-        ? Object.fromEntries(Object.entries(this.checkins).map(([k, v]) => [k, v.toMap()]))
-        : null,
-    };
   }
 
   /** The categories that are switched on, in list order. */

@@ -2,9 +2,7 @@ import { ApiDocumentationModel } from '../api_documentation_model';
 import {
   asMap,
   DecodeError,
-  encodeList,
   type JsonMap,
-  orNull,
   readInt,
   readList,
   readMap,
@@ -81,14 +79,23 @@ export class PalleteGraphsDataEntityModel extends MappedModel {
 }
 
 /** One palette graph of a symptom: a grid of day cells coloured by the day's answer. */
-export class SymptomsPalleteGraphsModel {
+export class SymptomsPalleteGraphsModel extends MappedModel {
   pk?: number;
   name?: string;
   maxDays?: number;
   daysConversion?: Map<string, PalleteGraphCycleDetailModel>;
   data?: PalleteGraphsDataEntityModel[];
 
+  static readonly fields = new ModelFields<SymptomsPalleteGraphsModel>('SymptomsPalleteGraphsModel', {
+    pk: 'pk',
+    name: 'name',
+    maxDays: 'max_days',
+    daysConversion: { key: 'days_conversion', kind: 'modelMap' },
+    data: { key: 'data', kind: 'models' },
+  });
+
   constructor(init: Partial<SymptomsPalleteGraphsModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -101,23 +108,6 @@ export class SymptomsPalleteGraphsModel {
       daysConversion: readModelMapNullAsDefault(m, 'days_conversion', PalleteGraphCycleDetailModel.fromMap),
       data: readList(m, 'data', PalleteGraphsDataEntityModel.fromMap),
     });
-  }
-
-  toMap(): JsonMap {
-    const conversion = this.daysConversion
-      ? Object.fromEntries([...this.daysConversion].map(([k, v]) => [k, v.toMap()]))
-      : null;
-    return {
-      pk: orNull(this.pk),
-      name: orNull(this.name),
-      max_days: orNull(this.maxDays),
-      days_conversion: conversion,
-      data: encodeList(this.data),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
