@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { cmargin } from '../widgets/size_config';
+import './app_tour_page.css';
 
 /** The guided tour of the home screen; when it ends it shows the next page in its place. */
 export function AppTourPage({
@@ -18,7 +19,7 @@ export function AppTourPage({
   return (
     <IonPage data-testid="app-tour-page" data-cycle-id={appTourCycleId}>
       <IonContent fullscreen>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', justifyContent: 'flex-end' }}>
+        <div className="orvela-app-tour-column">
           <div style={{ ...styles.regularTitle27, margin: cmargin({ left: 25, right: 25, bottom: 20 }) }}>
             Welcome to Orvela
           </div>
