@@ -3,6 +3,8 @@ import { dashboardHandlers } from './dashboard';
 import { onboardHandlers } from './onboard';
 import { authHandlers } from './auth';
 import { settingsHandlers } from './settings';
+import { trainingHandlers } from './training';
+import { dataScreenHandlers } from './data_screen';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -10,4 +12,6 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...authHandlers,
   ...settingsHandlers,
+  ...trainingHandlers,
+  ...dataScreenHandlers,
 ];

@@ -14,6 +14,21 @@ export class CustomUrls {
     return `dashboard&date=${date}`;
   }
 
+  /** The cache key of the training tab's blocks. */
+  trainingPlanScreen(): string {
+    return 'user/training_plan_screen';
+  }
+
+  /** The cache key of the data screen's blocks, and of the data screen model as a whole. */
+  dataScreen(): string {
+    return 'user/data_screen';
+  }
+
+  /** The cache key of the sessions that coaches assigned. */
+  coachTrainingSessions(): string {
+    return 'athlete/training-sessions';
+  }
+
   /** The cache key of the calendar month of the date, written "MMM-yyyy" (Mar-2024). */
   calendarUrl(date: Date): string {
     return `calendar_scroll?date=${new MyDateTime().formateDateToString(date, 'MMM-yyyy')}`;

@@ -12,6 +12,8 @@ import { Log } from '../../config/log';
 import { Conn } from '../../helper/conn';
 import { get, type GetOptions, type HttpReply } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
+import { reportError } from '../../helper/crash_reporting';
+import { asMap, DecodeError, isJsonMap, type JsonMap, ownValue } from '../../models/json';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
@@ -53,7 +55,7 @@ export interface ThunkCall {
   blank?: (store: StoreAccess) => () => void;
   /** Dispatches the root model (the held one, or the store's current one) after a failure. */
   restore: (store: StoreAccess) => void;
-  request: Pick<GetOptions, 'blocksToLook' | 'cacheString' | 'forceRefresh' | 'mDuration'>;
+  request: Pick<GetOptions, 'blocksToLook' | 'cacheString' | 'forceRefresh' | 'mDuration' | 'mergeInside'>;
   /** "Accept" is left out by the few end points that are called without it. */
   headers?: 'json' | 'noAccept';
   onSuccess: OnSuccess;
@@ -137,5 +139,35 @@ export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise
   const outcome = fail(status, details);
   if (status === 400 || status === 500) showServerFailure(details);
   else if (status === 408 && call.toastOn408) showConnectionToast();
+  return outcome;
+}
+
+/** A block that a 200 reply must carry as an object; a missing one fails the call. */
+export function requiredBlock(json: unknown, name: string): JsonMap {
+  const block = ownValue(asMap(json), name);
+  if (!isJsonMap(block)) throw new DecodeError(name, 'object', block ?? null);
+  return block;
+}
+
+/**
+ * Blanks fields of a root model in place and answers how to put the replaced values back,
+ * for the `blank` step of a call that patches one model.
+ */
+export function blankInPlace<T extends object>(target: T, blanks: Partial<T>): () => void {
+  const keys = Object.keys(blanks) as (keyof T)[];
+  const kept = keys.map((k) => [k, target[k]] as const);
+  Object.assign(target, blanks);
+  return () => {
+    for (const [k, v] of kept) target[k] = v;
+  };
+}
+
+/**
+ * A call that ends with an error tells only the crash reporter: a failure the user saw no
+ * alert for (any status but 400 and 500, or a reply that did not decode) is reported there.
+ */
+export function reportUnshownFailure(outcome: ThunkOutcome, message: string): ThunkOutcome {
+  if (outcome.kind === 'failed' && outcome.status !== 400 && outcome.status !== 500)
+    void reportError(new Error(`${message} (${outcome.status})`), { fatal: false });
   return outcome;
 }

@@ -1,0 +1,277 @@
+// The data screen's loads. Every call writes sections of the one DataScreenModel the store
+// holds and dispatches it again; the model's encoded form is what the reply cache keeps, so
+// a later cached load reads the same sections back.
+
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { updateCacheData } from '../../helper/http_helper';
+import { CycleReportModel } from '../../models/data_screen/cycle_report_models';
+import {
+  DataScreenColumnStats,
+  type DataScreenModel,
+  DataScreenScoresTabViewModel,
+  DataScreenSymptomsTabViewModel,
+} from '../../models/data_screen/data_screen_model';
+import { asMap, type JsonMap, readList, readText } from '../../models/json';
+import { CustomUrls } from '../../utils/custom_urls';
+import { SetDataScreenObject } from '../actions';
+import type { AppThunk } from '../store';
+import {
+  blankInPlace,
+  reportUnshownFailure,
+  requiredBlock,
+  runThunkCall,
+  type StoreAccess,
+  type ThunkOutcome,
+} from './thunk_call';
+
+export interface DataLoadFlags {
+  forceRefresh?: boolean;
+  skipBlanking?: boolean;
+}
+
+function dispatchModel({ dispatch, getState }: StoreAccess): void {
+  dispatch(SetDataScreenObject(getState().dataScreenModel));
+}
+
+/** Replaces the cached data screen with the model's encoded form; a failed write is silent. */
+async function updateTrendsCache(model: DataScreenModel): Promise<void> {
+  try {
+    await updateCacheData(new CustomUrls().dataScreen(), model.toMap());
+  } catch (e) {
+    Log.d(`Data screen cache write failed: ${String(e)}`);
+  }
+}
+
+interface DataCall {
+  name: string;
+  blocks: readonly string[];
+  forceRefresh: boolean;
+  /** The blank sections, when the call blanks. */
+  blanks?: () => Partial<DataScreenModel>;
+  /** Decodes the answer (throwing on a missing block) and gives what to write into the model. */
+  decode: (m: JsonMap, model: DataScreenModel) => Partial<DataScreenModel>;
+  /** Whether the model is written to the cache after the answer. */
+  cache: boolean;
+  /** Where the answer is stored and dispatched: false leaves the dispatch to the caller. */
+  dispatchOnSuccess?: boolean;
+}
+
+/**
+ * One data-screen load: no offline gate (it waits for the connectivity answer and goes
+ * on), no toast on 408 and no error beyond the alert on 400 and 500. Every block is
+ * decoded before anything is written, so a reply without one of its blocks changes nothing
+ * and the blanked sections come back.
+ */
+async function dataCall(
+  store: StoreAccess,
+  call: DataCall,
+): Promise<{ outcome: ThunkOutcome; cacheWrite?: Promise<void> }> {
+  let cacheWrite: Promise<void> | undefined;
+  const outcome = await runThunkCall(store, {
+    name: call.name,
+    path: `/user/data/blocks/${call.blocks.join(',')}`,
+    connectivity: 'wait',
+    blank: call.blanks
+      ? (s) => {
+          const putBack = blankInPlace(s.getState().dataScreenModel, call.blanks?.() ?? {});
+          dispatchModel(s);
+          return putBack;
+        }
+      : undefined,
+    restore: dispatchModel,
+    request: {
+      forceRefresh: call.forceRefresh,
+      cacheString: new CustomUrls().dataScreen(),
+      blocksToLook: call.blocks,
+    },
+    onSuccess: (json, _reply, s) => {
+      const model = s.getState().dataScreenModel;
+      Object.assign(model, call.decode(asMap(json), model));
+      if (call.cache) cacheWrite = updateTrendsCache(model);
+      if (call.dispatchOnSuccess !== false) dispatchModel(s);
+    },
+  });
+  // A reply that did not decode ends with an error the user is not shown.
+  if (outcome.kind === 'failed' && outcome.status === 200)
+    reportUnshownFailure(outcome, `${call.name}: unreadable reply`);
+  return { outcome, cacheWrite };
+}
+
+/** Runs a load and ends once its cache write is done too. */
+async function settled(store: StoreAccess, call: DataCall): Promise<ThunkOutcome> {
+  const { outcome, cacheWrite } = await dataCall(store, call);
+  await cacheWrite;
+  return outcome;
+}
+
+const columnStats = (m: JsonMap) => readList(m, 'column_stats', DataScreenColumnStats.fromMap);
+const created = (m: JsonMap) => readText(m, 'created');
+const symptomsTab = (m: JsonMap, name: string) =>
+  DataScreenSymptomsTabViewModel.fromMap(requiredBlock(m, name));
+
+/** The scores tab and the column statistics. */
+export const updateDataScreenScoresViewCall =
+  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) =>
+    settled(
+      { dispatch, getState },
+      {
+        name: 'updateDataScreenScoresViewCall',
+        blocks: ['scores', 'column_stats'],
+        forceRefresh,
+        blanks: skipBlanking
+          ? undefined
+          : () => ({ scores: new DataScreenScoresTabViewModel(), columnStats: [] }),
+        decode: (m) => ({
+          scores: DataScreenScoresTabViewModel.fromMap(requiredBlock(m, 'scores')),
+          columnStats: columnStats(m),
+        }),
+        cache: true,
+      },
+    );
+
+/** The symptom, training and lifestyle tabs. */
+export const updateDataScreenSymptomsViewCall =
+  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) =>
+    settled(
+      { dispatch, getState },
+      {
+        name: 'updateDataScreenSymptomsViewCall',
+        blocks: ['symptoms', 'training', 'lifestyle'],
+        forceRefresh,
+        blanks: skipBlanking
+          ? undefined
+          : () => ({
+              symptoms: new DataScreenSymptomsTabViewModel(),
+              training: new DataScreenSymptomsTabViewModel(),
+              lifestyle: new DataScreenSymptomsTabViewModel(),
+            }),
+        decode: (m) => ({
+          symptoms: symptomsTab(m, 'symptoms'),
+          training: symptomsTab(m, 'training'),
+          lifestyle: symptomsTab(m, 'lifestyle'),
+        }),
+        cache: true,
+      },
+    );
+
+/**
+ * The report cards. The cached model keeps them under "reports", so this load always asks
+ * the network even when not forced.
+ */
+export const reportsCardsEndpoint =
+  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) =>
+    settled(
+      { dispatch, getState },
+      {
+        name: 'reportsCardsEndpoint',
+        blocks: ['report_cards'],
+        forceRefresh,
+        blanks: skipBlanking ? undefined : () => ({ reports: CycleReportModel.blank() }),
+        decode: (m) => {
+          const reports = CycleReportModel.fromMap(requiredBlock(m, 'report_cards'));
+          return { created: created(m), reports };
+        },
+        cache: true,
+      },
+    );
+
+/** The three data-screen loads of start-up, each with the caller's flags; it does not wait for them. */
+export const getWholeDataScreenInParts =
+  (flags: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome[]>> =>
+  (dispatch) =>
+    Promise.all([
+      dispatch(updateDataScreenScoresViewCall(flags)),
+      dispatch(updateDataScreenSymptomsViewCall(flags)),
+      dispatch(reportsCardsEndpoint(flags)),
+    ]);
+
+/** The column statistics only, from the network; the cache is left as the wrapper's merge left it. */
+export const updateDataScreenStatsViewCall = (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) =>
+  settled(
+    { dispatch, getState },
+    {
+      name: 'updateDataScreenStatsViewCall',
+      blocks: ['column_stats'],
+      forceRefresh: true,
+      decode: (m) => ({ columnStats: columnStats(m) }),
+      cache: false,
+    },
+  );
+
+/**
+ * Adds the new block's cards to the current block, except those of a cycle (its first day)
+ * the current block already shows. The count and the "view all" caption follow the new
+ * block; the captions and the badge stay the current block's.
+ */
+export function updateReportsList(current: CycleReportModel, fresh: CycleReportModel): CycleReportModel {
+  current.data ??= [];
+  const known = new Set(current.data.map((card) => card.dateFrom));
+  for (const card of fresh.data ?? []) if (!known.has(card.dateFrom)) current.data.push(card);
+  current.reportNum = fresh.data?.length ?? 0;
+  current.viewAllTitle = fresh.viewAllTitle;
+  return current;
+}
+
+/**
+ * New report cards after a notification that links to the data screen. The cards load into
+ * the block held before the call, so the captions and the badge that the notification load
+ * has just set stay; when another load filled the block meanwhile, they join that one.
+ */
+export const updateDataReportsCall = (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) => {
+  let held: CycleReportModel | undefined;
+  let blank: CycleReportModel | undefined;
+  return settled(
+    { dispatch, getState },
+    {
+      name: 'updateDataReportsCall',
+      blocks: ['reports'],
+      forceRefresh: true,
+      blanks: () => {
+        held = getState().dataScreenModel.reports;
+        blank = CycleReportModel.blank();
+        return { reports: blank };
+      },
+      decode: (m, model) => {
+        const fresh = CycleReportModel.fromMap(requiredBlock(m, 'reports'));
+        const base =
+          model.reports !== blank && model.reports ? model.reports : (held ?? CycleReportModel.blank());
+        return { created: created(m), reports: updateReportsList(base, fresh) };
+      },
+      cache: true,
+    },
+  );
+};
+
+/**
+ * The data screen's pull-to-refresh: every block from the network, nothing blanked. Offline
+ * it gives nothing and sends nothing (the screen shows the connection toast itself);
+ * otherwise true when the answer was stored, false when not.
+ */
+export async function getTrendsDatainAsyncCall(store: StoreAccess): Promise<boolean | undefined> {
+  if (!(await Conn.connectivityResult())) return undefined;
+  const { outcome, cacheWrite } = await dataCall(store, {
+    name: 'getTrendsDatainAsyncCall',
+    blocks: ['scores', 'column_stats', 'symptoms', 'training', 'lifestyle', 'report_cards'],
+    forceRefresh: true,
+    decode: (m) => ({
+      scores: DataScreenScoresTabViewModel.fromMap(requiredBlock(m, 'scores')),
+      columnStats: columnStats(m),
+      symptoms: symptomsTab(m, 'symptoms'),
+      training: symptomsTab(m, 'training'),
+      lifestyle: symptomsTab(m, 'lifestyle'),
+      reports: CycleReportModel.fromMap(requiredBlock(m, 'report_cards')),
+      created: created(m),
+    }),
+    cache: true,
+    dispatchOnSuccess: false,
+  });
+  if (outcome.kind !== 'done') return false;
+  // The screen ends its spinner on this dispatch, once the cache holds the new data too.
+  await cacheWrite;
+  dispatchModel(store);
+  return true;
+}
