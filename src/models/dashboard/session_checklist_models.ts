@@ -19,8 +19,22 @@ import { MappedModel, ModelFields } from '../model_fields';
 // The advice checklists of a training session (before and after it) and the session
 // check-in. The session card ticks items in place; the checklist writes undo a failed tick.
 
+/** The keys both kinds of checklist item write first. */
+const leadingKeys = {
+  label: 'label',
+  sublabel: 'sublabel',
+  todo: 'todo',
+  text: 'text',
+  imageUrl: 'image_url',
+  advice: 'advice',
+  header: 'header',
+  iconUrl: 'icon_url',
+  section: 'section',
+  pk: 'pk',
+} as const;
+
 /** The fields both kinds of checklist item share. */
-abstract class CheckListItemFields {
+abstract class CheckListItemFields extends MappedModel {
   /** The item is ticked. */
   isDone?: boolean;
   /** The id sent when the item is ticked. */
@@ -59,31 +73,17 @@ abstract class CheckListItemFields {
       citations: readList(m, 'citations', CitationDataModel.fromJson),
     };
   }
-
-  protected leadingFields(): JsonMap {
-    return {
-      label: orNull(this.label),
-      sublabel: orNull(this.sublabel),
-      todo: orNull(this.todo),
-      text: orNull(this.text),
-      image_url: orNull(this.imageUrl),
-      advice: orNull(this.advice),
-      header: orNull(this.header),
-      icon_url: orNull(this.iconUrl),
-      section: orNull(this.section),
-      pk: orNull(this.pk),
-    };
-  }
-
-  abstract toMap(): JsonMap;
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** One checklist item before a session, or of the day's general and recovery advice. */
 export class PreTrainingDataModel extends CheckListItemFields {
+  static readonly fields = new ModelFields<PreTrainingDataModel>('PreTrainingDataModel', {
+    ...leadingKeys,
+    summary: 'summary',
+    isDone: 'done',
+    citations: { key: 'citations', kind: 'models' },
+  });
+
   constructor(init: Partial<PreTrainingDataModel> = {}) {
     super();
     Object.assign(this, init);
@@ -92,19 +92,17 @@ export class PreTrainingDataModel extends CheckListItemFields {
   static fromJson(json: unknown): PreTrainingDataModel {
     return new PreTrainingDataModel(CheckListItemFields.readFields(json));
   }
-
-  toMap(): JsonMap {
-    return {
-      ...this.leadingFields(),
-      summary: orNull(this.summary),
-      done: orNull(this.isDone),
-      citations: encodeList(this.citations),
-    };
-  }
 }
 
 /** One checklist item after a session. */
 export class PostTrainingDataModel extends CheckListItemFields {
+  static readonly fields = new ModelFields<PostTrainingDataModel>('PostTrainingDataModel', {
+    ...leadingKeys,
+    isDone: 'done',
+    summary: 'summary',
+    citations: { key: 'citations', kind: 'models' },
+  });
+
   constructor(init: Partial<PostTrainingDataModel> = {}) {
     super();
     Object.assign(this, init);
@@ -112,15 +110,6 @@ export class PostTrainingDataModel extends CheckListItemFields {
 
   static fromJson(json: unknown): PostTrainingDataModel {
     return new PostTrainingDataModel(CheckListItemFields.readFields(json));
-  }
-
-  toMap(): JsonMap {
-    return {
-      ...this.leadingFields(),
-      done: orNull(this.isDone),
-      summary: orNull(this.summary),
-      citations: encodeList(this.citations),
-    };
   }
 }
 
