@@ -43,6 +43,8 @@ export const timeLimits = {
   loginFlagReadMs: 8_000,
   /** The session check against the back end at start. */
   onboardingCheckMs: 16_000,
+  /** One calendar month from the back end. */
+  calendarMonthMs: 10_000,
   /** Any request that has no limit of its own. */
   requestMs: 30_000,
 } as const;
