@@ -1,21 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { dataScreenDemo } from '../../../demo/handlers/data_screen';
 import { demoServer } from '../../../demo/node';
-import { resetDemoState } from '../../../demo/state';
-import { resetGlobals, setOffline } from '../../../test/reset_globals';
-import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
+import { setOffline } from '../../../test/reset_globals';
+import { setUpThunkWorld } from '../../../test/thunk_world';
 import { getCacheData } from '../../helper/http_helper';
-import { setCachePersistence } from '../../helper/reply_cache/reply_cache';
 import { CycleReportItemModel, CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import {
   DataScreenModel,
   DataScreenScoresTabViewModel,
   DataScreenSymptomsTabViewModel,
 } from '../../models/data_screen/data_screen_model';
-import { MemoryCachePersistence } from '../../platform/cache_persistence';
-import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { SetDataScreenObject, UpdateDataCycleReports } from '../actions';
 import { AppState } from '../app_state';
@@ -32,26 +28,7 @@ import {
 } from './datascreen_single_view_calls';
 
 const BASE = 'https://api.orvela.demo/user/data/blocks/';
-let urls: string[] = [];
-
-beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  demoServer.events.on('request:start', ({ request }) => urls.push(request.url));
-});
-beforeEach(async () => {
-  await resetGlobals();
-  resetDemoState();
-  new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
-  const storage = new InMemorySecureStorage();
-  await storage.write('orvaUserToken', 'tok-3');
-  setSecureStorage(storage);
-  setCachePersistence(new MemoryCachePersistence());
-  setOffline(false);
-  overlayStore.reset();
-  urls = [];
-});
-afterEach(() => demoServer.resetHandlers());
-afterAll(() => demoServer.close());
+const world = setUpThunkWorld();
 
 const held = () =>
   new DataScreenModel({
@@ -92,11 +69,11 @@ describe('data screen loads', () => {
 
   it('unforced loads read the cached model back, except the report cards', async () => {
     await storeWith().dispatch(getWholeDataScreenInParts());
-    urls = [];
+    world.urls = [];
     const store = storeWith(new DataScreenModel());
     const outcomes = await store.dispatch(getWholeDataScreenInParts({ skipBlanking: true }));
     expect(outcomes.map((o) => o.kind === 'done' && o.fromCache)).toEqual([true, true, false]);
-    expect(urls).toEqual([`${BASE}report_cards`]);
+    expect(world.urls).toEqual([`${BASE}report_cards`]);
     expect(screen(store).symptoms?.rowGraphs?.length ?? 0).toBeGreaterThan(0);
   });
 
@@ -194,10 +171,10 @@ describe('data screen loads', () => {
     const store = storeWith();
     setOffline(true);
     expect(await getTrendsDatainAsyncCall(store)).toBeUndefined();
-    expect(urls).toHaveLength(0);
+    expect(world.urls).toHaveLength(0);
     setOffline(false);
     expect(await getTrendsDatainAsyncCall(store)).toBe(true);
-    expect(urls).toEqual([`${BASE}scores,column_stats,symptoms,training,lifestyle,report_cards`]);
+    expect(world.urls).toEqual([`${BASE}scores,column_stats,symptoms,training,lifestyle,report_cards`]);
     expect(((await getCacheData('user/data_screen')) as { reports?: unknown }).reports).toBeDefined();
     setDemoFault('/user/data/blocks', 'serverError');
     expect(await getTrendsDatainAsyncCall(store)).toBe(false);
@@ -212,6 +189,6 @@ describe('data screen loads', () => {
     ['statistics', () => updateDataScreenStatsViewCall(), 'column_stats'],
   ])('the %s load asks its blocks', async (_, thunk, blocks) => {
     await storeWith().dispatch(thunk());
-    expect(urls).toEqual([BASE + blocks]);
+    expect(world.urls).toEqual([BASE + blocks]);
   });
 });

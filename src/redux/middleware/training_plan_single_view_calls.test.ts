@@ -1,13 +1,12 @@
 import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { demoServer } from '../../../demo/node';
-import { resetDemoState } from '../../../demo/state';
-import { resetGlobals, setOffline } from '../../../test/reset_globals';
-import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
+import { setOffline } from '../../../test/reset_globals';
+import { setUpThunkWorld } from '../../../test/thunk_world';
+import { FlavorConfig } from '../../config/flavor_config';
 import { getCacheData } from '../../helper/http_helper';
-import { setCachePersistence } from '../../helper/reply_cache/reply_cache';
 import { CalendarCellModel, CalendarModel } from '../../models/calendar/calendar_models';
 import { ApiDocumentationModel } from '../../models/api_documentation_model';
 import { PlanSubModel, PlanTrainingModel } from '../../models/training/plan_list_models';
@@ -15,9 +14,6 @@ import {
   TrainingActionButtonsModel,
   TrainingPlanDataModel,
 } from '../../models/training/training_plan_data_model';
-import { InMemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { MemoryCachePersistence } from '../../platform/cache_persistence';
-import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { SetCoachTrainingSessionsList, SetTrainingPlanObject } from '../actions';
 import { AppState } from '../app_state';
@@ -38,29 +34,7 @@ import {
 import { TrainingSessionModel } from '../../models/training/coach_session_models';
 
 const BASE = 'https://api.orvela.demo';
-let urls: string[] = [];
-let crashes: InMemoryCrashReporter;
-
-beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  demoServer.events.on('request:start', ({ request }) => urls.push(request.url));
-});
-beforeEach(async () => {
-  await resetGlobals();
-  resetDemoState();
-  new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
-  const storage = new InMemorySecureStorage();
-  await storage.write('orvaUserToken', 'tok-3');
-  setSecureStorage(storage);
-  setCachePersistence(new MemoryCachePersistence());
-  setOffline(false);
-  overlayStore.reset();
-  crashes = new InMemoryCrashReporter();
-  setCrashReporter(crashes);
-  urls = [];
-});
-afterEach(() => demoServer.resetHandlers());
-afterAll(() => demoServer.close());
+const world = setUpThunkWorld();
 
 const actionOf = (url: string) => new ApiDocumentationModel({ url, method: 'post', btnText: url });
 
@@ -89,7 +63,7 @@ describe('training plan loads', () => {
   it('answers from the cache unless forced; skipBlanking keeps what is shown', async () => {
     const store = storeWith();
     await store.dispatch(getWholeTrainingPlanInParts());
-    expect(urls).toHaveLength(2);
+    expect(world.urls).toHaveLength(2);
     const seen: (TrainingActionButtonsModel | undefined)[] = [];
     store.subscribe(() => seen.push(model(store).actions));
     const held = model(store).actions;
@@ -97,10 +71,10 @@ describe('training plan loads', () => {
       { kind: 'done', fromCache: true },
       { kind: 'done', fromCache: true },
     ]);
-    expect(urls).toHaveLength(2);
+    expect(world.urls).toHaveLength(2);
     expect(seen.every((a) => a?.instantSession?.url === held?.instantSession?.url)).toBe(true);
     await store.dispatch(getWholeTrainingPlanInParts({ forceRefresh: true, skipBlanking: true }));
-    expect(urls).toHaveLength(4);
+    expect(world.urls).toHaveLength(4);
   });
 
   it.each([
@@ -114,7 +88,7 @@ describe('training plan loads', () => {
     expect(outcome).toMatchObject({ kind: 'failed', status });
     expect(model(store).actions).toBe(actions);
     expect(sheets()).toBe(1);
-    expect(crashes.reports).toHaveLength(0);
+    expect(world.crashes.reports).toHaveLength(0);
   });
 
   it('any other status restores quietly and reaches only the crash reporter', async () => {
@@ -125,7 +99,7 @@ describe('training plan loads', () => {
     expect(model(store).inPlan).toBe(true);
     expect(sheets()).toBe(0);
     expect(overlayStore.getSnapshot().toast).toBeNull();
-    expect(crashes.reports).toHaveLength(1);
+    expect(world.crashes.reports).toHaveLength(1);
   });
 
   // A 200 without its block used to end with the blank sections left as skeletons.
@@ -215,7 +189,7 @@ describe('training plan loads', () => {
     const store = storeWith({ plans: new PlanTrainingModel() });
     setOffline(true);
     expect(await myPlansPullToRefreshAsyncCall(store)).toBeUndefined();
-    expect(urls).toHaveLength(0);
+    expect(world.urls).toHaveLength(0);
     expect(sheets()).toBe(0);
     setOffline(false);
     expect(await myPlansPullToRefreshAsyncCall(store)).toBe(true);
@@ -252,7 +226,7 @@ describe('training plan loads', () => {
     ['coach sessions', () => getCoachTrainingPlans(), '/athlete/training-sessions'],
   ])('the %s load asks its path', async (_, thunk, path) => {
     await storeWith().dispatch(thunk());
-    expect(urls).toEqual([BASE + path]);
+    expect(world.urls).toEqual([BASE + path]);
   });
 
   it.each([
@@ -265,12 +239,12 @@ describe('training plan loads', () => {
     ],
   ])('the %s refresh asks its path', async (_, refresh, path) => {
     await refresh(storeWith());
-    expect(urls).toEqual([BASE + path]);
+    expect(world.urls).toEqual([BASE + path]);
   });
 
   it('the timeline asks for the day with the zone hours, the source and the version', async () => {
     await storeWith().dispatch(getThisDayTimelineCall(new Date(2026, 0, 5, 18, 30)));
-    const url = new URL(urls[0]);
+    const url = new URL(world.urls[0]);
     expect(url.pathname).toBe('/user/training/blocks/timeline');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       timezone: String(Math.trunc(-new Date().getTimezoneOffset() / 60) || 0),
@@ -302,6 +276,6 @@ describe('coach training sessions', () => {
     await store.dispatch(getCoachTrainingPlans());
     expect(store.getState().coachTrainingSessionList).toBe(held);
     expect(sheets()).toBe(alerts);
-    expect(crashes.reports).toHaveLength(1 - alerts);
+    expect(world.crashes.reports).toHaveLength(1 - alerts);
   });
 });

@@ -1,0 +1,48 @@
+// Shared set-up of the thunk tests: the demo back end, in-memory stores, a signed-in token,
+// an in-memory crash reporter and a record of every request URL the demo saw.
+
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { demoServer } from '../demo/node';
+import { resetDemoState } from '../demo/state';
+import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../src/config/flavor_config';
+import { setCachePersistence } from '../src/helper/reply_cache/reply_cache';
+import { MemoryCachePersistence } from '../src/platform/cache_persistence';
+import { InMemoryCrashReporter, setCrashReporter } from '../src/platform/crash_reporter';
+import { InMemorySecureStorage, setSecureStorage } from '../src/platform/secure_storage';
+import { overlayStore } from '../src/widgets/feedback/overlay_store';
+import { resetGlobals, setOffline } from './reset_globals';
+
+export interface ThunkWorld {
+  /** Every request URL, in the order sent; emptied before each test. */
+  urls: string[];
+  crashes: InMemoryCrashReporter;
+}
+
+/** Installs the hooks of a thunk test file. */
+export function setUpThunkWorld(): ThunkWorld {
+  const world: ThunkWorld = { urls: [], crashes: new InMemoryCrashReporter() };
+  beforeAll(() => {
+    demoServer.listen({ onUnhandledRequest: 'error' });
+    demoServer.events.on('request:start', ({ request }) => world.urls.push(request.url));
+  });
+  beforeEach(async () => {
+    await resetGlobals();
+    resetDemoState();
+    new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
+    const storage = new InMemorySecureStorage();
+    await storage.write('orvaUserToken', 'tok-3');
+    setSecureStorage(storage);
+    setCachePersistence(new MemoryCachePersistence());
+    setOffline(false);
+    overlayStore.reset();
+    world.crashes = new InMemoryCrashReporter();
+    setCrashReporter(world.crashes);
+    world.urls = [];
+  });
+  afterEach(() => demoServer.resetHandlers());
+  afterAll(() => {
+    demoServer.events.removeAllListeners();
+    demoServer.close();
+  });
+  return world;
+}
