@@ -31,7 +31,8 @@ describe('LoadingPage', () => {
     tick(13);
     expect(screen.queryByText('Taking longer than usual')).toBeNull();
     tick(1);
-    expect(screen.getByText('Taking longer than usual')).toBeInTheDocument();
+    const panel = screen.getByRole('alertdialog', { name: 'Taking longer than usual' });
+    expect(panel).toHaveAccessibleDescription(/We are facing problems connecting to your account/);
     expect(screen.queryByAltText('Orvela')).toBeNull();
     tick(10);
     expect(retryEvents()).toHaveLength(1);
@@ -41,7 +42,7 @@ describe('LoadingPage', () => {
   it('"Wait" at second 20 brings the panel back at second 35', () => {
     renderWithApp(<LoadingPage />);
     tick(20);
-    fireEvent.click(screen.getByText('Wait'));
+    fireEvent.click(screen.getByRole('button', { name: 'Wait' }));
     expect(screen.queryByText('Taking longer than usual')).toBeNull();
     tick(14);
     expect(screen.queryByText('Taking longer than usual')).toBeNull();
@@ -70,7 +71,7 @@ describe('LoadingPage', () => {
     renderWithApp(<LoadingPage />, store);
     const rootBefore = appNavigator.getSnapshot().pages[0].key;
     tick(14);
-    fireEvent.click(screen.getByText('Re-login'));
+    fireEvent.click(screen.getByRole('button', { name: 'Re-login' }));
     await vi.waitFor(() => expect(world.storage.values.size).toBe(0));
     expect(world.prefs.values.size).toBe(0);
     expect(await getCacheData('user/onboard')).toBeUndefined();
