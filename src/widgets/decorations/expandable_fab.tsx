@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { AppColors } from '../../theme/palette';
+import { dh, dw } from '../size_config';
+import './expandable_fab.css';
+
+export const expandableFabTexts = { open: 'Show actions', close: 'Hide actions' } as const;
+
+/** Where action button i (from 0, bottom first) sits: its bottom edge above the control's, in pixels. */
+export function fabActionOffset(i: number): number {
+  return 4 + (i + 1) * 70 * Math.sin(1);
+}
+
+/** Action buttons cast an upward shadow, except the second, which sits on the first's. */
+export function fabActionShadow(i: number): string {
+  return i === 1 ? 'none' : `0 -20px 50px ${AppColors.black25}`;
+}
+
+/**
+ * The round action button of the training schedule, opening into a column of action
+ * buttons. The screen keeps its own open flag in step through `onToggle` and passes it back
+ * as `initialOpen`, which decides whether the action buttons are there.
+ */
+export function ExpandableFab({
+  initialOpen,
+  children,
+  onToggle,
+  testId = 'expandable-fab',
+}: {
+  initialOpen: boolean;
+  /** The action buttons, bottom first. */
+  children: readonly ReactNode[];
+  onToggle: () => void;
+  testId?: string;
+}) {
+  const [open, setOpen] = useState(initialOpen);
+  const toggle = () => {
+    onToggle();
+    setOpen((o) => !o);
+  };
+  const size = { width: dw(52), height: dh(52) };
+
+  return (
+    <div className="orvela-fab" data-testid={testId} data-open={open}>
+      <button
+        type="button"
+        className="orvela-fab-close"
+        aria-label={expandableFabTexts.close}
+        aria-expanded={open}
+        tabIndex={open ? 0 : -1}
+        aria-hidden={!open}
+        onClick={toggle}
+        style={{ ...size, background: AppColors.white, boxShadow: `0 12px 34px ${AppColors.black25}` }}
+      >
+        <IonIcon
+          icon={add}
+          aria-hidden="true"
+          style={{ fontSize: dh(35), color: AppColors.nearBlack, transform: 'rotate(45deg)' }}
+        />
+      </button>
+      {initialOpen &&
+        children.map((child, i) => (
+          <div
+            key={i}
+            className="orvela-fab-action"
+            data-testid={`${testId}-action-${i}`}
+            style={{ bottom: fabActionOffset(i), boxShadow: fabActionShadow(i) }}
+          >
+            {child}
+          </div>
+        ))}
+      <button
+        type="button"
+        className="orvela-fab-open"
+        aria-label={expandableFabTexts.open}
+        aria-expanded={open}
+        aria-hidden={open}
+        tabIndex={open ? -1 : 0}
+        onClick={toggle}
+        style={{ ...size, background: AppColors.white, color: AppColors.black }}
+      >
+        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 35 }} />
+      </button>
+    </div>
+  );
+}
