@@ -47,13 +47,11 @@ function componentFiles(dir: string): string[] {
 it('components take their colours from the palette, not as raw values', () => {
   // A colour in a string or a template: '#fff', "#010101ff", `rgba(0, 0, 0, 0.4)`.
   const raw = /['"`][^'"`\n]*(#[0-9a-fA-F]{3,8}\b|rgba?\()/;
-  const offenders = ['src/pages', 'src/widgets', 'src/features']
-    .flatMap(componentFiles)
-    .flatMap((file) =>
-      readFileSync(file, 'utf8')
-        .split('\n')
-        .filter((line) => !/^\s*(\/\/|\/\*|\*)/.test(line) && raw.test(line))
-        .map((line) => `${file}: ${line.trim()}`),
-    );
+  const offenders = ['src/pages', 'src/widgets', 'src/features'].flatMap(componentFiles).flatMap((file) =>
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((line) => !/^\s*(\/\/|\/\*|\*)/.test(line) && raw.test(line))
+      .map((line) => `${file}: ${line.trim()}`),
+  );
   expect(offenders).toEqual([]);
 });

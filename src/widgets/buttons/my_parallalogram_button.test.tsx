@@ -27,5 +27,4 @@ describe('MyParallalogramButton', () => {
     fireEvent.click(screen.getByRole('button', { name: "LET'S GO" }));
     expect(order).toEqual(['tap', "log let's go"]);
   });
-
 });

@@ -18,7 +18,12 @@ export interface PrimaryButtonProps {
 export function PrimaryButton(p: PrimaryButtonProps) {
   const enabled = p.onPressed !== undefined;
   const caption: CSSProperties = enabled
-    ? (p.textStyle ?? { fontFamily: fontFamilies.medium, fontSize: 14, fontWeight: 500, color: AppColors.white })
+    ? (p.textStyle ?? {
+        fontFamily: fontFamilies.medium,
+        fontSize: 14,
+        fontWeight: 500,
+        color: AppColors.white,
+      })
     : { fontFamily: fontFamilies.regular, fontSize: 16, fontWeight: 500, color: AppColors.mutedGrey };
   return (
     <button

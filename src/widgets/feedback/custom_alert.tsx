@@ -1,6 +1,6 @@
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
 import { textStyles } from '../my_custom_text_styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { cmargin, dh } from '../size_config';
 import { MyBottomModelSheet, showMyBottomModelSheet } from './my_bottom_model_sheet';
 import type { CloseSheet } from './overlay_store';
@@ -9,9 +9,12 @@ import { AppColors } from '../../theme/palette';
 
 function AlertBody({ title, text, children }: { title: string; text: string; children: ReactNode }) {
   const styles = textStyles();
+  const titleId = useId();
   return (
     <div className="orvela-alert-body" style={{ margin: cmargin({ left: 25, right: 25, bottom: 40 }) }}>
       <h2
+        id={titleId}
+        data-sheet-title
         className="orvela-alert-title"
         style={{ ...styles.regularTitle27Alt, margin: cmargin({ top: 20, bottom: 10 }) }}
       >

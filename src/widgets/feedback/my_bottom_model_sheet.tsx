@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useId } from 'react';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
 import { textStyles } from '../my_custom_text_styles';
 import { AppColors } from '../../theme/palette';
@@ -90,9 +90,12 @@ export function SheetHeader({
   margin?: Margins;
 }) {
   const body = textStyles().body17;
+  const titleId = useId();
   return (
     <div className="orvela-sheet-header" style={{ margin: cmargin(margin) }}>
       <div
+        id={titleId}
+        data-sheet-title
         className="orvela-sheet-header-title"
         style={{
           ...body,
@@ -246,4 +249,3 @@ export const MyBottomModelSheet = {
     });
   },
 };
-

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '../size_config';
+import { CustomAlert } from './custom_alert';
 import { ModalSheetBody, SheetHeader, showMyBottomModelSheet } from './my_bottom_model_sheet';
 import { OverlayHost } from './overlay_host';
 import { overlayStore } from './overlay_store';
@@ -62,6 +63,14 @@ describe('toasts', () => {
     expect(toast).toHaveTextContent("Looks like you're not connected to the internet.");
     expect(toast.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
   });
+});
+
+it('an alert sheet is a dialog named by its title', () => {
+  render(<OverlayHost />);
+  act(() =>
+    new CustomAlert().showCustomAlert('Invalid credentials!', 'Unable to log in with provided credentials!'),
+  );
+  expect(screen.getByRole('dialog', { name: 'Invalid credentials!' })).toBeInTheDocument();
 });
 
 describe('SheetHeader', () => {

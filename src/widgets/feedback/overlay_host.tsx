@@ -61,7 +61,8 @@ function useSnackPlace(snackId: number | undefined, sheetCount: number): SnackPl
     if (!sheet) return setPlace({ bottom: 0 });
     // Layout heights, not on-screen boxes: a sheet still sliding in is translated downwards.
     const body = sheet.querySelector<HTMLElement>('.orvela-sheet-body') ?? sheet.firstElementChild;
-    const height = (body instanceof HTMLElement ? body.offsetHeight : 0) + (sheet.offsetHeight - sheet.clientHeight);
+    const height =
+      (body instanceof HTMLElement ? body.offsetHeight : 0) + (sheet.offsetHeight - sheet.clientHeight);
     const padding = Number.parseFloat(getComputedStyle(sheet).paddingBottom) || 0;
     const covered = height + padding;
     if (covered > window.innerHeight * 0.75) setPlace({ top: true });
@@ -101,6 +102,12 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
   const drag = useRef<{ y: number; t: number; active: boolean; pointer: number } | null>(null);
   const [dy, setDy] = useState(0);
   const kb = useKeyboardHeight(entry.options.isFloatWithKyboard);
+  // A screen reader names the sheet by its title, when its content marks one.
+  useLayoutEffect(() => {
+    const title = ref.current?.querySelector<HTMLElement>('[data-sheet-title]');
+    if (title?.id) ref.current?.setAttribute('aria-labelledby', title.id);
+    else ref.current?.removeAttribute('aria-labelledby');
+  });
   const { enableDrag, isbarrierDismissible } = entry.options;
 
   const onPointerDown = (e: ReactPointerEvent) => {
