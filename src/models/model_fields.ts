@@ -26,9 +26,10 @@ import {
  * - `json`: a map or list kept as the server sent it, written as a copy, compared deeply;
  * - `model`: a nested model, written through its own toMap and compared by its own equality;
  * - `models`: a list of nested models, likewise, element by element in order;
- * - `modelMap`: a Map or object of nested models (or of lists of them), written as an object.
+ * - `modelMap`: a Map or object of nested models (or of lists of them), written as an object;
+ * - `date`: a date-time, written as its ISO-8601 text.
  */
-export type FieldKind = 'value' | 'list' | 'json' | 'model' | 'models' | 'modelMap';
+export type FieldKind = 'value' | 'list' | 'json' | 'model' | 'models' | 'modelMap' | 'date';
 
 export interface FieldSpec {
   /** The JSON key the field is written under. */
@@ -117,6 +118,8 @@ function encode(field: Field, v: unknown): unknown {
       return encodeList(v as Encodable[] | undefined);
     case 'modelMap':
       return encodeModelMap(v);
+    case 'date':
+      return v === undefined || v === null ? null : (v as { toJSON(): string }).toJSON();
     case 'json':
       // JSON.stringify recurses once a level: a value built deeper than a reply may nest
       // fails here as a decode would.
@@ -202,6 +205,11 @@ export class ModelFields<T extends object> {
     return this.fields.every((f) => !f.compared || same(f, valueOf(a, f.name), valueOf(b, f.name)));
   }
 
+  /** The values of the compared fields, in list order (what the strict models compare and hash). */
+  comparedValues(model: T): unknown[] {
+    return this.fields.filter((f) => f.compared).map((f) => valueOf(model, f.name));
+  }
+
   /** A hash over the hashed fields, so that models equal by `equals` hash alike. */
   hash(model: T): number {
     return hashFields(...this.fields.filter((f) => f.hashed).map((f) => valueOf(model, f.name)));
@@ -217,7 +225,7 @@ export class ModelFields<T extends object> {
 }
 
 /** The field list a model class declares as its static `fields`. */
-function fieldListOf(model: object): ModelFields<object> {
+export function fieldListOf(model: object): ModelFields<object> {
   const fields = (model.constructor as { fields?: ModelFields<object> }).fields;
   if (fields === undefined) throw new TypeError(`${model.constructor.name} declares no field list`);
   return fields;

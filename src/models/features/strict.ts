@@ -7,6 +7,7 @@
 
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { fieldListOf } from '../model_fields';
 import { checkJsonDepth, DecodeError, hasEquals, hashValue, MAX_JSON_DEPTH, MAX_WALK_DEPTH } from '../json';
 
 export type JsonObject = Record<string, unknown>;
@@ -355,8 +356,13 @@ function identityHash(o: object): number {
  * freeze the instance; a change builds a new value.
  */
 export abstract class StrictModel {
-  /** The encoded object: declared keys in order, nested models as the models themselves. */
-  abstract toJson(): JsonObject;
+  /**
+   * The encoded object: the keys of the class's field list (its static `fields`) in order,
+   * unset ones as null, nested models as the models themselves.
+   */
+  toJson(): JsonObject {
+    return fieldListOf(this).toMap(this);
+  }
 
   /**
    * Lets JSON.stringify write nested models through their own toJson. A value built deeper
@@ -368,8 +374,13 @@ export abstract class StrictModel {
     return out;
   }
 
-  /** The declared fields value equality runs over, or null when the class compares by identity. */
-  protected abstract equalityFields(): readonly unknown[] | null;
+  /**
+   * The fields value equality runs over (the compared ones of the field list), or null when
+   * the class compares by identity.
+   */
+  protected equalityFields(): readonly unknown[] | null {
+    return fieldListOf(this).comparedValues(this);
+  }
 
   equals(other: unknown): boolean {
     if (other === this) return true;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, StrictModel, text } from '../strict';
+import { decode, type Fields, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The account details of the signed-in user. */
 export class Account extends StrictModel {
@@ -14,6 +15,13 @@ export class Account extends StrictModel {
       (j) =>
         new Account({ username: j.username, firstName: j.first_name, lastName: j.last_name, email: j.email }),
     );
+
+  static readonly fields = new ModelFields<Account>('Account', {
+    username: 'username',
+    firstName: 'first_name',
+    lastName: 'last_name',
+    email: 'email',
+  });
 
   readonly username: string;
   readonly firstName: string;
@@ -31,18 +39,5 @@ export class Account extends StrictModel {
 
   static fromJson(json: unknown): Account {
     return decode(Account.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      username: this.username,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      email: this.email,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.username, this.firstName, this.lastName, this.email];
   }
 }

@@ -1,11 +1,16 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, StrictModel, text } from '../strict';
+import { decode, type Fields, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The reply of a profile picture upload. Compares by identity. */
 export class AthleteImageGet extends StrictModel {
   static readonly schema: z.ZodType<AthleteImageGet> = z
     .object({ url: text() })
     .transform((j) => new AthleteImageGet({ url: j.url }));
+
+  static readonly fields = new ModelFields<AthleteImageGet>('AthleteImageGet', {
+    url: 'url',
+  });
 
   /** The address of the stored picture. */
   readonly url: string;
@@ -20,11 +25,7 @@ export class AthleteImageGet extends StrictModel {
     return decode(AthleteImageGet.schema, json);
   }
 
-  toJson(): JsonObject {
-    return { url: this.url };
-  }
-
-  protected equalityFields(): null {
+  protected override equalityFields(): null {
     return null;
   }
 }

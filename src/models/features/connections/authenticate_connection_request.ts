@@ -1,11 +1,16 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, StrictModel, text } from '../strict';
+import { decode, type Fields, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The body that pairs a watch by the token read from its QR code. Compares by identity. */
 export class AuthenticateConnectionRequest extends StrictModel {
   static readonly schema: z.ZodType<AuthenticateConnectionRequest> = z
     .object({ pairing_token: text() })
     .transform((j) => new AuthenticateConnectionRequest({ pairingToken: j.pairing_token }));
+
+  static readonly fields = new ModelFields<AuthenticateConnectionRequest>('AuthenticateConnectionRequest', {
+    pairingToken: 'pairing_token',
+  });
 
   readonly pairingToken: string;
 
@@ -19,11 +24,7 @@ export class AuthenticateConnectionRequest extends StrictModel {
     return decode(AuthenticateConnectionRequest.schema, json);
   }
 
-  toJson(): JsonObject {
-    return { pairing_token: this.pairingToken };
-  }
-
-  protected equalityFields(): null {
+  protected override equalityFields(): null {
     return null;
   }
 }

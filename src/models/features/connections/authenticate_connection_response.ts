@@ -1,11 +1,17 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, StrictModel, text } from '../strict';
+import { decode, type Fields, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The reply of a watch pairing. Compares by identity. */
 export class AuthenticateConnectionResponse extends StrictModel {
   static readonly schema: z.ZodType<AuthenticateConnectionResponse> = z
     .object({ status: text(), message: text() })
     .transform((j) => new AuthenticateConnectionResponse({ status: j.status, message: j.message }));
+
+  static readonly fields = new ModelFields<AuthenticateConnectionResponse>('AuthenticateConnectionResponse', {
+    status: 'status',
+    message: 'message',
+  });
 
   readonly status: string;
   /** Shown to the user when the pairing fails. */
@@ -22,11 +28,7 @@ export class AuthenticateConnectionResponse extends StrictModel {
     return decode(AuthenticateConnectionResponse.schema, json);
   }
 
-  toJson(): JsonObject {
-    return { status: this.status, message: this.message };
-  }
-
-  protected equalityFields(): null {
+  protected override equalityFields(): null {
     return null;
   }
 }

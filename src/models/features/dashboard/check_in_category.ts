@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, flag, type JsonObject, optional, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, flag, optional, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /**
  * One category of the daily check-in. Compares by identity: the check-in settings replace a
@@ -29,6 +30,16 @@ export class CheckInCategory extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<CheckInCategory>('CheckInCategory', {
+    id: 'id',
+    displayName: 'display_name',
+    checkin: 'checkin',
+    position: 'position',
+    description: 'description',
+    required: 'required',
+    active: 'active',
+  });
+
   readonly id: number;
   readonly displayName: string;
   /** The category's key in the available check-ins. */
@@ -55,19 +66,7 @@ export class CheckInCategory extends StrictModel {
     return decode(CheckInCategory.schema, json);
   }
 
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      display_name: this.displayName,
-      checkin: this.checkin,
-      position: this.position,
-      description: this.description ?? null,
-      required: this.required,
-      active: this.active,
-    };
-  }
-
-  protected equalityFields(): null {
+  protected override equalityFields(): null {
     return null;
   }
 }

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { decode, type Fields, flag, type JsonObject, mapOf, orNull, StrictModel } from '../strict';
+import { decode, type Fields, flag, mapOf, orNull, StrictModel } from '../strict';
 import { CheckInSymptom } from '../user_settings/check_in_symptom';
 import { CheckInCategory } from './check_in_category';
+import { ModelFields } from '../../model_fields';
 
 /** The user's check-in settings: prefill, categories and the items that can be asked per group. */
 export class CheckIns extends StrictModel {
@@ -20,6 +21,12 @@ export class CheckIns extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<CheckIns>('CheckIns', {
+    prefillCheckin: 'prefill_checkin',
+    checkinCategories: 'checkin_categories',
+    availableCheckins: 'available_checkins',
+  });
+
   /** Prefill the daily check-in. */
   readonly prefillCheckin: boolean;
   readonly checkinCategories: readonly CheckInCategory[];
@@ -36,17 +43,5 @@ export class CheckIns extends StrictModel {
 
   static fromJson(json: unknown): CheckIns {
     return decode(CheckIns.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      prefill_checkin: this.prefillCheckin,
-      checkin_categories: this.checkinCategories,
-      available_checkins: this.availableCheckins,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.prefillCheckin, this.checkinCategories, this.availableCheckins];
   }
 }

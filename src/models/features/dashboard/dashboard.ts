@@ -1,8 +1,9 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, StrictModel } from '../strict';
+import { decode, type Fields, StrictModel } from '../strict';
 import { CheckIns } from './check_ins';
 import { Notifications } from './notifications';
 import { User } from './user';
+import { ModelFields } from '../../model_fields';
 
 /** The dashboard reply of the feature screens: check-in settings, the user and unread notifications. */
 export class Dashboard extends StrictModel {
@@ -13,6 +14,12 @@ export class Dashboard extends StrictModel {
       notifications: Notifications.schema,
     })
     .transform((j) => new Dashboard({ checkins: j.checkins, user: j.user, notifications: j.notifications }));
+
+  static readonly fields = new ModelFields<Dashboard>('Dashboard', {
+    checkins: 'checkins',
+    user: 'user',
+    notifications: 'notifications',
+  });
 
   readonly checkins: CheckIns;
   readonly user: User;
@@ -28,13 +35,5 @@ export class Dashboard extends StrictModel {
 
   static fromJson(json: unknown): Dashboard {
     return decode(Dashboard.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return { checkins: this.checkins, user: this.user, notifications: this.notifications };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.checkins, this.user, this.notifications];
   }
 }

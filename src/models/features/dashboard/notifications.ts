@@ -1,11 +1,16 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The count of unread notifications of the dashboard reply. */
 export class Notifications extends StrictModel {
   static readonly schema: z.ZodType<Notifications> = z
     .object({ new_notifications: optional(whole()) })
     .transform((j) => new Notifications({ newNotifications: j.new_notifications }));
+
+  static readonly fields = new ModelFields<Notifications>('Notifications', {
+    newNotifications: 'new_notifications',
+  });
 
   /** Unread notifications. */
   readonly newNotifications?: number;
@@ -18,13 +23,5 @@ export class Notifications extends StrictModel {
 
   static fromJson(json: unknown): Notifications {
     return decode(Notifications.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return { new_notifications: this.newNotifications ?? null };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.newNotifications];
   }
 }

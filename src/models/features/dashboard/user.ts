@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text } from '../strict';
+import { decode, type Fields, optional, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The signed-in user as the dashboard reply gives it. */
 export class User extends StrictModel {
@@ -20,6 +21,13 @@ export class User extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<User>('User', {
+    uuid: 'uuid',
+    firstName: 'first_name',
+    lastName: 'last_name',
+    profileImgUrl: 'profile_img_url',
+  });
+
   readonly uuid?: string;
   readonly firstName?: string;
   readonly lastName: string;
@@ -36,18 +44,5 @@ export class User extends StrictModel {
 
   static fromJson(json: unknown): User {
     return decode(User.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid ?? null,
-      first_name: this.firstName ?? null,
-      last_name: this.lastName,
-      profile_img_url: this.profileImgUrl ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.uuid, this.firstName, this.lastName, this.profileImgUrl];
   }
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, real, StrictModel } from '../strict';
+import { decode, type Fields, optional, real, StrictModel } from '../strict';
 import { TrainingTime } from './training_time';
+import { ModelFields } from '../../model_fields';
 
 /** The week's training: average exertion rating and time trained. */
 export class Activities extends StrictModel {
@@ -10,6 +11,11 @@ export class Activities extends StrictModel {
       training_time: optional(TrainingTime.schema),
     })
     .transform((j) => new Activities({ averageRpe: j.average_rpe, trainingTime: j.training_time }));
+
+  static readonly fields = new ModelFields<Activities>('Activities', {
+    averageRpe: 'average_rpe',
+    trainingTime: 'training_time',
+  });
 
   readonly averageRpe?: number;
   readonly trainingTime?: TrainingTime;
@@ -27,13 +33,5 @@ export class Activities extends StrictModel {
 
   get isEmpty(): boolean {
     return this.averageRpe === undefined && (this.trainingTime === undefined || this.trainingTime.isEmpty);
-  }
-
-  toJson(): JsonObject {
-    return { average_rpe: this.averageRpe ?? null, training_time: this.trainingTime ?? null };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.averageRpe, this.trainingTime];
   }
 }

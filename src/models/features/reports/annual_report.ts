@@ -1,11 +1,12 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel } from '../strict';
+import { decode, type Fields, optional, StrictModel } from '../strict';
 import { CycleSummary } from './cycle_summary';
 import { Engagement } from './engagement';
 import { LifeStageInsights } from './life_stage_insights';
 import { ReadinessScore } from './readiness_score';
 import { Sleep } from './sleep';
 import { Workouts } from './workouts';
+import { ModelFields } from '../../model_fields';
 
 /** The annual report: engagement, life stage, cycles, readiness, sleep and workouts of the year. */
 export class AnnualReport extends StrictModel {
@@ -30,6 +31,15 @@ export class AnnualReport extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<AnnualReport>('AnnualReport', {
+    engagement: 'engagement',
+    lifeStageInsights: 'life_stage_insights',
+    cycleSummary: 'cycle_summary',
+    readinessScore: 'readiness_score',
+    sleep: 'sleep',
+    workouts: 'workouts',
+  });
+
   readonly engagement: Engagement;
   readonly lifeStageInsights: LifeStageInsights;
   readonly cycleSummary: CycleSummary;
@@ -50,27 +60,5 @@ export class AnnualReport extends StrictModel {
 
   static fromJson(json: unknown): AnnualReport {
     return decode(AnnualReport.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      engagement: this.engagement,
-      life_stage_insights: this.lifeStageInsights,
-      cycle_summary: this.cycleSummary,
-      readiness_score: this.readinessScore,
-      sleep: this.sleep ?? null,
-      workouts: this.workouts,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.engagement,
-      this.lifeStageInsights,
-      this.cycleSummary,
-      this.readinessScore,
-      this.sleep,
-      this.workouts,
-    ];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The week's average sleep as whole hours and minutes. */
 export class AverageSleepHours extends StrictModel {
@@ -15,6 +16,11 @@ export class AverageSleepHours extends StrictModel {
           averageSleepHoursMins: j.average_sleep_hours_mins,
         }),
     );
+
+  static readonly fields = new ModelFields<AverageSleepHours>('AverageSleepHours', {
+    averageSleepHoursHrs: 'average_sleep_hours_hrs',
+    averageSleepHoursMins: 'average_sleep_hours_mins',
+  });
 
   readonly averageSleepHoursHrs?: number;
   readonly averageSleepHoursMins?: number;
@@ -32,16 +38,5 @@ export class AverageSleepHours extends StrictModel {
 
   get isEmpty(): boolean {
     return this.averageSleepHoursHrs === undefined && this.averageSleepHoursMins === undefined;
-  }
-
-  toJson(): JsonObject {
-    return {
-      average_sleep_hours_hrs: this.averageSleepHoursHrs ?? null,
-      average_sleep_hours_mins: this.averageSleepHoursMins ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.averageSleepHoursHrs, this.averageSleepHoursMins];
   }
 }

@@ -1,15 +1,6 @@
 import { z } from 'zod';
-import {
-  decode,
-  type Fields,
-  holdsNoValue,
-  type JsonObject,
-  mapOf,
-  optional,
-  orNull,
-  StrictModel,
-  text,
-} from '../strict';
+import { decode, type Fields, holdsNoValue, mapOf, optional, orNull, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /**
  * The cycle phases of the week. Phases are short codes: "ef" early follicular, "mf" mid
@@ -32,6 +23,13 @@ export class CyclePhaseInfo extends StrictModel {
           cyclePhases: j.cycle_phases,
         }),
     );
+
+  static readonly fields = new ModelFields<CyclePhaseInfo>('CyclePhaseInfo', {
+    currentPhase: 'current_phase',
+    nextPhase: 'next_phase',
+    nextPhaseStart: 'next_phase_start',
+    cyclePhases: 'cycle_phases',
+  });
 
   readonly currentPhase?: string;
   readonly nextPhase?: string;
@@ -60,18 +58,5 @@ export class CyclePhaseInfo extends StrictModel {
       this.nextPhaseStart === undefined &&
       (this.cyclePhases === undefined || holdsNoValue(this.cyclePhases))
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      current_phase: this.currentPhase ?? null,
-      next_phase: this.nextPhase ?? null,
-      next_phase_start: this.nextPhaseStart ?? null,
-      cycle_phases: this.cyclePhases ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.currentPhase, this.nextPhase, this.nextPhaseStart, this.cyclePhases];
   }
 }

@@ -1,15 +1,6 @@
 import { z } from 'zod';
-import {
-  decode,
-  type Fields,
-  type JsonObject,
-  mapOf,
-  optional,
-  orNull,
-  StrictModel,
-  text,
-  whole,
-} from '../strict';
+import { decode, type Fields, mapOf, optional, orNull, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The year's cycles: average length and the most common symptom of each phase. */
 export class CycleSummary extends StrictModel {
@@ -28,6 +19,12 @@ export class CycleSummary extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<CycleSummary>('CycleSummary', {
+    conditionalText: 'conditional_text',
+    averageCycleLength: 'average_cycle_length',
+    mostCommonSymptomPerPhase: 'most_common_symptom_per_phase',
+  });
+
   readonly conditionalText?: string;
   readonly averageCycleLength?: number;
   readonly mostCommonSymptomPerPhase: Readonly<Record<string, string | null>>;
@@ -42,17 +39,5 @@ export class CycleSummary extends StrictModel {
 
   static fromJson(json: unknown): CycleSummary {
     return decode(CycleSummary.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      conditional_text: this.conditionalText ?? null,
-      average_cycle_length: this.averageCycleLength ?? null,
-      most_common_symptom_per_phase: this.mostCommonSymptomPerPhase,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.conditionalText, this.averageCycleLength, this.mostCommonSymptomPerPhase];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, integer, type JsonObject, mapOf, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, integer, mapOf, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** How much the user checked in over the year. */
 export class Engagement extends StrictModel {
@@ -18,6 +19,12 @@ export class Engagement extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<Engagement>('Engagement', {
+    conditionalText: 'conditional_text',
+    totalCheckins: 'total_checkins',
+    mostActiveMonths: 'most_active_months',
+  });
+
   readonly conditionalText: string;
   readonly totalCheckins: number;
   /** Month → check-ins; the server sends whole counts only. */
@@ -33,17 +40,5 @@ export class Engagement extends StrictModel {
 
   static fromJson(json: unknown): Engagement {
     return decode(Engagement.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      conditional_text: this.conditionalText,
-      total_checkins: this.totalCheckins,
-      most_active_months: this.mostActiveMonths,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.conditionalText, this.totalCheckins, this.mostActiveMonths];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The user's life stage and how many users share it. */
 export class LifeStageInsights extends StrictModel {
@@ -18,6 +19,12 @@ export class LifeStageInsights extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<LifeStageInsights>('LifeStageInsights', {
+    conditionalText: 'conditional_text',
+    cycleStage: 'cycle_stage',
+    percentageOfUsersInSameStage: 'percentage_of_users_in_same_stage',
+  });
+
   readonly conditionalText: string;
   /** The life stage's name; the cycle pages of the annual report exist for "Menstrual Cycle" and "Perimenopause". */
   readonly cycleStage: string;
@@ -33,17 +40,5 @@ export class LifeStageInsights extends StrictModel {
 
   static fromJson(json: unknown): LifeStageInsights {
     return decode(LifeStageInsights.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      conditional_text: this.conditionalText,
-      cycle_stage: this.cycleStage,
-      percentage_of_users_in_same_stage: this.percentageOfUsersInSameStage,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.conditionalText, this.cycleStage, this.percentageOfUsersInSameStage];
   }
 }

@@ -1,16 +1,6 @@
 import { z } from 'zod';
-import {
-  decode,
-  type Fields,
-  type JsonObject,
-  mapOf,
-  optional,
-  orNull,
-  real,
-  StrictModel,
-  text,
-  whole,
-} from '../strict';
+import { decode, type Fields, mapOf, optional, orNull, real, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The year's readiness: the annual average and the average of each month. */
 export class ReadinessScore extends StrictModel {
@@ -29,6 +19,12 @@ export class ReadinessScore extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<ReadinessScore>('ReadinessScore', {
+    conditionalText: 'conditional_text',
+    averageAnnualReadinessScore: 'average_annual_readiness_score',
+    averageMonthlyReadinessScores: 'average_monthly_readiness_scores',
+  });
+
   readonly conditionalText?: string;
   readonly averageAnnualReadinessScore?: number;
   /** Month → average score, null for months without one. */
@@ -44,17 +40,5 @@ export class ReadinessScore extends StrictModel {
 
   static fromJson(json: unknown): ReadinessScore {
     return decode(ReadinessScore.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      conditional_text: this.conditionalText ?? null,
-      average_annual_readiness_score: this.averageAnnualReadinessScore ?? null,
-      average_monthly_readiness_scores: this.averageMonthlyReadinessScores,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.conditionalText, this.averageAnnualReadinessScore, this.averageMonthlyReadinessScores];
   }
 }

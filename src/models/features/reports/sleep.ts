@@ -1,16 +1,6 @@
 import { z } from 'zod';
-import {
-  decode,
-  type Fields,
-  integer,
-  type JsonObject,
-  mapOf,
-  optional,
-  orNull,
-  StrictModel,
-  text,
-  whole,
-} from '../strict';
+import { decode, type Fields, integer, mapOf, optional, orNull, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The year's sleep: averages and what was logged in each cycle phase. */
 export class Sleep extends StrictModel {
@@ -37,6 +27,16 @@ export class Sleep extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<Sleep>('Sleep', {
+    conditionalText: 'conditional_text',
+    averageSleepHours: 'average_sleep_hours',
+    averageSleepQuality: 'average_sleep_quality',
+    sleepHoursLoggedPerPhase: 'sleep_hours_logged_per_phase',
+    sleepQualityLoggedPerPhase: 'sleep_quality_logged_per_phase',
+    bestSleepPhase: 'best_sleep_phase',
+    worstSleepPhase: 'worst_sleep_phase',
+  });
+
   readonly conditionalText?: string;
   readonly averageSleepHours?: number;
   readonly averageSleepQuality?: string;
@@ -61,29 +61,5 @@ export class Sleep extends StrictModel {
 
   static fromJson(json: unknown): Sleep {
     return decode(Sleep.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      conditional_text: this.conditionalText ?? null,
-      average_sleep_hours: this.averageSleepHours ?? null,
-      average_sleep_quality: this.averageSleepQuality ?? null,
-      sleep_hours_logged_per_phase: this.sleepHoursLoggedPerPhase,
-      sleep_quality_logged_per_phase: this.sleepQualityLoggedPerPhase,
-      best_sleep_phase: this.bestSleepPhase ?? null,
-      worst_sleep_phase: this.worstSleepPhase ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.conditionalText,
-      this.averageSleepHours,
-      this.averageSleepQuality,
-      this.sleepHoursLoggedPerPhase,
-      this.sleepQualityLoggedPerPhase,
-      this.bestSleepPhase,
-      this.worstSleepPhase,
-    ];
   }
 }

@@ -1,15 +1,7 @@
 import { z } from 'zod';
-import {
-  decode,
-  type Fields,
-  holdsNoValue,
-  type JsonObject,
-  mapOf,
-  orNull,
-  real,
-  StrictModel,
-} from '../strict';
+import { decode, type Fields, holdsNoValue, mapOf, orNull, real, StrictModel } from '../strict';
 import { AverageSleepHours } from './average_sleep_hours';
+import { ModelFields } from '../../model_fields';
 
 /** Hours slept per day of the week (null where nothing was logged) and the week's average. */
 export class SleepHoursData extends StrictModel {
@@ -25,6 +17,11 @@ export class SleepHoursData extends StrictModel {
           averageSleepHours: j.average_sleep_hours,
         }),
     );
+
+  static readonly fields = new ModelFields<SleepHoursData>('SleepHoursData', {
+    sleepHoursGraph: 'sleep_hours_graph',
+    averageSleepHours: 'average_sleep_hours',
+  });
 
   readonly sleepHoursGraph: Readonly<Record<string, number | null>>;
   readonly averageSleepHours: AverageSleepHours;
@@ -42,13 +39,5 @@ export class SleepHoursData extends StrictModel {
 
   get isEmpty(): boolean {
     return this.averageSleepHours.isEmpty && holdsNoValue(this.sleepHoursGraph);
-  }
-
-  toJson(): JsonObject {
-    return { sleep_hours_graph: this.sleepHoursGraph, average_sleep_hours: this.averageSleepHours };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.sleepHoursGraph, this.averageSleepHours];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, real, StrictModel } from '../strict';
+import { decode, type Fields, optional, real, StrictModel } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** One day of the sleep, mood and stress chart. */
 export class SymptomData extends StrictModel {
@@ -12,6 +13,12 @@ export class SymptomData extends StrictModel {
     .transform(
       (j) => new SymptomData({ sleepHours: j.sleep_hours, mood: j.mood, lifeStress: j.life_stress }),
     );
+
+  static readonly fields = new ModelFields<SymptomData>('SymptomData', {
+    sleepHours: 'sleep_hours',
+    mood: 'mood',
+    lifeStress: 'life_stress',
+  });
 
   readonly sleepHours?: number;
   readonly mood?: number;
@@ -31,17 +38,5 @@ export class SymptomData extends StrictModel {
 
   get isEmpty(): boolean {
     return this.sleepHours === undefined && this.mood === undefined && this.lifeStress === undefined;
-  }
-
-  toJson(): JsonObject {
-    return {
-      sleep_hours: this.sleepHours ?? null,
-      mood: this.mood ?? null,
-      life_stress: this.lifeStress ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.sleepHours, this.mood, this.lifeStress];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, flag, type JsonObject, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, flag, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** One row of the symptom frequency report. Rows compare by identity. */
 export class SymptomFrequency extends StrictModel {
@@ -10,6 +11,12 @@ export class SymptomFrequency extends StrictModel {
       rising: flag(),
     })
     .transform((j) => new SymptomFrequency({ symptom: j.symptom, frequency: j.frequency, rising: j.rising }));
+
+  static readonly fields = new ModelFields<SymptomFrequency>('SymptomFrequency', {
+    symptom: 'symptom',
+    frequency: 'frequency',
+    rising: 'rising',
+  });
 
   /** The symptom's key, words joined by "_". */
   readonly symptom: string;
@@ -36,11 +43,7 @@ export class SymptomFrequency extends StrictModel {
       .join(' ');
   }
 
-  toJson(): JsonObject {
-    return { symptom: this.symptom, frequency: this.frequency, rising: this.rising };
-  }
-
-  protected equalityFields(): null {
+  protected override equalityFields(): null {
     return null;
   }
 }

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, mapOf, StrictModel, text } from '../strict';
+import { decode, type Fields, mapOf, StrictModel, text } from '../strict';
 import { SymptomData } from './symptom_data';
 import { SymptomInfo } from './symptom_info';
+import { ModelFields } from '../../model_fields';
 
 /** The week's sleep, mood and stress per day and the most logged symptoms with their trends. */
 export class Symptoms extends StrictModel {
@@ -13,6 +14,11 @@ export class Symptoms extends StrictModel {
     .transform(
       (j) => new Symptoms({ symptomGraph: j.symptom_graph, mostLoggedSymptoms: j.most_logged_symptoms }),
     );
+
+  static readonly fields = new ModelFields<Symptoms>('Symptoms', {
+    symptomGraph: 'symptom_graph',
+    mostLoggedSymptoms: 'most_logged_symptoms',
+  });
 
   readonly symptomGraph: Readonly<Record<string, SymptomData>>;
   /** Symptom name → trend text, in the order of the reply. */
@@ -39,13 +45,5 @@ export class Symptoms extends StrictModel {
   /** One entry per most logged symptom, in the order of the reply. */
   getMappedSymptoms(): SymptomInfo[] {
     return Object.entries(this.mostLoggedSymptoms).map(([name, trend]) => new SymptomInfo(name, trend));
-  }
-
-  toJson(): JsonObject {
-    return { symptom_graph: this.symptomGraph, most_logged_symptoms: this.mostLoggedSymptoms };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.symptomGraph, this.mostLoggedSymptoms];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The week's training time as whole hours and minutes. */
 export class TrainingTime extends StrictModel {
@@ -15,6 +16,11 @@ export class TrainingTime extends StrictModel {
           trainingTimeMins: j.training_time_mins,
         }),
     );
+
+  static readonly fields = new ModelFields<TrainingTime>('TrainingTime', {
+    trainingTimeHours: 'training_time_hours',
+    trainingTimeMins: 'training_time_mins',
+  });
 
   readonly trainingTimeHours?: number;
   readonly trainingTimeMins?: number;
@@ -32,16 +38,5 @@ export class TrainingTime extends StrictModel {
 
   get isEmpty(): boolean {
     return this.trainingTimeHours === undefined && this.trainingTimeMins === undefined;
-  }
-
-  toJson(): JsonObject {
-    return {
-      training_time_hours: this.trainingTimeHours ?? null,
-      training_time_mins: this.trainingTimeMins ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.trainingTimeHours, this.trainingTimeMins];
   }
 }

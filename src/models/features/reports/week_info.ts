@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** Which week the report covers. */
 export class WeekInfo extends StrictModel {
@@ -9,6 +10,11 @@ export class WeekInfo extends StrictModel {
       week_no: optional(whole()),
     })
     .transform((j) => new WeekInfo({ weekday: j.weekday, weekNo: j.week_no }));
+
+  static readonly fields = new ModelFields<WeekInfo>('WeekInfo', {
+    weekday: 'weekday',
+    weekNo: 'week_no',
+  });
 
   readonly weekday?: string;
   readonly weekNo?: number;
@@ -22,13 +28,5 @@ export class WeekInfo extends StrictModel {
 
   static fromJson(json: unknown): WeekInfo {
     return decode(WeekInfo.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return { weekday: this.weekday ?? null, week_no: this.weekNo ?? null };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.weekday, this.weekNo];
   }
 }

@@ -1,19 +1,11 @@
 import { z } from 'zod';
-import {
-  decode,
-  type Fields,
-  holdsNoValue,
-  type JsonObject,
-  mapOf,
-  orNull,
-  real,
-  StrictModel,
-} from '../strict';
+import { decode, type Fields, holdsNoValue, mapOf, orNull, real, StrictModel } from '../strict';
 import { Activities } from './activities';
 import { CyclePhaseInfo } from './cycle_phase_info';
 import { SleepHoursData } from './sleep_hours_data';
 import { Symptoms } from './symptoms';
 import { WeekInfo } from './week_info';
+import { ModelFields } from '../../model_fields';
 
 /** The weekly report: sleep, readiness per day, cycle phases, training and symptoms of one week. */
 export class WeeklyReport extends StrictModel {
@@ -37,6 +29,15 @@ export class WeeklyReport extends StrictModel {
           weekInfo: j.week_info,
         }),
     );
+
+  static readonly fields = new ModelFields<WeeklyReport>('WeeklyReport', {
+    sleepHoursData: 'sleep_hours_data',
+    readinessScores: 'readiness_scores',
+    cyclePhaseInfo: 'cycle_phase_info',
+    activities: 'activities',
+    symptoms: 'symptoms',
+    weekInfo: 'week_info',
+  });
 
   readonly sleepHoursData: SleepHoursData;
   /** Day → readiness score, null on days without one. */
@@ -70,27 +71,5 @@ export class WeeklyReport extends StrictModel {
       this.activities.isEmpty &&
       this.symptoms.isEmpty
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      sleep_hours_data: this.sleepHoursData,
-      readiness_scores: this.readinessScores,
-      cycle_phase_info: this.cyclePhaseInfo,
-      activities: this.activities,
-      symptoms: this.symptoms,
-      week_info: this.weekInfo,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.sleepHoursData,
-      this.readinessScores,
-      this.cyclePhaseInfo,
-      this.activities,
-      this.symptoms,
-      this.weekInfo,
-    ];
   }
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, mapOf, optional, StrictModel, whole } from '../strict';
+import { decode, type Fields, mapOf, optional, StrictModel, whole } from '../strict';
 import { WorkoutsConditionalText } from './workouts_conditional_text';
+import { ModelFields } from '../../model_fields';
 
 /** The year's workouts: the count and the count per month. */
 export class Workouts extends StrictModel {
@@ -19,6 +20,12 @@ export class Workouts extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<Workouts>('Workouts', {
+    conditionalText: 'conditional_text',
+    workoutsLogged: 'workouts_logged',
+    workoutsLoggedByMonth: 'workouts_logged_by_month',
+  });
+
   readonly conditionalText: WorkoutsConditionalText;
   readonly workoutsLogged?: number;
   readonly workoutsLoggedByMonth?: Readonly<Record<string, number>>;
@@ -33,17 +40,5 @@ export class Workouts extends StrictModel {
 
   static fromJson(json: unknown): Workouts {
     return decode(Workouts.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      conditional_text: this.conditionalText,
-      workouts_logged: this.workoutsLogged ?? null,
-      workouts_logged_by_month: this.workoutsLoggedByMonth ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.conditionalText, this.workoutsLogged, this.workoutsLoggedByMonth];
   }
 }

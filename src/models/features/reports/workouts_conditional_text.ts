@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text } from '../strict';
+import { decode, type Fields, optional, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The texts of the workouts page: a general one and one about the peak month. */
 export class WorkoutsConditionalText extends StrictModel {
@@ -16,6 +17,11 @@ export class WorkoutsConditionalText extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<WorkoutsConditionalText>('WorkoutsConditionalText', {
+    conditionalTextGeneral: 'conditional_text_general',
+    conditionalTextPeak: 'conditional_text_peak',
+  });
+
   readonly conditionalTextGeneral?: string;
   readonly conditionalTextPeak?: string;
 
@@ -28,16 +34,5 @@ export class WorkoutsConditionalText extends StrictModel {
 
   static fromJson(json: unknown): WorkoutsConditionalText {
     return decode(WorkoutsConditionalText.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      conditional_text_general: this.conditionalTextGeneral ?? null,
-      conditional_text_peak: this.conditionalTextPeak ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.conditionalTextGeneral, this.conditionalTextPeak];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, object, optional, StrictModel, text } from '../strict';
+import { decode, type Fields, object, optional, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /**
  * A server-chosen action of the feature screens (URL, method, query values, body, caption),
@@ -25,6 +26,14 @@ export class ApiDocumentation extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<ApiDocumentation>('ApiDocumentation', {
+    url: 'url',
+    method: 'method',
+    params: 'params',
+    data: 'data',
+    btnText: 'btn_text',
+  });
+
   readonly url: string;
   readonly method: string;
   readonly params?: Readonly<Record<string, unknown>>;
@@ -43,19 +52,5 @@ export class ApiDocumentation extends StrictModel {
 
   static fromJson(json: unknown): ApiDocumentation {
     return decode(ApiDocumentation.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      url: this.url,
-      method: this.method,
-      params: this.params ?? null,
-      data: this.data ?? null,
-      btn_text: this.btnText ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.url, this.method, this.params, this.data, this.btnText];
   }
 }

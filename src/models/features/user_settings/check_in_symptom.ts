@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, flag, type JsonObject, StrictModel, text } from '../strict';
+import { decode, type Fields, flag, StrictModel, text } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** One check-in item that can be asked. */
 export class CheckInSymptom extends StrictModel {
@@ -22,6 +23,14 @@ export class CheckInSymptom extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<CheckInSymptom>('CheckInSymptom', {
+    dbVariable: 'db_variable',
+    displayName: 'display_name',
+    selected: 'selected',
+    required: 'required',
+    modelName: 'model_name',
+  });
+
   /** The item's variable. */
   readonly dbVariable: string;
   readonly displayName: string;
@@ -43,19 +52,5 @@ export class CheckInSymptom extends StrictModel {
 
   static fromJson(json: unknown): CheckInSymptom {
     return decode(CheckInSymptom.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      db_variable: this.dbVariable,
-      display_name: this.displayName,
-      selected: this.selected,
-      required: this.required,
-      model_name: this.modelName,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.dbVariable, this.displayName, this.selected, this.required, this.modelName];
   }
 }

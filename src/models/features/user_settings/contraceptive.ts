@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The user's contraceptive. */
 export class Contraceptive extends StrictModel {
@@ -26,6 +27,16 @@ export class Contraceptive extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<Contraceptive>('Contraceptive', {
+    id: 'id',
+    group: 'group',
+    contraceptiveOrder: 'contraceptive_order',
+    brandName: 'brand_name',
+    contraceptive: 'contraceptive',
+    medicalTerm: 'medical_term',
+    contraceptiveDisplayName: 'contraceptive_display_name',
+  });
+
   readonly id?: number;
   readonly group?: number;
   readonly contraceptiveOrder?: number;
@@ -48,29 +59,5 @@ export class Contraceptive extends StrictModel {
 
   static fromJson(json: unknown): Contraceptive {
     return decode(Contraceptive.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      group: this.group ?? null,
-      contraceptive_order: this.contraceptiveOrder ?? null,
-      brand_name: this.brandName ?? null,
-      contraceptive: this.contraceptive ?? null,
-      medical_term: this.medicalTerm ?? null,
-      contraceptive_display_name: this.contraceptiveDisplayName ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.id,
-      this.group,
-      this.contraceptiveOrder,
-      this.brandName,
-      this.contraceptive,
-      this.medicalTerm,
-      this.contraceptiveDisplayName,
-    ];
   }
 }

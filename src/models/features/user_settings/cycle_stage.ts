@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** A life stage: 0 menstrual cycle, 1 perimenopause, 2 menopause, 5 birth control. */
 export class CycleStage extends StrictModel {
@@ -9,6 +10,11 @@ export class CycleStage extends StrictModel {
       pk: whole(),
     })
     .transform((j) => new CycleStage({ name: j.name, pk: j.pk }));
+
+  static readonly fields = new ModelFields<CycleStage>('CycleStage', {
+    name: 'name',
+    pk: 'pk',
+  });
 
   readonly name: string;
   /** The life-stage id. */
@@ -23,13 +29,5 @@ export class CycleStage extends StrictModel {
 
   static fromJson(json: unknown): CycleStage {
     return decode(CycleStage.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, pk: this.pk };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.name, this.pk];
   }
 }

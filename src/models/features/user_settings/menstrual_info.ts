@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, text, whole } from '../strict';
 import { Contraceptive } from './contraceptive';
 import { CycleStage } from './cycle_stage';
+import { ModelFields } from '../../model_fields';
 
 /** The menstrual information: life stage, contraceptive and cycle lengths in days. */
 export class MenstrualInfo extends StrictModel {
@@ -30,6 +31,17 @@ export class MenstrualInfo extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<MenstrualInfo>('MenstrualInfo', {
+    periodName: 'period_name',
+    cycleStage: 'cycle_stage',
+    contraceptive: 'contraceptive',
+    cyclesLengthAverageDays: 'cycles_length_average_days',
+    calculatedCycleLength: 'calculated_cycle_length',
+    cyclesPeriodLengthAverageDays: 'cycles_period_length_average_days',
+    calculatedBleedingLength: 'calculated_bleeding_length',
+    pmsLengthAverageDays: 'pms_length_average_days',
+  });
+
   readonly periodName?: string;
   readonly cycleStage: CycleStage;
   readonly contraceptive?: Contraceptive;
@@ -54,31 +66,5 @@ export class MenstrualInfo extends StrictModel {
 
   static fromJson(json: unknown): MenstrualInfo {
     return decode(MenstrualInfo.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      period_name: this.periodName ?? null,
-      cycle_stage: this.cycleStage,
-      contraceptive: this.contraceptive ?? null,
-      cycles_length_average_days: this.cyclesLengthAverageDays ?? null,
-      calculated_cycle_length: this.calculatedCycleLength,
-      cycles_period_length_average_days: this.cyclesPeriodLengthAverageDays ?? null,
-      calculated_bleeding_length: this.calculatedBleedingLength ?? null,
-      pms_length_average_days: this.pmsLengthAverageDays ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.periodName,
-      this.cycleStage,
-      this.contraceptive,
-      this.cyclesLengthAverageDays,
-      this.calculatedCycleLength,
-      this.cyclesPeriodLengthAverageDays,
-      this.calculatedBleedingLength,
-      this.pmsLengthAverageDays,
-    ];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, flag, type JsonObject, optional, StrictModel } from '../strict';
+import { decode, type Fields, flag, optional, StrictModel } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The notification opt-ins of the user settings. */
 export class Notifications extends StrictModel {
@@ -22,6 +23,14 @@ export class Notifications extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<Notifications>('Notifications', {
+    dailyUpdatesMobile: 'daily_updates_mobile',
+    morningCheckInDoSend: 'morning_check_in_do_send',
+    periodAlertDoSend: 'period_alert_do_send',
+    cycleReportDoSend: 'cycle_report_do_send',
+    trainingReminderDoSend: 'training_reminder_do_send',
+  });
+
   readonly dailyUpdatesMobile?: boolean;
   readonly morningCheckInDoSend?: boolean;
   readonly periodAlertDoSend?: boolean;
@@ -40,25 +49,5 @@ export class Notifications extends StrictModel {
 
   static fromJson(json: unknown): Notifications {
     return decode(Notifications.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      daily_updates_mobile: this.dailyUpdatesMobile ?? null,
-      morning_check_in_do_send: this.morningCheckInDoSend ?? null,
-      period_alert_do_send: this.periodAlertDoSend ?? null,
-      cycle_report_do_send: this.cycleReportDoSend ?? null,
-      training_reminder_do_send: this.trainingReminderDoSend ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.dailyUpdatesMobile,
-      this.morningCheckInDoSend,
-      this.periodAlertDoSend,
-      this.cycleReportDoSend,
-      this.trainingReminderDoSend,
-    ];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** Reminder times as local clock hours and minutes. */
 export class Reminders extends StrictModel {
@@ -32,6 +33,19 @@ export class Reminders extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<Reminders>('Reminders', {
+    morningCheckInHourLocal: 'morning_check_in_hour_local',
+    morningCheckInMinsLocal: 'morning_check_in_mins_local',
+    periodAlertHourLocal: 'period_alert_hour_local',
+    periodAlertMinsLocal: 'period_alert_mins_local',
+    cycleReportHourLocal: 'cycle_report_hour_local',
+    cycleReportMinsLocal: 'cycle_report_mins_local',
+    trainingReminderHourLocal: 'training_reminder_hour_local',
+    trainingReminderMinsLocal: 'training_reminder_mins_local',
+    eveningCheckInHourLocal: 'evening_check_in_hour_local',
+    eveningCheckInMinsLocal: 'evening_check_in_mins_local',
+  });
+
   readonly morningCheckInHourLocal?: number;
   readonly morningCheckInMinsLocal?: number;
   readonly periodAlertHourLocal?: number;
@@ -60,36 +74,6 @@ export class Reminders extends StrictModel {
 
   static fromJson(json: unknown): Reminders {
     return decode(Reminders.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      morning_check_in_hour_local: this.morningCheckInHourLocal ?? null,
-      morning_check_in_mins_local: this.morningCheckInMinsLocal ?? null,
-      period_alert_hour_local: this.periodAlertHourLocal ?? null,
-      period_alert_mins_local: this.periodAlertMinsLocal ?? null,
-      cycle_report_hour_local: this.cycleReportHourLocal ?? null,
-      cycle_report_mins_local: this.cycleReportMinsLocal ?? null,
-      training_reminder_hour_local: this.trainingReminderHourLocal ?? null,
-      training_reminder_mins_local: this.trainingReminderMinsLocal ?? null,
-      evening_check_in_hour_local: this.eveningCheckInHourLocal ?? null,
-      evening_check_in_mins_local: this.eveningCheckInMinsLocal ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.morningCheckInHourLocal,
-      this.morningCheckInMinsLocal,
-      this.periodAlertHourLocal,
-      this.periodAlertMinsLocal,
-      this.cycleReportHourLocal,
-      this.cycleReportMinsLocal,
-      this.trainingReminderHourLocal,
-      this.trainingReminderMinsLocal,
-      this.eveningCheckInHourLocal,
-      this.eveningCheckInMinsLocal,
-    ];
   }
 }
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, mapOf, StrictModel } from '../strict';
+import { decode, type Fields, mapOf, StrictModel } from '../strict';
 import { CheckInSymptom } from './check_in_symptom';
+import { ModelFields } from '../../model_fields';
 
 /** The check-in items that can be asked, by check-in group. */
 export class SettingsMainCheckIns extends StrictModel {
@@ -9,6 +10,10 @@ export class SettingsMainCheckIns extends StrictModel {
       available_checkins: mapOf(z.array(CheckInSymptom.schema)),
     })
     .transform((j) => new SettingsMainCheckIns({ availableCheckins: j.available_checkins }));
+
+  static readonly fields = new ModelFields<SettingsMainCheckIns>('SettingsMainCheckIns', {
+    availableCheckins: 'available_checkins',
+  });
 
   readonly availableCheckins: Readonly<Record<string, readonly CheckInSymptom[]>>;
 
@@ -20,13 +25,5 @@ export class SettingsMainCheckIns extends StrictModel {
 
   static fromJson(json: unknown): SettingsMainCheckIns {
     return decode(SettingsMainCheckIns.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return { available_checkins: this.availableCheckins };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.availableCheckins];
   }
 }

@@ -1,17 +1,7 @@
 import { z } from 'zod';
-import {
-  dateTime,
-  decode,
-  type Fields,
-  flag,
-  IsoDateTime,
-  isoOrNull,
-  type JsonObject,
-  optional,
-  StrictModel,
-  text,
-} from '../strict';
+import { dateTime, decode, type Fields, flag, IsoDateTime, optional, StrictModel, text } from '../strict';
 import { ApiDocumentation } from './api_documentation';
+import { ModelFields } from '../../model_fields';
 
 /** One connectable outside service, such as a wearable's cloud. */
 export class ThirdPartyConnection extends StrictModel {
@@ -38,6 +28,16 @@ export class ThirdPartyConnection extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<ThirdPartyConnection>('ThirdPartyConnection', {
+    name: 'name',
+    connected: 'connected',
+    connectUrl: 'connect_url',
+    disconnectEndpoint: 'disconnect_endpoint',
+    logoUrl: 'logo_url',
+    connectedSince: { key: 'connected_since', kind: 'date' },
+    lastSynced: { key: 'last_synced', kind: 'date' },
+  });
+
   /** The service's identifier. */
   readonly name: string;
   readonly connected: boolean;
@@ -62,29 +62,5 @@ export class ThirdPartyConnection extends StrictModel {
 
   static fromJson(json: unknown): ThirdPartyConnection {
     return decode(ThirdPartyConnection.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name,
-      connected: this.connected,
-      connect_url: this.connectUrl ?? null,
-      disconnect_endpoint: this.disconnectEndpoint ?? null,
-      logo_url: this.logoUrl ?? null,
-      connected_since: isoOrNull(this.connectedSince),
-      last_synced: isoOrNull(this.lastSynced),
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.name,
-      this.connected,
-      this.connectUrl,
-      this.disconnectEndpoint,
-      this.logoUrl,
-      this.connectedSince,
-      this.lastSynced,
-    ];
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text, whole } from '../strict';
+import { decode, type Fields, optional, StrictModel, text, whole } from '../strict';
+import { ModelFields } from '../../model_fields';
 
 /** The user's strength training preferences. */
 export class TrainingPreferences extends StrictModel {
@@ -18,6 +19,12 @@ export class TrainingPreferences extends StrictModel {
         }),
     );
 
+  static readonly fields = new ModelFields<TrainingPreferences>('TrainingPreferences', {
+    strengthTrainingExperience: 'strength_training_experience',
+    strengthAvailabilityDays: 'strength_availability_days',
+    maxSessionsPerWeek: 'max_sessions_per_week',
+  });
+
   /** "beginner", "intermediate" or "advanced". */
   readonly strengthTrainingExperience?: string;
   /** Weekdays, 0 to 6 for Monday to Sunday. */
@@ -34,18 +41,6 @@ export class TrainingPreferences extends StrictModel {
 
   static fromJson(json: unknown): TrainingPreferences {
     return decode(TrainingPreferences.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      strength_training_experience: this.strengthTrainingExperience ?? null,
-      strength_availability_days: this.strengthAvailabilityDays ?? null,
-      max_sessions_per_week: this.maxSessionsPerWeek ?? null,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.strengthTrainingExperience, this.strengthAvailabilityDays, this.maxSessionsPerWeek];
   }
 }
 

@@ -1,15 +1,7 @@
 import { z } from 'zod';
-import {
-  anyValue,
-  decode,
-  type Fields,
-  type JsonObject,
-  optional,
-  StrictModel,
-  text,
-  whole,
-} from '../strict';
+import { anyValue, decode, type Fields, optional, StrictModel, text, whole } from '../strict';
 import { CycleStage } from './cycle_stage';
+import { ModelFields } from '../../model_fields';
 
 /** Body metrics, preferred units and cycle averages of the user. */
 export class UserSettings extends StrictModel {
@@ -42,6 +34,20 @@ export class UserSettings extends StrictModel {
         }),
     );
 
+  /** Only the measurements and units: the life stage and the cycle averages take no part. */
+  static readonly fields = new ModelFields<UserSettings>('UserSettings', {
+    weight: 'weight',
+    height: 'height',
+    weightPreferredUnit: 'weight_preferred_unit',
+    heightPreferredUnit: 'height_preferred_unit',
+    temperaturePreferredUnit: 'temperature_preferred_unit',
+    cycleStage: { key: 'cycle_stage', compared: false },
+    cyclesLengthAverageDays: { key: 'cycles_length_average_days', compared: false },
+    cyclesPeriodLengthAverageDays: { key: 'cycles_period_length_average_days', compared: false },
+    discomfortLengthAverageDays: { key: 'discomfort_length_average_days', compared: false },
+    distancePreferredUnit: 'distance_preferred_unit',
+  });
+
   /** The JSON value as the server sent it (a number in practice, sometimes its text), not converted. */
   readonly weight?: unknown;
   /** As weight. */
@@ -72,32 +78,5 @@ export class UserSettings extends StrictModel {
 
   static fromJson(json: unknown): UserSettings {
     return decode(UserSettings.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      weight: this.weight ?? null,
-      height: this.height ?? null,
-      weight_preferred_unit: this.weightPreferredUnit,
-      height_preferred_unit: this.heightPreferredUnit,
-      temperature_preferred_unit: this.temperaturePreferredUnit,
-      cycle_stage: this.cycleStage,
-      cycles_length_average_days: this.cyclesLengthAverageDays ?? null,
-      cycles_period_length_average_days: this.cyclesPeriodLengthAverageDays ?? null,
-      discomfort_length_average_days: this.discomfortLengthAverageDays ?? null,
-      distance_preferred_unit: this.distancePreferredUnit ?? null,
-    };
-  }
-
-  /** Only the measurements and units: the life stage and the cycle averages take no part. */
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.weight,
-      this.height,
-      this.heightPreferredUnit,
-      this.weightPreferredUnit,
-      this.temperaturePreferredUnit,
-      this.distancePreferredUnit,
-    ];
   }
 }

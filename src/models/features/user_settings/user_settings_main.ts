@@ -1,10 +1,11 @@
 import { z } from 'zod';
-import { decode, type Fields, type JsonObject, optional, StrictModel, text } from '../strict';
+import { decode, type Fields, optional, StrictModel, text } from '../strict';
 import { MenstrualInfo } from './menstrual_info';
 import { Notifications } from './notifications';
 import { Reminders } from './reminders';
 import { SettingsMainCheckIns } from './settings_main_check_ins';
 import { ThirdPartyConnection } from './third_party_connection';
+import { ModelFields } from '../../model_fields';
 
 /** The main user settings of the profile screens: check-ins, menstrual info, reminders, opt-ins, connections. */
 export class UserSettingsMain extends StrictModel {
@@ -29,6 +30,16 @@ export class UserSettingsMain extends StrictModel {
         }),
     );
 
+  /** The notification opt-ins take no part in the comparison. */
+  static readonly fields = new ModelFields<UserSettingsMain>('UserSettingsMain', {
+    checkins: 'checkins',
+    menstrualInfo: 'menstrual_info',
+    reminders: 'reminders',
+    subscriptions: { key: 'subscriptions', compared: false },
+    noCycleMode: 'no_cycle_mode',
+    thirdPartyConnections: 'third_party_connections',
+  });
+
   readonly checkins: SettingsMainCheckIns;
   readonly menstrualInfo: MenstrualInfo;
   readonly reminders: Reminders;
@@ -51,21 +62,5 @@ export class UserSettingsMain extends StrictModel {
 
   static fromJson(json: unknown): UserSettingsMain {
     return decode(UserSettingsMain.schema, json);
-  }
-
-  toJson(): JsonObject {
-    return {
-      checkins: this.checkins,
-      menstrual_info: this.menstrualInfo,
-      reminders: this.reminders,
-      subscriptions: this.subscriptions,
-      no_cycle_mode: this.noCycleMode ?? null,
-      third_party_connections: this.thirdPartyConnections ?? null,
-    };
-  }
-
-  /** The notification opt-ins take no part in the comparison. */
-  protected equalityFields(): readonly unknown[] {
-    return [this.checkins, this.menstrualInfo, this.reminders, this.noCycleMode, this.thirdPartyConnections];
   }
 }
