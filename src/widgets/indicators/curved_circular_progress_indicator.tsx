@@ -44,8 +44,12 @@ export interface CurvedCircularProgressIndicatorProps {
   strokeWidth?: number;
   /** The box the ring fills; the parent's when absent. */
   size?: number;
+  /** What the ring measures, for screen readers. */
+  label?: string;
   testId?: string;
 }
+
+export const progressIndicatorTexts = { progress: 'Progress' } as const;
 
 export function CurvedCircularProgressIndicator({
   value,
@@ -53,6 +57,7 @@ export function CurvedCircularProgressIndicator({
   valueColor = AppColors.progressTeal,
   strokeWidth = 16,
   size,
+  label = progressIndicatorTexts.progress,
   testId,
 }: CurvedCircularProgressIndicatorProps) {
   const box = Math.max(size ?? 100, MIN_RING_SIZE);
@@ -67,6 +72,7 @@ export function CurvedCircularProgressIndicator({
     <div
       className="orvela-progress-ring"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(clampedProgress(value) * 100)}

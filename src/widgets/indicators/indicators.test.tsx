@@ -25,7 +25,7 @@ describe('CurvedCircularProgressIndicator', () => {
 
   it('gives screen readers the value as a progress bar', () => {
     render(<CurvedCircularProgressIndicator value={0.426} trackColor="white" size={80} />);
-    const ring = screen.getByRole('progressbar');
+    const ring = screen.getByRole('progressbar', { name: 'Progress' });
     expect(ring).toHaveAttribute('aria-valuetext', '43%');
     expect(ring).toHaveAttribute('aria-valuenow', '43');
   });
