@@ -3,6 +3,8 @@ import { dashboardHandlers } from './dashboard';
 import { onboardHandlers } from './onboard';
 import { authHandlers } from './auth';
 import { settingsHandlers } from './settings';
+import { calendarHandlers } from './calendar';
+import { cyclepediaHandlers } from './cyclepedia';
 import { trainingHandlers } from './training';
 import { dataScreenHandlers } from './data_screen';
 
@@ -12,6 +14,8 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...authHandlers,
   ...settingsHandlers,
+  ...calendarHandlers,
+  ...cyclepediaHandlers,
   ...trainingHandlers,
   ...dataScreenHandlers,
 ];

@@ -1,0 +1,67 @@
+import { addDays, format, parse } from 'date-fns';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CalendarModel } from '../../src/models/calendar/calendar_models';
+import { CyclePediaModel } from '../../src/models/cyclepedia/cyclepedia_model';
+import { SettingsModel } from '../../src/models/settings/settings_model';
+import { demoServer } from '../node';
+import { resetDemoState } from '../state';
+import { calendarDemo, calendarRange, changeCalendarDay } from './calendar';
+import { dashboardArea } from './dashboard';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => resetDemoState());
+afterAll(() => demoServer.close());
+
+const base = 'https://api.orvela.demo';
+const dmy = (d: Date) => format(d, 'dd-MM-yyyy');
+const key = (d: Date) => format(d, 'yyyy-MM-dd');
+
+async function calendar(from: Date, to: Date): Promise<CalendarModel> {
+  const res = await fetch(`${base}/user/calendar_scroll?timezone=1&from=${dmy(from)}&to=${dmy(to)}`);
+  return CalendarModel.fromMap(await res.json());
+}
+
+describe('demo calendar', () => {
+  it('answers every day of the span, both ends included, around today', async () => {
+    const today = new Date();
+    const model = await calendar(addDays(today, -40), addDays(today, 40));
+    expect(model.data?.size).toBe(81);
+    expect(model.data?.get(key(today))?.date).toBe(key(today));
+  });
+
+  it('a period day is actual up to today and predicted after it, on the dashboard cycle', async () => {
+    const today = new Date();
+    const start = parse(dashboardArea(today).cycleStart, 'yyyy-MM-dd', today);
+    const model = await calendar(addDays(start, -28), addDays(start, 28));
+    const past = model.data?.get(key(start));
+    const next = model.data?.get(key(addDays(start, 28)));
+    expect([past?.isPeriod, past?.predictedNextPeriod, past?.phaseStart]).toEqual([true, false, true]);
+    expect([next?.isPeriod, next?.predictedNextPeriod, next?.readinessLevel]).toEqual([false, true, 0]);
+    expect(model.data?.get(key(addDays(start, 13)))?.cyclePhase).toBe('Ovulation');
+  });
+
+  it('refuses a span that ends before it starts', async () => {
+    const today = new Date();
+    const res = await fetch(`${base}/user/calendar_scroll?from=${dmy(today)}&to=${dmy(addDays(today, -1))}`);
+    expect(res.status).toBe(400);
+  });
+
+  it('keeps a changed day once today moves on; other days are made again', async () => {
+    const today = new Date(2026, 11, 21);
+    const tomorrow = addDays(today, 1);
+    calendarRange(today, addDays(today, 3), today);
+    changeCalendarDay(key(addDays(today, 2)), { show_alert: true }, today);
+    expect(calendarDemo(tomorrow).days).toEqual({
+      [key(addDays(today, 2))]: expect.objectContaining({ show_alert: true }),
+    });
+  });
+});
+
+describe('demo settings and encyclopedia', () => {
+  it('serves the main settings and the encyclopedia in the forms the app reads', async () => {
+    const settings = SettingsModel.fromMap(await (await fetch(`${base}/user/settings/main`)).json());
+    expect(settings.menstrualInfo).toBeDefined();
+    const wiki = CyclePediaModel.fromMap(await (await fetch(`${base}/user/cyclepedia`)).json());
+    expect(wiki.cyclePhases?.length ?? 0).toBeGreaterThan(0);
+  });
+});

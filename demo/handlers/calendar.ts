@@ -1,0 +1,144 @@
+// The calendar's days for any requested span. A day is the fixture's day of the same cycle
+// day in the demo user's cycle (the one her dashboard shows), moved to its date; up to today
+// it carries actual period, PMS and ovulation marks, later days carry predictions instead.
+// Served days are kept in demo state: a day the user changed stays as she left it, the
+// others are made again once today has moved on, so that predictions follow today.
+
+import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { withFaults } from '../faults';
+import fixture from '../fixtures/calendar_range.json';
+import { shiftDates, daysSinceAnchor } from '../relative_dates';
+import { demoArea, saveDemoState } from '../state';
+import { dashboardArea, demoCycleDay } from './dashboard';
+
+export const CALENDAR_ENDPOINT = '/user/calendar_scroll';
+
+/** The fixture's cycle: its first period day (cycle day 1), the next period's first day and
+ * the last day it has readiness for. */
+const FIXTURE_CYCLE_START = '2026-03-03';
+const FIXTURE_NEXT_PERIOD = '2026-03-31';
+const FIXTURE_TODAY = '2026-03-20';
+const DAY = 'yyyy-MM-dd';
+/** The longest span one request may ask for. */
+const MAX_SPAN_DAYS = 400;
+
+type Json = Record<string, unknown>;
+
+const templates = fixture.data as Record<string, Json>;
+const templateDays = Object.keys(templates).filter(
+  (k) => k >= FIXTURE_CYCLE_START && k < FIXTURE_NEXT_PERIOD,
+);
+
+export interface CalendarDemo {
+  /** The day ("yyyy-MM-dd") the kept days were made on. */
+  madeOn: string;
+  days: Record<string, Json>;
+  /** Days the user changed; they are kept across days. */
+  changed: string[];
+}
+
+/** The calendar area of the demo state; days made on an earlier day are made again. */
+export function calendarDemo(today: Date = new Date()): CalendarDemo {
+  const area = demoArea<CalendarDemo>('calendar', () => ({ madeOn: '', days: {}, changed: [] }));
+  const todayKey = format(today, DAY);
+  if (area.madeOn !== todayKey) {
+    for (const key of Object.keys(area.days)) if (!area.changed.includes(key)) delete area.days[key];
+    area.madeOn = todayKey;
+  }
+  return area;
+}
+
+/** Keeps a change the user made to one day ("yyyy-MM-dd"). */
+export function changeCalendarDay(key: string, change: Json, today: Date = new Date()): Json {
+  const area = calendarDemo(today);
+  const day = { ...calendarDay(key, today), ...change };
+  area.days[key] = day;
+  if (!area.changed.includes(key)) area.changed.push(key);
+  saveDemoState();
+  return day;
+}
+
+/** Actual marks become predictions on a day still to come. */
+function asPrediction(day: Json): void {
+  day.predicted_next_period = day.is_period === true || day.predicted_next_period === true;
+  day.is_pms_prediction = day.is_pms === true || day.is_pms_prediction === true;
+  day.is_ovulation_prediction = day.is_ovulation === true || day.is_ovulation_prediction === true;
+  Object.assign(day, { is_period: false, is_pms: false, is_ovulation: false, show_alert: false });
+  Object.assign(day, { readiness_level: 0, readiness_score: null });
+  for (const s of day.sessions as Json[]) s.is_done = false;
+}
+
+/** Predictions become actual marks on a day that has come. */
+function asActual(day: Json): void {
+  day.is_period = day.is_period === true || day.predicted_next_period === true;
+  day.is_pms = day.is_pms === true || day.is_pms_prediction === true;
+  day.is_ovulation = day.is_ovulation === true || day.is_ovulation_prediction === true;
+  Object.assign(day, {
+    predicted_next_period: false,
+    is_pms_prediction: false,
+    is_ovulation_prediction: false,
+  });
+  if (day.readiness_score === null) {
+    const last = templates[FIXTURE_TODAY];
+    Object.assign(day, { readiness_level: last.readiness_level, readiness_score: last.readiness_score });
+  }
+  for (const s of day.sessions as Json[]) s.is_done = true;
+}
+
+function makeDay(date: Date, today: Date): Json {
+  const cycle = dashboardArea(today);
+  const cycleDay = demoCycleDay(cycle, date);
+  // A cycle longer than the fixture's stays in its late luteal days until the period.
+  const templateKey = templateDays[Math.min(cycleDay, templateDays.length) - 1];
+  const made = shiftDates(
+    templates[templateKey],
+    differenceInCalendarDays(date, parse(templateKey, DAY, today)),
+  );
+  // Each cycle's sessions are sessions of their own.
+  const cycleIndex = Math.floor(
+    differenceInCalendarDays(date, parse(cycle.cycleStart, DAY, today)) / cycle.cycleLength,
+  );
+  for (const s of made.sessions as Json[]) s.pk = Number(s.pk) + 1000 * cycleIndex;
+  if (differenceInCalendarDays(date, today) > 0) asPrediction(made);
+  else asActual(made);
+  return made;
+}
+
+/** The day of this key, kept from its first answer on. */
+export function calendarDay(key: string, today: Date = new Date()): Json {
+  const area = calendarDemo(today);
+  area.days[key] ??= makeDay(parse(key, DAY, today), today);
+  return area.days[key];
+}
+
+function readDay(text: string | null): Date | undefined {
+  const d = text ? parse(text, 'dd-MM-yyyy', new Date(2000, 0, 1)) : undefined;
+  return d && isValid(d) ? d : undefined;
+}
+
+/** The days from `from` to `to`, both included, in the calendar reply's form. */
+export function calendarRange(from: Date, to: Date, today: Date = new Date()): Json {
+  const data: Json = {};
+  for (let d = from; d <= to; d = addDays(d, 1)) data[format(d, DAY)] = calendarDay(format(d, DAY), today);
+  saveDemoState();
+  return {
+    date_range: { start: format(from, DAY), end: format(to, DAY) },
+    date_range_limits: shiftDates(fixture.date_range_limits, daysSinceAnchor(FIXTURE_TODAY, today)),
+    data,
+  };
+}
+
+export const calendarHandlers = [
+  http.get(
+    `*${CALENDAR_ENDPOINT}`,
+    withFaults(CALENDAR_ENDPOINT, ({ request }: Parameters<HttpResponseResolver>[0]) => {
+      const query = new URL(request.url).searchParams;
+      const from = readDay(query.get('from'));
+      const to = readDay(query.get('to'));
+      if (!from || !to || to < from || differenceInCalendarDays(to, from) > MAX_SPAN_DAYS)
+        return HttpResponse.json({ details: 'Please choose a valid date range.' }, { status: 400 });
+      return HttpResponse.json(calendarRange(from, to));
+    }),
+  ),
+];
