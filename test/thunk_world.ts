@@ -10,6 +10,9 @@ import { MemoryCachePersistence } from '../src/platform/cache_persistence';
 import { InMemoryCrashReporter, setCrashReporter } from '../src/platform/crash_reporter';
 import { InMemorySecureStorage, setSecureStorage } from '../src/platform/secure_storage';
 import { overlayStore } from '../src/widgets/feedback/overlay_store';
+import { UpdateDateTime } from '../src/redux/actions';
+import { AppState } from '../src/redux/app_state';
+import { type AppStore, createAppStore } from '../src/redux/store';
 import { resetGlobals, setOffline } from './reset_globals';
 
 export interface ThunkWorld {
@@ -45,4 +48,19 @@ export function setUpThunkWorld(): ThunkWorld {
     demoServer.close();
   });
   return world;
+}
+
+/** The path and query of each request URL, decoded ("?date=14/03/2025"), in the order sent. */
+export function requestPaths(world: ThunkWorld): string[] {
+  return world.urls.map((u) => {
+    const url = new URL(u);
+    return decodeURIComponent(url.pathname + url.search);
+  });
+}
+
+/** A fresh store with the given day selected. */
+export function storeOn(day: Date): AppStore {
+  const store = createAppStore(AppState.initial());
+  store.dispatch(UpdateDateTime(day));
+  return store;
 }

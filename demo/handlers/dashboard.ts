@@ -1,37 +1,134 @@
-import { http, HttpResponse } from 'msw';
+import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import day from '../fixtures/dashboard_day.json';
 import dashboardFeature from '../fixtures/dashboard_feature.json';
 import invites from '../fixtures/coach_invites.json';
+import { withFaults } from '../faults';
+import { shiftDates } from '../relative_dates';
+import { demoArea } from '../state';
 
-type Section = Exclude<keyof typeof day, 'date' | 'created'>;
+/** The fault-switch names of the dashboard's end points. */
+export const dashboardEndpoints = {
+  blocks: '/user/dashboard/blocks',
+  dashboard: '/user/dashboard',
+  pendingInvite: '/user/pending-invite',
+} as const;
 
-const sections = new Set<string>(Object.keys(day).filter((k) => k !== 'date' && k !== 'created'));
+type Json = Record<string, unknown>;
 
-/** "dd/MM/yyyy" as the server's day text "yyyy-MM-ddT00:00:00Z"; today when absent or unreadable. */
-export function dayText(query: string | null, now: Date = new Date()): string {
-  const m = query ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(query) : null;
-  const [y, mo, d] = m
-    ? [m[3], m[2], m[1]]
-    : [
-        String(now.getFullYear()),
-        String(now.getMonth() + 1).padStart(2, '0'),
-        String(now.getDate()).padStart(2, '0'),
-      ];
-  return `${y}-${mo}-${d}T00:00:00Z`;
+/** The day the fixture describes, and where in its cycle that day is. */
+const FIXTURE_DAY = parse(day.date.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0, 1));
+const FIXTURE_CYCLE_DAY = day.overview.cycle_data.current_day;
+const PHASES = day.overview.cycle_data.cycle_phases;
+
+export interface DashboardArea {
+  /** The first day of the demo user's current cycle ("yyyy-MM-dd"). */
+  cycleStart: string;
+  cycleLength: number;
+  /** The sections as the fixture wrote them around its own day. */
+  sections: Json;
+  invites: unknown[];
 }
+
+/** The demo user's dashboard data; on first use her cycle is where the fixture's day is, today. */
+export function dashboardArea(today: Date = new Date()): DashboardArea {
+  return demoArea<DashboardArea>('dashboard', () => {
+    const sections: Json = structuredClone(day);
+    delete sections.date;
+    delete sections.created;
+    return {
+      cycleStart: format(addDays(today, 1 - FIXTURE_CYCLE_DAY), 'yyyy-MM-dd'),
+      cycleLength: day.overview.cycle_data.cycle_length,
+      sections,
+      invites: structuredClone(invites),
+    };
+  });
+}
+
+/** The requested "dd/MM/yyyy" day; today when absent or unreadable. */
+export function requestedDay(query: string | null, today: Date = new Date()): Date {
+  const d = query ? parse(query, 'dd/MM/yyyy', new Date(2000, 0, 1)) : undefined;
+  return d && isValid(d) ? d : new Date(today.getFullYear(), today.getMonth(), today.getDate());
+}
+
+/** The day of the demo user's cycle that a calendar day falls on (1 is a period's first day). */
+export function demoCycleDay(area: DashboardArea, date: Date): number {
+  const start = parse(area.cycleStart, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  const k = differenceInCalendarDays(date, start) % area.cycleLength;
+  return (k < 0 ? k + area.cycleLength : k) + 1;
+}
+
+function phaseOf(cycleDay: number) {
+  return PHASES.find((p) => cycleDay >= p.start_day && cycleDay <= p.end_day) ?? PHASES[PHASES.length - 1];
+}
+
+/** The overview and advice texts that name the day and its phase, for that day. */
+function placeInCycle(sections: Json, date: Date, cycleDay: number, cycleLength: number): void {
+  const phase = phaseOf(cycleDay);
+  const next = PHASES[PHASES.indexOf(phase) + 1] ?? PHASES[0];
+  const overview = sections.overview as Json | undefined;
+  if (overview) {
+    overview.pre_headline = format(date, 'EEEE, d MMMM');
+    overview.headline = `Day ${cycleDay}: ${phase.phase.toLowerCase()}`;
+    Object.assign(overview.cycle_data as Json, {
+      phase: phase.phase,
+      phase_short: phase.phase_short,
+      current_day: cycleDay,
+      cycle_length: cycleLength,
+      display_text: `Day ${cycleDay} of ${cycleLength}`,
+      current_phase_index: phase.phase_index,
+      days_to_next_phase: String(phase.end_day + 1 - cycleDay),
+      next_phase: next.phase,
+    });
+    if (overview.cycle_info) (overview.cycle_info as Json).name = phase.phase;
+  }
+  const advice = sections.advice as Json | undefined;
+  if (advice) advice.headline = `Advice for your ${phase.phase.toLowerCase()}`;
+}
+
+/**
+ * The fixture's day inside texts (the check-in and session links carry "?date=14/03/2025"),
+ * which the shift of leading day texts does not reach, as the requested day.
+ */
+function moveDaysInLinks(json: Json, date: Date): Json {
+  const text = JSON.stringify(json).replaceAll(format(FIXTURE_DAY, 'dd/MM/yyyy'), format(date, 'dd/MM/yyyy'));
+  return JSON.parse(text) as Json;
+}
+
+/** The named blocks of one day, with that day's dates, cycle day and phase. */
+export function dashboardBlocks(names: readonly string[], date: Date, now: Date = new Date()): Json {
+  const area = dashboardArea(now);
+  const picked: Json = {};
+  for (const name of names) if (Object.hasOwn(area.sections, name)) picked[name] = area.sections[name];
+  const body = moveDaysInLinks(shiftDates(picked, differenceInCalendarDays(date, FIXTURE_DAY)), date);
+  placeInCycle(body, date, demoCycleDay(area, date), area.cycleLength);
+  return {
+    ...body,
+    date: `${format(date, 'yyyy-MM-dd')}T00:00:00Z`,
+    created: now.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+  };
+}
+
+type BlocksRequest = Parameters<HttpResponseResolver<{ blocks: string }>>[0];
 
 export const dashboardHandlers = [
   // One dashboard day, answered with the blocks the request names.
-  http.get('*/user/dashboard/blocks/:blocks', ({ params, request }) => {
-    const names = String(params.blocks)
-      .split(',')
-      .map((s) => s.trim())
-      .filter((s) => sections.has(s)) as Section[];
-    const date = new URL(request.url).searchParams.get('date');
-    const body: Record<string, unknown> = { date: dayText(date), created: new Date().toISOString() };
-    for (const name of names) body[name] = structuredClone(day[name]);
-    return HttpResponse.json(body);
-  }),
-  http.get('*/user/dashboard', () => HttpResponse.json(dashboardFeature)),
-  http.get('*/user/pending-invite', () => HttpResponse.json(invites)),
+  http.get(
+    '*/user/dashboard/blocks/:blocks',
+    withFaults(dashboardEndpoints.blocks, ({ params, request }: BlocksRequest) => {
+      const names = String(params.blocks)
+        .split(',')
+        .map((s) => s.trim());
+      const date = requestedDay(new URL(request.url).searchParams.get('date'));
+      return HttpResponse.json(dashboardBlocks(names, date));
+    }),
+  ),
+  http.get(
+    '*/user/dashboard',
+    withFaults(dashboardEndpoints.dashboard, () => HttpResponse.json(dashboardFeature)),
+  ),
+  http.get(
+    '*/user/pending-invite',
+    withFaults(dashboardEndpoints.pendingInvite, () => HttpResponse.json(dashboardArea().invites)),
+  ),
 ];

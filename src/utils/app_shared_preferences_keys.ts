@@ -18,6 +18,10 @@ export class AppSharedPreferencesKeys {
   static readonly firstTimeHowToCheckinOverlayCheck = 'firstTimeHowToCheckinOverlayCheck';
   static readonly firstTimeCheckinOverlayCheck = 'firstTimeCheckinOverlayCheck';
   static readonly firstTimeSessionRPROverlay = 'firstTimeSessionRPROverlay';
+  /** When the cycle-report badge was last cleared (epoch milliseconds). */
+  static readonly dataBadgeDate = 'dataBadgeDate';
+  /** Whether the data tab shows the badge of a new cycle report. */
+  static readonly dataNotificationBadge = 'dataNotificationBadge';
 
   /** The completed module indexes of a session on a date. */
   static getTrainingSessionCompletionKey(id: number, date: string): string {

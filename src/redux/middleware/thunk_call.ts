@@ -34,8 +34,15 @@ export interface StoreAccess {
   getState: () => AppState;
 }
 
-/** What a thunk does with a 200 reply. It may throw: a reply that does not decode is a failure. */
-export type OnSuccess = (json: unknown, reply: HttpReply, store: StoreAccess) => ThunkOutcome | void;
+/**
+ * What a thunk does with a 200 reply. It may throw (or reject): a reply that does not decode is
+ * a failure. It may wait, for a cache write or a preference, before the call ends.
+ */
+export type OnSuccess = (
+  json: unknown,
+  reply: HttpReply,
+  store: StoreAccess,
+) => ThunkOutcome | void | Promise<ThunkOutcome | void>;
 
 export interface ThunkCall {
   /** Named in logs. */
@@ -55,7 +62,10 @@ export interface ThunkCall {
   blank?: (store: StoreAccess) => () => void;
   /** Dispatches the root model (the held one, or the store's current one) after a failure. */
   restore: (store: StoreAccess) => void;
-  request: Pick<GetOptions, 'blocksToLook' | 'cacheString' | 'forceRefresh' | 'mDuration' | 'mergeInside'>;
+  request: Pick<
+    GetOptions,
+    'blocksToLook' | 'cacheString' | 'forceRefresh' | 'mDuration' | 'updateCache' | 'mergeInside'
+  >;
   /** "Accept" is left out by the few end points that are called without it. */
   headers?: 'json' | 'noAccept';
   onSuccess: OnSuccess;
@@ -126,7 +136,10 @@ export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise
     try {
       const json = status === 200 ? reply.json : {};
       if (json === undefined) throw new Error('a reply that is no JSON');
-      const outcome = call.onSuccess(json, reply, store) ?? { kind: 'done', fromCache: reply.isCache };
+      const outcome = (await call.onSuccess(json, reply, store)) ?? {
+        kind: 'done',
+        fromCache: reply.isCache,
+      };
       if (outcome.kind === 'done' && reply.isCache && call.rerunAfterCache)
         return { ...outcome, rerun: call.rerunAfterCache() };
       return outcome;

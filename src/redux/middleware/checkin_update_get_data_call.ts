@@ -1,0 +1,37 @@
+import { Conn } from '../../helper/conn';
+import type { AppThunk } from '../store';
+import { getThisDateMonthsCalendarDetails, type MonthLoad } from './calendar_calls';
+import { showConnectionToast, type ThunkOutcome } from './thunk_call';
+import { updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall } from './update_single_view_calls';
+
+/** What a daily check-in reloaded: the day's dashboard sections and the selected day's month. */
+export interface CheckInReload {
+  dashboard: ThunkOutcome;
+  month?: MonthLoad;
+}
+
+/**
+ * After a daily check-in was saved: the check-in's day reloads every section a check-in
+ * changes (on screen only when it is the selected day; another day only refreshes its cached
+ * entry), and the calendar month of the selected day is forced.
+ */
+export const checkInsUpdateGetDataCall =
+  ({ cacheOnly = false, date }: { cacheOnly?: boolean; date?: Date } = {}): AppThunk<
+    Promise<CheckInReload>
+  > =>
+  async (dispatch, getState) => {
+    if (!(await Conn.connectivityResult())) {
+      showConnectionToast();
+      return { dashboard: { kind: 'offline' } };
+    }
+    const dashboard = dispatch(
+      updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall({
+        date,
+        skipBlanking: cacheOnly,
+        applyToStore: !cacheOnly,
+      }),
+    );
+    const { month } = dispatch(getThisDateMonthsCalendarDetails(getState().dateTime, { forceRefresh: true }));
+    const [d, m] = await Promise.all([dashboard, month]);
+    return { dashboard: d, month: m };
+  };

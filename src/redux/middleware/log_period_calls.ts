@@ -1,0 +1,31 @@
+import { Conn } from '../../helper/conn';
+import { MyDateTime } from '../../utils/my_date_time';
+import type { AppThunk } from '../store';
+import { getthisDate3MonthscalendarDetails } from './calendar_calls';
+import type { ThunkOutcome } from './thunk_call';
+import {
+  updateDashboardOverviewAndCheckinCall,
+  updateDashboardUserAndNotificationsViewCall,
+} from './update_single_view_calls';
+
+/**
+ * After a period was logged: the logged day, the selected day and today each reload their
+ * overview once (a day that is two of them is not asked twice), the user and notifications
+ * reload, and the three calendar months around the logged day are forced.
+ */
+export const logPeriodUpdateMiddleware =
+  (date: Date): AppThunk<Promise<ThunkOutcome[]>> =>
+  async (dispatch, getState) => {
+    await Conn.connectivityResult();
+    const same = new MyDateTime();
+    const reloaded: Date[] = [];
+    const overviewOf = (day: Date) => {
+      reloaded.push(day);
+      return dispatch(updateDashboardOverviewAndCheckinCall({ date: day, forceRefresh: true }));
+    };
+    const loads = [overviewOf(date), dispatch(updateDashboardUserAndNotificationsViewCall())];
+    for (const day of [getState().dateTime, new Date()])
+      if (!reloaded.some((d) => same.isSameDay(d, day))) loads.push(overviewOf(day));
+    loads.push(dispatch(getthisDate3MonthscalendarDetails({ date, forceRefresh: true })));
+    return Promise.all(loads);
+  };

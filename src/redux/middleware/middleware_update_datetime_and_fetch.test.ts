@@ -1,0 +1,53 @@
+import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
+import { addDays, format } from 'date-fns';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { demoServer } from '../../../demo/node';
+import { setOffline } from '../../../test/reset_globals';
+import { MyDateTime } from '../../utils/my_date_time';
+import { isBlankSection } from './dashboard_day';
+import { updateDateTimeAndGetData } from './middleware_update_datetime_and_fetch';
+import { getDashboardinAsyncCall } from './update_single_view_calls';
+
+const world = setUpThunkWorld();
+
+const today = new Date();
+const tomorrow = addDays(today, 1);
+
+describe('updateDateTimeAndGetData', () => {
+  it('a cached day picked from the week strip shows at once, then one forced request per part', async () => {
+    const store = storeOn(tomorrow);
+    await getDashboardinAsyncCall(store, { forceRefresh: true });
+    store.dispatch(updateDateTimeAndGetData(today));
+    world.urls = [];
+    // How often the overview went from shown to loading.
+    let blankings = 0;
+    let wasBlank = false;
+    store.subscribe(() => {
+      const blank = isBlankSection(store.getState().dashboardDataModel.overview);
+      if (blank && !wasBlank) blankings++;
+      wasBlank = blank;
+    });
+    const outcomes = await store.dispatch(updateDateTimeAndGetData(tomorrow, { refreshAfterCache: true }));
+    expect(new MyDateTime().isSameDay(store.getState().dateTime, tomorrow)).toBe(true);
+    expect(outcomes.map((o) => o.kind === 'done' && o.fromCache)).toEqual([true, true]);
+    await Promise.all(outcomes.map((o) => (o.kind === 'done' ? o.rerun : undefined)));
+    const day = format(tomorrow, 'dd/MM/yyyy');
+    expect(requestPaths(world).sort()).toEqual([
+      `/user/dashboard/blocks/overview,checkins,banner?date=${day}`,
+      `/user/dashboard/blocks/training,advice,suggestions,favourites?date=${day}`,
+    ]);
+    // Blanked once, by the first runs; the forced runs keep the cached sections on screen.
+    expect(blankings).toBe(1);
+    expect(store.getState().dashboardDataModel.date?.startsWith(format(tomorrow, 'yyyy-MM-dd'))).toBe(true);
+  });
+
+  it('offline with nothing cached: both parts fail and give back what the day showed', async () => {
+    setOffline(true);
+    demoServer.use(http.get('*', () => HttpResponse.error()));
+    const store = storeOn(today);
+    const outcomes = await store.dispatch(updateDateTimeAndGetData(tomorrow, { refreshAfterCache: true }));
+    expect(outcomes.map((o) => o.kind)).toEqual(['failed', 'failed']);
+    expect(isBlankSection(store.getState().dashboardDataModel.overview)).toBe(false);
+  });
+});

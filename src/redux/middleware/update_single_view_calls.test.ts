@@ -1,0 +1,417 @@
+import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
+import { UpdateDateTime } from '../actions';
+import { addDays, format } from 'date-fns';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoFault } from '../../../demo/faults';
+import { dashboardBlocks } from '../../../demo/handlers/dashboard';
+import { demoServer } from '../../../demo/node';
+import { setOffline } from '../../../test/reset_globals';
+import { getCacheData, updateCacheData } from '../../helper/http_helper';
+import { CycleReportModel } from '../../models/data_screen/cycle_report_models';
+import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from '../../platform/preferences';
+import { overlayStore } from '../../widgets/feedback/overlay_store';
+import type { AppStore, AppThunk } from '../store';
+import { dayEntryKey, isBlankSection, type SectionName } from './dashboard_day';
+import type { ThunkOutcome } from './thunk_call';
+import {
+  FAVOURITES_CACHE_KEY,
+  getDashboardinAsyncCall,
+  getWholeDashboardInParts,
+  updateDashboardAdviceViewCall,
+  updateDashboardCheckinCall,
+  updateDashboardNotificationsViewCall,
+  updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall,
+  updateDashboardOverviewAndCheckinCall,
+  updateDashboardOverviewSuggestionsAdviceViewCall,
+  updateDashboardTrainingAndAdviceViewCall,
+  updateDashboardUserAndNotificationsViewCall,
+} from './update_single_view_calls';
+
+const BLOCKS = '*/user/dashboard/blocks/:blocks';
+const today = new Date();
+const tomorrow = addDays(today, 1);
+const dd = (d: Date) => format(d, 'dd/MM/yyyy');
+
+const world = setUpThunkWorld();
+beforeEach(() => setPreferencesBackend(new MemoryPreferencesBackend()));
+
+/** A store on today whose dashboard holds a whole day, loaded (and cached) from the demo. */
+async function loadedStore(): Promise<AppStore> {
+  const store = storeOn(today);
+  await getDashboardinAsyncCall(store, { forceRefresh: true });
+  await store.dispatch(updateDashboardUserAndNotificationsViewCall({ skipBlanking: true }));
+  world.urls = [];
+  overlayStore.reset();
+  return store;
+}
+
+function sectionsOf(store: AppStore, names: readonly SectionName[]): unknown[] {
+  const model = store.getState().dashboardDataModel;
+  return names.map((n) => model[n]);
+}
+
+/** Whether, at each notification, every listed section showed as loading. */
+function watchBlanks(store: AppStore, names: readonly SectionName[]): boolean[] {
+  const seen: boolean[] = [];
+  store.subscribe(() =>
+    seen.push(names.every((n) => isBlankSection(store.getState().dashboardDataModel[n]))),
+  );
+  return seen;
+}
+
+/** Serves the demo's answer without the given blocks. */
+function answerWithout(...missing: string[]) {
+  demoServer.use(
+    http.get(BLOCKS, ({ params }) => {
+      const names = String(params.blocks)
+        .split(',')
+        .filter((n) => !missing.includes(n));
+      return HttpResponse.json(dashboardBlocks(names, today));
+    }),
+  );
+}
+
+type Call = () => AppThunk<Promise<ThunkOutcome>>;
+
+const calls: [string, Call, SectionName[], boolean][] = [
+  // name, the call, what it blanks, whether a 408 shows the connection toast
+  [
+    'updateDashboardOverviewAndCheckinCall',
+    () => updateDashboardOverviewAndCheckinCall({ forceRefresh: true }),
+    ['overview', 'checkins'],
+    true,
+  ],
+  [
+    'updateDashboardTrainingAndAdviceViewCall',
+    () => updateDashboardTrainingAndAdviceViewCall({ forceRefresh: true }),
+    ['training', 'advice', 'suggestions'],
+    false,
+  ],
+  [
+    'updateDashboardUserAndNotificationsViewCall',
+    () => updateDashboardUserAndNotificationsViewCall(),
+    ['notifications', 'user'],
+    false,
+  ],
+  ['updateDashboardNotificationsViewCall', () => updateDashboardNotificationsViewCall(), [], false],
+  [
+    'updateDashboardOverviewSuggestionsAdviceViewCall',
+    () => updateDashboardOverviewSuggestionsAdviceViewCall({ applyToStore: true }),
+    [],
+    false,
+  ],
+  [
+    'updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall',
+    () => updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall({ applyToStore: true }),
+    ['advice', 'suggestions', 'banner', 'overview', 'checkins', 'training'],
+    false,
+  ],
+  ['updateDashboardAdviceViewCall', () => updateDashboardAdviceViewCall(), ['advice'], false],
+  ['updateDashboardCheckinCall', () => updateDashboardCheckinCall(), ['checkins'], true],
+];
+
+describe('dashboard calls', () => {
+  it.each([
+    [
+      'overview and check-ins of a given day',
+      () => updateDashboardOverviewAndCheckinCall({ date: tomorrow }),
+      `/user/dashboard/blocks/overview,checkins,banner?date=${dd(tomorrow)}`,
+    ],
+    [
+      'training and advice of a given day',
+      () => updateDashboardTrainingAndAdviceViewCall({ date: tomorrow }),
+      `/user/dashboard/blocks/training,advice,suggestions,favourites?date=${dd(tomorrow)}`,
+    ],
+    [
+      'user and notifications',
+      () => updateDashboardUserAndNotificationsViewCall(),
+      '/user/dashboard/blocks/notifications,user',
+    ],
+    ['notifications', () => updateDashboardNotificationsViewCall(), '/user/dashboard/blocks/notifications'],
+    [
+      'overview, suggestions and advice of the selected day',
+      () => updateDashboardOverviewSuggestionsAdviceViewCall(),
+      `/user/dashboard/blocks/overview,suggestions,advice?date=${dd(today)}`,
+    ],
+    [
+      'the six sections of a check-in day',
+      () => updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall({ date: tomorrow }),
+      `/user/dashboard/blocks/overview,checkins,training,advice,banner,suggestions?date=${dd(tomorrow)}`,
+    ],
+    ['advice', () => updateDashboardAdviceViewCall(), `/user/dashboard/blocks/advice?&date=${dd(today)}`],
+    ['check-ins', () => updateDashboardCheckinCall(), `/user/dashboard/blocks/checkins?date=${dd(today)}`],
+  ])('%s: asks for exactly its URL', async (_, call, url) => {
+    const store = storeOn(today);
+    await store.dispatch(call());
+    expect(requestPaths(world)).toEqual([url]);
+  });
+
+  it('the pull-to-refresh asks for the whole day, and nothing offline, without a toast', async () => {
+    const store = storeOn(today);
+    await getDashboardinAsyncCall(store, { forceRefresh: true });
+    expect(requestPaths(world)).toEqual([
+      `/user/dashboard/blocks/training,user,advice,overview,suggestions,checkins,banner,favourites?date=${dd(today)}`,
+    ]);
+    setOffline(true);
+    expect(await getDashboardinAsyncCall(store, { forceRefresh: true })).toEqual({ kind: 'offline' });
+    expect(requestPaths(world)).toHaveLength(1);
+    expect(overlayStore.getSnapshot().toast).toBeNull();
+  });
+
+  it.each(calls.filter(([, , blanks]) => blanks.length > 0))(
+    '%s: shows its sections loading, then the fresh ones',
+    async (_, call, blanks) => {
+      const store = await loadedStore();
+      const held = sectionsOf(store, blanks);
+      const seen = watchBlanks(store, blanks);
+      expect(await store.dispatch(call())).toMatchObject({ kind: 'done' });
+      expect(seen[0]).toBe(true);
+      expect(seen.at(-1)).toBe(false);
+      sectionsOf(store, blanks).forEach((s, i) => expect(s).not.toBe(held[i]));
+    },
+  );
+
+  it.each(calls.flatMap(([name, call, blanks]) => [400, 500].map((s) => [name, s, call, blanks] as const)))(
+    '%s: a %i puts the held sections back and shows the details',
+    async (_, status, call, blanks) => {
+      const store = await loadedStore();
+      const held = sectionsOf(store, blanks);
+      setDemoFault('/user/dashboard/blocks', status === 400 ? 'badRequest' : 'serverError');
+      const outcome = await store.dispatch(call());
+      expect(outcome).toMatchObject({ kind: 'failed', status });
+      expect(sectionsOf(store, blanks)).toEqual(held);
+      sectionsOf(store, blanks).forEach((s, i) => expect(s).toBe(held[i]));
+      expect(overlayStore.getSnapshot().sheets).toHaveLength(1);
+    },
+  );
+
+  it.each(calls)(
+    '%s: no reply restores; the toast only where the call shows it',
+    async (_, call, blanks, toast) => {
+      const store = await loadedStore();
+      const held = sectionsOf(store, blanks);
+      demoServer.use(http.get(BLOCKS, () => HttpResponse.error()));
+      expect(await store.dispatch(call())).toMatchObject({ kind: 'failed', status: 408 });
+      sectionsOf(store, blanks).forEach((s, i) => expect(s).toBe(held[i]));
+      expect(overlayStore.getSnapshot().toast !== null).toBe(toast);
+      expect(overlayStore.getSnapshot().sheets).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['updateDashboardTrainingAndAdviceViewCall', 'advice', calls[1][1], calls[1][2]],
+    ['updateDashboardUserAndNotificationsViewCall', 'user', calls[2][1], calls[2][2]],
+    ['the six-section call', 'checkins', calls[5][1], calls[5][2]],
+  ] as const)('%s: a 200 without "%s" puts the held sections back', async (_, missing, call, blanks) => {
+    const store = await loadedStore();
+    const held = sectionsOf(store, blanks);
+    answerWithout(missing);
+    expect(await store.dispatch(call())).toMatchObject({ kind: 'failed', status: 200 });
+    sectionsOf(store, blanks).forEach((s, i) => expect(s).toBe(held[i]));
+  });
+
+  it('cache first: refresh-after-cache shows the cached day, then asks the network once without blanking', async () => {
+    const store = await loadedStore();
+    const seen = watchBlanks(store, ['overview', 'checkins']);
+    const first = await store.dispatch(updateDashboardOverviewAndCheckinCall({ refreshAfterCache: true }));
+    expect(first).toMatchObject({ kind: 'done', fromCache: true });
+    expect(requestPaths(world)).toEqual([]);
+    const cachedOverview = store.getState().dashboardDataModel.overview;
+    expect(first.kind === 'done' && (await first.rerun)).toEqual({ kind: 'done', fromCache: false });
+    expect(requestPaths(world)).toHaveLength(1);
+    expect(seen.filter(Boolean)).toHaveLength(1);
+    expect(store.getState().dashboardDataModel.overview).not.toBe(cachedOverview);
+
+    expect(await store.dispatch(updateDashboardOverviewAndCheckinCall())).toEqual({
+      kind: 'done',
+      fromCache: true,
+    });
+    expect(requestPaths(world)).toHaveLength(1);
+  });
+
+  it('an entry without the favourites block is a miss for the training call', async () => {
+    const store = await loadedStore();
+    const entry = (await getCacheData(dayEntryKey(today))) as Record<string, unknown>;
+    delete entry.favourites;
+    await updateCacheData(dayEntryKey(today), entry);
+    await store.dispatch(updateDashboardTrainingAndAdviceViewCall());
+    expect(requestPaths(world)).toHaveLength(1);
+  });
+
+  it.each([
+    ['not forced, no entry: the empty favourites, whatever the answer holds', false, false, 0],
+    ['not forced: the favourites entry', false, true, 1],
+    ['forced: the answer', true, false, 3],
+  ])('favourites, %s', async (_, forceRefresh, entry, count) => {
+    const store = storeOn(today);
+    if (entry) await updateCacheData(FAVOURITES_CACHE_KEY, { sessions: [{ id: 5 }] });
+    await store.dispatch(updateDashboardTrainingAndAdviceViewCall({ forceRefresh }));
+    const favourites = store.getState().dashboardDataModel.favourites;
+    expect(favourites?.sessions ?? []).toHaveLength(count);
+    expect(await getCacheData(FAVOURITES_CACHE_KEY)).toEqual(favourites?.toMap());
+  });
+
+  it('an answer for another day is cached, not shown, and blanks nothing', async () => {
+    const store = await loadedStore();
+    const held = sectionsOf(store, ['overview', 'checkins', 'banner']);
+    const seen = watchBlanks(store, ['overview']);
+    expect(await store.dispatch(updateDashboardOverviewAndCheckinCall({ date: tomorrow }))).toEqual({
+      kind: 'otherDay',
+    });
+    sectionsOf(store, ['overview', 'checkins', 'banner']).forEach((s, i) => expect(s).toBe(held[i]));
+    expect(seen.some(Boolean)).toBe(false);
+    const entry = (await getCacheData(dayEntryKey(tomorrow))) as Record<string, unknown>;
+    expect(entry.overview).toEqual(dashboardBlocks(['overview'], tomorrow).overview);
+  });
+
+  it('the day changes while the answer is out: the answer is not merged and the sections come back', async () => {
+    const store = await loadedStore();
+    const held = sectionsOf(store, ['overview', 'checkins']);
+    const pending = store.dispatch(updateDashboardOverviewAndCheckinCall({ forceRefresh: true }));
+    store.dispatch(UpdateDateTime(tomorrow));
+    expect(await pending).toEqual({ kind: 'otherDay' });
+    sectionsOf(store, ['overview', 'checkins']).forEach((s, i) => expect(s).toBe(held[i]));
+  });
+
+  it.each([
+    [
+      'the user call',
+      'overview,checkins,banner',
+      () => updateDashboardOverviewAndCheckinCall({ forceRefresh: true }),
+      ['overview', 'checkins'],
+      (store: AppStore) =>
+        store.dispatch(updateDashboardUserAndNotificationsViewCall({ skipBlanking: true })),
+    ],
+    [
+      'the pull-to-refresh',
+      'notifications,user',
+      () => updateDashboardUserAndNotificationsViewCall(),
+      ['notifications', 'user'],
+      (store: AppStore) => getDashboardinAsyncCall(store, { forceRefresh: true }),
+    ],
+    [
+      'the check-in call',
+      'training,advice',
+      () => updateDashboardTrainingAndAdviceViewCall({ forceRefresh: true }),
+      ['training', 'advice', 'suggestions'],
+      (store: AppStore) => store.dispatch(updateDashboardCheckinCall()),
+    ],
+  ] as const)(
+    'while a load shows its sections loading, %s writes the day entry without them',
+    async (_, gated, slowCall, blanks, writer) => {
+      const store = await loadedStore();
+      const before = (await getCacheData(dayEntryKey(today))) as Record<string, unknown>;
+      let release = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      demoServer.use(
+        http.get(BLOCKS, async ({ params }) => {
+          if (String(params.blocks).startsWith(gated)) await gate;
+          return HttpResponse.json(dashboardBlocks(String(params.blocks).split(','), today));
+        }),
+      );
+      const slow = store.dispatch(slowCall());
+      await vi.waitFor(() =>
+        expect(isBlankSection(store.getState().dashboardDataModel[blanks[0]])).toBe(true),
+      );
+      await writer(store);
+      const during = (await getCacheData(dayEntryKey(today))) as Record<string, unknown>;
+      for (const name of blanks) expect(during[name]).toEqual(before[name]);
+      release();
+      await slow;
+    },
+  );
+
+  it('a reply whose sections another load is showing as loading: the later failure does not undo a fresh fill', async () => {
+    const store = await loadedStore();
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(BLOCKS, async ({ params }) => {
+        await gate;
+        if (String(params.blocks).startsWith('overview,checkins,banner'))
+          return HttpResponse.json({ details: 'x' }, { status: 500 });
+        return HttpResponse.json(dashboardBlocks(String(params.blocks).split(','), today));
+      }),
+    );
+    const failing = store.dispatch(updateDashboardOverviewAndCheckinCall({ forceRefresh: true }));
+    const filling = getDashboardinAsyncCall(store, { forceRefresh: true });
+    release();
+    await filling;
+    const fresh = store.getState().dashboardDataModel.overview;
+    await failing;
+    expect(store.getState().dashboardDataModel.overview).toBe(fresh);
+  });
+
+  it('the whole dashboard: invitations, overview, training, then user and notifications', async () => {
+    const store = storeOn(today);
+    const outcomes = await store.dispatch(getWholeDashboardInParts({ date: today }));
+    expect(outcomes.map((o) => o.kind)).toEqual(['done', 'done', 'done', 'done']);
+    expect(requestPaths(world).map((u) => u.split('?')[0])).toEqual([
+      '/user/pending-invite',
+      '/user/dashboard/blocks/overview,checkins,banner',
+      '/user/dashboard/blocks/training,advice,suggestions,favourites',
+      '/user/dashboard/blocks/notifications,user',
+    ]);
+    expect(store.getState().coachInviteModelList.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['request sent, nothing changes', 200, 0],
+    ['a 400 still shows the alert', 400, 1],
+  ])('overview, suggestions and advice without applying: %s', async (_, status, sheets) => {
+    const store = await loadedStore();
+    const model = store.getState().dashboardDataModel;
+    const held = { ...model };
+    if (status === 400) setDemoFault('/user/dashboard/blocks', 'badRequest');
+    let notified = 0;
+    store.subscribe(() => notified++);
+    await store.dispatch(updateDashboardOverviewSuggestionsAdviceViewCall({ applyToStore: false }));
+    expect(requestPaths(world)).toHaveLength(1);
+    expect({ ...store.getState().dashboardDataModel }).toEqual(held);
+    expect(notified).toBe(status === 200 ? 0 : 1);
+    expect(overlayStore.getSnapshot().sheets).toHaveLength(sheets);
+  });
+});
+
+describe('data-report badge of the notification calls', () => {
+  const link = { noti_type: 'DeepLink', deeplink_screen: 'Data' };
+  const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * 3_600_000).toISOString();
+
+  function serveNotifications(newNotifications: number, data: object[]) {
+    demoServer.use(
+      http.get(BLOCKS, () =>
+        HttpResponse.json({
+          date: `${format(today, 'yyyy-MM-dd')}T00:00:00Z`,
+          notifications: { new_notifications: newNotifications, data },
+          user: { email: 'maya@example.com' },
+        }),
+      ),
+    );
+  }
+
+  it.each([
+    ['the second of three new ones is a data link newer than the last clear', 3, 2, true, 1],
+    ['the link is older than the last clear', 3, 30, false, 1],
+    ['the link is not among the new ones', 1, 2, false, 0],
+    ['more new ones than the list holds', 9, 2, true, 1],
+  ])('%s', async (_, fresh, hoursAgo, badge, dispatched) => {
+    await (await PreferenceStore.getInstance()).setInt('dataBadgeDate', Date.now() - 24 * 3_600_000);
+    serveNotifications(fresh, [
+      { time: at(1), data_json: {} },
+      { time: at(hoursAgo), data_json: link },
+      { time: at(3), data_json: link },
+    ]);
+    const store = storeOn(today);
+    const reports = new CycleReportModel({ showBadge: false });
+    store.getState().dataScreenModel.reports = reports;
+    await store.dispatch(updateDashboardNotificationsViewCall());
+    expect(await (await PreferenceStore.getInstance()).getBool('dataNotificationBadge')).toBe(
+      badge ? true : undefined,
+    );
+    expect(reports.showBadge).toBe(badge);
+    // The report cards reload after the one dispatch of the cycle reports.
+    const reportsLoads = () => requestPaths(world).filter((u) => u.startsWith('/user/data/blocks/reports'));
+    await vi.waitFor(() => expect(reportsLoads()).toHaveLength(dispatched));
+  });
+});

@@ -1,0 +1,555 @@
+// The home dashboard of a day, loaded section group by section group from the block end
+// point. Each call blanks what it reloads (so the screen shows it loading), asks the reply
+// cache or the network, and merges only answers for the day still selected.
+
+import { getIt } from '../../dependency_register';
+import { Conn } from '../../helper/conn';
+import { getCacheData, updateCacheData } from '../../helper/http_helper';
+import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
+import { DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
+import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
+import {
+  DashboardFavSessionModel,
+  DashboardSuggestionsModel,
+  PeriodBannerModel,
+} from '../../models/dashboard/suggestion_models';
+import { DashboardAdviceModel, DashboardTrainingModel } from '../../models/dashboard/training_models';
+import { NotificationsDataModel, UserDataModel } from '../../models/dashboard/user_models';
+import { PreferenceStore } from '../../platform/preferences';
+import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
+import { MyDateTime, type AppDate } from '../../utils/my_date_time';
+import { Reusable } from '../../utils/reusable';
+import { SetDashboardObject, SetDataScreenObject, UpdateDataCycleReports } from '../actions';
+import type { AppThunk } from '../store';
+import { getCoachInviteMiddlewareCall } from './coach_invite_call';
+import { updateDataReportsCall } from './datascreen_single_view_calls';
+import {
+  answerDay,
+  answerStamps,
+  blankDashboardSections,
+  type DashboardSections,
+  dayEntryKey,
+  dayQuery,
+  isForSelectedDay,
+  mergeSections,
+  optionalBlock,
+  publishDashboard,
+  writeDashboardDay,
+} from './dashboard_day';
+import {
+  reportUnshownFailure,
+  requiredBlock,
+  runThunkCall,
+  type StoreAccess,
+  type ThunkCall,
+  type ThunkOutcome,
+} from './thunk_call';
+
+const BLOCKS = '/user/dashboard/blocks/';
+/** The favourite sessions, kept apart from the days: they belong to the user. */
+export const FAVOURITES_CACHE_KEY = 'dashboard/activity/favourite';
+/** The notifications section, read by the inbox. */
+export const NOTIFICATIONS_CACHE_KEY = 'dashboard/notifications';
+const DAY_MS = 86_400_000;
+
+export interface DayFlags {
+  refreshAfterCache?: boolean;
+  skipBlanking?: boolean;
+  forceRefresh?: boolean;
+  /** The day whose blocks are asked for; the selected day when absent. */
+  date?: Date;
+}
+
+type DashboardCall = Omit<ThunkCall, 'blank' | 'restore'> & {
+  /** The empty sections this call shows while it loads; absent when it does not blank. */
+  blanks?: () => DashboardSections;
+  /** A failure the user is not told of goes to the crash reporter (else it ends quietly). */
+  endsWithError?: boolean;
+};
+
+/**
+ * Runs a dashboard call: blanking through the shared helper, the store's dashboard published
+ * again after a failure, and the blanks put back when the answer turns out to be for a day no
+ * longer selected (it is cached, not shown, and the sections must not stay loading).
+ */
+async function runDashboardCall(
+  store: StoreAccess,
+  { blanks, endsWithError, ...call }: DashboardCall,
+): Promise<ThunkOutcome> {
+  let putBack: (() => void) | undefined;
+  const outcome = await runThunkCall(store, {
+    ...call,
+    blank: blanks
+      ? (s) => {
+          putBack = blankDashboardSections(s, blanks());
+          return putBack;
+        }
+      : undefined,
+    restore: publishDashboard,
+    onSuccess: async (json, reply, s) => {
+      const outcome = await call.onSuccess(json, reply, s);
+      if (outcome?.kind === 'otherDay' && putBack) {
+        putBack();
+        publishDashboard(s);
+      }
+      return outcome;
+    },
+  });
+  const toasted = outcome.kind === 'failed' && outcome.status === 408 && call.toastOn408;
+  return endsWithError && !toasted ? reportUnshownFailure(outcome, `${call.name} failed`) : outcome;
+}
+
+function isSelectedDay(store: StoreAccess, day: AppDate): boolean {
+  return new MyDateTime().isSameDay(day, store.getState().dateTime);
+}
+
+const otherDay: ThunkOutcome = { kind: 'otherDay' };
+
+/** The overview, check-ins and period banner of a day. */
+export const updateDashboardOverviewAndCheckinCall =
+  (flags: DayFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) => {
+    const store = { dispatch, getState };
+    const day = flags.date ?? getState().dateTime;
+    return runDashboardCall(store, {
+      name: 'updateDashboardOverviewAndCheckinCall',
+      endsWithError: true,
+      path: `${BLOCKS}overview,checkins,banner?date=${dayQuery(day)}`,
+      blanks:
+        !flags.skipBlanking && isSelectedDay(store, day)
+          ? () => ({ overview: new DashboardOverviewModel(), checkins: new DashboardCheckInsModel() })
+          : undefined,
+      request: {
+        cacheString: dayEntryKey(day),
+        blocksToLook: ['overview', 'checkins', 'banner'],
+        forceRefresh: flags.forceRefresh,
+      },
+      toastOn408: true,
+      onSuccess: (json) => {
+        const sections = {
+          overview: DashboardOverviewModel.fromMap(optionalBlock(json, 'overview')),
+          checkins: DashboardCheckInsModel.fromMap(optionalBlock(json, 'checkins')),
+          banner: PeriodBannerModel.fromMap(optionalBlock(json, 'banner')),
+        };
+        const sameDay = isForSelectedDay(json, store);
+        if (sameDay) mergeSections(store, sections, answerStamps(json));
+        publishDashboard(store);
+        return sameDay ? undefined : otherDay;
+      },
+      rerunAfterCache: flags.refreshAfterCache
+        ? () =>
+            dispatch(
+              updateDashboardOverviewAndCheckinCall({
+                date: flags.date,
+                forceRefresh: true,
+                skipBlanking: true,
+              }),
+            )
+        : undefined,
+    });
+  };
+
+/**
+ * Reads the favourite sessions of an answer: the answer's own block when the call went to the
+ * network on purpose, else what the favourites entry held. Written back and shown whatever the
+ * day, since they are not a day's.
+ */
+async function takeFavourites(
+  store: StoreAccess,
+  json: unknown,
+  forced: boolean,
+  cached: Promise<unknown> | undefined,
+): Promise<void> {
+  const raw = forced ? requiredBlock(json, 'favourites') : ((await cached) ?? {});
+  const favourites = DashboardFavSessionModel.fromMap(raw);
+  await updateCacheData(FAVOURITES_CACHE_KEY, favourites.toMap());
+  store.getState().dashboardDataModel.favourites = favourites;
+}
+
+export interface TrainingFlags extends DayFlags {
+  /** Shows the training section's own loading cover while it reloads. */
+  trainingLoading?: boolean;
+}
+
+/** The training, advice, suggestions and favourites of a day. */
+export const updateDashboardTrainingAndAdviceViewCall =
+  (flags: TrainingFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) => {
+    const store = { dispatch, getState };
+    const day = flags.date ?? getState().dateTime;
+    const forced = flags.forceRefresh ?? false;
+    const cachedFavourites = forced ? undefined : getCacheData(FAVOURITES_CACHE_KEY);
+    return runDashboardCall(store, {
+      name: 'updateDashboardTrainingAndAdviceViewCall',
+      path: `${BLOCKS}training,advice,suggestions,favourites?date=${dayQuery(day)}`,
+      blanks:
+        !flags.skipBlanking && isSelectedDay(store, day)
+          ? () => ({
+              training: new DashboardTrainingModel({
+                headline: '',
+                isLoading: flags.trainingLoading ?? false,
+              }),
+              advice: new DashboardAdviceModel(),
+              suggestions: new DashboardSuggestionsModel({ show: false, headline: '', subtitle: '' }),
+            })
+          : undefined,
+      request: {
+        cacheString: dayEntryKey(day),
+        blocksToLook: ['training', 'advice', 'suggestions', 'favourites'],
+        forceRefresh: forced,
+      },
+      onSuccess: async (json) => {
+        await takeFavourites(store, json, forced, cachedFavourites);
+        const sections = {
+          training: DashboardTrainingModel.fromMap(requiredBlock(json, 'training')),
+          advice: DashboardAdviceModel.fromMap(requiredBlock(json, 'advice')),
+          suggestions: DashboardSuggestionsModel.fromMap(requiredBlock(json, 'suggestions')),
+        };
+        const sameDay = isForSelectedDay(json, store);
+        if (sameDay) mergeSections(store, sections);
+        publishDashboard(store);
+        return sameDay ? undefined : otherDay;
+      },
+      rerunAfterCache: flags.refreshAfterCache
+        ? () =>
+            dispatch(
+              updateDashboardTrainingAndAdviceViewCall({
+                date: flags.date,
+                forceRefresh: true,
+                skipBlanking: true,
+                trainingLoading: false,
+              }),
+            )
+        : undefined,
+    });
+  };
+
+function lowerText(map: Readonly<Record<string, unknown>> | undefined, key: string): string {
+  const v = map?.[key];
+  return typeof v === 'string' ? v.toLowerCase() : '';
+}
+
+/**
+ * A new cycle report is announced by a data deep link among the new notifications. When it is
+ * newer than the last time the user cleared the badge, the data tab shows the badge.
+ */
+export async function checkDataReportBadge(
+  store: StoreAccess,
+  notifications: NotificationsDataModel,
+  reportsCall?: () => void,
+): Promise<void> {
+  const list = notifications.data ?? [];
+  const fresh = list.slice(0, Math.max(0, notifications.newNotifications ?? 0));
+  const entry = fresh.find(
+    (n) =>
+      lowerText(n.dataJson, 'noti_type') === 'deeplink' &&
+      lowerText(n.dataJson, 'deeplink_screen') === 'data',
+  );
+  if (!entry) return;
+  const prefs = await PreferenceStore.getInstance();
+  const cleared = (await prefs.getInt(Keys.dataBadgeDate)) ?? Date.now() - DAY_MS;
+  let sent: Date | null = null;
+  try {
+    sent = new MyDateTime().getDateFromString(entry.time);
+  } catch {
+    // A notification without a readable time announces nothing newer.
+  }
+  const reports = store.getState().dataScreenModel.reports;
+  if (sent !== null && cleared < sent.getTime()) {
+    await prefs.setBool(Keys.dataNotificationBadge, true);
+    if (reports) reports.showBadge = true;
+  }
+  store.dispatch(UpdateDataCycleReports(reports));
+  reportsCall?.();
+}
+
+/** Analytics knows the user by e-mail; a failure here must not spoil the load. */
+function rememberAnalyticsUser(user: UserDataModel): void {
+  const email = user.email ?? '';
+  if (email === '' || !getIt.isRegistered(Reusable) || !getIt.isRegistered(MyEventLogHelpers)) return;
+  void getIt
+    .get(Reusable)
+    .saveUserIDIfMissing(email)
+    .then(() => getIt.get(MyEventLogHelpers).loadUserDistinctId())
+    .catch(() => undefined);
+}
+
+/** The user and the notifications: the user's, not a day's, so there is no day test. */
+export const updateDashboardUserAndNotificationsViewCall =
+  ({ skipBlanking = false }: { skipBlanking?: boolean } = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) => {
+    const store = { dispatch, getState };
+    const selected = getState().dateTime;
+    return runDashboardCall(store, {
+      name: 'updateDashboardUserAndNotificationsViewCall',
+      endsWithError: true,
+      path: `${BLOCKS}notifications,user`,
+      connectivity: 'wait',
+      blanks: skipBlanking
+        ? undefined
+        : () => ({
+            notifications: new NotificationsDataModel({ newNotifications: 0, isLoading: true }),
+            user: new UserDataModel(),
+          }),
+      request: {
+        cacheString: dayEntryKey(selected),
+        blocksToLook: ['notifications', 'user'],
+        forceRefresh: true,
+      },
+      onSuccess: async (json) => {
+        const notifications = NotificationsDataModel.fromMap(requiredBlock(json, 'notifications'));
+        await checkDataReportBadge(store, notifications);
+        const user = UserDataModel.fromJson(requiredBlock(json, 'user'));
+        const model = mergeSections(store, { notifications });
+        await updateCacheData(NOTIFICATIONS_CACHE_KEY, notifications.toMap());
+        model.user = user;
+        rememberAnalyticsUser(user);
+        await writeDashboardDay(getState().dateTime, model);
+        publishDashboard(store);
+      },
+    });
+  };
+
+/** The notifications alone, after a push message. */
+export const updateDashboardNotificationsViewCall =
+  (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) => {
+    const store = { dispatch, getState };
+    return runDashboardCall(store, {
+      name: 'updateDashboardNotificationsViewCall',
+      endsWithError: true,
+      path: `${BLOCKS}notifications`,
+      connectivity: 'wait',
+      request: { cacheString: NOTIFICATIONS_CACHE_KEY, blocksToLook: ['notifications'], forceRefresh: true },
+      onSuccess: async (json) => {
+        const notifications = NotificationsDataModel.fromMap(requiredBlock(json, 'notifications'));
+        mergeSections(store, { notifications });
+        await checkDataReportBadge(store, notifications, () => void dispatch(updateDataReportsCall()));
+        await updateCacheData(NOTIFICATIONS_CACHE_KEY, notifications.toMap());
+        publishDashboard(store);
+      },
+    });
+  };
+
+/**
+ * The overview, suggestions and advice of the selected day after a session changed. The
+ * answer is not merged into the cache by the wrapper; only a merged answer is written.
+ */
+export const updateDashboardOverviewSuggestionsAdviceViewCall =
+  ({ applyToStore = false }: { applyToStore?: boolean } = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) => {
+    const store = { dispatch, getState };
+    const selected = getState().dateTime;
+    return runDashboardCall(store, {
+      name: 'updateDashboardOverviewSuggestionsAdviceViewCall',
+      path: `${BLOCKS}overview,suggestions,advice?date=${dayQuery(selected)}`,
+      request: {
+        cacheString: dayEntryKey(selected),
+        blocksToLook: ['suggestions', 'overview', 'advice'],
+        forceRefresh: true,
+        updateCache: false,
+      },
+      onSuccess: async (json) => {
+        if (!applyToStore) return;
+        const sections = {
+          suggestions: DashboardSuggestionsModel.fromMap(requiredBlock(json, 'suggestions')),
+          overview: DashboardOverviewModel.fromMap(requiredBlock(json, 'overview')),
+          advice: DashboardAdviceModel.fromMap(requiredBlock(json, 'advice')),
+        };
+        const day = answerDay(json);
+        if (day === undefined || !isSelectedDay(store, day)) return otherDay;
+        const model = mergeSections(store, sections);
+        publishDashboard(store);
+        await writeDashboardDay(day, model);
+      },
+    });
+  };
+
+/** Every section a daily check-in changes, of the check-in's day. */
+export const updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall =
+  ({
+    date,
+    skipBlanking = false,
+    applyToStore = false,
+  }: { date?: Date; skipBlanking?: boolean; applyToStore?: boolean } = {}): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) => {
+    const store = { dispatch, getState };
+    const day = date ?? getState().dateTime;
+    let blanked = false;
+    return runDashboardCall(store, {
+      name: 'updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall',
+      path: `${BLOCKS}overview,checkins,training,advice,banner,suggestions?date=${dayQuery(day)}`,
+      blanks: skipBlanking
+        ? undefined
+        : () => {
+            blanked = true;
+            return {
+              advice: new DashboardAdviceModel(),
+              suggestions: new DashboardSuggestionsModel({ show: false, headline: '', subtitle: '' }),
+              banner: new PeriodBannerModel(),
+              overview: new DashboardOverviewModel(),
+              checkins: new DashboardCheckInsModel(),
+              training: new DashboardTrainingModel({ headline: '' }),
+            };
+          },
+      request: {
+        cacheString: dayEntryKey(day),
+        blocksToLook: ['checkins', 'overview', 'advice', 'banner', 'suggestions', 'training'],
+        forceRefresh: true,
+      },
+      onSuccess: async (json) => {
+        // Sections blanked for an answer that is not applied would stay loading.
+        if (!applyToStore) return blanked ? otherDay : undefined;
+        const sections = {
+          suggestions: DashboardSuggestionsModel.fromMap(requiredBlock(json, 'suggestions')),
+          banner: PeriodBannerModel.fromMap(optionalBlock(json, 'banner')),
+          overview: DashboardOverviewModel.fromMap(requiredBlock(json, 'overview')),
+          training: DashboardTrainingModel.fromMap(requiredBlock(json, 'training')),
+          advice: DashboardAdviceModel.fromMap(requiredBlock(json, 'advice')),
+          checkins: DashboardCheckInsModel.fromMap(requiredBlock(json, 'checkins')),
+        };
+        const answered = answerDay(json);
+        if (answered === undefined || !isSelectedDay(store, answered)) return otherDay;
+        const model = mergeSections(store, sections);
+        await writeDashboardDay(answered, model);
+        publishDashboard(store);
+      },
+    });
+  };
+
+/** The advice of the selected day, for the advice page's pull-to-refresh. */
+export const updateDashboardAdviceViewCall = (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) => {
+  const store = { dispatch, getState };
+  return runDashboardCall(store, {
+    name: 'updateDashboardAdviceViewCall',
+    endsWithError: true,
+    // The back end has always been asked with this query; it is kept as it is.
+    path: `${BLOCKS}advice?&date=${dayQuery(getState().dateTime)}`,
+    connectivity: 'offline',
+    blanks: () => ({ advice: new DashboardAdviceModel() }),
+    request: { forceRefresh: true },
+    onSuccess: (json) => {
+      const advice = DashboardAdviceModel.fromMap(requiredBlock(json, 'advice'));
+      const sameDay = isForSelectedDay(json, store);
+      if (sameDay) mergeSections(store, { advice });
+      publishDashboard(store);
+      return sameDay ? undefined : otherDay;
+    },
+  });
+};
+
+/** The check-ins of the selected day, after the available check-ins were saved. */
+export const updateDashboardCheckinCall = (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) => {
+  const store = { dispatch, getState };
+  const selected = getState().dateTime;
+  return runDashboardCall(store, {
+    name: 'updateDashboardCheckinCall',
+    endsWithError: true,
+    path: `${BLOCKS}checkins?date=${dayQuery(selected)}`,
+    blanks: () => ({ checkins: new DashboardCheckInsModel() }),
+    request: { cacheString: dayEntryKey(selected), blocksToLook: ['checkins'], forceRefresh: true },
+    toastOn408: true,
+    onSuccess: async (json) => {
+      const checkins = DashboardCheckInsModel.fromMap(optionalBlock(json, 'checkins'));
+      const day = answerDay(json);
+      if (day === undefined || !isSelectedDay(store, day)) {
+        publishDashboard(store);
+        return otherDay;
+      }
+      const model = mergeSections(store, { checkins }, answerStamps(json));
+      publishDashboard(store);
+      await writeDashboardDay(day, model);
+    },
+  });
+};
+
+/**
+ * The home page's pull-to-refresh: every section of the selected day in one request. The
+ * caller waits for it and ends its indicator then; offline it ends at once, quietly.
+ */
+export async function getDashboardinAsyncCall(
+  store: StoreAccess,
+  { forceRefresh = false }: { forceRefresh?: boolean } = {},
+): Promise<ThunkOutcome> {
+  if (!(await Conn.connectivityResult())) return { kind: 'offline' };
+  const selected = store.getState().dateTime;
+  const cachedFavourites = forceRefresh ? undefined : getCacheData(FAVOURITES_CACHE_KEY);
+  return runDashboardCall(store, {
+    name: 'getDashboardinAsyncCall',
+    path: `${BLOCKS}training,user,advice,overview,suggestions,checkins,banner,favourites?date=${dayQuery(selected)}`,
+    request: {
+      cacheString: dayEntryKey(selected),
+      blocksToLook: [
+        'overview',
+        'checkins',
+        'advice',
+        'training',
+        'banner',
+        'user',
+        'suggestions',
+        'favourites',
+      ],
+      forceRefresh,
+    },
+    onSuccess: (json) => _dashboardPullToRefreshStoreUpdate(json, store, forceRefresh, cachedFavourites),
+  });
+}
+
+async function _dashboardPullToRefreshStoreUpdate(
+  json: unknown,
+  store: StoreAccess,
+  forced: boolean,
+  favourites: Promise<unknown> | undefined,
+): Promise<ThunkOutcome | undefined> {
+  await takeFavourites(store, json, forced, favourites);
+  const sections = {
+    overview: DashboardOverviewModel.fromMap(requiredBlock(json, 'overview')),
+    checkins: DashboardCheckInsModel.fromMap(requiredBlock(json, 'checkins')),
+    training: DashboardTrainingModel.fromMap(requiredBlock(json, 'training')),
+    advice: DashboardAdviceModel.fromMap(requiredBlock(json, 'advice')),
+    suggestions: DashboardSuggestionsModel.fromMap(requiredBlock(json, 'suggestions')),
+    user: UserDataModel.fromJson(requiredBlock(json, 'user')),
+    banner: PeriodBannerModel.fromMap(optionalBlock(json, 'banner')),
+  };
+  const dataScreen = store.getState().dataScreenModel;
+  dataScreen.cycleData = sections.overview.cycleData;
+  dataScreen.cycleInfo = sections.overview.cycleInfo;
+  const sameDay = isForSelectedDay(json, store);
+  if (sameDay) mergeSections(store, sections, answerStamps(json));
+  await writeDashboardDay(store.getState().dateTime, store.getState().dashboardDataModel);
+  store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));
+  store.dispatch(SetDataScreenObject(store.getState().dataScreenModel));
+  return sameDay ? undefined : otherDay;
+}
+
+/**
+ * The whole dashboard of a day in four parts that load side by side: the coach invitations,
+ * the overview with its check-ins, the training with its advice, and the user with the
+ * notifications. Answers the four outcomes; callers need not wait.
+ */
+export const getWholeDashboardInParts =
+  ({
+    skipBlanking = false,
+    forceRefresh = false,
+    date,
+  }: { skipBlanking?: boolean; forceRefresh?: boolean; date?: Date } = {}): AppThunk<
+    Promise<ThunkOutcome[]>
+  > =>
+  async (dispatch) => {
+    await Conn.connectivityResult();
+    return Promise.all([
+      dispatch(getCoachInviteMiddlewareCall({ forceRefresh, skipBlanking, refreshAfterCache: false })),
+      dispatch(
+        updateDashboardOverviewAndCheckinCall({ refreshAfterCache: false, skipBlanking, forceRefresh, date }),
+      ),
+      dispatch(
+        updateDashboardTrainingAndAdviceViewCall({
+          forceRefresh,
+          refreshAfterCache: false,
+          trainingLoading: false,
+          skipBlanking,
+          date,
+        }),
+      ),
+      dispatch(updateDashboardUserAndNotificationsViewCall({ skipBlanking })),
+    ]);
+  };
