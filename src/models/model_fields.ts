@@ -1,7 +1,9 @@
-// The field list of a lenient model class, and the encoded map, equality, hash and text form
-// that follow from it. A class declares each field once, with its JSON key and the way it is
-// written; the rules that set a class apart (a key written but not compared, a field left out
-// of the text form) are stated in its list.
+// The field list of a model class, and the encoded map, equality, hash and text form that
+// follow from it. A class declares each field once, as its static `fields`, with its JSON key
+// and the way it is written; the rules that set a class apart (a key written but not compared,
+// a field compared by identity, a field left out of the text form) are stated in its list.
+// The lenient models take their methods from the base classes below; the strict ones take
+// their encoded object and compared values from StrictModel, which reads the same list.
 
 import {
   checkJsonDepth,
