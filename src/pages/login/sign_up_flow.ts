@@ -1,8 +1,6 @@
 // Sign-up: the checks of the form, the availability of the address and the account request.
 
-import type { ReactElement } from 'react';
 import { getIt } from '../../dependency_register';
-import { appNavigator } from '../../navigation/app_navigator';
 import { Reusable } from '../../utils/reusable';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
 import { authService } from '../../features/auth/data/auth_service';
@@ -60,12 +58,6 @@ export function signUpBody(form: SignUpForm, username: string): Record<string, s
 
 function reusable(): Reusable {
   return getIt.isRegistered(Reusable) ? getIt.get(Reusable) : new Reusable();
-}
-
-/** Pushes a page right above the root page, taking every page above the root away. */
-export function pushAboveRoot(element: ReactElement, name: string): void {
-  while (appNavigator.canPop()) appNavigator.pop();
-  void appNavigator.push(element, { name });
 }
 
 export async function submitSignUp(
