@@ -74,12 +74,14 @@ function answerWithout(...missing: string[]) {
 
 type Call = () => AppThunk<Promise<ThunkOutcome>>;
 
-const calls: [string, Call, SectionName[], boolean][] = [
-  // name, the call, what it blanks, whether a 408 shows the connection toast
+const calls: [string, Call, SectionName[], boolean, boolean][] = [
+  // name, the call, what it blanks, whether a 408 shows the connection toast, whether a
+  // failure the user is not told of goes to the crash reporter
   [
     'updateDashboardOverviewAndCheckinCall',
     () => updateDashboardOverviewAndCheckinCall({ forceRefresh: true }),
     ['overview', 'checkins'],
+    true,
     true,
   ],
   [
@@ -87,18 +89,21 @@ const calls: [string, Call, SectionName[], boolean][] = [
     () => updateDashboardTrainingAndAdviceViewCall({ forceRefresh: true }),
     ['training', 'advice', 'suggestions'],
     false,
+    false,
   ],
   [
     'updateDashboardUserAndNotificationsViewCall',
     () => updateDashboardUserAndNotificationsViewCall(),
     ['notifications', 'user'],
     false,
+    true,
   ],
-  ['updateDashboardNotificationsViewCall', () => updateDashboardNotificationsViewCall(), [], false],
+  ['updateDashboardNotificationsViewCall', () => updateDashboardNotificationsViewCall(), [], false, true],
   [
     'updateDashboardOverviewSuggestionsAdviceViewCall',
     () => updateDashboardOverviewSuggestionsAdviceViewCall({ applyToStore: true }),
     [],
+    false,
     false,
   ],
   [
@@ -106,9 +111,10 @@ const calls: [string, Call, SectionName[], boolean][] = [
     () => updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall({ applyToStore: true }),
     ['advice', 'suggestions', 'banner', 'overview', 'checkins', 'training'],
     false,
+    false,
   ],
-  ['updateDashboardAdviceViewCall', () => updateDashboardAdviceViewCall(), ['advice'], false],
-  ['updateDashboardCheckinCall', () => updateDashboardCheckinCall(), ['checkins'], true],
+  ['updateDashboardAdviceViewCall', () => updateDashboardAdviceViewCall(), ['advice'], false, true],
+  ['updateDashboardCheckinCall', () => updateDashboardCheckinCall(), ['checkins'], true, true],
 ];
 
 describe('dashboard calls', () => {
@@ -188,7 +194,7 @@ describe('dashboard calls', () => {
 
   it.each(calls)(
     '%s: no reply restores; the toast only where the call shows it',
-    async (_, call, blanks, toast) => {
+    async (_, call, blanks, toast, reported) => {
       const store = await loadedStore();
       const held = sectionsOf(store, blanks);
       demoServer.use(http.get(BLOCKS, () => HttpResponse.error()));
@@ -196,6 +202,7 @@ describe('dashboard calls', () => {
       sectionsOf(store, blanks).forEach((s, i) => expect(s).toBe(held[i]));
       expect(overlayStore.getSnapshot().toast !== null).toBe(toast);
       expect(overlayStore.getSnapshot().sheets).toHaveLength(0);
+      await vi.waitFor(() => expect(world.crashes.reports).toHaveLength(reported && !toast ? 1 : 0));
     },
   );
 
@@ -357,20 +364,32 @@ describe('dashboard calls', () => {
   });
 
   it.each([
-    ['request sent, nothing changes', 200, 0],
-    ['a 400 still shows the alert', 400, 1],
-  ])('overview, suggestions and advice without applying: %s', async (_, status, sheets) => {
+    [
+      'overview, suggestions and advice: request sent, nothing changes',
+      () => updateDashboardOverviewSuggestionsAdviceViewCall(),
+      200,
+    ],
+    [
+      'overview, suggestions and advice: a 400 still shows the alert',
+      () => updateDashboardOverviewSuggestionsAdviceViewCall(),
+      400,
+    ],
+    [
+      'the six sections, not blanked: nothing changes, only the day entry',
+      () => updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall({ skipBlanking: true }),
+      200,
+    ],
+  ])('without applying, %s', async (_, call, status) => {
     const store = await loadedStore();
-    const model = store.getState().dashboardDataModel;
-    const held = { ...model };
+    const held = { ...store.getState().dashboardDataModel };
     if (status === 400) setDemoFault('/user/dashboard/blocks', 'badRequest');
     let notified = 0;
     store.subscribe(() => notified++);
-    await store.dispatch(updateDashboardOverviewSuggestionsAdviceViewCall({ applyToStore: false }));
+    await store.dispatch(call());
     expect(requestPaths(world)).toHaveLength(1);
     expect({ ...store.getState().dashboardDataModel }).toEqual(held);
     expect(notified).toBe(status === 200 ? 0 : 1);
-    expect(overlayStore.getSnapshot().sheets).toHaveLength(sheets);
+    expect(overlayStore.getSnapshot().sheets).toHaveLength(status === 200 ? 0 : 1);
   });
 });
 
