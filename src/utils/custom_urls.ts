@@ -29,6 +29,16 @@ export class CustomUrls {
     return 'athlete/training-sessions';
   }
 
+  /** The cache key of the main settings; the settings screen rewrites it after a save. */
+  settingsMain(): string {
+    return '/user/settings/main';
+  }
+
+  /** The cache key of the cycle encyclopedia. */
+  cyclePedia(): string {
+    return '/user/cyclepedia';
+  }
+
   /** The cache key of the calendar month of the date, written "MMM-yyyy" (Mar-2024). */
   calendarUrl(date: Date): string {
     return `calendar_scroll?date=${new MyDateTime().formateDateToString(date, 'MMM-yyyy')}`;

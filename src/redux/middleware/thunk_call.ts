@@ -10,7 +10,7 @@ import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { Conn } from '../../helper/conn';
-import { get, type GetOptions, type HttpReply } from '../../helper/http_helper';
+import { deleteCacheFile, get, type GetOptions, type HttpReply } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
 import { reportError } from '../../helper/crash_reporting';
 import { asMap, DecodeError, isJsonMap, type JsonMap, ownValue } from '../../models/json';
@@ -64,7 +64,13 @@ export interface ThunkCall {
   restore: (store: StoreAccess) => void;
   request: Pick<
     GetOptions,
-    'blocksToLook' | 'cacheString' | 'forceRefresh' | 'mDuration' | 'updateCache' | 'mergeInside'
+    | 'blocksToLook'
+    | 'cacheString'
+    | 'forceRefresh'
+    | 'mDuration'
+    | 'updateCache'
+    | 'mergeInside'
+    | 'timeoutMs'
   >;
   /** "Accept" is left out by the few end points that are called without it. */
   headers?: 'json' | 'noAccept';
@@ -73,6 +79,8 @@ export interface ThunkCall {
   toastOn408?: boolean;
   /** Statuses besides 200 that count as success (the body read as an empty object). */
   alsoSuccess?: readonly number[];
+  /** A call that reports its failure to its caller shows nothing itself: no alert, no toast. */
+  silent?: boolean;
   /**
    * When a 200 came from the reply cache, the same thunk once more from the network, without
    * blanking and without a further rerun (dispatched, not waited for).
@@ -150,6 +158,7 @@ export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise
   }
   const details = replyDetails(reply);
   const outcome = fail(status, details);
+  if (call.silent) return outcome;
   if (status === 400 || status === 500) showServerFailure(details);
   else if (status === 408 && call.toastOn408) showConnectionToast();
   return outcome;
@@ -182,5 +191,14 @@ export function blankInPlace<T extends object>(target: T, blanks: Partial<T>): (
 export function reportUnshownFailure(outcome: ThunkOutcome, message: string): ThunkOutcome {
   if (outcome.kind === 'failed' && outcome.status !== 400 && outcome.status !== 500)
     void reportError(new Error(`${message} (${outcome.status})`), { fatal: false });
+  return outcome;
+}
+
+/**
+ * A whole-reply entry whose answer did not decode was stored by the wrapper all the same;
+ * it goes, so that it cannot answer the next unforced loads with the same failure.
+ */
+export async function forgetUnreadableAnswer(outcome: ThunkOutcome, cacheKey: string): Promise<ThunkOutcome> {
+  if (outcome.kind === 'failed' && outcome.status === 200) await deleteCacheFile(cacheKey);
   return outcome;
 }
