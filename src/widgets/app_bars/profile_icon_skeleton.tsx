@@ -1,4 +1,5 @@
 import { AppColors } from '../../theme/palette';
+import { Skeleton } from '../indicators/skeleton';
 import { textStyles } from '../my_custom_text_styles';
 import { SizeConfig } from '../size_config';
 import './main_app_bars.css';
@@ -11,12 +12,12 @@ export function initialsLineHeight(): number {
 /** A shimmering circle the size of the initials, while the picture or the user is missing. */
 export function ProfileIconSkeleton() {
   return (
-    <span
-      className="orvela-profile-skeleton"
-      aria-hidden="true"
-      data-testid="profile-icon-skeleton"
-      style={{ background: AppColors.skeletonBase }}
-    >
+    <span className="orvela-profile-skeleton" aria-hidden="true" data-testid="profile-icon-skeleton">
+      <Skeleton
+        height="100%"
+        baseColor={AppColors.skeletonBase}
+        className="orvela-profile-skeleton-shimmer"
+      />
       <span
         style={{
           ...textStyles().greyRegular11,

@@ -7,13 +7,16 @@ import './indicators.css';
 export function Skeleton({
   height,
   width,
+  baseColor = AppColors.shimmerLight,
   className,
   testId,
 }: {
-  /** Logical pixels. */
-  height: number;
+  /** Logical pixels, or a CSS length such as "100%" to fill a sized parent. */
+  height: number | string;
   /** Logical pixels; absent, the parent decides. */
   width?: number;
+  /** The box's colour under the moving highlight. */
+  baseColor?: string;
   className?: string;
   testId?: string;
 }) {
@@ -27,8 +30,7 @@ export function Skeleton({
         {
           height,
           width: width ?? '100%',
-          '--background': AppColors.shimmerLight,
-          '--background-rgb': '196, 196, 196',
+          '--orvela-skeleton-base': baseColor,
         } as CSSProperties
       }
     />

@@ -114,7 +114,7 @@ export function AppTabBar({
               className="orvela-tab"
               data-testid={testId ? `${testId}-tab-${i}` : undefined}
               onClick={() => select(i)}
-              style={{ paddingTop: isCompact ? 0 : 10, paddingBottom: isCompact ? 5 : 12 }}
+              style={{ paddingTop: dh(isCompact ? 0 : 10), paddingBottom: dh(isCompact ? 5 : 12) }}
             >
               <span
                 className="orvela-tab-caption"
