@@ -28,7 +28,22 @@ function dropDemoWorker(): Plugin {
 export default defineConfig({
   plugins: [react(), dropDemoWorker()],
   server: { port: 5173 },
-  build: { chunkSizeWarningLimit: 2000 },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare no side effects, yet their component modules only define
+        // classes and their React wrappers are pure calls: without these rules every Ionic
+        // component ships in the first script whether a page uses it or not. Style sheets
+        // stay, since importing them is the whole point.
+        moduleSideEffects: [
+          { test: /\.css$/, sideEffects: true },
+          { test: /node_modules[\\/]@ionic[\\/](core|react)[\\/]/, sideEffects: false },
+          { test: /node_modules[\\/]ionicons[\\/](components|dist)[\\/]/, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: false,

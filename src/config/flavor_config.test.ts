@@ -58,6 +58,7 @@ describe('environment file', () => {
   it.each([
     [new Date(2026, 0, 1, 0, 0), '1Jan2026 0:0-Live'],
     [new Date(2026, 11, 20, 16, 45), '20Dec2026 16:45-Live'],
+    [new Date(2026, 8, 9, 9, 5), '9Sep2026 9:5-Live'],
   ])('appVersion has no leading zeros (%s)', (d, want) => expect(appVersionAt(d)).toBe(want));
 });
 

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { EnvMap } from '../platform/env_loader';
 
 export enum Flavor {
@@ -33,9 +32,13 @@ export class FlavorValues {
   }
 }
 
+// The platform's own month names: the start-up has no other use for a date library.
+const shortMonth = new Intl.DateTimeFormat('en-US', { month: 'short' });
+
 /** The version text sent with calendar, survey and analytics calls: "dMMMy H:m" then "-Live". */
 export function appVersionAt(now: Date): string {
-  return `${format(now, 'dMMMy H:m')}-Live`;
+  const day = `${now.getDate()}${shortMonth.format(now)}${now.getFullYear()}`;
+  return `${day} ${now.getHours()}:${now.getMinutes()}-Live`;
 }
 
 /** Builds the values from the loaded environment file; a missing key takes its default. */

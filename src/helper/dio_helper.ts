@@ -1,11 +1,16 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { FlavorConfig } from '../config/flavor_config';
 
 let client: AxiosInstance | undefined;
 
-/** The client of the reply-cached GET calls: created on first use; every status is a reply. */
+/**
+ * The client of the reply-cached GET calls: created on first use; every status is a reply.
+ * The HTTP library is loaded then too, so a start that sends nothing never loads it.
+ */
 export class DioHelper {
-  static getDio(): AxiosInstance {
+  static async getDio(): Promise<AxiosInstance> {
+    if (client) return client;
+    const { default: axios } = await import('axios');
     client ??= axios.create({
       baseURL: FlavorConfig.instance.values.baseUrl,
       adapter: 'fetch',

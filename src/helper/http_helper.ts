@@ -147,7 +147,7 @@ function decodeBody(text: string): unknown {
  * redirects only on the same origin.
  */
 async function fetchAnswer(url: string, headers: HeaderMap): Promise<AxiosResponse<unknown>> {
-  const dio = DioHelper.getDio();
+  const dio = await DioHelper.getDio();
   let target = url;
   let res = await dio.get<unknown>(target, { headers });
   for (let sends = 1, hops = 0; ;) {

@@ -1,7 +1,8 @@
-// Loads SQLite (sql.js) once. Node finds the WebAssembly file beside the module; a browser
-// build fetches the file Vite emitted for it.
+// Loads SQLite (sql.js) once, the first time the cache is opened: the engine's glue stays out
+// of the first script, which has no use for it. Node finds the WebAssembly file beside the
+// module; a browser build fetches the file Vite emitted for it.
 
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 
 let loading: Promise<SqlJsStatic> | undefined;
 
@@ -10,6 +11,7 @@ function isNode(): boolean {
 }
 
 async function load(): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import('sql.js');
   if (isNode()) return initSqlJs();
   const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
   return initSqlJs({ locateFile: () => wasmUrl });
