@@ -182,6 +182,11 @@ export class ModelFields<T extends object> {
     this.shownFields = textOrder ? textOrder.flatMap((name) => shown.filter((f) => f.name === name)) : shown;
   }
 
+  /** The fields by property name and JSON key, in list order. */
+  get entries(): readonly { name: string; key: string }[] {
+    return this.fields;
+  }
+
   /**
    * The encoded map: every field under its key, unset ones as null, in list order. A key
    * "a.b" writes the field as "b" inside a block "a" (a block the server nests, such as a

@@ -136,6 +136,42 @@ export async function mergeCacheData(
   );
 }
 
+/**
+ * Replaces the object stored under the key by `value`, in one step, except that the members
+ * named in `keepFromEntry` keep what the entry held (or stay out when it held none).
+ * Failures reach the caller.
+ */
+export async function rewriteCacheData(
+  key: string,
+  value: JsonMap,
+  keepFromEntry: readonly string[],
+  lifetimeMs: number,
+): Promise<void> {
+  const store = await replyCacheStore();
+  await store.update(
+    cutCacheKey(key),
+    (old) => {
+      let held: JsonMap = {};
+      if (old) {
+        try {
+          const { value: stored } = decodeStored(old);
+          if (isJsonMap(stored)) held = stored;
+        } catch {
+          held = {};
+        }
+      }
+      const next: JsonMap = { ...value };
+      for (const k of keepFromEntry) {
+        delete next[k];
+        const kept = ownValue(held, k);
+        if (kept !== undefined) putOwn<unknown>(next, k, kept);
+      }
+      return encoder.encode(JSON.stringify(next));
+    },
+    { lifetimeMs, kind: 'reply' },
+  );
+}
+
 /** Removes the entry stored under exactly this key (the key is not cut); never fails. */
 export async function deleteCacheFile(key: string): Promise<void> {
   try {

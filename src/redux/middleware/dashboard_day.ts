@@ -2,13 +2,14 @@
 // way back, reading blocks of a reply, the day test and the write of the day entry.
 
 import { Log } from '../../config/log';
-import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
 import type { DashboardDataFields, DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import { asMap, type JsonMap, ownValue } from '../../models/json';
 import { CustomUrls } from '../../utils/custom_urls';
 import { formatPattern, MyDateTime, parsePattern, type AppDate, utcDate } from '../../utils/my_date_time';
 import { SetDashboardObject } from '../actions';
-import type { StoreAccess } from './thunk_call';
+import { blankInPlace, type StoreAccess, writeLoadedSections } from './thunk_call';
+
+export { isBlankSection } from './thunk_call';
 
 export type SectionName =
   | 'overview'
@@ -22,18 +23,6 @@ export type SectionName =
   | 'user';
 
 export type DashboardSections = Pick<DashboardDataFields, SectionName>;
-
-const SECTION_NAMES: readonly SectionName[] = [
-  'overview',
-  'checkins',
-  'banner',
-  'training',
-  'advice',
-  'suggestions',
-  'favourites',
-  'notifications',
-  'user',
-];
 
 /** How the dashboard's requests and cache keys write a day. */
 export const DAY_QUERY_PATTERN = 'dd/MM/yyyy';
@@ -49,40 +38,19 @@ export function dayEntryKey(day: AppDate): string {
   return new CustomUrls().dashboardScreen(dayQuery(day));
 }
 
-// Sections put into the model only to show it as loading. They are no data of the day:
-// whoever writes the model to the cache must leave them out.
-const blanks = new WeakSet<object>();
-
-function markBlank<T extends object>(section: T): T {
-  blanks.add(section);
-  return section;
-}
-
-export function isBlankSection(section: unknown): boolean {
-  return typeof section === 'object' && section !== null && blanks.has(section);
-}
-
 function setSections(model: DashboardSections, sections: DashboardSections): void {
   Object.assign(model, sections);
 }
 
 /**
  * Puts the given empty sections into the store's model in place, dispatches it and answers
- * how to put the previous ones back. A section that another call has filled meanwhile is no
- * longer this call's blank and is left as it is.
+ * how to put the previous ones back.
  */
 export function blankDashboardSections(store: StoreAccess, empty: DashboardSections): () => void {
   const model = store.getState().dashboardDataModel;
-  const kept: DashboardSections = {};
-  const names = SECTION_NAMES.filter((n) => empty[n] !== undefined);
-  for (const name of names) {
-    setSections(kept, { [name]: model[name] });
-    setSections(model, { [name]: markBlank(empty[name] as object) });
-  }
+  const putBack = blankInPlace(model as DashboardSections, empty);
   store.dispatch(SetDashboardObject(model));
-  return () => {
-    for (const name of names) if (model[name] === empty[name]) setSections(model, { [name]: kept[name] });
-  };
+  return putBack;
 }
 
 /** Publishes the store's current dashboard again (after a failure or a reply for another day). */
@@ -139,22 +107,11 @@ export function mergeSections(
   return model;
 }
 
-/**
- * Writes the model as the day entry of `day`, merged into what the entry holds. Only the
- * sections that hold data go in: a section another call has blanked meanwhile, or one the
- * model never had, keeps what the entry had, so a later cache-first load never shows a
- * loading section as the day's content.
- */
-export async function writeDashboardDay(day: AppDate, model: DashboardDataModel): Promise<void> {
-  const whole = model.toMap();
-  const members: JsonMap = {};
-  if (model.date) members.date = whole.date;
-  if (model.created) members.created = whole.created;
-  for (const name of SECTION_NAMES) {
-    const section = model[name];
-    if (section !== undefined && !isBlankSection(section)) members[name] = whole[name];
-  }
-  await mergeCacheData(dayEntryKey(day), members, DEFAULT_CACHE_LIFETIME_MS).catch((e: unknown) =>
-    Log.d(`Dashboard day write failed: ${String(e)}`),
+/** Writes the model as the day entry of `day`, without the sections shown as loading. */
+export function writeDashboardDay(day: AppDate, model: DashboardDataModel): Promise<void> {
+  return writeLoadedSections(
+    dayEntryKey(day),
+    model.toMap(),
+    (key) => model[key as keyof DashboardDataFields],
   );
 }

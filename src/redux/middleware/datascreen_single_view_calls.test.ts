@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { dataScreenDemo } from '../../../demo/handlers/data_screen';
 import { demoServer } from '../../../demo/node';
@@ -190,5 +190,27 @@ describe('data screen loads', () => {
   ])('the %s load asks its blocks', async (_, thunk, blocks) => {
     await storeWith().dispatch(thunk());
     expect(world.urls).toEqual([BASE + blocks]);
+  });
+});
+
+describe('interleaved data screen loads', () => {
+  it("a load that writes the model while another is out never caches the other one's blank section", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(`${BASE}symptoms,training,lifestyle`, async () => {
+        await gate;
+        return HttpResponse.json({ symptoms: {}, training: {}, lifestyle: {} });
+      }),
+    );
+    const store = storeWith();
+    const slow = store.dispatch(updateDataScreenSymptomsViewCall({ forceRefresh: true }));
+    await vi.waitFor(() => expect(screen(store).symptoms?.subtitle).not.toBe('held symptoms'));
+    await store.dispatch(updateDataScreenScoresViewCall({ forceRefresh: true }));
+    const cached = (await getCacheData('user/data_screen')) as Record<string, unknown>;
+    expect(cached.symptoms ?? null).toBeNull();
+    expect(cached.scores).toBeTruthy();
+    release();
+    await slow;
   });
 });

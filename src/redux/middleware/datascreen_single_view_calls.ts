@@ -2,13 +2,11 @@
 // holds and dispatches it again; the model's encoded form is what the reply cache keeps, so
 // a later cached load reads the same sections back.
 
-import { Log } from '../../config/log';
 import { Conn } from '../../helper/conn';
-import { updateCacheData } from '../../helper/http_helper';
 import { CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import {
   DataScreenColumnStats,
-  type DataScreenModel,
+  DataScreenModel,
   DataScreenScoresTabViewModel,
   DataScreenSymptomsTabViewModel,
 } from '../../models/data_screen/data_screen_model';
@@ -23,6 +21,8 @@ import {
   runThunkCall,
   type StoreAccess,
   type ThunkOutcome,
+  valuesByKey,
+  writeLoadedSections,
 } from './thunk_call';
 
 export interface DataLoadFlags {
@@ -34,13 +34,13 @@ function dispatchModel({ dispatch, getState }: StoreAccess): void {
   dispatch(SetDataScreenObject(getState().dataScreenModel));
 }
 
-/** Replaces the cached data screen with the model's encoded form; a failed write is silent. */
-async function updateTrendsCache(model: DataScreenModel): Promise<void> {
-  try {
-    await updateCacheData(new CustomUrls().dataScreen(), model.toMap());
-  } catch (e) {
-    Log.d(`Data screen cache write failed: ${String(e)}`);
-  }
+/** Writes the data screen into its cache entry, leaving out the sections shown as loading. */
+function updateTrendsCache(model: DataScreenModel): Promise<void> {
+  return writeLoadedSections(
+    new CustomUrls().dataScreen(),
+    model.toMap(),
+    valuesByKey(model, DataScreenModel.fields),
+  );
 }
 
 interface DataCall {

@@ -12,6 +12,8 @@ import { Log } from '../../config/log';
 import { Conn } from '../../helper/conn';
 import { deleteCacheFile, get, type GetOptions, type HttpReply } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
+import { DEFAULT_CACHE_LIFETIME_MS, rewriteCacheData } from '../../helper/reply_cache/reply_cache';
+import type { ModelFields } from '../../models/model_fields';
 import { reportError } from '../../helper/crash_reporting';
 import { asMap, DecodeError, isJsonMap, type JsonMap, ownValue } from '../../models/json';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
@@ -171,16 +173,64 @@ export function requiredBlock(json: unknown, name: string): JsonMap {
   return block;
 }
 
+// Sections put into a root model only to show it as loading. They are no data: whoever
+// writes the model to the reply cache leaves them out, and a put-back only undoes its own.
+const blankSections = new WeakSet<object>();
+
+/** Marks a section as standing for "loading". */
+export function markBlank<T>(section: T): T {
+  if (typeof section === 'object' && section !== null) blankSections.add(section);
+  return section;
+}
+
+export function isBlankSection(section: unknown): boolean {
+  return typeof section === 'object' && section !== null && blankSections.has(section);
+}
+
 /**
  * Blanks fields of a root model in place and answers how to put the replaced values back,
- * for the `blank` step of a call that patches one model.
+ * for the `blank` step of a call that patches one model. A field that another call has
+ * filled meanwhile is no longer this call's blank and is left as it is.
  */
 export function blankInPlace<T extends object>(target: T, blanks: Partial<T>): () => void {
   const keys = Object.keys(blanks) as (keyof T)[];
-  const kept = keys.map((k) => [k, target[k]] as const);
+  const kept = keys.map((k) => [k, target[k], markBlank(blanks[k])] as const);
   Object.assign(target, blanks);
   return () => {
-    for (const [k, v] of kept) target[k] = v;
+    for (const [k, v, blank] of kept) if (target[k] === blank) target[k] = v as T[keyof T];
+  };
+}
+
+/**
+ * Writes a root model as its reply-cache entry. Only fields that hold data are written: a
+ * section another call has blanked meanwhile, or one the model never had, keeps what the
+ * entry had, so a later cache-first load never shows a loading section as content.
+ */
+export async function writeLoadedSections(
+  key: string,
+  encoded: JsonMap,
+  /** The model's own value behind a key of the encoded map. */
+  valueOf: (jsonKey: string) => unknown,
+  lifetimeMs: number = DEFAULT_CACHE_LIFETIME_MS,
+): Promise<void> {
+  const notLoaded = Object.keys(encoded).filter((jsonKey) => {
+    const value = valueOf(jsonKey);
+    return value === undefined || value === null || value === '' || isBlankSection(value);
+  });
+  await rewriteCacheData(key, encoded, notLoaded, lifetimeMs).catch((e: unknown) =>
+    Log.d(`Reply cache write of ${key} failed: ${String(e)}`),
+  );
+}
+
+/** The model's value behind each JSON key of its field list. */
+export function valuesByKey<T extends object>(
+  model: T,
+  fields: ModelFields<T>,
+): (jsonKey: string) => unknown {
+  const names = new Map(fields.entries.map((f) => [f.key, f.name]));
+  return (jsonKey) => {
+    const name = names.get(jsonKey);
+    return name === undefined ? undefined : (model as Record<string, unknown>)[name];
   };
 }
 
