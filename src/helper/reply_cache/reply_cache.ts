@@ -99,6 +99,17 @@ export async function putCacheText(key: string, text: string, lifetimeMs: number
   await store.put(cutCacheKey(key), encoder.encode(text), { lifetimeMs, kind: 'reply' });
 }
 
+/** The object an entry holds; an empty object when it holds none or something else. */
+function storedObject(bytes: Uint8Array | undefined): JsonMap {
+  if (!bytes) return {};
+  try {
+    const { value } = decodeStored(bytes);
+    return isJsonMap(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
  * Puts every member of `members` into the object stored under the key (an empty object
  * when there is none or it is not an object), in one step, so overlapping merges of one
@@ -115,15 +126,7 @@ export async function mergeCacheData(
   await store.update(
     cutCacheKey(key),
     (old) => {
-      let whole: JsonMap = {};
-      if (old) {
-        try {
-          const { value } = decodeStored(old);
-          if (isJsonMap(value)) whole = value;
-        } catch {
-          whole = {};
-        }
-      }
+      const whole = storedObject(old);
       const merged: JsonMap = { ...whole, ...members };
       // One block's sections: the held sections that this answer does not carry stay.
       const held = inside === undefined ? undefined : ownValue(whole, inside);
@@ -151,15 +154,7 @@ export async function rewriteCacheData(
   await store.update(
     cutCacheKey(key),
     (old) => {
-      let held: JsonMap = {};
-      if (old) {
-        try {
-          const { value: stored } = decodeStored(old);
-          if (isJsonMap(stored)) held = stored;
-        } catch {
-          held = {};
-        }
-      }
+      const held = storedObject(old);
       const next: JsonMap = { ...value };
       for (const k of keepFromEntry) {
         delete next[k];
