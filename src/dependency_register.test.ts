@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from './config/flavor_config';
 import { ApiHttpClient, getIt, registerDependencies, reRegisterDependencies } from './dependency_register';
 import { DashboardApiService } from './features/dashboard/data/dashboard_api_service';
@@ -86,13 +86,24 @@ describe('service registry', () => {
       'SymptomsRepository',
       'AccountDetailsRepository',
     ]);
+  });
+
+  it.each([
+    ['signed in: sent with the stored token', 'secret-token', ['Token secret-token']],
+    ['signed out: not sent, it could only be refused', undefined, []],
+  ])('the first dashboard load at registration, %s', async (_, token, authorizations) => {
+    if (token) await storage.write('orvaUserToken', token);
+    registerDependencies();
+    // A settings load sent after registration has gone all the way through the same client.
+    await getIt.get(UserSettingsRepository).loadUserSettings();
+    await vi.waitFor(() => expect(seen).toHaveLength(authorizations.length));
     await flush();
-    expect(seen).toHaveLength(1);
+    expect(seen.map((r) => r.headers.get('authorization'))).toEqual(authorizations);
   });
 
   it('signed out, typed requests carry "Token " and the API key; the token goes only to our back end', async () => {
     registerDependencies();
-    await flush();
+    await getIt.get(DashboardApiService).getDashboard();
     const signedOut = seen[0];
     // "Token " with nothing after it; HTTP header values lose their trailing blank on the wire.
     expect(signedOut.headers.get('authorization')).toBe('Token');
@@ -100,7 +111,7 @@ describe('service registry', () => {
     expect(signedOut.headers.get('accept')).toBe('application/json');
 
     await storage.write('orvaUserToken', 'secret-token');
-    await getIt.get(ApiHttpClient).client.get('https://elsewhere.example/ping');
+    await getIt.get(ApiHttpClient).client.request({ url: 'https://elsewhere.example/ping' });
     const foreign = seen[1];
     expect(foreign.headers.get('authorization')).toBeNull();
     expect(foreign.headers.get('x-api-key')).toBeNull();
@@ -110,14 +121,14 @@ describe('service registry', () => {
   });
 
   it('after re-registering, every entry is new and the dashboard loads again', async () => {
+    await storage.write('orvaUserToken', 'secret-token');
     registerDependencies();
     const before = [getIt.get(DashboardRepository), getIt.get(UserSettingsApiService)];
     await reRegisterDependencies();
     const after = [getIt.get(DashboardRepository), getIt.get(UserSettingsApiService)];
     expect(after[0]).not.toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
-    await flush();
-    expect(seen).toHaveLength(2);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
 });
 

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { createApiClient, servicesBaseUrl } from './data/api_client';
+import { type ApiTransport, lazyApiClient, servicesBaseUrl } from './data/api_client';
 import { CalendarApiService } from './features/calendar/data/calendar_api_service';
 import {
   CalendarRepository,
@@ -26,6 +25,7 @@ import {
 import { installAnalyticsRouteReporting, MyEventLogHelpers } from './helper/my_event_log_helpers';
 import { setTextScaleSink } from './helper/text_scale';
 import { webAnalyticsPlatform } from './platform/analytics';
+import { secureKeys, secureStorage } from './platform/secure_storage';
 import { Reusable } from './utils/reusable';
 import { setButtonTapLogger } from './widgets/buttons/button_tap_log';
 
@@ -78,11 +78,22 @@ export const getIt = new ServiceRegistry();
 
 /** The typed services' HTTP client, registered under this class. */
 export abstract class ApiHttpClient {
-  abstract readonly client: AxiosInstance;
+  abstract readonly client: ApiTransport;
 }
 
 class DefaultApiHttpClient extends ApiHttpClient {
-  readonly client = createApiClient();
+  readonly client = lazyApiClient();
+}
+
+/**
+ * The first dashboard load, with the token stored at registration. Signed out there is no
+ * dashboard to get: the request could only be refused, so it is not sent.
+ */
+async function firstDashboardLoad(dashboard: DashboardRepository): Promise<void> {
+  const token = await secureStorage()
+    .read(secureKeys.token)
+    .catch(() => null);
+  if (token) await dashboard.loadDashboard();
 }
 
 export interface RegistrationOptions {
@@ -90,7 +101,10 @@ export interface RegistrationOptions {
   analytics?: ReturnType<typeof webAnalyticsPlatform>;
 }
 
-/** Fills the registry, in this order; starts analytics, preferences and the first dashboard load. */
+/**
+ * Fills the registry, in this order; starts analytics, preferences and, when a token is
+ * stored, the first dashboard load.
+ */
 export function registerDependencies({ analytics = webAnalyticsPlatform() }: RegistrationOptions = {}): void {
   getIt.registerSingleton(ApiHttpClient, new DefaultApiHttpClient());
   const http = () => getIt.get(ApiHttpClient).client;
@@ -137,7 +151,7 @@ export function registerDependencies({ analytics = webAnalyticsPlatform() }: Reg
   );
   const dashboard = new DashboardRepository(getIt.get(DashboardApiService));
   getIt.registerSingleton(DashboardRepository, dashboard);
-  void dashboard.loadDashboard();
+  void firstDashboardLoad(dashboard);
   getIt.registerSingleton(SymptomsRepository, new SymptomsRepository(getIt.get(SymptomsReportApiService)));
   getIt.registerSingleton(
     AccountDetailsRepository,

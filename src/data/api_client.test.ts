@@ -8,7 +8,8 @@ import { DataFailed } from '../core/resources/data_state';
 import { CalendarApiService } from '../features/calendar/data/calendar_api_service';
 import { CalendarRepository } from '../features/calendar/data/calendar_repository';
 import { DecodeError, isJsonMap } from '../models/json';
-import { ApiFailure, ApiService, createApiClient } from './api_client';
+import { ApiFailure, ApiService } from './api_client';
+import { createApiClient } from './api_http_client';
 
 const BASE = 'https://api.orvela.demo';
 const server = setupServer();

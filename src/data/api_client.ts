@@ -1,15 +1,8 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { FlavorConfig } from '../config/flavor_config';
-import { backendKeyHeaders } from '../helper/http_helper';
 import { detailsOf } from '../helper/http_reply';
 import { isRedirect, MAX_REDIRECTS, RedirectRefused, sameOriginTarget } from '../helper/redirects';
-import { secureKeys, secureStorage } from '../platform/secure_storage';
+import { backEndReady } from '../helper/back_end_ready';
 
 /** A typed reply: the transport's response and the decoded body. */
 export interface HttpResponse<T> {
@@ -33,42 +26,54 @@ export class ApiFailure extends Error {
   }
 }
 
-/** True when a request goes to the configured back end (the token and key go nowhere else). */
-export function isOwnBackend(config: InternalAxiosRequestConfig): boolean {
-  try {
-    const base = new URL(FlavorConfig.instance.values.baseUrl);
-    const target = new URL(axios.getUri(config), base);
-    return target.origin === base.origin;
-  } catch {
-    return false;
-  }
+/** What the typed services ask of their HTTP client. */
+export interface ApiTransport {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
 }
 
 /**
- * Adds the session token, the API key and the JSON headers to a request. The token is read
- * for every request, so one written by a sign-in is used by the next call.
+ * The typed services' client: the HTTP library and the session hook are loaded with the first
+ * request, which also waits until the back end can answer (the demo one starts beside the
+ * first screen).
  */
-export async function addSessionHeaders(
-  config: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
-  if (isOwnBackend(config)) {
-    const token = await secureStorage()
-      .read(secureKeys.token)
-      .catch(() => null);
-    config.headers.set('Authorization', `Token ${token ?? ''}`);
-    for (const [name, value] of Object.entries(backendKeyHeaders())) config.headers.set(name, value);
-  }
-  config.headers.set('Accept', 'application/json');
-  config.headers.set('Content-Type', 'application/json');
-  return config;
+export function lazyApiClient(): ApiTransport {
+  let client: Promise<ApiTransport> | undefined;
+  const load = () =>
+    import('./api_http_client')
+      .then((m) => m.createApiClient())
+      .catch((e: unknown) => {
+        client = undefined;
+        throw e;
+      });
+  return {
+    async request<T>(config: AxiosRequestConfig) {
+      await backEndReady();
+      return (await (client ??= load())).request<T>(config);
+    },
+  };
 }
 
-/** The client of the feature modules' services: a status outside 200 to 299 is an error. */
-export function createApiClient(): AxiosInstance {
-  // Redirects are followed by hand, only on the same origin (see `ApiService`).
-  const client = axios.create({ adapter: 'fetch', maxRedirects: 0 });
-  client.interceptors.request.use(addSessionHeaders);
-  return client;
+/** A model decoder; one whose model is loaded on first use answers a promise. */
+export type Decoder<T> = (json: unknown) => T | PromiseLike<T>;
+
+/**
+ * A decoder whose model module is loaded the first time a reply needs it, so the models and
+ * their schemas come with the screens that call the service, not with the first script.
+ */
+export function decodeLater<T>(load: () => Promise<(json: unknown) => T>): (json: unknown) => Promise<T> {
+  let decoder: Promise<(json: unknown) => T> | undefined;
+  return async (json) => {
+    decoder ??= load().catch((e: unknown) => {
+      decoder = undefined;
+      throw e;
+    });
+    return (await decoder)(json);
+  };
+}
+
+function axiosReplyOf(e: unknown): AxiosResponse<unknown> | undefined {
+  const err = e as Partial<AxiosError> | null;
+  return typeof err === 'object' && err !== null && err.isAxiosError === true ? err.response : undefined;
 }
 
 /** The base URL of the typed services: the configured one followed by "/". */
@@ -79,7 +84,7 @@ export function servicesBaseUrl(): string {
 /** The common base of the typed REST services. */
 export abstract class ApiService {
   constructor(
-    protected readonly http: AxiosInstance,
+    protected readonly http: ApiTransport,
     protected readonly baseUrl: string,
   ) {}
 
@@ -88,13 +93,13 @@ export abstract class ApiService {
   }
 
   /** Every call of every service goes through here: the model, or an `ApiFailure`. */
-  private async call<T>(config: AxiosRequestConfig, decode: (json: unknown) => T): Promise<HttpResponse<T>> {
+  private async call<T>(config: AxiosRequestConfig, decode: Decoder<T>): Promise<HttpResponse<T>> {
     let response: AxiosResponse<unknown> | undefined;
     for (let hops = 0, url = config.url ?? ''; response === undefined; hops++) {
       try {
         response = await this.http.request<unknown>({ ...config, url });
       } catch (e) {
-        const reply = isAxiosError(e) ? e.response : undefined;
+        const reply = axiosReplyOf(e);
         if (reply === undefined) throw new ApiFailure('noReply', undefined, undefined, { cause: e });
         const status = reply.status;
         if (!isRedirect(status) && status !== 0)
@@ -107,7 +112,7 @@ export abstract class ApiService {
       }
     }
     try {
-      return { data: decode(response.data), response };
+      return { data: await decode(response.data), response };
     } catch (e) {
       throw new ApiFailure('undecodable', response.status, undefined, { cause: e });
     }
@@ -115,7 +120,7 @@ export abstract class ApiService {
 
   protected getDecoded<T>(
     path: string,
-    decode: (json: unknown) => T,
+    decode: Decoder<T>,
     params?: Record<string, string>,
   ): Promise<HttpResponse<T>> {
     return this.call({ method: 'get', url: this.url(path), params }, decode);
@@ -125,7 +130,7 @@ export abstract class ApiService {
     method: 'post' | 'patch' | 'put',
     path: string,
     body: unknown,
-    decode: (json: unknown) => T,
+    decode: Decoder<T>,
     params?: Record<string, string>,
   ): Promise<HttpResponse<T>> {
     return this.call({ method, url: this.url(path), data: body, params }, decode);

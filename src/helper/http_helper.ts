@@ -12,6 +12,7 @@ import { FlavorConfig } from '../config/flavor_config';
 import { Log } from '../config/log';
 import { isJsonMap } from '../models/json';
 import type { AxiosResponse } from 'axios';
+import { backEndReady } from './back_end_ready';
 import { DioHelper } from './dio_helper';
 import { HttpReply } from './http_reply';
 import { timeLimits, withTimeLimit } from '../core/time_limit';
@@ -147,6 +148,7 @@ function decodeBody(text: string): unknown {
  * redirects only on the same origin.
  */
 async function fetchAnswer(url: string, headers: HeaderMap): Promise<AxiosResponse<unknown>> {
+  await backEndReady();
   const dio = await DioHelper.getDio();
   let target = url;
   let res = await dio.get<unknown>(target, { headers });
@@ -228,6 +230,7 @@ export async function get(
 
 /** A fetch that follows redirects only on the origin it was sent to. */
 async function sendFollowingSameOrigin(url: string, init: RequestInit): Promise<Response> {
+  await backEndReady();
   let target = url;
   for (let hops = 0; ; hops++) {
     const res = await fetch(target, { ...init, redirect: 'manual' });

@@ -3,7 +3,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetGlobals } from '../../test/reset_globals';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../config/flavor_config';
-import { ApiService, createApiClient } from '../data/api_client';
+import { ApiService } from '../data/api_client';
+import { createApiClient } from '../data/api_http_client';
 import { MemoryCachePersistence } from '../platform/cache_persistence';
 import { get, post } from './http_helper';
 import {

@@ -2,7 +2,7 @@
 // training sessions and the days on which the training sessions were visited.
 
 import { createElement, type ReactElement } from 'react';
-import { format, isValid, parse } from 'date-fns';
+import { formatNumericDate, parseDayKey } from './numeric_date';
 import { PreferenceStore } from '../platform/preferences';
 import { AppSharedPreferencesKeys as Keys } from './app_shared_preferences_keys';
 
@@ -18,10 +18,8 @@ export interface ModuleDurations {
   exercises?: ReadonlyArray<{ duration?: number }>;
 }
 
-const DAY_FORMAT = 'yyyy-MM-dd';
-
 function today(now: Date = new Date()): string {
-  return format(now, DAY_FORMAT);
+  return formatNumericDate(now, 'yyyy-MM-dd');
 }
 
 export class Reusable {
@@ -160,8 +158,8 @@ export class Reusable {
 
   /** "2024-03-05" as "05.03.24"; a text that is no such day is given back as it is. */
   formatTrainingSessionDate(text: string): string {
-    const d = parse(text, DAY_FORMAT, new Date(2000, 0, 1));
-    return isValid(d) ? format(d, 'dd.MM.yy') : text;
+    const d = parseDayKey(text);
+    return d ? formatNumericDate(d, 'dd.MM.yy') : text;
   }
 
   /** "N Min" above 59 seconds in all (rounded to whole minutes), else "N Sec". */

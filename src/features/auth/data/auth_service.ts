@@ -6,6 +6,7 @@ import { FlavorConfig } from '../../../config/flavor_config';
 import { timeLimits, withTimeLimit } from '../../../core/time_limit';
 import { getIt } from '../../../dependency_register';
 import { get, HttpReply, post, type PostOptions, requestHeaders } from '../../../helper/http_helper';
+import { backEndReady } from '../../../helper/back_end_ready';
 import { detailsOf } from '../../../helper/http_reply';
 import { isJsonMap } from '../../../models/json';
 import { MAX_EMAIL_LENGTH } from '../../../pages/login/sign_in_validation';
@@ -147,6 +148,7 @@ export class AuthService {
       }),
     });
     try {
+      await backEndReady();
       const res = await withTimeLimit(
         fetch(url, {
           method: 'POST',

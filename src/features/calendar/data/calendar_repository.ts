@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { FlavorConfig } from '../../../config/flavor_config';
+import { formatNumericDate } from '../../../utils/numeric_date';
 import { ApiFailure } from '../../../data/api_client';
 import { DataFailed, type DataState, DataSuccess } from '../../../core/resources/data_state';
 import type { BaseUseCase } from '../../../core/usecase/base_use_case';
@@ -26,8 +26,8 @@ export class CalendarRepository extends CalendarRepositoryContract {
     try {
       const { data, response } = await this.service.getCalendar(
         timezoneHours(),
-        format(from, 'dd/MM/yyyy'),
-        format(to, 'dd/MM/yyyy'),
+        formatNumericDate(from, 'dd/MM/yyyy'),
+        formatNumericDate(to, 'dd/MM/yyyy'),
         'orvela_app_android',
         FlavorConfig.instance.values.appVersion,
         this.decode,

@@ -1,14 +1,19 @@
-import { ApiService, type HttpResponse, untyped } from '../../../data/api_client';
-import { Account } from '../../../models/features/account/account';
+import { ApiService, decodeLater, type HttpResponse, untyped } from '../../../data/api_client';
+import type { Account } from '../../../models/features/account/account';
 import type { JsonMap } from '../../../models/json';
+
+// The models load with the first reply that needs them.
+const decodeAccount = decodeLater(() =>
+  import('../../../models/features/account/account').then((m) => m.Account.fromJson),
+);
 
 export class AccountDetailsApiService extends ApiService {
   getAccountDetails(): Promise<HttpResponse<Account>> {
-    return this.getDecoded('user/settings/account', Account.fromJson);
+    return this.getDecoded('user/settings/account', decodeAccount);
   }
 
   updateAccountDetails(body: JsonMap): Promise<HttpResponse<Account>> {
-    return this.send('post', 'user/settings/account', body, Account.fromJson);
+    return this.send('post', 'user/settings/account', body, decodeAccount);
   }
 
   requestAccountDeletion(body: JsonMap): Promise<HttpResponse<unknown>> {
