@@ -22,8 +22,9 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
   if (typeof window !== 'undefined') SizeConfig.init(readWindowMetrics());
 
   useEffect(() => {
-    if (!store.getState().dashboardTabControler)
-      store.dispatch(UpdateDashboardTabController(new TabController(5, 0)));
+    // Every start and every sign-in lands here: each session's shell gets a controller of its
+    // own, never one that an earlier session's shell used.
+    store.dispatch(UpdateDashboardTabController(new TabController(5, 0)));
     void PreferenceStore.getInstance().then((p) => p.remove(Keys.hasPerformGraphScrollString));
     // Incoming links would be looked at here unless the page follows a password reset.
     void gate.initPlatformState();

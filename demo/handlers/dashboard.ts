@@ -102,6 +102,9 @@ export function dashboardBlocks(names: readonly string[], date: Date, now: Date 
   for (const name of names) if (Object.hasOwn(area.sections, name)) picked[name] = area.sections[name];
   const body = moveDaysInLinks(shiftDates(picked, differenceInCalendarDays(date, FIXTURE_DAY)), date);
   placeInCycle(body, date, demoCycleDay(area, date), area.cycleLength);
+  // A day still to come has no check-in yet.
+  const overview = body.overview as Json | undefined;
+  if (overview && differenceInCalendarDays(date, now) > 0) overview.has_checked_in = false;
   return {
     ...body,
     date: `${format(date, 'yyyy-MM-dd')}T00:00:00Z`,

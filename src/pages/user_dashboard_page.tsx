@@ -1,10 +1,77 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useCubit } from '../core/cubit';
+import { appNavigator } from '../navigation/app_navigator';
+import { useBackRule } from '../navigation/page_stack';
+import { leaveApp } from '../platform/back_button';
+import { useAppSelector, useAppStore } from '../redux/hooks';
+import { DashboardBottomBar } from '../widgets/home/dashboard_bottom_bar';
+import { confirmExitApp } from '../widgets/home/exit_app_dialog';
+import { TabTitleStandIn } from '../widgets/home/tab_title_stand_in';
+import { WikiHelpStandIn } from '../widgets/home/wiki_help_stand_in';
+import { readWindowMetrics, SizeConfig } from '../widgets/size_config';
+import { shellTabs } from './dashboard/dashboard_screen';
+import { trendsBadgeShown, UserDashboardCubit } from './dashboard/user_dashboard_cubit';
+import '../widgets/home/home.css';
+
+const BACKGROUND = '/assets/img/splash_bg_green.png';
+
+// The Home tab loads after the shell has drawn, so the bar and the background show at once.
+const MyHomePage = lazy(() => import('./dashboard/my_home_page').then((m) => ({ default: m.MyHomePage })));
+
+/** Back on the shell: leave only after "Yes"; the bottom page leaves the app, else the page closes. */
+async function onBack(): Promise<void> {
+  if (!(await confirmExitApp())) return;
+  if (!appNavigator.pop()) leaveApp();
+}
 
 /** The signed-in five-tab shell, opened on the given tab. */
 export function UserDashboardPage({ tabIndex = 0 }: { tabIndex?: number }) {
+  const store = useAppStore();
+  const [cubit] = useState(() => new UserDashboardCubit(store, tabIndex));
+  const state = useCubit(cubit);
+  const reports = useAppSelector((s) => s.dataScreenModel.reports);
+  if (typeof window !== 'undefined') SizeConfig.init(readWindowMetrics());
+  useBackRule(() => void onBack());
+
+  useEffect(() => {
+    void cubit.start();
+    return () => cubit.close();
+  }, [cubit]);
+
+  const showBadge = trendsBadgeShown(reports, state.showTrendsBadge);
   return (
-    <IonPage data-testid="user-dashboard-page" data-tab={tabIndex}>
-      <IonContent fullscreen />
+    <IonPage data-testid="user-dashboard-page" data-tab={state.tabIndex}>
+      <div
+        className="orvela-shell-background"
+        aria-hidden="true"
+        style={{ backgroundImage: `url(${BACKGROUND})` }}
+      />
+      <div className="orvela-shell-content">
+        <div className="orvela-shell-tabs">
+          {shellTabs.map((tab, i) => (
+            <section
+              key={tab.label}
+              role="tabpanel"
+              aria-label={tab.label}
+              hidden={i !== state.tabIndex}
+              className="orvela-shell-tab"
+              data-testid={`shell-tab-panel-${i}`}
+            >
+              {i === 0 ? (
+                <Suspense fallback={null}>
+                  <MyHomePage tabController={cubit.controller} />
+                </Suspense>
+              ) : i === shellTabs.length - 1 ? (
+                <WikiHelpStandIn title={tab.label} />
+              ) : (
+                <TabTitleStandIn title={tab.label} />
+              )}
+            </section>
+          ))}
+        </div>
+        <DashboardBottomBar controller={cubit.controller} showTrendsBadge={showBadge} />
+      </div>
     </IonPage>
   );
 }

@@ -35,3 +35,12 @@ export function backButton(): BackButton {
 export function setBackButton(b: BackButton): void {
   current = b;
 }
+
+/**
+ * Leaves the app when the user confirmed it: Android ends the app; a browser goes back past
+ * the app's own history entries.
+ */
+export function leaveApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+  else window.history.back();
+}

@@ -57,6 +57,17 @@ export const AppColors = {
   readinessGreen: '#4DB175',
   readinessRed: '#FF5B5B',
   readinessYellow: '#F3E560',
+  /** The exertion scale of the RPE help sheet, from 10 down to 1. */
+  rpe10: '#F66E55',
+  rpe9: '#FA9852',
+  rpe7: '#FCDA63',
+  rpe4: '#7FFC74',
+  rpe2: '#40E0DE',
+  rpe1: '#A1C3FF',
+  /** The short-answer box of the help sheets. */
+  shortAnswerGrey: '#F6F6F6',
+  /** The outline of the Home notice of a coach's session. */
+  coachNoticeGreen: '#75FB8D',
   /** The outline of destructive buttons; their caption uses errorRedText. */
   terminalRed: '#E44747',
   /** The unread dot on the notification bell. */

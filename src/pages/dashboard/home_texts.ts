@@ -1,0 +1,47 @@
+// The texts of the signed-in shell and the Home tab.
+
+export const shellTexts = {
+  exitTitle: 'Are you sure?',
+  exitText: 'Do you want to exit the App?',
+  no: 'No',
+  yes: 'Yes',
+  tabBar: 'Main tabs',
+  newOnTrends: 'new',
+} as const;
+
+export const homeTexts = {
+  today: 'Today',
+  weekStrip: 'Week',
+  chooseDay: 'Choose a day',
+  closeWeekStrip: 'Close the week',
+  previousWeek: 'Previous week',
+  nextWeek: 'Next week',
+  readMore: 'Read more',
+  todaysStats: 'Today’s stats',
+  checkIn: 'Check-In',
+  editCheckIn: 'Edit Check-in',
+  loading: 'Loading',
+  coachSessionOne: 'Your coach scheduled a session for today  💪',
+  coachSessionMany: 'Your coach scheduled new sessions for today  💪',
+  openTraining: 'Open the training tab',
+  /** Shown where a screen of a later release would open. */
+  comingSoon: 'This part of the app is coming soon.',
+} as const;
+
+/** The analytics names of the Home tab. */
+export const homeEvents = {
+  screen: 'MyHomePage',
+  shellScreen: 'UserDashboardPage',
+  mainNav: 'Dashboard',
+  overviewTab: 'Overview',
+  dashboardScreen: 'Dashboard Screen',
+  calendarButton: 'Calendar Button',
+  calendarButtonMeta: { seciton: 'Dashboard Date', button: 'Date' },
+  notificationBell: 'Notification Bell',
+  editCheckIns: 'Edit-check-ins',
+  additionalInformation: {
+    button_name: 'Check-in detail window',
+    screen_name: 'Dashboard',
+    screen_section: 'Quote of the day',
+  },
+} as const;

@@ -1,0 +1,65 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useCubit } from '../../core/cubit';
+import type { NotificationsDataModel } from '../../models/dashboard/user_models';
+import { useAppStore } from '../../redux/hooks';
+import { HomePageAppBar } from '../../widgets/app_bars/home_page_app_bar';
+import { HomeDateControl } from '../../widgets/home/home_date_control';
+import { OverviewTabView } from '../../widgets/home/overview_tab_view';
+import { showComingSoon } from '../../widgets/home/overview_actions';
+import { WeekStrip } from '../../widgets/home/week_strip';
+import { dh } from '../../widgets/size_config';
+import type { TabController } from '../../widgets/tab_controller';
+import { eventLog } from '../login/signed_in_sequence';
+import { homeEvents } from './home_texts';
+import { MyHomePageCubit } from './my_home_page_cubit';
+import '../../widgets/home/home.css';
+
+/** The bell: the inbox opens with the notification screens; the tap is logged now. */
+function onNotificationTapped(notifications: NotificationsDataModel | undefined): void {
+  void eventLog()?.buttonTap(homeEvents.notificationBell, {
+    metaData: { hasBadge: (notifications?.newNotifications ?? 0) >= 1 },
+  });
+  showComingSoon();
+}
+
+/** Tab 0 of the shell: the view of one selected day. */
+export function MyHomePage({ tabController }: { tabController: TabController }) {
+  const store = useAppStore();
+  const [cubit] = useState(() => new MyHomePageCubit(store));
+  const state = useCubit(cubit);
+
+  useEffect(() => {
+    cubit.start();
+    return () => cubit.close();
+  }, [cubit]);
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void cubit.refresh().finally(() => e.detail.complete());
+  };
+
+  return (
+    <div className="orvela-home" data-testid="my-home-page">
+      <HomePageAppBar
+        onNotificationTapped={onNotificationTapped}
+        onCalendarTapped={() => cubit.onCalendarTapped()}
+        dateControl={<HomeDateControl open={state.showWeekStrip} monthLoading={state.monthLoading} />}
+      />
+      <div style={{ height: dh(10) }} />
+      {state.showWeekStrip && (
+        <WeekStrip
+          firstPage={state.firstPage}
+          showTodayLabel={state.showTodayLabel}
+          onPageChanged={(page) => void cubit.onPageChanged(page)}
+          onDayTapped={(day) => void cubit.onDayTapped(day)}
+        />
+      )}
+      <IonContent className="orvela-home-body" data-testid="home-body">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        <OverviewTabView selectedDate={state.selectedDate} tabController={tabController} />
+      </IonContent>
+    </div>
+  );
+}

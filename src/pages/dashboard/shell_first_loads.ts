@@ -1,0 +1,47 @@
+import { format } from 'date-fns';
+import { Conn } from '../../helper/conn';
+import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { IncrementInCalendarMiddlewareList } from '../../redux/actions';
+import type { AppStore } from '../../redux/store';
+import { getThisDateMonthsCalendarDetails } from '../../redux/middleware/calendar_calls';
+import { getCoachTrainingPlans } from '../../redux/middleware/coach_training_sessions_call';
+import { getWholeDataScreenInParts } from '../../redux/middleware/datascreen_single_view_calls';
+import { getCyclePediaData } from '../../redux/middleware/middleware_cycle_pedia';
+import { getWholeTrainingPlanInParts } from '../../redux/middleware/training_plan_single_view_calls';
+import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
+
+export type FirstLoads = 'started' | 'signedOut';
+
+/** The day's dashboard, the data screen and the training tab; each call runs on by itself. */
+function loadPass(store: AppStore, network: boolean): void {
+  const flags = { forceRefresh: network, skipBlanking: network };
+  void store.dispatch(getWholeDashboardInParts({ ...flags, date: store.getState().dateTime }));
+  void store.dispatch(getWholeDataScreenInParts(flags));
+  void store.dispatch(getWholeTrainingPlanInParts(flags));
+}
+
+/**
+ * The first loads of a signed-in session: a pass from the reply cache (blanking, so the
+ * skeletons show), and when online a pass from the network over it, this month's calendar and
+ * the coach sessions; the encyclopedia in every case. Without a stored token nothing is
+ * asked: every request would go out unauthenticated, so the session counts as signed out.
+ */
+export async function makeTodayCallInParts(store: AppStore, now: Date = new Date()): Promise<FirstLoads> {
+  const online = await Conn.connectivityResult();
+  const token = await secureStorage()
+    .read(secureKeys.token)
+    .catch(() => null);
+  if (!token) return 'signedOut';
+
+  loadPass(store, false);
+  if (online) {
+    loadPass(store, true);
+    await store.dispatch(getThisDateMonthsCalendarDetails(now)).month;
+    store.dispatch(IncrementInCalendarMiddlewareList(format(now, 'MMMM yyyy')));
+    void store.dispatch(getCoachTrainingPlans());
+  }
+  // The flag is set on the held model itself: the encyclopedia page shows its loading cover.
+  store.getState().cyclePediaData.isLoadingState = true;
+  void store.dispatch(getCyclePediaData()).catch(() => undefined);
+  return 'started';
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { shellTabs } from '../../pages/dashboard/dashboard_screen';
+import { shellTexts } from '../../pages/dashboard/home_texts';
+import { AppColors } from '../../theme/palette';
+import { dh, dsp, dw } from '../size_config';
+import type { TabController } from '../tab_controller';
+import './home.css';
+
+const IDLE_OPACITY = 0.6;
+
+/**
+ * The shell's bottom bar: an icon over its label per tab, the selected one fully dark, the
+ * others dimmed, and no selection indicator. The Trends tab carries a red dot when asked.
+ */
+export function DashboardBottomBar({
+  controller,
+  showTrendsBadge,
+}: {
+  controller: TabController;
+  showTrendsBadge: boolean;
+}) {
+  const [selected, setSelected] = useState(controller.index);
+  useEffect(() => {
+    setSelected(controller.index);
+    return controller.addListener(() => setSelected(controller.index));
+  }, [controller]);
+
+  return (
+    <nav
+      className="orvela-bottom-bar"
+      aria-label={shellTexts.tabBar}
+      style={{ height: dh(80), boxShadow: `0 -1px 10px ${AppColors.nearBlack30}`, paddingTop: dh(10) }}
+    >
+      <div role="tablist" className="orvela-bottom-bar-tabs">
+        {shellTabs.map((tab, i) => {
+          const isSelected = i === selected;
+          const opacity = isSelected ? 1 : IDLE_OPACITY;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              data-testid={`shell-tab-${i}`}
+              className="orvela-bottom-tab"
+              onClick={() => controller.animateTo(i)}
+            >
+              <span className="orvela-bottom-tab-icon" style={{ width: dw(24), height: dh(24), opacity }}>
+                <img src={tab.icon} alt="" width="100%" height="100%" />
+                {i === 1 && showTrendsBadge && (
+                  <span
+                    className="orvela-trends-badge"
+                    data-testid="trends-badge"
+                    style={{ background: AppColors.notificationRed }}
+                  >
+                    <span className="orvela-visually-hidden">{shellTexts.newOnTrends}</span>
+                  </span>
+                )}
+              </span>
+              <span
+                className="orvela-bottom-tab-label"
+                style={{
+                  fontSize: Math.max(9, dsp(12)),
+                  color: AppColors.nearBlack,
+                  opacity,
+                  marginTop: dh(5.25),
+                }}
+              >
+                {tab.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,43 @@
+import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
+import { eventLog } from '../../pages/login/signed_in_sequence';
+import { headlineTapOf } from '../../pages/dashboard/overview_helpers';
+import { homeEvents, homeTexts } from '../../pages/dashboard/home_texts';
+import { HelperMethods } from '../../utils/helper_methods';
+import { ShowMyToastHelper, ToastType } from '../feedback/show_my_toast_helper';
+import { openAdditionalContentSheet, openPhaseArticleSheet } from './overview_sheets';
+
+/** The headline box's tap: the phase article, the additional content, or only the event. */
+export function readMoreOnTapFunctionality(overview: DashboardOverviewModel): void {
+  const tap = headlineTapOf(overview);
+  if (tap === 'phaseArticle') {
+    void eventLog()?.snakePlotTap();
+    openPhaseArticleSheet(overview.cycleInfo);
+    return;
+  }
+  void eventLog()?.additionalInformationEvent({ ...homeEvents.additionalInformation });
+  if (tap === 'additionalContent') openAdditionalContentSheet(overview.additionalContentStructure ?? []);
+}
+
+/** Where a screen of a later release would open: a short notice instead. */
+export function showComingSoon(): void {
+  new ShowMyToastHelper().showMyToast(homeTexts.comingSoon, 3, { toastType: ToastType.info });
+}
+
+/**
+ * The Check-In button: the daily check-in sheet for the day, with the how-to sheet above it
+ * the first time. The sheet comes with the check-ins; until then a notice stands in for it.
+ */
+export async function onCheckInTapped(): Promise<void> {
+  // A failing one-time check counts as shown: the check-in opens without the how-to.
+  await new HelperMethods().hasShownHowToCheckinOverlay().catch(() => true);
+  showComingSoon();
+  void eventLog()?.checkinButtonTap(false);
+}
+
+/** The Edit Check-in button: the check-in sheet in its edit form, then the two events. */
+export async function onEditCheckInTapped(): Promise<void> {
+  showComingSoon();
+  const log = eventLog();
+  await log?.checkinButtonTap(true);
+  await log?.buttonTap(homeEvents.editCheckIns.toLowerCase());
+}

@@ -1,0 +1,93 @@
+import { IonSpinner } from '@ionic/react';
+import { homeTexts } from '../../pages/dashboard/home_texts';
+import { checkInStateOf, showsHeadlineBox } from '../../pages/dashboard/overview_helpers';
+import { useAppSelector } from '../../redux/hooks';
+import { AppColors } from '../../theme/palette';
+import { textStyles } from '../my_custom_text_styles';
+import { cmargin, dh } from '../size_config';
+import type { TabController } from '../tab_controller';
+import { CheckInButton, EditCheckInButton } from './check_in_buttons';
+import { NewTrainingSessionNotificationWidget } from './coach_session_notice';
+import { HeadlineBox } from './headline_box';
+import { HomeSectionSkeleton } from './home_skeletons';
+import { TaggedText } from './tagged_text';
+import './home.css';
+
+const Gap = ({ h }: { h: number }) => <div style={{ height: dh(h) }} />;
+
+/**
+ * The upper part of Home for the selected day: before the check-in the invitation to check in,
+ * after it the day's stats. The store's overview decides; this view only lays it out.
+ */
+export function OverviewTabView({
+  selectedDate,
+  tabController,
+}: {
+  selectedDate: Date | undefined;
+  tabController: TabController;
+}) {
+  const overview = useAppSelector((s) => s.dashboardDataModel.overview);
+  const inResearchStudy = useAppSelector((s) => s.mEntryChecksData.inResearchStudy === true);
+  const state = checkInStateOf(overview);
+  const styles = textStyles();
+
+  if (state === 'loading' || !overview)
+    return (
+      <div className="orvela-overview-loading" data-testid="overview-loading">
+        <IonSpinner
+          name="crescent"
+          aria-label={homeTexts.loading}
+          role="progressbar"
+          style={{ color: AppColors.white }}
+        />
+        <HomeSectionSkeleton />
+      </div>
+    );
+
+  const box = showsHeadlineBox(overview);
+  if (state === 'notCheckedIn')
+    return (
+      <div data-testid="overview-not-checked-in">
+        <Gap h={24} />
+        <NewTrainingSessionNotificationWidget tabController={tabController} />
+        <Gap h={16} />
+        {inResearchStudy && <Gap h={100} />}
+        {box && <HeadlineBox overview={overview} checkedIn={false} />}
+        <Gap h={40} />
+        {overview.subtitle ? (
+          <TaggedText
+            text={overview.subtitle}
+            style={{
+              ...styles.regular17,
+              color: AppColors.white,
+              textAlign: 'center',
+              margin: cmargin({ left: 20, right: 20, bottom: 20 }),
+            }}
+          />
+        ) : null}
+        <CheckInButton selectedDate={selectedDate} />
+      </div>
+    );
+
+  return (
+    <div data-testid="overview-checked-in">
+      <Gap h={24} />
+      {box && <HeadlineBox overview={overview} checkedIn />}
+      <h2
+        style={{
+          ...styles.regular17,
+          color: AppColors.white,
+          fontWeight: 700,
+          margin: cmargin({ left: 20, top: 20 }),
+        }}
+      >
+        {homeTexts.todaysStats}
+      </h2>
+      <hr
+        className="orvela-white-rule"
+        style={{ opacity: 0.45, height: 1, margin: cmargin({ left: 20, right: 20, top: 10, bottom: 35 }) }}
+      />
+      <EditCheckInButton />
+    </div>
+  );
+}
