@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Flavor, FlavorConfig, flavorValuesFromEnv, applyEnvSettings } from './config/flavor_config';
+import { holdRequestsUntil } from './helper/back_end_ready';
 import { reportError, reportUiError, runGuarded } from './helper/crash_reporting';
 import { loadEnvFile } from './platform/env_loader';
 import { preAppConfig } from './pre_app_config';
@@ -17,9 +18,12 @@ export async function mainCommon(): Promise<void> {
   const config = new FlavorConfig(Flavor.prod, flavorValuesFromEnv(env));
   // The production bundle carries no demo: the mode is fixed at build time, so the bundler
   // drops this import there and a release without a base URL has no back end to talk to.
+  // The demo back end starts beside the first screen, not before it: the HTTP layer holds
+  // every request until it answers, and the splash has nothing to ask it.
   if (import.meta.env.MODE !== 'production' && config.values.isDemo) {
-    const { startDemoBackEnd } = await import('../demo/browser');
-    await startDemoBackEnd();
+    const demo = import('../demo/browser').then((m) => m.startDemoBackEnd());
+    holdRequestsUntil(demo);
+    demo.catch((e: unknown) => void reportError(e, { fatal: true }));
   }
   await preAppConfig();
   const store = createAppStore(AppState.initial());

@@ -5,7 +5,9 @@ import { appTexts } from './config/app_texts';
 import { Conn } from './helper/conn';
 import { MyEventLogHelpers } from './helper/my_event_log_helpers';
 import { wipeSession } from './helper/session_wipe';
+import { replyCacheStore } from './helper/reply_cache/reply_cache';
 import { appNavigator } from './navigation/app_navigator';
+import { preloadPage } from './navigation/page_table';
 import { PreferenceStore } from './platform/preferences';
 import { secureKeys, secureStorage } from './platform/secure_storage';
 import type { AppStore } from './redux/store';
@@ -34,6 +36,17 @@ export const rootTexts = {
 /** How long the splash shows before the first check, and before the session check. */
 const SPLASH_MS = 1500;
 const BEFORE_CHECK_MS = 1000;
+
+/**
+ * A signed-in start spends its second wait getting ready for what follows it: the reply
+ * cache that the session check reads opens, the connectivity check and the shell's code
+ * load. Nothing here is waited for; each step is taken again, at no cost, when it is needed.
+ */
+function warmUpSignedInStart(): void {
+  void replyCacheStore().catch(() => undefined);
+  void Conn.connectivityResult();
+  preloadPage('UserDashboardPage');
+}
 
 /**
  * The start-up decision of the root page: reads the login flag, asks the back end for the
@@ -71,6 +84,7 @@ export class RootGateCubit extends Cubit<RootGateState> {
       return;
     }
     if (flag === 'yes') {
+      warmUpSignedInStart();
       await delay(BEFORE_CHECK_MS);
       await this.checkChatBotStatus();
     } else {

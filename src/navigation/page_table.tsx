@@ -18,11 +18,32 @@ export type PageTable = { [K in PageName]: PageEntryDef<K> };
 
 let table: PageTable | undefined;
 const components = new Map<PageName, LazyExoticComponent<ComponentType<object>>>();
+const loads = new Map<PageName, Promise<ComponentType<object>>>();
 
 /** Installs the app's pages; the app root does this once before the first page draws. */
 export function setPageTable(pages: PageTable): void {
   table = pages;
   components.clear();
+  loads.clear();
+}
+
+/** The page's code, loaded once; a failed load is tried again next time. */
+function loadOf(name: PageName): Promise<ComponentType<object>> {
+  let p = loads.get(name);
+  if (!p) {
+    const load = pageTable()[name].load as () => Promise<ComponentType<object>>;
+    p = load().catch((e: unknown) => {
+      loads.delete(name);
+      throw e;
+    });
+    loads.set(name, p);
+  }
+  return p;
+}
+
+/** Starts loading a page that is about to be opened, so that drawing it need not wait. */
+export function preloadPage(name: PageName): void {
+  if (table?.[name].load) void loadOf(name).catch(() => undefined);
 }
 
 export function pageTable(): PageTable {
@@ -33,9 +54,7 @@ export function pageTable(): PageTable {
 function componentOf<K extends PageName>(name: K): ComponentType<PageProps[K]> {
   let c = components.get(name);
   if (!c) {
-    const def = pageTable()[name] as PageEntryDef<K>;
-    const load = def.load as () => Promise<ComponentType<PageProps[K]>>;
-    c = lazy(async () => ({ default: (await load()) as unknown as ComponentType<object> }));
+    c = lazy(async () => ({ default: await loadOf(name) }));
     components.set(name, c);
   }
   return c as unknown as ComponentType<PageProps[K]>;
