@@ -3,6 +3,7 @@ import { CalendarApiService } from './features/calendar/data/calendar_api_servic
 import {
   CalendarRepository,
   CalendarRepositoryContract,
+  decodeCalendarReply,
   GetCalendarScrollDataUseCase,
 } from './features/calendar/data/calendar_repository';
 import { CheckinsApiService } from './features/checkins/data/checkins_api_service';
@@ -123,7 +124,7 @@ export function registerDependencies({ analytics = webAnalyticsPlatform() }: Reg
   getIt.registerLazySingleton(AuthService, () => new AuthService());
   getIt.registerLazySingleton(
     CalendarRepositoryContract,
-    () => new CalendarRepository(getIt.get(CalendarApiService)),
+    () => new CalendarRepository(getIt.get(CalendarApiService), decodeCalendarReply),
   );
   getIt.registerLazySingleton(
     GetCalendarScrollDataUseCase,

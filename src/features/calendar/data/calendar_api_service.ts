@@ -1,4 +1,4 @@
-import { ApiService, type HttpResponse } from '../../../data/api_client';
+import { ApiService, type Decoder, type HttpResponse } from '../../../data/api_client';
 
 export class CalendarApiService extends ApiService {
   /** The days of a span; dates as "dd/MM/yyyy", the time zone in whole hours. */
@@ -8,7 +8,7 @@ export class CalendarApiService extends ApiService {
     to: string,
     source: string,
     appVersion: string,
-    decode: (json: unknown) => T,
+    decode: Decoder<T>,
   ): Promise<HttpResponse<T>> {
     const q = new URLSearchParams({ timezone, from, to, source, app_version: appVersion });
     // The back end reads the dates with their slashes as they are.

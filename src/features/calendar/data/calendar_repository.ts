@@ -1,8 +1,9 @@
 import { FlavorConfig } from '../../../config/flavor_config';
 import { formatNumericDate } from '../../../utils/numeric_date';
-import { ApiFailure } from '../../../data/api_client';
+import { ApiFailure, type Decoder, decodeLater } from '../../../data/api_client';
 import { DataFailed, type DataState, DataSuccess } from '../../../core/resources/data_state';
 import type { BaseUseCase } from '../../../core/usecase/base_use_case';
+import type { ScrollCalendarDataEntity } from '../domain/calendar_entities';
 import type { CalendarApiService } from './calendar_api_service';
 
 /** The device's offset from UTC in whole hours, the fraction dropped toward zero. */
@@ -10,19 +11,28 @@ export function timezoneHours(now: Date = new Date()): string {
   return String(Math.trunc(-now.getTimezoneOffset() / 60) || 0);
 }
 
+/** The reply models come with the first reply, not with the first script. */
+export const decodeCalendarReply: Decoder<ScrollCalendarDataEntity> = decodeLater(() =>
+  import('./calendar_models').then((m) => m.ScrollCalendarDataModel.fromJson),
+);
+
 export abstract class CalendarRepositoryContract {
-  abstract getCalendarData(from: Date, to: Date): Promise<DataState<unknown>>;
+  abstract getCalendarData(from: Date, to: Date): Promise<DataState<ScrollCalendarDataEntity>>;
 }
 
 export class CalendarRepository extends CalendarRepositoryContract {
   constructor(
     private readonly service: CalendarApiService,
-    private readonly decode: (json: unknown) => unknown = (json) => json,
+    private readonly decode: Decoder<ScrollCalendarDataEntity> = decodeCalendarReply,
   ) {
     super();
   }
 
-  async getCalendarData(from: Date, to: Date): Promise<DataState<unknown>> {
+  /**
+   * The days of a span. Every failure of the call, a reply that does not decode included,
+   * is a failed data state.
+   */
+  async getCalendarData(from: Date, to: Date): Promise<DataState<ScrollCalendarDataEntity>> {
     try {
       const { data, response } = await this.service.getCalendar(
         timezoneHours(),
@@ -47,12 +57,12 @@ export interface GetCalendarScrollDataUseCaseParams {
 }
 
 export class GetCalendarScrollDataUseCase implements BaseUseCase<
-  DataState<unknown>,
+  DataState<ScrollCalendarDataEntity>,
   GetCalendarScrollDataUseCaseParams
 > {
   constructor(private readonly repository: CalendarRepositoryContract) {}
 
-  execute({ from, to }: GetCalendarScrollDataUseCaseParams): Promise<DataState<unknown>> {
+  execute({ from, to }: GetCalendarScrollDataUseCaseParams): Promise<DataState<ScrollCalendarDataEntity>> {
     return this.repository.getCalendarData(from, to);
   }
 }
