@@ -30,6 +30,8 @@ export default defineConfig({
   server: { port: 5173 },
   build: {
     chunkSizeWarningLimit: 2000,
+    // The size budget (scripts/check_size_budget.mjs) follows the chunks' imports through it.
+    manifest: true,
     rolldownOptions: {
       treeshake: {
         // Ionic's packages declare no side effects, yet their component modules only define

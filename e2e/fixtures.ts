@@ -30,6 +30,7 @@ async function settled(page: Page): Promise<void> {
 export async function checkAccessibility(page: Page, screenName: string): Promise<void> {
   if (page.isClosed()) return;
   await settled(page);
+  await checkCustomElements(page, screenName);
   // axe runs inside the page, loaded once per document: a check has to fit between the steps
   // of a test, and some screens (the splash, a one-second toast) are gone within a second.
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
@@ -53,16 +54,46 @@ export async function checkAccessibility(page: Page, screenName: string): Promis
   expect.soft(lines, `accessibility violations on the screen "${screenName}"`).toEqual([]);
 }
 
-// Every browser test fails on an uncaught page error and on an accessibility violation of a
+/**
+ * Fails the test (softly) on an element of the UI toolkit that is on the screen but was never
+ * defined: it draws nothing, which happens when the bundler dropped the component's code.
+ */
+async function checkCustomElements(page: Page, screenName: string): Promise<void> {
+  const undefinedTags = await page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('*')]
+        .map((e) => e.localName)
+        .filter((tag) => tag.includes('-') && customElements.get(tag) === undefined),
+    ),
+  ]);
+  expect.soft(undefinedTags, `undefined custom elements on the screen "${screenName}"`).toEqual([]);
+}
+
+// The browser's own line for an HTTP answer with an error status: the demo back end gives
+// those on purpose (a wrong password, an expired link), and the app shows them its own way.
+const HTTP_STATUS_LINE = /^Failed to load resource: the server responded with a status of \d+/;
+
+// Every browser test fails on an uncaught page error, on an error written to the console and on an accessibility violation of a
 // screen it visits (each checked by openApp and screenshot, and the last one at the end), and
 // starts from a clean origin.
-export const test = base.extend<{ pageErrors: Error[]; accessibility: void }>({
+export const test = base.extend<{ pageErrors: Error[]; consoleErrors: string[]; accessibility: void }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (e) => errors.push(e));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !HTTP_STATUS_LINE.test(m.text())) errors.push(m.text());
+      });
+      await use(errors);
+      expect(errors, 'errors written to the console').toEqual([]);
     },
     { auto: true },
   ],
