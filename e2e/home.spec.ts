@@ -56,6 +56,7 @@ test('Home opens on today, the tabs open, and a day of the week strip loads', as
   const strip = page.getByTestId('week-strip');
   await expect(strip).toBeVisible();
   await expect(strip.getByText('Today', { exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
   await screenshot(page, 'home-week-strip');
 
   // Another day of this week: the strip closes and that day's overview shows.
@@ -143,6 +144,7 @@ test('each help sheet opens, folds its more information, and closes', async ({ p
     const sheet = page.getByRole('dialog', { name: title });
     await expect(sheet.getByText('Orva Wiki')).toBeVisible();
     await expect(sheet.getByText('READ ME IN THE WIKI')).toHaveCount(0);
+    await page.waitForTimeout(500);
     await screenshot(page, shot);
     await sheet.getByRole('button', { name: 'More information' }).click();
     await expect(sheet.getByTestId('more-information-content')).toHaveCount(0);
@@ -150,3 +152,32 @@ test('each help sheet opens, folds its more information, and closes', async ({ p
     await expect(sheet).toHaveCount(0);
   }
 });
+
+/** Texts whose box is narrower than their content: clipped or running into their neighbours. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="user-dashboard-page"] *')]
+      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => !el.classList.contains('orvela-visually-hidden'))
+      .filter((el) => el.offsetParent !== null && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+for (const size of [
+  { width: 360, height: 740 },
+  { width: 430, height: 932 },
+]) {
+  test(`at ${size.width}x${size.height} no text of Home or the week strip is clipped`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    await expectDay(page, new Date());
+    expect(await clippedTexts(page)).toEqual([]);
+    await screenshot(page, `home-${size.width}x${size.height}`);
+    await page.getByTestId('home-date-control').click();
+    await expect(page.getByTestId('week-strip')).toBeVisible();
+    expect(await clippedTexts(page)).toEqual([]);
+    await page.waitForTimeout(300);
+    await screenshot(page, `home-week-strip-${size.width}x${size.height}`);
+  });
+}

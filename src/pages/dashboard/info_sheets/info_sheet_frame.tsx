@@ -10,6 +10,7 @@ import {
 import { TaggedText } from '../../../widgets/home/tagged_text';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dsp, dw } from '../../../widgets/size_config';
+import { DoubleDividerWidget } from '../../../widgets/decorations/double_divider_widget';
 import { infoSheetTexts } from './info_sheet_texts';
 import './info_sheets.css';
 
@@ -172,5 +173,36 @@ export function ThinLine({ side = 28 }: { side?: number }) {
       className="orvela-thin-line"
       style={{ background: AppColors.darkGrey, margin: cmargin({ left: side, right: side }) }}
     />
+  );
+}
+
+/**
+ * The lower half of a help sheet: the separator with the optional wiki link, the thin line,
+ * and "More information" opening with its lead paragraphs.
+ */
+export function MoreInformationSection({
+  showWikiLink,
+  margin,
+  lead,
+  leadStyle,
+  children,
+}: {
+  showWikiLink: boolean;
+  margin: { top?: number; bottom?: number; left?: number; right?: number };
+  lead: readonly string[];
+  leadStyle?: 'body17';
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <DoubleDividerWidget showReadMore={showWikiLink} />
+      <ThinLine />
+      <MoreInformation margin={margin}>
+        <div style={{ margin: cmargin({ top: 10, bottom: 20 }) }}>
+          <Paragraphs texts={lead} bodyStyle={leadStyle} />
+        </div>
+        {children}
+      </MoreInformation>
+    </>
   );
 }

@@ -1,12 +1,10 @@
-import { DoubleDividerWidget } from '../../../widgets/decorations/double_divider_widget';
 import { cmargin, dh } from '../../../widgets/size_config';
 import {
   EditCheckInsLabel,
   InfoSheetFrame,
-  MoreInformation,
+  MoreInformationSection,
   Paragraphs,
   ShortAnswer,
-  ThinLine,
 } from './info_sheet_frame';
 import { infoSheetImages, nutritionTexts } from './info_sheet_texts';
 
@@ -41,16 +39,15 @@ export function NutritionalRecomendationsOverlayPage({ showWikiLink }: { showWik
           />
         </div>
       </ShortAnswer>
-      <DoubleDividerWidget showReadMore={showWikiLink} />
-      <ThinLine />
-      <MoreInformation margin={{ top: 15, left: 58, right: 58, bottom: 41 }}>
-        <div style={{ margin: cmargin({ top: 10, bottom: 20 }) }}>
-          <Paragraphs texts={nutritionTexts.moreFirst} />
-        </div>
+      <MoreInformationSection
+        showWikiLink={showWikiLink}
+        margin={{ top: 15, left: 58, right: 58, bottom: 41 }}
+        lead={nutritionTexts.moreFirst}
+      >
         <img className="orvela-info-image orvela-cover" src={infoSheetImages.nutrition} alt="" />
         <EditCheckInsLabel />
         <Paragraphs texts={nutritionTexts.moreSecond} />
-      </MoreInformation>
+      </MoreInformationSection>
     </InfoSheetFrame>
   );
 }

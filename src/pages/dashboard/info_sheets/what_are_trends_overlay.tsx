@@ -1,6 +1,5 @@
-import { DoubleDividerWidget } from '../../../widgets/decorations/double_divider_widget';
 import { cmargin, dh } from '../../../widgets/size_config';
-import { InfoSheetFrame, MoreInformation, Paragraphs, ShortAnswer, ThinLine } from './info_sheet_frame';
+import { InfoSheetFrame, MoreInformationSection, Paragraphs, ShortAnswer } from './info_sheet_frame';
 import { infoSheetImages, trendsTexts } from './info_sheet_texts';
 
 /** The help sheet on the Trends tab. */
@@ -29,12 +28,11 @@ export function WhatAreTrendsOverlay({ showWikiLink }: { showWikiLink: boolean }
           />
         </div>
       </ShortAnswer>
-      <DoubleDividerWidget showReadMore={showWikiLink} />
-      <ThinLine />
-      <MoreInformation margin={{ top: 32, left: 57, right: 57, bottom: 61 }}>
-        <div style={{ margin: cmargin({ top: 10, bottom: 20 }) }}>
-          <Paragraphs texts={trendsTexts.moreFirst} />
-        </div>
+      <MoreInformationSection
+        showWikiLink={showWikiLink}
+        margin={{ top: 32, left: 57, right: 57, bottom: 61 }}
+        lead={trendsTexts.moreFirst}
+      >
         <img
           className="orvela-info-image"
           src={infoSheetImages.trendsMoreInfo}
@@ -42,7 +40,7 @@ export function WhatAreTrendsOverlay({ showWikiLink }: { showWikiLink: boolean }
           style={{ height: dh(341), marginBottom: dh(20) }}
         />
         <Paragraphs texts={trendsTexts.moreSecond} />
-      </MoreInformation>
+      </MoreInformationSection>
     </InfoSheetFrame>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useAppStore } from '../../../redux/hooks';
 import { AppColors } from '../../../theme/palette';
 import { MyParallalogramButton } from '../../../widgets/buttons/my_parallalogram_button';
-import { DoubleDividerWidget } from '../../../widgets/decorations/double_divider_widget';
 import { useSheetClose } from '../../../widgets/feedback/my_bottom_model_sheet';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
@@ -11,10 +10,9 @@ import { DashboardScreen } from '../dashboard_screen';
 import {
   EditCheckInsLabel,
   InfoSheetFrame,
-  MoreInformation,
+  MoreInformationSection,
   Paragraphs,
   ShortAnswer,
-  ThinLine,
 } from './info_sheet_frame';
 import { infoSheetEvents, infoSheetImages, rpeTexts } from './info_sheet_texts';
 
@@ -74,16 +72,16 @@ export function WhatIsRPEOverlayClass({ showWikiLink }: { showWikiLink: boolean 
         </p>
         <MyParallalogramButton text={rpeTexts.explorePlans} margin={{ top: dh(25) }} onTap={explorePlans} />
       </ShortAnswer>
-      <DoubleDividerWidget showReadMore={showWikiLink} />
-      <ThinLine />
-      <MoreInformation margin={{ top: 15, left: 57, right: 57, bottom: 41 }}>
-        <div style={{ margin: cmargin({ top: 10, bottom: 20 }) }}>
-          <Paragraphs texts={rpeTexts.moreFirst} bodyStyle="body17" />
-        </div>
+      <MoreInformationSection
+        showWikiLink={showWikiLink}
+        margin={{ top: 15, left: 57, right: 57, bottom: 41 }}
+        lead={rpeTexts.moreFirst}
+        leadStyle="body17"
+      >
         <img className="orvela-info-image orvela-cover" src={infoSheetImages.sessionRpe} alt="" />
         <EditCheckInsLabel />
         <Paragraphs texts={rpeTexts.moreSecond} bodyStyle="regular17" />
-      </MoreInformation>
+      </MoreInformationSection>
     </InfoSheetFrame>
   );
 }
