@@ -114,7 +114,17 @@ export function dashboardBlocks(names: readonly string[], date: Date, now: Date 
 
 type BlocksRequest = Parameters<HttpResponseResolver<{ blocks: string }>>[0];
 
+/** The pictures the demo's profile and coach links name: one drawn avatar for all of them. */
+const DEMO_AVATAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+  '<rect width="96" height="96" fill="#7F9A6A"/><circle cx="48" cy="38" r="18" fill="#EFEFEF"/>' +
+  '<path d="M14 96c4-22 18-32 34-32s30 10 34 32z" fill="#EFEFEF"/></svg>';
+
 export const dashboardHandlers = [
+  http.get(
+    '*/media/*',
+    () => new HttpResponse(DEMO_AVATAR, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   // One dashboard day, answered with the blocks the request names.
   http.get(
     '*/user/dashboard/blocks/:blocks',
