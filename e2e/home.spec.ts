@@ -125,6 +125,7 @@ test('back asks before leaving the app, and "No" stays on Home', async ({ page }
   await page.goBack();
   const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(dialog.getByText('Do you want to exit the App?')).toBeVisible();
+  await page.waitForTimeout(400);
   await screenshot(page, 'home-exit-dialog');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
