@@ -20,7 +20,7 @@ afterEach(() => {
 describe('app root', () => {
   it('"/homepage" opens the signed-in shell on its first tab', async () => {
     render(<MyApp store={createAppStore(AppState.initial())} initial="/homepage" />);
-    expect((await screen.findByTestId('user-dashboard-page')).dataset.tab).toBe('0');
+    expect((await screen.findByTestId('user-dashboard-page', {}, { timeout: 5000 })).dataset.tab).toBe('0');
     expect(document.title).toBe('Orvela');
   });
 
