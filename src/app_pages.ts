@@ -30,4 +30,7 @@ export const appPages: PageTable = {
     load: () => import('./pages/onboarding/user_onboarding_page').then((m) => m.UserOnboardingPage),
   },
   AppTourPage: { load: () => import('./pages/app_tour_page').then((m) => m.AppTourPage) },
+  CalendarScreen: {
+    load: () => import('./features/calendar/ui/calendar_screen').then((m) => m.CalendarScreen),
+  },
 };

@@ -25,6 +25,14 @@ const MAX_SPAN_DAYS = 400;
 
 type Json = Record<string, unknown>;
 
+const SESSION: Json = {
+  training_stress: 30,
+  is_done: true,
+  duration: 40,
+  image_url: '',
+  coach_image_url: '',
+};
+
 const templates = fixture.data as Record<string, Json>;
 const templateDays = Object.keys(templates).filter(
   (k) => k >= FIXTURE_CYCLE_START && k < FIXTURE_NEXT_PERIOD,
@@ -100,6 +108,13 @@ function makeDay(date: Date, today: Date): Json {
     differenceInCalendarDays(date, parse(cycle.cycleStart, DAY, today)) / cycle.cycleLength,
   );
   for (const s of made.sessions as Json[]) s.pk = Number(s.pk) + 1000 * cycleIndex;
+  if (date.getDate() === TWO_SESSION_DAY && date.getMonth() === today.getMonth()) {
+    const base = Number(format(date, 'yyyyMMdd'));
+    made.sessions = [
+      { ...SESSION, pk: base * 10 + 1, name: 'Morning strength', sport_type: 'Strength', intensity: 5 },
+      { ...SESSION, pk: base * 10 + 2, name: 'Evening easy run', sport_type: 'Running', intensity: 3 },
+    ];
+  }
   if (differenceInCalendarDays(date, today) > 0) asPrediction(made);
   else asActual(made);
   return made;
@@ -112,10 +127,15 @@ export function calendarDay(key: string, today: Date = new Date()): Json {
   return area.days[key];
 }
 
+/** The store's calendar sends "dd-MM-yyyy", the calendar tab "dd/MM/yyyy". */
 function readDay(text: string | null): Date | undefined {
-  const d = text ? parse(text, 'dd-MM-yyyy', new Date(2000, 0, 1)) : undefined;
-  return d && isValid(d) ? d : undefined;
+  if (!text) return undefined;
+  const d = parse(text, text.includes('/') ? 'dd/MM/yyyy' : 'dd-MM-yyyy', new Date(2000, 0, 1));
+  return isValid(d) ? d : undefined;
 }
+
+/** The day of each month with two sessions. */
+const TWO_SESSION_DAY = 10;
 
 /** The days from `from` to `to`, both included, in the calendar reply's form. */
 export function calendarRange(from: Date, to: Date, today: Date = new Date()): Json {

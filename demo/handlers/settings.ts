@@ -1,9 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { withFaults } from '../faults';
 import account from '../fixtures/account.json';
 import settings from '../fixtures/settings.json';
 import { datedFixture, datedToToday } from '../relative_dates';
-import { demoArea } from '../state';
+import { demoArea, saveDemoState } from '../state';
+import { connectionsForRequest } from './connections';
 
 export const SETTINGS_MAIN_ENDPOINT = '/user/settings/main';
 
@@ -18,6 +19,21 @@ export function settingsMainDemo(today: Date = new Date()): Record<string, unkno
   );
 }
 
+const STAGE_NAMES: Record<number, string> = {
+  0: 'Menstrual cycle',
+  1: 'Perimenopause',
+  2: 'Menopause',
+  5: 'Birth control',
+};
+
+/** Switches the demo user's life stage and, for birth control, her contraceptive's display name. */
+export function setDemoCalendarSettings(stage: number, contraceptive = 'No hormonal contraception'): void {
+  const info = settingsMainDemo().menstrual_info as Record<string, Record<string, unknown>>;
+  info.cycle_stage = { name: STAGE_NAMES[stage] ?? 'Other', pk: stage };
+  info.contraceptive = { ...info.contraceptive, contraceptive_display_name: contraceptive };
+  saveDemoState();
+}
+
 export const settingsHandlers = [
   http.get(
     '*/user/settings/account',
@@ -25,6 +41,13 @@ export const settingsHandlers = [
   ),
   http.get(
     `*${SETTINGS_MAIN_ENDPOINT}`,
-    withFaults(SETTINGS_MAIN_ENDPOINT, () => HttpResponse.json(settingsMainDemo())),
+    withFaults(SETTINGS_MAIN_ENDPOINT, async ({ request }: Parameters<HttpResponseResolver>[0]) => {
+      const main = settingsMainDemo();
+      const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
+      return HttpResponse.json({
+        ...main,
+        third_party_connections: await connectionsForRequest(request, fixture),
+      });
+    }),
   ),
 ];

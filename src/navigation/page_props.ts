@@ -13,6 +13,8 @@ export interface PageProps {
   OnBoardingIntroPage: { firstName?: string; isInApp: boolean };
   UserOnboardingPage: { isInApp: boolean; isSwitchingLifeStage: boolean };
   AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
+  /** The Calendar tab; the shell passes its way back to the tab shown before. */
+  CalendarScreen: { onBack?: () => void };
 }
 
 export type PageName = keyof PageProps;

@@ -1,0 +1,34 @@
+import { appTexts } from '../../../config/app_texts';
+
+// The calendar tab's own texts.
+export const calendarTexts = {
+  errorTitle: appTexts.somethingWentWrong,
+  errorText: 'Please, check your network connection!',
+  legend: 'Calendar Legend',
+  info: 'Calendar legend',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  pickYear: 'Select year',
+  pickDay: 'Select day',
+  cancel: 'CANCEL',
+  ok: 'OK',
+  loading: 'Loading calendar',
+  trainingSession: 'Training Session',
+  readinessLevel: 'Readiness Level',
+  phaseLength: 'Phase Length',
+  phasePrediction: 'Phase Prediction',
+  today: 'Today',
+  selectedDay: 'Selected Day',
+  phaseTypes: 'Phase Types',
+  readinessHigh: 'High (66 - 100)',
+  readinessMedium: 'Medium (33 - 66)',
+  readinessLow: 'Low (0 - 33)',
+  phaseCodes: [
+    'EF = Early Follicular (Period)',
+    'MF = Mid Follicular',
+    'OV = Ovulation',
+    'ML = Mid Luteal',
+    'LL = Late Luteal',
+  ],
+  insightTags: 'Cycle phases',
+} as const;

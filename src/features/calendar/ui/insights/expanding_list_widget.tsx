@@ -1,0 +1,90 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useReducer } from 'react';
+import { AppColors } from '../../../../theme/palette';
+import { calendarColors } from '../calendar_palette';
+import type { CyclePhaseExpandingItem } from './cycle_phase_expanding_item';
+
+/** An accordion of insights; any number may be open, and an item keeps its state in itself. */
+export function ExpandingListWidget({ items }: { items: readonly CyclePhaseExpandingItem[] }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className="orvela-insight-list">
+      {items.map((item) => (
+        <section
+          key={item.title}
+          className="orvela-insight-panel"
+          style={{ borderColor: calendarColors.divider }}
+        >
+          <button
+            type="button"
+            className="orvela-insight-header"
+            aria-expanded={item.expanded}
+            onClick={() => {
+              item.expanded = !item.expanded;
+              redraw();
+            }}
+          >
+            <span style={{ fontSize: 22, fontWeight: 400, color: AppColors.black }}>{item.title}</span>
+            <IonIcon icon={item.expanded ? chevronUp : chevronDown} aria-hidden="true" />
+          </button>
+          {item.expanded && (
+            <div className="orvela-insight-body">
+              <hr style={{ borderColor: calendarColors.dayText, marginLeft: 10 }} />
+              <div className="orvela-insight-box" style={{ background: calendarColors.lightBox }}>
+                {item.contents.map((c, i) => (
+                  <div key={i}>
+                    {c.title !== undefined && (
+                      <h3
+                        style={{ fontSize: 18, fontWeight: 700, color: AppColors.black, margin: '0 0 12px' }}
+                      >
+                        {c.title}
+                      </h3>
+                    )}
+                    <p
+                      style={{
+                        fontSize: 16,
+                        fontWeight: 400,
+                        color: calendarColors.dayText,
+                        whiteSpace: 'pre-line',
+                      }}
+                    >
+                      {c.text}
+                    </p>
+                  </div>
+                ))}
+              </div>
+            </div>
+          )}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** The accordion, then the tip in its bordered box. */
+export function CalendarExpandingWithTip({
+  tip,
+  items,
+}: {
+  tip: string;
+  items: readonly CyclePhaseExpandingItem[];
+}) {
+  return (
+    <div>
+      <ExpandingListWidget items={items} />
+      <div
+        className="orvela-insight-tip"
+        data-testid="insight-tip"
+        style={{
+          background: calendarColors.lightBox,
+          color: calendarColors.dayText,
+          borderColor: AppColors.black,
+        }}
+      >
+        {tip}
+      </div>
+      <div style={{ height: 32 }} />
+    </div>
+  );
+}
