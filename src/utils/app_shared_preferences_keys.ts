@@ -7,6 +7,8 @@ export class AppSharedPreferencesKeys {
   static readonly liveFirstRun = 'live_first_run';
   /** The cycle for which the app tour is still to be shown (set by the onboarding). */
   static readonly onboardingAppTourCycleId = 'onboardingAppTourCycleId';
+  /** The contraceptive group of the brand chosen in the onboarding (read by the app tour). */
+  static readonly tourBCGroupType = 'tourBCGroupType';
   /** Whether the user has scrolled the home graph; forgotten at every start. */
   static readonly hasPerformGraphScrollString = 'hasPerformGraphScrollString';
   /** The theme the user chose. */

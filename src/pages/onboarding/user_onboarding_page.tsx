@@ -1,15 +1,59 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useCubit } from '../../core/cubit';
+import { UserOnboardingCubit } from '../../features/onboarding/cubit/user_onboarding_cubit';
+import { onboardingTexts as T } from '../../features/onboarding/onboarding_texts';
+import { OnboardingCardSwitch } from '../../features/onboarding/ui/onboarding_card_switch';
+import type { PageProps } from '../../navigation/page_props';
+import { useBackRule } from '../../navigation/page_stack';
+import { AppColors } from '../../theme/palette';
+import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
+import { BusyOverlay } from '../../widgets/busy_overlay';
+import { textStyles } from '../../widgets/my_custom_text_styles';
+import { dsp } from '../../widgets/size_config';
+import './user_onboarding_page.css';
 
-export interface UserOnboardingPageProps {
-  isInApp: boolean;
-  isSwitchingLifeStage: boolean;
-}
+/** The onboarding questionnaire: one question card at a time, its answers posted at the end. */
+export function UserOnboardingPage(props: PageProps['UserOnboardingPage']) {
+  const [cubit] = useState(() => new UserOnboardingCubit(props));
+  const state = useCubit(cubit);
+  const scroller = useRef<HTMLDivElement>(null);
 
-/** The onboarding questionnaire; for now an empty page that "LET'S GO" opens. */
-export function UserOnboardingPage({ isInApp }: UserOnboardingPageProps) {
+  useEffect(() => {
+    cubit.start();
+  }, [cubit]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
+  }, [state.currentCardId]);
+
+  useBackRule(() => cubit.back());
+
   return (
-    <IonPage data-testid="user-onboarding-page" data-in-app={isInApp ? 'true' : 'false'}>
-      <IonContent fullscreen />
+    <IonPage data-testid="user-onboarding-page" data-in-app={props.isInApp ? 'true' : 'false'}>
+      <IonContent fullscreen scrollY={false} className="orvela-onboarding">
+        <img src="/assets/img/card_bg.png" alt="" className="orvela-onboarding-backdrop" />
+        <div className="orvela-onboarding-shade" style={{ background: AppColors.black54 }} />
+        <div className="orvela-onboarding-frame">
+          <header className="orvela-onboarding-bar">
+            <BackAppBar onBack={() => cubit.back()} testId="onboarding-back" text={T.back} />
+            <span
+              className="orvela-onboarding-bar-title"
+              style={{ ...textStyles().regular15, fontSize: dsp(19, 25), color: AppColors.white }}
+            >
+              {T.setup}
+            </span>
+          </header>
+          <BusyOverlay busy={state.isLoading}>
+            <div ref={scroller} className="orvela-onboarding-scroll" data-card={state.currentCardId}>
+              <div className="orvela-onboarding-card">
+                <OnboardingCardSwitch cubit={cubit} state={state} />
+              </div>
+            </div>
+          </BusyOverlay>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,607 @@
+// The questionnaire's state: the card shown, its own back stack, every wheel position and the
+// answers record, and the work behind each card's buttons.
+
+import { format, subDays } from 'date-fns';
+import { Cubit } from '../../../core/cubit';
+import { deleteAllCacheData } from '../../../helper/http_helper';
+import { Conn } from '../../../helper/conn';
+import { CycleStageModel } from '../../../models/cycle/cycle_stage_models';
+import type { ContraceptiveDataModel } from '../../../models/settings/settings_model';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { eventLog } from '../../../pages/login/signed_in_sequence';
+import { exitApp } from '../../../platform/app_exit';
+import { PreferenceStore } from '../../../platform/preferences';
+import { secureKeys, secureStorage } from '../../../platform/secure_storage';
+import { AppSharedPreferencesKeys } from '../../../utils/app_shared_preferences_keys';
+import { CustomAlert } from '../../../widgets/feedback/custom_alert';
+import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
+import { OnboardingService, finishedChatbot } from '../data/onboarding_service';
+import {
+  BIRTH_YEAR_START_INDEX,
+  type BodyWheels,
+  bodyAnswer,
+  birthYears,
+  emptyAnswers,
+  experienceAnswer,
+  fitBirthDay,
+  onboardBody,
+  type OnBoardChatBotCreateModel,
+  pickedDaySeconds,
+  Stage,
+  toggleWeekday,
+  utcMidnightSeconds,
+} from '../onboarding_answers';
+import { Card, cardEvent, modesFor, stepsFor } from '../onboarding_cards';
+import { onboardingTexts as T } from '../onboarding_texts';
+
+/** Sends of the answers while the back end answers 504: the first and three more. */
+export const MAX_ONBOARD_SENDS = 4;
+
+export type WheelField =
+  | 'lifeStageIndex'
+  | 'periodDaysIndex'
+  | 'cycleLengthIndex'
+  | 'pmsDaysIndex'
+  | 'birthControlTypeIndex'
+  | 'brandIndex'
+  | 'pillDayIndex'
+  | 'ovulationGapIndex'
+  | 'experienceIndex';
+
+export type DateCard = 'bleed' | 'periBleed' | 'ovulation';
+
+export interface UserOnboardingState extends Record<WheelField, number> {
+  answers: OnBoardChatBotCreateModel;
+  currentCardId: number;
+  backStack: readonly number[];
+  isLoading: boolean;
+  stepIndex: number;
+  stepCount: number;
+  lifeStages: readonly CycleStageModel[];
+  birthDayIndex: number;
+  birthMonthIndex: number;
+  birthYearIndex: number;
+  monthType: number;
+  body: BodyWheels;
+  thankYouText: string;
+  isPerimenopause: boolean;
+  isIudMode: boolean;
+  selectedBleedDay: Date;
+  selectedPeriBleedDay: Date;
+  selectedOvulationDay: Date;
+  birthControlTypes: readonly string[];
+  contraceptiveBrands: readonly ContraceptiveDataModel[];
+  maxSessionsIndex: number;
+  strengthAvailabilityDays: readonly number[];
+  /** The web build cannot close its tab: the thank-you card says so instead. */
+  closeTabShown: boolean;
+}
+
+export interface UserOnboardingOptions {
+  isInApp: boolean;
+  isSwitchingLifeStage: boolean;
+  preselectedStage?: { pk: number };
+}
+
+function regularCycle(): CycleStageModel {
+  return CycleStageModel.fromJson({ pk: 0, name: 'Regular Cycle', supported: true });
+}
+
+const toast = () => new ShowMyToastHelper();
+
+export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
+  readonly createdAt: Date;
+  readonly firstBleedRangeStart: Date;
+  readonly periBleedRangeStart: Date;
+  readonly ovulationRangeStart: Date;
+  readonly years: readonly number[];
+
+  constructor(
+    readonly options: UserOnboardingOptions,
+    private readonly service = new OnboardingService(),
+    now: Date = new Date(),
+  ) {
+    super({
+      answers: emptyAnswers(now),
+      currentCardId: options.isSwitchingLifeStage ? Card.lifeStage : Card.birthday,
+      backStack: [],
+      isLoading: false,
+      ...stepsFor(options.isSwitchingLifeStage ? Card.lifeStage : Card.birthday, {
+        stepIndex: 0,
+        stepCount: 3,
+      }),
+      lifeStages: [regularCycle()],
+      lifeStageIndex: 0,
+      birthDayIndex: 0,
+      birthMonthIndex: 0,
+      birthYearIndex: BIRTH_YEAR_START_INDEX,
+      monthType: 3,
+      body: {
+        isImperial: false,
+        weightKgIndex: 59,
+        weightKgDecimal: 0,
+        heightCmIndex: 159,
+        weightLbIndex: 119,
+        weightLbDecimal: 0,
+        heightFeetIndex: 4,
+        heightInches: 2,
+      },
+      thankYouText: T.thankYouDefault,
+      isPerimenopause: false,
+      isIudMode: false,
+      selectedBleedDay: now,
+      selectedPeriBleedDay: now,
+      selectedOvulationDay: now,
+      periodDaysIndex: 0,
+      cycleLengthIndex: 9,
+      pmsDaysIndex: 0,
+      birthControlTypes: [],
+      contraceptiveBrands: [],
+      birthControlTypeIndex: 0,
+      brandIndex: 0,
+      pillDayIndex: 0,
+      ovulationGapIndex: 9,
+      experienceIndex: 0,
+      maxSessionsIndex: 2,
+      strengthAvailabilityDays: [0, 1, 2, 4, 5, 6],
+      closeTabShown: false,
+    });
+    this.createdAt = now;
+    this.firstBleedRangeStart = subDays(now, 90);
+    this.periBleedRangeStart = subDays(now, 364);
+    this.ovulationRangeStart = subDays(now, 20);
+    this.years = birthYears(now);
+  }
+
+  private patch(p: Partial<UserOnboardingState>): void {
+    this.emit({ ...this.state, ...p });
+  }
+
+  private answer(p: Partial<OnBoardChatBotCreateModel>): void {
+    this.patch({ answers: { ...this.state.answers, ...p } });
+  }
+
+  get stageName(): string {
+    return this.state.lifeStages[this.state.lifeStageIndex]?.name ?? T.notSpecified;
+  }
+
+  /** Runs once when the page first shows. */
+  start(): void {
+    this.logCard(this.state.currentCardId);
+    void this.getCycleStageList(!this.options.isSwitchingLifeStage);
+  }
+
+  // Moving between cards.
+
+  moveTo(card: number): void {
+    const s = this.state;
+    this.show(card, [...s.backStack, s.currentCardId]);
+  }
+
+  private show(card: number, backStack: readonly number[]): void {
+    const s = this.state;
+    this.patch({
+      currentCardId: card,
+      backStack,
+      ...stepsFor(card, s),
+      ...modesFor(card, { isPerimenopause: s.isPerimenopause, isIudMode: s.isIudMode }),
+    });
+    this.logCard(card);
+  }
+
+  /** The "Back" of the app bar and of the device. */
+  back(): void {
+    const stack = this.state.backStack;
+    if (stack.length === 0) {
+      // Opened to switch life stage, the page is the only one: the root decides what follows.
+      if (!appNavigator.pop()) appNavigator.pushNamedAndRemoveUntil('/');
+      return;
+    }
+    if (stack.length === 1 && stack[0] === Card.lifeStage && this.options.isSwitchingLifeStage) {
+      appNavigator.pushNamedAndRemoveUntil('/');
+      return;
+    }
+    this.show(stack[stack.length - 1], stack.slice(0, -1));
+  }
+
+  setWheel(field: WheelField, index: number): void {
+    this.patch({ [field]: index } as Partial<UserOnboardingState>);
+  }
+
+  // Analytics. Health data (birth date, body, period and ovulation days) is never sent:
+  // its input events only say whether an answer was given.
+
+  private logCard(card: number): void {
+    const e = cardEvent(card);
+    const log = eventLog();
+    if (!e || !log) return;
+    if (e.kind === 'early') {
+      void log.generalOnBoardingEvent(e.name, this.options.isInApp);
+      return;
+    }
+    const extra: Record<string, unknown> = {};
+    if (e.extra === 'group1') extra.selected_group = '1';
+    if (e.extra === 'group2') extra.selected_group = '2';
+    if (e.extra === 'brandGroup') extra.birth_control_type = this.state.answers.contraceptive?.group ?? 0;
+    void log.generalEventsLog(e.name, {
+      s_tracker: 'Mobile App',
+      life_stage: this.stageName,
+      sign_up: !this.options.isInApp,
+      ...extra,
+    });
+  }
+
+  private logInput(value: string, field: string, stage = this.stageName): void {
+    void eventLog()?.mInputValue(value, this.options.isInApp, field, stage);
+  }
+
+  private logHealthInput(value: number | null, field: string, stage?: string): void {
+    this.logInput(value === null ? 'null' : 'answered', field, stage);
+  }
+
+  // Card 0: birth date.
+
+  setBirth(
+    p: Partial<Pick<UserOnboardingState, 'birthDayIndex' | 'birthMonthIndex' | 'birthYearIndex'>>,
+  ): void {
+    const s = this.state;
+    const fitted = fitBirthDay(
+      {
+        dayIndex: p.birthDayIndex ?? s.birthDayIndex,
+        monthIndex: p.birthMonthIndex ?? s.birthMonthIndex,
+        yearIndex: p.birthYearIndex ?? s.birthYearIndex,
+      },
+      this.years,
+    );
+    this.patch({
+      birthDayIndex: fitted.dayIndex,
+      birthMonthIndex: fitted.monthIndex,
+      birthYearIndex: fitted.yearIndex,
+      monthType: fitted.monthType,
+    });
+  }
+
+  continueBirthday(): void {
+    const s = this.state;
+    const seconds = utcMidnightSeconds(
+      this.years[s.birthYearIndex],
+      s.birthMonthIndex + 1,
+      s.birthDayIndex + 1,
+    );
+    this.answer({ date_of_birth: seconds });
+    this.logHealthInput(seconds, 'date_of_birth', T.notSpecified);
+    this.moveTo(Card.body);
+  }
+
+  // Card 1: weight and height.
+
+  setBody(p: Partial<BodyWheels>): void {
+    this.patch({ body: { ...this.state.body, ...p } });
+  }
+
+  async continueBody(): Promise<void> {
+    const a = bodyAnswer(this.state.body);
+    this.answer(a);
+    this.logHealthInput(a.weight, 'weight', T.notSpecified);
+    this.logInput(a.weight_preferred_unit ?? 'null', 'weight_preferred_unit', T.notSpecified);
+    this.logHealthInput(a.height, 'height', T.notSpecified);
+    this.logInput(a.height_preferred_unit ?? 'null', 'height_preferred_unit', T.notSpecified);
+    if (this.state.lifeStages.length > 1) this.moveTo(Card.lifeStage);
+    else await this.getCycleStageList(false);
+  }
+
+  // Card 2: life stage.
+
+  private async token(): Promise<string> {
+    return (
+      (await secureStorage()
+        .read(secureKeys.token)
+        .catch(() => null)) ?? ''
+    );
+  }
+
+  async getCycleStageList(silent: boolean): Promise<void> {
+    if (!(await Conn.connectivityResult())) {
+      if (!silent) {
+        this.patch({ isLoading: false });
+        toast().showCheckConnectionToast();
+      }
+      return;
+    }
+    void eventLog()?.generalOnBoardingEvent('Onboarding Started', this.options.isInApp);
+    this.patch({ lifeStages: [], ...(silent ? {} : { isLoading: true }) });
+    const out = await this.service.cycleStages(await this.token());
+    if (out.kind !== 'ok') {
+      if (!silent) {
+        this.patch({ isLoading: false });
+        toast().showSomethingWrongToast();
+      }
+      return;
+    }
+    this.patch({ lifeStages: out.items });
+    const pre = this.options.preselectedStage;
+    if (pre) {
+      const index = out.items.findIndex((st) => st.pk === pre.pk);
+      if (index >= 0) {
+        this.patch({ lifeStageIndex: index, isLoading: false });
+        this.answer({ cycle_stage: pre.pk });
+        await this.routeByStage(pre.pk);
+        return;
+      }
+      // A stage that is no longer offered: the user picks one on the life-stage card.
+    }
+    if (!silent || pre) {
+      this.patch({ isLoading: false });
+      this.moveTo(Card.lifeStage);
+    }
+  }
+
+  async continueLifeStage(): Promise<void> {
+    const s = this.state;
+    const stage = s.lifeStages[s.lifeStageIndex];
+    if (s.lifeStageIndex < 0 || !stage) {
+      toast().showMyToast(T.selectOption, 2);
+      return;
+    }
+    const pk = stage.pk ?? 0;
+    this.answer({ cycle_stage: pk });
+    void PreferenceStore.getInstance().then((p) =>
+      p.setInt(AppSharedPreferencesKeys.onboardingAppTourCycleId, pk),
+    );
+    this.logInput(String(pk), 'cycle_stage', stage.name);
+    if (stage.supported === false) await this.requestLifeStage();
+    else await this.routeByStage(pk);
+  }
+
+  private async routeByStage(pk: number): Promise<void> {
+    this.answer({ latest_period: null });
+    switch (pk) {
+      case Stage.menstrual:
+        return this.moveTo(Card.firstBleed);
+      case Stage.perimenopause:
+        return this.moveTo(Card.periBleed);
+      case Stage.menopause:
+        return this.moveTo(Card.experience);
+      case Stage.birthControl:
+        return this.getAvailableContraceptives();
+      default:
+        return this.requestLifeStage();
+    }
+  }
+
+  private async online(): Promise<boolean> {
+    if (await Conn.connectivityResult()) return true;
+    this.patch({ isLoading: false });
+    toast().showCheckConnectionToast();
+    return false;
+  }
+
+  async requestLifeStage(): Promise<void> {
+    if (!(await this.online())) return;
+    this.patch({ isLoading: true });
+    const out = await this.service.requestLifeStage(await this.token(), this.stageName);
+    this.patch({ isLoading: false });
+    if (out.kind === 'reply' && (out.status === 200 || out.status === 201)) {
+      this.patch({ thankYouText: out.details ?? T.thankYouDefault });
+      this.moveTo(Card.thankYou);
+    } else this.showFailure(out);
+  }
+
+  private showFailure(out: { kind: 'noReply' } | { kind: 'reply'; status: number; details?: string }): void {
+    if (out.kind === 'reply' && (out.status === 400 || out.status === 500))
+      new CustomAlert().showCustomAlert(somethingWrongText, out.details ?? somethingWrongText);
+    else new CustomAlert().showCustomAlert(T.oops, somethingWrongText);
+  }
+
+  async exit(): Promise<void> {
+    if (!(await exitApp())) this.patch({ closeTabShown: true });
+  }
+
+  // The date cards: 3, 49, 71 and 56.
+
+  rangeOf(card: DateCard): { first: Date; last: Date } {
+    const first =
+      card === 'bleed'
+        ? this.firstBleedRangeStart
+        : card === 'periBleed'
+          ? this.periBleedRangeStart
+          : this.ovulationRangeStart;
+    return { first, last: card === 'ovulation' ? this.createdAt : new Date() };
+  }
+
+  pickDay(card: DateCard, day: Date): void {
+    const seconds = pickedDaySeconds(day);
+    if (card === 'ovulation') {
+      this.patch({ selectedOvulationDay: day });
+      this.answer({ latest_ovulation: seconds });
+    } else {
+      this.patch(card === 'bleed' ? { selectedBleedDay: day } : { selectedPeriBleedDay: day });
+      this.answer({ latest_period: seconds });
+    }
+  }
+
+  dayOutOfRange(card: DateCard, day: Date): void {
+    const text =
+      day.getTime() < Date.now()
+        ? card === 'bleed'
+          ? T.last90
+          : card === 'periBleed'
+            ? T.last365
+            : T.last20
+        : T.notYet(format(day, 'dd-MM-yyyy'));
+    toast().showMyToast(text, 3);
+  }
+
+  continueDate(card: DateCard, dontKnow = false): void {
+    const ovulation = card === 'ovulation';
+    if (dontKnow) this.answer({ latest_period: null });
+    const value = ovulation ? this.state.answers.latest_ovulation : this.state.answers.latest_period;
+    if (value === null && !dontKnow) {
+      toast().showMyToast(T.selectDate, 3);
+      return;
+    }
+    this.logHealthInput(value, ovulation ? 'latest_ovulation' : 'latest_period');
+    this.moveTo(ovulation ? Card.ovulationGap : Card.periodLength);
+  }
+
+  // The wheel cards 4, 5, 6 and 57.
+
+  cycleLengthItems(): { first: number; count: number } {
+    return this.state.isPerimenopause ? { first: 10, count: 151 } : { first: 20, count: 71 };
+  }
+
+  continuePeriodLength(dontKnow = false): void {
+    const v = dontKnow ? null : this.state.periodDaysIndex + 1;
+    this.answer({ cycles_period_length_average_days: v });
+    this.logInput(String(v), 'cycles_period_length_average_days');
+    this.moveTo(Card.cycleLength);
+  }
+
+  continueCycleLength(dontKnow = false): void {
+    const { first, count } = this.cycleLengthItems();
+    const index = this.state.cycleLengthIndex < count ? this.state.cycleLengthIndex : 0;
+    const v = dontKnow ? null : index + first;
+    this.patch({ cycleLengthIndex: index });
+    this.answer({ cycles_length_average_days: v });
+    this.logInput(String(v), 'cycles_length_average_days');
+    this.moveTo(Card.pmsDays);
+  }
+
+  async continuePms(): Promise<void> {
+    const v = this.state.pmsDaysIndex;
+    this.answer({ pms_length_average_days: v });
+    this.logInput(String(v), 'pms_length_average_days');
+    if (this.state.isPerimenopause) this.moveTo(Card.periExperience);
+    else await this.finish();
+  }
+
+  continueOvulationGap(dontKnow = false): void {
+    this.answer({ cycles_length_average_days: dontKnow ? null : this.state.ovulationGapIndex + 1 });
+    this.moveTo(Card.pmsDays);
+  }
+
+  // Birth control: cards 50 to 55.
+
+  async getAvailableContraceptives(): Promise<void> {
+    if (!(await this.online())) return;
+    this.patch({ isLoading: true });
+    const out = await this.service.contraceptiveTypes(await this.token());
+    this.patch({ isLoading: false });
+    if (out.kind !== 'ok') {
+      toast().showMyToast(somethingWrongText, 2);
+      return;
+    }
+    this.patch({ birthControlTypes: out.items });
+    if (out.items.length > 0) this.moveTo(Card.bcType);
+  }
+
+  async continueBcType(): Promise<void> {
+    const s = this.state;
+    const index = s.birthControlTypeIndex < s.birthControlTypes.length ? s.birthControlTypeIndex : 0;
+    const type = s.birthControlTypes[index];
+    if (type === undefined) return;
+    this.patch({ birthControlTypeIndex: index });
+    this.answer({ birth_control_type: type });
+    this.logInput(type, 'birth_control_type');
+    if (!(await this.online())) return;
+    this.patch({ isLoading: true });
+    const out = await this.service.contraceptiveBrands(await this.token(), type);
+    this.patch({ isLoading: false });
+    if (out.kind !== 'ok') {
+      toast().showMyToast(somethingWrongText, 2);
+      return;
+    }
+    this.patch({ contraceptiveBrands: out.items });
+    this.answer({ contraceptive: null });
+    this.moveTo(Card.bcBrand);
+  }
+
+  async continueBrand(): Promise<void> {
+    const s = this.state;
+    const index = s.brandIndex < s.contraceptiveBrands.length ? s.brandIndex : 0;
+    const brand = s.contraceptiveBrands[index];
+    if (!brand) return;
+    const group = brand.group ?? 0;
+    this.patch({ brandIndex: index });
+    this.answer({ contraceptive: brand });
+    void PreferenceStore.getInstance().then((p) => p.setInt(AppSharedPreferencesKeys.tourBCGroupType, group));
+    this.logInput(brand.brandName ?? String(brand.id), 'contraceptive');
+    if (group === 1) this.moveTo(Card.bcGroup1);
+    else if (group === 2) this.moveTo(Card.bcGroup2);
+    else if (group === 3) await this.finish();
+  }
+
+  async continuePillDay(): Promise<void> {
+    const v = this.state.pillDayIndex + 1;
+    this.answer({ pill_day_bc_group1: v });
+    this.logInput(String(v), 'pill_day_bc_group1');
+    await this.finish();
+  }
+
+  answerOvulation(knows: boolean): void {
+    void eventLog()?.generalEventsLog('Ovulation Selection', {
+      s_tracker: 'Mobile App',
+      selection: knows ? 'Yes' : 'No',
+      life_stage: this.stageName,
+      birth_control_type: this.state.answers.contraceptive?.group ?? 0,
+      sign_up: !this.options.isInApp,
+    });
+    this.moveTo(knows ? Card.lastOvulation : Card.dontKnowOvulation);
+  }
+
+  // Strength training: cards 61, 72 and 62.
+
+  continueExperience(): void {
+    const v = experienceAnswer(this.state.experienceIndex);
+    this.answer({ strength_training_experience: v });
+    this.logInput(v, 'strength_training_experience');
+    this.moveTo(Card.recommendation);
+  }
+
+  changeMaxSessions(by: 1 | -1): void {
+    const next = this.state.maxSessionsIndex + by;
+    if (next >= 0 && next <= 2) this.patch({ maxSessionsIndex: next });
+  }
+
+  toggleStrengthDay(day: number): void {
+    this.patch({ strengthAvailabilityDays: toggleWeekday(this.state.strengthAvailabilityDays, day) });
+  }
+
+  // Finishing.
+
+  async finish(): Promise<void> {
+    if (!(await Conn.connectivityResult())) {
+      toast().showCheckConnectionToast();
+      return;
+    }
+    this.patch({ isLoading: true });
+    void eventLog()?.onBoardingFinished(!this.options.isInApp);
+    const days = [...this.state.strengthAvailabilityDays].sort((x, y) => x - y);
+    this.patch({ strengthAvailabilityDays: days });
+    for (let sends = 1; ; sends++) {
+      const out = await this.service.submit(await this.token(), onboardBody(this.state.answers, days));
+      if (out.kind === 'reply' && out.status === 504 && sends < MAX_ONBOARD_SENDS) {
+        toast().showMyToast(T.retrying, 2);
+        continue;
+      }
+      if (out.kind === 'reply' && (out.status === 200 || out.status === 201)) {
+        if (finishedChatbot(out.json)) return this.finished();
+        this.patch({ isLoading: false });
+        toast().showSomethingWrongToast();
+        return;
+      }
+      this.patch({ isLoading: false });
+      this.showFailure(out.kind === 'reply' && out.status === 504 ? { kind: 'noReply' } : out);
+      return;
+    }
+  }
+
+  private async finished(): Promise<void> {
+    void eventLog()?.generalOnBoardingEvent('Onboarding finished', this.options.isInApp);
+    await secureStorage()
+      .write(secureKeys.inAppUser, 'false')
+      .catch(() => undefined);
+    await deleteAllCacheData().catch(() => undefined);
+    void appNavigator.replacePage('ConnectWearablesAfterOnboardingPage', {});
+  }
+}

@@ -1,0 +1,124 @@
+import { type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { textStyles } from '../my_custom_text_styles';
+import { dh, dw } from '../size_config';
+import './wheel_picker.css';
+
+const VISIBLE_ROWS = 5;
+/** How long the wheel must rest before the row in the band counts as chosen. */
+const SETTLE_MS = 120;
+
+export interface MyCupertinoCylinderPickerProps {
+  /** Width in design points. */
+  width: number;
+  items: readonly string[];
+  /** Shown under the selection band; also the wheel's name when no label is given. */
+  caption: string;
+  startPosition: number;
+  onChange: (position: number) => void;
+  /** The wheel's accessible name, for wheels without a caption. */
+  label?: string;
+  itemStyle?: CSSProperties;
+}
+
+/**
+ * A turning wheel of values: the row in the band is the chosen one. It opens at the start
+ * position, or at the first item when that lies beyond the list, and reports each new
+ * position once the wheel comes to rest. A tap on a row or the arrow keys turn it too.
+ */
+export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
+  const row = dh(40);
+  const start = p.startPosition >= 0 && p.startPosition < p.items.length ? p.startPosition : 0;
+  const [selected, setSelected] = useState(start);
+  const selectedRef = useRef(start);
+  const ref = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onChange = useRef(p.onChange);
+  useEffect(() => {
+    onChange.current = p.onChange;
+  });
+
+  const scrollTo = (i: number, smooth: boolean) => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof el.scrollTo === 'function')
+      el.scrollTo({ top: i * row, behavior: smooth ? 'smooth' : 'auto' });
+    else el.scrollTop = i * row;
+  };
+
+  useLayoutEffect(() => {
+    if (start === selectedRef.current && ref.current && ref.current.scrollTop === start * row) return;
+    selectedRef.current = start;
+    setSelected(start);
+    scrollTo(start, false);
+    // Follows a position the page changed itself (a day lowered to fit the month).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start, row]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const choose = (i: number, smooth = true) => {
+    const next = Math.max(0, Math.min(p.items.length - 1, i));
+    scrollTo(next, smooth);
+    if (next === selectedRef.current) return;
+    selectedRef.current = next;
+    setSelected(next);
+    onChange.current(next);
+  };
+
+  const onScroll = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const el = ref.current;
+      if (!el) return;
+      const i = Math.max(0, Math.min(p.items.length - 1, Math.round(el.scrollTop / row)));
+      if (i === selectedRef.current) return;
+      selectedRef.current = i;
+      setSelected(i);
+      onChange.current(i);
+    }, SETTLE_MS);
+  };
+
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowDown') choose(selectedRef.current + 1);
+    else if (e.key === 'ArrowUp') choose(selectedRef.current - 1);
+    else return;
+    e.preventDefault();
+  };
+
+  const styles = textStyles();
+  return (
+    <div className="orvela-wheel" style={{ width: dw(p.width) }}>
+      <div className="orvela-wheel-band" style={{ top: row * 2, height: row }} aria-hidden="true" />
+      <div
+        ref={ref}
+        role="listbox"
+        tabIndex={0}
+        aria-label={p.label ?? p.caption}
+        aria-activedescendant={undefined}
+        className="orvela-wheel-scroll"
+        style={{ height: row * VISIBLE_ROWS, paddingTop: row * 2, paddingBottom: row * 2 }}
+        onScroll={onScroll}
+        onKeyDown={onKey}
+      >
+        {p.items.map((item, i) => (
+          <div
+            key={i}
+            role="option"
+            aria-selected={i === selected}
+            className="orvela-wheel-item"
+            data-selected={i === selected}
+            style={{ height: row, ...styles.regular24, ...p.itemStyle }}
+            onClick={() => choose(i)}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+      {p.caption.trim() !== '' && (
+        <div className="orvela-wheel-caption" style={styles.greyMedium12} aria-hidden="true">
+          {p.caption}
+        </div>
+      )}
+    </div>
+  );
+}
