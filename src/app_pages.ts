@@ -29,6 +29,13 @@ export const appPages: PageTable = {
   UserOnboardingPage: {
     load: () => import('./pages/onboarding/user_onboarding_page').then((m) => m.UserOnboardingPage),
   },
+  ConnectWearablesAfterOnboardingPage: {
+    load: () =>
+      import('./pages/onboarding/connect_wearables_after_onboarding_page').then(
+        (m) => m.ConnectWearablesAfterOnboardingPage,
+      ),
+  },
+  ScanQRPage: { load: () => import('./features/connections/ui/scan_qr_page').then((m) => m.ScanQRPage) },
   AppTourPage: { load: () => import('./pages/app_tour_page').then((m) => m.AppTourPage) },
   CalendarScreen: {
     load: () => import('./features/calendar/ui/calendar_screen').then((m) => m.CalendarScreen),

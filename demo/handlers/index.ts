@@ -7,6 +7,8 @@ import { calendarHandlers } from './calendar';
 import { cyclepediaHandlers } from './cyclepedia';
 import { trainingHandlers } from './training';
 import { dataScreenHandlers } from './data_screen';
+import { onboardingQuestionHandlers } from './onboarding_questions';
+import { connectionHandlers } from './connections';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -18,4 +20,6 @@ export const handlers: RequestHandler[] = [
   ...cyclepediaHandlers,
   ...trainingHandlers,
   ...dataScreenHandlers,
+  ...onboardingQuestionHandlers,
+  ...connectionHandlers,
 ];

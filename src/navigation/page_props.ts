@@ -11,7 +11,14 @@ export interface PageProps {
   ForgotPasswordPage: Record<string, never>;
   ResetPasswordPageDynamicLink: { resetToken: string };
   OnBoardingIntroPage: { firstName?: string; isInApp: boolean };
-  UserOnboardingPage: { isInApp: boolean; isSwitchingLifeStage: boolean };
+  UserOnboardingPage: {
+    isInApp: boolean;
+    isSwitchingLifeStage: boolean;
+    /** The stage chosen before opening; the life-stage question is then skipped. */
+    preselectedStage?: { pk: number; name: string };
+  };
+  ConnectWearablesAfterOnboardingPage: Record<string, never>;
+  ScanQRPage: Record<string, never>;
   AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
   /** The Calendar tab; the shell passes its way back to the tab shown before. */
   CalendarScreen: { onBack?: () => void };

@@ -86,6 +86,13 @@ export const AppColors = {
   white30: 'rgba(255, 255, 255, 0.3)',
   white38: 'rgba(255, 255, 255, 0.38)',
   white40: 'rgba(255, 255, 255, 0.4)',
+  /** The connect buttons of outside services, and the outline of one that is connected. */
+  serviceGarmin: '#11AEED',
+  serviceApple: '#2C2C2E',
+  serviceFitbit: '#002A3A',
+  serviceOura: '#354970',
+  serviceStrava: '#FF5001',
+  connectedGrey: '#666666',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

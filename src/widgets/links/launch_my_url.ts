@@ -35,12 +35,16 @@ export function setUrlOpener(o: UrlOpener | undefined): void {
   opener = o ?? new WebUrlOpener();
 }
 
+/** Opens the address in the external browser; answers false when the device cannot. */
+export async function tryLaunchExternal(url: string): Promise<boolean> {
+  try {
+    return (await opener.canLaunch(url)) && (await opener.launchExternal(url));
+  } catch {
+    return false;
+  }
+}
+
 /** Opens the address in the external browser, or shows "Oops! Something went wrong." when it cannot. */
 export async function launchMyUrl(url: string): Promise<void> {
-  try {
-    if ((await opener.canLaunch(url)) && (await opener.launchExternal(url))) return;
-  } catch {
-    // Falls through to the toast.
-  }
-  new ShowMyToastHelper().showSomethingWrongToast();
+  if (!(await tryLaunchExternal(url))) new ShowMyToastHelper().showSomethingWrongToast();
 }

@@ -1,0 +1,90 @@
+// The connect screen after the onboarding: the main settings, loaded again at every return
+// to the foreground so that a service connected in the browser shows up.
+
+import { Cubit } from '../../../core/cubit';
+import { get } from '../../../helper/http_helper';
+import { detailsOf } from '../../../helper/http_reply';
+import { Conn } from '../../../helper/conn';
+import { SettingsModel } from '../../../models/settings/settings_model';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { eventLog } from '../../../pages/login/signed_in_sequence';
+import { secureKeys, secureStorage } from '../../../platform/secure_storage';
+import { SetSettingsModelObject } from '../../../redux/actions';
+import { CustomAlert } from '../../../widgets/feedback/custom_alert';
+import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
+import { tryLaunchExternal } from '../../../widgets/links/launch_my_url';
+import { connectTexts as T } from '../connect_texts';
+import type { ConnectRow } from '../connect_wearables_helpers';
+import type { ConnectionsCubit } from './connections_cubit';
+
+export const SETTINGS_MAIN_PATH = '/user/settings/main';
+
+export interface ConnectWearablesState {
+  isLoading: boolean;
+  settings?: SettingsModel;
+  anyConnected: boolean;
+}
+
+export class ConnectWearablesCubit extends Cubit<ConnectWearablesState> {
+  constructor(
+    private readonly connections: ConnectionsCubit,
+    private readonly openCopyLinkSheet: (url: string) => void,
+    private readonly dispatch: (action: ReturnType<typeof SetSettingsModelObject>) => void,
+  ) {
+    super({ isLoading: true, anyConnected: false });
+  }
+
+  async load(): Promise<void> {
+    if (!(await Conn.connectivityResult())) {
+      new ShowMyToastHelper().showCheckConnectionToast();
+      return;
+    }
+    this.emit({ ...this.state, isLoading: true });
+    const token =
+      (await secureStorage()
+        .read(secureKeys.token)
+        .catch(() => null)) ?? '';
+    const reply = await get(
+      SETTINGS_MAIN_PATH,
+      { Accept: 'application/json', Authorization: `Token ${token}` },
+      { forceRefresh: true, cacheString: SETTINGS_MAIN_PATH },
+    );
+    if (reply.statusCode === 200) {
+      let settings: SettingsModel;
+      try {
+        settings = SettingsModel.fromMap(reply.json);
+      } catch {
+        return;
+      }
+      const any = (settings.thirdPartyConnections ?? []).some((c) => c.connected === true);
+      this.emit({ isLoading: false, settings, anyConnected: this.state.anyConnected || any });
+      if (!this.isClosed) this.dispatch(SetSettingsModelObject(settings));
+    } else if (reply.statusCode === 400 || reply.statusCode === 500) {
+      new CustomAlert().showCustomAlert(T.requestFailed, detailsOf(reply.json) ?? somethingWrongText);
+    }
+  }
+
+  /** After a QR pairing: the first Zepp entry shows as connected without a reload. */
+  markZeppConnected(): void {
+    const list = this.state.settings?.thirdPartyConnections ?? [];
+    const zepp = list.find((c) => (c.name ?? '').toLowerCase().includes('zepp'));
+    if (zepp) zepp.connected = true;
+    this.emit({ ...this.state, anyConnected: true });
+  }
+
+  async connect(row: Extract<ConnectRow, { kind: 'connect' }>): Promise<void> {
+    void eventLog()?.buttonTap(row.name, {
+      metaData: { screen_name: 'ConnectWearablesAfterOnboardingPage', after_onbaording: true },
+    });
+    if (row.zepp) {
+      const text = await appNavigator.pushPage<'ScanQRPage', string>('ScanQRPage', {});
+      if (typeof text === 'string' && text !== '') await this.connections.authenticate(text);
+      return;
+    }
+    if (!(await tryLaunchExternal(row.url))) this.openCopyLinkSheet(row.url);
+  }
+
+  leave(): void {
+    appNavigator.pushNamedAndRemoveUntil('/');
+  }
+}

@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { clipboard } from '../../../platform/clipboard';
+import { AppColors } from '../../../theme/palette';
+import { MyCapsuleButton } from '../../../widgets/buttons/my_capsule_button';
+import {
+  MyBottomModelSheet,
+  SheetHeader,
+  showMyBottomModelSheet,
+} from '../../../widgets/feedback/my_bottom_model_sheet';
+import { ShowMyToastHelper } from '../../../widgets/feedback/show_my_toast_helper';
+import { textStyles } from '../../../widgets/my_custom_text_styles';
+import { cmargin } from '../../../widgets/size_config';
+import { connectTexts as T } from '../connect_texts';
+
+/** The sheet offered when a connect link cannot be opened: it copies the link. */
+export function openCopyLinkModal(url: string): void {
+  const styles = textStyles();
+  void showMyBottomModelSheet((close) =>
+    MyBottomModelSheet.myCustomModalBottomSheet(
+      <div style={{ margin: cmargin({ bottom: 40 }) }}>
+        <SheetHeader title={T.copyTitle} onClose={() => close()} />
+        <p style={{ ...styles.body17, opacity: 0.8, margin: cmargin({ left: 30, right: 30, bottom: 24 }) }}>
+          {T.copyText}
+        </p>
+        <div style={{ margin: cmargin({ left: 30, right: 30 }) }}>
+          <MyCapsuleButton
+            text={T.copy}
+            hasIcon
+            icon={<IonIcon icon={copyOutline} aria-hidden="true" />}
+            color={AppColors.nearBlack}
+            textStyle={{ ...styles.regular15, color: AppColors.white }}
+            onTap={() =>
+              void clipboard()
+                .writeText(url)
+                .then(() => new ShowMyToastHelper().showMyToast(T.copied, 2, { isSuccesToast: true }))
+            }
+          />
+        </div>
+      </div>,
+      { testId: 'copy-link-sheet' },
+    ),
+  );
+}
