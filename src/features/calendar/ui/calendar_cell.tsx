@@ -47,6 +47,7 @@ export function CalendarCell(p: CalendarCellProps) {
     <div
       className="orvela-calendar-cell"
       data-testid="calendar-cell"
+      data-phase={p.phaseCode}
       style={{ width: p.width, height: p.height, borderColor: border }}
     >
       <div
