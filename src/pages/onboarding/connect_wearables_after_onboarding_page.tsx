@@ -12,7 +12,8 @@ import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../widgets/my_custom_text_styles';
-import { dh, dsp, dw } from '../../widgets/size_config';
+import { dh, dsp, dw, SizeConfig } from '../../widgets/size_config';
+import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import './connect_wearables_after_onboarding_page.css';
 
 /** The invitation to connect wearables and services, right after the questionnaire. */
@@ -62,14 +63,14 @@ export function ConnectWearablesAfterOnboardingPage() {
           </p>
           {rows.map((row, i) =>
             row.kind === 'connected' ? (
-              <MyParallalogramButton
+              <MyCapsuleButton
                 key={i}
-                text={row.name}
-                isDark={false}
-                hasBorder
+                text={row.name.toUpperCase()}
+                isFilled
+                color={AppColors.white}
                 borderColor={AppColors.connectedGrey}
-                textColor={AppColors.connectedGrey}
-                onTap={() => undefined}
+                textStyle={{ ...styles.darkGreyMedium15, color: AppColors.connectedGrey }}
+                height={Math.min(7.58 * SizeConfig.myBlockVertical, 56)}
               />
             ) : (
               <MyParallalogramButton

@@ -12,6 +12,7 @@ import {
   startOfMonth,
 } from 'date-fns';
 import { useState } from 'react';
+import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dw } from '../size_config';
 import './training_plan_calendar_view.css';
@@ -84,7 +85,7 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
             key={`h${i}`}
             className="orvela-calendar-weekday"
             aria-hidden="true"
-            style={styles.greyRegular11}
+            style={{ ...styles.greyRegular11, color: AppColors.darkGrey }}
           >
             {d}
           </span>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dw } from '../size_config';
 import './my_week_day_check_list.css';
@@ -26,7 +27,9 @@ export function MyWeekDayCheckList({
   return (
     <fieldset className="orvela-weekdays" style={{ padding: `${dh(12)}px 0` }}>
       <legend style={{ ...styles.blackRegular16, fontWeight: 700 }}>{title}</legend>
-      <p style={{ ...styles.greyRegular13, margin: `${dh(4)}px 0 ${dh(12)}px` }}>{subtitle}</p>
+      <p style={{ ...styles.greyRegular13, color: AppColors.darkGrey, margin: `${dh(4)}px 0 ${dh(12)}px` }}>
+        {subtitle}
+      </p>
       <div className="orvela-weekdays-row">
         {INITIALS.map((initial, day) => {
           const on = chosen.includes(day);

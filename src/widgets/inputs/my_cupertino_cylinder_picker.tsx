@@ -1,4 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dw } from '../size_config';
 import './wheel_picker.css';
@@ -53,6 +54,18 @@ export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
     // Follows a position the page changed itself (a day lowered to fit the month).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [start, row]);
+
+  // A wheel drawn before its page is laid out (a page still sliding in) cannot scroll yet:
+  // once it has a size, it turns to the chosen row.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (Math.round(el.scrollTop / row) !== selectedRef.current) el.scrollTop = selectedRef.current * row;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [row]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -115,7 +128,11 @@ export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
         ))}
       </div>
       {p.caption.trim() !== '' && (
-        <div className="orvela-wheel-caption" style={styles.greyMedium12} aria-hidden="true">
+        <div
+          className="orvela-wheel-caption"
+          style={{ ...styles.greyMedium12, color: AppColors.darkGrey }}
+          aria-hidden="true"
+        >
           {p.caption}
         </div>
       )}

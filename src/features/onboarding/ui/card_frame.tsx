@@ -124,7 +124,7 @@ export function DontKnowLink({ onTap }: { onTap: () => void }) {
       type="button"
       className="orvela-onboarding-link"
       onClick={onTap}
-      style={textStyles().greyMedium14}
+      style={{ ...textStyles().greyMedium14, color: AppColors.darkGrey }}
     >
       {T.dontKnow}
     </button>

@@ -3,6 +3,7 @@
 
 import { useMemo } from 'react';
 import { MyCupertinoCylinderPicker } from '../../../widgets/inputs/my_cupertino_cylinder_picker';
+import { AppColors } from '../../../theme/palette';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { DAYS_IN_MONTH_TYPE } from '../onboarding_answers';
 import { onboardingTexts as T } from '../onboarding_texts';
@@ -138,7 +139,7 @@ export function BodyCard({ cubit, state }: CardProps) {
         <button
           type="button"
           className="orvela-onboarding-link"
-          style={{ ...styles.greyMedium12, fontWeight: 700, letterSpacing: 1.39 }}
+          style={{ ...styles.greyMedium12, fontWeight: 700, letterSpacing: 1.39, color: AppColors.darkGrey }}
           onClick={() => cubit.setBody({ isImperial: !b.isImperial })}
         >
           {b.isImperial ? T.metricSizes : T.imperialSizes}
