@@ -1,90 +1,88 @@
 // Cards 50 to 55: the contraceptive's type, brand and day, and the IUD and ovulation questions.
 
-import { MyCupertinoCylinderPicker } from '../../../widgets/inputs/my_cupertino_cylinder_picker';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { Card } from '../onboarding_cards';
 import { onboardingTexts as T } from '../onboarding_texts';
-import { CardButton, CardPanel, type CardProps, PanelText, TitleWithIndicators } from './card_frame';
+import {
+  CardButton,
+  CardPanel,
+  type CardProps,
+  numberItems,
+  PanelText,
+  TitleWithIndicators,
+  WheelQuestion,
+} from './card_frame';
 
 export function BirthControlTypeCard({ cubit, state }: CardProps) {
   return (
-    <>
-      <TitleWithIndicators
-        title={T.bcTypeTitle}
-        size="small"
-        infoTitle={T.thisInfoTitle}
-        infoText={T.bcInfo}
-        state={state}
-      />
-      <CardPanel>
-        <MyCupertinoCylinderPicker
-          width={390}
-          caption=""
-          label={T.bcTypeWheel}
-          items={state.birthControlTypes}
-          startPosition={state.birthControlTypeIndex}
-          onChange={(i) => cubit.setWheel('birthControlTypeIndex', i)}
-        />
-        <CardButton field="birth_control_type" onTap={() => void cubit.continueBcType()} />
-      </CardPanel>
-    </>
+    <WheelQuestion
+      state={state}
+      title={T.bcTypeTitle}
+      infoTitle={T.thisInfoTitle}
+      infoText={T.bcInfo}
+      wheel={{
+        caption: '',
+        label: T.bcTypeWheel,
+        items: state.birthControlTypes,
+        startPosition: state.birthControlTypeIndex,
+        onChange: (i) => cubit.setWheel('birthControlTypeIndex', i),
+      }}
+      field="birth_control_type"
+      onContinue={() => void cubit.continueBcType()}
+    />
   );
 }
 
+/** Card 51; a type the back end lists no brand for says so instead of an empty wheel. */
 export function BirthControlBrandCard({ cubit, state }: CardProps) {
   const brands = state.contraceptiveBrands;
-  return (
-    <>
-      <TitleWithIndicators
-        title={T.bcBrandTitle}
-        size="small"
-        infoTitle={T.thisInfoTitle}
-        infoText={T.bcInfo}
-        state={state}
-      />
-      <CardPanel>
-        {brands.length === 0 ? (
+  if (brands.length === 0)
+    return (
+      <>
+        <TitleWithIndicators title={T.bcBrandTitle} size="small" state={state} />
+        <CardPanel>
           <PanelText>{T.noBrands}</PanelText>
-        ) : (
-          <MyCupertinoCylinderPicker
-            width={390}
-            caption=""
-            label={T.bcBrandWheel}
-            items={brands.map((b) => b.brandName ?? '')}
-            startPosition={state.brandIndex}
-            onChange={(i) => cubit.setWheel('brandIndex', i)}
-          />
-        )}
-        <CardButton field="contraceptive" onTap={() => void cubit.continueBrand()} />
-      </CardPanel>
-    </>
+        </CardPanel>
+      </>
+    );
+  return (
+    <WheelQuestion
+      state={state}
+      title={T.bcBrandTitle}
+      infoTitle={T.thisInfoTitle}
+      infoText={T.bcInfo}
+      wheel={{
+        caption: '',
+        label: T.bcBrandWheel,
+        items: brands.map((b) => b.brandName ?? ''),
+        startPosition: state.brandIndex,
+        onChange: (i) => cubit.setWheel('brandIndex', i),
+      }}
+      field="contraceptive"
+      onContinue={() => void cubit.continueBrand()}
+    />
   );
 }
 
 export function PillDayCard({ cubit, state }: CardProps) {
   return (
-    <>
-      <TitleWithIndicators
-        title={T.pillDayTitle}
-        size="small"
-        infoTitle={T.thisInfoTitle}
-        infoText={T.pillDayInfo}
-        state={state}
-      />
-      <CardPanel>
-        <PanelText>{T.pillDayNote}</PanelText>
-        <MyCupertinoCylinderPicker
-          width={390}
-          caption=""
-          label={T.pillDayWheel}
-          items={Array.from({ length: 28 }, (_, i) => String(i + 1))}
-          startPosition={state.pillDayIndex}
-          onChange={(i) => cubit.setWheel('pillDayIndex', i)}
-          itemStyle={{ fontWeight: 400 }}
-        />
-        <CardButton field="pill_day_bc_group1" onTap={() => void cubit.continuePillDay()} />
-      </CardPanel>
-    </>
+    <WheelQuestion
+      state={state}
+      title={T.pillDayTitle}
+      infoTitle={T.thisInfoTitle}
+      infoText={T.pillDayInfo}
+      before={<PanelText>{T.pillDayNote}</PanelText>}
+      wheel={{
+        caption: '',
+        label: T.pillDayWheel,
+        items: numberItems(1, 28),
+        startPosition: state.pillDayIndex,
+        onChange: (i) => cubit.setWheel('pillDayIndex', i),
+        itemStyle: { fontWeight: 400 },
+      }}
+      field="pill_day_bc_group1"
+      onContinue={() => void cubit.continuePillDay()}
+    />
   );
 }
 

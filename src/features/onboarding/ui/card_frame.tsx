@@ -7,6 +7,10 @@ import { MyBottomModelSheet, showMyBottomModelSheet } from '../../../widgets/fee
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw, SizeConfig } from '../../../widgets/size_config';
 import { LineIndicatorWidget } from '../../../widgets/tab_bar/line_indicator_widget';
+import {
+  MyCupertinoCylinderPicker,
+  type MyCupertinoCylinderPickerProps,
+} from '../../../widgets/inputs/my_cupertino_cylinder_picker';
 import type { UserOnboardingCubit, UserOnboardingState } from '../cubit/user_onboarding_cubit';
 import { onboardingTexts as T } from '../onboarding_texts';
 import './onboarding_cards.css';
@@ -145,4 +149,53 @@ export function PanelText({ children, bold = false }: { children: ReactNode; bol
       {children}
     </p>
   );
+}
+
+/** A card that asks for one value on a full-width wheel. */
+export function WheelQuestion({
+  state,
+  title,
+  size = 'small',
+  infoTitle,
+  infoText,
+  before,
+  wheel,
+  field,
+  onContinue,
+  onDontKnow,
+}: {
+  state: UserOnboardingState;
+  title: string;
+  size?: TitleSize;
+  infoTitle?: string;
+  infoText?: string;
+  /** Shown above the wheel. */
+  before?: ReactNode;
+  wheel: Omit<MyCupertinoCylinderPickerProps, 'width'>;
+  field: string;
+  onContinue: () => void;
+  onDontKnow?: () => void;
+}) {
+  return (
+    <>
+      <TitleWithIndicators
+        title={title}
+        size={size}
+        infoTitle={infoTitle}
+        infoText={infoText}
+        state={state}
+      />
+      <CardPanel>
+        {before}
+        <MyCupertinoCylinderPicker width={390} {...wheel} />
+        <CardButton field={field} onTap={onContinue} />
+        {onDontKnow && <DontKnowLink onTap={onDontKnow} />}
+      </CardPanel>
+    </>
+  );
+}
+
+/** The item texts of a wheel of whole numbers. */
+export function numberItems(from: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => String(from + i));
 }

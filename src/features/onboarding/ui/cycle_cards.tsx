@@ -1,7 +1,6 @@
 // Cards 3, 49, 71 and 56 (a day on the calendar) and 4, 5, 6 and 57 (a number of days).
 
 import { TrainingPlancalendarView } from '../../../widgets/calendar/training_plan_calendar_view';
-import { MyCupertinoCylinderPicker } from '../../../widgets/inputs/my_cupertino_cylinder_picker';
 import type { DateCard } from '../cubit/user_onboarding_cubit';
 import { Card } from '../onboarding_cards';
 import { onboardingTexts as T } from '../onboarding_texts';
@@ -10,11 +9,11 @@ import {
   CardPanel,
   type CardProps,
   DontKnowLink,
+  numberItems,
   PanelText,
   TitleWithIndicators,
+  WheelQuestion,
 } from './card_frame';
-
-const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
 
 export function DateQuestionCard({ cubit, state, kind }: CardProps & { kind: DateCard }) {
   const { first, last } = cubit.rangeOf(kind);
@@ -58,96 +57,80 @@ export function DateQuestionCard({ cubit, state, kind }: CardProps & { kind: Dat
 
 export function DaysWheelCard({ cubit, state }: CardProps) {
   const peri = state.isPerimenopause;
-  const card = state.currentCardId;
-  if (card === Card.periodLength) {
-    const infoText = peri ? T.periodLengthPeriInfo : state.isIudMode ? T.periodLengthIudInfo : T.predictInfo;
-    return (
-      <>
-        <TitleWithIndicators
+  switch (state.currentCardId) {
+    case Card.periodLength:
+      return (
+        <WheelQuestion
+          state={state}
           title={T.periodLengthTitle}
           size="large"
           infoTitle={T.periodInfoTitle}
-          infoText={infoText}
-          state={state}
+          infoText={peri ? T.periodLengthPeriInfo : state.isIudMode ? T.periodLengthIudInfo : T.predictInfo}
+          wheel={{
+            caption: T.days,
+            items: numberItems(1, 15),
+            startPosition: state.periodDaysIndex,
+            onChange: (i) => cubit.setWheel('periodDaysIndex', i),
+          }}
+          field="cycles_period_length_average_days"
+          onContinue={() => cubit.continuePeriodLength()}
+          onDontKnow={() => cubit.continuePeriodLength(true)}
         />
-        <CardPanel>
-          <MyCupertinoCylinderPicker
-            width={390}
-            caption={T.days}
-            items={numbers(1, 15)}
-            startPosition={state.periodDaysIndex}
-            onChange={(i) => cubit.setWheel('periodDaysIndex', i)}
-          />
-          <CardButton field="cycles_period_length_average_days" onTap={() => cubit.continuePeriodLength()} />
-          <DontKnowLink onTap={() => cubit.continuePeriodLength(true)} />
-        </CardPanel>
-      </>
-    );
-  }
-  if (card === Card.cycleLength) {
-    const { first, count } = cubit.cycleLengthItems();
-    return (
-      <>
-        <TitleWithIndicators
+      );
+    case Card.cycleLength: {
+      const { first, count } = cubit.cycleLengthItems();
+      return (
+        <WheelQuestion
+          key={count}
+          state={state}
           title={peri ? T.cyclePeriTitle : T.cycleTitle}
-          size="small"
           infoTitle={T.cycleInfoTitle}
           infoText={peri ? T.cyclePeriInfo : T.predictInfo}
+          before={!peri && <PanelText>{T.cycleNote}</PanelText>}
+          wheel={{
+            caption: T.days,
+            items: numberItems(first, count),
+            startPosition: state.cycleLengthIndex,
+            onChange: (i) => cubit.setWheel('cycleLengthIndex', i),
+          }}
+          field="cycles_length_average_days"
+          onContinue={() => cubit.continueCycleLength()}
+          onDontKnow={() => cubit.continueCycleLength(true)}
+        />
+      );
+    }
+    case Card.ovulationGap:
+      return (
+        <WheelQuestion
           state={state}
+          title={T.ovulationGapTitle}
+          wheel={{
+            caption: T.days,
+            items: numberItems(1, 28),
+            startPosition: state.ovulationGapIndex,
+            onChange: (i) => cubit.setWheel('ovulationGapIndex', i),
+          }}
+          field="latest_ovulation_length"
+          onContinue={() => cubit.continueOvulationGap()}
+          onDontKnow={() => cubit.continueOvulationGap(true)}
         />
-        <CardPanel>
-          {!peri && <PanelText>{T.cycleNote}</PanelText>}
-          <MyCupertinoCylinderPicker
-            key={count}
-            width={390}
-            caption={T.days}
-            items={numbers(first, count)}
-            startPosition={state.cycleLengthIndex}
-            onChange={(i) => cubit.setWheel('cycleLengthIndex', i)}
-          />
-          <CardButton field="cycles_length_average_days" onTap={() => cubit.continueCycleLength()} />
-          <DontKnowLink onTap={() => cubit.continueCycleLength(true)} />
-        </CardPanel>
-      </>
-    );
-  }
-  if (card === Card.ovulationGap) {
-    return (
-      <>
-        <TitleWithIndicators title={T.ovulationGapTitle} size="small" state={state} />
-        <CardPanel>
-          <MyCupertinoCylinderPicker
-            width={390}
-            caption={T.days}
-            items={numbers(1, 28)}
-            startPosition={state.ovulationGapIndex}
-            onChange={(i) => cubit.setWheel('ovulationGapIndex', i)}
-          />
-          <CardButton field="latest_ovulation_length" onTap={() => cubit.continueOvulationGap()} />
-          <DontKnowLink onTap={() => cubit.continueOvulationGap(true)} />
-        </CardPanel>
-      </>
-    );
-  }
-  return (
-    <>
-      <TitleWithIndicators
-        title={T.pmsTitle}
-        size="small"
-        infoTitle={T.thisInfoTitle}
-        infoText={peri ? T.pmsPeriInfo : T.pmsInfo}
-        state={state}
-      />
-      <CardPanel>
-        <MyCupertinoCylinderPicker
-          width={390}
-          caption={T.days}
-          items={numbers(0, 11)}
-          startPosition={state.pmsDaysIndex}
-          onChange={(i) => cubit.setWheel('pmsDaysIndex', i)}
+      );
+    default:
+      return (
+        <WheelQuestion
+          state={state}
+          title={T.pmsTitle}
+          infoTitle={T.thisInfoTitle}
+          infoText={peri ? T.pmsPeriInfo : T.pmsInfo}
+          wheel={{
+            caption: T.days,
+            items: numberItems(0, 11),
+            startPosition: state.pmsDaysIndex,
+            onChange: (i) => cubit.setWheel('pmsDaysIndex', i),
+          }}
+          field="pms_length_average_days"
+          onContinue={() => void cubit.continuePms()}
         />
-        <CardButton field="pms_length_average_days" onTap={() => void cubit.continuePms()} />
-      </CardPanel>
-    </>
-  );
+      );
+  }
 }

@@ -1,15 +1,20 @@
 // Cards 0, 1, 2 and 11: birth date, weight and height, life stage, and the thank-you after
 // asking for a stage that is not supported yet.
 
-import { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { MyCupertinoCylinderPicker } from '../../../widgets/inputs/my_cupertino_cylinder_picker';
 import { AppColors } from '../../../theme/palette';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
-import { DAYS_IN_MONTH_TYPE } from '../onboarding_answers';
+import { type BodyWheels, DAYS_IN_MONTH_TYPE } from '../onboarding_answers';
 import { onboardingTexts as T } from '../onboarding_texts';
-import { CardButton, CardPanel, type CardProps, PanelText, TitleWithIndicators } from './card_frame';
-
-const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+import {
+  CardButton,
+  CardPanel,
+  type CardProps,
+  numberItems,
+  PanelText,
+  TitleWithIndicators,
+} from './card_frame';
 
 export function BirthdayCard({ cubit, state }: CardProps) {
   const years = useMemo(() => cubit.years.map(String), [cubit]);
@@ -27,7 +32,7 @@ export function BirthdayCard({ cubit, state }: CardProps) {
             width={90}
             caption="DD"
             label="Day"
-            items={numbers(1, DAYS_IN_MONTH_TYPE[state.monthType])}
+            items={numberItems(1, DAYS_IN_MONTH_TYPE[state.monthType])}
             startPosition={state.birthDayIndex}
             onChange={(i) => cubit.setBirth({ birthDayIndex: i })}
           />
@@ -35,7 +40,7 @@ export function BirthdayCard({ cubit, state }: CardProps) {
             width={90}
             caption="MM"
             label="Month"
-            items={numbers(1, 12)}
+            items={numberItems(1, 12)}
             startPosition={state.birthMonthIndex}
             onChange={(i) => cubit.setBirth({ birthMonthIndex: i })}
           />
@@ -54,14 +59,34 @@ export function BirthdayCard({ cubit, state }: CardProps) {
   );
 }
 
+type BodyIndex = Exclude<keyof BodyWheels, 'isImperial'>;
+
+interface BodyWheel {
+  field: BodyIndex;
+  caption: string;
+  label: string;
+  from: number;
+  count: number;
+  width: number;
+}
+
+// Each system keeps its own wheels; nothing is converted between them. The first wheel of
+// each row is the whole weight, followed by the decimal point and its tenth.
+const METRIC_WHEELS: readonly BodyWheel[] = [
+  { field: 'weightKgIndex', caption: 'KG', label: 'Kilograms', from: 1, count: 200, width: 80 },
+  { field: 'weightKgDecimal', caption: 'G', label: 'Tenths of a kilogram', from: 0, count: 10, width: 50 },
+  { field: 'heightCmIndex', caption: 'CM', label: 'Centimetres', from: 1, count: 240, width: 90 },
+];
+const IMPERIAL_WHEELS: readonly BodyWheel[] = [
+  { field: 'weightLbIndex', caption: 'LB', label: 'Pounds', from: 1, count: 350, width: 80 },
+  { field: 'weightLbDecimal', caption: ' ', label: 'Tenths of a pound', from: 0, count: 10, width: 50 },
+  { field: 'heightFeetIndex', caption: 'FT', label: 'Feet', from: 1, count: 9, width: 70 },
+  { field: 'heightInches', caption: 'INCH', label: 'Inches', from: 0, count: 12, width: 70 },
+];
+
 export function BodyCard({ cubit, state }: CardProps) {
   const b = state.body;
   const styles = textStyles();
-  const dot = (
-    <span className="orvela-onboarding-dot" aria-hidden="true">
-      .
-    </span>
-  );
   return (
     <>
       <TitleWithIndicators
@@ -71,71 +96,25 @@ export function BodyCard({ cubit, state }: CardProps) {
         state={state}
       />
       <CardPanel>
-        {b.isImperial ? (
-          <div className="orvela-onboarding-wheels">
-            <MyCupertinoCylinderPicker
-              width={80}
-              caption="LB"
-              label="Pounds"
-              items={numbers(1, 350)}
-              startPosition={b.weightLbIndex}
-              onChange={(i) => cubit.setBody({ weightLbIndex: i })}
-            />
-            {dot}
-            <MyCupertinoCylinderPicker
-              width={50}
-              caption=" "
-              label="Tenths of a pound"
-              items={numbers(0, 10)}
-              startPosition={b.weightLbDecimal}
-              onChange={(i) => cubit.setBody({ weightLbDecimal: i })}
-            />
-            <MyCupertinoCylinderPicker
-              width={70}
-              caption="FT"
-              label="Feet"
-              items={numbers(1, 9)}
-              startPosition={b.heightFeetIndex}
-              onChange={(i) => cubit.setBody({ heightFeetIndex: i })}
-            />
-            <MyCupertinoCylinderPicker
-              width={70}
-              caption="INCH"
-              label="Inches"
-              items={numbers(0, 12)}
-              startPosition={b.heightInches}
-              onChange={(i) => cubit.setBody({ heightInches: i })}
-            />
-          </div>
-        ) : (
-          <div className="orvela-onboarding-wheels">
-            <MyCupertinoCylinderPicker
-              width={80}
-              caption="KG"
-              label="Kilograms"
-              items={numbers(1, 200)}
-              startPosition={b.weightKgIndex}
-              onChange={(i) => cubit.setBody({ weightKgIndex: i })}
-            />
-            {dot}
-            <MyCupertinoCylinderPicker
-              width={50}
-              caption="G"
-              label="Tenths of a kilogram"
-              items={numbers(0, 10)}
-              startPosition={b.weightKgDecimal}
-              onChange={(i) => cubit.setBody({ weightKgDecimal: i })}
-            />
-            <MyCupertinoCylinderPicker
-              width={90}
-              caption="CM"
-              label="Centimetres"
-              items={numbers(1, 240)}
-              startPosition={b.heightCmIndex}
-              onChange={(i) => cubit.setBody({ heightCmIndex: i })}
-            />
-          </div>
-        )}
+        <div className="orvela-onboarding-wheels">
+          {(b.isImperial ? IMPERIAL_WHEELS : METRIC_WHEELS).map((w, i) => (
+            <Fragment key={w.field}>
+              {i === 1 && (
+                <span className="orvela-onboarding-dot" aria-hidden="true">
+                  .
+                </span>
+              )}
+              <MyCupertinoCylinderPicker
+                width={w.width}
+                caption={w.caption}
+                label={w.label}
+                items={numberItems(w.from, w.count)}
+                startPosition={b[w.field]}
+                onChange={(v) => cubit.setBody({ [w.field]: v })}
+              />
+            </Fragment>
+          ))}
+        </div>
         <button
           type="button"
           className="orvela-onboarding-link"

@@ -2,36 +2,42 @@
 
 import { MyWeekDayCheckList } from '../../../widgets/checkins/my_week_day_check_list';
 import { MyCounterWidget } from '../../../widgets/inputs/my_counter_widget';
-import { MyCupertinoCylinderPicker } from '../../../widgets/inputs/my_cupertino_cylinder_picker';
 import { onboardingTexts as T } from '../onboarding_texts';
-import { CardButton, CardPanel, type CardProps, PanelText, TitleWithIndicators } from './card_frame';
+import {
+  CardButton,
+  CardPanel,
+  type CardProps,
+  PanelText,
+  TitleWithIndicators,
+  WheelQuestion,
+} from './card_frame';
 
 const SESSION_LABELS = ['1', '2', '3'] as const;
 
 export function ExperienceCard({ cubit, state }: CardProps) {
   return (
-    <>
-      <TitleWithIndicators
-        title={T.experienceTitle}
-        size="large"
-        infoTitle={T.experienceInfoTitle}
-        infoText={T.experienceInfo}
-        state={state}
-      />
-      <CardPanel>
-        <PanelText>{`${state.isPerimenopause ? T.experiencePeri : T.experiencePost}\n\n${T.experienceResearch}`}</PanelText>
-        <PanelText bold>{T.experienceQuestion}</PanelText>
-        <MyCupertinoCylinderPicker
-          width={390}
-          caption=""
-          label={T.experienceWheel}
-          items={T.experienceOptions}
-          startPosition={state.experienceIndex}
-          onChange={(i) => cubit.setWheel('experienceIndex', i)}
-        />
-        <CardButton field="strength_training_experience" onTap={() => cubit.continueExperience()} />
-      </CardPanel>
-    </>
+    <WheelQuestion
+      state={state}
+      title={T.experienceTitle}
+      size="large"
+      infoTitle={T.experienceInfoTitle}
+      infoText={T.experienceInfo}
+      before={
+        <>
+          <PanelText>{`${state.isPerimenopause ? T.experiencePeri : T.experiencePost}\n\n${T.experienceResearch}`}</PanelText>
+          <PanelText bold>{T.experienceQuestion}</PanelText>
+        </>
+      }
+      wheel={{
+        caption: '',
+        label: T.experienceWheel,
+        items: T.experienceOptions,
+        startPosition: state.experienceIndex,
+        onChange: (i) => cubit.setWheel('experienceIndex', i),
+      }}
+      field="strength_training_experience"
+      onContinue={() => cubit.continueExperience()}
+    />
   );
 }
 
