@@ -227,3 +227,55 @@ test('an unsupported stage ends on the thank-you card, whose exit asks to close 
   await expect(questionnaire(page).getByText('You can close this tab now.')).toBeVisible();
   await screenshot(page, 'onboarding-thank-you');
 });
+
+const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) =>
+      (window.__orvela as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string](
+        ...(a as unknown[]),
+      ),
+    [name, args] as const,
+  );
+
+test('an IUD without bleeding: the yes/no cards, the ovulation date and gap, then pairing the Zepp watch', async ({
+  page,
+}) => {
+  await signUpToQuestionnaire(page, 'maya.iud@orvela.app');
+  await toStage(page, 'Birth Control');
+  await choose(page, 'Birth control type', 'Hormonal IUD');
+  await proceed(page);
+  await proceed(page);
+  await expect(heading(page)).toHaveText(
+    'Do you have a regularly recurring period of bleeding with your IUD?',
+  );
+  await screenshot(page, 'onboarding-iud-bleeding');
+  await questionnaire(page).getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(heading(page)).toHaveText('Do you know when you ovulate?');
+  await questionnaire(page).getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(questionnaire(page).getByText(/unable to accurately predict your cycle phase/)).toBeVisible();
+  await screenshot(page, 'onboarding-dont-know-ovulation');
+  await questionnaire(page).getByTestId('onboarding-back').click();
+  await questionnaire(page).getByRole('button', { name: 'YES', exact: true }).click();
+  await expect(heading(page)).toHaveText('What was the date \nof your most recent\novulation?');
+  await tapDay(page, daysFromNow(-21));
+  await expect(toast(page, 'Sorry! Please pick a date in the last 20 days.')).toBeVisible();
+  await tapDay(page, daysFromNow(-5));
+  await screenshot(page, 'onboarding-ovulation-date');
+  await proceed(page);
+  await expect(heading(page)).toHaveText('How many days pass between your ovulation dates?');
+  await expect(wheel(page, 'DAYS').getByRole('option', { selected: true })).toHaveText('10');
+  await screenshot(page, 'onboarding-ovulation-gap');
+  await questionnaire(page).getByRole('button', { name: "I DON'T KNOW" }).click();
+  await expect(heading(page)).toContainText('How many days (if any)');
+  await proceed(page);
+
+  const connect = page.getByTestId('connect-wearables-page');
+  await expect(connect.getByRole('heading', { name: 'Get connected' })).toBeVisible();
+  await connect.getByRole('button', { name: 'CONNECT ZEPP' }).click();
+  await expect(page.getByTestId('scan-qr-page')).toBeVisible();
+  await screenshot(page, 'onboarding-scan-qr');
+  await expect.poll(() => hook(page, 'showQrCode', 'zepp-7781')).toBe(true);
+  await expect(toast(page, 'Successfully connected!')).toBeVisible();
+  await expect(connect.getByRole('heading', { name: 'Connect another?' })).toBeVisible();
+  await expect(connect.getByRole('button', { name: 'ZEPP', exact: true })).toBeVisible();
+});

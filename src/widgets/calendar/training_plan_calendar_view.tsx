@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
 import {
   addMonths,
   eachDayOfInterval,
@@ -71,13 +71,13 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
   return (
     <div className="orvela-calendar" style={{ padding: `${dh(8)}px ${dw(8)}px` }}>
       <div className="orvela-calendar-head">
-        {nav(calendarTexts.previousYear, chevronBack, -12)}
+        {nav(calendarTexts.previousYear, playSkipBack, -12)}
         {nav(calendarTexts.previousMonth, chevronBack, -1)}
         <h3 className="orvela-calendar-title" style={styles.blackRegular16} aria-live="polite">
           {format(month, 'MMMM yyyy')}
         </h3>
         {nav(calendarTexts.nextMonth, chevronForward, 1)}
-        {nav(calendarTexts.nextYear, chevronForward, 12)}
+        {nav(calendarTexts.nextYear, playSkipForward, 12)}
       </div>
       <div className="orvela-calendar-grid" role="group" aria-label={format(month, 'MMMM yyyy')}>
         {calendarTexts.weekdays.map((d, i) => (
