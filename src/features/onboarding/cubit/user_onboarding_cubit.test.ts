@@ -226,6 +226,13 @@ describe('going back', () => {
     expect(c.state.body.weightKgIndex).toBe(63);
   });
 
+  it('"Back" on the first card after sign-up closes the questionnaire onto the introduction', () => {
+    void appNavigator.pushPage('OnBoardingIntroPage', { isInApp: false });
+    void appNavigator.pushPage('UserOnboardingPage', { isInApp: false, isSwitchingLifeStage: false });
+    questionnaire().back();
+    expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']);
+  });
+
   it('in switching mode ends on the root route: with the stack empty, and from the life-stage card', async () => {
     await signedIn();
     appNavigator.resetToPage('UserOnboardingPage', { isInApp: true, isSwitchingLifeStage: true });
