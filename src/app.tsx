@@ -1,5 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useLayoutEffect, useReducer } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer } from 'react';
 import { Provider } from 'react-redux';
 import { appPages } from './app_pages';
 import { appNavigator, type RouteName } from './navigation/app_navigator';
@@ -11,11 +10,27 @@ import { backButton } from './platform/back_button';
 import type { AppStore } from './redux/store';
 import { ThemeSwitcher, themeCssVariables } from './theme/theme_switcher';
 import { lockPortrait } from './platform/screen_orientation';
-import { OverlayHost } from './widgets/feedback/overlay_host';
 import { readWindowMetrics, SizeConfig } from './widgets/size_config';
 import { reportTextScaleOnce } from './helper/text_scale';
 
-setupIonicReact({ mode: 'md', animated: true });
+/** The UI toolkit's set-up and the overlays, asked for once: the first draw does not wait for them. */
+let chrome: Promise<typeof import('./app_chrome')> | undefined;
+export function loadAppChrome(): Promise<typeof import('./app_chrome')> {
+  chrome ??= import('./app_chrome');
+  return chrome;
+}
+
+const OverlayHost = lazy(() => loadAppChrome().then((m) => ({ default: m.OverlayHost })));
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      // The toolkit's app element, drawn before the toolkit has loaded (see app_chrome).
+      'ion-app': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & { class?: string };
+    }
+  }
+}
 
 export const appTitle = 'Orvela';
 
@@ -71,10 +86,12 @@ export function MyApp({
     <Provider store={store}>
       <ThemeSwitcher themes={store.getState().themeCollection} defaultThemeId={1}>
         {(theme) => (
-          <IonApp className={`orvela-app theme-${theme.name}`} style={themeCssVariables(theme)}>
+          <ion-app class={`orvela-app theme-${theme.name}`} style={themeCssVariables(theme)}>
             <PageStack />
-            <OverlayHost />
-          </IonApp>
+            <Suspense fallback={null}>
+              <OverlayHost />
+            </Suspense>
+          </ion-app>
         )}
       </ThemeSwitcher>
     </Provider>

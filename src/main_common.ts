@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Flavor, FlavorConfig, flavorValuesFromEnv, applyEnvSettings } from './config/flavor_config';
 import { holdRequestsUntil } from './helper/back_end_ready';
@@ -18,10 +19,13 @@ export async function mainCommon(): Promise<void> {
   const config = new FlavorConfig(Flavor.prod, flavorValuesFromEnv(env));
   // The production bundle carries no demo: the mode is fixed at build time, so the bundler
   // drops this import there and a release without a base URL has no back end to talk to.
-  // The demo back end starts beside the first screen, not before it: the HTTP layer holds
-  // every request until it answers, and the splash has nothing to ask it.
+  // The demo back end loads once the first screen is drawn, not before it: the HTTP layer
+  // holds every request until it answers, and the splash has nothing to ask it.
+  let drawn: () => void = () => undefined;
   if (import.meta.env.MODE !== 'production' && config.values.isDemo) {
-    const demo = import('../demo/browser').then((m) => m.startDemoBackEnd());
+    const demo = new Promise<void>((resolve) => (drawn = resolve))
+      .then(() => import('../demo/browser'))
+      .then((m) => m.startDemoBackEnd());
     holdRequestsUntil(demo);
     demo.catch((e: unknown) => void reportError(e, { fatal: true }));
   }
@@ -40,6 +44,9 @@ export async function mainCommon(): Promise<void> {
       onCaughtError: (error, info) => void reportUiError(error, info.componentStack ?? undefined),
       onUncaughtError: (error) => void reportError(error, { fatal: false }),
     });
-    root.render(createElement(MyApp, { store, initial: startingPoint(window.location) }));
+    // Drawn at once, not in a later task: the root page's first wait starts when it has
+    // mounted, and the code that loads beside it must not run first.
+    flushSync(() => root.render(createElement(MyApp, { store, initial: startingPoint(window.location) })));
   });
+  drawn();
 }

@@ -8,12 +8,12 @@ import { wipeSession } from './helper/session_wipe';
 import { replyCacheStore } from './helper/reply_cache/reply_cache';
 import { appNavigator } from './navigation/app_navigator';
 import { preloadPage } from './navigation/page_table';
+import { preloadTabRoot } from './pages/dashboard/shell_tab_roots';
 import { PreferenceStore } from './platform/preferences';
 import { secureKeys, secureStorage } from './platform/secure_storage';
 import type { AppStore } from './redux/store';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { HelperCalls } from './utils/helper_calls';
-import { CustomAlert } from './widgets/feedback/custom_alert';
 
 /** Which first screen the root page shows. */
 export type RootGateState =
@@ -39,13 +39,21 @@ const BEFORE_CHECK_MS = 1000;
 
 /**
  * A signed-in start spends its second wait getting ready for what follows it: the reply
- * cache that the session check reads opens, the connectivity check and the shell's code
- * load. Nothing here is waited for; each step is taken again, at no cost, when it is needed.
+ * cache that the session check reads opens, the connectivity check and the code of the
+ * shell and of its Home tab load. Nothing here is waited for; each step is taken again, at
+ * no cost, when it is needed.
  */
 function warmUpSignedInStart(): void {
   void replyCacheStore().catch(() => undefined);
   void Conn.connectivityResult();
   preloadPage('UserDashboardPage');
+  preloadTabRoot(0);
+}
+
+/** The sheets' code, with their buttons, loads only when a start goes wrong. */
+async function customAlert() {
+  const { CustomAlert } = await import('./widgets/feedback/custom_alert');
+  return new CustomAlert();
 }
 
 /**
@@ -107,8 +115,8 @@ export class RootGateCubit extends Cubit<RootGateState> {
     const answer = await new HelperCalls().checkIsOnBoardingDone(token, this.store, { forceRefresh: online });
     if (answer === 0) this.emit({ kind: 'RootOnboarding' });
     else if (answer === 1) await this.checkAppTourConditionAndContinue();
-    else if (answer === 408 || answer === 500) this.showRetryDialog(answer);
-    else this.showErrorAlert();
+    else if (answer === 408 || answer === 500) await this.showRetryDialog(answer);
+    else await this.showErrorAlert();
   }
 
   async checkAppTourConditionAndContinue(): Promise<void> {
@@ -122,10 +130,11 @@ export class RootGateCubit extends Cubit<RootGateState> {
     }
   }
 
-  showRetryDialog(code: number): void {
+  async showRetryDialog(code: number): Promise<void> {
     if (getIt.isRegistered(MyEventLogHelpers))
       void getIt.get(MyEventLogHelpers).showRetryAlert('call_failed_root_page');
-    void new CustomAlert().showMainAlert(
+    const alert = await customAlert();
+    void alert.showMainAlert(
       rootTexts.retryTitle,
       code === 500 ? rootTexts.connectionText : rootTexts.serverText,
       rootTexts.relogin,
@@ -143,16 +152,12 @@ export class RootGateCubit extends Cubit<RootGateState> {
     );
   }
 
-  showErrorAlert(): void {
-    void new CustomAlert().showMainAlert(
-      rootTexts.errorTitle,
-      rootTexts.connectionText,
-      rootTexts.reLogin,
-      (close) => {
-        close();
-        void this.relogin();
-      },
-    );
+  async showErrorAlert(): Promise<void> {
+    const alert = await customAlert();
+    void alert.showMainAlert(rootTexts.errorTitle, rootTexts.connectionText, rootTexts.reLogin, (close) => {
+      close();
+      void this.relogin();
+    });
   }
 
   /** Empties the reply cache, the preferences and the encrypted store, then starts over at "/". */

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../navigation/app_navigator';
 import { useAppStore } from '../redux/hooks';
@@ -60,8 +59,10 @@ export function LoadingPage() {
 
   const styles = textStyles();
   return (
-    <IonPage data-testid="loading-page">
-      <IonContent fullscreen className="orvela-splash">
+    // Plain elements, not the toolkit's: the splash is the first screen, drawn before the toolkit
+    // has loaded, and it neither scrolls nor moves.
+    <div className="ion-page" data-testid="loading-page">
+      <div className="orvela-splash">
         <div className="orvela-splash-stage">
           {showRetry ? (
             <div
@@ -102,7 +103,7 @@ export function LoadingPage() {
             </div>
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }

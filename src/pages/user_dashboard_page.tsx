@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useEffect, useState } from 'react';
 import { useCubit } from '../core/cubit';
 import { appNavigator } from '../navigation/app_navigator';
 import { useBackRule } from '../navigation/page_stack';
@@ -7,17 +7,25 @@ import { leaveApp } from '../platform/back_button';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { DashboardBottomBar } from '../widgets/home/dashboard_bottom_bar';
 import { confirmExitApp } from '../widgets/home/exit_app_dialog';
-import { TabTitleStandIn } from '../widgets/home/tab_title_stand_in';
-import { WikiHelpStandIn } from '../widgets/home/wiki_help_stand_in';
 import { readWindowMetrics, SizeConfig } from '../widgets/size_config';
 import { shellTabs } from './dashboard/dashboard_screen';
+import { loadTabRoot, type TabRootProps } from './dashboard/shell_tab_roots';
 import { trendsBadgeShown, UserDashboardCubit } from './dashboard/user_dashboard_cubit';
 import '../widgets/home/home.css';
 
 const BACKGROUND = '/assets/img/splash_bg_green.png';
 
-// The Home tab loads after the shell has drawn, so the bar and the background show at once.
-const MyHomePage = lazy(() => import('./dashboard/my_home_page').then((m) => ({ default: m.MyHomePage })));
+// Each tab root loads after the shell has drawn, so the bar and the background show at once; a
+// tab is drawn from the first time it opens and then kept, with its scroll and its state.
+const tabRootViews = new Map<number, LazyExoticComponent<ComponentType<TabRootProps>>>();
+function tabRootView(index: number): LazyExoticComponent<ComponentType<TabRootProps>> {
+  let view = tabRootViews.get(index);
+  if (!view) {
+    view = lazy(() => loadTabRoot(index).then((c) => ({ default: c })));
+    tabRootViews.set(index, view);
+  }
+  return view;
+}
 
 /** Back on the shell: leave only after "Yes"; the bottom page leaves the app, else the page closes. */
 async function onBack(): Promise<void> {
@@ -30,6 +38,8 @@ export function UserDashboardPage({ tabIndex = 0 }: { tabIndex?: number }) {
   const store = useAppStore();
   const [cubit] = useState(() => new UserDashboardCubit(store, tabIndex));
   const state = useCubit(cubit);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([state.tabIndex]));
+  if (!opened.has(state.tabIndex)) setOpened(new Set([...opened, state.tabIndex]));
   const reports = useAppSelector((s) => s.dataScreenModel.reports);
   if (typeof window !== 'undefined') SizeConfig.init(readWindowMetrics());
   useBackRule(() => void onBack());
@@ -49,26 +59,25 @@ export function UserDashboardPage({ tabIndex = 0 }: { tabIndex?: number }) {
       />
       <div className="orvela-shell-content">
         <div className="orvela-shell-tabs">
-          {shellTabs.map((tab, i) => (
-            <section
-              key={tab.label}
-              role="tabpanel"
-              aria-label={tab.label}
-              hidden={i !== state.tabIndex}
-              className="orvela-shell-tab"
-              data-testid={`shell-tab-panel-${i}`}
-            >
-              {i === 0 ? (
-                <Suspense fallback={null}>
-                  <MyHomePage tabController={cubit.controller} />
-                </Suspense>
-              ) : i === shellTabs.length - 1 ? (
-                <WikiHelpStandIn title={tab.label} />
-              ) : (
-                <TabTitleStandIn title={tab.label} />
-              )}
-            </section>
-          ))}
+          {shellTabs.map((tab, i) => {
+            const TabRoot = tabRootView(i);
+            return (
+              <section
+                key={tab.label}
+                role="tabpanel"
+                aria-label={tab.label}
+                hidden={i !== state.tabIndex}
+                className="orvela-shell-tab"
+                data-testid={`shell-tab-panel-${i}`}
+              >
+                {opened.has(i) && (
+                  <Suspense fallback={null}>
+                    <TabRoot tabController={cubit.controller} title={tab.label} />
+                  </Suspense>
+                )}
+              </section>
+            );
+          })}
         </div>
         <DashboardBottomBar controller={cubit.controller} showTrendsBadge={showBadge} />
       </div>
