@@ -25,7 +25,8 @@ export function UserOnboardingPage(props: PageProps['UserOnboardingPage']) {
 
   useEffect(() => {
     const el = scroller.current;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
+    // Each card starts at the top of the card area.
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: 0 });
   }, [state.currentCardId]);
 
   useBackRule(() => cubit.back());

@@ -8,6 +8,7 @@ import { Conn } from '../../../helper/conn';
 import { CycleStageModel } from '../../../models/cycle/cycle_stage_models';
 import type { ContraceptiveDataModel } from '../../../models/settings/settings_model';
 import { appNavigator } from '../../../navigation/app_navigator';
+import { isOnlineOrTold } from '../../../pages/login/run_busy';
 import { eventLog } from '../../../pages/login/signed_in_sequence';
 import { exitApp } from '../../../platform/app_exit';
 import { PreferenceStore } from '../../../platform/preferences';
@@ -301,13 +302,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
   }
 
   async getCycleStageList(silent: boolean): Promise<void> {
-    if (!(await Conn.connectivityResult())) {
-      if (!silent) {
-        this.patch({ isLoading: false });
-        toast().showCheckConnectionToast();
-      }
-      return;
-    }
+    if (silent ? !(await Conn.connectivityResult()) : !(await this.online())) return;
     void eventLog()?.generalOnBoardingEvent('Onboarding Started', this.options.isInApp);
     this.patch({ lifeStages: [], ...(silent ? {} : { isLoading: true }) });
     const out = await this.service.cycleStages(await this.token());
@@ -369,11 +364,12 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
     }
   }
 
-  private async online(): Promise<boolean> {
-    if (await Conn.connectivityResult()) return true;
-    this.patch({ isLoading: false });
-    toast().showCheckConnectionToast();
-    return false;
+  /** Offline, the cover comes down and the connection toast shows. */
+  private online(): Promise<boolean> {
+    return isOnlineOrTold({
+      setBusy: (busy) => this.patch({ isLoading: busy }),
+      showConnectionToast: () => toast().showCheckConnectionToast(),
+    });
   }
 
   async requestLifeStage(): Promise<void> {
@@ -570,10 +566,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
   // Finishing.
 
   async finish(): Promise<void> {
-    if (!(await Conn.connectivityResult())) {
-      toast().showCheckConnectionToast();
-      return;
-    }
+    if (!(await this.online())) return;
     this.patch({ isLoading: true });
     void eventLog()?.onBoardingFinished(!this.options.isInApp);
     const days = [...this.state.strengthAvailabilityDays].sort((x, y) => x - y);
