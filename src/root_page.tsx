@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useCubit } from './core/cubit';
 import { renderPage } from './navigation/page_table';
 import { LoadingPage } from './pages/loading_page';
+import { replyCacheStore } from './helper/reply_cache/reply_cache';
 import { PreferenceStore } from './platform/preferences';
 import { UpdateDashboardTabController } from './redux/actions';
 import { useAppStore } from './redux/hooks';
@@ -26,6 +27,9 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
     // own, never one that an earlier session's shell used.
     store.dispatch(UpdateDashboardTabController(new TabController(5, 0)));
     void PreferenceStore.getInstance().then((p) => p.remove(Keys.hasPerformGraphScrollString));
+    // The reply cache (SQLite's engine and the index) opens while the splash waits, so that
+    // its second of work is done before the session check reads it; nothing waits for it.
+    void replyCacheStore().catch(() => undefined);
     // Incoming links would be looked at here unless the page follows a password reset.
     void gate.initPlatformState();
     return () => gate.close();
