@@ -6,7 +6,6 @@ const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
 
 type Hooks = {
-  openCalendarScreen: () => void;
   setDemoLifeStage: (stage: number, contraceptive?: string) => void;
   setDemoFault: (endpoint: string, fault: string | undefined) => void;
 };
@@ -30,8 +29,10 @@ async function openCalendar(page: Page, stage?: [number, string?]) {
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   if (stage) await hook(page, 'setDemoLifeStage', ...stage);
-  // The shell's tab 2 is wired by the lead; until then the tab opens as a page.
-  await hook(page, 'openCalendarScreen');
+  // The screen's own months load (its dates have slashes; the store's calendar uses dashes).
+  const monthsLoaded = page.waitForResponse((r) => /calendar_scroll\?.*from=\d\d\/\d\d\/\d{4}/.test(r.url()));
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await monthsLoaded;
   await expect(calendar(page).getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
 }
 

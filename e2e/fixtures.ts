@@ -59,13 +59,23 @@ export async function checkAccessibility(page: Page, screenName: string): Promis
  * defined: it draws nothing, which happens when the bundler dropped the component's code.
  */
 async function checkCustomElements(page: Page, screenName: string): Promise<void> {
-  const undefinedTags = await page.evaluate(() => [
-    ...new Set(
-      [...document.querySelectorAll('*')]
-        .map((e) => e.localName)
-        .filter((tag) => tag.includes('-') && customElements.get(tag) === undefined),
-    ),
-  ]);
+  // The first screen is drawn before the toolkit's code arrives and upgrades in place once it
+  // has: an element counts as undefined only if it is still so after a moment.
+  const undefinedTags = await page.evaluate(async () => {
+    const pending = () => [
+      ...new Set(
+        [...document.querySelectorAll('*')]
+          .map((e) => e.localName)
+          .filter((tag) => tag.includes('-') && customElements.get(tag) === undefined),
+      ),
+    ];
+    const tags = pending();
+    await Promise.race([
+      Promise.all(tags.map((t) => customElements.whenDefined(t))),
+      new Promise((r) => setTimeout(r, 3000)),
+    ]);
+    return pending();
+  });
   expect.soft(undefinedTags, `undefined custom elements on the screen "${screenName}"`).toEqual([]);
 }
 

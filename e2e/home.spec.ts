@@ -44,10 +44,12 @@ test('Home opens on today, the tabs open, and a day of the week strip loads', as
   await expect(page.getByRole('heading', { name: 'Today’s stats' })).toBeVisible();
   await screenshot(page, 'home-checked-in');
 
-  for (const name of ['Trends', 'Calendar', 'Training', 'Wiki']) {
+  for (const name of ['Trends', 'Training', 'Wiki']) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
   }
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page.getByTestId('calendar-screen')).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 

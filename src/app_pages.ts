@@ -37,7 +37,4 @@ export const appPages: PageTable = {
   },
   ScanQRPage: { load: () => import('./features/connections/ui/scan_qr_page').then((m) => m.ScanQRPage) },
   AppTourPage: { load: () => import('./pages/app_tour_page').then((m) => m.AppTourPage) },
-  CalendarScreen: {
-    load: () => import('./features/calendar/ui/calendar_screen').then((m) => m.CalendarScreen),
-  },
 };

@@ -20,8 +20,6 @@ export interface PageProps {
   ConnectWearablesAfterOnboardingPage: Record<string, never>;
   ScanQRPage: Record<string, never>;
   AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
-  /** The Calendar tab; the shell passes its way back to the tab shown before. */
-  CalendarScreen: { onBack?: () => void };
 }
 
 export type PageName = keyof PageProps;

@@ -1,7 +1,7 @@
-import { TabTitleStandIn } from '../../../widgets/home/tab_title_stand_in';
+import { CalendarScreen } from '../../../features/calendar/ui/calendar_screen';
 import type { TabRootProps } from '../shell_tab_roots';
 
-/** The Calendar tab until its screen comes: its title. */
-export function CalendarTab({ title }: TabRootProps) {
-  return <TabTitleStandIn title={title} />;
+/** The Calendar tab: its back button returns to the tab shown before. */
+export function CalendarTab({ tabController }: TabRootProps) {
+  return <CalendarScreen onBack={() => tabController.animateTo(tabController.previousIndex)} />;
 }
