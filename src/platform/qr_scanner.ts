@@ -1,6 +1,5 @@
 // Reading a QR code with the camera. The web implementation films with the browser's camera
-// and reads frames with the browser's barcode detector where it has one; tests and the demo
-// use the fake, which they feed the text of a code.
+// and decodes its frames; tests and the demo use the fake, which they feed the text of a code.
 
 export interface QrScanner {
   /**
@@ -10,41 +9,27 @@ export interface QrScanner {
   start(video: HTMLVideoElement | null, onCode: (text: string) => void): Promise<() => void>;
 }
 
-interface DetectedCode {
-  rawValue: string;
-}
-interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
-}
-type BarcodeDetectorCtor = new (options: { formats: string[] }) => BarcodeDetectorLike;
-
-const FRAME_MS = 250;
-
 export class WebCameraQrScanner implements QrScanner {
   async start(video: HTMLVideoElement | null, onCode: (text: string) => void): Promise<() => void> {
     const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
-    if (!video || !devices?.getUserMedia || !Detector) return () => undefined;
-    const stream = await devices.getUserMedia({ video: { facingMode: 'environment' } });
-    video.srcObject = stream;
-    await video.play().catch(() => undefined);
-    const detector = new Detector({ formats: ['qr_code'] });
-    let stopped = false;
-    const stop = () => {
-      stopped = true;
-      for (const t of stream.getTracks()) t.stop();
+    if (!video || !devices?.getUserMedia) return () => undefined;
+    // The decoder is loaded with the first scan, not with the app.
+    const { BrowserQRCodeReader } = await import('@zxing/browser');
+    let done = false;
+    const controls = await new BrowserQRCodeReader().decodeFromConstraints(
+      { video: { facingMode: 'environment' } },
+      video,
+      (result, _error, ctl) => {
+        if (!result || done) return;
+        done = true;
+        ctl.stop();
+        onCode(result.getText());
+      },
+    );
+    return () => {
+      done = true;
+      controls.stop();
     };
-    const look = async () => {
-      if (stopped) return;
-      const codes = await detector.detect(video).catch(() => []);
-      const text = codes[0]?.rawValue;
-      if (text) {
-        stop();
-        onCode(text);
-      } else setTimeout(() => void look(), FRAME_MS);
-    };
-    void look();
-    return stop;
   }
 }
 
