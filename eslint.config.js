@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-prod', 'node_modules', 'public/mockServiceWorker.js', 'coverage', 'e2e/screenshots'] },
+  { ignores: ['dist', 'dist-prod', 'dist-bench', 'node_modules', 'public/mockServiceWorker.js', 'coverage', 'e2e/screenshots'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
