@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/palette';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../test/render_with_app';
@@ -104,7 +105,12 @@ describe('CircularProfileImageWidget', () => {
 describe('title bars', () => {
   it('ProfileIconAppBar shows its title in the given colour', () => {
     renderWithApp(
-      <ProfileIconAppBar title="Trends" backgroundColor="#000000" titleColor="#FFFFFF" isDark={false} />,
+      <ProfileIconAppBar
+        title="Trends"
+        backgroundColor={AppColors.black}
+        titleColor={AppColors.white}
+        isDark={false}
+      />,
     );
     expect(screen.getByRole('heading', { name: 'Trends' })).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });

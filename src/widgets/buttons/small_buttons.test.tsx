@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/palette';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -50,7 +51,9 @@ describe('ParallalogramButton', () => {
   });
 
   it('is 120 wide by default and takes no taps', () => {
-    const { container } = render(<ParallalogramButton color="#FED64B" height={20} child="Day 3" />);
+    const { container } = render(
+      <ParallalogramButton color={AppColors.accentYellow} height={20} child="Day 3" />,
+    );
     expect((container.firstElementChild as HTMLElement).style.width).toBe('120px');
     expect(screen.queryByRole('button')).toBeNull();
   });

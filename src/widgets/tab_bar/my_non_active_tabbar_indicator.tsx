@@ -2,7 +2,7 @@ import { AppColors } from '../../theme/palette';
 import { dh, dw, SizeConfig } from '../size_config';
 import { CustomIndicatorDecoration } from './custom_indicator_decoration';
 
-/** Same colour whatever the spelling: "#010101" and "#010101ff" and "#010101" in capitals. */
+/** Same colour whatever the spelling: with or without a full alpha byte, in either case. */
 function sameColor(a: string, b: string): boolean {
   const norm = (c: string) =>
     c

@@ -85,7 +85,12 @@ describe('AppTabBar', () => {
 
   it('draws one idle bar per tab and the slanted bar under the selected one only', () => {
     const { container } = render(
-      <AppTabBar controller={new TabController(3)} tabs={tabs} textStyle={{}} indicatorColor="#010101" />,
+      <AppTabBar
+        controller={new TabController(3)}
+        tabs={tabs}
+        textStyle={{}}
+        indicatorColor={AppColors.nearBlack}
+      />,
     );
     expect(container.querySelectorAll('.orvela-idle-bar-cell')).toHaveLength(3);
     expect(container.querySelectorAll('[data-active="true"]')).toHaveLength(1);
@@ -112,12 +117,12 @@ describe('indicator shapes', () => {
   });
 
   it.each([
-    ['#010101', AppColors.shimmerLight],
-    ['#010101FF', AppColors.shimmerLight],
+    [AppColors.nearBlack, AppColors.shimmerLight],
+    [`${AppColors.nearBlack}FF`, AppColors.shimmerLight],
     [SizeConfig.primaryBlackColor, AppColors.shimmerLight],
-    ['#000000', AppColors.darkGrey],
-    ['#FFFFFF', AppColors.darkGrey],
-    ['#FED64B', AppColors.darkGrey],
+    [AppColors.black, AppColors.darkGrey],
+    [AppColors.white, AppColors.darkGrey],
+    [AppColors.accentYellow, AppColors.darkGrey],
   ])('a selected bar of %s gives idle bars of %s', (color, idle) => {
     expect(idleBarColor(color)).toBe(idle);
   });
