@@ -56,7 +56,8 @@ export class AppState implements AppStateFields {
     this.themeCollection = themeCollection;
   }
 
-  static initial(): AppState {
+  /** The state of a fresh start; the app root's theme may be handed in so that it stays the one drawn. */
+  static initial(themeCollection: ThemeCollection = ThemeCollection.initial()): AppState {
     return new AppState(
       {
         shortsBaseUrl: '',
@@ -75,7 +76,7 @@ export class AppState implements AppStateFields {
         dashboardTabControler: undefined,
         monthFetchList: Object.freeze([]),
       },
-      ThemeCollection.initial(),
+      themeCollection,
     );
   }
 
