@@ -57,6 +57,10 @@ export const AppColors = {
   readinessGreen: '#4DB175',
   readinessRed: '#FF5B5B',
   readinessYellow: '#F3E560',
+  /** The amber trend arrow of a check-in window. */
+  arrowAmber: '#F09136',
+  /** The amber sign of a score row (and any sign word that is not red or green). */
+  signAmber: '#F5B94B',
   /** The exertion scale of the RPE help sheet, from 10 down to 1. */
   rpe10: '#F66E55',
   rpe9: '#FA9852',
