@@ -16,6 +16,8 @@ export const AppColors = {
   nearBlack30: 'rgba(1, 1, 1, 0.3)',
   /** Near-black at 40 %: borders and idle outlines, too light for text. */
   fadedBlack: 'rgba(1, 1, 1, 0.4)',
+  /** Near-black at 66 %: the labels of the check-in windows. */
+  nearBlack66: 'rgba(1, 1, 1, 0.66)',
   lightGrey: '#EFEFEF',
   /** Labels, hints and secondary texts on white (4.7:1). */
   darkGrey: '#737373',

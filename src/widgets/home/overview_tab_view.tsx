@@ -10,6 +10,7 @@ import { CheckInButton, EditCheckInButton } from './check_in_buttons';
 import { NewTrainingSessionNotificationWidget } from './coach_session_notice';
 import { HeadlineBox } from './headline_box';
 import { HomeSectionSkeleton } from './home_skeletons';
+import { ReadinessGrid } from './readiness_grid';
 import { TaggedText } from './tagged_text';
 import './home.css';
 
@@ -87,6 +88,7 @@ export function OverviewTabView({
         className="orvela-white-rule"
         style={{ opacity: 0.45, height: 1, margin: cmargin({ left: 20, right: 20, top: 10, bottom: 35 }) }}
       />
+      <ReadinessGrid windows={overview.windowGrid?.windows ?? []} />
       <EditCheckInButton />
     </div>
   );

@@ -1,0 +1,63 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { ApiDocumentationModel } from '../../models/api_documentation_model';
+import type { WindowsDetailsModel } from '../../models/dashboard/overview_models';
+import { eventLog } from '../../pages/login/signed_in_sequence';
+import { AppColors } from '../../theme/palette';
+import { CustomAlert } from '../feedback/custom_alert';
+import { MyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
+import { textStyles } from '../my_custom_text_styles';
+import { cmargin, dh } from '../size_config';
+import { readinessEvents, readinessTexts } from './readiness_texts';
+import { emptyGraphHint, fetchWindowGraph, type WindowGraphResult } from './window_graph_service';
+import { WindowScoreSheet } from './window_score_sheet';
+
+/** The graph of a check-in window, fetched once when the sheet opens. */
+export function DashboardWindowGraphOverlay({
+  endpoint,
+  window,
+}: {
+  endpoint: ApiDocumentationModel;
+  window: WindowsDetailsModel;
+}) {
+  const [result, setResult] = useState<WindowGraphResult | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    void fetchWindowGraph(endpoint).then((r) => {
+      if (!open) return;
+      if (r.kind === 'failed' && (r.status === 400 || r.status === 500))
+        new CustomAlert().showCustomAlert(readinessTexts.somethingWrong, r.details);
+      setResult(r);
+    });
+    void eventLog()?.screenViewEvent(readinessEvents.graphScreen);
+    return () => {
+      open = false;
+    };
+  }, [endpoint]);
+
+  if (result === undefined)
+    return (
+      <div className="orvela-graph-loading" style={{ marginTop: dh(50), background: AppColors.white }}>
+        <IonSpinner name="crescent" role="progressbar" aria-label={readinessTexts.graphLoading} />
+      </div>
+    );
+  if (result.kind === 'graph')
+    return MyBottomModelSheet.myCustomModalBottomSheet(
+      <WindowScoreSheet page={result.page} title={result.title} signColor={result.signColor} />,
+    );
+  // No graph (or a failed request): the hint of the window, empty for windows without one.
+  return MyBottomModelSheet.myCustomModalBottomSheet(
+    <p
+      data-testid="window-graph-hint"
+      style={{
+        ...textStyles().body17,
+        color: AppColors.nearBlack,
+        whiteSpace: 'pre-line',
+        margin: cmargin({ left: 30, right: 30, top: 30, bottom: 60 }),
+      }}
+    >
+      {emptyGraphHint(window.id, window.subtitle)}
+    </p>,
+  );
+}

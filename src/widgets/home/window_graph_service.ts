@@ -1,0 +1,79 @@
+import { Conn } from '../../helper/conn';
+import { get, type HttpReply } from '../../helper/http_helper';
+import type { ApiDocumentationModel } from '../../models/api_documentation_model';
+import {
+  DataScreenScoresRowGraphElement,
+  ScoresGraphPageModel,
+} from '../../models/data_screen/data_screen_scores_models';
+import { asMap, readRawList } from '../../models/json';
+import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { signColorOf } from './readiness_grid_helpers';
+
+/** What a window's graph request ended in. */
+export type WindowGraphResult =
+  | { kind: 'graph'; page: ScoresGraphPageModel; title: string; signColor: string }
+  | { kind: 'empty' }
+  | { kind: 'failed'; status: number; details: string };
+
+function replyBody(reply: HttpReply): unknown {
+  try {
+    return reply.json;
+  } catch {
+    return null;
+  }
+}
+
+function detailsOf(body: unknown): string {
+  try {
+    const d = asMap(body).details;
+    return typeof d === 'string' ? d : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Fetches a window's graph with GET whatever the descriptor's method says. Online it always
+ * asks the network; offline the reply cache answers when it holds the address. The wrapper
+ * keeps the token and the key from any host but our back end's.
+ */
+export async function fetchWindowGraph(endpoint: ApiDocumentationModel): Promise<WindowGraphResult> {
+  const online = await Conn.connectivityResult();
+  const token = await secureStorage()
+    .read(secureKeys.token)
+    .catch(() => null);
+  const reply = await get(
+    encodeURI(endpoint.url ?? ''),
+    {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Token ${token ?? ''}`,
+    },
+    { forceRefresh: online },
+  );
+  const body = replyBody(reply);
+  if (reply.statusCode !== 200) return { kind: 'failed', status: reply.statusCode, details: detailsOf(body) };
+  try {
+    const rows = readRawList(asMap(asMap(body).scores), 'row_graphs');
+    if (rows.length === 0) return { kind: 'empty' };
+    const row = DataScreenScoresRowGraphElement.fromMap(rows[0]);
+    return {
+      kind: 'graph',
+      page: row.graphPage ?? new ScoresGraphPageModel(),
+      title: row.name ?? '',
+      signColor: signColorOf(row.signColour),
+    };
+  } catch {
+    return { kind: 'failed', status: 200, details: '' };
+  }
+}
+
+/** The hint of a window without a graph: how to get sleep and resting-heart-rate data. */
+export function emptyGraphHint(id: string | undefined, subtitle: string | undefined): string {
+  const s = subtitle ?? '';
+  const sleep = `To see your ${s} on your dashboard, please connect a supported wearable device in your settings, or measure your ${s} manually and input it into your morning check-ins.`;
+  if (id === 'sleep_hours' || id === 'sleep_quality') return sleep;
+  if (id === 'rhr')
+    return `You haven't enabled a resting heart rate (RHR) check-in. You can add this by tapping on (+) in your morning check-ins.\n\n${sleep}`;
+  return '';
+}
