@@ -11,6 +11,10 @@ export class AppSharedPreferencesKeys {
   static readonly tourBCGroupType = 'tourBCGroupType';
   /** Whether the user has scrolled the home graph; forgotten at every start. */
   static readonly hasPerformGraphScrollString = 'hasPerformGraphScrollString';
+  /** The Home graphs by name, each with the show, fill and colour the user left it in. */
+  static readonly graphVisibilistyDataStrct = 'graphVisibilistyDataStrct';
+  /** An older form of the graph settings; removed whenever they are loaded. */
+  static readonly graphVisibilistyData = 'graphVisibilistyData';
   /** The theme the user chose. */
   static readonly selectedThemeId = 'selectedThemeId';
   /** The id under which analytics knows the user (the user's e-mail address). */

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { homeTexts } from '../../pages/dashboard/home_texts';
-import { checkInStateOf, showsHeadlineBox } from '../../pages/dashboard/overview_helpers';
+import { checkInStateOf, showsHeadlineBox, showsPhaseCard } from '../../pages/dashboard/overview_helpers';
+import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
@@ -10,11 +11,35 @@ import { CheckInButton, EditCheckInButton } from './check_in_buttons';
 import { NewTrainingSessionNotificationWidget } from './coach_session_notice';
 import { HeadlineBox } from './headline_box';
 import { HomeSectionSkeleton } from './home_skeletons';
+import { MyCurrentPhaseDetailsWidget } from './my_current_phase_details_widget';
 import { ReadinessGrid } from './readiness_grid';
 import { TaggedText } from './tagged_text';
 import './home.css';
 
 const Gap = ({ h }: { h: number }) => <div style={{ height: dh(h) }} />;
+
+function PhaseCard({
+  overview,
+  side,
+  hasHeadlineBox,
+}: {
+  overview: DashboardOverviewModel;
+  side: number;
+  hasHeadlineBox: boolean;
+}) {
+  const cycle = overview.cycleData;
+  if (!cycle) return null;
+  return (
+    <MyCurrentPhaseDetailsWidget
+      cycleInfo={overview.cycleInfo}
+      phaseText={cycle.phase ?? ''}
+      margin={{ left: side, right: side }}
+      cycleData={cycle}
+      hasGraphs={(cycle.graphStruct?.graphs?.length ?? 0) > 0}
+      hasHeadlineBox={hasHeadlineBox}
+    />
+  );
+}
 
 /**
  * The upper part of Home for the selected day: before the check-in the invitation to check in,
@@ -54,6 +79,7 @@ export function OverviewTabView({
         <Gap h={16} />
         {inResearchStudy && <Gap h={100} />}
         {box && <HeadlineBox overview={overview} checkedIn={false} />}
+        {showsPhaseCard(overview) && <PhaseCard overview={overview} side={20} hasHeadlineBox={box} />}
         <Gap h={40} />
         {overview.subtitle ? (
           <TaggedText
@@ -74,6 +100,7 @@ export function OverviewTabView({
     <div data-testid="overview-checked-in">
       <Gap h={24} />
       {box && <HeadlineBox overview={overview} checkedIn />}
+      {showsPhaseCard(overview) && <PhaseCard overview={overview} side={24} hasHeadlineBox={box} />}
       <h2
         style={{
           ...styles.regular17,
