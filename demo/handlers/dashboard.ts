@@ -6,6 +6,7 @@ import invites from '../fixtures/coach_invites.json';
 import { withFaults } from '../faults';
 import { shiftDates } from '../relative_dates';
 import { demoArea } from '../state';
+import { demoWindows, windowGraphHandlers } from './dashboard_windows';
 
 /** The fault-switch names of the dashboard's end points. */
 export const dashboardEndpoints = {
@@ -121,6 +122,7 @@ const DEMO_AVATAR =
   '<path d="M14 96c4-22 18-32 34-32s30 10 34 32z" fill="#EFEFEF"/></svg>';
 
 export const dashboardHandlers = [
+  ...windowGraphHandlers,
   http.get(
     '*/media/*',
     () => new HttpResponse(DEMO_AVATAR, { headers: { 'Content-Type': 'image/svg+xml' } }),
@@ -132,8 +134,19 @@ export const dashboardHandlers = [
       const names = String(params.blocks)
         .split(',')
         .map((s) => s.trim());
-      const date = requestedDay(new URL(request.url).searchParams.get('date'));
-      return HttpResponse.json(dashboardBlocks(names, date));
+      const url = new URL(request.url);
+      const date = requestedDay(url.searchParams.get('date'));
+      const body = dashboardBlocks(names, date);
+      // The day's windows move with the day of the cycle and point at this back end's graphs.
+      const overview = body.overview as Json | undefined;
+      const cycle = overview?.cycle_data as Json | undefined;
+      if (overview && typeof cycle?.current_day === 'number')
+        overview.window_grid = {
+          rows: 3,
+          columns: 2,
+          windows: demoWindows(url.origin, date, cycle.current_day),
+        };
+      return HttpResponse.json(body);
     }),
   ),
   http.get(

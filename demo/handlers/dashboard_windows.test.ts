@@ -1,0 +1,48 @@
+import { addDays, format } from 'date-fns';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DashboardDataModel } from '../../src/models/dashboard/dashboard_data_model';
+import { demoServer } from '../node';
+import { resetDemoState } from '../state';
+import { bandOf } from './dashboard_windows';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => resetDemoState());
+afterAll(() => demoServer.close());
+
+const base = 'https://api.orvela.demo';
+
+async function overviewOf(day: Date) {
+  const res = await fetch(`${base}/user/dashboard/blocks/overview?date=${format(day, 'dd/MM/yyyy')}`);
+  return DashboardDataModel.fromMap(await res.json()).overview;
+}
+
+describe("the demo's stats of a day", () => {
+  it.each([
+    [0, 'Low'],
+    [33, 'Low'],
+    [34, 'Medium'],
+    [66, 'Medium'],
+    [67, 'High'],
+    [100, 'High'],
+  ])('a score of %s is %s', (score, band) => expect(bandOf(score)).toBe(band));
+
+  it('change with the day: another score and cycle day on the next day', async () => {
+    const today = new Date();
+    const a = await overviewOf(today);
+    const b = await overviewOf(addDays(today, 1));
+    const score = (o: typeof a) => o?.windowGrid?.windows?.find((w) => w.boxType === 'score_block')?.value;
+    expect(score(a)).not.toBe(score(b));
+    expect(a?.cycleData?.currentDay).not.toBe(b?.cycleData?.currentDay);
+  });
+
+  it("point each window's graph at the demo, which answers a graph or none", async () => {
+    const o = await overviewOf(new Date());
+    const url = (id: string) =>
+      o?.windowGrid?.windows?.find((w) => w.id === id)?.graphPageEndpoint?.url ?? '';
+    expect(url('sleep_quality').startsWith(`${base}/user/dashboard/graph/sleep_quality?date=`)).toBe(true);
+    const graph = (await (await fetch(url('sleep_quality'))).json()) as { scores: { row_graphs: unknown[] } };
+    expect(graph.scores.row_graphs).toHaveLength(1);
+    const none = (await (await fetch(url('rhr'))).json()) as { scores: { row_graphs: unknown[] } };
+    expect(none.scores.row_graphs).toEqual([]);
+  });
+});
