@@ -17,6 +17,9 @@ export const dashboardEndpoints = {
 
 type Json = Record<string, unknown>;
 
+/** The back end the fixture's addresses name. */
+const FIXTURE_ORIGIN = 'https://api.orvela.demo';
+
 /** The day the fixture describes, and where in its cycle that day is. */
 const FIXTURE_DAY = parse(day.date.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0, 1));
 const FIXTURE_CYCLE_DAY = day.overview.cycle_data.current_day;
@@ -97,7 +100,12 @@ function moveDaysInLinks(json: Json, date: Date): Json {
 }
 
 /** The named blocks of one day, with that day's dates, cycle day and phase. */
-export function dashboardBlocks(names: readonly string[], date: Date, now: Date = new Date()): Json {
+export function dashboardBlocks(
+  names: readonly string[],
+  date: Date,
+  now: Date = new Date(),
+  origin: string = FIXTURE_ORIGIN,
+): Json {
   const area = dashboardArea(now);
   const picked: Json = {};
   for (const name of names) if (Object.hasOwn(area.sections, name)) picked[name] = area.sections[name];
@@ -106,6 +114,10 @@ export function dashboardBlocks(names: readonly string[], date: Date, now: Date 
   // A day still to come has no check-in yet.
   const overview = body.overview as Json | undefined;
   if (overview && differenceInCalendarDays(date, now) > 0) overview.has_checked_in = false;
+  // The day's windows move with the day of the cycle and point at this back end's graphs.
+  const cycle = overview?.cycle_data as Json | undefined;
+  if (overview && typeof cycle?.current_day === 'number')
+    overview.window_grid = { rows: 3, columns: 2, windows: demoWindows(origin, date, cycle.current_day) };
   return {
     ...body,
     date: `${format(date, 'yyyy-MM-dd')}T00:00:00Z`,
@@ -136,17 +148,7 @@ export const dashboardHandlers = [
         .map((s) => s.trim());
       const url = new URL(request.url);
       const date = requestedDay(url.searchParams.get('date'));
-      const body = dashboardBlocks(names, date);
-      // The day's windows move with the day of the cycle and point at this back end's graphs.
-      const overview = body.overview as Json | undefined;
-      const cycle = overview?.cycle_data as Json | undefined;
-      if (overview && typeof cycle?.current_day === 'number')
-        overview.window_grid = {
-          rows: 3,
-          columns: 2,
-          windows: demoWindows(url.origin, date, cycle.current_day),
-        };
-      return HttpResponse.json(body);
+      return HttpResponse.json(dashboardBlocks(names, date, new Date(), url.origin));
     }),
   ),
   http.get(
