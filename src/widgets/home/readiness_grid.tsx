@@ -69,7 +69,7 @@ function ScoreBlock({ window }: { window: WindowsDetailsModel }) {
           style={{ width: dw(29), height: dh(28) }}
           onClick={() => openReadinessHelp()}
         >
-          <IonIcon icon={arrowForward} aria-hidden style={{ fontSize: dh(18.22), ...dark }} />
+          <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: dh(18.22), ...dark }} />
         </button>
       </div>
     </div>
@@ -114,7 +114,7 @@ function TrendMark({ window }: { window: WindowsDetailsModel }) {
     <IonIcon
       icon={arrowForward}
       data-testid="trend-mark"
-      aria-hidden
+      aria-hidden="true"
       style={{ color, fontSize: dsp(20), transform: `rotate(${turn}deg)` }}
     />
   );

@@ -39,7 +39,11 @@ function ReadinessScoreBlock({ colour, meaning, range, label }: (typeof readines
           <span style={{ ...styles.greyRegular11, color: AppColors.darkGrey, fontSize: 9 }}>
             {t.scoreCaption}
           </span>
-          <IonIcon icon={arrowForward} aria-hidden style={{ fontSize: 10, color: AppColors.nearBlack }} />
+          <IonIcon
+            icon={arrowForward}
+            aria-hidden="true"
+            style={{ fontSize: 10, color: AppColors.nearBlack }}
+          />
         </span>
       </div>
       <span style={{ ...styles.regular15, color: AppColors.black, flex: 1, textAlign: 'center' }}>
