@@ -47,9 +47,7 @@ export function SnackPlotGraph({
             stroke="none"
             fill={color}
             fillOpacity={1}
-            isAnimationActive
-            animationDuration={150}
-            animationEasing="linear"
+            isAnimationActive={false}
           />
         </AreaChart>
       ) : (
@@ -62,9 +60,7 @@ export function SnackPlotGraph({
             strokeWidth={2}
             dot={false}
             activeDot={false}
-            isAnimationActive
-            animationDuration={150}
-            animationEasing="linear"
+            isAnimationActive={false}
           />
         </LineChart>
       )}
