@@ -12,6 +12,7 @@ import { AppState } from '../../redux/app_state';
 import { createAppStore } from '../../redux/store';
 import { overlayStore } from '../feedback/overlay_store';
 import { ReadinessGrid } from './readiness_grid';
+import { AppColors } from '../../theme/palette';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
@@ -75,7 +76,7 @@ describe("today's stats", () => {
     show();
     const grid = screen.getByRole('region', { name: 'Today’s stats' });
     expect(within(grid).getByRole('button', { name: '78' })).toBeInTheDocument();
-    expect(screen.getByTestId('band-dot')).toHaveStyle({ background: '#4DB175' });
+    expect(screen.getByTestId('band-dot')).toHaveStyle({ background: AppColors.readinessGreen });
     expect(within(grid).getByRole('button', { name: /Training intensity\s*Mod\./ })).toBeInTheDocument();
     expect(within(grid).queryByText('X')).toBeNull();
   });
