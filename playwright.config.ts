@@ -1,27 +1,16 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4319);
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
+function chromiumPath(): string {
+  const path = findChromium();
   // `npm run test:e2e` installs it first (scripts/ensure_chromium.mjs); this is for direct runs.
-  throw new Error(
-    'No Chromium found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its full path.',
-  );
+  if (!path)
+    throw new Error(
+      'No Chromium found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its full path.',
+    );
+  return path;
 }
 
 export default defineConfig({
@@ -42,14 +31,8 @@ export default defineConfig({
     hasTouch: true,
     serviceWorkers: 'allow',
     launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
     screenshot: 'only-on-failure',

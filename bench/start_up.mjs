@@ -6,9 +6,9 @@
 // page waits 1,500 ms before it reads the login flag and 1 s more before the onboarding check;
 // each time is also printed without those waits, so a change to the app's own code shows.
 import { existsSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 const OUT_DIR = process.argv[2] ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -26,14 +26,10 @@ const MARKS = {
   home: '[data-testid="user-dashboard-page"]',
 };
 
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('No Chromium: run `node scripts/ensure_chromium.mjs` or set CHROMIUM_PATH.');
+function chromiumPath() {
+  const path = findChromium();
+  if (!path) throw new Error('No Chromium: run `node scripts/ensure_chromium.mjs` or set CHROMIUM_PATH.');
+  return path;
 }
 
 // Runs in the page before its scripts: notes, against the navigation's start, the first frame
@@ -151,14 +147,8 @@ async function main() {
   });
   const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? `http://127.0.0.1:${PORT}`;
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const member = await browser.newContext({

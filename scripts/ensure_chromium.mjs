@@ -3,6 +3,7 @@
 // as root or through sudo; otherwise stops with one line that says how to install it.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
 
 const HOW_TO =
   'No Chromium for the browser tests: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its full path.';
@@ -10,16 +11,6 @@ const HOW_TO =
 function onPath(name) {
   const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   return r.status === 0 ? r.stdout.trim() : '';
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : '';
-  for (const name of ['chromium', 'chromium-browser']) {
-    const p = onPath(name);
-    if (p) return p;
-  }
-  return '';
 }
 
 function fail(line) {
