@@ -66,15 +66,15 @@ export const DEMO_HAND_OVER_PASS = 'orvela-demo-hand-over';
 /** The app link the Apple web flow ends on. */
 export const APPLE_HAND_OVER_LINK = 'https://orvela.app/apple';
 
+/** The AES-GCM key of a hand-over: the SHA-256 of the pass phrase. */
+async function handOverKey(pass: string, use: KeyUsage): Promise<CryptoKey> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(pass));
+  return crypto.subtle.importKey('raw', digest, 'AES-GCM', false, [use]);
+}
+
 export async function sealHandOverToken(token: string, pass: string = DEMO_HAND_OVER_PASS): Promise<string> {
   const enc = new TextEncoder();
-  const key = await crypto.subtle.importKey(
-    'raw',
-    await crypto.subtle.digest('SHA-256', enc.encode(pass)),
-    'AES-GCM',
-    false,
-    ['encrypt'],
-  );
+  const key = await handOverKey(pass, 'encrypt');
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, enc.encode(token)));
   const all = new Uint8Array(iv.length + sealed.length);
@@ -91,14 +91,7 @@ export async function openHandOverToken(
   pass: string = DEMO_HAND_OVER_PASS,
 ): Promise<string | null> {
   try {
-    const enc = new TextEncoder();
-    const key = await crypto.subtle.importKey(
-      'raw',
-      await crypto.subtle.digest('SHA-256', enc.encode(pass)),
-      'AES-GCM',
-      false,
-      ['decrypt'],
-    );
+    const key = await handOverKey(pass, 'decrypt');
     const all = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: all.slice(0, 12) }, key, all.slice(12));
     return new TextDecoder().decode(plain);
