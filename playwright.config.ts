@@ -37,5 +37,5 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  outputDir: './test-results',
+  outputDir: process.env.E2E_RESULTS ?? './test-results',
 });

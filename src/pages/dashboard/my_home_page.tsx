@@ -6,11 +6,13 @@ import { useAppStore } from '../../redux/hooks';
 import { HomePageAppBar } from '../../widgets/app_bars/home_page_app_bar';
 import { HomeDateControl } from '../../widgets/home/home_date_control';
 import { OverviewTabView } from '../../widgets/home/overview_tab_view';
+import { PeriodBanner } from '../../widgets/home/period_banner';
 import { showComingSoon } from '../../widgets/home/overview_actions';
 import { WeekStrip } from '../../widgets/home/week_strip';
 import { dh } from '../../widgets/size_config';
 import type { TabController } from '../../widgets/tab_controller';
 import { eventLog } from '../login/signed_in_sequence';
+import { HomeTrainingPart } from '../new_home_page';
 import { homeEvents } from './home_texts';
 import { MyHomePageCubit } from './my_home_page_cubit';
 import '../../widgets/home/home.css';
@@ -58,7 +60,9 @@ export function MyHomePage({ tabController }: { tabController: TabController }) 
         <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
           <IonRefresherContent />
         </IonRefresher>
+        <PeriodBanner />
         <OverviewTabView selectedDate={state.selectedDate} tabController={tabController} />
+        <HomeTrainingPart />
       </IonContent>
     </div>
   );

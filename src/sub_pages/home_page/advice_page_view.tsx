@@ -1,0 +1,4 @@
+/** The day's advice checklist on Home. */
+export function AdvicePageView() {
+  return null;
+}
