@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DashboardDataModel } from '../../src/models/dashboard/dashboard_data_model';
 import { CoachInviteModel } from '../../src/models/training/coach_session_models';
 import { Dashboard } from '../../src/models/features/dashboard/dashboard';
+import { keepSection } from '../day_store';
 import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
@@ -62,6 +63,14 @@ describe('demo dashboard', () => {
       expect(model.training?.trainings?.[0]?.info?.startTime?.slice(0, 10)).toBe(format(day, 'yyyy-MM-dd'));
     },
   );
+
+  it("keeps a written section on its own day only, over the fixture's", async () => {
+    const today = new Date();
+    keepSection(today, 'banner', { show: false, text: 'kept' });
+    expect((await blocks('banner,overview', today)).banner).toEqual({ show: false, text: 'kept' });
+    expect(await blocks('overview', today)).not.toHaveProperty('banner');
+    expect((await blocks('banner', addDays(today, 1))).banner).not.toEqual({ show: false, text: 'kept' });
+  });
 
   it('answers the typed dashboard and the pending invitations', async () => {
     Dashboard.fromJson(await (await fetch(`${base}/user/dashboard`)).json());

@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import day from '../fixtures/dashboard_day.json';
 import dashboardFeature from '../fixtures/dashboard_feature.json';
 import invites from '../fixtures/coach_invites.json';
+import { applyKeptDay } from '../day_store';
 import { withFaults } from '../faults';
 import { shiftDates } from '../relative_dates';
 import { demoArea } from '../state';
@@ -99,7 +100,10 @@ function moveDaysInLinks(json: Json, date: Date): Json {
   return JSON.parse(text) as Json;
 }
 
-/** The named blocks of one day, with that day's dates, cycle day and phase. */
+/**
+ * The named blocks of one day, with that day's dates, cycle day and phase, and what the user's
+ * writes kept for that day (demo/day_store.ts).
+ */
 export function dashboardBlocks(
   names: readonly string[],
   date: Date,
@@ -118,6 +122,8 @@ export function dashboardBlocks(
   const cycle = overview?.cycle_data as Json | undefined;
   if (overview && typeof cycle?.current_day === 'number')
     overview.window_grid = { rows: 3, columns: 2, windows: demoWindows(origin, date, cycle.current_day) };
+  // What the user wrote on that day wins over the fixture.
+  applyKeptDay(body, date, now);
   return {
     ...body,
     date: `${format(date, 'yyyy-MM-dd')}T00:00:00Z`,

@@ -1,0 +1,57 @@
+// What the demo user's writes changed on a given day: each kept section replaces the one the
+// fixture gives that day, and each overlay may adjust a day's blocks before they are answered.
+// Handlers of different features keep their writes here, so the dashboard answers all of them.
+
+import { format } from 'date-fns';
+import { demoArea, saveDemoState } from './state';
+
+type Json = Record<string, unknown>;
+
+/** The key of a day in the kept data: "yyyy-MM-dd" of the local calendar day. */
+export function dayKey(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+function keptDays(): Record<string, Json> {
+  return demoArea<Record<string, Json>>('keptDays', () => ({}));
+}
+
+/** The kept sections of a day (a live object: change it, then call `saveDemoState`). */
+export function keptDay(date: Date): Json {
+  const days = keptDays();
+  const key = dayKey(date);
+  days[key] ??= {};
+  return days[key];
+}
+
+/** Keeps one section of a day, replacing what the fixture would give. */
+export function keepSection(date: Date, name: string, value: unknown): void {
+  keptDay(date)[name] = value;
+  saveDemoState();
+}
+
+/** The days that hold a kept section of that name, with the section. */
+export function daysKeeping(name: string): { key: string; value: unknown }[] {
+  return Object.entries(keptDays())
+    .filter(([, sections]) => Object.hasOwn(sections, name))
+    .map(([key, sections]) => ({ key, value: sections[name] }));
+}
+
+/** Adjusts the blocks answered for a day (only the blocks the request named are present). */
+export type DayOverlay = (body: Json, date: Date, now: Date) => void;
+
+const overlays: DayOverlay[] = [];
+
+/** Adds an overlay; every dashboard answer passes through the overlays in the order added. */
+export function addDayOverlay(overlay: DayOverlay): void {
+  overlays.push(overlay);
+}
+
+/** Lays the kept sections, then the overlays, over one day's answer. */
+export function applyKeptDay(body: Json, date: Date, now: Date): void {
+  const kept = keptDays()[dayKey(date)];
+  if (kept)
+    for (const [name, value] of Object.entries(kept))
+      if (Object.hasOwn(body, name)) body[name] = structuredClone(value);
+  for (const overlay of overlays) overlay(body, date, now);
+}
