@@ -99,6 +99,14 @@ export const AppColors = {
   serviceOura: '#354970',
   serviceStrava: '#FF5001',
   connectedGrey: '#666666',
+  /** The idle ring of the round choice marks. */
+  mutedGreyRing: '#8F8F8F',
+  /** The missing-answer bar of the check-in inputs. */
+  checkInErrorRed: '#F95151',
+  /** The check-in sheet's background and the stepper's number field. */
+  checkInSheetGrey: '#F6F6F6',
+  /** The link cards of the help sheets. */
+  linkCardGrey: '#F8F8F8',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
