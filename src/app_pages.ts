@@ -37,4 +37,10 @@ export const appPages: PageTable = {
   },
   ScanQRPage: { load: () => import('./features/connections/ui/scan_qr_page').then((m) => m.ScanQRPage) },
   AppTourPage: { load: () => import('./pages/app_tour_page').then((m) => m.AppTourPage) },
+  CreateCarousalTrainingSessionPage: {
+    load: () =>
+      import('./sub_pages/home_page/create_carousal_training_sessions').then(
+        (m) => m.CreateCarousalTrainingSessionPage,
+      ),
+  },
 };

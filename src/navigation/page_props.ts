@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -20,6 +21,8 @@ export interface PageProps {
   ConnectWearablesAfterOnboardingPage: Record<string, never>;
   ScanQRPage: Record<string, never>;
   AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
+  /** A session the back end suggests for the selected day. */
+  CreateCarousalTrainingSessionPage: { suggestion: SuggestionSessionsModel };
 }
 
 export type PageName = keyof PageProps;
