@@ -107,6 +107,12 @@ export const AppColors = {
   checkInSheetGrey: '#F6F6F6',
   /** The link cards of the help sheets. */
   linkCardGrey: '#F8F8F8',
+  /** The weekend cells of the edit-a-session day strip. */
+  weekendCellGrey: '#F1F0F0',
+  /** The unlit intensity dots of a day cell. */
+  idleDotGrey: '#BDBDBD',
+  /** The ovulation bar of a day cell, solid or dashed. */
+  ovulationGreen: '#809E69',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
