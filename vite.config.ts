@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
+const demoCookieDomains = fileURLToPath(new URL('./demo/cookie_domains.ts', import.meta.url));
 
 // The demo back end's service worker sits in public/ for the dev server and e2e builds; a
 // production build must not ship it.
@@ -25,9 +26,12 @@ function dropDemoWorker(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), dropDemoWorker()],
   server: { port: 5173 },
+  // In the page, the demo's cookie jar takes its domains from a two-label rule instead of the
+  // whole public-suffix table (demo/cookie_domains.ts); a production build has no demo at all.
+  resolve: { alias: mode === 'test' ? [] : [{ find: /^tldts$/, replacement: demoCookieDomains }] },
   build: {
     chunkSizeWarningLimit: 2000,
     // The size budget (scripts/check_size_budget.mjs) follows the chunks' imports through it.
@@ -55,4 +59,4 @@ export default defineConfig({
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
     alias: [{ find: /^@lit\/react$/, replacement: litReact }],
   },
-});
+}));
