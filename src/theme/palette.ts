@@ -113,6 +113,17 @@ export const AppColors = {
   idleDotGrey: '#BDBDBD',
   /** The ovulation bar of a day cell, solid or dashed. */
   ovulationGreen: '#809E69',
+  /** The week row's day cells: light, and dark on the Home strip. */
+  weekCellLight: '#F6F6F6',
+  weekCellDark: '#1C1C1E',
+  /** The week row's readiness tab by the server's level: low, medium, high. */
+  readinessLevelLow: '#F8484E',
+  readinessLevelMedium: '#F6E759',
+  readinessLevelHigh: '#70C089',
+  /** A period day's phase name on the dark cells (the bar's red is too dark for text there). */
+  periodNameOnDark: '#F95151',
+  /** The weekday strip of the month picker. */
+  weekdayStripGrey: '#565656',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
