@@ -9,6 +9,7 @@ import { trainingHandlers } from './training';
 import { dataScreenHandlers } from './data_screen';
 import { onboardingQuestionHandlers } from './onboarding_questions';
 import { connectionHandlers } from './connections';
+import { trainingDayHandlers } from './training_day';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...dataScreenHandlers,
   ...onboardingQuestionHandlers,
   ...connectionHandlers,
+  ...trainingDayHandlers,
 ];

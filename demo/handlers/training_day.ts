@@ -1,0 +1,121 @@
+// The logged sessions of a day: one session by id, its intensity, the ticks of its
+// checklists and its check-in answers. Everything written is kept in demo/training_days.ts,
+// so the dashboard's training block and a reload show it.
+
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { faultAnswer } from '../faults';
+import { changeSession, checklistItems, findSession } from '../training_days';
+
+/** The fault-switch names of these end points. */
+export const trainingDayEndpoints = {
+  session: '/activity/create',
+  checklist: '/checkins/checklist_recommendation',
+  checkIn: '/user/checkins/activity_feedback',
+} as const;
+
+type Json = Record<string, unknown>;
+type Info = Parameters<HttpResponseResolver>[0];
+
+function asJson(value: unknown): Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+}
+
+async function bodyOf(request: Request): Promise<Json> {
+  try {
+    return asJson(await request.json());
+  } catch {
+    return {};
+  }
+}
+
+const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
+const noSession = () => refused('This session could not be found.');
+
+/** The word the cards show for exertion points. */
+function intensityWord(points: number): string {
+  if (points < 4) return 'Low';
+  return points < 8 ? 'Med' : 'High';
+}
+
+/**
+ * A handler for a request these end points share with other features: `serve` gives the
+ * answer to make (nothing is written before the fault switch has had its say), or undefined
+ * for requests it does not serve, which the next handler of the path then takes.
+ */
+function shared(endpoint: string, serve: (body: Json) => (() => Response) | undefined) {
+  return async ({ request }: Info) => {
+    const answer = serve(await bodyOf(request.clone()));
+    if (!answer) return undefined;
+    return (await faultAnswer(endpoint, answer)) ?? answer();
+  };
+}
+
+export const trainingDayHandlers = [
+  // One logged session by its id.
+  http.get(`*${trainingDayEndpoints.session}`, async ({ request }: Info) => {
+    const pk = Number(new URL(request.url).searchParams.get('pk'));
+    const answer = () => {
+      const found = Number.isInteger(pk) ? findSession(pk) : undefined;
+      return found ? HttpResponse.json(found.session) : noSession();
+    };
+    return (await faultAnswer(trainingDayEndpoints.session, answer)) ?? answer();
+  }),
+  // The exertion of an imported session; other changes of a session pass on.
+  http.put(
+    `*${trainingDayEndpoints.session}`,
+    shared(trainingDayEndpoints.session, (body) => {
+      const keys = Object.keys(body);
+      if (keys.length !== 2 || !keys.includes('pk') || !keys.includes('exertion')) return undefined;
+      return () => {
+        const exertion = body.exertion;
+        if (typeof exertion !== 'number' || ![3, 5, 8].includes(exertion))
+          return refused('Please choose low, medium or high.');
+        const session = changeSession(Number(body.pk), (s) => {
+          s.intensity = exertion;
+          s.intensity_rating = intensityWord(exertion);
+        });
+        return session ? HttpResponse.json(session) : noSession();
+      };
+    }),
+  ),
+  // A tick of a session's checklist; a tick without a session (the day's advice) passes on.
+  http.post(
+    `*${trainingDayEndpoints.checklist}/`,
+    shared(trainingDayEndpoints.checklist, (body) => {
+      const tick = asJson(asJson(body.values).checklist);
+      if (!Object.hasOwn(tick, 'session_pk')) return undefined;
+      return () => {
+        if (typeof tick.done !== 'boolean' || typeof body.date !== 'number')
+          return refused('Please send the day and whether the item is done.');
+        let ticked = false;
+        const session = changeSession(Number(tick.session_pk), (s) => {
+          const { pre, post } = checklistItems(s);
+          const item = [...pre, ...post].find((i) => i.pk === tick.pk);
+          if (item) item.done = tick.done;
+          ticked = item !== undefined;
+        });
+        if (!session) return noSession();
+        return ticked
+          ? HttpResponse.json({ pk: tick.pk, done: tick.done })
+          : refused('This item could not be found.');
+      };
+    }),
+  ),
+  // The check-in answers of a session.
+  http.post(
+    `*${trainingDayEndpoints.checkIn}`,
+    shared(trainingDayEndpoints.checkIn, (body) => () => {
+      const answers = { ...body };
+      delete answers.activity_id;
+      delete answers.activity_source;
+      const session = changeSession(Number(body.activity_id), (s) => {
+        const checkin = asJson(s.training_checkins);
+        checkin.activity_feedback = { ...asJson(checkin.activity_feedback), ...answers };
+        checkin.exists = true;
+        s.training_checkins = checkin;
+        s.is_checked_in = true;
+      });
+      return session ? HttpResponse.json(session.training_checkins) : noSession();
+    }),
+  ),
+];

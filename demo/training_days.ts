@@ -1,0 +1,171 @@
+// The demo user's logged sessions, day by day. A day nobody wrote to shows the demo day's
+// sessions moved onto it (still undone on a day to come); once a write touches a day, its
+// sessions are kept in the day store and the dashboard's training block answers them.
+
+import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import demoDay from './fixtures/training_day.json';
+import { addDayOverlay, dayKey, daysKeeping, keptDay } from './day_store';
+import { shiftDates } from './relative_dates';
+import { demoArea, saveDemoState } from './state';
+
+type Json = Record<string, unknown>;
+
+/** The name under which a day's sessions are kept in the day store. */
+const KEPT = 'trainingSessions';
+
+const FIXTURE_DAY = parse(demoDay.day, 'yyyy-MM-dd', new Date(2000, 0, 1));
+
+/** Sessions of the demo day get ids from their day: yyyyMMdd, then their place (01 to 99). */
+const PLACES = 100;
+
+/** Ids of added sessions start here, far below the ids made from days. */
+const FIRST_ADDED_ID = 500_000;
+
+function asJson(value: unknown): Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+}
+
+function asList(value: unknown): Json[] {
+  return Array.isArray(value) ? value.map(asJson) : [];
+}
+
+/** The session's checklists: its before-training and after-training items. */
+export function checklistItems(session: Json): { pre: Json[]; post: Json[] } {
+  const recommendations = asJson(asJson(session.checklist_recommendations).recommendations);
+  return { pre: asList(recommendations.pre_training), post: asList(recommendations.post_training) };
+}
+
+/** Gives the session, its checklist and its check-in the session's id; items get ids of their own. */
+function identify(session: Json, id: number): void {
+  session.id = id;
+  const checklist = asJson(session.checklist_recommendations);
+  session.checklist_recommendations = checklist;
+  checklist.session_ids = [id];
+  const { pre, post } = checklistItems(session);
+  [...pre, ...post].forEach((item, i) => (item.pk = id * 10 + i + 1));
+  const checkin = asJson(session.training_checkins);
+  session.training_checkins = checkin;
+  checkin.activity_id = id;
+}
+
+/** Nothing of a session to come is done yet. */
+function notDoneYet(session: Json): void {
+  session.is_completed = false;
+  session.is_checked_in = false;
+  const { pre, post } = checklistItems(session);
+  for (const item of [...pre, ...post]) item.done = false;
+  const checkin = asJson(session.training_checkins);
+  checkin.exists = false;
+  checkin.activity_feedback = {};
+}
+
+/** The demo day's sessions moved onto this day, with that day's ids. */
+function seededSessions(date: Date, now: Date): Json[] {
+  const sessions = shiftDates(demoDay.sessions, differenceInCalendarDays(date, FIXTURE_DAY)) as Json[];
+  const base = Number(format(date, 'yyyyMMdd')) * PLACES;
+  sessions.forEach((session, i) => {
+    identify(session, base + i + 1);
+    if (differenceInCalendarDays(date, now) > 0) notDoneYet(session);
+  });
+  return sessions;
+}
+
+function keptSessions(date: Date): Json[] | undefined {
+  const kept = keptDay(date)[KEPT];
+  return Array.isArray(kept) ? (kept as Json[]) : undefined;
+}
+
+/** The sessions of a day as the back end holds them (live objects: change them through the functions below). */
+export function daySessions(date: Date, now: Date = new Date()): Json[] {
+  return keptSessions(date) ?? seededSessions(date, now);
+}
+
+/** The day's sessions, kept from now on so that changes to them stay. */
+function keepDay(date: Date, now: Date): Json[] {
+  const day = keptDay(date);
+  if (!Array.isArray(day[KEPT])) day[KEPT] = seededSessions(date, now);
+  return day[KEPT] as Json[];
+}
+
+/** The day a seeded session id was made from, when it is one. */
+function seededDayOf(id: number): Date | undefined {
+  const place = id % PLACES;
+  const day = parse(String(Math.floor(id / PLACES)), 'yyyyMMdd', new Date(2000, 0, 1));
+  return place >= 1 && place <= demoDay.sessions.length && isValid(day) ? day : undefined;
+}
+
+/** A logged session by its id, with its day. */
+export function findSession(id: number, now: Date = new Date()): { date: Date; session: Json } | undefined {
+  for (const { key, value } of daysKeeping(KEPT)) {
+    const session = asList(value).find((s) => s.id === id);
+    if (session) return { date: parse(key, 'yyyy-MM-dd', new Date(2000, 0, 1)), session };
+  }
+  const date = seededDayOf(id);
+  if (!date || keptSessions(date)) return undefined;
+  const session = seededSessions(date, now).find((s) => s.id === id);
+  return session && { date, session };
+}
+
+/** A fresh id for a session being logged. */
+export function newSessionId(): number {
+  const counter = demoArea<{ next: number }>('trainingDayIds', () => ({ next: FIRST_ADDED_ID }));
+  const id = counter.next++;
+  saveDemoState();
+  return id;
+}
+
+/** Logs a session on a day (at the end of its list); it gets a new id unless it has one. */
+export function addSession(date: Date, session: Json, now: Date = new Date()): Json {
+  if (typeof session.id !== 'number' || session.id <= 0) identify(session, newSessionId());
+  keepDay(date, now).push(session);
+  saveDemoState();
+  return session;
+}
+
+/** Changes a logged session in place and keeps it; undefined when there is none with that id. */
+export function changeSession(
+  id: number,
+  change: (session: Json) => void,
+  now: Date = new Date(),
+): Json | undefined {
+  const found = findSession(id, now);
+  if (!found) return undefined;
+  const session = keepDay(found.date, now).find((s) => s.id === id);
+  if (!session) return undefined;
+  change(session);
+  saveDemoState();
+  return session;
+}
+
+/** Moves a logged session to another day (at the end of its list). */
+export function moveSession(id: number, to: Date, now: Date = new Date()): Json | undefined {
+  const found = findSession(id, now);
+  if (!found) return undefined;
+  if (dayKey(found.date) === dayKey(to)) return changeSession(id, () => undefined, now);
+  const from = keepDay(found.date, now);
+  const index = from.findIndex((s) => s.id === id);
+  if (index < 0) return undefined;
+  const [session] = from.splice(index, 1);
+  keepDay(to, now).push(session);
+  saveDemoState();
+  return session;
+}
+
+/** Removes a logged session; false when there was none with that id. */
+export function removeSession(id: number, now: Date = new Date()): boolean {
+  const found = findSession(id, now);
+  if (!found) return false;
+  const sessions = keepDay(found.date, now);
+  const index = sessions.findIndex((s) => s.id === id);
+  if (index < 0) return false;
+  sessions.splice(index, 1);
+  saveDemoState();
+  return true;
+}
+
+// Every dashboard answer that holds a training block lists the day's sessions.
+addDayOverlay((body, date, now) => {
+  const training = body.training;
+  if (training === null || typeof training !== 'object' || Array.isArray(training)) return;
+  (training as Json).trainings = structuredClone(daySessions(date, now));
+});
