@@ -90,15 +90,23 @@ export interface ThunkCall {
   rerunAfterCache?: () => Promise<ThunkOutcome>;
 }
 
+/** The headers of a thunk's request with the given session token. */
+export function headersWithToken(
+  token: string | null,
+  kind: 'json' | 'noAccept' = 'json',
+): Record<string, string> {
+  const auth = `Token ${token ?? ''}`;
+  return kind === 'json'
+    ? { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: auth }
+    : { 'Content-Type': 'application/json', Authorization: auth };
+}
+
 /** The headers of a thunk's request, with the session token read now. */
 export async function thunkHeaders(kind: 'json' | 'noAccept' = 'json'): Promise<Record<string, string>> {
   const token = await secureStorage()
     .read(secureKeys.token)
     .catch(() => null);
-  const auth = `Token ${token ?? ''}`;
-  return kind === 'json'
-    ? { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: auth }
-    : { 'Content-Type': 'application/json', Authorization: auth };
+  return headersWithToken(token, kind);
 }
 
 /** The reply's "details" text, when it has one. */
