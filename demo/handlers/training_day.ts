@@ -115,7 +115,7 @@ export const trainingDayHandlers = [
         s.training_checkins = checkin;
         s.is_checked_in = true;
       });
-      return session ? HttpResponse.json(session.training_checkins) : noSession();
+      return session ? HttpResponse.json(asJson(session.training_checkins)) : noSession();
     }),
   ),
 ];
