@@ -124,6 +124,10 @@ export const AppColors = {
   periodNameOnDark: '#F95151',
   /** The weekday strip of the month picker. */
   weekdayStripGrey: '#565656',
+  /** A done advice card behind its white texts (the readiness green is too light for them). */
+  adviceDoneGreen: '#2B6E47',
+  /** The shop card's gradient, from this teal to black. */
+  shopTeal: '#20474B',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
