@@ -10,6 +10,8 @@ import { dataScreenHandlers } from './data_screen';
 import { onboardingQuestionHandlers } from './onboarding_questions';
 import { connectionHandlers } from './connections';
 import { trainingDayHandlers } from './training_day';
+import { editSessionHandlers } from './edit_session';
+import { sportTypeHandlers } from './sport_types';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -24,4 +26,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingQuestionHandlers,
   ...connectionHandlers,
   ...trainingDayHandlers,
+  // After the session handlers above, which pass on the changes they do not serve.
+  ...editSessionHandlers,
+  ...sportTypeHandlers,
 ];
