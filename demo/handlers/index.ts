@@ -12,6 +12,7 @@ import { connectionHandlers } from './connections';
 import { trainingDayHandlers } from './training_day';
 import { editSessionHandlers } from './edit_session';
 import { sportTypeHandlers } from './sport_types';
+import { bannerHandlers } from './banners';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   // After the session handlers above, which pass on the changes they do not serve.
   ...editSessionHandlers,
   ...sportTypeHandlers,
+  ...bannerHandlers,
 ];

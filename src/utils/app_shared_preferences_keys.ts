@@ -29,6 +29,14 @@ export class AppSharedPreferencesKeys {
   /** Whether the data tab shows the badge of a new cycle report. */
   static readonly dataNotificationBadge = 'dataNotificationBadge';
 
+  /**
+   * Until when (epoch milliseconds) Home's banners of one type stay hidden. The type comes
+   * from the back end, so it only ever names a key of its own namespace.
+   */
+  static bannerPauseKey(bannerType: string): string {
+    return `bannerPause:${bannerType}`;
+  }
+
   /** The completed module indexes of a session on a date. */
   static getTrainingSessionCompletionKey(id: number, date: string): string {
     return `completedModulesForSession${id}|${date}`;

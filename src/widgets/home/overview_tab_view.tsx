@@ -8,6 +8,7 @@ import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
 import type { TabController } from '../tab_controller';
 import { CheckInButton, EditCheckInButton } from './check_in_buttons';
+import { CoachInviteBanner } from './coach_invite_banner';
 import { NewTrainingSessionNotificationWidget } from './coach_session_notice';
 import { HeadlineBox } from './headline_box';
 import { HomeSectionSkeleton } from './home_skeletons';
@@ -77,6 +78,7 @@ export function OverviewTabView({
         <Gap h={24} />
         <NewTrainingSessionNotificationWidget tabController={tabController} />
         <Gap h={16} />
+        <CoachInviteBanner />
         {inResearchStudy && <Gap h={100} />}
         {box && <HeadlineBox overview={overview} checkedIn={false} />}
         {showsPhaseCard(overview) && <PhaseCard overview={overview} side={20} hasHeadlineBox={box} />}
@@ -99,6 +101,7 @@ export function OverviewTabView({
   return (
     <div data-testid="overview-checked-in">
       <Gap h={24} />
+      <CoachInviteBanner />
       {box && <HeadlineBox overview={overview} checkedIn />}
       {showsPhaseCard(overview) && <PhaseCard overview={overview} side={24} hasHeadlineBox={box} />}
       <h2
