@@ -9,10 +9,11 @@ import { trainingHandlers } from './training';
 import { dataScreenHandlers } from './data_screen';
 import { onboardingQuestionHandlers } from './onboarding_questions';
 import { connectionHandlers } from './connections';
+import { coachFeedbackHandlers } from './coach_feedback';
+import { pushDeviceHandlers } from './push_devices';
 import { trainingDayHandlers } from './training_day';
 import { editSessionHandlers } from './edit_session';
 import { sportTypeHandlers } from './sport_types';
-import { bannerHandlers } from './banners';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -26,9 +27,10 @@ export const handlers: RequestHandler[] = [
   ...dataScreenHandlers,
   ...onboardingQuestionHandlers,
   ...connectionHandlers,
+  ...coachFeedbackHandlers,
+  ...pushDeviceHandlers,
   ...trainingDayHandlers,
   // After the session handlers above, which pass on the changes they do not serve.
   ...editSessionHandlers,
   ...sportTypeHandlers,
-  ...bannerHandlers,
 ];

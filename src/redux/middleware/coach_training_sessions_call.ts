@@ -1,11 +1,25 @@
 // The sessions that coaches assigned to the user, kept as one list in the store.
 
+import { FlavorConfig } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { reportError } from '../../helper/crash_reporting';
+import { post } from '../../helper/http_helper';
 import { DecodeError, isJsonMap } from '../../models/json';
 import { TrainingSessionModel } from '../../models/training/coach_session_models';
 import { CustomUrls } from '../../utils/custom_urls';
 import { SetCoachTrainingSessionsList } from '../actions';
 import type { AppThunk } from '../store';
-import { reportUnshownFailure, runThunkCall, type ThunkOutcome } from './thunk_call';
+import {
+  replyDetails,
+  reportUnshownFailure,
+  runThunkCall,
+  showServerFailure,
+  thunkHeaders,
+  type ThunkOutcome,
+} from './thunk_call';
+
+export const COACH_SESSION_FEEDBACK_PATH = '/athlete/training-session-feedback';
 
 /** The coach-assigned sessions, from the network; a failure keeps the list held before. */
 export const getCoachTrainingPlans = (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) => {
@@ -34,3 +48,55 @@ export const getCoachTrainingPlans = (): AppThunk<Promise<ThunkOutcome>> => (dis
     },
   ).then((outcome) => reportUnshownFailure(outcome, 'getCoachTrainingPlans: failed to load'));
 };
+
+export interface CoachSessionFeedback {
+  feedback: string;
+  rating: number;
+  /** The day the session was scheduled for, as the session gives it. */
+  scheduledDate: string;
+  sessionId: number;
+}
+
+/**
+ * Sends the feedback that completes a coach session. The session counts as completed only once
+ * the back end took it (200); the outcome tells the feedback sheet whether to mark the
+ * feedback as sent. A POST that gets no answer ends as a 408, like any other failure.
+ */
+export const markAsCompleteCoachTrainingSession =
+  ({ feedback, rating, scheduledDate, sessionId }: CoachSessionFeedback): AppThunk<Promise<ThunkOutcome>> =>
+  async (dispatch, getState) => {
+    await Conn.connectivityResult();
+    const session = getState().coachTrainingSessionList.find((s) => s.id === sessionId);
+    if (!session) {
+      const message = `markAsCompleteCoachTrainingSession: no session ${sessionId}`;
+      void reportError(new Error(message), { fatal: false });
+      return { kind: 'failed', status: 0, details: message };
+    }
+    const kept = session.completed;
+    const publish = () => dispatch(SetCoachTrainingSessionsList(getState().coachTrainingSessionList));
+    // The back end reads the keys in this order.
+    const body = { training_session_id: sessionId, rating, scheduled_date: scheduledDate, feedback };
+    let status: number;
+    let details: string | undefined;
+    try {
+      const reply = await post(`${FlavorConfig.instance.values.baseUrl}${COACH_SESSION_FEEDBACK_PATH}`, {
+        headers: await thunkHeaders(),
+        body: JSON.stringify(body),
+      });
+      status = reply.statusCode;
+      details = replyDetails(reply);
+    } catch (e) {
+      Log.e(`markAsCompleteCoachTrainingSession: no reply: ${String(e)}`);
+      status = 408;
+    }
+    if (status === 200) {
+      session.completed = true;
+      publish();
+      return { kind: 'done', fromCache: false };
+    }
+    session.completed = kept;
+    publish();
+    const outcome: ThunkOutcome = { kind: 'failed', status, details };
+    if (status === 400 || status === 500) showServerFailure(details);
+    return reportUnshownFailure(outcome, 'markAsCompleteCoachTrainingSession failed');
+  };
