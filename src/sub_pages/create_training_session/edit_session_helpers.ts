@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import type { CalendarCellModel } from '../../models/calendar/calendar_models';
 import type { AvaiableCheckinItemModel } from '../../models/dashboard/checkin_models';
 import { AppColors } from '../../theme/palette';
-import { type AppDate, MyDateTime } from '../../utils/my_date_time';
+import { type AppDate, formatPattern, MyDateTime } from '../../utils/my_date_time';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -72,7 +72,7 @@ const WEEKDAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as cons
 /** The strip's weekday labels, from today's weekday on, the first one reading "Today". */
 export function stripLabels(todayLabel: string, now: Date = new Date()): string[] {
   const start = Math.max(0, WEEKDAY_LABELS.indexOf(format(now, 'EEE') as (typeof WEEKDAY_LABELS)[number]));
-  const labels = [...WEEKDAY_LABELS.slice(start), ...WEEKDAY_LABELS.slice(0, start)];
+  const labels: string[] = [...WEEKDAY_LABELS.slice(start), ...WEEKDAY_LABELS.slice(0, start)];
   labels[0] = todayLabel;
   return labels;
 }
@@ -223,4 +223,9 @@ export function trackingSentence(items: readonly AvaiableCheckinItemModel[]): st
   text += ` <bold>, ${names[0]}</bold>`;
   const rest = names.length - 1;
   return `${text}<bold> and ${rest} other${rest >= 2 ? 's.' : '.'}</bold>${review}`;
+}
+
+/** A date-time as analytics write it: "yyyy-MM-dd HH:mm:ss.SSS", with a trailing Z for UTC. */
+export function dateTimeText(d: AppDate): string {
+  return formatPattern(d, 'yyyy-MM-dd HH:mm:ss.SSS') + (d.isUtc ? 'Z' : '');
 }
