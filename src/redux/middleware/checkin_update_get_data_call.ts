@@ -4,7 +4,7 @@ import { getThisDateMonthsCalendarDetails, type MonthLoad } from './calendar_cal
 import { showConnectionToast, type ThunkOutcome } from './thunk_call';
 import { updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall } from './update_single_view_calls';
 
-/** What a daily check-in reloaded: the day's dashboard sections and the selected day's month. */
+/** What a daily check-in reloaded: the day's dashboard sections and its calendar month. */
 export interface CheckInReload {
   dashboard: ThunkOutcome;
   month?: MonthLoad;
@@ -13,7 +13,7 @@ export interface CheckInReload {
 /**
  * After a daily check-in was saved: the check-in's day reloads every section a check-in
  * changes (on screen only when it is the selected day; another day only refreshes its cached
- * entry), and the calendar month of the selected day is forced.
+ * entry), and the calendar month of the check-in's day is forced.
  */
 export const checkInsUpdateGetDataCall =
   ({ cacheOnly = false, date }: { cacheOnly?: boolean; date?: Date } = {}): AppThunk<
@@ -31,7 +31,9 @@ export const checkInsUpdateGetDataCall =
         applyToStore: !cacheOnly,
       }),
     );
-    const { month } = dispatch(getThisDateMonthsCalendarDetails(getState().dateTime, { forceRefresh: true }));
+    // The month of the check-in's own day: that is the day whose calendar mark changed.
+    const day = date ?? getState().dateTime;
+    const { month } = dispatch(getThisDateMonthsCalendarDetails(day, { forceRefresh: true }));
     const [d, m] = await Promise.all([dashboard, month]);
     return { dashboard: d, month: m };
   };
