@@ -124,8 +124,11 @@ export const AppColors = {
   periodNameOnDark: '#F95151',
   /** The weekday strip of the month picker. */
   weekdayStripGrey: '#565656',
-  /** A done advice card behind its white texts (the readiness green is too light for them). */
+  /** A done advice card or session checklist behind its white texts (the readiness green is too light for them). */
   adviceDoneGreen: '#2B6E47',
+  /** The session carousel's boxes: a gradient from this yellow (top right) to this red (bottom left). */
+  carouselYellow: '#FCE65F',
+  carouselRed: '#BC3152',
   /** The shop card's gradient, from this teal to black. */
   shopTeal: '#20474B',
 } as const;
