@@ -23,7 +23,11 @@ describe('newSessionCreatedCalls', () => {
       `/user/dashboard/blocks/overview,suggestions,advice?date=${format(today, 'dd/MM/yyyy')}`,
     );
     expect(paths).toContain(decodeURIComponent(timelinePath(sessionDay)));
-    expect(paths.filter((p) => p.startsWith('/user/calendar_scroll'))).toHaveLength(1);
+    // The session's day and its neighbours, not a month.
+    const calendar = paths.filter((p) => p.startsWith('/user/calendar_scroll'));
+    expect(calendar).toHaveLength(1);
+    const q = (d: Date) => format(d, 'dd-MM-yyyy');
+    expect(calendar[0]).toContain(`from=${q(addDays(sessionDay, -1))}&to=${q(addDays(sessionDay, 1))}`);
     expect(store.getState().dateTime).toBe(today);
   });
 
