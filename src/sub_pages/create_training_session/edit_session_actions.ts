@@ -5,7 +5,8 @@ import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { appTexts } from '../../config/app_texts';
 import { Conn } from '../../helper/conn';
-import { get, getCacheData, httpDelete, put, updateCacheData } from '../../helper/http_helper';
+import { get, getCacheData, httpDelete, put } from '../../helper/http_helper';
+import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
 import { detailsOf } from '../../helper/http_reply';
 import { SportListModel } from '../../models/calendar/calendar_models';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
@@ -93,7 +94,12 @@ async function patchCachedDay(day: AppDate, change: (trainings: unknown[]) => un
   if (!isJsonMap(cached) || !isJsonMap(cached['training'])) return;
   const training = asMap(cached['training']);
   const trainings = Array.isArray(training['trainings']) ? training['trainings'] : [];
-  await updateCacheData(key, { ...cached, training: { ...training, trainings: change(trainings) } });
+  // Only the training block is written back, so blocks merged in meanwhile stay.
+  await mergeCacheData(
+    key,
+    { training: { ...training, trainings: change(trainings) } },
+    DEFAULT_CACHE_LIFETIME_MS,
+  ).catch((e: unknown) => Log.d(`Reply cache write of ${key} failed: ${String(e)}`));
 }
 
 const idOf = (t: unknown) => (isJsonMap(t) ? t['id'] : undefined);
