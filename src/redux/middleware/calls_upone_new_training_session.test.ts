@@ -24,10 +24,10 @@ describe('newSessionCreatedCalls', () => {
     );
     expect(paths).toContain(decodeURIComponent(timelinePath(sessionDay)));
     // The session's day and its neighbours, not a month.
-    const calendar = paths.filter((p) => p.startsWith('/user/calendar_scroll'));
-    expect(calendar).toHaveLength(1);
+    const calendarUrls = paths.filter((p) => p.startsWith('/user/calendar_scroll'));
+    expect(calendarUrls).toHaveLength(1);
     const q = (d: Date) => format(d, 'dd-MM-yyyy');
-    expect(calendar[0]).toContain(`from=${q(addDays(sessionDay, -1))}&to=${q(addDays(sessionDay, 1))}`);
+    expect(calendarUrls[0]).toContain(`from=${q(addDays(sessionDay, -1))}&to=${q(addDays(sessionDay, 1))}`);
     expect(store.getState().dateTime).toBe(today);
   });
 
