@@ -14,6 +14,7 @@ import { pushDeviceHandlers } from './push_devices';
 import { trainingDayHandlers } from './training_day';
 import { editSessionHandlers } from './edit_session';
 import { sportTypeHandlers } from './sport_types';
+import { adviceHandlers } from './advice';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -33,4 +34,6 @@ export const handlers: RequestHandler[] = [
   // After the session handlers above, which pass on the changes they do not serve.
   ...editSessionHandlers,
   ...sportTypeHandlers,
+  // After the session handlers, which pass on the ticks of the day's advice.
+  ...adviceHandlers,
 ];

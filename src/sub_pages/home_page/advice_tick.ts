@@ -1,0 +1,93 @@
+// Saving one tick of the day's advice checklist: the card changes at once, the back end is
+// asked (with one resend when it is slow), the cached day follows, and a tick the back end
+// did not keep goes back with a message.
+
+import { appTexts } from '../../config/app_texts';
+import { FlavorConfig } from '../../config/flavor_config';
+import { Conn } from '../../helper/conn';
+import { getCacheData, post, updateCacheData } from '../../helper/http_helper';
+import { withTimeLimit } from '../../core/time_limit';
+import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
+import type { AppState } from '../../redux/app_state';
+import { dayEntryKey } from '../../redux/middleware/dashboard_day';
+import { showConnectionToast, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { eventLog } from '../../pages/login/signed_in_sequence';
+import { MyDateTime } from '../../utils/my_date_time';
+import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { type AdviceKind, adviceTickBody, patchCachedAdvice, tickDaySeconds } from './advice_helpers';
+
+export const TICK_PATH = '/checkins/checklist_recommendation/';
+/** How long each of the two attempts of a tick may take. */
+export const TICK_ATTEMPT_MS = 5_000;
+
+/** The status a tick ended with; a request that failed or ran out of time counts as 500. */
+async function sendTick(body: string): Promise<number> {
+  const url = `${FlavorConfig.instance.values.baseUrl}${TICK_PATH}`;
+  const headers = await thunkHeaders();
+  const attempt = () =>
+    post(url, { headers, body }).then(
+      (r) => r.statusCode,
+      () => 500,
+    );
+  // A slow first attempt is not cancelled; the resend alone decides.
+  const first = await withTimeLimit<number | 'late'>(attempt(), TICK_ATTEMPT_MS, () => 'late');
+  if (first !== 'late') return first;
+  return withTimeLimit(attempt(), TICK_ATTEMPT_MS, () => 500);
+}
+
+/** Mirrors a tick into the cached copy of the selected day; a day not cached stays so. */
+async function updateCache(kind: AdviceKind, pk: number, selectedDay: Date, done: boolean): Promise<void> {
+  const key = dayEntryKey(selectedDay);
+  const day = await getCacheData(key);
+  if (day !== undefined && patchCachedAdvice(day, kind, pk, done)) await updateCacheData(key, day);
+}
+
+/** Saves one tick; true when the back end kept it. The cached day gets the outcome. */
+export async function callUpdateAdvice(
+  state: AppState,
+  item: PreTrainingDataModel,
+  done: boolean,
+  kind: AdviceKind,
+): Promise<boolean> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return false;
+  }
+  const pk = item.pk ?? 0;
+  const day = state.dateTime;
+  const body = adviceTickBody(tickDaySeconds(state.dashboardDataModel.date, day), pk, done);
+  const kept = (await sendTick(JSON.stringify(body))) === 200;
+  void updateCache(kind, pk, day, kept ? done : !done);
+  return kept;
+}
+
+/**
+ * A tap on a card's done mark. Refused on a day still to come; otherwise the item (and the
+ * first item of the store's list with the same pk) shows the new value until the back end
+ * answers, and goes back when it did not keep it. `redraw` runs after each change.
+ */
+export async function changeAdviceTick(
+  getState: () => AppState,
+  item: PreTrainingDataModel,
+  done: boolean,
+  kind: AdviceKind,
+  redraw: () => void,
+): Promise<void> {
+  const state = getState();
+  if (new MyDateTime().isInFuture(state.dateTime)) {
+    new ShowMyToastHelper().showMyToast(appTexts.futureTrainingEdit, 5);
+    return;
+  }
+  void eventLog()?.adviceRecommandationsTap(item.pk ?? 0, state.dateTime, done, kind === 'general');
+  const before = item.isDone ?? false;
+  const set = (value: boolean) => {
+    item.isDone = value;
+    const twin = state.dashboardDataModel.advice?.[kind]?.recommendations?.find((i) => i.pk === item.pk);
+    if (twin) twin.isDone = value;
+    redraw();
+  };
+  set(done);
+  if (await callUpdateAdvice(state, item, done, kind)) return;
+  set(before);
+  new ShowMyToastHelper().showMyToast(appTexts.couldNotSaveChanges, 2);
+}
