@@ -43,4 +43,13 @@ export const appPages: PageTable = {
         (m) => m.CreateCarousalTrainingSessionPage,
       ),
   },
+  TodaysTrainingPage: {
+    load: () =>
+      import('./sub_pages/create_training_session/new_todays_training').then((m) => m.TodaysTrainingPage),
+    seeThrough: true,
+  },
+  FavouritesSessionPage: {
+    load: () => import('./sub_pages/home_page/favourites_session_page').then((m) => m.FavouritesSessionPage),
+    seeThrough: true,
+  },
 };

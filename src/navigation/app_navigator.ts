@@ -25,6 +25,8 @@ export interface PageEntry {
   path?: string;
   resolve: (result: unknown) => void;
   leaving: boolean;
+  /** The page below stays drawn under this one. */
+  seeThrough?: boolean;
 }
 
 export interface NavigatorSnapshot {
@@ -39,6 +41,7 @@ export const PAGE_EXIT_MS = 260;
 interface OpenOptions {
   name?: string;
   path?: string;
+  seeThrough?: boolean;
 }
 
 class AppNavigator {
@@ -66,14 +69,15 @@ class AppNavigator {
 
   private entry(
     element: ReactElement,
-    { name, path }: OpenOptions,
+    { name, path, seeThrough }: OpenOptions,
     resolve: (r: unknown) => void,
   ): PageEntry {
-    return { key: this.nextKey++, name: name ?? 'Page', element, path, resolve, leaving: false };
+    return { key: this.nextKey++, name: name ?? 'Page', element, path, resolve, leaving: false, seeThrough };
   }
 
   private named<K extends PageName>(name: K, props: PageProps[K]): [ReactElement, OpenOptions] {
-    return [renderPage(name, props), { name, path: pageTable()[name].path }];
+    const { path, seeThrough } = pageTable()[name];
+    return [renderPage(name, props), { name, path, seeThrough }];
   }
 
   /** Opens the start route, or the given page alone (a page opened by its address). */

@@ -23,6 +23,14 @@ export interface PageProps {
   AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
   /** A session the back end suggests for the selected day. */
   CreateCarousalTrainingSessionPage: { suggestion: SuggestionSessionsModel };
+  /**
+   * Logs a session. Home passes the day's tracked check-ins and no date (its selected day);
+   * the schedule and the calendar pass the day and `fromCalendar`. Closes with the new
+   * session (a TrainingDetailsModel), or with nothing when the user closed it.
+   */
+  TodaysTrainingPage: { trainingCheckins?: string[]; initialDate?: Date; fromCalendar: boolean };
+  /** Home's favourite sessions, each added to the selected day with one tap. */
+  FavouritesSessionPage: Record<string, never>;
 }
 
 export type PageName = keyof PageProps;

@@ -49,11 +49,23 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-function PageLayer({ page, index, count }: { page: PageEntry; index: number; count: number }) {
+function PageLayer({
+  page,
+  index,
+  count,
+  shown,
+}: {
+  page: PageEntry;
+  index: number;
+  count: number;
+  /** Drawn although below the top: every page above it lets it show through. */
+  shown: boolean;
+}) {
   const isTop = index === count - 1;
   const className = [
     'orvela-route',
-    isTop ? 'top' : 'below',
+    isTop ? 'top' : shown ? 'under-see-through' : 'below',
+    page.seeThrough ? 'see-through' : '',
     page.leaving ? 'leaving' : '',
     index > 0 ? 'pushed' : '',
   ]
@@ -86,6 +98,7 @@ export function PageStack() {
             page={p}
             index={p.leaving ? live.length : liveIndex}
             count={p.leaving ? live.length + 1 : live.length}
+            shown={liveIndex >= 0 && live.slice(liveIndex + 1).every((above) => above.seeThrough === true)}
           />
         );
       })}

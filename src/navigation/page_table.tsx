@@ -7,6 +7,8 @@ export type PageEntryDef<K extends PageName> = PageSource<K> & {
   path?: string;
   /** The page's props from the query of its address. */
   fromQuery?: (query: URLSearchParams) => PageProps[K] | undefined;
+  /** The page draws over the one below without hiding it (sheets and frosted panels). */
+  seeThrough?: boolean;
 };
 
 /** A page is loaded when first opened; the few that every start shows are there at once. */
