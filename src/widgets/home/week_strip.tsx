@@ -1,19 +1,21 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { homeTexts } from '../../pages/dashboard/home_texts';
 import {
-  daysOfPage,
   getFirstDayOfThisWeek,
   WEEK_PAGES,
   weekdayHeader,
+  weekStartOfPage,
 } from '../../pages/dashboard/week_strip_helpers';
+import type { CalendarCellModel } from '../../models/calendar/calendar_models';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dw } from '../size_config';
-import { CalendarWeekRow } from './calendar_week_row';
+import { CalendarWeekRow } from '../calendar/calendar_week_widget';
 import './home.css';
 
 const PAGE_SHARE = 0.95;
+const NO_DAYS: ReadonlyMap<string, CalendarCellModel> = new Map();
 /** Pages drawn on each side of the one on show; the others are empty slots of the same width. */
 const DRAWN_AROUND = 2;
 
@@ -32,7 +34,7 @@ export function WeekStrip({
   now?: Date;
 }) {
   const selected = useAppSelector((s) => s.dateTime);
-  const cells = useAppSelector((s) => s.calendarModel.data);
+  const cells = useAppSelector((s) => s.calendarModel.data) ?? NO_DAYS;
   const pager = useRef<HTMLDivElement>(null);
   const page = useRef(firstPage);
   const monday = getFirstDayOfThisWeek(now);
@@ -81,13 +83,19 @@ export function WeekStrip({
         {Array.from({ length: WEEK_PAGES }, (_, j) => (
           <div key={j} className="orvela-week-page" data-page={j} style={{ width: `${PAGE_SHARE * 100}%` }}>
             {Math.abs(j - page.current) <= DRAWN_AROUND && (
-              <CalendarWeekRow
-                days={daysOfPage(monday, j)}
-                selected={selected}
-                cells={cells}
-                onDayTapped={onDayTapped}
-                now={now}
-              />
+              <div style={{ margin: `0 ${dw(1)}px` }}>
+                <CalendarWeekRow
+                  weekStart={weekStartOfPage(monday, j)}
+                  monthDate={selected}
+                  selectedDate={selected}
+                  markedDate={selected}
+                  cells={cells}
+                  onDateSelected={onDayTapped}
+                  darkStyle
+                  useParentWidth
+                  padding={{}}
+                />
+              </div>
             )}
           </div>
         ))}
