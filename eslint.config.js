@@ -5,7 +5,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-prod', 'dist-bench', 'node_modules', 'public/mockServiceWorker.js', 'coverage', 'e2e/screenshots'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'test-results*',
+      'node_modules',
+      'public/mockServiceWorker.js',
+      'coverage',
+      'e2e/screenshots',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
