@@ -173,6 +173,13 @@ export async function accountForToken(token: string): Promise<DemoAccount | unde
   return id === undefined ? undefined : area().accounts.find((a) => a.id === id);
 }
 
+/** The account that was given a session last: the one the demo's single dashboard describes. */
+export function lastSignedInAccount(): DemoAccount | undefined {
+  const ids = Object.values(area().tokens);
+  const id = ids[ids.length - 1];
+  return id === undefined ? undefined : area().accounts.find((a) => a.id === id);
+}
+
 /** The account of a request's "Authorization: Token …" header, if it names a live session. */
 export async function accountForRequest(request: Request): Promise<DemoAccount | undefined> {
   const m = /^Token\s+(\S+)$/.exec(request.headers.get('Authorization') ?? '');

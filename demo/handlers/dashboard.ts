@@ -50,8 +50,13 @@ export function dashboardArea(today: Date = new Date()): DashboardArea {
   });
 }
 
-/** The requested "dd/MM/yyyy" day; today when absent or unreadable. */
+/**
+ * The requested day, "dd/MM/yyyy" or a date-time text "yyyy-MM-dd HH:mm:ss.SSS" (the check-in
+ * sheet's); today when absent or unreadable.
+ */
 export function requestedDay(query: string | null, today: Date = new Date()): Date {
+  const iso = query ? /^(\d{4})-(\d{2})-(\d{2})/.exec(query) : null;
+  if (iso) return new Date(Number(iso[1]), Number(iso[2]) - 1, Number(iso[3]));
   const d = query ? parse(query, 'dd/MM/yyyy', new Date(2000, 0, 1)) : undefined;
   return d && isValid(d) ? d : new Date(today.getFullYear(), today.getMonth(), today.getDate());
 }

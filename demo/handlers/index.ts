@@ -15,6 +15,8 @@ import { trainingDayHandlers } from './training_day';
 import { editSessionHandlers } from './edit_session';
 import { sportTypeHandlers } from './sport_types';
 import { adviceHandlers } from './advice';
+import { bannerHandlers } from './banners';
+import { checkInHandlers } from './checkins';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -36,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...sportTypeHandlers,
   // After the session handlers, which pass on the ticks of the day's advice.
   ...adviceHandlers,
+  ...bannerHandlers,
+  ...checkInHandlers,
 ];

@@ -25,7 +25,7 @@ export function CheckInButton({
       textColor={AppColors.nearBlack}
       isDark={false}
       margin={{ left: dw(19), right: dw(19), bottom: dh(50) }}
-      onTap={() => void onCheckInTapped()}
+      onTap={() => void onCheckInTapped(selectedDate)}
     />
   );
 }

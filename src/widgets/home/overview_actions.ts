@@ -25,18 +25,20 @@ export function showComingSoon(): void {
 
 /**
  * The Check-In button: the daily check-in sheet for the day, with the how-to sheet above it
- * the first time. The sheet comes with the check-ins; until then a notice stands in for it.
+ * the first time.
  */
-export async function onCheckInTapped(): Promise<void> {
+export async function onCheckInTapped(date?: Date): Promise<void> {
   // A failing one-time check counts as shown: the check-in opens without the how-to.
-  await new HelperMethods().hasShownHowToCheckinOverlay().catch(() => true);
-  showComingSoon();
+  const shown = await new HelperMethods().hasShownHowToCheckinOverlay().catch(() => true);
+  const { openCheckInWithHowTo } = await import('../../sub_pages/checkins/open_check_in_sheets');
+  void openCheckInWithHowTo({ date, withHowTo: !shown });
   void eventLog()?.checkinButtonTap(false);
 }
 
 /** The Edit Check-in button: the check-in sheet in its edit form, then the two events. */
-export async function onEditCheckInTapped(): Promise<void> {
-  showComingSoon();
+export async function onEditCheckInTapped(date?: Date): Promise<void> {
+  const { openCheckInSheet } = await import('../../sub_pages/checkins/open_check_in_sheets');
+  await openCheckInSheet({ isEdit: true, date });
   const log = eventLog();
   await log?.checkinButtonTap(true);
   await log?.buttonTap(homeEvents.editCheckIns.toLowerCase());
