@@ -1,117 +1,227 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
-import {
-  addMonths,
-  eachDayOfInterval,
-  endOfDay,
-  endOfMonth,
-  format,
-  getISODay,
-  isSameDay,
-  startOfDay,
-  startOfMonth,
-} from 'date-fns';
-import { useState } from 'react';
+import { addMonths, endOfMonth, format, isSameMonth, setMonth, setYear, startOfMonth } from 'date-fns';
+import { chevronBack, chevronDown, chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { CalendarCellModel } from '../../models/calendar/calendar_models';
+import { onAppResume } from '../../platform/app_lifecycle';
+import { useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
+import { MyCupertinoCylinderPicker } from '../inputs/my_cupertino_cylinder_picker';
 import { textStyles } from '../my_custom_text_styles';
-import { dh, dw } from '../size_config';
+import { cmargin, dh, dsp, dw } from '../size_config';
+import { CalendarMonthLoads } from './calendar_month_loads';
+import { calendarWeekdays, gridRowStarts } from './calendar_week_helpers';
+import { CalendarWeekRow } from './calendar_week_widget';
+import { calendarWidgetTexts as T } from './calendar_widget_texts';
 import './training_plan_calendar_view.css';
 
-export const calendarTexts = {
-  previousMonth: 'Previous month',
-  nextMonth: 'Next month',
-  previousYear: 'Previous year',
-  nextYear: 'Next year',
-  weekdays: ['M', 'T', 'W', 'T', 'F', 'S', 'S'],
-} as const;
-
 export interface TrainingPlancalendarViewProps {
-  chosenDay: Date;
-  firstDay: Date;
-  lastDay: Date;
-  markedDays?: ReadonlyMap<string, string>;
-  /** Whether an answer is already set, so that the chosen day shows as chosen. */
-  isAnswerSet: boolean;
-  onDaySelected: (day: Date) => void;
-  onOutOfRange: (day: Date) => void;
+  /** The month first shown and the day first marked. */
+  initialDate: Date;
+  onDateSelected: (day: Date) => void;
+  /** The selectable range; also the first and last year of the year wheel. */
+  rangeStart: Date;
+  rangeEnd: Date;
+  /** The calendar's days; with none, paging loads nothing. */
+  cells: ReadonlyMap<string, CalendarCellModel>;
+  onOutOfRangeTap?: (day: Date) => void;
+  plainCells?: boolean;
+  /** The initial date counts as picked: it is highlighted and months are never loaded. */
+  initialDatePicked?: boolean;
 }
 
+const RESUME_DELAY_MS = 100;
+const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
+
 /**
- * A month calendar with month and year switching. A day between the first and last
- * selectable days can be chosen; a tap on any other day is reported as out of range.
+ * A month calendar for picking one day inside a range: arrows page the months, the title
+ * opens month and year wheels. With calendar days it loads each month paged to, once the
+ * paging has paused.
  */
 export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
-  const [month, setMonth] = useState(() => startOfMonth(p.chosenDay));
-  const [tapped, setTapped] = useState<Date | undefined>(undefined);
-  const chosen = tapped ?? (p.isAnswerSet ? p.chosenDay : undefined);
-  const first = startOfDay(p.firstDay);
-  const last = endOfDay(p.lastDay);
-  const days = eachDayOfInterval({ start: month, end: endOfMonth(month) });
-  const lead = getISODay(month) - 1;
+  const store = useAppStore();
+  const [shown, setShown] = useState(p.initialDate);
+  const [selected, setSelected] = useState(() => new Date());
+  const [marked, setMarked] = useState(p.initialDate);
+  const [monthMode, setMonthMode] = useState(true);
+  const [picked, setPicked] = useState(false);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const [loads] = useState(() => new CalendarMonthLoads(store.dispatch, () => shownRef.current));
   const styles = textStyles();
 
-  const tap = (day: Date) => {
-    if (day >= first && day <= last) {
-      setTapped(day);
-      p.onDaySelected(day);
-    } else p.onOutOfRange(day);
+  useEffect(() => () => loads.stop(), [loads]);
+
+  // Back from the background: today is selected and the app's selected day marked.
+  useEffect(() => {
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const stop = onAppResume(() => {
+      clearTimeout(wait);
+      wait = setTimeout(() => {
+        setMarked(store.getState().dateTime);
+        setSelected(new Date());
+      }, RESUME_DELAY_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(wait);
+    };
+  }, [store]);
+
+  const requestLoad = () => {
+    if (p.cells.size > 0 && !p.initialDatePicked) loads.request();
+  };
+  const show = (month: Date) => {
+    shownRef.current = month;
+    setShown(month);
   };
 
-  const nav = (label: string, icon: string, by: number) => (
-    <button
-      type="button"
-      className="orvela-calendar-nav"
-      aria-label={label}
-      onClick={() => setMonth(addMonths(month, by))}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
+  const next = () => {
+    if (startOfMonth(addMonths(shown, 1)).getTime() >= p.rangeEnd.getTime()) return;
+    show(addMonths(shown, 1));
+    requestLoad();
+  };
+  const previous = () => {
+    const lastOfPrevious = endOfMonth(addMonths(shown, -1));
+    lastOfPrevious.setMilliseconds(0);
+    if (lastOfPrevious.getTime() > p.rangeStart.getTime()) show(addMonths(shown, -1));
+    requestLoad();
+  };
+  const switchMode = () => {
+    const toMonths = !monthMode;
+    setMonthMode(toMonths);
+    if (toMonths) requestLoad();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  const pick = (day: Date) => {
+    show(day);
+    setSelected(day);
+    setMarked(day);
+    setPicked(true);
+    p.onDateSelected(day);
+  };
+
+  const title = format(shown, 'MMMM yyyy').toUpperCase();
+  const arrow = (label: string, icon: string, onTap: () => void) => (
+    <button type="button" className="orvela-date-calendar-arrow" aria-label={label} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: dsp(24), color: AppColors.darkGrey }} />
     </button>
   );
 
   return (
-    <div className="orvela-calendar" style={{ padding: `${dh(8)}px ${dw(8)}px` }}>
-      <div className="orvela-calendar-head">
-        {nav(calendarTexts.previousYear, playSkipBack, -12)}
-        {nav(calendarTexts.previousMonth, chevronBack, -1)}
-        <h3 className="orvela-calendar-title" style={styles.blackRegular16} aria-live="polite">
-          {format(month, 'MMMM yyyy')}
-        </h3>
-        {nav(calendarTexts.nextMonth, chevronForward, 1)}
-        {nav(calendarTexts.nextYear, playSkipForward, 12)}
-      </div>
-      <div className="orvela-calendar-grid" role="group" aria-label={format(month, 'MMMM yyyy')}>
-        {calendarTexts.weekdays.map((d, i) => (
-          <span
-            key={`h${i}`}
-            className="orvela-calendar-weekday"
+    <div className="orvela-date-calendar" data-testid="date-calendar">
+      <div
+        className="orvela-date-calendar-header"
+        style={{ margin: cmargin({ top: 30, left: 18.5, right: 10, bottom: 10 }), height: dh(24) }}
+      >
+        <button
+          type="button"
+          className="orvela-date-calendar-title"
+          aria-expanded={!monthMode}
+          onClick={switchMode}
+          style={{ ...styles.blackRegular16, color: AppColors.nearBlack }}
+        >
+          <span aria-live="polite">{title}</span>
+          <IonIcon
+            icon={monthMode ? chevronForward : chevronDown}
             aria-hidden="true"
-            style={{ ...styles.greyRegular11, color: AppColors.darkGrey }}
-          >
-            {d}
+            style={{ fontSize: dsp(16), color: AppColors.darkGrey }}
+          />
+        </button>
+        {monthMode && (
+          <span className="orvela-date-calendar-arrows">
+            {arrow(T.previousMonth, chevronBack, previous)}
+            {arrow(T.nextMonth, chevronForward, next)}
           </span>
-        ))}
-        {Array.from({ length: lead }, (_, i) => (
-          <span key={`e${i}`} />
-        ))}
-        {days.map((day) => {
-          const inRange = day >= first && day <= last;
-          const isChosen = chosen !== undefined && isSameDay(day, chosen);
-          return (
-            <button
-              key={day.getTime()}
-              type="button"
-              className="orvela-calendar-day"
-              data-in-range={inRange}
-              data-chosen={isChosen}
-              aria-pressed={isChosen}
-              aria-label={format(day, 'd MMMM yyyy')}
-              onClick={() => tap(day)}
-            >
-              {format(day, 'd')}
-            </button>
-          );
-        })}
+        )}
       </div>
+      {monthMode ? (
+        <div role="group" aria-label={format(shown, 'MMMM yyyy')}>
+          <div
+            className="orvela-date-calendar-weekdays"
+            aria-hidden="true"
+            style={{ padding: `0 ${dw(10)}px` }}
+          >
+            {calendarWeekdays.map((d) => (
+              <span
+                key={d}
+                style={{ ...styles.blackRegular14, width: dw(51), height: dw(51), color: AppColors.darkGrey }}
+              >
+                {d}
+              </span>
+            ))}
+          </div>
+          {gridRowStarts(shown)
+            .filter(
+              (monday, i) =>
+                i < 5 ||
+                (isSameMonth(monday, shown) &&
+                  monday.getTime() >= p.rangeStart.getTime() &&
+                  monday.getTime() <= p.rangeEnd.getTime()),
+            )
+            .map((monday) => (
+              <CalendarWeekRow
+                key={monday.getTime()}
+                weekStart={monday}
+                monthDate={shown}
+                selectedDate={selected}
+                markedDate={marked}
+                selectionPicked={picked}
+                hideSelection
+                highlightMarked={p.initialDatePicked ?? false}
+                plainCells={p.plainCells ?? false}
+                cells={p.cells}
+                rangeStart={p.rangeStart}
+                rangeEnd={p.rangeEnd}
+                onDateSelected={pick}
+                onOutOfRangeTap={(day) => p.onOutOfRangeTap?.(day)}
+              />
+            ))}
+        </div>
+      ) : (
+        <MonthYearWheels shown={shown} rangeStart={p.rangeStart} rangeEnd={p.rangeEnd} onChange={show} />
+      )}
+    </div>
+  );
+}
+
+function MonthYearWheels({
+  shown,
+  rangeStart,
+  rangeEnd,
+  onChange,
+}: {
+  shown: Date;
+  rangeStart: Date;
+  rangeEnd: Date;
+  onChange: (month: Date) => void;
+}) {
+  const firstYear = rangeStart.getFullYear();
+  const years = Array.from({ length: rangeEnd.getFullYear() - firstYear + 1 }, (_, i) =>
+    String(firstYear + i),
+  );
+  const item = { ...textStyles().regular32, color: AppColors.nearBlack };
+  return (
+    <div
+      className="orvela-date-calendar-wheels"
+      style={{ height: dh(288), margin: `0 ${dw(19)}px`, background: AppColors.weekCellLight }}
+    >
+      <MyCupertinoCylinderPicker
+        width={200}
+        items={MONTH_NAMES}
+        caption={T.monthWheel.toUpperCase()}
+        startPosition={shown.getMonth()}
+        itemStyle={{ ...item, justifyContent: 'flex-end' }}
+        onChange={(i) => onChange(setMonth(shown, i))}
+      />
+      <MyCupertinoCylinderPicker
+        width={200}
+        items={years}
+        caption={T.yearWheel.toUpperCase()}
+        startPosition={shown.getFullYear() - firstYear}
+        itemStyle={{ ...item, justifyContent: 'flex-start' }}
+        onChange={(i) => onChange(setYear(shown, firstYear + i))}
+      />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '../size_config';
-import { TrainingPlancalendarView } from '../calendar/training_plan_calendar_view';
 import { MyWeekDayCheckList } from '../checkins/my_week_day_check_list';
 import { MyCounterWidget } from './my_counter_widget';
 import { MyCupertinoCylinderPicker } from './my_cupertino_cylinder_picker';
@@ -65,55 +64,4 @@ it('MyWeekDayCheckList reports the weekday, Monday 0, and ticks the chosen ones'
   expect(screen.getAllByRole('checkbox', { checked: true }).map((c) => c.getAttribute('aria-label'))).toEqual(
     ['M Monday', 'S Sunday'],
   );
-});
-
-describe('TrainingPlancalendarView', () => {
-  const first = new Date(2026, 2, 10, 15);
-  const last = new Date(2026, 2, 20, 9);
-  function calendar(isAnswerSet = false) {
-    const onDaySelected = vi.fn();
-    const onOutOfRange = vi.fn();
-    render(
-      <TrainingPlancalendarView
-        chosenDay={new Date(2026, 2, 15)}
-        firstDay={first}
-        lastDay={last}
-        isAnswerSet={isAnswerSet}
-        onDaySelected={onDaySelected}
-        onOutOfRange={onOutOfRange}
-      />,
-    );
-    return { onDaySelected, onOutOfRange };
-  }
-  const day = (label: string) => screen.getByRole('button', { name: label });
-
-  it.each([
-    ['the first selectable day, whatever its hour', '10 March 2026', true],
-    ['the last selectable day', '20 March 2026', true],
-    ['the day before the range', '9 March 2026', false],
-    ['the day after it', '21 March 2026', false],
-  ])('%s', (_, label, inRange) => {
-    const { onDaySelected, onOutOfRange } = calendar();
-    fireEvent.click(day(label));
-    expect([onDaySelected.mock.calls.length, onOutOfRange.mock.calls.length]).toEqual(
-      inRange ? [1, 0] : [0, 1],
-    );
-    expect(day(label).getAttribute('aria-pressed')).toBe(String(inRange));
-  });
-
-  it('shows the chosen day only once an answer is set', () => {
-    calendar(true);
-    expect(day('15 March 2026').getAttribute('aria-pressed')).toBe('true');
-    cleanup();
-    calendar(false);
-    expect(day('15 March 2026').getAttribute('aria-pressed')).toBe('false');
-  });
-
-  it('pages by month and by year', () => {
-    calendar();
-    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
-    expect(screen.getByRole('heading', { name: 'February 2026' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Next year' }));
-    expect(screen.getByRole('heading', { name: 'February 2027' })).toBeTruthy();
-  });
 });

@@ -1,6 +1,7 @@
 // Cards 3, 49, 71 and 56 (a day on the calendar) and 4, 5, 6 and 57 (a number of days).
 
 import { TrainingPlancalendarView } from '../../../widgets/calendar/training_plan_calendar_view';
+import type { CalendarCellModel } from '../../../models/calendar/calendar_models';
 import type { DateCard } from '../cubit/user_onboarding_cubit';
 import { Card } from '../onboarding_cards';
 import { onboardingTexts as T } from '../onboarding_texts';
@@ -14,6 +15,9 @@ import {
   TitleWithIndicators,
   WheelQuestion,
 } from './card_frame';
+
+/** The date cards pick a day without calendar data. */
+const NO_DAYS: ReadonlyMap<string, CalendarCellModel> = new Map();
 
 export function DateQuestionCard({ cubit, state, kind }: CardProps & { kind: DateCard }) {
   const { first, last } = cubit.rangeOf(kind);
@@ -38,12 +42,13 @@ export function DateQuestionCard({ cubit, state, kind }: CardProps & { kind: Dat
       <CardPanel>
         <TrainingPlancalendarView
           key={state.currentCardId}
-          chosenDay={chosen}
-          firstDay={first}
-          lastDay={last}
-          isAnswerSet={answer !== null}
-          onDaySelected={(d) => cubit.pickDay(kind, d)}
-          onOutOfRange={(d) => cubit.dayOutOfRange(kind, d)}
+          initialDate={chosen}
+          rangeStart={first}
+          rangeEnd={last}
+          cells={NO_DAYS}
+          initialDatePicked={answer !== null}
+          onDateSelected={(d) => cubit.pickDay(kind, d)}
+          onOutOfRangeTap={(d) => cubit.dayOutOfRange(kind, d)}
         />
         <CardButton
           field={kind === 'ovulation' ? 'latest_ovulation' : 'latest_period'}
