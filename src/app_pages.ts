@@ -52,4 +52,8 @@ export const appPages: PageTable = {
     load: () => import('./sub_pages/home_page/favourites_session_page').then((m) => m.FavouritesSessionPage),
     seeThrough: true,
   },
+  CalendarSessionDetailPage: {
+    load: () =>
+      import('./pages/calendar/calendar_session_detail_page').then((m) => m.CalendarSessionDetailPage),
+  },
 };

@@ -31,6 +31,8 @@ export interface PageProps {
   TodaysTrainingPage: { trainingCheckins?: string[]; initialDate?: Date; fromCalendar: boolean };
   /** Home's favourite sessions, each added to the selected day with one tap. */
   FavouritesSessionPage: Record<string, never>;
+  /** One logged session by its id, on its tab (0 before, 1 training, 2 after), with or without "Rate my training". */
+  CalendarSessionDetailPage: { id: number; tabIndex: number; showRateButton: boolean };
 }
 
 export type PageName = keyof PageProps;

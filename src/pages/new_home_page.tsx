@@ -1,4 +1,107 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
+import type { TrainingDetailsModel } from '../models/dashboard/training_models';
+import { appNavigator } from '../navigation/app_navigator';
+import { useAppSelector } from '../redux/hooks';
+import { AdvicePageView } from '../sub_pages/home_page/advice_page_view';
+import { AppColors } from '../theme/palette';
+import { BusyOverlay } from '../widgets/busy_overlay';
+import { showComingSoon } from '../widgets/home/overview_actions';
+import { checklistSessionId } from '../widgets/home_screen/session_card_rules';
+import { TrainingCarousel } from '../widgets/home_screen/training_carousel';
+import { TrainingSessionWidget } from '../widgets/home_screen/training_session_widget';
+import { homeTrainingTexts, trainingEvents } from '../widgets/home_screen/training_texts';
+import { textStyles } from '../widgets/my_custom_text_styles';
+import { dh, dsp, dw } from '../widgets/size_config';
+import { trainingPartLayout } from './home_training_rules';
+import { eventLog } from './login/signed_in_sequence';
+import '../widgets/home_screen/training_session.css';
+
+function openLogSession(trainingCheckins: string[] | undefined): void {
+  void appNavigator.pushPage('TodaysTrainingPage', { trainingCheckins, fromCalendar: false });
+}
+
+function openEdit(_session: TrainingDetailsModel, _index: number): void {
+  showComingSoon();
+}
+
 /** The lower half of Home for the selected day: logged sessions, suggestions and advice. */
 export function HomeTrainingPart() {
-  return null;
+  const day = useAppSelector((s) => s.dashboardDataModel);
+  const styles = textStyles();
+  const layout = trainingPartLayout(day);
+  if (layout.kind === 'empty') return null;
+  const ground = { padding: `${dh(20)}px ${dw(20)}px 0`, marginTop: dh(20) };
+  const spacer = <div style={{ height: dh(50) }} />;
+  if (layout.kind === 'loading')
+    return (
+      <div className="orvela-training-part" data-testid="home-training-part" style={ground}>
+        <div className="orvela-training-spinner" style={{ height: dh(200) }}>
+          <IonSpinner name="circular" aria-label={homeTrainingTexts.loading} />
+        </div>
+        <AdvicePageView />
+        {spacer}
+      </div>
+    );
+
+  const trainings = day.training?.trainings ?? [];
+  const trainingCheckins = day.training?.trainingCheckins;
+  const carousel = (
+    <TrainingCarousel
+      day={day}
+      showCreateBox={!layout.showRow}
+      onCreate={() => {
+        void eventLog()?.addCarousalTrainingButtonTap(trainingEvents.createBox);
+        openLogSession(trainingCheckins);
+      }}
+      onFavourites={() => {
+        void eventLog()?.addCarousalTrainingButtonTap(trainingEvents.favouritesBox);
+        void appNavigator.pushPage('FavouritesSessionPage', {});
+      }}
+      onSuggestion={(suggestion: SuggestionSessionsModel) => {
+        void eventLog()?.addCarousalTrainingButtonTap(suggestion.name ?? '');
+        void appNavigator.pushPage('CreateCarousalTrainingSessionPage', { suggestion });
+      }}
+    />
+  );
+  return (
+    <div className="orvela-training-part" data-testid="home-training-part" style={ground}>
+      <BusyOverlay busy={layout.busy}>
+        {layout.showRow ? (
+          <button
+            type="button"
+            className="orvela-training-row"
+            onClick={() => {
+              void eventLog()?.addTrainingButtonTap();
+              openLogSession(trainingCheckins);
+            }}
+            style={{ marginBottom: trainings.length === 0 ? dh(28) : 0 }}
+          >
+            <span style={{ ...styles.regular24, fontSize: dsp(24), color: AppColors.nearBlack }}>
+              {homeTrainingTexts.logActivity}
+            </span>
+            <span className="orvela-training-row-plus" style={{ width: dw(36), height: dw(36) }}>
+              <IonIcon aria-hidden="true" icon={add} style={{ fontSize: dsp(22) }} />
+            </span>
+          </button>
+        ) : null}
+        {trainings.map((session, i) => (
+          <TrainingSessionWidget
+            key={session.id ?? i}
+            session={session}
+            checklistSessionId={checklistSessionId(session)}
+            date={day.date ?? ''}
+            index={i}
+            count={trainings.length}
+            onEdit={openEdit}
+          />
+        ))}
+        {layout.carousel === 'above' ? carousel : null}
+      </BusyOverlay>
+      <AdvicePageView />
+      {layout.carousel === 'below' ? carousel : null}
+      {spacer}
+    </div>
+  );
 }

@@ -1,0 +1,199 @@
+// What a session card sends: a tick of one of its checklists, the intensity of an imported
+// session and the session check-in (the card's and the check-in sheet's). Each tells the
+// user why when it does not go through, and leaves the screen as the back end left the data.
+
+import { appTexts } from '../../config/app_texts';
+import { FlavorConfig } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { getCacheData, put } from '../../helper/http_helper';
+import { detailsOf } from '../../helper/http_reply';
+import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
+import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
+import { DashboardTrainingModel, type TrainingDetailsModel } from '../../models/dashboard/training_models';
+import { isJsonMap, type JsonMap, ownValue } from '../../models/json';
+import { eventLog } from '../../pages/login/signed_in_sequence';
+import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { UpdateTrainingList } from '../../redux/actions';
+import { ApiCallExcepion } from '../../redux/app_state';
+import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
+import { dayEntryKey } from '../../redux/middleware/dashboard_day';
+import {
+  performPostTrainingNutritionCheckIn,
+  performPreTrainingNutritionCheckIn,
+  performTrainingCheckIn,
+} from '../../redux/middleware/middleware_nutrition_checkin';
+import { headersWithToken } from '../../redux/middleware/thunk_call';
+import type { AppStore } from '../../redux/store';
+import { type AppDate, MyDateTime } from '../../utils/my_date_time';
+import { CustomAlert } from '../feedback/custom_alert';
+import { ShowMySnackbar } from '../feedback/show_my_snackbar';
+import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
+import { isDayAfterToday, notYetText, tickBody } from './session_card_rules';
+import { sessionCardTexts } from './training_texts';
+
+export const SESSION_PATH = '/activity/create';
+
+const toast = () => new ShowMyToastHelper();
+
+function readToken(): Promise<string | null> {
+  return secureStorage()
+    .read(secureKeys.token)
+    .catch(() => null);
+}
+
+/** The selected day lies after now: the day's training items cannot change yet. */
+export function refusedAsFuture(store: AppStore): boolean {
+  if (!new MyDateTime().isInFuture(store.getState().dateTime)) return false;
+  toast().showMyToast(appTexts.futureTrainingEdit, 5);
+  return true;
+}
+
+/** The alert of a session write the back end did not take. */
+export function showSessionWriteFailure(e: unknown): void {
+  if (!(e instanceof ApiCallExcepion)) {
+    Log.e(`Session write failed: ${String(e)}`);
+    new CustomAlert().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
+    return;
+  }
+  if (e.statusCode === 400 || e.statusCode === 500)
+    new CustomAlert().showCustomAlert(sessionCardTexts.checkinNotSaved, e.details);
+  else new CustomAlert().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
+}
+
+export interface Tick {
+  store: AppStore;
+  item: PreTrainingDataModel;
+  isPre: boolean;
+  done: boolean;
+  /** The card's day. */
+  day: AppDate | undefined;
+  checklistSessionId: number;
+}
+
+/** The day entry's sessions become the held day's, once the back end took a tick. */
+async function writeCachedTrainings(day: AppDate, trainings: readonly TrainingDetailsModel[]): Promise<void> {
+  const key = dayEntryKey(day);
+  const entry = await getCacheData(key);
+  const raw = isJsonMap(entry) ? ownValue(entry, 'training') : undefined;
+  if (!isJsonMap(raw)) return;
+  const training = DashboardTrainingModel.fromMap(raw);
+  training.trainings = [...trainings];
+  await mergeCacheData(key, { training: training.toMap() }, DEFAULT_CACHE_LIFETIME_MS).catch((e: unknown) =>
+    Log.d(`Reply cache write of ${key} failed: ${String(e)}`),
+  );
+}
+
+/**
+ * A tick of a checklist item. It answers false, changing nothing, on a selected day or a
+ * card day still to come and offline; otherwise the mark changes at once and `saved` ends
+ * once the back end answered (a refused tick is undone by the call and told here).
+ */
+export async function tickChecklistItem(t: Tick): Promise<{ applied: boolean; saved: Promise<void> }> {
+  const none = { applied: false, saved: Promise.resolve() };
+  if (refusedAsFuture(t.store)) return none;
+  if (!t.day) return none;
+  if (isDayAfterToday(t.day)) {
+    toast().showMyToast(notYetText(t.day), 2);
+    return none;
+  }
+  if (!(await Conn.connectivityResult())) {
+    toast().showCheckConnectionToast();
+    return none;
+  }
+  const state = t.store.getState();
+  const model = state.dashboardDataModel;
+  const selectedDay = state.dateTime;
+  // The card's item is the held day's; the same item is found by id in case the list was rebuilt.
+  t.item.isDone = t.done;
+  t.item.sessionDate = t.day;
+  const held = model.training?.trainings?.find((s) => s.id === t.checklistSessionId);
+  const list = t.isPre
+    ? held?.checklistRecommendations?.preTraining
+    : held?.checklistRecommendations?.postTraining;
+  const same = list?.find((i) => i.pk === t.item.pk);
+  if (same) same.isDone = t.done;
+  t.store.dispatch(UpdateTrainingList());
+  void eventLog()?.trainingRecommandationsTap(t.item.pk ?? 0, selectedDay, t.done, t.isPre);
+
+  const saved = (async () => {
+    const token = await readToken();
+    const call = t.isPre ? performPreTrainingNutritionCheckIn : performPostTrainingNutritionCheckIn;
+    try {
+      await t.store.dispatch(
+        call({
+          token: token ?? '',
+          body: tickBody(t.day!, t.item.pk ?? 0, t.done, t.checklistSessionId),
+          recommendationPk: t.item.pk ?? 0,
+          done: t.done,
+          sessionId: t.checklistSessionId,
+        }),
+      );
+      await writeCachedTrainings(selectedDay, model.training?.trainings ?? []);
+    } catch (e) {
+      showSessionWriteFailure(e);
+    }
+  })();
+  return { applied: true, saved };
+}
+
+/**
+ * Sends the exertion chosen for an imported session. "Saved!" shows only once the back end
+ * took it; otherwise the session gets back the intensity it had and the user is told why.
+ */
+export async function saveSessionIntensity(
+  store: AppStore,
+  session: TrainingDetailsModel,
+  exertion: number,
+  before: number,
+): Promise<boolean> {
+  const undo = () => {
+    session.intensity = before;
+    store.dispatch(UpdateTrainingList());
+  };
+  if (!(await Conn.connectivityResult())) {
+    toast().showCheckConnectionToast();
+    undo();
+    return false;
+  }
+  const headers = headersWithToken(await readToken());
+  let status = 408;
+  let json: unknown;
+  try {
+    const reply = await put(
+      encodeURI(`${FlavorConfig.instance.values.baseUrl}${SESSION_PATH}`),
+      JSON.stringify({ pk: session.id, exertion }),
+      headers,
+    );
+    status = reply.statusCode;
+    json = status === 200 ? undefined : reply.json;
+  } catch (e) {
+    Log.e(`PUT ${SESSION_PATH}: no reply: ${String(e)}`);
+  }
+  if (status === 200) {
+    new ShowMySnackbar().showMySnacBar();
+    void store.dispatch(newSessionCreatedCalls({ date: store.getState().dateTime, applyToStore: false }));
+    return true;
+  }
+  undo();
+  const details = status === 400 || status === 500 ? detailsOf(json) : undefined;
+  new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details ?? appTexts.serverProblem);
+  return false;
+}
+
+export interface CheckInSend {
+  store: AppStore;
+  answers: JsonMap;
+  /** The session whose answers the back end then keeps in the store and the day entry. */
+  sessionId?: number;
+  /** The session's day (the selected day when none). */
+  day?: AppDate;
+}
+
+/** Reads the token and sends a session check-in; rejects as the check-in call does. */
+export async function sendSessionCheckIn(c: CheckInSend): Promise<void> {
+  const token = await readToken();
+  await c.store.dispatch(
+    performTrainingCheckIn({ token: token ?? '', body: c.answers, sessionId: c.sessionId, date: c.day }),
+  );
+}
