@@ -37,6 +37,16 @@ export const appPages: PageTable = {
   },
   ScanQRPage: { load: () => import('./features/connections/ui/scan_qr_page').then((m) => m.ScanQRPage) },
   AppTourPage: { load: () => import('./pages/app_tour_page').then((m) => m.AppTourPage) },
+  MainProfilePage: {
+    load: () => import('./features/profile/ui/main_profile_page').then((m) => m.MainProfilePage),
+  },
+  CheckInsPage: { load: () => import('./features/checkins/ui/check_ins_page').then((m) => m.CheckInsPage) },
+  CheckInCategoryPage: {
+    load: () => import('./features/checkins/ui/check_in_category_page').then((m) => m.CheckInCategoryPage),
+  },
+  TrainingCheckInsPage: {
+    load: () => import('./features/checkins/ui/training_check_ins_page').then((m) => m.TrainingCheckInsPage),
+  },
   CreateCarousalTrainingSessionPage: {
     load: () =>
       import('./sub_pages/home_page/create_carousal_training_sessions').then(

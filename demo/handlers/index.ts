@@ -16,10 +16,13 @@ import { editSessionHandlers } from './edit_session';
 import { sportTypeHandlers } from './sport_types';
 import { adviceHandlers } from './advice';
 import { bannerHandlers } from './banners';
+import { checkinSettingsHandlers } from './checkin_settings';
 import { checkInHandlers } from './checkins';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
+  // Before the dashboard's: the dashboard document carries the user's check-in settings.
+  ...checkinSettingsHandlers,
   ...onboardHandlers,
   ...dashboardHandlers,
   ...authHandlers,

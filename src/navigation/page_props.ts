@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { CheckInSymptom } from '../models/features/user_settings/check_in_symptom';
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
@@ -21,6 +22,10 @@ export interface PageProps {
   ConnectWearablesAfterOnboardingPage: Record<string, never>;
   ScanQRPage: Record<string, never>;
   AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
+  MainProfilePage: Record<string, never>;
+  CheckInsPage: Record<string, never>;
+  CheckInCategoryPage: { title: string; items: readonly CheckInSymptom[] };
+  TrainingCheckInsPage: Record<string, never>;
   /** A session the back end suggests for the selected day. */
   CreateCarousalTrainingSessionPage: { suggestion: SuggestionSessionsModel };
   /**

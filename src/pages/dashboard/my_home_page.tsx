@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useCubit } from '../../core/cubit';
+import { appNavigator } from '../../navigation/app_navigator';
 import type { NotificationsDataModel } from '../../models/dashboard/user_models';
 import { useAppStore } from '../../redux/hooks';
 import { HomePageAppBar } from '../../widgets/app_bars/home_page_app_bar';
@@ -44,6 +45,7 @@ export function MyHomePage({ tabController }: { tabController: TabController }) 
     <div className="orvela-home" data-testid="my-home-page">
       <HomePageAppBar
         onNotificationTapped={onNotificationTapped}
+        onProfileTapped={() => void appNavigator.pushPage('MainProfilePage', {})}
         onCalendarTapped={() => cubit.onCalendarTapped()}
         dateControl={<HomeDateControl open={state.showWeekStrip} monthLoading={state.monthLoading} />}
       />

@@ -131,9 +131,14 @@ export function openWelcomeDialog(invite: CoachInviteModel): Promise<unknown> {
       const styles = textStyles();
       return (
         <div
-          className="orvela-sheet-outside"
           onClick={() => close()}
-          style={{ display: 'grid', placeItems: 'center', height: '100%' }}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <div
             role="dialog"
@@ -144,6 +149,7 @@ export function openWelcomeDialog(invite: CoachInviteModel): Promise<unknown> {
             style={{
               width: dw(348),
               maxWidth: '92vw',
+              boxSizing: 'border-box',
               minHeight: dh(568),
               background: AppColors.white,
               borderRadius: 24,

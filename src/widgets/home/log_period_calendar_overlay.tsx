@@ -76,7 +76,7 @@ function MonthGrid({
         </button>
       </div>
       <div
-        role="grid"
+        role="group"
         aria-label={format(month, 'MMMM yyyy')}
         style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: dh(4) }}
       >
@@ -88,8 +88,7 @@ function MonthGrid({
             <button
               key={d.toISOString()}
               type="button"
-              role="gridcell"
-              aria-selected={isPicked}
+              aria-pressed={isPicked}
               aria-label={format(d, 'd MMMM yyyy')}
               disabled={!inMonth || outside}
               onClick={() => onPicked(d)}

@@ -1,0 +1,19 @@
+// The texts of the check-in settings screens.
+
+export const checkinSettingsTexts = {
+  checkIns: 'Check-ins',
+  checkInsSuffix: 'Check-ins',
+  prefill: 'Pre-fill check-ins',
+  customize: 'Customize your check-ins',
+  customizeText:
+    "Select the parameters you'd like to track. We will limit your daily list of check-ins to the ones you have selected here.",
+  required: 'Required',
+  optional: 'Optional',
+  saveChanges: 'Save changes',
+  saved: 'Your changes have been saved.',
+  notSaved: "Sorry! We couldn't save your changes.",
+  trainingCheckIns: 'Training check-ins',
+  editTraining: 'Edit training check-ins',
+  back: 'Back',
+  loading: 'Loading',
+} as const;

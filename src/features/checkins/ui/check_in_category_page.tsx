@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { useCubit, useCubitListener } from '../../../core/cubit';
+import type { CheckInSymptom } from '../../../models/features/user_settings/check_in_symptom';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { ShowMyToastHelper, ToastType } from '../../../widgets/feedback/show_my_toast_helper';
+import { showCheckinsBody, withSelected } from '../checkin_settings_helpers';
+import { checkinSettingsTexts as T } from '../checkin_settings_texts';
+import { CheckInItemSection } from './check_in_item_rows';
+import { newUserSettingsCubit } from './checkin_settings_store';
+import { SettingsPageFrame } from './settings_page_frame';
+
+/** The items of one daily check-in category; closes with true after a save went through. */
+export function CheckInCategoryPage({ title, items }: { title: string; items: readonly CheckInSymptom[] }) {
+  const [settings] = useState(newUserSettingsCubit);
+  const state = useCubit(settings);
+  const [required] = useState(() => items.filter((i) => i.required));
+  const [optional, setOptional] = useState(() => items.filter((i) => !i.required));
+  const [changed, setChanged] = useState(false);
+  const [saved, setSaved] = useState(false);
+
+  useEffect(() => () => settings.close(), [settings]);
+  useCubitListener(settings, (s) => {
+    if (s.kind === 'UpdateUserSettingsSuccess') {
+      new ShowMyToastHelper().showMyToast(T.saved, 3, { toastType: ToastType.success });
+      setChanged(false);
+      setSaved(true);
+    } else if (s.kind === 'UpdateUserSettingsError')
+      new ShowMyToastHelper().showMyToast(T.notSaved, 3, { toastType: ToastType.failure });
+  });
+
+  const onChanged = (index: number, item: CheckInSymptom, selected: boolean) => {
+    setOptional(optional.map((o, i) => (i === index ? withSelected(item, selected) : o)));
+    setChanged(true);
+  };
+  return (
+    <SettingsPageFrame
+      title={`${title} ${T.checkInsSuffix}`}
+      testId="check-in-category-page"
+      onBack={() => appNavigator.pop(saved)}
+      busy={state.kind === 'UpdateUserSettingsInProgress'}
+      onSave={
+        changed
+          ? () => void settings.updateUserSettings(showCheckinsBody([...required, ...optional]))
+          : undefined
+      }
+    >
+      <CheckInItemSection title={T.required} items={required} />
+      <CheckInItemSection title={T.optional} items={optional} onChanged={onChanged} />
+    </SettingsPageFrame>
+  );
+}
