@@ -125,13 +125,10 @@ describe('suggested session page', () => {
       );
       const store = openPage();
       fireEvent.click(screen.getByRole('button', { name: 'ADD TRAINING' }));
-      await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'ADD TRAINING' })).not.toHaveTextContent('', {}),
-      );
-      await waitFor(() => {
-        const sheets = overlayStore.getSnapshot().sheets.length;
-        expect(sheets).toBe(alert.length ? 1 : 0);
-      });
+      const button = screen.getByRole('button', { name: 'ADD TRAINING' });
+      await waitFor(() => expect(button.querySelector('ion-spinner')).not.toBeNull());
+      await waitFor(() => expect(button.querySelector('ion-spinner')).toBeNull());
+      expect(overlayStore.getSnapshot().sheets).toHaveLength(alert.length ? 1 : 0);
       for (const text of alert) expect(await screen.findByText(text)).toBeInTheDocument();
       expect(store.getState().dashboardDataModel.training!.trainings).toEqual([]);
       expect(screen.getByTestId('suggested-session-page')).toBeInTheDocument();
