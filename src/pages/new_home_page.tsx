@@ -4,10 +4,10 @@ import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_mod
 import type { TrainingDetailsModel } from '../models/dashboard/training_models';
 import { appNavigator } from '../navigation/app_navigator';
 import { useAppSelector } from '../redux/hooks';
+import { openEditTodayTrainingSession } from '../sub_pages/create_training_session/open_edit_session';
 import { AdvicePageView } from '../sub_pages/home_page/advice_page_view';
 import { AppColors } from '../theme/palette';
 import { BusyOverlay } from '../widgets/busy_overlay';
-import { showComingSoon } from '../widgets/home/overview_actions';
 import { checklistSessionId } from '../widgets/home_screen/session_card_rules';
 import { TrainingCarousel } from '../widgets/home_screen/training_carousel';
 import { TrainingSessionWidget } from '../widgets/home_screen/training_session_widget';
@@ -22,8 +22,9 @@ function openLogSession(trainingCheckins: string[] | undefined): void {
   void appNavigator.pushPage('TodaysTrainingPage', { trainingCheckins, fromCalendar: false });
 }
 
-function openEdit(_session: TrainingDetailsModel, _index: number): void {
-  showComingSoon();
+/** The card's edit button; the sheet itself updates Home, so its result is not needed here. */
+function openEdit(session: TrainingDetailsModel, index: number): void {
+  void openEditTodayTrainingSession(session, index, false);
 }
 
 /** The lower half of Home for the selected day: logged sessions, suggestions and advice. */
