@@ -66,10 +66,10 @@ describe('demo dashboard', () => {
 
   it("keeps a written section on its own day only, over the fixture's", async () => {
     const today = new Date();
-    keepSection(today, 'banner', { show: false, text: 'kept' });
-    expect((await blocks('banner,overview', today)).banner).toEqual({ show: false, text: 'kept' });
-    expect(await blocks('overview', today)).not.toHaveProperty('banner');
-    expect((await blocks('banner', addDays(today, 1))).banner).not.toEqual({ show: false, text: 'kept' });
+    keepSection(today, 'user', { first_name: 'Kept' });
+    expect((await blocks('user,overview', today)).user).toEqual({ first_name: 'Kept' });
+    expect(await blocks('overview', today)).not.toHaveProperty('user');
+    expect((await blocks('user', addDays(today, 1))).user).not.toEqual({ first_name: 'Kept' });
   });
 
   it('answers the typed dashboard and the pending invitations', async () => {
