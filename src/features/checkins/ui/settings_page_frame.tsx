@@ -65,7 +65,7 @@ export function SectionHeader({ text }: { text: string }) {
     <h2
       style={{
         ...styles.regular15,
-        color: AppColors.darkGrey,
+        color: AppColors.slateGrey,
         display: 'flex',
         alignItems: 'center',
         gap: dw(10),

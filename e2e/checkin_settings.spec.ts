@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, screenshot, test } from './fixtures';
+
+const DEMO_EMAIL = 'demo@orvela.app';
+const DEMO_PASSWORD = 'OrvelaDemo24';
+
+async function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
+  await page.evaluate(
+    ([e, f]) =>
+      (
+        window as unknown as { __orvela: { setDemoFault: (e: string, f?: string) => void } }
+      ).__orvela.setDemoFault(e as string, f),
+    [endpoint, fault] as const,
+  );
+}
+
+async function openCheckInSettings(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('main-profile-page')).toBeVisible();
+  await screenshot(page, 'main-profile-page');
+  await page.getByRole('button', { name: /Pre-fill check-ins/ }).click();
+  await expect(page.getByTestId('check-ins-page')).toBeVisible();
+}
+
+const categoriesPage = (page: Page) => page.getByTestId('check-ins-page');
+
+test('switch an optional category on and pre-fill off: saved, and still so after a reload', async ({
+  page,
+}) => {
+  await openCheckInSettings(page);
+  const screen = categoriesPage(page);
+  await expect(screen.getByText('DAILY CHECK-IN CHECK-INS')).toBeVisible();
+  const temperature = screen.getByRole('switch', { name: 'Body temperature' });
+  await expect(temperature).toHaveAttribute('aria-checked', 'false');
+  await expect(screen.getByRole('button', { name: 'SAVE CHANGES' })).toHaveCount(0);
+  await screenshot(page, 'check-ins-page');
+
+  await temperature.click();
+  await screen.getByRole('switch', { name: 'Pre-fill check-ins' }).click();
+  const categories = page.waitForRequest((r) => r.url().endsWith('/api/v1/update-checkin-categories/'));
+  const main = page.waitForRequest((r) => r.url().endsWith('/user/settings/main') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  expect((await categories).postDataJSON()).toEqual({ '2': true, '3': true });
+  expect((await main).postDataJSON()).toEqual({ prefill_checkin: false });
+  await expect(page.getByText('Your changes have been saved.').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SAVE CHANGES' })).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /Pre-fill check-ins/ }).click();
+  await expect(categoriesPage(page).getByRole('switch', { name: 'Body temperature' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(categoriesPage(page).getByRole('switch', { name: 'Pre-fill check-ins' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+});
+
+test('a failed save keeps the toggles and says so; a second tap saves them', async ({ page }) => {
+  await openCheckInSettings(page);
+  await setDemoFault(page, '/api/v1/update-checkin-categories/', 'serverError');
+  const screen = categoriesPage(page);
+  await screen.getByRole('switch', { name: 'Cycle' }).click();
+  await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(page.getByText("Sorry! We couldn't save your changes.")).toBeVisible();
+  await expect(screen.getByRole('switch', { name: 'Cycle' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('button', { name: 'SAVE CHANGES' })).toBeVisible();
+  await screenshot(page, 'check-ins-save-failed');
+
+  await setDemoFault(page, '/api/v1/update-checkin-categories/', undefined);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/update-checkin-categories/'));
+  await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  expect((await sent).postDataJSON()).toEqual({ '2': false, '3': false });
+  await expect(page.getByText('Your changes have been saved.')).toBeVisible();
+});
+
+test("a category's items: the required ones without a toggle, a saved choice returns to the categories", async ({
+  page,
+}) => {
+  await openCheckInSettings(page);
+  await categoriesPage(page).getByRole('button', { name: 'CYCLE', exact: true }).click();
+  const items = page.getByTestId('check-in-category-page');
+  await expect(items.getByRole('heading', { name: 'Cycle Check-ins' })).toBeVisible();
+  await expect(items.getByRole('switch', { name: 'Bloating' })).toHaveAttribute('aria-checked', 'false');
+  await screenshot(page, 'check-in-category-page');
+  await items.getByRole('switch', { name: 'Bloating' }).click();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/user/settings') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    show_checkins: { CycleCheckin: { bleeding: true, cramps: true, bloating: true } },
+  });
+  await expect(page.getByText('Your changes have been saved.')).toBeVisible();
+  await items.getByRole('button', { name: 'Back' }).click();
+  await expect(categoriesPage(page)).toBeVisible();
+});
+
+test('training check-ins: a question switched on is kept in the main settings', async ({ page }) => {
+  await openCheckInSettings(page);
+  await categoriesPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /Training check-ins/ }).click();
+  const training = page.getByTestId('training-check-ins-page');
+  const enjoyment = training.getByRole('switch', { name: 'Enjoyment' });
+  await expect(enjoyment).toHaveAttribute('aria-checked', 'false');
+  await screenshot(page, 'training-check-ins-page');
+  await enjoyment.click();
+  await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(page.getByText('Your changes have been saved.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /Training check-ins/ }).click();
+  await expect(
+    page.getByTestId('training-check-ins-page').getByRole('switch', { name: 'Enjoyment' }),
+  ).toHaveAttribute('aria-checked', 'true');
+});
