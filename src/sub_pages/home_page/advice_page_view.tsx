@@ -59,7 +59,7 @@ function AdviceList({
           <h3
             style={{
               ...styles.greyMedium14,
-              color: AppColors.darkGrey,
+              color: AppColors.slateGrey,
               margin: cmargin({ top: 10, bottom: 8 }),
             }}
           >

@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, screenshot, test } from './fixtures';
+
+const DEMO_EMAIL = 'demo@orvela.app';
+const DEMO_PASSWORD = 'OrvelaDemo24';
+const TICK = '/checkins/checklist_recommendation';
+
+function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
+  return page.evaluate(
+    ([e, f]) =>
+      (
+        window as unknown as { __orvela: { setDemoFault: (e: string, f?: string) => void } }
+      ).__orvela.setDemoFault(e!, f),
+    [endpoint, fault] as const,
+  );
+}
+
+async function emulateDeviceOffline(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
+    });
+  });
+}
+
+async function setDeviceOffline(page: Page, offline: boolean) {
+  await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
+}
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+}
+
+const advice = (page: Page) => page.getByTestId('advice-page-view');
+const card = (page: Page, label: string) => advice(page).getByRole('article', { name: label });
+const mark = (c: Locator, label: string) => c.getByRole('checkbox', { name: label });
+
+async function showAdvice(page: Page) {
+  await expect(advice(page)).toBeVisible({ timeout: 15_000 });
+  await advice(page).scrollIntoViewIfNeeded();
+}
+
+test('the advice lists under their headings, a card open with its panels, and the shop', async ({ page }) => {
+  await signIn(page);
+  await showAdvice(page);
+  const general = page.getByTestId('advice-general');
+  await expect(general.getByRole('heading', { level: 3 })).toHaveText(['Nutrition', 'Wellbeing']);
+  await expect(page.getByTestId('advice-recovery').getByRole('heading', { level: 3 })).toHaveText([
+    'Sleep',
+    'Mobility',
+  ]);
+  await expect(general.getByRole('article')).toHaveCount(3);
+  await screenshot(page, 'advice-lists');
+
+  const iron = card(page, 'Iron-rich lunch');
+  await iron.getByRole('button', { name: 'Read more' }).click();
+  await expect(iron.getByText('Coffee and tea slow iron uptake')).toBeVisible();
+  await iron.getByRole('button', { name: 'Insights' }).click();
+  await iron.getByRole('button', { name: 'References' }).click();
+  await expect(iron.getByRole('link', { name: 'https://doi.org/10.3390/nu12061703' })).toBeVisible();
+  await expect(iron.getByRole('button', { name: 'Read less' })).toBeVisible();
+  await iron.scrollIntoViewIfNeeded();
+  await screenshot(page, 'advice-card-open');
+
+  // The item without a picture or insights opens to its advice alone.
+  const protein = card(page, 'Protein at breakfast');
+  await protein.getByRole('button', { name: 'Read more' }).click();
+  await expect(protein.getByText('Spread your protein over the day')).toBeVisible();
+  await expect(protein.getByRole('button', { name: 'Insights' })).toHaveCount(0);
+
+  const shop = page.getByTestId('shop-card');
+  await shop.scrollIntoViewIfNeeded();
+  await expect(shop).toContainText('Boost your performance');
+  await screenshot(page, 'advice-shop-card');
+  // The shop is outside the demo: its page is answered here.
+  await page
+    .context()
+    .route('https://shop.orvela.demo/**', (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<title>Orvela shop</title>' }),
+    );
+  for (const part of ['Boost your performance', 'GO TO SHOP']) {
+    const popup = page.waitForEvent('popup');
+    await shop.getByText(part).click();
+    const opened = await popup;
+    expect(opened.url()).toBe('https://shop.orvela.demo/');
+    await opened.close();
+  }
+});
+
+test('a tick is kept over a reload; a refused and an offline tick go back with their messages', async ({
+  page,
+}) => {
+  await emulateDeviceOffline(page);
+  await signIn(page);
+  await showAdvice(page);
+  const foam = card(page, 'Foam roll your legs');
+  await mark(foam, 'Foam roll your legs').click();
+  await expect(mark(foam, 'Foam roll your legs')).toBeChecked();
+  await foam.scrollIntoViewIfNeeded();
+  await screenshot(page, 'advice-ticked');
+
+  await page.reload();
+  await showAdvice(page);
+  await expect(mark(card(page, 'Foam roll your legs'), 'Foam roll your legs')).toBeChecked();
+
+  await setDemoFault(page, TICK, 'serverError');
+  const sleep = card(page, 'Sleep 8 hours');
+  await mark(sleep, 'Sleep 8 hours').click();
+  await expect(page.getByText("Sorry! We couldn't save your changes.")).toBeVisible();
+  await expect(mark(sleep, 'Sleep 8 hours')).not.toBeChecked();
+  await screenshot(page, 'advice-tick-refused');
+  await setDemoFault(page, TICK, undefined);
+  await expect(page.getByText("Sorry! We couldn't save your changes.")).toHaveCount(0, { timeout: 5_000 });
+
+  await setDeviceOffline(page, true);
+  await mark(sleep, 'Sleep 8 hours').click();
+  await expect(page.getByText("Looks like you're not connected to the internet.")).toBeVisible();
+  await expect(mark(sleep, 'Sleep 8 hours')).not.toBeChecked();
+  await expect(page.getByText("Sorry! We couldn't save your changes.")).toBeVisible({ timeout: 6_000 });
+  await screenshot(page, 'advice-tick-offline');
+});
+
+test('pulling Home down reloads the advice', async ({ page }) => {
+  await signIn(page);
+  await showAdvice(page);
+  await page
+    .getByTestId('home-body')
+    .evaluate((el) => (el as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+  const box = (await page.getByTestId('home-body').boundingBox())!;
+  const reload = page.waitForRequest((r) => decodeURIComponent(r.url()).includes('advice'));
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 25);
+  await page.mouse.up();
+  await reload;
+  await showAdvice(page);
+  await expect(page.getByTestId('advice-general').getByRole('heading', { level: 3 })).toHaveText([
+    'Nutrition',
+    'Wellbeing',
+  ]);
+  await screenshot(page, 'advice-after-pull');
+});
