@@ -36,7 +36,6 @@ export function SessionDayStrip({
   const cells = useAppSelector((s) => s.calendarModel.data);
   const days = stripDays(now);
   const labels = stripLabels(editSessionTexts.today, now);
-  const labelStyle = textStyles().regular15;
   return (
     <div
       role="group"
@@ -44,29 +43,15 @@ export function SessionDayStrip({
       data-testid="session-day-strip"
       style={{ opacity: locked ? 0.5 : 1, margin: cmargin({ top: 24, bottom: 16, left: 20, right: 20 }) }}
     >
-      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'space-between' }}>
-        {labels.map((label, i) => (
-          <span
-            key={i}
-            style={{
-              ...labelStyle,
-              fontSize: dsp(13),
-              width: dw(CELL),
-              textAlign: 'center',
-              color: i === 0 ? AppColors.black : AppColors.darkGrey,
-            }}
-          >
-            {label}
-          </span>
-        ))}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dh(8) }}>
-        {days.map((day) => {
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {days.map((day, i) => {
           const selected = isSessionDay(day, date);
           return (
             <DayCell
               key={calendarKey(day)}
               day={day}
+              label={labels[i]}
+              labelColor={i === 0 ? AppColors.black : AppColors.darkGrey}
               selected={selected}
               locked={locked}
               look={stripCellLook(cells?.get(calendarKey(day)), selected, day)}
@@ -81,12 +66,16 @@ export function SessionDayStrip({
 
 function DayCell({
   day,
+  label,
+  labelColor,
   selected,
   locked,
   look,
   onTap,
 }: {
   day: Date;
+  label: string;
+  labelColor: string;
   selected: boolean;
   locked: boolean;
   look: StripCellLook;
@@ -115,81 +104,100 @@ function DayCell({
       data-testid={`strip-day-${calendarKey(day)}`}
       onClick={onTap}
       style={{
-        width: dw(CELL),
-        height: dw(CELL),
-        borderRadius: 3,
-        background: look.fill,
-        border: `2px solid ${look.border ?? look.fill}`,
-        padding: 0,
-        position: 'relative',
-        overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: dh(8),
+        background: 'none',
+        border: 'none',
+        padding: 0,
         cursor: locked ? 'default' : 'pointer',
       }}
     >
       <span
         aria-hidden="true"
-        style={{ display: 'flex', justifyContent: 'space-between', padding: `${dw(3)}px ${dw(4)}px 0` }}
+        style={{ ...styles.regular15, fontSize: dsp(13), lineHeight: 1.2, color: labelColor }}
       >
-        <span style={{ display: 'flex', gap: dw(2) }}>{look.dots.map((c, i) => dot(c, 3, i))}</span>
-        {look.readiness ? dot(look.readiness, 5) : <span />}
-      </span>
-      <span style={{ ...styles.regular15, fontSize: dsp(14), lineHeight: 1, color: look.dayColor }}>
-        {day.getDate()}
+        {label}
       </span>
       <span
         style={{
+          width: dw(CELL),
+          height: dw(CELL),
+          boxSizing: 'border-box',
+          borderRadius: 3,
+          background: look.fill,
+          border: `2px solid ${look.border ?? look.fill}`,
+          padding: 0,
+          position: 'relative',
+          overflow: 'hidden',
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: dw(1),
-          padding: `0 ${dw(2)}px`,
-          minHeight: markSize,
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'space-between',
         }}
       >
         <span
+          aria-hidden="true"
+          style={{ display: 'flex', justifyContent: 'space-between', padding: `${dw(3)}px ${dw(4)}px 0` }}
+        >
+          <span style={{ display: 'flex', gap: dw(2) }}>{look.dots.map((c, i) => dot(c, 3, i))}</span>
+          {look.readiness ? dot(look.readiness, 5) : <span />}
+        </span>
+        <span style={{ ...styles.regular15, fontSize: dsp(14), lineHeight: 1, color: look.dayColor }}>
+          {day.getDate()}
+        </span>
+        <span
           style={{
-            ...styles.regular11,
-            fontSize: 12,
-            lineHeight: 1,
-            color: look.phaseColor,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'clip',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: dw(1),
+            padding: `0 ${dw(2)}px`,
+            minHeight: markSize,
           }}
         >
-          {look.phaseText}
+          <span
+            style={{
+              ...styles.regular11,
+              fontSize: 12,
+              lineHeight: 1,
+              color: look.phaseColor,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'clip',
+            }}
+          >
+            {look.phaseText}
+          </span>
+          {look.mark === 'alert' && (
+            <IonIcon
+              icon={warning}
+              aria-hidden="true"
+              style={{ fontSize: markSize, color: look.markColor, flexShrink: 0 }}
+            />
+          )}
+          {look.mark === 'drop' && (
+            <img
+              src="assets/icons/blood.png"
+              alt=""
+              width={markSize}
+              height={markSize}
+              style={{ flexShrink: 0 }}
+            />
+          )}
+          {look.mark === 'egg' && (
+            <img
+              src="assets/icons/egg.png"
+              alt=""
+              width={markSize}
+              height={markSize}
+              style={{ flexShrink: 0 }}
+            />
+          )}
         </span>
-        {look.mark === 'alert' && (
-          <IonIcon
-            icon={warning}
-            aria-hidden="true"
-            style={{ fontSize: markSize, color: look.markColor, flexShrink: 0 }}
-          />
-        )}
-        {look.mark === 'drop' && (
-          <img
-            src="assets/icons/blood.png"
-            alt=""
-            width={markSize}
-            height={markSize}
-            style={{ flexShrink: 0 }}
-          />
-        )}
-        {look.mark === 'egg' && (
-          <img
-            src="assets/icons/egg.png"
-            alt=""
-            width={markSize}
-            height={markSize}
-            style={{ flexShrink: 0 }}
-          />
-        )}
+        <PhaseBar look={look} />
       </span>
-      <PhaseBar look={look} />
     </button>
   );
 }
