@@ -39,7 +39,7 @@ function intensityWord(points: number): string {
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** A day of the calendar shows the sessions the day now holds. */
-function showOnCalendar(date: Date, sessions: Json[]): void {
+export function showOnCalendar(date: Date, sessions: Json[]): void {
   const key = format(date, 'yyyy-MM-dd');
   const held = (calendarDay(key).sessions as Json[] | undefined) ?? [];
   const listed = sessions.map((s) => {

@@ -16,6 +16,8 @@ import { editSessionHandlers } from './edit_session';
 import { sportTypeHandlers } from './sport_types';
 import { adviceHandlers } from './advice';
 import { bannerHandlers } from './banners';
+import { logSessionHandlers } from './log_session';
+import { favouriteHandlers } from './favourites';
 import { checkinSettingsHandlers } from './checkin_settings';
 import { checkInHandlers } from './checkins';
 
@@ -38,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...trainingDayHandlers,
   // After the session handlers above, which pass on the changes they do not serve.
   ...editSessionHandlers,
+  ...logSessionHandlers,
+  ...favouriteHandlers,
   ...sportTypeHandlers,
   // After the session handlers, which pass on the ticks of the day's advice.
   ...adviceHandlers,

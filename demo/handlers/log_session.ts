@@ -1,0 +1,104 @@
+// A session logged for a day (from the log-a-session page, a favourite or a suggestion): kept
+// on the day its "date" names, so Home's training block, the calendar and a reload show it.
+
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { faultAnswer } from '../faults';
+import demoDay from '../fixtures/training_day.json';
+import { addSession, checklistItems, daySessions } from '../training_days';
+import { showOnCalendar } from './edit_session';
+import { demoSportTypes } from './sport_types';
+import { trainingDayEndpoints } from './training_day';
+
+type Json = Record<string, unknown>;
+type Info = Parameters<HttpResponseResolver>[0];
+
+/** The fault-switch name of the create. */
+export const LOG_SESSION_ENDPOINT = 'POST /activity/create';
+
+const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
+
+function intensityWord(points: number): string {
+  if (points < 4) return 'Low';
+  return points < 8 ? 'Med' : 'High';
+}
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const stamp = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/**
+ * The day a create names: its "date" carries the local calendar day and clock time written as
+ * if they were UTC, so the UTC figures are the day.
+ */
+export function loggedDay(seconds: number): Date {
+  const d = new Date(seconds * 1000);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes());
+}
+
+/** A fresh session as the back end makes it: nothing done yet, the user's own. */
+function newSession(body: Json, sport: { name: string; display_name: string }): Json {
+  const session = structuredClone(demoDay.sessions[0]) as Json;
+  const seconds = Math.floor(body.date as number);
+  const duration = body.duration as number;
+  const exertion = body.exertion as number;
+  const name = typeof body.name === 'string' && body.name !== '' ? body.name : sport.display_name;
+  const description = typeof body.description === 'string' ? body.description : '';
+  session.id = 0;
+  session.is_completed = false;
+  session.is_checked_in = false;
+  session.user_created = true;
+  session.intensity = exertion;
+  session.intensity_rating = intensityWord(exertion);
+  session.image_url = `https://api.orvela.demo/media/sports/${sport.name.toLowerCase()}.jpg`;
+  session.intensity_graph = [];
+  session.info = {
+    ...(session.info as Json),
+    activity_type: sport.name.toLowerCase(),
+    sport_type: sport.name,
+    name,
+    start_time: stamp(seconds * 1000),
+    end_time: stamp((seconds + duration) * 1000),
+    description: { plan_dict: [], info: description, multiple_pages: false, plan: [] },
+    distance: 0,
+    time: duration,
+    elevation: 0,
+  };
+  const { pre, post } = checklistItems(session);
+  for (const item of [...pre, ...post]) item.done = false;
+  const checkin = (session.training_checkins ?? {}) as Json;
+  session.training_checkins = { ...checkin, exists: false, activity_feedback: {}, name };
+  return session;
+}
+
+function create(body: Json): Response {
+  const { date, sport_type: sportPk, duration, exertion } = body;
+  if (
+    typeof date !== 'number' ||
+    !Number.isFinite(date) ||
+    !isWhole(sportPk) ||
+    !isWhole(duration) ||
+    !isWhole(exertion)
+  )
+    return refused('Please send the day, sport, duration and exertion of the session.');
+  if (duration <= 0) return refused('Please input a duration for your training');
+  if (exertion < 0 || exertion > 10) return refused('Please rate the exertion from 0 to 10.');
+  if (body.name !== undefined && typeof body.name !== 'string') return refused('Please send a valid name.');
+  const sport = demoSportTypes().find((s) => s.pk === sportPk);
+  if (!sport) return refused('Please choose one of the sport types.');
+  const day = loggedDay(date);
+  const session = addSession(day, newSession(body, sport));
+  showOnCalendar(day, daySessions(day));
+  return HttpResponse.json(session);
+}
+
+export const logSessionHandlers = [
+  http.post(`*${trainingDayEndpoints.session}`, async ({ request }: Info) => {
+    let body: Json = {};
+    try {
+      const json: unknown = await request.json();
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) body = json as Json;
+    } catch {
+      // An unreadable body is refused below.
+    }
+    return (await faultAnswer(LOG_SESSION_ENDPOINT, () => create(body))) ?? create(body);
+  }),
+];
