@@ -78,6 +78,12 @@ export class HelperMethods {
     return false;
   }
 
+  /** Shows the first-session card as a dialog (its code loads with the first showing). */
+  async showSessionSnakBar(): Promise<void> {
+    const { showSessionCelebration } = await import('../sub_pages/checkins/training_session_celebrations');
+    await showSessionCelebration();
+  }
+
   /**
    * The selector button that shows a stored answer: null for no answer, 404 for no button.
    * Four-button selectors hold 0, 1, 3 and 5; three-button ones low, medium and high.

@@ -1,0 +1,184 @@
+// What the log-a-session page and the favourites page send and what follows: the sport and
+// favourite loads, the new session, and favourites kept or deleted (Home's favourites block
+// and its cached copy follow).
+
+import { appTexts } from '../../config/app_texts';
+import { FlavorConfig } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { get, getCacheData, httpDelete, post, updateCacheData } from '../../helper/http_helper';
+import { detailsOf } from '../../helper/http_reply';
+import { MySessionCreateOfflineModel, SportListModel } from '../../models/calendar/calendar_models';
+import { DashboardFavSessionModel, FavSessionItemModel } from '../../models/dashboard/suggestion_models';
+import { TrainingDetailsModel } from '../../models/dashboard/training_models';
+import { SetDashboardObject } from '../../redux/actions';
+import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
+import { showConnectionToast, type StoreAccess, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
+import { CustomAlert } from '../../widgets/feedback/custom_alert';
+import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { SESSION_PATH, SPORT_TYPES_PATH } from './edit_session_actions';
+import { todaysTrainingTexts as texts } from './todays_training_texts';
+
+export const FAVOURITE_PATH = '/activity/favourite';
+
+/** How a write ended: done (with its value), not sent while offline, or refused. */
+export type LogWrite<T> =
+  { kind: 'done'; value: T } | { kind: 'offline' } | { kind: 'failed'; status: number };
+
+const toast = () => new ShowMyToastHelper();
+
+function url(path: string): string {
+  return `${FlavorConfig.instance.values.baseUrl}${path}`;
+}
+
+/** Sends one request; no reply at all counts as 408. */
+async function send(what: string, request: () => Promise<{ statusCode: number; json: unknown }>) {
+  try {
+    const reply = await request();
+    return { status: reply.statusCode, json: reply.json };
+  } catch (e) {
+    Log.e(`${what}: no reply: ${String(e)}`);
+    return { status: 408, json: undefined as unknown };
+  }
+}
+
+/** A 400 or 500 shows the server's reason in the alert. */
+function tellRefusal(status: number, json: unknown): void {
+  if (status === 400 || status === 500)
+    new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(json) ?? appTexts.serverProblem);
+}
+
+async function isOnlineOrToast(): Promise<boolean> {
+  if (await Conn.connectivityResult()) return true;
+  showConnectionToast();
+  return false;
+}
+
+function listOf<T>(json: unknown, decode: (e: unknown) => T): T[] {
+  if (!Array.isArray(json)) return [];
+  const out: T[] = [];
+  for (const e of json) {
+    try {
+      out.push(decode(e));
+    } catch (err) {
+      Log.d(`Skipped an unreadable entry: ${String(err)}`);
+    }
+  }
+  return out;
+}
+
+/**
+ * The sport choices: online always from the network (refreshing the cache), offline from the
+ * cache after the connection toast. Failures tell why and give an empty list.
+ */
+export async function loadLogSportTypes(): Promise<SportListModel[]> {
+  const online = await Conn.connectivityResult();
+  if (!online) toast().showCheckConnectionToast();
+  const reply = await get(url(SPORT_TYPES_PATH), await thunkHeaders('noAccept'), { forceRefresh: online });
+  if (reply.statusCode === 200) {
+    const sports = listOf(reply.json, (s) => SportListModel.fromJson(s));
+    if (sports.length === 0)
+      new CustomAlert().showCustomAlert(texts.sportListMissingTitle, texts.sportListMissingText);
+    return sports;
+  }
+  tellRefusal(reply.statusCode, reply.json);
+  // Offline the connection toast was shown already.
+  if (reply.statusCode === 408 && online) toast().showCheckConnectionToast();
+  return [];
+}
+
+/** The user's favourites, the same way (no toast when offline); empty on any failure. */
+export async function loadLogFavourites(): Promise<MySessionCreateOfflineModel[]> {
+  const online = await Conn.connectivityResult();
+  const reply = await get(url(FAVOURITE_PATH), await thunkHeaders('noAccept'), { forceRefresh: online });
+  if (reply.statusCode === 200) return listOf(reply.json, (f) => MySessionCreateOfflineModel.fromJson(f));
+  tellRefusal(reply.statusCode, reply.json);
+  return [];
+}
+
+/** Posts a new session; the created session on 200. */
+export async function postNewSession(body: string): Promise<LogWrite<TrainingDetailsModel>> {
+  if (!(await isOnlineOrToast())) return { kind: 'offline' };
+  const headers = await thunkHeaders();
+  const reply = await send('POST session', () => post(url(SESSION_PATH), { headers, body }));
+  if (reply.status !== 200) {
+    tellRefusal(reply.status, reply.json);
+    return { kind: 'failed', status: reply.status };
+  }
+  return { kind: 'done', value: TrainingDetailsModel.fromMap(reply.json) };
+}
+
+/** Keeps the form as a favourite; the saved favourite joins Home's favourites block. */
+export async function postFavourite(
+  store: StoreAccess,
+  body: string,
+  sessionDate: Date,
+): Promise<LogWrite<MySessionCreateOfflineModel>> {
+  if (!(await isOnlineOrToast())) return { kind: 'offline' };
+  const headers = await thunkHeaders();
+  const reply = await send('POST favourite', () => post(url(FAVOURITE_PATH), { headers, body }));
+  if (reply.status !== 200) {
+    tellRefusal(reply.status, reply.json);
+    return { kind: 'failed', status: reply.status };
+  }
+  const saved = MySessionCreateOfflineModel.fromJson(reply.json);
+  await addToHomeFavourites(store, FavSessionItemModel.fromMap(reply.json));
+  toast().showMyToast(texts.favouriteAdded, 2, { isSuccesToast: true });
+  void store.dispatch(newSessionCreatedCalls({ date: sessionDate, applyToStore: true }));
+  return { kind: 'done', value: saved };
+}
+
+/** Appends a new favourite to Home's block (unless its id is there, or there is no block). */
+async function addToHomeFavourites(store: StoreAccess, saved: FavSessionItemModel): Promise<void> {
+  const model = store.getState().dashboardDataModel;
+  const block = model.favourites;
+  if (!block) return;
+  const sessions = block.sessions ?? [];
+  if (sessions.some((f) => f.id === saved.id)) return;
+  block.sessions = [...sessions, saved];
+  block.count = (block.count ?? 0) + 1;
+  await updateCacheData(FAVOURITES_CACHE_KEY, block.toMap());
+  store.dispatch(SetDashboardObject(model));
+}
+
+/** Removes the first favourite with that id from a block, counting it down when found. */
+function withoutFavourite(block: DashboardFavSessionModel, id: number): DashboardFavSessionModel {
+  const sessions = block.sessions ?? [];
+  const at = sessions.findIndex((f) => f.id === id);
+  if (at < 0) return block;
+  block.sessions = sessions.filter((_, i) => i !== at);
+  block.count = (block.count ?? 0) - 1;
+  return block;
+}
+
+/**
+ * Deletes a favourite. On success it leaves Home's favourites block: the cached block when
+ * there is one, else the held block, so Home never shows a favourite that is gone.
+ */
+export async function deleteFavourite(
+  store: StoreAccess,
+  id: number,
+  sessionDate: Date,
+): Promise<LogWrite<undefined>> {
+  if (!(await isOnlineOrToast())) return { kind: 'offline' };
+  const headers = await thunkHeaders();
+  const reply = await send('DELETE favourite', () =>
+    httpDelete(url(FAVOURITE_PATH), headers, { body: JSON.stringify({ pk: id }) }),
+  );
+  if (reply.status !== 200) {
+    tellRefusal(reply.status, reply.json);
+    return { kind: 'failed', status: reply.status };
+  }
+  const model = store.getState().dashboardDataModel;
+  const cached = await getCacheData(FAVOURITES_CACHE_KEY);
+  const block = cached !== undefined ? DashboardFavSessionModel.fromMap(cached) : model.favourites;
+  if (block) {
+    model.favourites = withoutFavourite(block, id);
+    store.dispatch(SetDashboardObject(model));
+    await updateCacheData(FAVOURITES_CACHE_KEY, block.toMap());
+  }
+  void store.dispatch(newSessionCreatedCalls({ date: sessionDate, applyToStore: true }));
+  toast().showMyToast(texts.favouriteDeleted, 4, { isSuccesToast: true });
+  return { kind: 'done', value: undefined };
+}
