@@ -51,6 +51,8 @@ export const AppColors = {
   black38: 'rgba(0, 0, 0, 0.38)',
   /** The dimmed layer under the landing page's texts. */
   black45: 'rgba(0, 0, 0, 0.45)',
+  /** The tint of the frosted favourites panel. */
+  black50: 'rgba(0, 0, 0, 0.5)',
   /** The barrier behind sheets and dialogs. */
   black54: 'rgba(0, 0, 0, 0.54)',
   /** The barrier of the busy overlay. */
