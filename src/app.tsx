@@ -7,6 +7,8 @@ import type { PageName } from './navigation/page_props';
 import { PageStack } from './navigation/page_stack';
 import { pageForPath, setPageTable } from './navigation/page_table';
 import { backButton } from './platform/back_button';
+import { APP_LINK_ORIGIN } from './platform/incoming_links';
+import { readLink } from './root_links';
 import type { AppStore } from './redux/store';
 import { ThemeSwitcher, themeCssVariables } from './theme/theme_switcher';
 import { lockPortrait } from './platform/screen_orientation';
@@ -44,6 +46,10 @@ export function startingPoint(location: {
   const path = location.pathname.replace(/\/+$/, '') || '/';
   if (path === '/homepage') return '/homepage';
   if (path === '/') return '/';
+  // The app's links (a password reset, a verified address, the Apple sign-in) are the root
+  // page's to act on, each kind at most once per run, not pages opened by their address.
+  if (readLink(`${APP_LINK_ORIGIN}${location.pathname}${location.search}`, false).kind !== 'start')
+    return '/';
   return pageForPath(path, new URLSearchParams(location.search)) ?? '/';
 }
 

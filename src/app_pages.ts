@@ -47,6 +47,7 @@ export const appPages: PageTable = {
   TrainingCheckInsPage: {
     load: () => import('./features/checkins/ui/training_check_ins_page').then((m) => m.TrainingCheckInsPage),
   },
+  SettingsPage: { load: () => import('./pages/settings/settings_page').then((m) => m.SettingsPage) },
   CreateCarousalTrainingSessionPage: {
     load: () =>
       import('./sub_pages/home_page/create_carousal_training_sessions').then(

@@ -2,6 +2,7 @@ import { Cubit } from './core/cubit';
 import { delay, timeLimits, withTimeLimit } from './core/time_limit';
 import { getIt } from './dependency_register';
 import { appTexts } from './config/app_texts';
+import { Log } from './config/log';
 import { Conn } from './helper/conn';
 import { MyEventLogHelpers } from './helper/my_event_log_helpers';
 import { wipeSession } from './helper/session_wipe';
@@ -69,6 +70,29 @@ export class RootGateCubit extends Cubit<RootGateState> {
     return PreferenceStore.getInstance();
   }
 
+  /** The landing page, as a verification link shows it to a signed-out user. */
+  showSignedOut(): void {
+    this.emit({ kind: 'RootSignedOut' });
+  }
+
+  /** The splash again, while a new session is being checked. */
+  showChecking(): void {
+    this.emit({ kind: 'RootChecking' });
+  }
+
+  /** Whether the shell this page shows is the page on top (nothing pushed above it). */
+  shellOnTop(): boolean {
+    const top = appNavigator.currentName;
+    return !this.isClosed && this.state.kind === 'RootHome' && (top === '/' || top === 'RootPage');
+  }
+
+  /** The push handling of a signed-in user with a finished onboarding; nothing waits for it. */
+  private startPushMessaging(): void {
+    void import('./root_push')
+      .then((m) => m.initiateFirebaseMessaging(this.store, { shellOnTop: () => this.shellOnTop() }))
+      .catch((e: unknown) => Log.e(`Push messaging did not start: ${String(e)}`));
+  }
+
   /** Signed out: the landing page first, then the encrypted store and preferences wiped, not waited for. */
   private signOutLocally(): void {
     this.emit({ kind: 'RootSignedOut' });
@@ -122,6 +146,7 @@ export class RootGateCubit extends Cubit<RootGateState> {
   async checkAppTourConditionAndContinue(): Promise<void> {
     const prefs = await this.prefs();
     const appTourCycleId = await prefs.getInt(Keys.onboardingAppTourCycleId);
+    this.startPushMessaging();
     if (appTourCycleId === undefined) {
       this.emit({ kind: 'RootHome' });
     } else {

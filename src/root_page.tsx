@@ -3,10 +3,12 @@ import { useCubit } from './core/cubit';
 import { renderPage } from './navigation/page_table';
 import { LoadingPage } from './pages/loading_page';
 import { replyCacheStore } from './helper/reply_cache/reply_cache';
+import { onAppLifecycle } from './platform/app_lifecycle';
 import { PreferenceStore } from './platform/preferences';
 import { UpdateDashboardTabController } from './redux/actions';
 import { useAppStore } from './redux/hooks';
 import { RootGateCubit } from './root_gate';
+import { initDynamicLinks } from './root_links';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { readWindowMetrics, SizeConfig } from './widgets/size_config';
 import { TabController } from './widgets/tab_controller';
@@ -30,9 +32,19 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
     // The reply cache (SQLite's engine and the index) opens while the splash waits, so that
     // its second of work is done before the session check reads it; nothing waits for it.
     void replyCacheStore().catch(() => undefined);
-    // Incoming links would be looked at here unless the page follows a password reset.
-    void gate.initPlatformState();
-    return () => gate.close();
+    // A link that opened the app is looked at before the session check, unless the page
+    // follows a password reset; links that arrive later are heard while the page lives.
+    const stopLinks = afterPasswordReset ? undefined : initDynamicLinks(gate);
+    if (afterPasswordReset) void gate.initPlatformState();
+    const stopLifecycle = onAppLifecycle(
+      (lifecycle) =>
+        void import('./root_resume').then((m) => m.didChangeAppLifecycleState(store, gate, lifecycle)),
+    );
+    return () => {
+      stopLinks?.();
+      stopLifecycle();
+      gate.close();
+    };
   }, [gate, store, afterPasswordReset]);
 
   switch (state.kind) {

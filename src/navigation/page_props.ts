@@ -21,6 +21,8 @@ export interface PageProps {
   };
   ConnectWearablesAfterOnboardingPage: Record<string, never>;
   ScanQRPage: Record<string, never>;
+  /** The older settings page; it opens on its first tab. */
+  SettingsPage: Record<string, never>;
   AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
   MainProfilePage: Record<string, never>;
   CheckInsPage: Record<string, never>;

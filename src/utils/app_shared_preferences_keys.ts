@@ -28,6 +28,10 @@ export class AppSharedPreferencesKeys {
   static readonly dataBadgeDate = 'dataBadgeDate';
   /** Whether the data tab shows the badge of a new cycle report. */
   static readonly dataNotificationBadge = 'dataNotificationBadge';
+  /** The last local day ("yyyy-MM-dd") the app recorded on a return to the foreground. */
+  static readonly currentDateTime = 'CurrentDateTime';
+  /** A training plan is being made; the training tab waits for it before it reloads. */
+  static readonly isCreatingPlan = 'isCreatingPlan';
 
   /**
    * Until when (epoch milliseconds) Home's banners of one type stay hidden. The type comes
