@@ -7,6 +7,7 @@ import lists from '../fixtures/day_advice_lists.json';
 import { addDayOverlay, dayKey, daysKeeping, keptDay } from '../day_store';
 import { withFaults } from '../faults';
 import { saveDemoState } from '../state';
+import { demoSportTypes } from './sport_types';
 
 type Json = Record<string, unknown>;
 
@@ -19,14 +20,14 @@ const TICKS = 'checklist_ticks';
 /** A suggestion whose description holds web and e-mail addresses. */
 const LINK_SUGGESTION = {
   name: 'Technique swim',
-  sport_type: 5,
+  sport_type: 3,
   duration: 45,
   intensity: 2,
   description:
     'Easy laps with a pull buoy, then the drills from www.orvela.demo/wiki/swim-drills. ' +
     'Questions about your stroke? Write to coach@orvela.demo or read https://api.orvela.demo/wiki/breathing.',
   icon_url: 'https://api.orvela.demo/media/icons/sport_swimming.svg',
-  image_url: 'https://api.orvela.demo/media/sessions/technique_swim.jpg',
+  image_url: '',
   summary: 'Relaxed technique work that adds no fatigue.',
 };
 
@@ -36,6 +37,15 @@ function isJson(v: unknown): v is Json {
 
 function asList(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
+}
+
+/**
+ * The picture the back end gives the sessions of a sport: a suggestion and the favourite saved
+ * from it show the same one, so the suggested session page knows it among the favourites.
+ */
+function sportPicture(sportType: unknown): string | undefined {
+  const sport = demoSportTypes().find((s) => s.pk === sportType);
+  return sport && `https://api.orvela.demo/media/sports/${sport.name.toLowerCase()}.jpg`;
 }
 
 /** The day a tick names: its seconds are the day's midnight in UTC. */
@@ -65,6 +75,7 @@ addDayOverlay((body, date) => {
     const sessions = suggestions.sessions as Json[];
     if (!sessions.some((s) => s.name === LINK_SUGGESTION.name))
       sessions.push(structuredClone(LINK_SUGGESTION));
+    for (const session of sessions) session.image_url = sportPicture(session.sport_type) ?? session.image_url;
   }
   const advice = body.advice;
   if (!isJson(advice)) return;

@@ -53,12 +53,12 @@ function openPage(favourites: unknown[] = []) {
 }
 
 /** Answers the favourite requests; records each method with its body. */
-function favouriteBackEnd(savedId: number) {
+function favouriteBackEnd(savedId: number, saved: Record<string, unknown> = {}) {
   const seen: [string, unknown][] = [];
   demoServer.use(
     http.post(`${DEMO_BASE_URL}/activity/favourite`, async ({ request }) => {
       seen.push(['POST', await request.json()]);
-      return HttpResponse.json(savedFavourite(savedId));
+      return HttpResponse.json({ ...savedFavourite(savedId), ...saved });
     }),
     http.delete(`${DEMO_BASE_URL}/activity/favourite`, async ({ request }) => {
       seen.push(['DELETE', await request.json()]);
@@ -96,6 +96,15 @@ describe('suggested session page', () => {
     expect(seen[1][1]).toEqual({ pk: 77 });
     expect(favourites().count).toBe(1);
     expect(await cachedFavouriteIds()).toEqual([5]);
+  });
+
+  it('removes the favourite it saved even when the back end gave it another picture', async () => {
+    const seen = favouriteBackEnd(78, { image_url: 'https://api.orvela.demo/media/sports/running.jpg' });
+    openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'ADD TO FAVORITES' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'REMOVE FROM FAVORITES' }));
+    await screen.findByRole('button', { name: 'ADD TO FAVORITES' });
+    expect(seen[1]).toEqual(['DELETE', { pk: 78 }]);
   });
 
   it('knows a saved favourite at once', async () => {

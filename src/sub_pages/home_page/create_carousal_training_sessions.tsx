@@ -64,7 +64,12 @@ export function CreateCarousalTrainingSessionPage({
       if (result.kind === 'done') setInFavourites(false);
     } else {
       const result = await saveFavourite(store, suggestion);
-      if (result.kind === 'done') setInFavourites(true);
+      if (result.kind === 'done') {
+        // The saved favourite is the one to remove should the back end have changed a field
+        // the match compares (a removal asks for the matching one first).
+        matched.current = result.value;
+        setInFavourites(true);
+      }
     }
     setFavouriteBusy(false);
   };
