@@ -54,7 +54,8 @@ async function tapDay(page: Page, day: Date) {
       .getByRole('button', { name: back ? 'Previous month' : 'Next month' })
       .click();
   }
-  await cell.click();
+  // A day outside the range reads as unavailable; a tap on it still says why.
+  await cell.click({ force: (await cell.getAttribute('aria-disabled')) === 'true' });
 }
 
 const daysFromNow = (n: number) => new Date(Date.now() + n * 86_400_000);

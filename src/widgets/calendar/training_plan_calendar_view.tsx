@@ -201,6 +201,8 @@ function MonthYearWheels({
     String(firstYear + i),
   );
   const item = { ...textStyles().regular32, color: AppColors.nearBlack };
+  // The labels' grey is too pale to read on the wheels' grey box: the darker slate carries them.
+  const caption = { color: AppColors.slateGrey };
   return (
     <div
       className="orvela-date-calendar-wheels"
@@ -212,6 +214,7 @@ function MonthYearWheels({
         caption={T.monthWheel.toUpperCase()}
         startPosition={shown.getMonth()}
         itemStyle={{ ...item, justifyContent: 'flex-end' }}
+        captionStyle={caption}
         onChange={(i) => onChange(setMonth(shown, i))}
       />
       <MyCupertinoCylinderPicker
@@ -220,6 +223,7 @@ function MonthYearWheels({
         caption={T.yearWheel.toUpperCase()}
         startPosition={shown.getFullYear() - firstYear}
         itemStyle={{ ...item, justifyContent: 'flex-start' }}
+        captionStyle={caption}
         onChange={(i) => onChange(setYear(shown, firstYear + i))}
       />
     </div>

@@ -19,6 +19,7 @@ export interface MyCupertinoCylinderPickerProps {
   /** The wheel's accessible name, for wheels without a caption. */
   label?: string;
   itemStyle?: CSSProperties;
+  captionStyle?: CSSProperties;
 }
 
 /**
@@ -130,7 +131,7 @@ export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
       {p.caption.trim() !== '' && (
         <div
           className="orvela-wheel-caption"
-          style={{ ...styles.greyMedium12, color: AppColors.darkGrey }}
+          style={{ ...styles.greyMedium12, color: AppColors.darkGrey, ...p.captionStyle }}
           aria-hidden="true"
         >
           {p.caption}

@@ -1,0 +1,199 @@
+import type { Locator, Page } from '@playwright/test';
+import { addDays, addMonths, differenceInCalendarWeeks, format, startOfMonth } from 'date-fns';
+import { expect, openApp, screenshot, test } from './fixtures';
+
+// The shared week row, month picker and date calendars on their hosts: Home's week strip, the
+// onboarding date cards, and (opened as their screens place them) the sheet calendar and the
+// month pickers.
+
+const DEMO_EMAIL = 'demo@orvela.app';
+const DEMO_PASSWORD = 'OrvelaDemo24';
+const PERIOD_RED = '#D53D46';
+/** The demo user is on day 12 of her cycle today. */
+const CYCLE_DAY_TODAY = 12;
+
+async function hook(page: Page, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __orvela: Record<string, (...x: unknown[]) => unknown> })
+        .__orvela;
+      return hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+}
+
+const cell = (scope: Page | Locator, day: Date) => scope.getByTestId(`week-day-${format(day, 'yyyy-MM-dd')}`);
+const bar = (scope: Page | Locator, day: Date) => cell(scope, day).getByTestId('week-cell-bar');
+const label = (day: Date) => format(day, 'd MMMM yyyy');
+/** The date calendar's title, which switches to the wheels and back. */
+const titleButton = (scope: Locator, d: Date) =>
+  scope.getByRole('button', { name: format(d, 'MMMM yyyy').toUpperCase(), exact: true });
+const periodStart = () => addDays(new Date(), 1 - CYCLE_DAY_TODAY);
+
+/** Pages Home's strip by whole weeks. */
+async function pageStrip(page: Page, weeks: number) {
+  await page
+    .getByTestId('week-strip')
+    .locator('.orvela-week-pager')
+    .evaluate((el, by) => {
+      el.scrollLeft += by * el.clientWidth * 0.95;
+    }, weeks);
+}
+
+test('Home strip: phase names, period bars and readiness tabs in dark cells; kept when the calendar fails', async ({
+  page,
+}) => {
+  const today = new Date();
+  await signIn(page);
+  await page.getByTestId('home-date-control').click();
+  const strip = page.getByTestId('week-strip');
+  await expect(cell(strip, today)).toHaveAttribute('aria-pressed', 'true');
+  await expect(cell(strip, today)).toHaveAccessibleName(new RegExp(`^${label(today)}, \\w+`));
+  // Every day of the strip can be tapped: nothing is dimmed.
+  await expect(strip.locator('[aria-disabled="true"]')).toHaveCount(0);
+  await expect(cell(strip, addDays(today, -1)).getByTestId('week-cell-readiness')).not.toHaveAttribute(
+    'data-color',
+    'transparent',
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'calendars-home-strip');
+
+  // The period, a week or two back: solid red bars, and the drop on its first day.
+  const first = periodStart();
+  await pageStrip(page, -differenceInCalendarWeeks(today, first, { weekStartsOn: 1 }));
+  await expect(bar(strip, first)).toHaveAttribute('data-color', PERIOD_RED);
+  await expect(bar(strip, first)).toHaveAttribute('data-kind', 'solid');
+  await expect(cell(strip, first).getByTestId('week-cell-drop')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'calendars-home-strip-period');
+
+  // With the calendar failing, a week further back and forth again keeps the days drawn.
+  await hook(page, 'setDemoFault', '/user/calendar_scroll', 'serverError');
+  await pageStrip(page, -1);
+  await page.waitForTimeout(500);
+  await pageStrip(page, 1);
+  await expect(bar(strip, first)).toHaveAttribute('data-color', PERIOD_RED);
+  await hook(page, 'setDemoFault', '/user/calendar_scroll', undefined);
+  const alert = page.getByRole('button', { name: 'OKAY' });
+  if (await alert.isVisible()) await alert.click();
+
+  // A tapped day is the one ringed when the strip opens again.
+  await cell(strip, addDays(first, 1)).click();
+  await expect(strip).toHaveCount(0);
+  await page.getByTestId('home-date-control').click();
+  await expect(cell(page.getByTestId('week-strip'), addDays(first, 1))).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(cell(page.getByTestId('week-strip'), today)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('sheet calendar: plain cells, days after now dimmed and deaf, months paged by arrows and wheels load after the pause', async ({
+  page,
+}) => {
+  const today = new Date();
+  await signIn(page);
+  await hook(page, 'openSheetCalendar');
+  const sheet = page.getByTestId('sheet-calendar-host');
+  await expect(titleButton(sheet, today)).toBeVisible();
+
+  // Plain cells: the period's red bar and drop, no phase names.
+  const first = periodStart();
+  if (first.getMonth() !== today.getMonth())
+    await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await expect(bar(sheet, first)).toHaveAttribute('data-color', PERIOD_RED);
+  await expect(cell(sheet, first).getByTestId('week-cell-drop')).toBeVisible();
+  await expect(cell(sheet, first)).toHaveAccessibleName(label(first));
+  await screenshot(page, 'calendars-sheet');
+  if (first.getMonth() !== today.getMonth()) await sheet.getByRole('button', { name: 'Next month' }).click();
+
+  // Tomorrow lies after the range: dimmed, and a tap changes nothing.
+  const tomorrow = addDays(today, 1);
+  if (tomorrow.getMonth() === today.getMonth()) {
+    await expect(cell(sheet, tomorrow)).toHaveAttribute('aria-disabled', 'true');
+    await cell(sheet, tomorrow).click({ force: true });
+    await expect(cell(sheet, tomorrow)).toHaveAttribute('aria-pressed', 'false');
+  }
+  // Next month is after the range: the arrow does nothing.
+  await sheet.getByRole('button', { name: 'Next month' }).click();
+  await expect(titleButton(sheet, today)).toBeVisible();
+
+  // A day in range is picked and ringed.
+  const yesterday = addDays(today, -1);
+  if (yesterday.getMonth() === today.getMonth()) {
+    await cell(sheet, yesterday).click();
+    await expect(cell(sheet, yesterday)).toHaveAttribute('aria-pressed', 'true');
+  }
+
+  // Four months back by the wheels: the month's days arrive about two seconds later.
+  const target = startOfMonth(addMonths(today, -4));
+  await titleButton(sheet, today).click();
+  await sheet
+    .getByRole('listbox', { name: 'YEAR' })
+    .getByRole('option', { name: String(target.getFullYear()) })
+    .click();
+  await sheet
+    .getByRole('listbox', { name: 'MONTH' })
+    .getByRole('option', { name: format(target, 'MMMM') })
+    .click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'calendars-sheet-wheels');
+  const asked = page.waitForRequest(
+    (r) =>
+      r.url().includes('calendar_scroll') && r.url().includes(format(addMonths(target, -1), '01-MM-yyyy')),
+  );
+  const shownAt = Date.now();
+  await titleButton(sheet, target).click();
+  await asked;
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
+  const periodInTarget = sheet.locator(
+    `[data-testid^="week-day-${format(target, 'yyyy-MM')}"] [data-color="${PERIOD_RED}"]`,
+  );
+  await expect(periodInTarget.first()).toBeVisible();
+  await screenshot(page, 'calendars-sheet-loaded');
+
+  // With the calendar failing, paging on keeps the days already drawn.
+  const drawn = await periodInTarget.count();
+  await hook(page, 'setDemoFault', '/user/calendar_scroll', 'serverError');
+  await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await sheet.getByRole('button', { name: 'Next month' }).click();
+  await page.waitForTimeout(2600);
+  await expect(periodInTarget).toHaveCount(drawn);
+  await hook(page, 'setDemoFault', '/user/calendar_scroll', undefined);
+});
+
+test('month pickers: marks of the store days, days before today dimmed and deaf, a pick highlighted', async ({
+  page,
+}) => {
+  const today = new Date();
+  await signIn(page);
+  await hook(page, 'openMonthPickers');
+  const sheet = page.getByTestId('month-pickers-host');
+  const month = sheet.getByRole('region', { name: format(today, 'MMMM yyyy') });
+  await expect(month.getByRole('heading', { name: format(today, 'MMMM yyyy') })).toBeVisible();
+  await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(0);
+  // Phase names on the days the store holds.
+  await expect(cell(month, today)).toHaveAccessibleName(new RegExp(`^${label(today)}, \\w+`));
+  if (today.getDate() > 1) {
+    const before = addDays(today, -1);
+    await expect(cell(month, before)).toHaveAttribute('aria-disabled', 'true');
+    await cell(month, before).click({ force: true });
+    await expect(cell(month, before)).toHaveAttribute('aria-pressed', 'false');
+  }
+  await screenshot(page, 'calendars-month-pickers');
+  const pick = addDays(today, 3);
+  const pickMonth = sheet.getByRole('region', { name: format(pick, 'MMMM yyyy') });
+  await cell(pickMonth, pick).click();
+  await expect(cell(pickMonth, pick)).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, 'calendars-month-pickers-picked');
+});
