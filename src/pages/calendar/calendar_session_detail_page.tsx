@@ -10,6 +10,7 @@ import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { textStyles } from '../../widgets/my_custom_text_styles';
+import { CalendarSessionEditButton, SessionDetailTabs } from '../../widgets/home_screen/session_detail_tabs';
 import { dh, dw } from '../../widgets/size_config';
 import { CalendarSessionDetailCubit } from './calendar_session_detail_cubit';
 
@@ -43,6 +44,8 @@ async function rateSession(session: TrainingDetailsModel): Promise<boolean> {
 export function CalendarSessionDetailPage(p: PageProps['CalendarSessionDetailPage']) {
   const [cubit] = useState(() => new CalendarSessionDetailCubit(p.id));
   const state = useCubit(cubit);
+  // The session as the edit sheet last returned it, shown in place of the loaded one.
+  const [edited, setEdited] = useState<TrainingDetailsModel | undefined>(undefined);
   const styles = textStyles();
   useEffect(() => {
     void cubit.load();
@@ -63,16 +66,33 @@ export function CalendarSessionDetailPage(p: PageProps['CalendarSessionDetailPag
           )}
           {state.kind === 'CalendarSessionDetailSuccess' && (
             <>
-              <h1 style={{ ...styles.regular28, color: AppColors.nearBlack, margin: 0 }}>
-                {state.session.info?.name ?? ''}
-              </h1>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  gap: dw(10),
+                }}
+              >
+                <h1 style={{ ...styles.regular28, color: AppColors.nearBlack, margin: 0 }}>
+                  {(edited ?? state.session).info?.name ?? ''}
+                </h1>
+                <CalendarSessionEditButton
+                  session={edited ?? state.session}
+                  onUpdated={setEdited}
+                  onDeleted={() => appNavigator.pop()}
+                />
+              </div>
+              <SessionDetailTabs session={edited ?? state.session} initialTab={p.tabIndex} />
               {p.showRateButton && (
                 <MyParallalogramButton
                   text={sessionDetailTexts.rateMyTraining}
                   margin={{ top: dh(30) }}
                   onTap={() =>
-                    void rateSession(state.session).then((reload) => {
-                      if (reload) void cubit.load();
+                    void rateSession(edited ?? state.session).then((reload) => {
+                      if (!reload) return;
+                      setEdited(undefined);
+                      void cubit.load();
                     })
                   }
                 />
