@@ -145,10 +145,11 @@ export async function saveSessionIntensity(
   store: AppStore,
   session: TrainingDetailsModel,
   exertion: number,
-  before: number,
+  before: { intensity: number; rating: string },
 ): Promise<boolean> {
   const undo = () => {
-    session.intensity = before;
+    session.intensity = before.intensity;
+    session.intensityRating = before.rating;
     store.dispatch(UpdateTrainingList());
   };
   if (!(await Conn.connectivityResult())) {

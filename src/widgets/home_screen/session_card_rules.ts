@@ -72,6 +72,12 @@ export function intensityOptionOf(points: number | undefined): number | null {
   return null;
 }
 
+/** The intensity word of exertion points: low below 4, medium below 8, else high. */
+export function intensityRatingOf(points: number): string {
+  if (points < 4) return 'Low';
+  return points < 8 ? 'Med' : 'High';
+}
+
 /**
  * Waits for the latest of several quick choices: each choice restarts the wait, and only the
  * value chosen last is sent.

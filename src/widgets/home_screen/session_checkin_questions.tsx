@@ -123,7 +123,6 @@ export function SessionCheckInQuestions(p: SessionCheckInQuestionsProps) {
               <div style={{ marginTop: dh(10) }}>
                 <MyCustomTextFormField
                   initialText={q.value === undefined || q.value === null ? '' : String(q.value)}
-                  hintText={title}
                   onChanged={(text) => p.onAnswer(q, text, 'text')}
                 />
               </div>

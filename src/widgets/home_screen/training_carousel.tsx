@@ -143,7 +143,7 @@ export function TrainingCarousel(p: TrainingCarouselProps) {
           style={{
             ...styles.regular15,
             fontSize: dsp(15),
-            color: AppColors.darkGrey,
+            color: AppColors.slateGrey,
             margin: `${dh(6)}px 0 0`,
           }}
         >

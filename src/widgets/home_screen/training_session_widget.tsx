@@ -12,7 +12,13 @@ import { CustomCheckinIntensitySelectorWidget } from '../checkins/custom_checkin
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dsp, dw } from '../size_config';
 import { saveSessionIntensity } from './session_card_actions';
-import { cardDay, FOLD_AFTER_MS, intensityOptionOf, LatestChoice } from './session_card_rules';
+import {
+  cardDay,
+  FOLD_AFTER_MS,
+  intensityOptionOf,
+  intensityRatingOf,
+  LatestChoice,
+} from './session_card_rules';
 import { SessionCheckInSection } from './session_checkin_section';
 import { SessionChecklist } from './session_checklist';
 import { sessionCardTexts } from './training_texts';
@@ -52,12 +58,15 @@ export function TrainingSessionWidget(p: TrainingSessionWidgetProps) {
     activity_source: p.session.trainingCheckins?.activitySource ?? 'manual',
   });
   // The intensity the back end holds; a refused choice goes back to it.
-  const savedIntensity = useRef(p.session.intensity ?? -1);
+  const savedIntensity = useRef({
+    intensity: p.session.intensity ?? -1,
+    rating: p.session.intensityRating ?? '',
+  });
   const [latest] = useState(
     () =>
       new LatestChoice<{ session: TrainingDetailsModel; points: number }>(({ session, points }) => {
         void saveSessionIntensity(store, session, points, savedIntensity.current).then((saved) => {
-          if (saved) savedIntensity.current = points;
+          if (saved) savedIntensity.current = { intensity: points, rating: intensityRatingOf(points) };
         });
       }),
   );
@@ -81,6 +90,7 @@ export function TrainingSessionWidget(p: TrainingSessionWidgetProps) {
     const points = sessionCardTexts.intensityOptions[index]?.points;
     if (points === undefined) return;
     p.session.intensity = points;
+    p.session.intensityRating = intensityRatingOf(points);
     store.dispatch(UpdateTrainingList());
     latest.choose({ session: p.session, points });
   };
@@ -110,7 +120,7 @@ export function TrainingSessionWidget(p: TrainingSessionWidgetProps) {
       style={{ marginTop: dh(20) }}
     >
       <div className="orvela-session-card-header">
-        <h3 style={{ ...styles.regular15, fontSize: dsp(15), color: AppColors.darkGrey, margin: 0 }}>
+        <h3 style={{ ...styles.regular15, fontSize: dsp(15), color: AppColors.slateGrey, margin: 0 }}>
           {sessionCardTexts.header(p.index, p.count)}
         </h3>
         <button
