@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/palette';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../widgets/my_custom_text_styles';
+import { HelperMethods } from '../../utils/helper_methods';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { PictureBox } from './picture_box';
 import { SuggestionDescription } from './suggestion_description';
@@ -21,7 +22,6 @@ import {
 } from './suggested_session_calls';
 import { intensityLabel, matchingFavourite, suggestionPoints } from './suggested_session_helpers';
 import { suggestedSessionEvents as events, suggestedSessionTexts as texts } from './suggested_session_texts';
-import { offerFirstSessionCard } from './first_session_card';
 
 /** One session the back end suggests for the selected day: read it, keep it as a favourite, add it. */
 export function CreateCarousalTrainingSessionPage({
@@ -86,8 +86,10 @@ export function CreateCarousalTrainingSessionPage({
     }
     new ShowMyToastHelper().showMyToast(texts.created, 2, { isSuccesToast: true });
     appNavigator.pop();
-    void offerFirstSessionCard();
-    await showCreatedSession(store, result.value, sessionDay);
+    void showCreatedSession(store, result.value, sessionDay);
+    const helper = new HelperMethods();
+    if (!(await helper.hasShownSessionRPEOverlay({ updatePrefValue: false })))
+      await helper.showSessionSnakBar();
   };
 
   const label = intensityLabel(suggestionPoints(suggestion.intensity));

@@ -20,9 +20,9 @@ import { showConnectionToast, type StoreAccess, thunkHeaders } from '../../redux
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { MyDateTime } from '../../utils/my_date_time';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
+import { postNewSession } from '../create_training_session/todays_training_actions';
 import { createSessionBody, favouriteBody } from './suggested_session_helpers';
 
-export const SESSION_PATH = '/activity/create';
 export const FAVOURITE_PATH = '/activity/favourite';
 
 /** How a request of the page ended: kept, refused (told with the server's reason) or neither. */
@@ -67,16 +67,8 @@ export async function createSuggestedSession(
   store: StoreAccess,
   suggestion: SuggestionSessionsModel,
 ): Promise<SuggestionWrite<TrainingDetailsModel>> {
-  if (!(await online())) return { kind: 'offline' };
-  const sessionDay = store.getState().dateTime;
-  const headers = await thunkHeaders();
-  const body = createSessionBody(suggestion, sessionDay);
-  const reply = await send('POST session', () => post(url(SESSION_PATH), { headers, body }));
-  if (reply.status !== 200) {
-    tellRefusal(reply.status, reply.json);
-    return { kind: 'failed' };
-  }
-  return { kind: 'done', value: TrainingDetailsModel.fromMap(reply.json) };
+  const created = await postNewSession(createSessionBody(suggestion, store.getState().dateTime));
+  return created.kind === 'failed' ? { kind: 'failed' } : created;
 }
 
 /**
