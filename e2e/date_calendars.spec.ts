@@ -1,36 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, addMonths, differenceInCalendarWeeks, format, startOfMonth } from 'date-fns';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { callE2eHook as hook, expect, screenshot, signInAsDemo as signIn, test } from './fixtures';
 
-// The shared week row, month picker and date calendars on their hosts: Home's week strip, the
-// onboarding date cards, and (opened as their screens place them) the sheet calendar and the
-// month pickers.
+// The shared week row, month picker and date calendars on their hosts: Home's week strip, and
+// (opened as their screens place them) the sheet calendar and the month pickers. The onboarding
+// date cards are walked with the questionnaire.
 
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
 const PERIOD_RED = '#D53D46';
 /** The demo user is on day 12 of her cycle today. */
 const CYCLE_DAY_TODAY = 12;
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __orvela: Record<string, (...x: unknown[]) => unknown> })
-        .__orvela;
-      return hooks[n as string](...(a as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
 
 const cell = (scope: Page | Locator, day: Date) => scope.getByTestId(`week-day-${format(day, 'yyyy-MM-dd')}`);
 const bar = (scope: Page | Locator, day: Date) => cell(scope, day).getByTestId('week-cell-bar');

@@ -86,7 +86,12 @@ const HTTP_STATUS_LINE = /^Failed to load resource: the server responded with a 
 // Every browser test fails on an uncaught page error, on an error written to the console and on an accessibility violation of a
 // screen it visits (each checked by openApp and screenshot, and the last one at the end), and
 // starts from a clean origin.
-export const test = base.extend<{ pageErrors: Error[]; consoleErrors: string[]; accessibility: void }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  consoleErrors: string[];
+  reviewPromptOff: void;
+  accessibility: void;
+}>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -104,6 +109,19 @@ export const test = base.extend<{ pageErrors: Error[]; consoleErrors: string[]; 
       });
       await use(errors);
       expect(errors, 'errors written to the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+  reviewPromptOff: [
+    async ({ page }, use) => {
+      // Tests start as a user who rated the app already, so the store-review prompt of the
+      // shell's start never covers the screen a test looks at; a test of that prompt sets
+      // "e2e-review-prompt" to "on" in the session storage.
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('e2e-review-prompt') !== 'on')
+          localStorage.setItem('CapacitorStorage.rate_pressed', 'true');
+      });
+      await use();
     },
     { auto: true },
   ],
@@ -130,4 +148,29 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
   await checkAccessibility(page, name);
+}
+
+/** The demo back end's account. */
+export const DEMO_ACCOUNT = { email: 'demo@orvela.app', password: 'OrvelaDemo24' } as const;
+
+/** Opens the app, signs in with the demo account and waits for Home. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_ACCOUNT.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+}
+
+/** Calls one of the e2e build's hooks (window.__orvela) with its arguments and answers its result. */
+export async function callE2eHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __orvela: Record<string, (...x: unknown[]) => unknown> })
+        .__orvela;
+      return hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
 }
