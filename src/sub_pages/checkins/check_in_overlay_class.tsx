@@ -38,7 +38,8 @@ export function CheckInOverlayClass({
   const [sheet] = useState(() => new CheckInSheetState(store, date ?? store.getState().dateTime, isEdit));
   useSyncExternalStore(sheet.subscribe, sheet.getVersion, sheet.getVersion);
   const [, redraw] = useState(0);
-  const section = useAppSelector((s) => s.dashboardDataModel.checkins);
+  useAppSelector((s) => s.dashboardDataModel.checkins);
+  const section = sheet.section;
   const settings = useAppSelector((s) => s.settingsModel);
   const [keyboardUp, setKeyboardUp] = useState(false);
   useKeyboardVisibility(setKeyboardUp);
@@ -217,7 +218,7 @@ function CategoryBlock({
       onClick={() => setOpen(!open)}
       style={{
         ...styles.greyMedium12Tall,
-        color: AppColors.darkGrey,
+        color: AppColors.slateGrey,
         padding: `${dh(7.5)}px 0 ${dh(7.5)}px ${dw(32)}px`,
       }}
     >
@@ -241,7 +242,7 @@ function CategoryBlock({
         <span
           style={{
             ...styles.regular15,
-            color: AppColors.darkGrey,
+            color: AppColors.slateGrey,
             display: 'block',
             margin: `${dh(4)}px 0 ${dh(12)}px`,
           }}

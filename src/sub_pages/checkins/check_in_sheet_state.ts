@@ -106,9 +106,20 @@ export class CheckInSheetState {
     return this.section?.isChanged === true;
   }
 
-  /** The store's check-in section, the one the sheet draws. */
+  /**
+   * The section of another day than the selected one: kept by the sheet, so Home goes on
+   * showing the selected day's sections under the selected day.
+   */
+  private otherDaySection: DashboardCheckInsModel | undefined;
+
+  /** Whether the sheet's day is the store's selected day. */
+  get isSelectedDay(): boolean {
+    return new MyDateTime().isSameDay(this.day, this.store.getState().dateTime);
+  }
+
+  /** The check-in section the sheet draws: the store's for the selected day, else its own. */
   get section(): DashboardCheckInsModel | undefined {
-    return this.store.getState().dashboardDataModel.checkins;
+    return this.isSelectedDay ? this.store.getState().dashboardDataModel.checkins : this.otherDaySection;
   }
 
   private publish(): void {
@@ -150,12 +161,17 @@ export class CheckInSheetState {
       );
       if (reply.statusCode === 200) {
         const json = reply.json;
-        const model = this.store.getState().dashboardDataModel;
-        model.overview = DashboardOverviewModel.fromMap(optionalBlock(json, 'overview'));
-        model.checkins = DashboardCheckInsModel.fromMap(optionalBlock(json, 'checkins'));
-        model.banner = PeriodBannerModel.fromMap(optionalBlock(json, 'banner'));
-        Object.assign(model, answerStamps(json));
-        this.publish();
+        const checkins = DashboardCheckInsModel.fromMap(optionalBlock(json, 'checkins'));
+        if (this.isSelectedDay) {
+          const model = this.store.getState().dashboardDataModel;
+          model.overview = DashboardOverviewModel.fromMap(optionalBlock(json, 'overview'));
+          model.checkins = checkins;
+          model.banner = PeriodBannerModel.fromMap(optionalBlock(json, 'banner'));
+          Object.assign(model, answerStamps(json));
+          this.publish();
+        } else {
+          this.otherDaySection = checkins;
+        }
       }
     } catch {
       // An answer that cannot be read changes nothing: the store's section stays.

@@ -31,6 +31,11 @@ export interface CustomCheckinIntensitySelectorWidgetProps {
   testId?: string;
 }
 
+/** Labels longer than the cell shrink a little, so neighbours do not run together. */
+function fitLabel(option: string): CSSProperties {
+  return option.length > 7 ? { fontSize: (dsp(12) * 7) / option.length } : {};
+}
+
 /** A check-in item answered by one of a few options: a row of round buttons under their labels. */
 export function CustomCheckinIntensitySelectorWidget(p: CustomCheckinIntensitySelectorWidgetProps) {
   const styles = textStyles();
@@ -82,7 +87,7 @@ export function CustomCheckinIntensitySelectorWidget(p: CustomCheckinIntensitySe
             <span
               className="orvela-option-label"
               aria-hidden="true"
-              style={{ ...labelStyle, marginBottom: dh(7) }}
+              style={{ ...labelStyle, ...(p.optionsStyle ? {} : fitLabel(option)), marginBottom: dh(7) }}
             >
               {capitalize(option)}
             </span>

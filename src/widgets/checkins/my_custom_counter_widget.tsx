@@ -18,6 +18,13 @@ import {
 } from './stepper_rules';
 import './check_in_inputs.css';
 
+/** A font size scaled down for texts longer than four characters. */
+function shrinkToFit(size: CSSProperties['fontSize'], length: number): CSSProperties['fontSize'] {
+  const px = typeof size === 'string' ? Number.parseFloat(size) : size;
+  if (typeof px !== 'number' || !Number.isFinite(px) || length <= 4) return size;
+  return `${(px * 4) / length}px`;
+}
+
 export interface InputMargins {
   left?: number;
   right?: number;
@@ -232,6 +239,8 @@ export function MyCustomCounterWidget(p: MyCustomCounterWidgetProps) {
               borderRadius: 5,
               background: icons || disabled ? AppColors.transparent : AppColors.checkInSheetGrey,
               ...fieldText,
+              // Long numbers (36.55) shrink to stay inside the field.
+              fontSize: shrinkToFit(fieldText.fontSize, (text || numberText(p.value, p.mode)).length),
               '--orvela-stepper-hint': p.isAutoFilled && p.hintColor ? p.hintColor : AppColors.mutedGreyRing,
             } as CSSProperties
           }

@@ -1,0 +1,32 @@
+import { createAccount, setOnboardingFinished } from '../../../demo/accounts';
+import { settingsMainDemo } from '../../../demo/handlers/settings';
+import { saveDemoState } from '../../../demo/state';
+import { openCheckInSheet } from '../../../src/sub_pages/checkins/open_check_in_sheets';
+
+/** Demo set-ups of the check-in walks: a brand-new account and the user's temperature unit. */
+export default function checkInHooks() {
+  return {
+    /** An account that joined just now and has finished the onboarding. */
+    async createFreshDemoAccount(email: string, password: string) {
+      const account = await createAccount({
+        email,
+        username: email.split('@')[0],
+        firstName: 'Nova',
+        lastName: 'Sand',
+        password,
+        provider: 'email',
+      });
+      setOnboardingFinished(account.id, true);
+    },
+    setTemperatureUnit(unit: 'celsius' | 'fahrenheit') {
+      const settings = settingsMainDemo() as { measurements?: Record<string, unknown> };
+      settings.measurements = { ...(settings.measurements ?? {}), temperature_preferred_unit: unit };
+      saveDemoState();
+    },
+    /** Opens the check-in of a day ("yyyy-MM-dd") as the calendar's day card does. */
+    openCheckInFor(day: string, isEdit: boolean) {
+      const [y, m, d] = day.split('-').map(Number);
+      void openCheckInSheet({ isEdit, date: new Date(y, m - 1, d) });
+    },
+  };
+}
