@@ -22,12 +22,18 @@ export class CalendarMonthLoads {
   ) {}
 
   request(): void {
+    if (this.stopped) return;
     this.lastRequest = Date.now();
     const wait = setTimeout(() => {
       this.waits.delete(wait);
       void this.loadIfLatest();
     }, MONTH_LOAD_PAUSE_MS);
     this.waits.add(wait);
+  }
+
+  /** The calendar is on show: requests may load. */
+  start(): void {
+    this.stopped = false;
   }
 
   /** Drops the waits of a calendar that is gone. */

@@ -50,7 +50,10 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
   const [loads] = useState(() => new CalendarMonthLoads(store.dispatch, () => shownRef.current));
   const styles = textStyles();
 
-  useEffect(() => () => loads.stop(), [loads]);
+  useEffect(() => {
+    loads.start();
+    return () => loads.stop();
+  }, [loads]);
 
   // Back from the background: today is selected and the app's selected day marked.
   useEffect(() => {
