@@ -194,3 +194,53 @@ test('delete a session, and a failed delete or update keeps everything and says 
   await expect(card(page, 2)).toHaveCount(0);
   await screenshot(page, 'edit-session-deleted');
 });
+
+test("the calendar's session page draws its tabs with the detail column and shows an update in place", async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(card(page, 1)).toBeVisible({ timeout: 15_000 });
+  await card(page, 1).scrollIntoViewIfNeeded();
+  const tellMore = card(page, 1).getByRole('button', { name: 'Tell me more' }).first();
+  if (!(await tellMore.isVisible()))
+    await card(page, 1)
+      .getByRole('button', { name: /Before training/ })
+      .click();
+  await tellMore.click();
+  const detail = page.getByTestId('calendar-session-detail-page');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByRole('tab', { name: 'Before' })).toHaveAttribute('aria-selected', 'true');
+  const panel = detail.getByRole('tabpanel');
+  await expect(panel.getByRole('heading', { name: 'Warm up your hips' })).toBeVisible();
+  // The advice panel is open at first; the insight and the references wait for a tap.
+  await expect(panel.getByRole('button', { name: 'Advice' }).first()).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await expect(panel.getByText('Move through each exercise slowly', { exact: false })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Insight' }).first()).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  await panel.getByRole('button', { name: 'References' }).first().click();
+  await expect(panel.getByRole('link', { name: /McCrary JM/ })).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'calendar-session-before-tab');
+  await detail.getByRole('tab', { name: 'Training' }).click();
+  await expect(panel.getByRole('heading', { name: 'Lower body B' })).toBeVisible();
+  await screenshot(page, 'calendar-session-training-tab');
+
+  await detail.getByRole('button', { name: 'Edit session' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(sheet(page).getByText("Tell us about today's training", { exact: false })).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'edit-session-from-calendar');
+  await page.getByRole('textbox', { name: 'Session name (optional)' }).fill('Heavy Legs');
+  await page.getByTestId('update-session').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Heavy Legs');
+  await expect(panel.getByRole('heading', { name: 'Heavy Legs' })).toBeVisible();
+  await screenshot(page, 'calendar-session-updated');
+});

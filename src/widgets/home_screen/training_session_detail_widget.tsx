@@ -66,7 +66,11 @@ function mainEntry(entry: MyTrainingPlanWidget): ReactNode {
   const text = entry.text ?? '';
   switch (entry.type) {
     case WidgetType.title:
-      return <h3 style={{ ...bodyStyle(), fontWeight: 700, marginBottom: dh(5) }}>{text}</h3>;
+      return (
+        <h3 style={{ ...bodyStyle(), ...textStyles().bold17, color: AppColors.black, marginBottom: dh(5) }}>
+          {text}
+        </h3>
+      );
     case WidgetType.bullet:
     case WidgetType.bulletWithPlainText:
       return <p style={{ ...bodyStyle(), marginTop: text !== '' ? dh(15) : 0 }}>{text}</p>;
