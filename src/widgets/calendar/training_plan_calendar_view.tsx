@@ -94,7 +94,9 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
     const toMonths = !monthMode;
     setMonthMode(toMonths);
     if (toMonths) requestLoad();
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // A text field's keyboard closes; the title keeps the focus of a keyboard user.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
   };
   const pick = (day: Date) => {
     show(day);
