@@ -146,3 +146,97 @@ test('pulling Home down reloads the advice', async ({ page }) => {
   ]);
   await screenshot(page, 'advice-after-pull');
 });
+
+const suggestionBox = (page: Page, name: string) =>
+  page.getByTestId('training-carousel').getByRole('button', { name: new RegExp(`^${name}`) });
+const favouritesCount = (page: Page) =>
+  page.getByTestId('carousel-favourites').locator('.orvela-carousel-count');
+const sessionPage = (page: Page) => page.getByTestId('suggested-session-page');
+
+async function openSuggestion(page: Page, name: string) {
+  const box = suggestionBox(page, name);
+  await box.scrollIntoViewIfNeeded();
+  await box.click();
+  await expect(sessionPage(page)).toBeVisible();
+  await expect(sessionPage(page).getByRole('heading', { name })).toBeVisible();
+}
+
+async function closeSuggestion(page: Page) {
+  await sessionPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sessionPage(page)).toHaveCount(0);
+}
+
+test('a suggestion shows its steps or links, and is kept and dropped as a favourite', async ({ page }) => {
+  await signIn(page);
+  await expect(favouritesCount(page)).toHaveText('3', { timeout: 15_000 });
+
+  await openSuggestion(page, 'Interval run');
+  await expect(sessionPage(page).getByText('High intensity')).toBeVisible();
+  await expect(sessionPage(page).getByText('40min')).toBeVisible();
+  const steps = sessionPage(page).getByTestId('numbered-description').getByRole('listitem');
+  await expect(steps).toHaveCount(4);
+  await expect(steps.first()).toContainText('1.Warm up with 10 minutes of easy jogging.');
+  await screenshot(page, 'suggestion-numbered');
+
+  await sessionPage(page).getByRole('button', { name: 'ADD TO FAVORITES' }).click();
+  await expect(sessionPage(page).getByRole('button', { name: 'REMOVE FROM FAVORITES' })).toBeVisible();
+  await screenshot(page, 'suggestion-in-favourites');
+  await closeSuggestion(page);
+  await expect(favouritesCount(page)).toHaveText('4');
+
+  // After a reload the page knows it among the favourites; removed, it stays removed.
+  await page.reload();
+  await expect(favouritesCount(page)).toHaveText('4', { timeout: 15_000 });
+  await openSuggestion(page, 'Interval run');
+  await sessionPage(page).getByRole('button', { name: 'REMOVE FROM FAVORITES' }).click();
+  await expect(sessionPage(page).getByRole('button', { name: 'ADD TO FAVORITES' })).toBeVisible();
+  await closeSuggestion(page);
+  await expect(favouritesCount(page)).toHaveText('3');
+  await page.reload();
+  await expect(favouritesCount(page)).toHaveText('3', { timeout: 15_000 });
+
+  await openSuggestion(page, 'Technique swim');
+  const linked = sessionPage(page).getByTestId('linked-description');
+  await expect(linked.getByRole('link', { name: 'www.orvela.demo/wiki/swim-drills' })).toBeVisible();
+  await expect(linked.getByRole('link', { name: 'coach@orvela.demo' })).toHaveAttribute(
+    'href',
+    'mailto:coach@orvela.demo',
+  );
+  await expect(linked.getByRole('link', { name: 'api.orvela.demo/wiki/breathing' })).toBeVisible();
+  await screenshot(page, 'suggestion-links');
+  await closeSuggestion(page);
+
+  await openSuggestion(page, 'Easy bike ride');
+  await expect(sessionPage(page).getByText('Keep the effort conversational')).toBeVisible();
+  await expect(sessionPage(page).getByRole('link')).toHaveCount(0);
+  await screenshot(page, 'suggestion-plain');
+});
+
+test('"Add training" adds the suggestion to the day; a refusal keeps the page open with the reason', async ({
+  page,
+}) => {
+  await signIn(page);
+  const cards = page.locator('[data-testid^="session-card-"]');
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  const before = await cards.count();
+  await openSuggestion(page, 'Lower body strength');
+  await setDemoFault(page, 'POST /activity/create', 'badRequest');
+  await sessionPage(page).getByRole('button', { name: 'ADD TRAINING' }).click();
+  await expect(page.getByText('The demo refused POST /activity/create.')).toBeVisible();
+  await screenshot(page, 'suggestion-add-refused');
+  await page.getByRole('button', { name: 'OKAY' }).click();
+  await expect(sessionPage(page)).toBeVisible();
+
+  await setDemoFault(page, 'POST /activity/create', undefined);
+  await sessionPage(page).getByRole('button', { name: 'ADD TRAINING' }).click();
+  await expect(page.getByText('Training activity created successfully')).toBeVisible();
+  await expect(sessionPage(page)).toHaveCount(0);
+  await expect(cards).toHaveCount(before + 1);
+  const added = cards.last();
+  await expect(added).toContainText('Lower body strength');
+  await added.scrollIntoViewIfNeeded();
+  await screenshot(page, 'suggestion-added');
+  // The day keeps it over a reload.
+  await page.reload();
+  await expect(cards).toHaveCount(before + 1, { timeout: 15_000 });
+});

@@ -93,7 +93,8 @@ export function CreateCarousalTrainingSessionPage({
   };
 
   const label = intensityLabel(suggestionPoints(suggestion.intensity));
-  const grey = { ...styles.greyRegular13, color: AppColors.darkGrey };
+  // The design grey is too light on the page's ground; the slate grey reads.
+  const grey = { ...styles.greyRegular13, color: AppColors.slateGrey };
   return (
     <IonPage data-testid="suggested-session-page">
       <IonContent style={{ '--background': AppColors.shimmerLight } as CSSProperties}>
