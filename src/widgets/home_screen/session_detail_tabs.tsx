@@ -68,6 +68,12 @@ export function checklistEntries(
   });
 }
 
+/** "4 sets" for a bare number; a text that says more ("8 each side") stays as it is. */
+function counted(value: string | undefined, unit: string): string | undefined {
+  if (!value) return undefined;
+  return /^\d+$/.test(value.trim()) ? `${value.trim()} ${unit}` : value;
+}
+
 /** The exercises of a session as one list across the page. */
 function ExerciseList({ session }: { session: TrainingDetailsModel }) {
   const exercises = session.info?.description?.planDict ?? [];
@@ -75,7 +81,7 @@ function ExerciseList({ session }: { session: TrainingDetailsModel }) {
   return (
     <ul style={{ listStyle: 'none', margin: cmargin({ top: 10 }), padding: 0 }}>
       {exercises.map((e, i) => {
-        const details = [e.sets && `${e.sets} sets`, e.reps && `${e.reps} reps`, e.load]
+        const details = [counted(e.sets, 'sets'), counted(e.reps, 'reps'), e.load]
           .filter(Boolean)
           .join(' · ');
         return (
