@@ -1,5 +1,7 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { format } from 'date-fns';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { addDays, format } from 'date-fns';
+import { delay, http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { trainingDayEndpoints } from '../../../demo/handlers/training_day';
@@ -9,7 +11,7 @@ import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_worl
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
 import { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '../../platform/preferences';
-import { SetDashboardObject } from '../../redux/actions';
+import { SetDashboardObject, UpdateDateTime } from '../../redux/actions';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import type { AppStore } from '../../redux/store';
 import { overlayStore } from '../feedback/overlay_store';
@@ -149,5 +151,37 @@ describe('session check-in on the card', () => {
     await waitFor(() => expect(session.isCheckedIn).toBe(true));
     expect(session.trainingCheckins?.activityFeedback).toMatchObject({ rpe: 2 });
     expect(card(1).getByTestId('session-check-in')).toHaveAttribute('data-completed', 'true');
+  });
+
+  it("puts the answers on the card's own day when another day was chosen before the reply", async () => {
+    const store = await home();
+    demoServer.use(
+      http.post('*/user/checkins/activity_feedback', async () => {
+        await delay(150);
+        return HttpResponse.json({});
+      }),
+    );
+    await open(1, 'session-check-in');
+    fireEvent.click(section(1, 'session-check-in').getByRole('button', { name: 'Increase RPE' }));
+    fireEvent.click(section(1, 'session-check-in').getByTestId('session-check-in-button'));
+    await waitFor(() => expect(sent('/user/checkins/activity_feedback')).toHaveLength(1));
+    // Tomorrow is chosen while the answers are out: its sessions carry the same names.
+    const tomorrow = addDays(new Date(), 1);
+    const reply = await fetch(
+      `${base}/user/dashboard/blocks/training?date=${format(tomorrow, 'dd/MM/yyyy')}`,
+    );
+    const other = DashboardDataModel.fromMap(await reply.json());
+    act(() => {
+      store.dispatch(UpdateDateTime(tomorrow));
+      store.dispatch(SetDashboardObject(other));
+    });
+    const cached = async () =>
+      (
+        (await getCacheData(dayEntryKey(new Date()))) as {
+          training: { trainings: { training_checkins: { activity_feedback: Record<string, unknown> } }[] };
+        }
+      ).training.trainings[1].training_checkins.activity_feedback;
+    await waitFor(async () => expect(await cached()).toMatchObject({ rpe: 2 }));
+    expect(other.training!.trainings!.map((s) => s.trainingCheckins?.activityFeedback)).toEqual([{}, {}, {}]);
   });
 });
