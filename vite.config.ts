@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
   // whole public-suffix table (demo/cookie_domains.ts); a production build has no demo at all.
   resolve: { alias: mode === 'test' ? [] : [{ find: /^tldts$/, replacement: demoCookieDomains }] },
   build: {
+    // The browser tests serve their build from E2E_DIST (e2e/global_setup.ts), dist/ by default.
+    ...(mode === 'e2e' && process.env.E2E_DIST ? { outDir: process.env.E2E_DIST } : {}),
     chunkSizeWarningLimit: 2000,
     // The size budget (scripts/check_size_budget.mjs) follows the chunks' imports through it.
     manifest: true,
