@@ -128,9 +128,13 @@ describe('the push handling', () => {
     });
   });
 
-  it('a new start replaces the listeners of the one before: a message is handled once', async () => {
+  it('a new start replaces the listeners of the ones before: a message is handled once', async () => {
     await initiateFirebaseMessaging(store, { shellOnTop: () => true });
-    await initiateFirebaseMessaging(store, { shellOnTop: () => true });
+    // Two more that overlap, as a link that restarts the app while the first start runs.
+    await Promise.all([
+      initiateFirebaseMessaging(store, { shellOnTop: () => true }),
+      initiateFirebaseMessaging(store, { shellOnTop: () => true }),
+    ]);
     world.urls = [];
     push.deliver({ noti_type: 'refresh', refresh_screen: 'nothing' }, 'foreground');
     await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 5000 });

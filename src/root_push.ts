@@ -237,10 +237,10 @@ let stopListening: (() => void) | undefined;
  */
 export async function initiateFirebaseMessaging(store: AppStore, host: PushHost): Promise<void> {
   const messaging = pushMessaging();
-  stopListening?.();
-  stopListening = undefined;
   // A refused permission changes nothing else: the token is still registered.
   await messaging.requestPermission().catch(() => false);
+  // Replaced right before the new ones listen, so two starts that overlap leave one set.
+  stopListening?.();
   void messaging
     .deviceToken()
     .then((token) => (token ? createFcmDevice(token, messaging.platform) : undefined))

@@ -1,3 +1,4 @@
+import { appNavigator } from '../../../src/navigation/app_navigator';
 import { FakeIncomingLinks, setIncomingLinks } from '../../../src/platform/incoming_links';
 import { FakePushMessaging, type PushData, setPushMessaging } from '../../../src/platform/push_messaging';
 
@@ -16,6 +17,10 @@ export default function linksAndPushHooks() {
     },
     deliverPush(data: PushData, how: 'foreground' | 'opened'): boolean {
       return push.deliver(data, how);
+    },
+    /** A new root page, as every sign-in and sign-out makes. */
+    goToRoot(): void {
+      appNavigator.pushNamedAndRemoveUntil('/');
     },
   };
 }

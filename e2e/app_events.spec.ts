@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { readinessFromAnswers } from '../demo/checkin_forms';
+import { expect, openApp, screenshot, test } from './fixtures';
+
+const DEMO_EMAIL = 'demo@orvela.app';
+const DEMO_PASSWORD = 'OrvelaDemo24';
+
+interface EventHooks {
+  deliverLink(link: string): boolean;
+  deliverPush(data: Record<string, unknown>, how: 'foreground' | 'opened'): boolean;
+  goToRoot(): void;
+  openCheckInFor(day: string, isEdit: boolean): void;
+}
+
+function deliverLink(page: Page, link: string): Promise<boolean> {
+  return page.evaluate((l) => (window.__orvela as unknown as EventHooks).deliverLink(l), link);
+}
+
+function deliverPush(page: Page, data: Record<string, unknown>, how: 'foreground' | 'opened') {
+  return page.evaluate(([d, h]) => (window.__orvela as unknown as EventHooks).deliverPush(d, h), [
+    data,
+    how,
+  ] as const);
+}
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+}
+
+test('a delivered reset link opens the reset page once in a run', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(await deliverLink(page, 'https://orvela.app/reset_password?reset_token=abc123')).toBe(true);
+  await expect(page.getByTestId('reset-password-page')).toBeVisible();
+  await screenshot(page, 'app-events-reset-link');
+
+  // A new root page (a sign-out makes one too) hears links again; a second reset link in the
+  // same run only starts the app normally.
+  await page.evaluate(() => (window.__orvela as unknown as EventHooks).goToRoot());
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(await deliverLink(page, 'https://orvela.app/reset_password?reset_token=def456')).toBe(true);
+  await page.waitForTimeout(2_500);
+  await expect(page.getByTestId('reset-password-page')).toHaveCount(0);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+});
+
+test('a tapped push message "plans_schedule_tab" opens the Training tab on its schedule', async ({
+  page,
+}) => {
+  await signIn(page);
+  expect(await deliverPush(page, { deeplink_screen: 'plans_schedule_tab' }, 'opened')).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Training' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Schedule' })).toBeAttached();
+  await screenshot(page, 'app-events-push-schedule');
+});
+
+test('a verification link and a push "settings_connect_tab" open the settings page above the shell', async ({
+  page,
+}) => {
+  await signIn(page);
+  expect(await deliverLink(page, 'https://orvela.app/verified_email')).toBe(true);
+  const settings = page.getByTestId('settings-page');
+  await expect(settings).toBeVisible();
+  await expect(settings.getByRole('tab', { name: 'General' })).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'app-events-settings');
+  await settings.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  expect(await deliverPush(page, { deeplink_screen: 'settings_connect_tab' }, 'opened')).toBe(true);
+  await expect(settings).toBeVisible();
+  await settings.getByRole('button', { name: 'Back' }).click();
+  // Under it, the shell on Home.
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a check-in saved for another day changes that day only', async ({ page }) => {
+  await signIn(page);
+  const stats = page.getByRole('region', { name: 'Today’s stats' });
+  await expect(page.getByTestId('overview-checked-in')).toBeVisible({ timeout: 15_000 });
+  const todayStats = await stats.textContent();
+
+  const yesterday = addDays(new Date(), -1);
+  await page.evaluate(
+    (day) => (window.__orvela as unknown as EventHooks).openCheckInFor(day, true),
+    format(yesterday, 'yyyy-MM-dd'),
+  );
+  await expect(page.getByTestId('check-in-form')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.getByTestId('check-in-item-sleep_quality').getByRole('radio', { name: 'Poor' }).click();
+  await page.getByTestId('check-in-item-energy').getByRole('radio', { name: 'Low' }).click();
+  const dashboardAsks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/user/dashboard/blocks/')) dashboardAsks.push(decodeURIComponent(r.url()));
+  });
+  const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/submit') && r.method() === 'POST');
+  await page.getByTestId('check-in-submit').click();
+  const body = (await sent).postDataJSON() as { data: Record<string, Record<string, unknown>> };
+  await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
+
+  // Only yesterday was asked for; today's stats on screen stay as they were.
+  await expect.poll(() => dashboardAsks.length).toBeGreaterThan(0);
+  expect(dashboardAsks.every((u) => u.includes(`date=${format(yesterday, 'dd/MM/yyyy')}`))).toBe(true);
+  await page.waitForTimeout(500);
+  expect(await stats.textContent()).toBe(todayStats);
+
+  // Yesterday shows the new readiness.
+  await page.getByTestId('home-date-control').click();
+  await page.getByTestId(`week-day-${format(yesterday, 'yyyy-MM-dd')}`).click();
+  const score = readinessFromAnswers(body.data)!;
+  await expect(page.getByRole('region', { name: 'Today’s stats' })).toContainText(`${score}Readiness Score`, {
+    timeout: 15_000,
+  });
+  await screenshot(page, 'app-events-check-in-other-day');
+});
