@@ -11,6 +11,8 @@ import { SuggestionSessionsModel } from '../../models/dashboard/suggestion_model
 import { SetDashboardObject } from '../../redux/actions';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
+import { PreferenceStore } from '../../platform/preferences';
+import { AppSharedPreferencesKeys } from '../../utils/app_shared_preferences_keys';
 import { CreateCarousalTrainingSessionPage } from './create_carousal_training_sessions';
 
 setUpThunkWorld();
@@ -159,5 +161,9 @@ describe('suggested session page', () => {
     );
     expect(body).toMatch(/^\{"name":"Tempo run","date":\d+\.0,"sport_type":1,"duration":2700,"exertion":5,/);
     expect(overlayStore.getSnapshot().toast?.text).toBe('Training activity created successfully');
+    // The first-session card is offered; only the first session card on Home marks it given.
+    expect(await screen.findByText('Let’s train! 💪')).toBeInTheDocument();
+    const prefs = await PreferenceStore.getInstance();
+    expect(await prefs.getBool(AppSharedPreferencesKeys.firstTimeSessionRPROverlay)).not.toBe(true);
   });
 });
