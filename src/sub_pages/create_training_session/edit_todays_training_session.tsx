@@ -203,7 +203,10 @@ export function EditTodayTrainingSession({
           <IntensityRow points={points} onChanged={setPoints} />
           <SessionDayStrip date={date} locked={opened.locked} onDayTapped={onDayTapped} now={opened.now} />
           <div style={{ margin: cmargin({ left: 25, right: 25, bottom: 24 }) }}>
-            <TrackingSentenceText text={trackingSentence(checkins)} onTap={openProfileFromSentence} />
+            <TrackingSentenceText
+              text={trackingSentence(checkins)}
+              onTap={() => openProfileFromSentence(() => closeSheet())}
+            />
           </div>
           <div style={{ margin: cmargin({ left: 25, right: 25 }) }}>
             <MyParallalogramButton

@@ -1,6 +1,6 @@
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
+import { appNavigator } from '../../navigation/app_navigator';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import { showComingSoon } from '../../widgets/home/overview_actions';
 import type { EditSessionResult } from './edit_todays_training_session';
 
 /**
@@ -18,8 +18,11 @@ export async function openEditTodayTrainingSession(
   );
 }
 
-/** The "settings" link of the tracked check-ins sentence: the profile page. */
-export function openProfileFromSentence(): void {
-  // The profile page is not in the page table yet.
-  showComingSoon();
+/**
+ * The "settings" link of the tracked check-ins sentence: the profile page. Pages open under
+ * the overlay layer, so the sheet closes first.
+ */
+export function openProfileFromSentence(closeSheet: () => void): void {
+  closeSheet();
+  void appNavigator.pushPage('MainProfilePage', {});
 }
