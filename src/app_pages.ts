@@ -47,6 +47,7 @@ export const appPages: PageTable = {
   TrainingCheckInsPage: {
     load: () => import('./features/checkins/ui/training_check_ins_page').then((m) => m.TrainingCheckInsPage),
   },
+  AppUpdatePage: { load: () => import('./pages/app_update_page').then((m) => m.AppUpdatePage) },
   SettingsPage: { load: () => import('./pages/settings/settings_page').then((m) => m.SettingsPage) },
   CreateCarousalTrainingSessionPage: {
     load: () =>

@@ -19,6 +19,7 @@ import { bannerHandlers } from './banners';
 import { logSessionHandlers } from './log_session';
 import { favouriteHandlers } from './favourites';
 import { checkinSettingsHandlers } from './checkin_settings';
+import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
 
 /** Every endpoint the demo back end answers. */
@@ -46,5 +47,6 @@ export const handlers: RequestHandler[] = [
   // After the session handlers, which pass on the ticks of the day's advice.
   ...adviceHandlers,
   ...bannerHandlers,
+  ...remoteConfigHandlers,
   ...checkInHandlers,
 ];

@@ -47,4 +47,6 @@ export const timeLimits = {
   calendarMonthMs: 10_000,
   /** Any request that has no limit of its own. */
   requestMs: 30_000,
+  /** Fetching the remote configuration at the shell's start. */
+  remoteConfigFetchMs: 5_000,
 } as const;

@@ -28,6 +28,7 @@ export interface PageProps {
   CheckInsPage: Record<string, never>;
   CheckInCategoryPage: { title: string; items: readonly CheckInSymptom[] };
   TrainingCheckInsPage: Record<string, never>;
+  AppUpdatePage: Record<string, never>;
   /** A session the back end suggests for the selected day. */
   CreateCarousalTrainingSessionPage: { suggestion: SuggestionSessionsModel };
   /**

@@ -10,6 +10,7 @@ import { confirmExitApp } from '../widgets/home/exit_app_dialog';
 import { readWindowMetrics, SizeConfig } from '../widgets/size_config';
 import { shellTabs } from './dashboard/dashboard_screen';
 import { loadTabRoot, type TabRootProps } from './dashboard/shell_tab_roots';
+import { startShellPrompts } from './dashboard/shell_start_up_prompts';
 import { trendsBadgeShown, UserDashboardCubit } from './dashboard/user_dashboard_cubit';
 import '../widgets/home/home.css';
 
@@ -48,6 +49,7 @@ export function UserDashboardPage({ tabIndex = 0 }: { tabIndex?: number }) {
     void cubit.start();
     return () => cubit.close();
   }, [cubit]);
+  useEffect(() => startShellPrompts(store), [store]);
 
   const showBadge = trendsBadgeShown(reports, state.showTrendsBadge);
   return (

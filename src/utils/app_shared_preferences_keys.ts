@@ -33,6 +33,17 @@ export class AppSharedPreferencesKeys {
   /** A training plan is being made; the training tab waits for it before it reloads. */
   static readonly isCreatingPlan = 'isCreatingPlan';
 
+  /** False once the user asked never to be offered the optional update again. */
+  static readonly showAppUpdate = 'show_app_update';
+  /** When the satisfaction survey's wait began (epoch milliseconds). */
+  static readonly surveyDate = 'survey_date';
+  static readonly showedSurveyModal = 'showed_survey_modal';
+  /** The store-review prompt: shell starts, prompts shown, the last one (ISO 8601), rated. */
+  static readonly reviewLaunches = 'launches';
+  static readonly reviewPrompts = 'review';
+  static readonly reviewLastPromptDate = 'lastPromptDate';
+  static readonly reviewRatePressed = 'rate_pressed';
+
   /**
    * Until when (epoch milliseconds) Home's banners of one type stay hidden. The type comes
    * from the back end, so it only ever names a key of its own namespace.

@@ -9,11 +9,6 @@ export const connectTexts = {
   requestFailed: 'Request Failed!',
   connected: 'Successfully connected!',
   scanFailed: 'There was an error scanning the QR. Please try again!',
-  copyTitle: 'Open this link in your browser',
-  copyText:
-    'Sorry! We were unable to open the link in app. Please copy the link and open it in a web browser to continue!',
-  copy: 'Copy',
-  copied: 'URL copied to clipboard',
   scanTitle: 'Scan QR code',
   scanHint: 'Point the camera at the QR code your watch shows.',
   close: 'Close',

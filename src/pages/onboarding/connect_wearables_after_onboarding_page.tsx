@@ -6,7 +6,7 @@ import { connectTexts as T } from '../../features/connections/connect_texts';
 import { connectRows } from '../../features/connections/connect_wearables_helpers';
 import { ConnectWearablesCubit } from '../../features/connections/cubit/connect_wearables_cubit';
 import { ConnectionsCubit } from '../../features/connections/cubit/connections_cubit';
-import { openCopyLinkModal } from '../../features/connections/ui/copy_link_sheet';
+import { openCopyLinkModal } from '../../widgets/links/copy_link_sheet';
 import { onAppResume } from '../../platform/app_lifecycle';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';

@@ -1,44 +1,29 @@
-// Opening web addresses outside the app. The web implementation opens a new browser tab;
-// a native shell opens the external browser. Tests put a recording opener in place.
+// Leaving the app for an address: the external browser, the platform's default way, or, when
+// the device cannot open it, the sheet that copies it.
 
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
+import { FlavorConfig } from '../../config/flavor_config';
+import { setUrlOpener, type UrlOpener, urlOpener } from '../../platform/url_opener';
+import { ShowMyToastHelper, ToastType } from '../feedback/show_my_toast_helper';
+import { linkTexts } from './link_texts';
 
-export interface UrlOpener {
-  /** Whether the device has something that opens the address. */
-  canLaunch(url: string): Promise<boolean>;
-  /** Opens it in the external browser; answers whether it went. */
-  launchExternal(url: string): Promise<boolean>;
-}
-
-const OPENABLE = ['http:', 'https:', 'mailto:'];
-
-export class WebUrlOpener implements UrlOpener {
-  async canLaunch(url: string): Promise<boolean> {
-    try {
-      return OPENABLE.includes(new URL(url).protocol);
-    } catch {
-      return false;
-    }
-  }
-
-  async launchExternal(url: string): Promise<boolean> {
-    if (typeof window === 'undefined') return false;
-    // With "noopener" the browser hands back no window, so there is nothing to check.
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return true;
-  }
-}
-
-let opener: UrlOpener = new WebUrlOpener();
-
-export function setUrlOpener(o: UrlOpener | undefined): void {
-  opener = o ?? new WebUrlOpener();
-}
+export { setUrlOpener, type UrlOpener };
 
 /** Opens the address in the external browser; answers false when the device cannot. */
 export async function tryLaunchExternal(url: string): Promise<boolean> {
   try {
-    return (await opener.canLaunch(url)) && (await opener.launchExternal(url));
+    const o = urlOpener();
+    return (await o.canLaunch(url)) && (await o.launchExternal(url));
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the address the platform's default way; answers false when the device cannot. */
+export async function tryLaunchDefault(url: string): Promise<boolean> {
+  try {
+    const o = urlOpener();
+    if (!(await o.canLaunch(url))) return false;
+    return await (o.launchDefault ?? o.launchExternal).call(o, url);
   } catch {
     return false;
   }
@@ -47,4 +32,31 @@ export async function tryLaunchExternal(url: string): Promise<boolean> {
 /** Opens the address in the external browser, or shows "Oops! Something went wrong." when it cannot. */
 export async function launchMyUrl(url: string): Promise<void> {
   if (!(await tryLaunchExternal(url))) new ShowMyToastHelper().showSomethingWrongToast();
+}
+
+/** Opens the address; when the device cannot, the sheet that copies it takes over. */
+export async function launchUrl(
+  url: string,
+  { launchInBrowser = false }: { launchInBrowser?: boolean } = {},
+): Promise<void> {
+  const opened = launchInBrowser ? await tryLaunchExternal(url) : await tryLaunchDefault(url);
+  if (!opened) await import('./copy_link_sheet').then((m) => m.openCopyLinkModal(url));
+}
+
+/** The app's page in the store, or the notice to update by hand when it cannot be opened. */
+export async function openStore(): Promise<boolean> {
+  const url = FlavorConfig.instance.values.storeUrl;
+  if (url !== '' && (await tryLaunchDefault(url))) return true;
+  new ShowMyToastHelper().showMyToast(linkTexts.noStore, 5, { toastType: ToastType.info });
+  return false;
+}
+
+/**
+ * The app's page in the store for an update: in the store app first, then once more the
+ * default way; false when neither opened it.
+ */
+export async function openAppStorePage(): Promise<boolean> {
+  const url = FlavorConfig.instance.values.storeUrl;
+  if (url === '') return false;
+  return (await tryLaunchExternal(url)) || (await tryLaunchDefault(url));
 }

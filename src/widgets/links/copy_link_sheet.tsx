@@ -1,19 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { clipboard } from '../../../platform/clipboard';
-import { AppColors } from '../../../theme/palette';
-import { MyCapsuleButton } from '../../../widgets/buttons/my_capsule_button';
-import {
-  MyBottomModelSheet,
-  SheetHeader,
-  showMyBottomModelSheet,
-} from '../../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper } from '../../../widgets/feedback/show_my_toast_helper';
-import { textStyles } from '../../../widgets/my_custom_text_styles';
-import { cmargin } from '../../../widgets/size_config';
-import { connectTexts as T } from '../connect_texts';
+import { clipboard } from '../../platform/clipboard';
+import { AppColors } from '../../theme/palette';
+import { MyCapsuleButton } from '../buttons/my_capsule_button';
+import { MyBottomModelSheet, SheetHeader, showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
+import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
+import { textStyles } from '../my_custom_text_styles';
+import { cmargin } from '../size_config';
+import { linkTexts as T } from './link_texts';
 
-/** The sheet offered when a connect link cannot be opened: it copies the link. */
+/** The sheet offered when a link cannot be opened: it copies the link; it stays open until closed. */
 export function openCopyLinkModal(url: string): void {
   const styles = textStyles();
   void showMyBottomModelSheet((close) =>

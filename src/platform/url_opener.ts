@@ -1,0 +1,41 @@
+// Opening addresses outside the app. The web implementation opens a new browser tab (the
+// browser is the default way and the external one at once); a native shell asks its browser
+// and app-link plugins. Tests put a recording opener in place.
+
+export interface UrlOpener {
+  /** Whether the device has something that opens the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens it outside the app; answers whether it went. */
+  launchExternal(url: string): Promise<boolean>;
+  /** Opens it the platform's default way (an in-app browser view where there is one). */
+  launchDefault?(url: string): Promise<boolean>;
+}
+
+const OPENABLE = ['http:', 'https:', 'mailto:'];
+
+export class WebUrlOpener implements UrlOpener {
+  async canLaunch(url: string): Promise<boolean> {
+    try {
+      return OPENABLE.includes(new URL(url).protocol);
+    } catch {
+      return false;
+    }
+  }
+
+  async launchExternal(url: string): Promise<boolean> {
+    if (typeof window === 'undefined') return false;
+    // With "noopener" the browser hands back no window, so there is nothing to check.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}
+
+let opener: UrlOpener = new WebUrlOpener();
+
+export function urlOpener(): UrlOpener {
+  return opener;
+}
+
+export function setUrlOpener(o: UrlOpener | undefined): void {
+  opener = o ?? new WebUrlOpener();
+}
