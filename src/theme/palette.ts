@@ -109,6 +109,8 @@ export const AppColors = {
   checkInSheetGrey: '#F6F6F6',
   /** The link cards of the help sheets. */
   linkCardGrey: '#F8F8F8',
+  /** The band behind the chosen row of the one-column text wheels. */
+  pickerBandTint: '#D0F2F3',
   /** The weekend cells of the edit-a-session day strip. */
   weekendCellGrey: '#F1F0F0',
   /** The unlit intensity dots of a day cell. */

@@ -13,10 +13,13 @@ export function MyCounterWidget({
   labels,
   position,
   onChange,
+  title = counterTexts.caption,
 }: {
   labels: readonly string[];
   position: number;
   onChange: (position: number) => void;
+  /** Shown at the left; the sessions-per-week caption when absent. */
+  title?: string;
 }) {
   const styles = textStyles();
   const step = (by: number) => {
@@ -26,7 +29,7 @@ export function MyCounterWidget({
   return (
     <div className="orvela-counter" style={{ gap: dw(16) }}>
       <span className="orvela-counter-caption" style={styles.blackRegular16}>
-        {counterTexts.caption}
+        {title}
       </span>
       <button
         type="button"

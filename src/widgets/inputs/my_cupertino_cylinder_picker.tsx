@@ -20,6 +20,8 @@ export interface MyCupertinoCylinderPickerProps {
   label?: string;
   itemStyle?: CSSProperties;
   captionStyle?: CSSProperties;
+  /** A tint behind the selection band (the one-column text wheels). */
+  bandColor?: string;
 }
 
 /**
@@ -102,7 +104,11 @@ export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
   const styles = textStyles();
   return (
     <div className="orvela-wheel" style={{ width: dw(p.width) }}>
-      <div className="orvela-wheel-band" style={{ top: row * 2, height: row }} aria-hidden="true" />
+      <div
+        className="orvela-wheel-band"
+        style={{ top: row * 2, height: row, background: p.bandColor }}
+        aria-hidden="true"
+      />
       <div
         ref={ref}
         role="listbox"

@@ -28,6 +28,8 @@ export interface PasswordTextBoxProps {
   testId?: string;
   toggleTestId?: string;
   fieldKey?: string;
+  /** False makes the box read-only; the eye then does nothing. */
+  enabled?: boolean;
 }
 
 /** A password box whose eye button shows and hides the text; the text starts hidden. */
@@ -36,7 +38,9 @@ export function PasswordTextBox(p: PasswordTextBoxProps) {
   const toggle = (
     <VisibilityToggle
       obscured={obscured}
-      onToggle={() => setObscured((o) => !o)}
+      onToggle={() => {
+        if (p.enabled !== false) setObscured((o) => !o);
+      }}
       testId={p.toggleTestId}
       slashedWhileHidden={p.look === 'card'}
     />
@@ -80,6 +84,7 @@ function CardPasswordBox(p: PasswordTextBoxProps & { obscured: boolean; toggle: 
           maxLength={p.maxLength}
           placeholder={p.hint ?? p.label}
           value={p.value}
+          disabled={p.enabled === false}
           aria-invalid={failed || undefined}
           aria-describedby={failed ? errorId : undefined}
           onChange={(e) => p.onChanged(e.target.value)}
