@@ -20,9 +20,9 @@ export async function openEditTodayTrainingSession(
 
 /**
  * The "settings" link of the tracked check-ins sentence: the profile page. Pages open under
- * the overlay layer, so the sheet closes first.
+ * the overlay layer, so a sheet that shows the sentence closes first.
  */
-export function openProfileFromSentence(closeSheet: () => void): void {
-  closeSheet();
+export function openProfileFromSentence(closeSheet?: () => void): void {
+  closeSheet?.();
   void appNavigator.pushPage('MainProfilePage', {});
 }
