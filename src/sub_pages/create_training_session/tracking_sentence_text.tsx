@@ -41,7 +41,7 @@ export function TrackingSentenceText({
           <button
             key={i}
             type="button"
-            onClick={onTap}
+            onClick={() => onTap()}
             style={{
               font: 'inherit',
               color: 'inherit',
