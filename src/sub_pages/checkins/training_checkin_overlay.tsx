@@ -1,19 +1,20 @@
 import { useRef, useState } from 'react';
-import { Conn } from '../../helper/conn';
 import type { SingleCheckInToDoModel } from '../../models/dashboard/checkin_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import type { JsonMap } from '../../models/json';
-import { eventLog } from '../../pages/login/signed_in_sequence';
 import { useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import type { AppDate } from '../../utils/my_date_time';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { ModalSheetBody, useSheetClose } from '../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
-import { sendSessionCheckIn, showSessionWriteFailure } from '../../widgets/home_screen/session_card_actions';
-import { exertionMissing, sessionQuestions } from '../../widgets/home_screen/session_checkin_rules';
+import {
+  readyToCheckIn,
+  sendSessionCheckIn,
+  showSessionWriteFailure,
+} from '../../widgets/home_screen/session_card_actions';
+import { sessionQuestions } from '../../widgets/home_screen/session_checkin_rules';
 import { SessionCheckInQuestions } from '../../widgets/home_screen/session_checkin_questions';
-import { sessionCheckInTexts, trainingEvents } from '../../widgets/home_screen/training_texts';
+import { sessionCheckInTexts } from '../../widgets/home_screen/training_texts';
 import { dh, dw, SizeConfig } from '../../widgets/size_config';
 
 /** What the sheet closes with once it handed the answers to the back end. */
@@ -53,16 +54,7 @@ export function TrainingCheckInOverlayClass({ session, date }: TrainingCheckInOv
   };
 
   const onCheckIn = async () => {
-    if (busy.current) return;
-    if (exertionMissing(checkIn)) {
-      new ShowMyToastHelper().showMyToast(sessionCheckInTexts.rpeMissing, 3);
-      return;
-    }
-    void eventLog()?.buttonTap(trainingEvents.checkInButton, { metaData: { ...trainingEvents.checkInMeta } });
-    if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
-      return;
-    }
+    if (busy.current || !(await readyToCheckIn(checkIn))) return;
     busy.current = true;
     const sent = sendSessionCheckIn({ store, answers: { ...answers.current }, day: date });
     // The opener reloads the session at once; a failure is told over its page.

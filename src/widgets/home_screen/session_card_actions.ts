@@ -9,7 +9,10 @@ import { Conn } from '../../helper/conn';
 import { getCacheData, put } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
 import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
-import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
+import type {
+  PreTrainingDataModel,
+  TrainingCheckInModel,
+} from '../../models/dashboard/session_checklist_models';
 import { DashboardTrainingModel, type TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { isJsonMap, type JsonMap, ownValue } from '../../models/json';
 import { eventLog } from '../../pages/login/signed_in_sequence';
@@ -30,7 +33,8 @@ import { CustomAlert } from '../feedback/custom_alert';
 import { ShowMySnackbar } from '../feedback/show_my_snackbar';
 import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { isDayAfterToday, notYetText, tickBody } from './session_card_rules';
-import { sessionCardTexts } from './training_texts';
+import { exertionMissing } from './session_checkin_rules';
+import { sessionCardTexts, sessionCheckInTexts, trainingEvents } from './training_texts';
 
 export const SESSION_PATH = '/activity/create';
 
@@ -180,6 +184,23 @@ export async function saveSessionIntensity(
   const details = status === 400 || status === 500 ? detailsOf(json) : undefined;
   new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details ?? appTexts.serverProblem);
   return false;
+}
+
+/**
+ * Whether a session check-in may go: the exertion answered unless the check-in exists, and a
+ * connection (the tap is reported to analytics once the exertion is there). Tells why not.
+ */
+export async function readyToCheckIn(checkIn: TrainingCheckInModel | undefined): Promise<boolean> {
+  if (exertionMissing(checkIn)) {
+    toast().showMyToast(sessionCheckInTexts.rpeMissing, 3);
+    return false;
+  }
+  void eventLog()?.buttonTap(trainingEvents.checkInButton, { metaData: { ...trainingEvents.checkInMeta } });
+  if (!(await Conn.connectivityResult())) {
+    toast().showCheckConnectionToast();
+    return false;
+  }
+  return true;
 }
 
 export interface CheckInSend {

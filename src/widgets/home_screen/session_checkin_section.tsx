@@ -3,18 +3,20 @@ import type { SingleCheckInToDoModel } from '../../models/dashboard/checkin_mode
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import type { JsonMap } from '../../models/json';
 import { eventLog } from '../../pages/login/signed_in_sequence';
-import { Conn } from '../../helper/conn';
-import { appNavigator } from '../../navigation/app_navigator';
 import { SetDashboardObject } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';
 import type { AppDate } from '../../utils/my_date_time';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
-import { textStyles } from '../my_custom_text_styles';
-import { dh, dsp, dw } from '../size_config';
-import { refusedAsFuture, sendSessionCheckIn, showSessionWriteFailure } from './session_card_actions';
-import { answeredShare, exertionMissing, sessionQuestions } from './session_checkin_rules';
+import { dh, dw } from '../size_config';
+import {
+  readyToCheckIn,
+  refusedAsFuture,
+  sendSessionCheckIn,
+  showSessionWriteFailure,
+} from './session_card_actions';
+import { answeredShare, sessionQuestions } from './session_checkin_rules';
+import { SessionPageLink } from './session_page_link';
 import { SessionCheckInQuestions } from './session_checkin_questions';
 import { TrainingExpandable } from './training_expandable';
 import { sessionCheckInTexts, trainingEvents } from './training_texts';
@@ -40,7 +42,6 @@ export interface SessionCheckInSectionProps {
 
 /** The session check-in of a card: its progress, its questions, the Check-in button and the session link. */
 export function SessionCheckInSection(p: SessionCheckInSectionProps) {
-  const styles = textStyles();
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const checkIn = p.session.trainingCheckins;
@@ -58,15 +59,7 @@ export function SessionCheckInSection(p: SessionCheckInSectionProps) {
 
   const onCheckIn = async () => {
     if (busy.current || refusedAsFuture(p.store)) return;
-    if (exertionMissing(checkIn)) {
-      new ShowMyToastHelper().showMyToast(sessionCheckInTexts.rpeMissing, 3);
-      return;
-    }
-    void eventLog()?.buttonTap(trainingEvents.checkInButton, { metaData: { ...trainingEvents.checkInMeta } });
-    if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
-      return;
-    }
+    if (!(await readyToCheckIn(checkIn))) return;
     busy.current = true;
     setSending(true);
     try {
@@ -81,17 +74,6 @@ export function SessionCheckInSection(p: SessionCheckInSectionProps) {
       busy.current = false;
       setSending(false);
     }
-  };
-
-  const openDetails = () => {
-    void eventLog()?.buttonTap(trainingEvents.trainingDetails, {
-      metaData: { ...trainingEvents.trainingDetailsMeta },
-    });
-    void appNavigator.pushPage('CalendarSessionDetailPage', {
-      id: p.session.id ?? 0,
-      tabIndex: 1,
-      showRateButton: false,
-    });
   };
 
   const share = answeredShare(questions);
@@ -123,14 +105,17 @@ export function SessionCheckInSection(p: SessionCheckInSectionProps) {
           testId="session-check-in-button"
         />
       </div>
-      <button
-        type="button"
-        className="orvela-session-link"
-        onClick={openDetails}
-        style={{ ...styles.regular15, fontSize: dsp(13), marginTop: dh(14) }}
-      >
-        {sessionCheckInTexts.trainingDetails.toUpperCase()}
-      </button>
+      <SessionPageLink
+        text={sessionCheckInTexts.trainingDetails}
+        sessionId={p.session.id ?? 0}
+        tab={1}
+        marginTop={14}
+        onTap={() =>
+          void eventLog()?.buttonTap(trainingEvents.trainingDetails, {
+            metaData: { ...trainingEvents.trainingDetailsMeta },
+          })
+        }
+      />
     </div>
   );
   return (

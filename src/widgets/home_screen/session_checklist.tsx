@@ -1,6 +1,5 @@
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
-import { appNavigator } from '../../navigation/app_navigator';
 import { eventLog } from '../../pages/login/signed_in_sequence';
 import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';
@@ -10,6 +9,7 @@ import { textStyles } from '../my_custom_text_styles';
 import { dh, dsp, dw } from '../size_config';
 import { tickChecklistItem } from './session_card_actions';
 import { allDone, progressWidth } from './session_card_rules';
+import { SessionPageLink } from './session_page_link';
 import { TrainingExpandable } from './training_expandable';
 import { sessionCardTexts, trainingEvents } from './training_texts';
 
@@ -42,17 +42,6 @@ export function SessionChecklist(p: SessionChecklistProps) {
       checklistSessionId: p.checklistSessionId,
     });
     if (applied && allDone(p.items)) p.onAllDone();
-  };
-
-  const tellMeMore = () => {
-    void eventLog()?.buttonTap(sessionCardTexts.tellMeMore.toUpperCase(), {
-      metaData: trainingEvents.tellMeMoreMeta(p.isPre),
-    });
-    void appNavigator.pushPage('CalendarSessionDetailPage', {
-      id: p.session.id ?? 0,
-      tabIndex: p.isPre ? 0 : 2,
-      showRateButton: false,
-    });
   };
 
   const done = p.items.filter((i) => i.isDone === true).length;
@@ -102,14 +91,17 @@ export function SessionChecklist(p: SessionChecklistProps) {
           </span>
         </div>
       ))}
-      <button
-        type="button"
-        className="orvela-session-link"
-        onClick={tellMeMore}
-        style={{ ...styles.regular15, fontSize: dsp(13), marginTop: dh(6) }}
-      >
-        {sessionCardTexts.tellMeMore.toUpperCase()}
-      </button>
+      <SessionPageLink
+        text={sessionCardTexts.tellMeMore}
+        sessionId={p.session.id ?? 0}
+        tab={p.isPre ? 0 : 2}
+        marginTop={6}
+        onTap={() =>
+          void eventLog()?.buttonTap(sessionCardTexts.tellMeMore.toUpperCase(), {
+            metaData: trainingEvents.tellMeMoreMeta(p.isPre),
+          })
+        }
+      />
     </div>
   );
   return (
