@@ -1,36 +1,15 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { readinessFromAnswers } from '../demo/checkin_forms';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { callE2eHook, expect, openApp, screenshot, signInAsDemo, test } from './fixtures';
 
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
-
-interface EventHooks {
-  deliverLink(link: string): boolean;
-  deliverPush(data: Record<string, unknown>, how: 'foreground' | 'opened'): boolean;
-  goToRoot(): void;
-  openCheckInFor(day: string, isEdit: boolean): void;
-}
-
-function deliverLink(page: Page, link: string): Promise<boolean> {
-  return page.evaluate((l) => (window.__orvela as unknown as EventHooks).deliverLink(l), link);
+/** The hooks these walks use, each a stand-in for what the platform delivers. */
+function deliverLink(page: Page, link: string): Promise<unknown> {
+  return callE2eHook(page, 'deliverLink', link);
 }
 
 function deliverPush(page: Page, data: Record<string, unknown>, how: 'foreground' | 'opened') {
-  return page.evaluate(([d, h]) => (window.__orvela as unknown as EventHooks).deliverPush(d, h), [
-    data,
-    how,
-  ] as const);
-}
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  return callE2eHook(page, 'deliverPush', data, how);
 }
 
 test('a delivered reset link opens the reset page once in a run', async ({ page }) => {
@@ -42,7 +21,7 @@ test('a delivered reset link opens the reset page once in a run', async ({ page 
 
   // A new root page (a sign-out makes one too) hears links again; a second reset link in the
   // same run only starts the app normally.
-  await page.evaluate(() => (window.__orvela as unknown as EventHooks).goToRoot());
+  await callE2eHook(page, 'goToRoot');
   await expect(page.getByTestId('landing-page')).toBeVisible();
   expect(await deliverLink(page, 'https://orvela.app/reset_password?reset_token=def456')).toBe(true);
   await page.waitForTimeout(2_500);
@@ -53,7 +32,7 @@ test('a delivered reset link opens the reset page once in a run', async ({ page 
 test('a tapped push message "plans_schedule_tab" opens the Training tab on its schedule', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   expect(await deliverPush(page, { deeplink_screen: 'plans_schedule_tab' }, 'opened')).toBe(true);
   await expect(page.getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Training' })).toHaveAttribute('aria-selected', 'true');
@@ -65,7 +44,7 @@ test('a tapped push message "plans_schedule_tab" opens the Training tab on its s
 test('a verification link and a push "settings_connect_tab" open the settings page above the shell', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   expect(await deliverLink(page, 'https://orvela.app/verified_email')).toBe(true);
   const settings = page.getByTestId('settings-page');
   await expect(settings).toBeVisible();
@@ -83,16 +62,13 @@ test('a verification link and a push "settings_connect_tab" open the settings pa
 });
 
 test('a check-in saved for another day changes that day only', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   const stats = page.getByRole('region', { name: 'Today’s stats' });
   await expect(page.getByTestId('overview-checked-in')).toBeVisible({ timeout: 15_000 });
   const todayStats = await stats.textContent();
 
   const yesterday = addDays(new Date(), -1);
-  await page.evaluate(
-    (day) => (window.__orvela as unknown as EventHooks).openCheckInFor(day, true),
-    format(yesterday, 'yyyy-MM-dd'),
-  );
+  await callE2eHook(page, 'openCheckInFor', format(yesterday, 'yyyy-MM-dd'), true);
   await expect(page.getByTestId('check-in-form')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await page.getByTestId('check-in-item-sleep_quality').getByRole('radio', { name: 'Poor' }).click();

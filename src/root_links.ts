@@ -3,6 +3,8 @@
 
 import { timeLimits, withTimeLimit } from './core/time_limit';
 import { Log } from './config/log';
+import { sealedTokenOfLink } from './features/auth/data/auth_service';
+import { storeSignedInSession } from './pages/login/signed_in_sequence';
 import { appNavigator } from './navigation/app_navigator';
 import { incomingLinks, isOwnLink } from './platform/incoming_links';
 import { secureKeys, secureStorage } from './platform/secure_storage';
@@ -84,11 +86,7 @@ async function handleLoginWithApple(host: LinkHost, link: string): Promise<void>
     await host.initPlatformState();
     return;
   }
-  const [{ sealedTokenOfLink }, { socialSignIn }, { storeSignedInSession }] = await Promise.all([
-    import('./features/auth/data/auth_service'),
-    import('./platform/social_sign_in'),
-    import('./pages/login/signed_in_sequence'),
-  ]);
+  const { socialSignIn } = await import('./platform/social_sign_in');
   const sealed = sealedTokenOfLink(link);
   if (sealed === undefined) {
     void showAlert(linkTexts.tokenNotFound, linkTexts.cantLogIn);
