@@ -123,7 +123,7 @@ export function CreateCarousalTrainingSessionPage({
         >
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: dh(18) }} />
         </button>
-        <main
+        <div
           style={{
             position: 'relative',
             marginTop: dh(241),
@@ -165,7 +165,7 @@ export function CreateCarousalTrainingSessionPage({
           </div>
           <SuggestionDescription description={suggestion.description ?? ''} />
           <div style={{ height: dh(60) + dh(70) }} />
-        </main>
+        </div>
       </IonContent>
       <div
         style={{
