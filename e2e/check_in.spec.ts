@@ -10,6 +10,7 @@ type Hooks = {
   createFreshDemoAccount(email: string, password: string): Promise<void>;
   setTemperatureUnit(unit: 'celsius' | 'fahrenheit'): void;
   openCheckInFor(day: string, isEdit: boolean): void;
+  openCheckInKit(): void;
   setDemoFault(endpoint: string, fault: string | undefined): void;
 };
 
@@ -202,6 +203,7 @@ test('the edit list hides an item, and the check-in no longer asks it', async ({
   await expect(list).toBeVisible();
   // Required items stand first and cannot be switched off.
   await expect(list.getByRole('checkbox').first()).toBeDisabled();
+  await page.waitForTimeout(400);
   await screenshot(page, 'check-in-edit-list');
   await list.getByRole('checkbox', { name: 'Mood' }).click();
   await expect(list.getByRole('checkbox', { name: 'Mood' })).toHaveAttribute('aria-checked', 'false');
@@ -216,4 +218,25 @@ test('the edit list hides an item, and the check-in no longer asks it', async ({
   await waitForForm(page);
   await expect(item(page, 'energy')).toBeVisible();
   await expect(item(page, 'mood')).toHaveCount(0);
+});
+
+test('the form controls: the option slider, the arrow wheel, the marks, the day picker and the text fields', async ({
+  page,
+}) => {
+  await openApp(page);
+  await hook(page, 'openCheckInKit');
+  const kit = page.getByTestId('check-in-kit');
+  await expect(kit).toBeVisible();
+  const slider = kit.getByRole('slider', { name: 'Stress' });
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuetext', 'Some');
+  await kit.getByRole('button', { name: 'Next DD' }).click();
+  await expect(kit.getByRole('spinbutton', { name: 'DD' })).toHaveAttribute('aria-valuetext', '5');
+  // The eye of a disabled password box does nothing.
+  await kit.getByRole('button', { name: /password/i }).click();
+  await expect(kit.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'check-in-kit');
 });

@@ -15,12 +15,15 @@ export function MyWeekDayCheckList({
   onTap,
   chosen,
   compact = false,
+  availableDays,
 }: {
   title: string;
   subtitle: string;
   onTap: (weekday: number) => void;
   chosen: readonly number[];
   compact?: boolean;
+  /** Days that may be chosen: their ring is darker. None when absent. */
+  availableDays?: readonly number[];
 }) {
   const styles = textStyles();
   const size = compact ? dw(34) : dw(40);
@@ -42,6 +45,7 @@ export function MyWeekDayCheckList({
               aria-label={`${initial} ${NAMES[day]}`}
               className="orvela-weekday"
               data-on={on}
+              data-available={availableDays?.includes(day) === true}
               style={{ width: size, height: size }}
               onClick={() => onTap(day)}
             >
