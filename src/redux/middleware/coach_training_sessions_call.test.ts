@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
-import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
+import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
+import { setDemoFault } from '../../../demo/faults';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import type { AppStore } from '../store';
 import {
@@ -30,6 +31,39 @@ const feedbackOf = (sessionId: number) => ({
   rating: 4,
   scheduledDate: '2026-05-14',
   sessionId,
+});
+
+describe('getCoachTrainingPlans', () => {
+  it('asks the network and holds the sessions in the order sent', async () => {
+    const store = await storeWithSessions();
+    expect(store.getState().coachTrainingSessionList.length).toBeGreaterThan(0);
+    const ids = store.getState().coachTrainingSessionList.map((s) => s.id);
+    expect(await store.dispatch(getCoachTrainingPlans())).toMatchObject({ kind: 'done', fromCache: false });
+    expect(requestPaths(world)).toEqual(['/athlete/training-sessions']);
+    expect(store.getState().coachTrainingSessionList.map((s) => s.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a 500: the alert', () => setDemoFault('/athlete/training-sessions', 'serverError'), true],
+    [
+      'a 403: only the crash reporter, "failed to load"',
+      () =>
+        demoServer.use(
+          http.get('*/athlete/training-sessions', () => new HttpResponse(null, { status: 403 })),
+        ),
+      false,
+    ],
+  ])('%s, and the sessions held before stay', async (_, fail, alerted) => {
+    const store = await storeWithSessions();
+    const held = store.getState().coachTrainingSessionList;
+    fail();
+    expect(await store.dispatch(getCoachTrainingPlans())).toMatchObject({ kind: 'failed' });
+    expect(store.getState().coachTrainingSessionList).toBe(held);
+    expect(overlayStore.getSnapshot().sheets.length > 0).toBe(alerted);
+    expect(world.crashes.reports.map((r) => String(r.error))).toEqual(
+      alerted ? [] : [expect.stringContaining('failed to load')],
+    );
+  });
 });
 
 describe('markAsCompleteCoachTrainingSession', () => {
