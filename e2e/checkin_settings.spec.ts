@@ -122,3 +122,31 @@ test('training check-ins: a question switched on is kept in the main settings', 
     page.getByTestId('training-check-ins-page').getByRole('switch', { name: 'Enjoyment' }),
   ).toHaveAttribute('aria-checked', 'true');
 });
+
+test('a category switched off leaves the daily check-in', async ({ page }) => {
+  await openCheckInSettings(page);
+  await categoriesPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back' }).click();
+  const sheet = page.getByTestId('check-in-sheet');
+  const form = page.getByTestId('check-in-form');
+
+  await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('check-in-item-cramps')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /Pre-fill check-ins/ }).click();
+  await categoriesPage(page).getByRole('switch', { name: 'Cycle' }).click();
+  await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(page.getByText('Your changes have been saved.')).toBeVisible();
+  await categoriesPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('check-in-item-sleep_quality')).toBeVisible();
+  await expect(page.getByTestId('check-in-item-cramps')).toHaveCount(0);
+  await screenshot(page, 'check-in-sheet-without-cycle');
+});
