@@ -18,6 +18,8 @@ import { editSessionTexts } from './edit_session_texts';
 
 const CELL = 52;
 
+const MARK_PICTURES = { drop: 'assets/icons/blood.png', egg: 'assets/icons/egg.png' } as const;
+
 /**
  * The seven days from today with the calendar's marks; a tap moves the session to that day.
  * A locked strip is drawn at half opacity and takes no taps.
@@ -177,18 +179,9 @@ function DayCell({
               style={{ fontSize: markSize, color: look.markColor, flexShrink: 0 }}
             />
           )}
-          {look.mark === 'drop' && (
+          {(look.mark === 'drop' || look.mark === 'egg') && (
             <img
-              src="assets/icons/blood.png"
-              alt=""
-              width={markSize}
-              height={markSize}
-              style={{ flexShrink: 0 }}
-            />
-          )}
-          {look.mark === 'egg' && (
-            <img
-              src="assets/icons/egg.png"
+              src={MARK_PICTURES[look.mark]}
               alt=""
               width={markSize}
               height={markSize}

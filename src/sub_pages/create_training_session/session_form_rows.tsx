@@ -191,28 +191,25 @@ function DurationWheels({
   onChanged: (hours: number, minutes: number) => void;
 }) {
   const value = useRef({ hours, minutes });
+  const wheels = [
+    { key: 'hours', items: HOURS, caption: sessionFormTexts.hours, start: hours },
+    { key: 'minutes', items: MINUTES, caption: sessionFormTexts.minutes, start: minutes },
+  ] as const;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: dw(20), margin: cmargin({ top: 10 }) }}>
-      <MyCupertinoCylinderPicker
-        width={100}
-        items={HOURS}
-        caption={sessionFormTexts.hours}
-        startPosition={hours}
-        onChange={(h) => {
-          value.current = { ...value.current, hours: h };
-          onChanged(value.current.hours, value.current.minutes);
-        }}
-      />
-      <MyCupertinoCylinderPicker
-        width={100}
-        items={MINUTES}
-        caption={sessionFormTexts.minutes}
-        startPosition={minutes}
-        onChange={(m) => {
-          value.current = { ...value.current, minutes: m };
-          onChanged(value.current.hours, value.current.minutes);
-        }}
-      />
+      {wheels.map((w) => (
+        <MyCupertinoCylinderPicker
+          key={w.key}
+          width={100}
+          items={w.items}
+          caption={w.caption}
+          startPosition={w.start}
+          onChange={(position) => {
+            value.current = { ...value.current, [w.key]: position };
+            onChanged(value.current.hours, value.current.minutes);
+          }}
+        />
+      ))}
     </div>
   );
 }
