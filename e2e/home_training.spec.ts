@@ -218,7 +218,7 @@ test('the check-in sheet of a session page stays open offline and closes on subm
   const [, strengthId] = await hook(page, 'selectedDaySessionIds');
   await hook(page, 'openSessionPage', strengthId);
   const detail = page.getByTestId('calendar-session-detail-page');
-  await expect(detail.getByRole('heading', { name: 'Lower body B' })).toBeVisible();
+  await expect(detail.getByRole('heading', { level: 1, name: 'Lower body B' })).toBeVisible();
   await detail.getByRole('button', { name: 'RATE MY TRAINING' }).click();
   const sheet = page.getByTestId('training-check-in-sheet');
   await expect(sheet).toBeVisible();
@@ -235,6 +235,6 @@ test('the check-in sheet of a session page stays open offline and closes on subm
   await sheet.getByTestId('sheet-check-in-button').click();
   expect((await sent).postDataJSON()).toEqual({ activity_id: strengthId, activity_source: 'manual', rpe: 2 });
   await expect(sheet).toHaveCount(0);
-  await expect(detail.getByRole('heading', { name: 'Lower body B' })).toBeVisible();
+  await expect(detail.getByRole('heading', { level: 1, name: 'Lower body B' })).toBeVisible();
   await screenshot(page, 'session-page-after-check-in');
 });
