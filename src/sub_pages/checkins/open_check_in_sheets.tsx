@@ -8,9 +8,10 @@ import type { CheckInBody } from './check_in_answers';
 /** The daily check-in of a day (the selected day when none is given); true after a saved check-in. */
 export async function openCheckInSheet({ isEdit, date }: { isEdit: boolean; date?: Date }): Promise<boolean> {
   const { CheckInOverlayClass } = await import('./check_in_overlay_class');
-  const saved = await showMyBottomModelSheet<boolean>((close) => (
-    <CheckInOverlayClass isEdit={isEdit} date={date} close={close} />
-  ));
+  const saved = await showMyBottomModelSheet<boolean>(
+    (close) => <CheckInOverlayClass isEdit={isEdit} date={date} close={close} />,
+    { isFloatWithKyboard: true },
+  );
   return saved === true;
 }
 
@@ -26,9 +27,10 @@ export async function openCheckInWithHowTo({
     import('./check_in_overlay_class'),
     import('./how_to_check_in_overlay_class'),
   ]);
-  const saved = showMyBottomModelSheet<boolean>((close) => (
-    <CheckInOverlayClass isEdit={false} date={date} close={close} />
-  ));
+  const saved = showMyBottomModelSheet<boolean>(
+    (close) => <CheckInOverlayClass isEdit={false} date={date} close={close} />,
+    { isFloatWithKyboard: true },
+  );
   if (withHowTo) void showMyBottomModelSheet(<HowToCheckInOverlayClass showWikiLink closeParentOnWikiLink />);
   return (await saved) === true;
 }
