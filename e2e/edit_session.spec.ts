@@ -243,4 +243,13 @@ test("the calendar's session page draws its tabs with the detail column and show
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Heavy Legs');
   await expect(panel.getByRole('heading', { name: 'Heavy Legs' })).toBeVisible();
   await screenshot(page, 'calendar-session-updated');
+
+  // Deleting from here closes the session page once the back end took it, and Home follows.
+  await detail.getByRole('button', { name: 'Edit session' }).click();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.getByTestId('delete-session').click();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'DELETE' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await expect.poll(() => heldNames(page)).toEqual(['Morning run', 'Evening ride']);
 });

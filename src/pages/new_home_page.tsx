@@ -33,7 +33,9 @@ export function HomeTrainingPart() {
   const styles = textStyles();
   const layout = trainingPartLayout(day);
   if (layout.kind === 'empty') return null;
-  const ground = { padding: `${dh(20)}px ${dw(20)}px 0`, marginTop: dh(20) };
+  // The advice list keeps its own side margins; the rest of the part is inset here.
+  const ground = { paddingTop: dh(20), marginTop: dh(20) };
+  const inset = { padding: `0 ${dw(20)}px` };
   const spacer = <div style={{ height: dh(50) }} />;
   if (layout.kind === 'loading')
     return (
@@ -68,40 +70,42 @@ export function HomeTrainingPart() {
   );
   return (
     <div className="orvela-training-part" data-testid="home-training-part" style={ground}>
-      <BusyOverlay busy={layout.busy}>
-        {layout.showRow ? (
-          <button
-            type="button"
-            className="orvela-training-row"
-            onClick={() => {
-              void eventLog()?.addTrainingButtonTap();
-              openLogSession(trainingCheckins);
-            }}
-            style={{ marginBottom: trainings.length === 0 ? dh(28) : 0 }}
-          >
-            <span style={{ ...styles.regular24, fontSize: dsp(24), color: AppColors.nearBlack }}>
-              {homeTrainingTexts.logActivity}
-            </span>
-            <span className="orvela-training-row-plus" style={{ width: dw(36), height: dw(36) }}>
-              <IonIcon aria-hidden="true" icon={add} style={{ fontSize: dsp(22) }} />
-            </span>
-          </button>
-        ) : null}
-        {trainings.map((session, i) => (
-          <TrainingSessionWidget
-            key={session.id ?? i}
-            session={session}
-            checklistSessionId={checklistSessionId(session)}
-            date={day.date ?? ''}
-            index={i}
-            count={trainings.length}
-            onEdit={openEdit}
-          />
-        ))}
-        {layout.carousel === 'above' ? carousel : null}
-      </BusyOverlay>
+      <div style={inset}>
+        <BusyOverlay busy={layout.busy}>
+          {layout.showRow ? (
+            <button
+              type="button"
+              className="orvela-training-row"
+              onClick={() => {
+                void eventLog()?.addTrainingButtonTap();
+                openLogSession(trainingCheckins);
+              }}
+              style={{ marginBottom: trainings.length === 0 ? dh(28) : 0 }}
+            >
+              <span style={{ ...styles.regular24, fontSize: dsp(24), color: AppColors.nearBlack }}>
+                {homeTrainingTexts.logActivity}
+              </span>
+              <span className="orvela-training-row-plus" style={{ width: dw(36), height: dw(36) }}>
+                <IonIcon aria-hidden="true" icon={add} style={{ fontSize: dsp(22) }} />
+              </span>
+            </button>
+          ) : null}
+          {trainings.map((session, i) => (
+            <TrainingSessionWidget
+              key={session.id ?? i}
+              session={session}
+              checklistSessionId={checklistSessionId(session)}
+              date={day.date ?? ''}
+              index={i}
+              count={trainings.length}
+              onEdit={openEdit}
+            />
+          ))}
+          {layout.carousel === 'above' ? carousel : null}
+        </BusyOverlay>
+      </div>
       <AdvicePageView />
-      {layout.carousel === 'below' ? carousel : null}
+      {layout.carousel === 'below' ? <div style={inset}>{carousel}</div> : null}
       {spacer}
     </div>
   );

@@ -64,7 +64,12 @@ export function TrainingSessionCelebrationCard({
     void eventLog()?.screenViewEvent(sessionCelebrationTexts.screen);
   }, []);
   return (
-    <div className="orvela-sheet-outside orvela-celebration-outside" onClick={close}>
+    <div
+      className="orvela-sheet-outside orvela-celebration-outside"
+      // Centred on the screen, whatever order the sheet styles load in.
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}
+      onClick={close}
+    >
       <div
         role="dialog"
         aria-modal="true"
@@ -87,7 +92,7 @@ export function TrainingSessionCelebrationCard({
             className="orvela-celebration-image"
             src={image}
             alt=""
-            style={{ height: dh(200), margin: cmargin({ top: 12, bottom: 16 }) }}
+            style={{ height: dh(150), margin: cmargin({ top: 12, bottom: 16 }) }}
           />
         </div>
         <MyParallalogramButton

@@ -111,6 +111,23 @@ describe('edit-a-session sheet', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('opens a session with an unreadable start on the Home day, with the strip locked', async () => {
+    const today = new Date();
+    const [, strength] = await sessionsOn(today);
+    const broken = new TrainingDetailsModel({
+      ...strength,
+      info: Object.assign(strength.info!, { startTime: 'soon' }),
+    });
+    await open(broken, today);
+    const strip = screen.getByRole('group', { name: 'The day of this session can no longer be changed' });
+    expect(within(strip).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'true');
+    expect(
+      within(strip)
+        .getAllByRole('button')
+        .every((d) => d.hasAttribute('disabled')),
+    ).toBe(true);
+  });
+
   it('deletes only after the confirmation and closes with "delete"', async () => {
     const today = new Date();
     const [run] = await sessionsOn(today);

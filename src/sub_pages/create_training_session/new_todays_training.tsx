@@ -54,10 +54,8 @@ export function TodaysTrainingPage({
     tap(events.letsGo);
     const created = await cubit.create();
     if (!created) return;
-    appNavigator.pop(created);
-    const helper = new HelperMethods();
-    if (!(await helper.hasShownSessionRPEOverlay({ updatePrefValue: false })))
-      await helper.showSessionSnakBar();
+    appNavigator.pop(created.session);
+    if (created.offerFirstSessionCard) await new HelperMethods().showSessionSnakBar();
   };
 
   const openList = async () => {

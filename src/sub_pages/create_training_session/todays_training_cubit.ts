@@ -5,6 +5,7 @@ import { Cubit } from '../../core/cubit';
 import type { MySessionCreateOfflineModel, SportListModel } from '../../models/calendar/calendar_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import type { StoreAccess } from '../../redux/middleware/thunk_call';
+import { HelperMethods } from '../../utils/helper_methods';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { showCreatedSession } from '../home_page/suggested_session_calls';
 import {
@@ -139,10 +140,11 @@ export class TodaysTrainingCubit extends Cubit<TodaysTrainingState> {
   }
 
   /**
-   * Sends the session. Answers the created session (the page then closes), or undefined when
-   * nothing was sent or the back end refused it; the form keeps its values then.
+   * Sends the session. Answers the created session (the page then closes) and whether the
+   * first-session card is due, or undefined when nothing was sent or the back end refused it;
+   * the form keeps its values then.
    */
-  async create(): Promise<TrainingDetailsModel | undefined> {
+  async create(): Promise<{ session: TrainingDetailsModel; offerFirstSessionCard: boolean } | undefined> {
     const s = this.state;
     if (!s.selectedSport) return undefined;
     if (s.hours === 0 && s.minutes === 0) {
@@ -165,9 +167,13 @@ export class TodaysTrainingCubit extends Cubit<TodaysTrainingState> {
       return undefined;
     }
     new ShowMyToastHelper().showMyToast(texts.created, 2, { isSuccesToast: true });
+    // Asked before Home shows the new card: the first card Home builds marks the hint as given.
+    const hintGiven = await new HelperMethods()
+      .hasShownSessionRPEOverlay({ updatePrefValue: false })
+      .catch(() => true);
     // The local day the user chose: the UTC re-reading only concerns what is sent.
     await showCreatedSession(this.store, result.value, s.sessionDate);
-    return result.value;
+    return { session: result.value, offerFirstSessionCard: !hintGiven };
   }
 
   /** Keeps the form as a favourite; `scrollToEnd` runs shortly after a success. */

@@ -12,7 +12,8 @@ import { type JsonMap } from '../../models/json';
 import { SetDashboardObject } from '../../redux/actions';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
-import { changeAdviceTick, TICK_PATH } from './advice_tick';
+import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
+import { changeAdviceTick } from './advice_tick';
 
 setUpThunkWorld();
 
@@ -39,7 +40,7 @@ function heldStore(day: Date = TODAY) {
 function recordTicks(answer: () => Promise<Response> | Response = () => HttpResponse.json({})) {
   const bodies: unknown[] = [];
   demoServer.use(
-    http.post(`${DEMO_BASE_URL}${TICK_PATH}`, async ({ request }) => {
+    http.post(`${DEMO_BASE_URL}${CHECKLIST_TICK_PATH}`, async ({ request }) => {
       bodies.push(await request.json());
       return answer();
     }),

@@ -10,19 +10,19 @@ import { withTimeLimit } from '../../core/time_limit';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { AppState } from '../../redux/app_state';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
+import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
 import { showConnectionToast, thunkHeaders } from '../../redux/middleware/thunk_call';
 import { eventLog } from '../../pages/login/signed_in_sequence';
 import { MyDateTime } from '../../utils/my_date_time';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { type AdviceKind, adviceTickBody, patchCachedAdvice, tickDaySeconds } from './advice_helpers';
 
-export const TICK_PATH = '/checkins/checklist_recommendation/';
 /** How long each of the two attempts of a tick may take. */
 export const TICK_ATTEMPT_MS = 5_000;
 
 /** The status a tick ended with; a request that failed or ran out of time counts as 500. */
 async function sendTick(body: string): Promise<number> {
-  const url = `${FlavorConfig.instance.values.baseUrl}${TICK_PATH}`;
+  const url = `${FlavorConfig.instance.values.baseUrl}${CHECKLIST_TICK_PATH}`;
   const headers = await thunkHeaders();
   const attempt = () =>
     post(url, { headers, body }).then(
