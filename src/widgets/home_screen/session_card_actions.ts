@@ -135,6 +135,12 @@ export async function tickChecklistItem(t: Tick): Promise<{ applied: boolean; sa
       );
       await writeCachedTrainings(selectedDay, model.training?.trainings ?? []);
     } catch (e) {
+      // The call puts back the item of the session with the checklist's id; the card's own
+      // item goes back too, in case its session is held under another id.
+      if (t.item.isDone === t.done) {
+        t.item.isDone = !t.done;
+        t.store.dispatch(UpdateTrainingList());
+      }
       showSessionWriteFailure(e);
     }
   })();

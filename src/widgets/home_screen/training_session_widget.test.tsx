@@ -87,6 +87,24 @@ describe('session card checklists', () => {
     expect(await cachedDone(item.pk!)).toBe(true);
   });
 
+  it('a refused tick of a checklist held under another session id flips back too', async () => {
+    const store = await home();
+    const session = store.getState().dashboardDataModel.training!.trainings![1];
+    act(() => {
+      // The back end knows no session of this id, and the store holds none under it.
+      session.checklistRecommendations!.sessionIds = [999];
+      store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));
+    });
+    await open(1, 'session-before-training');
+    const box = section(1, 'session-before-training').getByRole('checkbox', {
+      name: 'Fill your water bottle',
+    });
+    fireEvent.click(box);
+    await waitFor(() => expect(screen.getByTestId('custom-alert')).toHaveTextContent('Checkin not saved!'));
+    expect(session.checklistRecommendations!.preTraining![2].isDone).toBe(false);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('offline, a tick changes nothing and sends nothing', async () => {
     const store = await home();
     await open(1, 'session-before-training');
