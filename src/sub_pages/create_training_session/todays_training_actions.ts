@@ -33,7 +33,7 @@ function url(path: string): string {
 }
 
 /** Sends one request; no reply at all counts as 408. */
-async function send(what: string, request: () => Promise<{ statusCode: number; json: unknown }>) {
+export async function send(what: string, request: () => Promise<{ statusCode: number; json: unknown }>) {
   try {
     const reply = await request();
     return { status: reply.statusCode, json: reply.json };
@@ -44,12 +44,12 @@ async function send(what: string, request: () => Promise<{ statusCode: number; j
 }
 
 /** A 400 or 500 shows the server's reason in the alert. */
-function tellRefusal(status: number, json: unknown): void {
+export function tellRefusal(status: number, json: unknown): void {
   if (status === 400 || status === 500)
     new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(json) ?? appTexts.serverProblem);
 }
 
-async function isOnlineOrToast(): Promise<boolean> {
+export async function isOnlineOrToast(): Promise<boolean> {
   if (await Conn.connectivityResult()) return true;
   showConnectionToast();
   return false;

@@ -176,6 +176,7 @@ export function CreateCarousalTrainingSessionPage({
           bottom: `calc(env(safe-area-inset-bottom) + ${dh(20)}px)`,
           display: 'flex',
           justifyContent: 'center',
+          padding: cmargin({ left: 20, right: 20 }),
         }}
       >
         <MyCapsuleButton

@@ -2,12 +2,9 @@
 // (Home's held day, its cached copy and the reloads), and kept or dropped as a favourite (Home's
 // favourites block and its cached copy).
 
-import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
-import { Conn } from '../../helper/conn';
 import { getCacheData, httpDelete, post, updateCacheData } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
 import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
 import { FavSessionItemModel, type SuggestionSessionsModel } from '../../models/dashboard/suggestion_models';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
@@ -16,14 +13,17 @@ import { SetDashboardObject } from '../../redux/actions';
 import { getthisDatecalendarDetails } from '../../redux/middleware/calendar_calls';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
-import { showConnectionToast, type StoreAccess, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { type StoreAccess, thunkHeaders } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { MyDateTime } from '../../utils/my_date_time';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { postNewSession } from '../create_training_session/todays_training_actions';
+import {
+  FAVOURITE_PATH,
+  isOnlineOrToast,
+  postNewSession,
+  send,
+  tellRefusal,
+} from '../create_training_session/todays_training_actions';
 import { createSessionBody, favouriteBody } from './suggested_session_helpers';
-
-export const FAVOURITE_PATH = '/activity/favourite';
 
 /** How a request of the page ended: kept, refused (told with the server's reason) or neither. */
 export type SuggestionWrite<T = undefined> =
@@ -31,29 +31,6 @@ export type SuggestionWrite<T = undefined> =
 
 function url(path: string): string {
   return encodeURI(`${FlavorConfig.instance.values.baseUrl}${path}`);
-}
-
-/** Sends one request; no reply at all counts as 408. */
-async function send(what: string, request: () => Promise<{ statusCode: number; json: unknown }>) {
-  try {
-    const reply = await request();
-    return { status: reply.statusCode, json: reply.json as unknown };
-  } catch (e) {
-    Log.e(`${what}: no reply: ${String(e)}`);
-    return { status: 408, json: undefined };
-  }
-}
-
-/** A 400 or 500 shows the server's reason; any other failure stays quiet. */
-function tellRefusal(status: number, json: unknown): void {
-  if (status === 400 || status === 500)
-    new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(json) ?? appTexts.serverProblem);
-}
-
-async function online(): Promise<boolean> {
-  if (await Conn.connectivityResult()) return true;
-  showConnectionToast();
-  return false;
 }
 
 /** Writes Home's favourites block to its cached copy, so the next cached load shows it too. */
@@ -109,7 +86,7 @@ export async function saveFavourite(
   store: StoreAccess,
   suggestion: SuggestionSessionsModel,
 ): Promise<SuggestionWrite<FavSessionItemModel>> {
-  if (!(await online())) return { kind: 'offline' };
+  if (!(await isOnlineOrToast())) return { kind: 'offline' };
   const headers = await thunkHeaders();
   const body = JSON.stringify(favouriteBody(suggestion, store.getState().dateTime));
   const reply = await send('POST favourite', () => post(url(FAVOURITE_PATH), { headers, body }));
@@ -140,7 +117,7 @@ export async function removeFavourite(
   store: StoreAccess,
   favourite: FavSessionItemModel,
 ): Promise<SuggestionWrite> {
-  if (!(await online())) return { kind: 'offline' };
+  if (!(await isOnlineOrToast())) return { kind: 'offline' };
   const headers = await thunkHeaders();
   const body = JSON.stringify({ pk: favourite.id });
   const reply = await send('DELETE favourite', () => httpDelete(url(FAVOURITE_PATH), headers, { body }));
