@@ -104,10 +104,13 @@ describe('changeAdviceTick', () => {
     await updateCacheData(dayEntryKey(TODAY), cachedDay());
     const store = heldStore();
     fail();
-    const first = store.getState().dashboardDataModel.advice!.general!.recommendations![0];
+    // The later item with pk 7: the first one with that pk shows the tick too, and goes back too.
+    const held = store.getState().dashboardDataModel.advice!.general!.recommendations!;
     const redraw = vi.fn();
-    await changeAdviceTick(store.getState, first, true, 'general', redraw);
-    expect(first.isDone).toBe(false);
+    const ticked = changeAdviceTick(store.getState, held[2], true, 'general', redraw);
+    expect(held.map((i) => i.isDone)).toEqual([true, false, true]);
+    await ticked;
+    expect(held.map((i) => i.isDone)).toEqual([false, false, false]);
     expect(redraw).toHaveBeenCalledTimes(2);
     expect(toastTexts()).toEqual([...before, "Sorry! We couldn't save your changes."]);
     await delay(20);
