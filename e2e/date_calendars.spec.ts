@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, addMonths, differenceInCalendarWeeks, format, startOfMonth } from 'date-fns';
-import { callE2eHook as hook, expect, screenshot, signInAsDemo as signIn, test } from './fixtures';
+import { callE2eHook as hook, expect, openApp, screenshot, signInAsDemo as signIn, test } from './fixtures';
 
-// The shared week row, month picker and date calendars on their hosts: Home's week strip, and
-// (opened as their screens place them) the sheet calendar and the month pickers. The onboarding
-// date cards are walked with the questionnaire.
+// The shared week row, month picker and date calendars on their hosts: Home's week strip, the
+// log-period sheet's calendar, the onboarding date card and (opened as the plan form's date
+// sheets place them) the month pickers.
 
 const PERIOD_RED = '#D53D46';
 /** The demo user is on day 12 of her cycle today. */
@@ -76,13 +76,13 @@ test('Home strip: phase names, period bars and readiness tabs in dark cells; kep
   await expect(cell(page.getByTestId('week-strip'), today)).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('sheet calendar: plain cells, days after now dimmed and deaf, months paged by arrows and wheels load after the pause', async ({
+test('log-period sheet: plain cells, days after now dimmed and deaf, months paged by arrows and wheels load after the pause', async ({
   page,
 }) => {
   const today = new Date();
   await signIn(page);
-  await hook(page, 'openSheetCalendar');
-  const sheet = page.getByTestId('sheet-calendar-host');
+  await page.getByTestId('period-banner').getByRole('button', { name: 'Log period' }).click();
+  const sheet = page.getByTestId('log-period-sheet');
   await expect(titleButton(sheet, today)).toBeVisible();
 
   // Plain cells: the period's red bar and drop, no phase names.
@@ -92,7 +92,6 @@ test('sheet calendar: plain cells, days after now dimmed and deaf, months paged 
   await expect(bar(sheet, first)).toHaveAttribute('data-color', PERIOD_RED);
   await expect(cell(sheet, first).getByTestId('week-cell-drop')).toBeVisible();
   await expect(cell(sheet, first)).toHaveAccessibleName(label(first));
-  await screenshot(page, 'calendars-sheet');
   if (first.getMonth() !== today.getMonth()) await sheet.getByRole('button', { name: 'Next month' }).click();
 
   // Tomorrow lies after the range: dimmed, and a tap changes nothing.
@@ -106,16 +105,17 @@ test('sheet calendar: plain cells, days after now dimmed and deaf, months paged 
   await sheet.getByRole('button', { name: 'Next month' }).click();
   await expect(titleButton(sheet, today)).toBeVisible();
 
-  // A day in range is picked and ringed.
-  const yesterday = addDays(today, -1);
-  if (yesterday.getMonth() === today.getMonth()) {
-    await cell(sheet, yesterday).click();
-    await expect(cell(sheet, yesterday)).toHaveAttribute('aria-pressed', 'true');
-  }
+  // A day in range is picked and ringed (the sheet's button then reads as ready).
+  const picked = addDays(today, -3);
+  if (picked.getMonth() !== today.getMonth())
+    await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await cell(sheet, picked).click();
+  await expect(cell(sheet, picked)).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, 'calendars-log-period');
 
   // Four months back by the wheels: the month's days arrive about two seconds later.
   const target = startOfMonth(addMonths(today, -4));
-  await titleButton(sheet, today).click();
+  await titleButton(sheet, picked).click();
   await sheet
     .getByRole('listbox', { name: 'YEAR' })
     .getByRole('option', { name: String(target.getFullYear()) })
@@ -125,7 +125,7 @@ test('sheet calendar: plain cells, days after now dimmed and deaf, months paged 
     .getByRole('option', { name: format(target, 'MMMM') })
     .click();
   await page.waitForTimeout(400);
-  await screenshot(page, 'calendars-sheet-wheels');
+  await screenshot(page, 'calendars-log-period-wheels');
   const asked = page.waitForRequest(
     (r) =>
       r.url().includes('calendar_scroll') && r.url().includes(format(addMonths(target, -1), '01-MM-yyyy')),
@@ -138,7 +138,11 @@ test('sheet calendar: plain cells, days after now dimmed and deaf, months paged 
     `[data-testid^="week-day-${format(target, 'yyyy-MM')}"] [data-color="${PERIOD_RED}"]`,
   );
   await expect(periodInTarget.first()).toBeVisible();
-  await screenshot(page, 'calendars-sheet-loaded');
+  // The month's rows, six of them or five, end above the sheet's button.
+  const grid = await sheet.getByTestId('date-calendar').boundingBox();
+  const button = await sheet.getByRole('button', { name: 'LOG PERIOD START' }).boundingBox();
+  expect(grid!.y + grid!.height).toBeLessThanOrEqual(button!.y);
+  await screenshot(page, 'calendars-log-period-loaded');
 
   // With the calendar failing, paging on keeps the days already drawn.
   const drawn = await periodInTarget.count();
@@ -148,6 +152,86 @@ test('sheet calendar: plain cells, days after now dimmed and deaf, months paged 
   await page.waitForTimeout(2600);
   await expect(periodInTarget).toHaveCount(drawn);
   await hook(page, 'setDemoFault', '/user/calendar_scroll', undefined);
+});
+
+test('onboarding date card: bare days, out-of-range days dimmed and refused, a pick ringed, months paged by arrows and wheels without loads', async ({
+  page,
+}) => {
+  const today = new Date();
+  await openApp(page);
+  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
+  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
+  const signUp = page.getByTestId('user-sign-up-page');
+  await signUp.getByRole('textbox', { name: 'First name' }).fill('Ada');
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Berg');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill('ada.calendar@orvela.app');
+  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
+  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
+  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+  await page.getByRole('button', { name: "LET'S GO" }).click();
+  const card = page.getByTestId('user-onboarding-page');
+  const proceed = () => card.getByRole('button', { name: 'CONTINUE' }).click();
+  await proceed();
+  await proceed();
+  await card
+    .getByRole('listbox', { name: 'Life stage' })
+    .getByRole('option', { name: 'Menstrual Cycle' })
+    .click();
+  await page.waitForTimeout(400);
+  await proceed();
+  await expect(card.getByRole('heading', { level: 1 })).toHaveText(
+    'When was the first day of your last period?',
+  );
+  const calendar = card.getByTestId('date-calendar');
+  const calendarAsks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('calendar_scroll')) calendarAsks.push(r.url());
+  });
+
+  // No calendar data: bare numbers, no bars or marks, nothing ringed before a pick.
+  await expect(titleButton(calendar, today)).toBeVisible();
+  await expect(calendar.locator('[data-testid="week-cell-bar"]:not([data-color="transparent"])')).toHaveCount(
+    0,
+  );
+  await expect(calendar.locator('[aria-pressed="true"]')).toHaveCount(0);
+
+  // Tomorrow lies after the range: dimmed, and a tap only says why.
+  const tomorrow = addDays(today, 1);
+  if (tomorrow.getMonth() === today.getMonth()) {
+    await expect(cell(calendar, tomorrow)).toHaveAttribute('aria-disabled', 'true');
+    await cell(calendar, tomorrow).click({ force: true });
+    await expect(page.getByRole('status').filter({ hasText: 'Hold on!' })).toBeVisible();
+    await expect(cell(calendar, tomorrow)).toHaveAttribute('aria-pressed', 'false');
+  }
+  // A day in range is picked and ringed.
+  const picked = addDays(today, -2);
+  if (picked.getMonth() !== today.getMonth())
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
+  await cell(calendar, picked).click();
+  await expect(cell(calendar, picked)).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, 'calendars-onboarding');
+
+  // Back by the arrow, then two months back by the wheel: the months show, nothing loads.
+  const shown = startOfMonth(picked);
+  await calendar.getByRole('button', { name: 'Previous month' }).click();
+  await expect(titleButton(calendar, addMonths(shown, -1))).toBeVisible();
+  const target = addMonths(shown, -2);
+  await titleButton(calendar, addMonths(shown, -1)).click();
+  if (target.getFullYear() !== shown.getFullYear())
+    await calendar
+      .getByRole('listbox', { name: 'YEAR' })
+      .getByRole('option', { name: String(target.getFullYear()) })
+      .click();
+  await calendar
+    .getByRole('listbox', { name: 'MONTH' })
+    .getByRole('option', { name: format(target, 'MMMM') })
+    .click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'calendars-onboarding-wheels');
+  await titleButton(calendar, target).click();
+  await expect(cell(calendar, target)).toBeVisible();
+  await page.waitForTimeout(2_500);
+  expect(calendarAsks).toEqual([]);
 });
 
 test('month pickers: marks of the store days, days before today dimmed and deaf, a pick highlighted', async ({

@@ -25,7 +25,8 @@ export function MyBottomSheetcalendar(p: MyBottomSheetcalendarProps) {
   const lastPicked = useRef<Date | undefined>(undefined);
   return (
     <div className="orvela-sheet-calendar" data-testid="sheet-calendar">
-      <div style={{ height: dh(450), margin: cmargin(p.calendarMargin) }}>
+      {/* At least 450 high: a month of six rows grows the box rather than running under what follows. */}
+      <div style={{ minHeight: dh(450), margin: cmargin(p.calendarMargin) }}>
         <TrainingPlancalendarView
           initialDate={p.initialDate}
           rangeStart={p.rangeStart}

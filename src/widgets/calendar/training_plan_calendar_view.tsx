@@ -211,7 +211,12 @@ function MonthYearWheels({
   return (
     <div
       className="orvela-date-calendar-wheels"
-      style={{ height: dh(288), margin: `0 ${dw(19)}px`, background: AppColors.weekCellLight }}
+      style={{
+        height: dh(288),
+        margin: `0 ${dw(19)}px`,
+        gap: dw(12),
+        background: AppColors.weekCellLight,
+      }}
     >
       <MyCupertinoCylinderPicker
         width={200}
