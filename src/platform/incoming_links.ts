@@ -29,11 +29,23 @@ export function isOwnLink(link: string): boolean {
   }
 }
 
+/**
+ * The launch link is handed over once per run, as the system's link service does: every sign-in
+ * and sign-out makes a new root page that asks again, and an Apple sign-in link that opened the
+ * app must not sign the user back in after she signed out.
+ */
+function onceOnly(read: () => Promise<string | undefined>): () => Promise<string | undefined> {
+  let handed = false;
+  return async () => {
+    if (handed) return undefined;
+    handed = true;
+    return read();
+  };
+}
+
 /** Native shell: the launch address and the app-link events of the app plugin. */
 export class NativeIncomingLinks implements IncomingLinks {
-  async launchLink(): Promise<string | undefined> {
-    return (await App.getLaunchUrl())?.url;
-  }
+  readonly launchLink = onceOnly(async () => (await App.getLaunchUrl())?.url);
 
   listen(onLink: (link: string) => void, onError: (error: unknown) => void): () => void {
     const handle = App.addListener('appUrlOpen', (event) => onLink(event.url));
@@ -51,13 +63,7 @@ const openedOn = typeof location !== 'undefined' ? location.href : undefined;
  * Nothing arrives while the page runs.
  */
 export class WebIncomingLinks implements IncomingLinks {
-  private handed = false;
-
-  async launchLink(): Promise<string | undefined> {
-    if (this.handed) return undefined;
-    this.handed = true;
-    return openedOn;
-  }
+  readonly launchLink = onceOnly(async () => openedOn);
 
   listen(): () => void {
     return () => undefined;
