@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { callE2eHook, expect, screenshot, signInAsDemo, test } from './fixtures';
 
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
-
-async function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
-  await page.evaluate(
-    ([e, f]) => {
-      const hooks = (window as unknown as { __orvela: Record<string, (...x: unknown[]) => void> }).__orvela;
-      hooks.setDemoFault(e, f);
-    },
-    [endpoint, fault] as const,
-  );
-}
+const setDemoFault = (page: Page, endpoint: string, fault: string | undefined) =>
+  callE2eHook(page, 'setDemoFault', endpoint, fault);
 
 /** The names of the sessions Home holds for its day, in card order. */
 function heldNames(page: Page): Promise<string[]> {
@@ -70,7 +51,7 @@ async function openEdit(page: Page, i: number) {
 }
 
 test('rename a session and change its duration from its Home card', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await expect(card(page, 1)).toBeVisible({ timeout: 15_000 });
   await openEdit(page, 1);
   await expect(
@@ -109,7 +90,7 @@ test('rename a session and change its duration from its Home card', async ({ pag
 });
 
 test('move a session from three days ago to tomorrow; a checked-in one keeps its day', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   const past = addDays(new Date(), -3);
   const tomorrow = addDays(new Date(), 1);
   await chooseHomeDay(page, past);
@@ -146,7 +127,7 @@ test('move a session from three days ago to tomorrow; a checked-in one keeps its
 });
 
 test('delete a session, and a failed delete or update keeps everything and says why', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await expect(card(page, 2)).toBeVisible({ timeout: 15_000 });
 
   // A deletion the back end fails: the sheet stays open, the card stays.
@@ -198,7 +179,7 @@ test('delete a session, and a failed delete or update keeps everything and says 
 test("the calendar's session page draws its tabs with the detail column and shows an update in place", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await expect(card(page, 1)).toBeVisible({ timeout: 15_000 });
   await card(page, 1).scrollIntoViewIfNeeded();
   const tellMore = card(page, 1).getByRole('button', { name: 'Tell me more' }).first();

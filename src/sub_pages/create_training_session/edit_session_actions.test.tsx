@@ -6,14 +6,16 @@ import { setDemoFault } from '../../../demo/faults';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { setOffline } from '../../../test/reset_globals';
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
+import { SportListModel } from '../../models/calendar/calendar_models';
 import { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
+import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { SetDashboardObject } from '../../redux/actions';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import type { AppStore } from '../../redux/store';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { SizeConfig } from '../../widgets/size_config';
 import { readSessionStart, updateBody } from './edit_session_helpers';
-import { sendSessionDelete, sendSessionUpdate } from './edit_session_actions';
+import { sendSessionDelete, sendSessionUpdate, sportOfSession } from './edit_session_actions';
 
 const world = setUpThunkWorld();
 afterEach(() => {
@@ -54,6 +56,18 @@ function shownAlert(): string {
   return screen.getByTestId('custom-alert').textContent ?? '';
 }
 
+describe("the session's sport", () => {
+  const sports = ['Running', 'Cycling'].map((name, i) => new SportListModel({ name, pk: i + 1 }));
+  it.each([
+    ['its own sport by name', 'Cycling', 2],
+    ['the first sport when none has its name', 'Rowing', 1],
+    ['no other case of the same name', 'cycling', 1],
+    ['the first sport for a session without one', undefined, 1],
+  ])('%s', (_, name, pk) => expect(sportOfSession(sports, name)?.pk).toBe(pk));
+
+  it('none from an empty list', () => expect(sportOfSession([], 'Running')).toBeUndefined());
+});
+
 describe('session update', () => {
   it('moves a session from three days ago to tomorrow: it leaves the held day and its cache, and joins tomorrow', async () => {
     const past = addDays(new Date(), -3);
@@ -86,6 +100,31 @@ describe('session update', () => {
     expect((await cachedIds(tomorrow)).at(-1)).toBe(session.id);
     expect(overlayStore.getSnapshot().toast?.text).toBe('Your training session details have been updated!');
     expect(requestPaths(world)).toContain('/activity/create');
+  });
+
+  it("moves a session from another day onto Home's day: Home gains its card at the end", async () => {
+    const past = addDays(new Date(), -3);
+    const tomorrow = addDays(new Date(), 1);
+    const store = await homeOn(tomorrow);
+    const before = heldIds(store) ?? [];
+    const raw = (await dayBlocks(past)) as { training: { trainings: unknown[] } };
+    const session = TrainingDetailsModel.fromMap(raw.training.trainings[1]);
+    const logged = readSessionStart(session.info?.startTime)!;
+    const date = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 7, 30);
+    const body = updateBody({
+      name: '',
+      pk: session.id!,
+      date,
+      sportType: 7,
+      hours: 0,
+      minutes: 50,
+      points: 8,
+    });
+
+    await sendSessionUpdate(store, { session, logged, date, homeDay: tomorrow, body });
+
+    expect(heldIds(store)).toEqual([...before, session.id]);
+    expect(await cachedIds(tomorrow)).toEqual([...before, session.id]);
   });
 
   it('replaces the card in place when the day stays', async () => {

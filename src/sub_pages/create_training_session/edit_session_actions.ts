@@ -164,6 +164,8 @@ export async function sendSessionUpdate(
     await patchCachedDay(loggedDay, (list) => list.map((t) => (idOf(t) === id ? updated.toMap() : t)));
   } else {
     if (held && at !== NOT_HELD) held.splice(at, 1);
+    // Moved (from the calendar's page) onto the day Home shows: Home gains its card at once.
+    else if (held && dayEntryKey(newDay) === dayEntryKey(store.getState().dateTime)) held.push(updated);
     await patchCachedDay(loggedDay, (list) => list.filter((t) => idOf(t) !== id));
     void dispatch(getthisDatecalendarDetails(loggedDay));
     void dispatch(getthisDatecalendarDetails(newDay));

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setDemoFault } from '../../../demo/faults';
+import { SPORT_TYPES_ENDPOINT } from '../../../demo/handlers/sport_types';
 import { demoServer } from '../../../demo/node';
 import { renderWithApp } from '../../../test/render_with_app';
 import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
@@ -10,7 +12,10 @@ import { openEditTodayTrainingSession } from './open_edit_session';
 import type { EditSessionResult } from './edit_todays_training_session';
 
 setUpThunkWorld();
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setDemoFault(SPORT_TYPES_ENDPOINT, undefined);
+});
 
 const base = 'https://api.orvela.demo';
 
@@ -28,7 +33,8 @@ async function open(session: TrainingDetailsModel, day: Date, fromCalendar = fal
     closed = openEditTodayTrainingSession(session, 0, fromCalendar);
     await Promise.resolve();
   });
-  await screen.findByTestId('edit-session-sheet');
+  // The sheet's code loads with its first opening, which can take a while on a busy machine.
+  await screen.findByTestId('edit-session-sheet', undefined, { timeout: 5_000 });
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   return { closed: closed! };
 }
@@ -109,6 +115,21 @@ describe('edit-a-session sheet', () => {
     fireEvent.click(screen.getByTestId('update-session'));
     expect(overlayStore.getSnapshot().toast?.text).toBe('Please input a duration for your training');
     expect(bodies).toEqual([]);
+  });
+
+  it('says why the sport list failed and sends no update while no sport is chosen', async () => {
+    const today = new Date();
+    const [run] = await sessionsOn(today);
+    setDemoFault(SPORT_TYPES_ENDPOINT, 'serverError');
+    const bodies = putBodies();
+    await open(run, today);
+
+    expect(screen.getByTestId('custom-alert')).toHaveTextContent('Oops! Something went wrong.');
+    expect(screen.getByTestId('sport-type-row')).not.toHaveTextContent('Running');
+    fireEvent.click(screen.getByTestId('update-session'));
+    await act(() => Promise.resolve());
+    expect(bodies).toEqual([]);
+    expect(screen.getByTestId('edit-session-sheet')).toBeInTheDocument();
   });
 
   it('opens a session with an unreadable start on the Home day, with the strip locked', async () => {

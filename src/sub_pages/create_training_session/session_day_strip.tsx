@@ -43,7 +43,8 @@ export function SessionDayStrip({
       role="group"
       aria-label={locked ? editSessionTexts.dayLocked : editSessionTexts.dayStrip}
       data-testid="session-day-strip"
-      style={{ opacity: locked ? 0.5 : 1, margin: cmargin({ top: 24, bottom: 16, left: 20, right: 20 }) }}
+      // Seven 52-unit cells take 364 of the frame's 390 units: the rest is the strip's margin.
+      style={{ opacity: locked ? 0.5 : 1, margin: cmargin({ top: 24, bottom: 16, left: 13, right: 13 }) }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {days.map((day, i) => {
