@@ -18,6 +18,21 @@ const titleButton = (scope: Locator, d: Date) =>
   scope.getByRole('button', { name: format(d, 'MMMM yyyy').toUpperCase(), exact: true });
 const periodStart = () => addDays(new Date(), 1 - CYCLE_DAY_TODAY);
 
+/** Opens the wheels from the title of the month shown and turns them to the month of `target`. */
+async function turnWheelsTo(page: Page, scope: Locator, shown: Date, target: Date) {
+  await titleButton(scope, shown).click();
+  await scope
+    .getByRole('listbox', { name: 'YEAR' })
+    .getByRole('option', { name: String(target.getFullYear()) })
+    .click();
+  await scope
+    .getByRole('listbox', { name: 'MONTH' })
+    .getByRole('option', { name: format(target, 'MMMM') })
+    .click();
+  // The wheels settle before the title is read.
+  await page.waitForTimeout(400);
+}
+
 /** Pages Home's strip by whole weeks. */
 async function pageStrip(page: Page, weeks: number) {
   await page
@@ -115,16 +130,7 @@ test('log-period sheet: plain cells, days after now dimmed and deaf, months page
 
   // Four months back by the wheels: the month's days arrive about two seconds later.
   const target = startOfMonth(addMonths(today, -4));
-  await titleButton(sheet, picked).click();
-  await sheet
-    .getByRole('listbox', { name: 'YEAR' })
-    .getByRole('option', { name: String(target.getFullYear()) })
-    .click();
-  await sheet
-    .getByRole('listbox', { name: 'MONTH' })
-    .getByRole('option', { name: format(target, 'MMMM') })
-    .click();
-  await page.waitForTimeout(400);
+  await turnWheelsTo(page, sheet, picked, target);
   await screenshot(page, 'calendars-log-period-wheels');
   const asked = page.waitForRequest(
     (r) =>
@@ -216,17 +222,7 @@ test('onboarding date card: bare days, out-of-range days dimmed and refused, a p
   await calendar.getByRole('button', { name: 'Previous month' }).click();
   await expect(titleButton(calendar, addMonths(shown, -1))).toBeVisible();
   const target = addMonths(shown, -2);
-  await titleButton(calendar, addMonths(shown, -1)).click();
-  if (target.getFullYear() !== shown.getFullYear())
-    await calendar
-      .getByRole('listbox', { name: 'YEAR' })
-      .getByRole('option', { name: String(target.getFullYear()) })
-      .click();
-  await calendar
-    .getByRole('listbox', { name: 'MONTH' })
-    .getByRole('option', { name: format(target, 'MMMM') })
-    .click();
-  await page.waitForTimeout(400);
+  await turnWheelsTo(page, calendar, addMonths(shown, -1), target);
   await screenshot(page, 'calendars-onboarding-wheels');
   await titleButton(calendar, target).click();
   await expect(cell(calendar, target)).toBeVisible();
