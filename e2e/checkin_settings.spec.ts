@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { callE2eHook, expect, screenshot, signInAsDemo, test } from './fixtures';
 
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
-
-async function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
-  await page.evaluate(
-    ([e, f]) =>
-      (
-        window as unknown as { __orvela: { setDemoFault: (e: string, f?: string) => void } }
-      ).__orvela.setDemoFault(e as string, f),
-    [endpoint, fault] as const,
-  );
+function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
+  return callE2eHook(page, 'setDemoFault', endpoint, fault);
 }
 
 async function openCheckInSettings(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await signInAsDemo(page);
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('main-profile-page')).toBeVisible();
   await screenshot(page, 'main-profile-page');

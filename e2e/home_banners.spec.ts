@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { expect, openApp, screenshot, test } from './fixtures';
-
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
+import { expect, screenshot, signInAsDemo, test } from './fixtures';
 
 const banner = (page: Page) => page.getByTestId('period-banner');
 
 test('log a period from the banner: the day reloads in a new cycle and the banner is answered', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await expect(banner(page)).toBeVisible();
   await screenshot(page, 'home-period-banner');
 
@@ -67,7 +55,7 @@ test('log a period from the banner: the day reloads in a new cycle and the banne
 test('pause the banner from its pop-up: gone at once and after a reload; close only hides it until the next load', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await banner(page).getByRole('button', { name: 'Close' }).click();
   await expect(banner(page)).toHaveCount(0);
   await page.reload();
@@ -103,7 +91,7 @@ test('pause the banner from its pop-up: gone at once and after a reload; close o
 });
 
 test('reset the cycle length: the suspected cycle is marked, ignoring it is kept', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await banner(page).getByRole('button', { name: 'Not right?' }).click();
   await page.getByTestId('banner-pop-up').getByRole('button', { name: 'RESET MY CYCLE' }).click();
   const sheet = page.getByTestId('reset-cycle-sheet');
@@ -144,7 +132,7 @@ test('reset the cycle length: the suspected cycle is marked, ignoring it is kept
 test("join a coach's team: the welcome shows and the next invitation takes the banner's place", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   const invite = page.getByTestId('coach-invite-banner');
   await expect(invite).toContainText('Inés Calvo has invited you to join Calvo Trail Squad');
   await invite.scrollIntoViewIfNeeded();

@@ -9,7 +9,7 @@ import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { PeriodBannerButtonModel } from '../../models/dashboard/suggestion_models';
 import { CoachInviteModel } from '../../models/training/coach_session_models';
 import { appNavigator } from '../../navigation/app_navigator';
-import { updateCacheData } from '../../helper/http_helper';
+import { getCacheData, updateCacheData } from '../../helper/http_helper';
 import { CustomAlert } from '../feedback/custom_alert';
 import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { resetUserAccount } from './banner_pop_up';
@@ -142,12 +142,14 @@ describe('switching the life stage', () => {
     demoServer.use(http.get(`${BASE}/user/reset_onboarding`, () => HttpResponse.json({}, { status })));
     const reset = vi.spyOn(appNavigator, 'resetToPage').mockImplementation(() => undefined);
     const store = homeStore();
+    await updateCacheData(`${BASE}/user/dashboard`, { overview: 'held' });
     const loading: boolean[] = [];
     expect(await resetUserAccount(store, (on) => loading.push(on))).toBe(outcome);
     if (outcome === 'reset') {
       expect(loading).toEqual([true]);
       expect(reset).toHaveBeenCalledWith('UserOnboardingPage', { isInApp: true, isSwitchingLifeStage: true });
       expect(store.getState().dashboardDataModel.overview).toBeUndefined();
+      expect(await getCacheData(`${BASE}/user/dashboard`)).toBeUndefined();
     } else {
       expect(loading).toEqual([true, false]);
       expect(reset).not.toHaveBeenCalled();

@@ -29,6 +29,11 @@ export function checkDeactivateButtonCondition(
   return cell?.isPeriod === true || cell?.isOvulation === true || cell?.showEgg === true;
 }
 
+/** The overview and check-in sections as they are while the day loads. */
+function blankSections() {
+  return { overview: new DashboardOverviewModel(), checkins: new DashboardCheckInsModel() };
+}
+
 export type LogPeriodOutcome = 'offline' | 'logged' | 'refused' | 'failed' | 'noReply';
 
 /**
@@ -47,10 +52,7 @@ export async function logPeriodCall(
   }
   const body = logPeriodBody(button.endpoint?.data, day);
   closeSheet();
-  const putBack = blankInPlace(store.getState().dashboardDataModel, {
-    overview: new DashboardOverviewModel(),
-    checkins: new DashboardCheckInsModel(),
-  });
+  const putBack = blankInPlace(store.getState().dashboardDataModel, blankSections());
   store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));
   const reply = await postLogPeriod(button.endpoint?.url ?? '', body);
   const restore = () => {
@@ -64,6 +66,9 @@ export async function logPeriodCall(
   }
   if (reply.status === 200) {
     new ShowMyToastHelper().showMyToast(loggedPeriodText(day), 3, { isSuccesToast: true });
+    // The model held now may have been replaced while the request ran: it waits for the
+    // reload in its loading state too.
+    blankInPlace(store.getState().dashboardDataModel, blankSections());
     store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));
     void store.dispatch(logPeriodUpdateMiddleware(day));
     return 'logged';
