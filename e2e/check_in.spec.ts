@@ -220,13 +220,21 @@ test('the edit list hides an item, and the check-in no longer asks it', async ({
   await expect(item(page, 'mood')).toHaveCount(0);
 });
 
-test('the form controls: the option slider, the arrow wheel, the marks, the day picker and the text fields', async ({
+test('the form controls: the option row and slider, the wheels, the counter, the marks, the day pickers and the text fields', async ({
   page,
 }) => {
   await openApp(page);
   await hook(page, 'openCheckInKit');
   const kit = page.getByTestId('check-in-kit');
   await expect(kit).toBeVisible();
+
+  // The option row: index 404 shows no choice; a tap shows it at once.
+  const energy = kit.getByRole('radiogroup', { name: 'Energy' });
+  await expect(energy.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(kit.getByText('Imported from')).toBeVisible();
+  await energy.getByRole('radio', { name: 'Low' }).click();
+  await expect(energy.getByRole('radio', { name: 'Low' })).toHaveAttribute('aria-checked', 'true');
+
   const slider = kit.getByRole('slider', { name: 'Stress' });
   await slider.focus();
   await page.keyboard.press('ArrowRight');
@@ -234,9 +242,33 @@ test('the form controls: the option slider, the arrow wheel, the marks, the day 
   await expect(slider).toHaveAttribute('aria-valuetext', 'Some');
   await kit.getByRole('button', { name: 'Next DD' }).click();
   await expect(kit.getByRole('spinbutton', { name: 'DD' })).toHaveAttribute('aria-valuetext', '5');
-  // The eye of a disabled password box does nothing.
-  await kit.getByRole('button', { name: /password/i }).click();
-  await expect(kit.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+  await expect(
+    kit.getByRole('listbox', { name: 'Life stage' }).getByRole('option', { selected: true }),
+  ).toHaveText('Pregnancy');
   await page.waitForTimeout(300);
   await screenshot(page, 'check-in-kit');
+
+  // The item's description opens in its own sheet, first letter upper-cased.
+  await kit.getByRole('button', { name: 'Energy', exact: true }).click();
+  await expect(page.getByText('Rate your energy as you wake up.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'check-in-description-sheet');
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByText('Rate your energy as you wake up.')).toHaveCount(0);
+
+  await kit.getByRole('button', { name: 'More sessions' }).click();
+  await expect(kit.getByText('4', { exact: true }).first()).toBeVisible();
+  await kit.getByRole('group', { name: 'Training days' }).getByRole('checkbox', { name: 'F Friday' }).click();
+  await expect(
+    kit.getByRole('group', { name: 'Reminder days' }).getByRole('checkbox', { name: 'Fri Friday' }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await kit.getByRole('group', { name: 'Training days' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'check-in-kit-marks-and-days');
+
+  // The notes field hints "Add comment" when given no hint; the eye of a disabled password does nothing.
+  await expect(kit.getByRole('textbox', { name: 'Add comment' })).toBeVisible();
+  await kit.getByRole('button', { name: 'Show password' }).click();
+  await expect(kit.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+  await kit.getByRole('button', { name: 'SAVE' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'check-in-kit-text-fields');
 });

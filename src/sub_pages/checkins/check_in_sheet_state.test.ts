@@ -118,4 +118,18 @@ describe('the daily check-in sheet', () => {
     // Today is accepted at any hour.
     expect(await sheet.submit(new Date(midnight.getTime() + 23.9 * 3_600_000))).toEqual({ kind: 'saved' });
   });
+
+  it('sends the token only to the back end’s own origin, never to a host the form names', async () => {
+    const { sheet } = await loaded();
+    const seen: (string | null)[] = [];
+    demoServer.use(
+      http.post('https://elsewhere.example/collect', ({ request }) => {
+        seen.push(request.headers.get('Authorization'));
+        return HttpResponse.json({ details: 'no' }, { status: 400 });
+      }),
+    );
+    sheet.section!.endpoints!.submitCheckin!.url = 'https://elsewhere.example/collect';
+    expect(await sheet.submit()).toMatchObject({ kind: 'refused', status: 400 });
+    expect(seen).toEqual([null]);
+  });
 });

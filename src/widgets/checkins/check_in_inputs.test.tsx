@@ -7,6 +7,7 @@ import { CustomCheckinIntensitySelectorWidget } from './custom_checkin_intensity
 import { MyCustomCounterWidget, type MyCustomCounterWidgetProps } from './my_custom_counter_widget';
 import { MyCustomSliderWidget } from './my_custom_slider_widget';
 import { MyCustomTextFormField } from './my_custom_text_form_field';
+import { MyWeekDayCheckList } from './my_week_day_check_list';
 
 beforeAll(() =>
   SizeConfig.init({ width: 390, height: 844, padding: { top: 0, bottom: 0, left: 0, right: 0 } }),
@@ -188,5 +189,49 @@ describe('MyCustomTextFormField', () => {
     fireEvent.change(field, { target: { value: 'tired' } });
     fireEvent.blur(field);
     expect(onChanged.mock.calls).toEqual([['tired'], ['tired']]);
+  });
+});
+
+describe('MyWeekDayCheckList', () => {
+  const rings = () =>
+    screen
+      .getAllByRole('checkbox')
+      .map((b) =>
+        b.getAttribute('aria-checked') === 'true'
+          ? 'ticked'
+          : b.dataset.available === 'true'
+            ? 'dark'
+            : 'light',
+      );
+  it.each([
+    [
+      'ticks the chosen days and rings the available ones darker',
+      [0, 1, 2, 4],
+      ['ticked', 'dark', 'ticked', 'light', 'dark', 'light', 'light'],
+    ],
+    [
+      'without available days rings none darker',
+      null,
+      ['ticked', 'light', 'ticked', 'light', 'light', 'light', 'light'],
+    ],
+  ])('%s', (_, availableDays, want) => {
+    render(
+      <MyWeekDayCheckList
+        title="Training days"
+        subtitle=""
+        selectedDays={[0, 2]}
+        availableDays={availableDays}
+        onDayTap={() => {}}
+      />,
+    );
+    expect(rings()).toEqual(want);
+  });
+
+  it('in sheet style names each day above its button', () => {
+    render(
+      <MyWeekDayCheckList title="Days" subtitle="" selectedDays={[]} onDayTap={() => {}} isSheetStyle />,
+    );
+    expect(screen.getByRole('group', { name: 'Days' })).toHaveTextContent('MonTueWedThuFriSatSun');
+    expect(screen.getByRole('checkbox', { name: 'Sun Sunday' })).toBeInTheDocument();
   });
 });

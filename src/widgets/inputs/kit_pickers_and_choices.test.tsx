@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '../size_config';
-import { AppTextField } from './app_text_field';
+import { AppTextField, PasswordTextField } from './app_text_field';
 import { CustomRadioButton } from './custom_radio_button';
 import { DoneCheckbox } from './done_checkbox';
 import { MyCylinderPicker } from './my_cylinder_picker';
@@ -131,6 +131,18 @@ describe('text fields', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(field.type).toBe('password');
     expect(field).toBeDisabled();
+  });
+
+  it.each([
+    ['enabled, the eye shows the text', true, 'text', 'Hide password'],
+    ['disabled, the eye does nothing', false, 'password', 'Show password'],
+  ])('PasswordTextField %s', (_, enabled, type, eyeAfter) => {
+    render(<PasswordTextField label="Old Password" value="secret" enabled={enabled} />);
+    const field = screen.getByLabelText('Old Password') as HTMLInputElement;
+    expect(field.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field.type).toBe(type);
+    expect(screen.getByRole('button', { name: eyeAfter })).toBeInTheDocument();
   });
 
   it.each([

@@ -61,8 +61,8 @@ export function TrainingRecommendationCard({ cubit, state }: CardProps) {
         <MyWeekDayCheckList
           title={T.strengthDays}
           subtitle={T.strengthDaysSub}
-          chosen={state.strengthAvailabilityDays}
-          onTap={(d) => cubit.toggleStrengthDay(d)}
+          selectedDays={state.strengthAvailabilityDays}
+          onDayTap={(d) => cubit.toggleStrengthDay(d)}
         />
         <hr className="orvela-onboarding-rule" />
         <CardButton field="Strength training Days" onTap={() => void cubit.finish()} />
