@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { expect, openApp, screenshot, test } from './fixtures';
-
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
+import { callE2eHook, expect, screenshot, signInAsDemo, test } from './fixtures';
 
 type Hooks = {
   setDemoFault(endpoint: string, fault: string | undefined): void;
@@ -12,10 +9,7 @@ type Hooks = {
 };
 
 function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>) {
-  return page.evaluate(
-    ([n, a]) => (window.__orvela as unknown as Record<string, (...x: unknown[]) => unknown>)[n](...a),
-    [name, args] as const,
-  ) as Promise<ReturnType<Hooks[K]>>;
+  return callE2eHook(page, name, ...args) as Promise<ReturnType<Hooks[K]>>;
 }
 
 async function emulateDeviceOffline(page: Page) {
@@ -31,12 +25,7 @@ const setOffline = (page: Page, offline: boolean) =>
   page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
 
 async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await signInAsDemo(page);
   await expect(card(page, 0)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -60,7 +49,7 @@ test('one card per session, Session 1/3 to 3/3; the first one opens its check-in
   await expect(header(checkInOf(page, 0))).toHaveAttribute('aria-expanded', 'true');
   await expect(checkInOf(page, 1)).toBeVisible();
   await expect(card(page, 2).getByTestId('session-intensity-prompt')).toBeVisible();
-  await card(page, 0).scrollIntoViewIfNeeded();
+  await card(page, 1).getByRole('heading').scrollIntoViewIfNeeded();
   await screenshot(page, 'home-training-cards');
   // A day with sessions and favourites: the carousel below the advice, opening with the create box.
   const carousel = page.getByTestId('training-carousel');
@@ -68,6 +57,34 @@ test('one card per session, Session 1/3 to 3/3; the first one opens its check-in
   await expect(carousel.getByRole('button').first()).toContainText('Create a training session');
   await expect(carousel.getByTestId('carousel-favourites')).toBeVisible();
   await screenshot(page, 'home-training-carousel');
+  // The suggested sessions follow the favourites, each with its intensity over its minutes.
+  const suggestion = carousel.getByTestId('carousel-suggestion-0');
+  await suggestion.scrollIntoViewIfNeeded();
+  await expect(suggestion).toContainText('Interval run');
+  await expect(suggestion).toContainText('High intensity');
+  await expect(suggestion).toContainText('40 min');
+  await screenshot(page, 'home-training-carousel-suggestions');
+});
+
+test('the exertion title opens its help sheet; "Tell me more" opens the session page on its Before tab', async ({
+  page,
+}) => {
+  await signIn(page);
+  const checkIn = checkInOf(page, 0);
+  await checkIn.getByRole('button', { name: 'RPE', exact: true }).click();
+  const help = page.getByText('What is RPE and why should I use it?');
+  await expect(help).toBeVisible();
+  await screenshot(page, 'home-training-rpe-help');
+  await page.keyboard.press('Escape');
+  await expect(help).toHaveCount(0);
+
+  await openSection(before(page, 1));
+  await before(page, 1).getByRole('button', { name: 'TELL ME MORE' }).click();
+  const detail = page.getByTestId('calendar-session-detail-page');
+  await expect(detail.getByRole('heading', { level: 1, name: 'Lower body B' })).toBeVisible();
+  await expect(detail.getByRole('tab', { name: 'Before' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByRole('button', { name: 'RATE MY TRAINING' })).toHaveCount(0);
+  await screenshot(page, 'home-training-tell-me-more');
 });
 
 test('the last "Before training" tick greens the section and stays after a reload; a 500 flips it back', async ({
@@ -169,8 +186,10 @@ test('a check-in needs the exertion; a sent one shows its done mark and answers 
   const section = checkInOf(page, 1);
   await openSection(section);
   await section.getByTestId('session-check-in-button').click();
-  await expect(toastText(page, 'Please input an RPE for your session')).toBeVisible();
+  const needsRpe = toastText(page, 'Please input an RPE for your session');
+  await expect(needsRpe).toBeVisible();
   await screenshot(page, 'home-training-check-in-needs-rpe');
+  await expect(needsRpe).toHaveCount(0);
 
   await hook(page, 'setDemoFault', '/user/checkins/activity_feedback', 'badRequest');
   await section.getByRole('button', { name: 'Increase RPE' }).click();
@@ -227,8 +246,11 @@ test('the check-in sheet of a session page stays open offline and closes on subm
 
   await setOffline(page, true);
   await sheet.getByTestId('sheet-check-in-button').click();
-  await expect(toastText(page, "Looks like you're not connected to the internet.")).toBeVisible();
+  const offline = toastText(page, "Looks like you're not connected to the internet.");
+  await expect(offline).toBeVisible();
   await expect(sheet).toBeVisible();
+  await screenshot(page, 'session-check-in-sheet-offline');
+  await expect(offline).toHaveCount(0);
 
   await setOffline(page, false);
   const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/activity_feedback'));

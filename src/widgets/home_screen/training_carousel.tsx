@@ -55,7 +55,12 @@ function CreateTrainingSessionBox(p: BoxProps) {
         className="orvela-carousel-box"
         data-testid={p.testId}
         onClick={p.onTap}
-        style={{ width: dw(BOX_WIDTH), height: dh(BOX_HEIGHT) }}
+        // A box with a picture shows it dimmed over black instead of the gradient.
+        style={{
+          width: dw(BOX_WIDTH),
+          height: dh(BOX_HEIGHT),
+          ...(p.bgImageUrl ? { background: AppColors.black } : {}),
+        }}
       >
         {p.bgImageUrl ? (
           <PictureBox url={p.bgImageUrl} style={{ position: 'absolute', inset: 0, opacity: 0.34 }} />
