@@ -1,41 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import {
+  callE2eHook,
+  emulateDeviceOffline,
+  expect,
+  screenshot,
+  setDeviceOffline,
+  signInAsDemo as signIn,
+  test,
+} from './fixtures';
 
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
 const TICK = '/checkins/checklist_recommendation';
 
-function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
-  return page.evaluate(
-    ([e, f]) =>
-      (
-        window as unknown as { __orvela: { setDemoFault: (e: string, f?: string) => void } }
-      ).__orvela.setDemoFault(e!, f),
-    [endpoint, fault] as const,
-  );
-}
-
-async function emulateDeviceOffline(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
-    });
-  });
-}
-
-async function setDeviceOffline(page: Page, offline: boolean) {
-  await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
-}
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
+const setDemoFault = (page: Page, endpoint: string, fault: string | undefined) =>
+  callE2eHook(page, 'setDemoFault', endpoint, fault);
 
 const advice = (page: Page) => page.getByTestId('advice-page-view');
 const card = (page: Page, label: string) => advice(page).getByRole('article', { name: label });
@@ -129,21 +106,35 @@ test('a tick is kept over a reload; a refused and an offline tick go back with t
 test('pulling Home down reloads the advice', async ({ page }) => {
   await signIn(page);
   await showAdvice(page);
+  const foam = () => mark(card(page, 'Foam roll your legs'), 'Foam roll your legs');
+  await expect(foam()).not.toBeChecked();
+  // The tick is kept on the back end behind the app's back (as from another device).
+  const status = await page.evaluate(async () => {
+    const now = new Date();
+    const date = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 1000;
+    const reply = await fetch('https://api.orvela.demo/checkins/checklist_recommendation/', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ date, values: { checklist: { pk: 6302, done: true } } }),
+    });
+    return reply.status;
+  });
+  expect(status).toBe(200);
   await page
     .getByTestId('home-body')
     .evaluate((el) => (el as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
   const box = (await page.getByTestId('home-body').boundingBox())!;
-  const reload = page.waitForRequest((r) => decodeURIComponent(r.url()).includes('advice'));
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 25);
   await page.mouse.up();
-  await reload;
+  await expect(foam()).toBeChecked({ timeout: 10_000 });
   await showAdvice(page);
   await expect(page.getByTestId('advice-general').getByRole('heading', { level: 3 })).toHaveText([
     'Nutrition',
     'Wellbeing',
   ]);
+  await card(page, 'Foam roll your legs').scrollIntoViewIfNeeded();
   await screenshot(page, 'advice-after-pull');
 });
 

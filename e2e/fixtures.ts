@@ -144,8 +144,12 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await checkAccessibility(page, path);
 }
 
-/** Takes a screenshot of the screen on show for e2e/screenshots/, and checks that screen. */
+/**
+ * Takes a screenshot of the screen on show for e2e/screenshots/ once its transitions have ended,
+ * and checks that screen.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
   await checkAccessibility(page, name);
 }
@@ -173,4 +177,22 @@ export async function callE2eHook(page: Page, name: string, ...args: unknown[]):
     },
     [name, args] as const,
   );
+}
+
+/**
+ * Lets the test switch the device's connection off and on (`setDeviceOffline`) across reloads;
+ * call it before the app opens.
+ */
+export async function emulateDeviceOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
+    });
+  });
+}
+
+/** The device's connection as the app sees it, once `emulateDeviceOffline` is in place. */
+export async function setDeviceOffline(page: Page, offline: boolean): Promise<void> {
+  await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
 }
