@@ -28,7 +28,7 @@ describe('DashboardTrainingModel', () => {
       'Evening mobility flow',
     ]);
     expect(t.addTraining?.trainingPlanSession?.methodKind).toBe('redirect');
-    expect(t.trainingCheckins).toEqual(['session_rpe', 'session_enjoyment', 'session_notes']);
+    expect(t.trainingCheckins).toEqual(['Session RPE', 'Enjoyment', 'Notes']);
 
     const [run, lift, flow] = t.trainings!;
     expect(run.garminActivityId).toBe('14820937765');

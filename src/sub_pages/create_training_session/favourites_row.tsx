@@ -20,17 +20,20 @@ const APP_BAR_HEIGHT = 56;
 
 /**
  * Under the main button: while a favourite is picked only "Delete favorite"; otherwise "Add to
- * favorites" (reading "Added to favorites" just after an add) and "favorites".
+ * favorites" (reading "Added to favorites" just after an add) and "favorites". The add waits
+ * for a sport: a favourite without one could not be logged later.
  */
 export function FavouritesRow({
   isFavSelected,
   isAddedToFavs,
+  canAdd,
   onAdd,
   onOpenList,
   onDelete,
 }: {
   isFavSelected: boolean;
   isAddedToFavs: boolean;
+  canAdd: boolean;
   onAdd: () => void;
   onOpenList: () => void;
   onDelete: () => void;
@@ -50,6 +53,7 @@ export function FavouritesRow({
         type="button"
         className="orvela-fav-link"
         style={isAddedToFavs ? { ...link, color: AppColors.successGreenDeep } : link}
+        disabled={!canAdd && !isAddedToFavs}
         onClick={onAdd}
       >
         {isAddedToFavs && <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: dsp(18) }} />}

@@ -12,6 +12,7 @@ import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_bu
 import { SheetGrabLine } from '../../widgets/feedback/my_bottom_model_sheet';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
+import { dateTimeText } from './edit_session_helpers';
 import { confirmFavouriteDelete, FavouritesRow, openFavouritesSheet } from './favourites_row';
 import { openProfileFromSentence } from './open_edit_session';
 import { DurationRow, IntensityRow, SessionNameRow, SportTypeRow } from './session_form_rows';
@@ -71,7 +72,7 @@ export function TodaysTrainingPage({
     if (!cubit.state.isFavSelected || !picked) return;
     const yes = await confirmFavouriteDelete(undefined, () => tap(events.deleteCancelled));
     if (!yes) return;
-    void eventLog()?.buttonTap(events.deleteConfirmed);
+    void eventLog()?.buttonTap(events.deleteConfirmed, { metaData: { screen_name: events.screen } });
     await cubit.deleteFavourite(picked);
   };
 
@@ -150,7 +151,7 @@ export function TodaysTrainingPage({
                 sessionDate={s.sessionDate}
                 locked={s.isDateLocked}
                 onTap={(day) => {
-                  tap(events.dateTap, { screen_section: 'week_days', date: day.toISOString() });
+                  tap(events.dateTap, { screen_section: 'week_days', date: dateTimeText(day) });
                   cubit.tapDay(day);
                 }}
               />
@@ -164,18 +165,18 @@ export function TodaysTrainingPage({
               <MyParallalogramButton
                 text={texts.letsGo}
                 isActive={sportChosen}
+                disabled={!sportChosen}
                 testId="lets-go"
-                onTap={() => {
-                  if (sportChosen) void letsGo();
-                }}
+                onTap={() => void letsGo()}
               />
             </div>
             <FavouritesRow
               isFavSelected={s.isFavSelected}
               isAddedToFavs={s.isAddedToFavs}
+              canAdd={sportChosen}
               onAdd={() => {
                 tap(events.addToFavourites, { already_to_fav: s.isAddedToFavs });
-                if (sportChosen || s.isAddedToFavs) void cubit.addFavourite(scrollToEnd);
+                void cubit.addFavourite(scrollToEnd);
               }}
               onOpenList={() => void openList()}
               onDelete={() => void deletePicked()}

@@ -30,6 +30,8 @@ export function SessionWeekRow({
       aria-label={texts.dayOfSession}
       data-testid="session-week-row"
       data-locked={locked}
+      // Its days still answer taps (they are counted), but none of them changes the day.
+      aria-disabled={locked || undefined}
       style={{ opacity: locked ? 0.5 : 1, margin: cmargin({ top: 20 }) }}
     >
       <div

@@ -183,7 +183,9 @@ describe('favourites on the log page', () => {
 
     await cubit.addFavourite(() => undefined);
     const { toast, waitingToasts } = overlayStore.getSnapshot();
-    expect([toast, ...waitingToasts].map((t) => t?.text)).toContain('This session is already saved as a favorite.');
+    expect([toast, ...waitingToasts].map((t) => t?.text)).toContain(
+      'This session is already saved as a favorite.',
+    );
 
     await vi.advanceTimersByTimeAsync(SCROLL_AFTER_ADD_MS + PICK_AFTER_SCROLL_MS);
     expect(cubit.state).toMatchObject({

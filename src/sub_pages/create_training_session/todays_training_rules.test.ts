@@ -14,6 +14,18 @@ import {
 
 const now = new Date(2024, 4, 10, 14, 30, 12, 345);
 
+/** Runs `build` with the device's clock in another time zone. */
+function inZone<T>(zone: string, build: () => T): T {
+  const was = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return build();
+  } finally {
+    if (was === undefined) delete process.env.TZ;
+    else process.env.TZ = was;
+  }
+}
+
 describe('the open window of the session day', () => {
   it.each([
     ['today at the current time', new Date(2024, 4, 10, 14, 30), false],
@@ -41,13 +53,15 @@ describe('the create body', () => {
   const form = { name: 'Tempo', sportType: 1, hours: 1, minutes: 15, points: 5 };
   const at1430 = localFiguresAsUtc(new Date(2024, 4, 10, 14, 30, 0, 600));
 
-  it('sends the local figures read as UTC, as a real number, keys in order', () => {
-    const json = createSessionJson({ ...form, utcDate: at1430 });
-    expect(json).toBe(
-      `{"name":"Tempo","date":${Date.UTC(2024, 4, 10, 14, 30) / 1000}.0,"sport_type":1,"duration":4500,"exertion":5}`,
-    );
-    expect(json).toContain('"date":1715351400.0');
-  });
+  it.each(['UTC', 'America/Los_Angeles', 'Pacific/Auckland'])(
+    'in %s: 14:30 local goes as the epoch of 14:30Z, a real number, keys in order',
+    (zone) => {
+      const json = inZone(zone, () =>
+        createSessionJson({ ...form, utcDate: localFiguresAsUtc(new Date(2024, 4, 10, 14, 30, 0, 600)) }),
+      );
+      expect(json).toBe('{"name":"Tempo","date":1715351400.0,"sport_type":1,"duration":4500,"exertion":5}');
+    },
+  );
 
   it.each([
     ['an empty name has no key', { name: '' }, undefined, ['date', 'sport_type', 'duration', 'exertion']],
@@ -134,16 +148,20 @@ describe('favourites', () => {
     expect(favouriteSubtitle({ duration, intensityString })).toBe(text);
   });
 
-  it('added from the favourites page: whole seconds, description always, no empty name', () => {
-    const day = new Date(2024, 4, 9, 8, 15, 20, 700);
-    const json = favouriteSessionJson(
-      { name: '', sportType: 1, duration: 5430, intensity: 2, description: '' },
-      day,
-    );
-    expect(json).toBe(
-      `{"date":${Date.UTC(2024, 4, 9, 8, 15, 20) / 1000},"sport_type":1,"duration":5430,"exertion":5,"description":""}`,
-    );
-  });
+  it.each(['UTC', 'America/Los_Angeles'])(
+    'added from the favourites page in %s: whole seconds, description always, no empty name',
+    (zone) => {
+      const json = inZone(zone, () =>
+        favouriteSessionJson(
+          { name: '', sportType: 1, duration: 5430, intensity: 2, description: '' },
+          new Date(2024, 4, 9, 8, 15, 20, 700),
+        ),
+      );
+      expect(json).toBe(
+        `{"date":${Date.UTC(2024, 4, 9, 8, 15, 20) / 1000},"sport_type":1,"duration":5430,"exertion":5,"description":""}`,
+      );
+    },
+  );
 
   it.each([
     [1, 3],

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 
@@ -34,7 +35,9 @@ export function TrackingSentenceText({
     <p style={base} data-testid="tracking-sentence">
       {sentenceRuns(text).map((run, i) =>
         run.kind === 'bold' ? (
-          <strong key={i} style={{ fontWeight: 700 }}>
+          // The bold face itself: the regular face is declared for every weight, so a weight
+          // alone draws no bolder.
+          <strong key={i} style={{ fontFamily: fontFamilies.bold, fontWeight: 700 }}>
             {run.text}
           </strong>
         ) : run.kind === 'tap' ? (

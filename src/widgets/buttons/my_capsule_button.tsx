@@ -35,6 +35,8 @@ export interface MyCapsuleButtonProps {
   isLoading?: boolean;
   child?: ReactNode;
   testId?: string;
+  /** Takes no taps and reads as unavailable. */
+  disabled?: boolean;
 }
 
 /** The rounded base button. */
@@ -90,6 +92,7 @@ export function MyCapsuleButton(p: MyCapsuleButtonProps) {
       type="button"
       className="orvela-capsule-button"
       data-testid={p.testId}
+      disabled={p.disabled}
       onClick={p.onTap}
       style={{
         background: fill,

@@ -23,6 +23,8 @@ export interface MyParallalogramButtonProps {
   autoSizeText?: boolean;
   padding?: Insets;
   testId?: string;
+  /** Takes no taps and reads as unavailable (draw it with `isActive` false). */
+  disabled?: boolean;
 }
 
 /** The main call-to-action button; logs every tap after the screen's callback. */
@@ -55,6 +57,7 @@ export function MyParallalogramButton(p: MyParallalogramButtonProps) {
     >
       <MyCapsuleButton
         testId={p.testId}
+        disabled={p.disabled}
         onTap={onTap}
         text={p.text.toUpperCase()}
         hasIcon={false}
