@@ -86,16 +86,15 @@ async function handleLoginWithApple(host: LinkHost, link: string): Promise<void>
     await host.initPlatformState();
     return;
   }
-  const { socialSignIn } = await import('./platform/social_sign_in');
   const sealed = sealedTokenOfLink(link);
   if (sealed === undefined) {
     void showAlert(linkTexts.tokenNotFound, linkTexts.cantLogIn);
     await host.initPlatformState();
     return;
   }
-  const apple = socialSignIn().apple;
-  const token = apple.openHandOver ? await apple.openHandOver(sealed).catch(() => null) : null;
-  if (token === null || token === '' || token === 'null' || !(await storeSignedInSession(token))) {
+  const { openSealedToken } = await import('./platform/link_decryption');
+  const token = await openSealedToken(sealed);
+  if (token === null || !(await storeSignedInSession(token))) {
     void showSomethingWrongToast();
     await host.initPlatformState();
     return;
