@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
+import {
+  CheckListRecommendation,
+  PreTrainingDataModel,
+} from '../../models/dashboard/session_checklist_models';
+import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import {
   cardDay,
+  checklistSessionId,
   isDayAfterToday,
   LatestChoice,
   notYetText,
@@ -21,6 +26,19 @@ describe('session card rules', () => {
     expect(notYetText(day)).toBe('Hold on! Its not 27-12-2026 yet!');
     expect(cardDay('')).toBeUndefined();
     expect(cardDay('not a date')).toBeUndefined();
+  });
+
+  it.each([
+    ['no checklist', undefined, 0],
+    ['no session ids', [], 0],
+    ['several session ids', [42, 7], 42],
+  ])('a session with %s ticks its checklist for session %i', (_, sessionIds, want) => {
+    const session = new TrainingDetailsModel({
+      id: 9,
+      checklistRecommendations:
+        sessionIds === undefined ? undefined : new CheckListRecommendation({ sessionIds }),
+    });
+    expect(checklistSessionId(session)).toBe(want);
   });
 
   it.each([
