@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { addDays, format } from 'date-fns';
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { trainingDayEndpoints } from '../../../demo/handlers/training_day';
 import { renderWithApp } from '../../../test/render_with_app';
@@ -169,6 +169,34 @@ describe('session check-in on the card', () => {
     await waitFor(() => expect(session.isCheckedIn).toBe(true));
     expect(session.trainingCheckins?.activityFeedback).toMatchObject({ rpe: 2 });
     expect(card(1).getByTestId('session-check-in')).toHaveAttribute('data-completed', 'true');
+  });
+
+  it('sends the identifiers and the changed answers only, never the values it starts on', async () => {
+    const bodies: unknown[] = [];
+    const record = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/user/checkins/activity_feedback'))
+        void request
+          .clone()
+          .json()
+          .then((b: unknown) => bodies.push(b));
+    };
+    demoServer.events.on('request:start', record);
+    onTestFinished(() => demoServer.events.removeListener('request:start', record));
+    const store = await home();
+    const [run, strength] = store.getState().dashboardDataModel.training!.trainings!;
+    // The run's check-in exists: it goes without the exertion, and nothing changed on it.
+    await open(0, 'session-check-in');
+    fireEvent.click(section(0, 'session-check-in').getByTestId('session-check-in-button'));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    // The strength session starts on its defaults (enjoyment, sleep) and a yes/no counted answered.
+    await open(1, 'session-check-in');
+    fireEvent.click(section(1, 'session-check-in').getByRole('button', { name: 'Increase RPE' }));
+    fireEvent.click(section(1, 'session-check-in').getByTestId('session-check-in-button'));
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies).toEqual([
+      { activity_id: run.id, activity_source: run.trainingCheckins?.activitySource },
+      { activity_id: strength.id, activity_source: 'manual', rpe: 2 },
+    ]);
   });
 
   it("puts the answers on the card's own day when another day was chosen before the reply", async () => {
