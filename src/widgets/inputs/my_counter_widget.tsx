@@ -1,5 +1,6 @@
+import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
-import { dw } from '../size_config';
+import { dh, dsp, dw } from '../size_config';
 import './wheel_picker.css';
 
 export const counterTexts = {
@@ -26,30 +27,38 @@ export function MyCounterWidget({
     const next = position + by;
     if (next >= 0 && next < labels.length) onChange(next);
   };
+  const glyph = { ...styles.body17, fontSize: dsp(40), lineHeight: 1, color: AppColors.nearBlack };
   return (
-    <div className="orvela-counter" style={{ gap: dw(16) }}>
-      <span className="orvela-counter-caption" style={styles.blackRegular16}>
+    <div className="orvela-counter" style={{ height: dh(96), padding: `0 ${dw(30)}px` }}>
+      <span
+        className="orvela-counter-caption"
+        style={{ ...styles.greyRegular18Half, color: AppColors.nearBlack, lineHeight: 1.1 }}
+      >
         {title}
       </span>
-      <button
-        type="button"
-        className="orvela-counter-button"
-        aria-label={counterTexts.less}
-        onClick={() => step(-1)}
-      >
-        -
-      </button>
-      <output className="orvela-counter-value" style={styles.regular24} aria-live="polite">
-        {labels[position]}
-      </output>
-      <button
-        type="button"
-        className="orvela-counter-button"
-        aria-label={counterTexts.more}
-        onClick={() => step(1)}
-      >
-        +
-      </button>
+      <div className="orvela-counter-stepper" style={{ width: dw(132) }}>
+        <button
+          type="button"
+          className="orvela-counter-button"
+          aria-label={counterTexts.less}
+          onClick={() => step(-1)}
+          style={{ ...glyph, width: dw(40), justifyContent: 'flex-start' }}
+        >
+          -
+        </button>
+        <output className="orvela-counter-value" style={{ ...glyph, width: dw(32) }} aria-live="polite">
+          {labels[position]}
+        </output>
+        <button
+          type="button"
+          className="orvela-counter-button"
+          aria-label={counterTexts.more}
+          onClick={() => step(1)}
+          style={{ ...glyph, width: dw(40), justifyContent: 'flex-end' }}
+        >
+          +
+        </button>
+      </div>
     </div>
   );
 }
