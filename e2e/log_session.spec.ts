@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { format } from 'date-fns';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { addDays, format } from 'date-fns';
+import { callE2eHook, expect, openApp, screenshot, signInAsDemo, test } from './fixtures';
 
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
+const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** The browser reports itself offline while the session flag is set; the page still loads. */
 async function emulateDeviceOffline(page: Page) {
@@ -19,27 +18,15 @@ async function setDeviceOffline(page: Page, offline: boolean) {
   await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
 }
 
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  await page.waitForFunction(
-    (n) => typeof (window as never as Record<string, Record<string, unknown>>).__orvela?.[n] === 'function',
-    name,
-  );
-  await page.evaluate(
-    ([n, a]) =>
-      (window as never as Record<string, Record<string, (...x: unknown[]) => void>>).__orvela[n as string](
-        ...(a as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
-
-/** Signs in on a fresh browser (no hints given yet); `emptyToday` first clears today's sessions. */
-async function signIn(page: Page, { emptyToday = false } = {}) {
+/** A woman who joined just now signs in on a fresh browser (no hints given yet), today empty. */
+async function signInAsNewUser(page: Page) {
+  const account = { email: 'rhea@orvela.app', password: 'RheaRows24' };
   await openApp(page);
-  if (emptyToday) await hook(page, 'clearDemoDaySessions', format(new Date(), 'yyyy-MM-dd'));
+  await callE2eHook(page, 'createFreshDemoAccount', account.email, account.password);
+  await callE2eHook(page, 'clearDemoDaySessions', dayKey(new Date()));
   await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 }
@@ -59,9 +46,16 @@ async function openLogPage(page: Page) {
 const cards = (page: Page) => page.locator('[data-testid^="session-card-"]');
 
 test('a first session logged from Home shows its card and the celebration once', async ({ page }) => {
-  await signIn(page, { emptyToday: true });
+  await signInAsNewUser(page);
+  await expect(cards(page)).toHaveCount(0, { timeout: 10_000 });
   await openLogPage(page);
   await expect(logPage(page).getByRole('button', { name: /Duration 0h 30m/ })).toBeVisible();
+  // Home's tracked check-ins, RPE leading; the names are drawn in the bold face.
+  const sentence = logPage(page).getByTestId('tracking-sentence');
+  await expect(sentence).toHaveText(
+    'Orva is currently tracking your RPE , Enjoyment and 1 other. You can review these in your settings.',
+  );
+  await expect(sentence.getByText('RPE', { exact: true })).toHaveCSS('font-family', /EuclidSquareBold/);
   await screenshot(page, 'log-session-page');
 
   await logPage(page).getByRole('textbox', { name: 'Session name (optional)' }).fill('Lunch Intervals');
@@ -105,7 +99,7 @@ test('the form refuses a zero duration, and offline or refused keeps the form an
   page,
 }) => {
   await emulateDeviceOffline(page);
-  await signIn(page);
+  await signInAsDemo(page);
   await openLogPage(page);
 
   await logPage(page)
@@ -115,9 +109,10 @@ test('the form refuses a zero duration, and offline or refused keeps the form an
   await wheels.getByRole('listbox', { name: 'min' }).getByRole('option', { name: '0', exact: true }).click();
   await page.waitForTimeout(400);
   await page.keyboard.press('Escape');
+  await expect(wheels).toHaveCount(0);
   await expect(logPage(page).getByRole('button', { name: /Duration 0h 0m/ })).toBeVisible();
   await letsGo(page).click();
-  await expect(page.getByText('Please input a duration for your training')).toBeVisible();
+  await expect(page.getByText('Please input a duration for your training')).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'log-session-no-duration');
 
   await logPage(page)
@@ -137,17 +132,79 @@ test('the form refuses a zero duration, and offline or refused keeps the form an
   await screenshot(page, 'log-session-offline');
   await setDeviceOffline(page, false);
 
-  await hook(page, 'setDemoFault', 'POST /activity/create', 'badRequest');
+  await callE2eHook(page, 'setDemoFault', 'POST /activity/create', 'badRequest');
   await letsGo(page).click();
   await expect(page.getByText('The demo refused POST /activity/create.')).toBeVisible();
   await screenshot(page, 'log-session-refused');
-  await hook(page, 'setDemoFault', 'POST /activity/create', undefined);
+  await callE2eHook(page, 'setDemoFault', 'POST /activity/create', undefined);
+  await page.keyboard.press('Escape');
+  await expect(logPage(page).getByRole('button', { name: /Duration 1h 0m/ })).toBeVisible();
+
+  // The sentence's "settings" opens the profile.
+  await logPage(page).getByRole('button', { name: 'settings' }).click();
+  await expect(page.getByTestId('main-profile-page')).toBeVisible();
+  await screenshot(page, 'log-session-settings-link');
+});
+
+test('without sport types nothing can be logged or kept as a favourite', async ({ page }) => {
+  await signInAsDemo(page);
+  await callE2eHook(page, 'setDemoFault', '/activity/available_sport_types', 'serverError');
+  await openLogPage(page);
+  const alert = page.getByText('The demo failed /activity/available_sport_types.');
+  await expect(alert).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(logPage(page).getByRole('button', { name: 'ADD TO FAVORITES' })).toBeDisabled();
+  await expect(letsGo(page)).toBeDisabled();
+  await screenshot(page, 'log-session-no-sports');
+  await callE2eHook(page, 'setDemoFault', '/activity/available_sport_types', undefined);
+});
+
+test('opened from the calendar: an open day moves with the week row, a locked day keeps its own', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const today = new Date();
+  const row = logPage(page).getByTestId('session-week-row');
+
+  await callE2eHook(page, 'openLogSessionFor', dayKey(today));
+  await expect(letsGo(page)).toBeVisible({ timeout: 10_000 });
+  await expect(row).toHaveAttribute('data-locked', 'false');
+  await expect(row).toContainText('Today');
+  await expect(row.getByTestId(`week-day-${dayKey(today)}`)).toHaveAttribute('aria-pressed', 'true');
+  const inThree = addDays(today, 3);
+  await row.getByTestId(`week-day-${dayKey(inThree)}`).click();
+  await expect(row.getByTestId(`week-day-${dayKey(inThree)}`)).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, 'log-session-week-row');
+  await logPage(page).getByRole('textbox', { name: 'Session name (optional)' }).fill('Moved Swim');
+  await letsGo(page).click();
+  await expect(logPage(page)).toHaveCount(0);
+  expect(await callE2eHook(page, 'demoDaySessionNames', dayKey(inThree))).toContain('Moved Swim');
+  expect(await callE2eHook(page, 'demoDaySessionNames', dayKey(today))).not.toContain('Moved Swim');
+
+  // A week ahead lies outside the open window: the row is dimmed and a tap changes nothing.
+  const weekAhead = addDays(today, 7);
+  await callE2eHook(page, 'openLogSessionFor', dayKey(weekAhead));
+  await expect(letsGo(page)).toBeVisible({ timeout: 10_000 });
+  await expect(row).toHaveAttribute('data-locked', 'true');
+  await expect(row).toHaveCSS('opacity', '0.5');
+  // The locked days read as unavailable; a tap still reaches them (it is counted) and does nothing.
+  await row.getByTestId(`week-day-${dayKey(addDays(today, 1))}`).click({ force: true });
+  await expect(row.getByTestId(`week-day-${dayKey(addDays(today, 1))}`)).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await screenshot(page, 'log-session-week-row-locked');
+  await logPage(page).getByRole('textbox', { name: 'Session name (optional)' }).fill('Far Ride');
+  await letsGo(page).click();
+  await expect(logPage(page)).toHaveCount(0);
+  expect(await callE2eHook(page, 'demoDaySessionNames', dayKey(weekAhead))).toContain('Far Ride');
 });
 
 test('favourites: add one, pick one, delete one by a long press; the favourites page adds one', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   const favouritesBox = page.getByTestId('carousel-favourites');
   await expect(favouritesBox).toBeVisible({ timeout: 10_000 });
   await expect(favouritesBox).toContainText('3');
@@ -198,9 +255,12 @@ test('favourites: add one, pick one, delete one by a long press; the favourites 
 
   // The favourites page adds one to the day and closes.
   const before = await cards(page).count();
+  await expect(page.getByText('Your saved favourite has been deleted.')).toHaveCount(0, { timeout: 8_000 });
   await favouritesBox.click();
   const favPage = page.getByTestId('favourites-session-page');
   await expect(favPage.getByRole('heading', { name: /Your favourite/ })).toBeVisible();
+  await expect(favPage).toHaveCSS('opacity', '1');
+  await expect(favPage.locator('.orvela-frost')).toHaveCSS('backdrop-filter', 'blur(15px)');
   await screenshot(page, 'favourites-page');
   await favPage.getByRole('button', { name: 'Add Evening mobility flow' }).click();
   await expect(page.getByText('Training activity created successfully')).toBeVisible();

@@ -1,12 +1,26 @@
 import { parse } from 'date-fns';
 import { daySessions, removeSession } from '../../../demo/training_days';
+import { appNavigator } from '../../../src/navigation/app_navigator';
 
-/** Empties a day of the demo user's logged sessions ("yyyy-MM-dd"), for a first-session walk. */
+const dayOf = (day: string) => parse(day, 'yyyy-MM-dd', new Date());
+
+/**
+ * The demo user's logged sessions of a day ("yyyy-MM-dd"), and the log-a-session page opened
+ * for a day as the calendar and the schedule open it.
+ */
 export default function loggedSessionHooks() {
   return {
+    /** Empties a day, for a first-session walk. */
     clearDemoDaySessions(day: string) {
-      const date = parse(day, 'yyyy-MM-dd', new Date());
-      for (const id of daySessions(date).map((s) => s.id)) if (typeof id === 'number') removeSession(id);
+      for (const id of daySessions(dayOf(day)).map((s) => s.id))
+        if (typeof id === 'number') removeSession(id);
+    },
+    /** The names of a day's sessions as the demo back end keeps them. */
+    demoDaySessionNames(day: string): string[] {
+      return daySessions(dayOf(day)).map((s) => String((s.info as { name?: unknown } | undefined)?.name));
+    },
+    openLogSessionFor(day: string) {
+      void appNavigator.pushPage('TodaysTrainingPage', { initialDate: dayOf(day), fromCalendar: true });
     },
   };
 }
