@@ -220,6 +220,23 @@ test('the edit list hides an item, and the check-in no longer asks it', async ({
   await expect(item(page, 'mood')).toHaveCount(0);
 });
 
+test('the how-to row’s wiki link closes the how-to and the check-in and shows the encyclopedia', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
+  await waitForForm(page);
+  await sheet(page).getByRole('button', { name: 'HOW DO I CHECK-IN?' }).click();
+  const howTo = page.getByTestId('how-to-check-in-sheet');
+  await expect(howTo).toBeVisible();
+  await howTo.getByRole('button', { name: 'READ ME IN THE WIKI' }).click();
+  await expect(howTo).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Wiki' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Wiki', level: 1 })).toBeVisible();
+});
+
 test('the form controls: the option row and slider, the wheels, the counter, the marks, the day pickers and the text fields', async ({
   page,
 }) => {
