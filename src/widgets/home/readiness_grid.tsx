@@ -67,7 +67,7 @@ function ScoreBlock({ window }: { window: WindowsDetailsModel }) {
           className="orvela-plain-button orvela-round-arrow"
           aria-label={readinessTexts.whatIsReadiness}
           style={{ width: dw(29), height: dh(28) }}
-          onClick={() => openReadinessHelp()}
+          onClick={() => void openReadinessHelp()}
         >
           <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: dh(18.22), ...dark }} />
         </button>

@@ -1,8 +1,18 @@
-import { Area, AreaChart, Line, LineChart, XAxis, YAxis } from 'recharts';
+import { area, curveBasis, line } from 'd3-shape';
 import type { JsonMap } from '../../models/json';
 import { chartSpots } from './phase_tracker_helpers';
 
-/** One curve of the cycle graph over the days of the cycle, as a line or a filled area. */
+/** Where a value sits along a span drawn over `size` pixels (the span's start at `from`). */
+function along(value: number, start: number, end: number, from: number, size: number): number {
+  return end === start ? from : from + ((value - start) / (end - start)) * size;
+}
+
+/**
+ * One curve of the cycle graph over the days of the cycle, as a line or a filled area. Days
+ * run from `startDay` at the left edge to `endDay` at the right, values from `minY` at the
+ * bottom to `maxY` at the top; what lies outside is cut off at the edges. An area is filled
+ * down to zero, or to the nearer end of the value range when zero lies outside it.
+ */
 export function SnackPlotGraph({
   points,
   minY,
@@ -27,43 +37,32 @@ export function SnackPlotGraph({
   color: string;
 }) {
   if (!show) return null;
-  const data = chartSpots(points);
-  const common = { width, height, data, margin: { top: 0, right: 0, bottom: 0, left: 0 } };
-  const axes = (
-    <>
-      <XAxis type="number" dataKey="x" domain={[startDay, endDay]} hide allowDataOverflow />
-      <YAxis type="number" domain={[minY, maxY]} hide allowDataOverflow />
-    </>
-  );
+  const spots = chartSpots(points);
+  const x = (s: { x: number }) => along(s.x, startDay, endDay, 0, width);
+  const y = (value: number) => along(value, minY, maxY, height, -height);
+  const base = maxY < 0 ? maxY : Math.max(minY, 0);
   // A "basis" curve keeps the gentle smoothing of the design without overshooting the values.
+  const d = isFilled
+    ? area<{ x: number; y: number }>()
+        .x(x)
+        .y0(y(base))
+        .y1((s) => y(s.y))
+        .curve(curveBasis)(spots)
+    : line<{ x: number; y: number }>()
+        .x(x)
+        .y((s) => y(s.y))
+        .curve(curveBasis)(spots);
   return (
     <div className="orvela-snake-chart" aria-hidden="true">
-      {isFilled ? (
-        <AreaChart {...common}>
-          {axes}
-          <Area
-            type="basis"
-            dataKey="y"
-            stroke="none"
-            fill={color}
-            fillOpacity={1}
-            isAnimationActive={false}
-          />
-        </AreaChart>
-      ) : (
-        <LineChart {...common}>
-          {axes}
-          <Line
-            type="basis"
-            dataKey="y"
-            stroke={color}
-            strokeWidth={2}
-            dot={false}
-            activeDot={false}
-            isAnimationActive={false}
-          />
-        </LineChart>
-      )}
+      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="hidden">
+        {d ? (
+          isFilled ? (
+            <path d={d} fill={color} stroke="none" />
+          ) : (
+            <path d={d} fill="none" stroke={color} strokeWidth={2} />
+          )
+        ) : null}
+      </svg>
     </div>
   );
 }

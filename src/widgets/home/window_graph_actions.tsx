@@ -1,18 +1,22 @@
+// Openers of the readiness grid's sheets; each sheet's code (the graph's charting among it)
+// loads with its first opening.
+
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { WindowsDetailsModel } from '../../models/dashboard/overview_models';
-import { WhatIsReadinessScorePage } from '../../pages/dashboard/info_sheets/what_is_readiness_score_page';
 import { showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
-import { DashboardWindowGraphOverlay } from './dashboard_window_graph_overlay';
 
 /** A window's graph sheet; resolves when it closes. */
 export async function openWindowGraph(
   endpoint: ApiDocumentationModel,
   window: WindowsDetailsModel,
 ): Promise<void> {
+  const { DashboardWindowGraphOverlay } = await import('./dashboard_window_graph_overlay');
   await showMyBottomModelSheet(<DashboardWindowGraphOverlay endpoint={endpoint} window={window} />);
 }
 
 /** The readiness help, with its wiki link (Home is not the wiki). */
-export function openReadinessHelp(): void {
-  void showMyBottomModelSheet(<WhatIsReadinessScorePage showWikiLink />);
+export async function openReadinessHelp(): Promise<void> {
+  const { WhatIsReadinessScorePage } =
+    await import('../../pages/dashboard/info_sheets/what_is_readiness_score_page');
+  await showMyBottomModelSheet(<WhatIsReadinessScorePage showWikiLink />);
 }
