@@ -90,6 +90,28 @@ test('pause the banner from its pop-up: gone at once and after a reload; close o
   await expect(banner(page)).toHaveCount(0);
 });
 
+test("switch the life stage from the server's pop-up: the questionnaire opens at its life-stage question, with Home gone", async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await banner(page).getByRole('button', { name: 'Not right?' }).click();
+  const popUps = page.getByTestId('banner-pop-up');
+  await popUps.getByRole('button', { name: 'I MISSED MY PERIOD' }).click();
+  await popUps.nth(1).getByRole('button', { name: 'CHANGE LIFE STAGE' }).click();
+  const reset = page.waitForRequest((r) =>
+    r.url().endsWith('/user/reset_onboarding?reset_life_stage=false&switch_life_stage=true'),
+  );
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'YES' }).click();
+  await reset;
+  await expect(page.getByText('Your account has been reset successfully')).toBeVisible();
+  const questionnaire = page.getByTestId('user-onboarding-page');
+  await expect(questionnaire.getByRole('heading', { level: 1 })).toHaveText(
+    'What best describes your life stage?',
+  );
+  await expect(page.getByTestId('my-home-page')).toHaveCount(0);
+  await screenshot(page, 'life-stage-switch-questionnaire');
+});
+
 test('reset the cycle length: the suspected cycle is marked, ignoring it is kept', async ({ page }) => {
   await signInAsDemo(page);
   await banner(page).getByRole('button', { name: 'Not right?' }).click();

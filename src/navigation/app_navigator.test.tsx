@@ -43,6 +43,23 @@ describe('going back', () => {
     expect(appNavigator.back()).toBe(false);
   });
 
+  it('a new stack closes the pages and the sheets opened over them', async () => {
+    let page: Promise<unknown> | undefined;
+    let sheets: Promise<unknown>[] = [];
+    act(() => {
+      page = appNavigator.push(<div>second</div>, { name: 'Second' });
+      sheets = [
+        overlayStore.openSheet(() => <div>sheet</div>),
+        overlayStore.openSheet(() => <div>over</div>),
+      ];
+    });
+    act(() => appNavigator.resetToPage('ResetPasswordPageDynamicLink', { resetToken: 't1' }));
+    await expect(page).resolves.toBeUndefined();
+    await expect(Promise.all(sheets)).resolves.toEqual([undefined, undefined]);
+    expect(overlayStore.hasOpenSheet).toBe(false);
+    expect(appNavigator.depth).toBe(1);
+  });
+
   it("runs the top page's own rule instead of closing it, while it is mounted", async () => {
     let ruled = 0;
     act(() => void appNavigator.push(<RuledPage onBack={() => ruled++} />, { name: 'Ruled' }));

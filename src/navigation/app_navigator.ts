@@ -171,6 +171,8 @@ class AppNavigator {
   }
 
   pushAndRemoveUntil(element: ReactElement, options: OpenOptions = {}): void {
+    // Sheets stand above the pages: a new stack starts without the ones opened over the old.
+    overlayStore.closeAllSheets();
     for (const p of this.snapshot.pages) p.resolve(undefined);
     this.backRules.clear();
     this.set([this.entry(element, options, () => {})]);
