@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { callE2eHook, expect, screenshot, signInAsDemo, test } from './fixtures';
+import {
+  callE2eHook,
+  emulateDeviceOffline,
+  expect,
+  screenshot,
+  setDeviceOffline,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 type Hooks = {
   setDemoFault(endpoint: string, fault: string | undefined): void;
@@ -11,18 +19,6 @@ type Hooks = {
 function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>) {
   return callE2eHook(page, name, ...args) as Promise<ReturnType<Hooks[K]>>;
 }
-
-async function emulateDeviceOffline(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
-    });
-  });
-}
-
-const setOffline = (page: Page, offline: boolean) =>
-  page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
 
 async function signIn(page: Page) {
   await signInAsDemo(page);
@@ -132,12 +128,12 @@ test('a tick offline or on a day still to come says why and changes nothing', as
   const section = before(page, 1);
   await openSection(section);
   const item = section.getByRole('checkbox', { name: 'Fill your water bottle' });
-  await setOffline(page, true);
+  await setDeviceOffline(page, true);
   await item.click();
   await expect(toastText(page, "Looks like you're not connected to the internet.")).toBeVisible();
   await expect(item).toHaveAttribute('aria-checked', 'false');
   await screenshot(page, 'home-training-tick-offline');
-  await setOffline(page, false);
+  await setDeviceOffline(page, false);
 
   const today = new Date();
   const tomorrow = addDays(today, 1);
@@ -244,7 +240,7 @@ test('the check-in sheet of a session page stays open offline and closes on subm
   await sheet.getByRole('button', { name: 'Increase RPE' }).click();
   await screenshot(page, 'session-check-in-sheet');
 
-  await setOffline(page, true);
+  await setDeviceOffline(page, true);
   await sheet.getByTestId('sheet-check-in-button').click();
   const offline = toastText(page, "Looks like you're not connected to the internet.");
   await expect(offline).toBeVisible();
@@ -252,7 +248,7 @@ test('the check-in sheet of a session page stays open offline and closes on subm
   await screenshot(page, 'session-check-in-sheet-offline');
   await expect(offline).toHaveCount(0);
 
-  await setOffline(page, false);
+  await setDeviceOffline(page, false);
   const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/activity_feedback'));
   await sheet.getByTestId('sheet-check-in-button').click();
   expect((await sent).postDataJSON()).toEqual({ activity_id: strengthId, activity_source: 'manual', rpe: 2 });
