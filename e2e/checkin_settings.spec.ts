@@ -69,6 +69,26 @@ test('a failed save keeps the toggles and says so; a second tap saves them', asy
   await expect(page.getByText('Your changes have been saved.')).toBeVisible();
 });
 
+test('a saved toggle shows as saved while the settings reload, however long that takes', async ({ page }) => {
+  await openCheckInSettings(page);
+  const screen = categoriesPage(page);
+  await setDemoFault(page, '/user/dashboard', 'never');
+  await screen.getByRole('switch', { name: 'Body temperature' }).click();
+  await screen.getByRole('switch', { name: 'Pre-fill check-ins' }).click();
+  await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(page.getByText('Your changes have been saved.').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SAVE CHANGES' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(screen.getByRole('switch', { name: 'Body temperature' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(screen.getByRole('switch', { name: 'Pre-fill check-ins' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+});
+
 test("a category's items: the required ones without a toggle, a saved choice returns to the categories", async ({
   page,
 }) => {

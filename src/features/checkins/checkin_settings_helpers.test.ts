@@ -13,6 +13,7 @@ import {
   withPendingCategories,
   withPendingItems,
   itemKey,
+  stillPending,
 } from './checkin_settings_helpers';
 import { CheckInsCubit, type CheckInsState } from './cubit/check_ins_cubit';
 import type { CheckinsApiService } from './data/checkins_api_service';
@@ -46,6 +47,22 @@ describe('check-in categories', () => {
     expect(categoriesBody(optional)).toEqual({ '4': true, '3': false });
   });
 });
+
+it.each([
+  ['all sent', [[4, false]], [[4, false]], []],
+  ['one changed back during the write', [[4, true]], [[4, false]], [[4, true]]],
+  [
+    'one more toggled during the write',
+    [
+      [4, false],
+      [3, true],
+    ],
+    [[4, false]],
+    [[3, true]],
+  ],
+] as const)('after a saved write, what is still to save: %s', (_, pending, sent, left) =>
+  expect([...stillPending(new Map(pending), new Map(sent))]).toEqual(left),
+);
 
 describe('check-in items', () => {
   it('writes every item under its group, changed or not', () => {

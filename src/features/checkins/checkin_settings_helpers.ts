@@ -42,6 +42,19 @@ export function withPendingCategories(
   return optional.map((c) => (pending.has(c.id) ? withActive(c, pending.get(c.id) === true) : c));
 }
 
+/**
+ * What is still to save once a write of `sent` succeeded: the toggles changed again while it
+ * ran. The saved ones are shown from `sent` until a newer copy of the settings arrives.
+ */
+export function stillPending<K>(
+  pending: ReadonlyMap<K, boolean>,
+  sent: ReadonlyMap<K, boolean>,
+): Map<K, boolean> {
+  const next = new Map(pending);
+  for (const [key, value] of sent) if (next.get(key) === value) next.delete(key);
+  return next;
+}
+
 /** The categories write: every optional category's id as decimal text to its "active". */
 export function categoriesBody(optional: readonly CheckInCategory[]): Record<string, boolean> {
   return Object.fromEntries(optional.map((c) => [String(c.id), c.active]));

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit';
 import type { CheckInCategory } from '../../../models/features/dashboard/check_in_category';
 import type { Dashboard } from '../../../models/features/dashboard/dashboard';
@@ -12,7 +12,12 @@ import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
 import { getIt } from '../../../dependency_register';
 import { DashboardRepository } from '../../dashboard/data/dashboard_repository';
-import { categoriesBody, splitCategories, withPendingCategories } from '../checkin_settings_helpers';
+import {
+  categoriesBody,
+  splitCategories,
+  stillPending,
+  withPendingCategories,
+} from '../checkin_settings_helpers';
 import { checkinSettingsTexts as T } from '../checkin_settings_texts';
 import { newCheckInsCubit, newUserSettingsCubit, updateStore } from './checkin_settings_store';
 import { SectionHeader, SettingsPageFrame, SettingsRow, SettingsSwitch } from './settings_page_frame';
@@ -42,6 +47,12 @@ export function CheckInsPage() {
   // Choices not yet saved, kept apart from the lists so a newer copy of the settings keeps them.
   const [pendingPrefill, setPendingPrefill] = useState<boolean>();
   const [pendingCategories, setPendingCategories] = useState<ReadonlyMap<number, boolean>>(new Map());
+  // Choices saved but not yet in a newer copy of the settings: shown until that copy arrives.
+  const [savedPrefill, setSavedPrefill] = useState<boolean>();
+  const [savedCategories, setSavedCategories] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const sent = useRef<{ prefill?: boolean; categories: ReadonlyMap<number, boolean> }>({
+    categories: new Map(),
+  });
 
   useEffect(() => {
     void checkIns.getCheckInsData();
@@ -52,25 +63,33 @@ export function CheckInsPage() {
   }, [checkIns, settings]);
 
   useCubitListener(checkIns, (s) => {
-    if (s.kind === 'CheckInDataLoaded') setDashboard(s.dashboard);
-    else if (s.kind === 'UpdateCategoriesSuccess') {
+    if (s.kind === 'CheckInDataLoaded') {
+      setDashboard(s.dashboard);
+      setSavedPrefill(undefined);
+      setSavedCategories(new Map());
+    } else if (s.kind === 'UpdateCategoriesSuccess') {
       updateStore(store);
       toast(true);
-      setPendingCategories(new Map());
+      setSavedCategories(sent.current.categories);
+      setPendingCategories((p) => stillPending(p, sent.current.categories));
     } else if (s.kind === 'UpdateCategoriesError') toast(false);
   });
   useCubitListener(settings, (s) => {
     if (s.kind === 'UpdateUserSettingsMainSuccess') {
       toast(true);
-      setPendingPrefill(undefined);
+      const prefillSent = sent.current.prefill;
+      setSavedPrefill(prefillSent);
+      setPendingPrefill((p) => (p === prefillSent ? undefined : p));
       getIt.get(DashboardRepository).refreshDashboard();
       updateStore(store);
     } else if (s.kind === 'UpdateUserSettingsMainError') toast(false);
   });
 
   const lists = splitCategories(dashboard?.checkins.checkinCategories ?? []);
-  const optional = withPendingCategories(lists.optional, pendingCategories);
-  const prefill = pendingPrefill ?? dashboard?.checkins.prefillCheckin ?? false;
+  const held = withPendingCategories(lists.optional, savedCategories);
+  const optional = withPendingCategories(held, pendingCategories);
+  const heldPrefill = savedPrefill ?? dashboard?.checkins.prefillCheckin ?? false;
+  const prefill = pendingPrefill ?? heldPrefill;
   const changed = pendingPrefill !== undefined || pendingCategories.size > 0;
   const busy =
     checkInsState.kind === 'CheckInDataLoadInProgress' ||
@@ -85,14 +104,14 @@ export function CheckInsPage() {
     if (saved === true) void checkIns.getCheckInsData();
   };
   const onSave = () => {
+    sent.current = { prefill: pendingPrefill, categories: pendingCategories };
     if (pendingPrefill !== undefined)
       void settings.updateUserSettingsMain({ prefill_checkin: pendingPrefill });
     if (pendingCategories.size > 0) void checkIns.updateAthleteCheckInCategories(categoriesBody(optional));
   };
   const onToggle = (category: CheckInCategory, active: boolean) => {
     const next = new Map(pendingCategories);
-    const held = lists.optional.find((c) => c.id === category.id);
-    if (held?.active === active) next.delete(category.id);
+    if (held.find((c) => c.id === category.id)?.active === active) next.delete(category.id);
     else next.set(category.id, active);
     setPendingCategories(next);
   };
@@ -112,7 +131,7 @@ export function CheckInsPage() {
           <SettingsSwitch
             on={prefill}
             label={T.prefill}
-            onChanged={(v) => setPendingPrefill(v === dashboard?.checkins.prefillCheckin ? undefined : v)}
+            onChanged={(v) => setPendingPrefill(v === heldPrefill ? undefined : v)}
           />
         }
       />

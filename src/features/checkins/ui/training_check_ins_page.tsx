@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit';
 import type { CheckInSymptom } from '../../../models/features/user_settings/check_in_symptom';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -6,7 +6,7 @@ import { AppColors } from '../../../theme/palette';
 import { ShowMyToastHelper, ToastType } from '../../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin } from '../../../widgets/size_config';
-import { itemKey, showCheckinsBody, withPendingItems } from '../checkin_settings_helpers';
+import { itemKey, showCheckinsBody, stillPending, withPendingItems } from '../checkin_settings_helpers';
 import { checkinSettingsTexts as T } from '../checkin_settings_texts';
 import { CheckInItemSection } from './check_in_item_rows';
 import { newUserSettingsCubit } from './checkin_settings_store';
@@ -19,26 +19,31 @@ export function TrainingCheckInsPage() {
   const [loaded, setLoaded] = useState<readonly CheckInSymptom[]>([]);
   // Toggles not yet saved, laid over every copy of the settings that arrives.
   const [pending, setPending] = useState<ReadonlyMap<string, boolean>>(new Map());
+  // Toggles saved but not yet in a newer copy of the settings: shown until that copy arrives.
+  const [saved, setSaved] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const sent = useRef<ReadonlyMap<string, boolean>>(new Map());
 
   useEffect(() => {
     void settings.loadUserSettingsMain();
     return () => settings.close();
   }, [settings]);
   useCubitListener(settings, (s) => {
-    if (s.kind === 'FetchUserSettingsMainSuccess')
+    if (s.kind === 'FetchUserSettingsMainSuccess') {
       setLoaded(s.settings.checkins.availableCheckins.training ?? []);
-    else if (s.kind === 'UpdateUserSettingsMainSuccess') {
+      setSaved(new Map());
+    } else if (s.kind === 'UpdateUserSettingsMainSuccess') {
       new ShowMyToastHelper().showMyToast(T.saved, 3, { toastType: ToastType.success });
-      setPending(new Map());
+      setSaved(sent.current);
+      setPending((p) => stillPending(p, sent.current));
     } else if (s.kind === 'UpdateUserSettingsMainError')
       new ShowMyToastHelper().showMyToast(T.notSaved, 3, { toastType: ToastType.failure });
   });
 
-  const items = withPendingItems(loaded, pending);
+  const held = withPendingItems(loaded, saved);
+  const items = withPendingItems(held, pending);
   const onChanged = (_: number, item: CheckInSymptom, selected: boolean) => {
     const next = new Map(pending);
-    const held = loaded.find((i) => itemKey(i) === itemKey(item));
-    if (held?.selected === selected) next.delete(itemKey(item));
+    if (held.find((i) => itemKey(i) === itemKey(item))?.selected === selected) next.delete(itemKey(item));
     else next.set(itemKey(item), selected);
     setPending(next);
   };
@@ -52,7 +57,12 @@ export function TrainingCheckInsPage() {
         state.kind === 'FetchUserSettingsMainInProgress' || state.kind === 'UpdateUserSettingsMainInProgress'
       }
       onSave={
-        pending.size > 0 ? () => void settings.updateUserSettingsMain(showCheckinsBody(items)) : undefined
+        pending.size > 0
+          ? () => {
+              sent.current = pending;
+              void settings.updateUserSettingsMain(showCheckinsBody(items));
+            }
+          : undefined
       }
     >
       <h2 style={{ ...styles.regular17, fontWeight: 700, margin: cmargin({ top: 16, bottom: 8 }) }}>
