@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronForward } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { chevronForward } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
 import {
+  FoldingSection,
   InfoSheetFrame,
   MoreInformation,
   ShortAnswer,
@@ -63,27 +64,15 @@ function TimingTable() {
 }
 
 function RelatedArticles({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState(true);
   return (
-    <div style={{ margin: cmargin({ top: 32, left: 28, right: 28, bottom: 41 }) }}>
-      <button
-        type="button"
-        className="orvela-check-in-plain orvela-related-header"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-      >
-        <span style={{ ...textStyles().regular17, fontWeight: 700, color: AppColors.black }}>
-          {t.relatedArticles}
-        </span>
-        <IonIcon
-          icon={chevronDown}
-          aria-hidden="true"
-          className={open ? 'orvela-turned' : ''}
-          style={{ color: AppColors.black }}
-        />
-      </button>
-      {open && <div className="orvela-related-list">{children}</div>}
-    </div>
+    <FoldingSection
+      title={t.relatedArticles}
+      margin={{ top: 32, left: 28, right: 28, bottom: 41 }}
+      headerClassName="orvela-check-in-plain orvela-related-header"
+      contentProps={{ className: 'orvela-related-list' }}
+    >
+      {children}
+    </FoldingSection>
   );
 }
 

@@ -122,6 +122,37 @@ export function Paragraphs({
   );
 }
 
+/** A titled part that is open at first; its header folds it to the header alone. */
+export function FoldingSection({
+  title,
+  children,
+  margin,
+  headerClassName = 'orvela-plain-button orvela-more-information',
+  contentProps,
+}: {
+  title: string;
+  children: ReactNode;
+  margin: { top?: number; bottom?: number; left?: number; right?: number };
+  headerClassName?: string;
+  contentProps?: { className?: string; 'data-testid'?: string };
+}) {
+  const [open, setOpen] = useState(true);
+  return (
+    <div style={{ margin: cmargin(margin) }}>
+      <button type="button" className={headerClassName} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span style={{ ...textStyles().regular17, fontWeight: 700, color: AppColors.black }}>{title}</span>
+        <IonIcon
+          icon={chevronDown}
+          aria-hidden="true"
+          className={open ? 'orvela-turned' : ''}
+          style={{ color: AppColors.black }}
+        />
+      </button>
+      {open && <div {...contentProps}>{children}</div>}
+    </div>
+  );
+}
+
 /** "More information": open at first; its header folds it to the header alone. */
 export function MoreInformation({
   children,
@@ -130,27 +161,14 @@ export function MoreInformation({
   children: ReactNode;
   margin: { top?: number; bottom?: number; left?: number; right?: number };
 }) {
-  const [open, setOpen] = useState(true);
   return (
-    <div style={{ margin: cmargin(margin) }}>
-      <button
-        type="button"
-        className="orvela-plain-button orvela-more-information"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-      >
-        <span style={{ ...textStyles().regular17, fontWeight: 700, color: AppColors.black }}>
-          {infoSheetTexts.moreInformation}
-        </span>
-        <IonIcon
-          icon={chevronDown}
-          aria-hidden="true"
-          className={open ? 'orvela-turned' : ''}
-          style={{ color: AppColors.black }}
-        />
-      </button>
-      {open && <div data-testid="more-information-content">{children}</div>}
-    </div>
+    <FoldingSection
+      title={infoSheetTexts.moreInformation}
+      margin={margin}
+      contentProps={{ 'data-testid': 'more-information-content' }}
+    >
+      {children}
+    </FoldingSection>
   );
 }
 
