@@ -52,6 +52,8 @@ test('a verification link and a push "settings_connect_tab" open the settings pa
   await screenshot(page, 'app-events-settings');
   await settings.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
+  // The page has slid out before the message opens a new one.
+  await expect(settings).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Calendar' }).click();
   expect(await deliverPush(page, { deeplink_screen: 'settings_connect_tab' }, 'opened')).toBe(true);
