@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { readinessFromAnswers } from '../demo/checkin_forms';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { emulateDeviceOffline, expect, openApp, screenshot, setDeviceOffline, test } from './fixtures';
 
 const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
@@ -19,15 +19,6 @@ function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Ho
     ([n, a]) => (window.__orvela as unknown as Record<string, (...x: unknown[]) => unknown>)[n](...a),
     [name, args] as const,
   );
-}
-
-async function emulateDeviceOffline(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
-    });
-  });
 }
 
 async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
@@ -182,7 +173,7 @@ test('a day still to come is refused; a refused or offline submission keeps ever
   );
 
   await hook(page, 'setDemoFault', '/user/checkins/submit', undefined);
-  await page.evaluate(() => sessionStorage.setItem('e2e-offline', 'yes'));
+  await setDeviceOffline(page, true);
   await sheet(page).getByRole('button', { name: 'UPDATE' }).click();
   await expect(page.getByText("Looks like you're not connected to the internet.")).toBeVisible();
   await expect(sheet(page)).toBeVisible();

@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { emulateDeviceOffline, expect, openApp, screenshot, setDeviceOffline, test } from './fixtures';
 
 const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
-
-/** The browser reports itself offline while the session flag is set; the page still loads. */
-async function emulateDeviceOffline(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
-    });
-  });
-}
-
-async function setDeviceOffline(page: Page, offline: boolean) {
-  await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
-}
 
 async function signIn(page: Page) {
   await openApp(page);

@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { callE2eHook, expect, openApp, screenshot, signInAsDemo, test } from './fixtures';
+import {
+  callE2eHook,
+  emulateDeviceOffline,
+  expect,
+  openApp,
+  screenshot,
+  setDeviceOffline,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
-
-/** The browser reports itself offline while the session flag is set; the page still loads. */
-async function emulateDeviceOffline(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
-    });
-  });
-}
-
-async function setDeviceOffline(page: Page, offline: boolean) {
-  await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
-}
 
 /** A woman who joined just now signs in on a fresh browser (no hints given yet), today empty. */
 async function signInAsNewUser(page: Page) {
