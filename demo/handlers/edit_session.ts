@@ -9,6 +9,7 @@ import { daySessions, findSession, moveSession, removeSession } from '../trainin
 import { calendarDay, changeCalendarDay } from './calendar';
 import { trainingDayEndpoints } from './training_day';
 import { demoSportTypes } from './sport_types';
+import { bodyOf, intensityWord, noSession, refused } from './replies';
 
 type Json = Record<string, unknown>;
 type Info = Parameters<HttpResponseResolver>[0];
@@ -18,23 +19,6 @@ export const editSessionEndpoints = {
   update: 'PUT /activity/create',
   remove: 'DELETE /activity/create',
 } as const;
-
-async function bodyOf(request: Request): Promise<Json> {
-  try {
-    const json: unknown = await request.json();
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
-const noSession = () => refused('This session could not be found.');
-
-function intensityWord(points: number): string {
-  if (points < 4) return 'Low';
-  return points < 8 ? 'Med' : 'High';
-}
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 

@@ -7,6 +7,7 @@ import { faultAnswer } from '../faults';
 import fixture from '../fixtures/dashboard_favourites.json';
 import { demoArea, saveDemoState } from '../state';
 import { demoSportTypes } from './sport_types';
+import { bodyOf, refused } from './replies';
 
 type Json = Record<string, unknown>;
 type Info = Parameters<HttpResponseResolver>[0];
@@ -35,7 +36,6 @@ function favourites(): Favourites {
   }));
 }
 
-const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const WORDS = ['Low', 'Med', 'High'];
 
@@ -73,15 +73,6 @@ function remove(body: Json): Response {
   kept.sessions.splice(at, 1);
   saveDemoState();
   return HttpResponse.json({ details: 'Favourite deleted.' });
-}
-
-async function bodyOf(request: Request): Promise<Json> {
-  try {
-    const json: unknown = await request.json();
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
-  } catch {
-    return {};
-  }
 }
 
 function handler(endpoint: string, serve: (body: Json) => Response) {

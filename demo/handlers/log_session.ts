@@ -8,19 +8,13 @@ import { addSession, checklistItems, daySessions } from '../training_days';
 import { showOnCalendar } from './edit_session';
 import { demoSportTypes } from './sport_types';
 import { trainingDayEndpoints } from './training_day';
+import { intensityWord, refused } from './replies';
 
 type Json = Record<string, unknown>;
 type Info = Parameters<HttpResponseResolver>[0];
 
 /** The fault-switch name of the create. */
 export const LOG_SESSION_ENDPOINT = 'POST /activity/create';
-
-const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
-
-function intensityWord(points: number): string {
-  if (points < 4) return 'Low';
-  return points < 8 ? 'Med' : 'High';
-}
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const stamp = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');

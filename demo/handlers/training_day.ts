@@ -5,6 +5,7 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { faultAnswer } from '../faults';
 import { changeSession, checklistItems, findSession } from '../training_days';
+import { asJson, bodyOf, intensityWord, noSession, refused } from './replies';
 
 /** The fault-switch names of these end points. */
 export const trainingDayEndpoints = {
@@ -15,27 +16,6 @@ export const trainingDayEndpoints = {
 
 type Json = Record<string, unknown>;
 type Info = Parameters<HttpResponseResolver>[0];
-
-function asJson(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
-
-async function bodyOf(request: Request): Promise<Json> {
-  try {
-    return asJson(await request.json());
-  } catch {
-    return {};
-  }
-}
-
-const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
-const noSession = () => refused('This session could not be found.');
-
-/** The word the cards show for exertion points. */
-function intensityWord(points: number): string {
-  if (points < 4) return 'Low';
-  return points < 8 ? 'Med' : 'High';
-}
 
 /**
  * A handler for a request these end points share with other features: `serve` gives the

@@ -1,0 +1,32 @@
+// The small pieces the session handlers share: reading a request's JSON body, a refusal
+// with its details, and the word the cards show for exertion points.
+
+import { HttpResponse } from 'msw';
+
+export type Json = Record<string, unknown>;
+
+/** The value as a JSON object; anything else reads as an empty one. */
+export function asJson(value: unknown): Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+}
+
+/** The request's JSON object body; a missing or unreadable body reads as an empty one. */
+export async function bodyOf(request: Request): Promise<Json> {
+  try {
+    return asJson(await request.json());
+  } catch {
+    return {};
+  }
+}
+
+/** A 400 with the text the app shows. */
+export const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
+
+/** The refusal for a session id the demo does not hold. */
+export const noSession = () => refused('This session could not be found.');
+
+/** The word the cards show for exertion points. */
+export function intensityWord(points: number): string {
+  if (points < 4) return 'Low';
+  return points < 8 ? 'Med' : 'High';
+}
