@@ -21,6 +21,7 @@ import { pauseBannerType, pauseSecondsOf } from './banner_helpers';
 import { resetOnboardingForLifeStage } from './banner_requests';
 import { bannerEvents, bannerTexts as T } from './banner_texts';
 import { openResetCycleLength } from './open_banner_sheets';
+import { SheetTextButton } from './sheet_text_button';
 
 export interface BannerPopUpProps {
   bannerType: string;
@@ -128,7 +129,6 @@ export async function hideBannerNotification(store: AppStore, bannerType: string
 export function BannerPopUp(p: BannerPopUpProps) {
   const store = useAppStore();
   const [loading, setLoading] = useState(false);
-  const styles = textStyles();
   const mainCaption = p.mainCaption ?? T.changeLifeStage;
   const linkName = p.linkCaption ?? T.pauseNotification;
   const event = (name: string, section: string) =>
@@ -192,21 +192,7 @@ export function BannerPopUp(p: BannerPopUpProps) {
           <div style={{ margin: cmargin({ left: 25, right: 25 }) }}>
             <MyParallalogramButton isDark text={mainCaption} onTap={onMain} />
           </div>
-          <button
-            type="button"
-            onClick={onLink}
-            style={{
-              ...styles.greyMedium14,
-              color: AppColors.darkGrey,
-              height: dh(37),
-              width: '100%',
-              background: 'none',
-              border: 'none',
-              marginTop: dh(8),
-            }}
-          >
-            {linkName.toUpperCase()}
-          </button>
+          <SheetTextButton text={linkName} onClick={onLink} />
           <div style={{ height: dh(50) }} />
         </>
       )}

@@ -10,6 +10,7 @@ import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
 import { bannerEvents, bannerTexts as T } from './banner_texts';
 import { checkDeactivateButtonCondition, logPeriodCall } from './log_period_flow';
+import { SheetTextButton } from './sheet_text_button';
 
 /** The log-period sheet: pick the first day of the last period and log it. */
 export function LogPeriodCalendarOverlay({
@@ -75,24 +76,13 @@ export function LogPeriodCalendarOverlay({
       <div style={{ margin: cmargin({ left: 25, right: 25 }) }}>
         <MyParallalogramButton isDark isActive={isValid} text={T.logStart} onTap={onLog} />
       </div>
-      <button
-        type="button"
+      <SheetTextButton
+        text={T.cancel}
         onClick={() => {
           event(bannerEvents.logCancel);
           close();
         }}
-        style={{
-          ...styles.greyMedium14,
-          color: AppColors.darkGrey,
-          height: dh(37),
-          width: '100%',
-          background: 'none',
-          border: 'none',
-          marginTop: dh(8),
-        }}
-      >
-        {T.cancel.toUpperCase()}
-      </button>
+      />
       <div style={{ height: dh(50) }} />
     </div>,
   );
