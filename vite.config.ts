@@ -1,33 +1,12 @@
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 const demoCookieDomains = fileURLToPath(new URL('./demo/cookie_domains.ts', import.meta.url));
 
-// The demo back end's service worker sits in public/ for the dev server and e2e builds; a
-// production build must not ship it.
-function dropDemoWorker(): Plugin {
-  let outDir = 'dist';
-  let production = false;
-  return {
-    name: 'orvela-drop-demo-worker',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-      production = config.mode === 'production';
-    },
-    closeBundle() {
-      if (production) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker()],
+  plugins: [react()],
   server: { port: 5173 },
   // In the page, the demo's cookie jar takes its domains from a two-label rule instead of the
   // whole public-suffix table (demo/cookie_domains.ts); a production build has no demo at all.

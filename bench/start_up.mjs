@@ -76,7 +76,7 @@ async function heapAfterLoad(page, cdp) {
   return usedSize;
 }
 
-/** The API paths asked before the screen showed (the demo back end answers them in the page). */
+/** The paths the page fetched from the network (its own files and assets). */
 function watchRequests(page, base) {
   const paths = [];
   page.on('request', (r) => {
@@ -124,7 +124,16 @@ async function signedIn(context, base, rate) {
   const painted = await markTime(page, 'painted');
   const splash = await markTime(page, 'splash');
   const home = await markTime(page, 'home');
-  const before = [...asked];
+  // The demo back end answers inside the page and marks each request on the page's timeline.
+  const demo = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith('demo ') && m.startTime <= until)
+        .map((m) => m.name.split(' ').pop()),
+    home,
+  );
+  const before = [...asked, ...demo];
   const heap = await heapAfterLoad(page, cdp);
   await page.close();
   return { painted, splash, home, heap, before };

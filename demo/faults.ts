@@ -1,9 +1,13 @@
 // The demo back end's fault switch: tests make one named end point refuse (400 with
-// details), fail (500), answer late (past any time limit of the app) or never answer.
+// details), fail (500), answer slowly (a while, within the app's time limits), answer late
+// (past any time limit of the app) or never answer.
 
 import { delay, HttpResponse } from 'msw';
 
-export type DemoFault = 'badRequest' | 'serverError' | 'late' | 'never';
+export type DemoFault = 'badRequest' | 'serverError' | 'slow' | 'late' | 'never';
+
+/** How long a slow answer takes: long enough to see what a screen shows while it waits. */
+export const SLOW_MS = 1_500;
 
 /** How late a late answer comes: past the longest time limit the app waits for. */
 export const LATE_MS = 40_000;
@@ -36,6 +40,9 @@ export async function faultAnswer(
       return HttpResponse.json({ details: `The demo refused ${endpoint}.` }, { status: 400 });
     case 'serverError':
       return HttpResponse.json({ details: `The demo failed ${endpoint}.` }, { status: 500 });
+    case 'slow':
+      await delay(SLOW_MS);
+      return real();
     case 'late':
       await delay(LATE_MS);
       return real();

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { readinessFromAnswers } from '../demo/checkin_forms';
-import { callE2eHook, expect, openApp, screenshot, signInAsDemo, test } from './fixtures';
+import {
+  callE2eHook,
+  demoRequestsFromNow,
+  expect,
+  openApp,
+  screenshot,
+  signInAsDemo,
+  test,
+  waitForDemoRequest,
+} from './fixtures';
 
 /** The hooks these walks use, each a stand-in for what the platform delivers. */
 function deliverLink(page: Page, link: string): Promise<unknown> {
@@ -75,18 +84,24 @@ test('a check-in saved for another day changes that day only', async ({ page }) 
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await page.getByTestId('check-in-item-sleep_quality').getByRole('radio', { name: 'Poor' }).click();
   await page.getByTestId('check-in-item-energy').getByRole('radio', { name: 'Low' }).click();
-  const dashboardAsks: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/user/dashboard/blocks/')) dashboardAsks.push(decodeURIComponent(r.url()));
-  });
-  const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/submit') && r.method() === 'POST');
+  const asksSince = await demoRequestsFromNow(page);
+  const dashboardAsks = async () =>
+    (await asksSince())
+      .map((r) => decodeURIComponent(r.url()))
+      .filter((u) => u.includes('/user/dashboard/blocks/'));
+  const sent = waitForDemoRequest(
+    page,
+    (r) => r.url().includes('/user/checkins/submit') && r.method() === 'POST',
+  );
   await page.getByTestId('check-in-submit').click();
   const body = (await sent).postDataJSON() as { data: Record<string, Record<string, unknown>> };
   await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
 
   // Only yesterday was asked for; today's stats on screen stay as they were.
-  await expect.poll(() => dashboardAsks.length).toBeGreaterThan(0);
-  expect(dashboardAsks.every((u) => u.includes(`date=${format(yesterday, 'dd/MM/yyyy')}`))).toBe(true);
+  await expect.poll(async () => (await dashboardAsks()).length).toBeGreaterThan(0);
+  expect((await dashboardAsks()).every((u) => u.includes(`date=${format(yesterday, 'dd/MM/yyyy')}`))).toBe(
+    true,
+  );
   await page.waitForTimeout(500);
   expect(await stats.textContent()).toBe(todayStats);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addMonths, format } from 'date-fns';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, waitForDemoRequest } from './fixtures';
 
 const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
@@ -30,7 +30,13 @@ async function openCalendar(page: Page, stage?: [number, string?]) {
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   if (stage) await hook(page, 'setDemoLifeStage', ...stage);
   // The screen's own months load (its dates have slashes; the store's calendar uses dashes).
-  const monthsLoaded = page.waitForResponse((r) => /calendar_scroll\?.*from=\d\d\/\d\d\/\d{4}/.test(r.url()));
+  const monthsLoaded = waitForDemoRequest(
+    page,
+    (r) => /calendar_scroll\?.*from=\d\d\/\d\d\/\d{4}/.test(r.url()),
+    {
+      answered: true,
+    },
+  );
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await monthsLoaded;
   await expect(calendar(page).getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
@@ -90,9 +96,12 @@ test('the month grid pages, jumps with the picker, selects a day and opens the l
     .filter({ hasText: String(target) })
     .click();
   await screenshot(page, 'calendar-picker');
+  // The far month takes a while to come, so its loading state shows.
+  await hook(page, 'setDemoFault', '/user/calendar_scroll', 'slow');
   await picker.getByTestId(`calendar-day-${target}-${format(now, 'MM')}-10`).click();
   await expect(calendar(page).getByTestId('calendar-loading')).toBeVisible();
   await screenshot(page, 'calendar-picker-loading');
+  await hook(page, 'setDemoFault', '/user/calendar_scroll', undefined);
   await expect(calendar(page).getByTestId('calendar-month-title')).toHaveText(
     monthTitle(new Date(target, now.getMonth(), 1)),
   );

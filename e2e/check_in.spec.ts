@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { readinessFromAnswers } from '../demo/checkin_forms';
-import { emulateDeviceOffline, expect, openApp, screenshot, setDeviceOffline, test } from './fixtures';
+import {
+  emulateDeviceOffline,
+  expect,
+  openApp,
+  screenshot,
+  setDeviceOffline,
+  test,
+  waitForDemoRequest,
+} from './fixtures';
 
 const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
@@ -79,7 +87,10 @@ test('a new user checks in from Home with every kind of input, is congratulated 
   await item(page, 'cramps').scrollIntoViewIfNeeded();
   await screenshot(page, 'check-in-yes-no-and-temperature');
 
-  const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/submit') && r.method() === 'POST');
+  const sent = waitForDemoRequest(
+    page,
+    (r) => r.url().includes('/user/checkins/submit') && r.method() === 'POST',
+  );
   await s.getByTestId('check-in-submit').click();
   const body = (await sent).postDataJSON() as { data: Record<string, Record<string, unknown>> };
   expect(body.data.DailyCheckin).toMatchObject({
@@ -136,7 +147,7 @@ test('a Fahrenheit user sees and sends her temperature converted', async ({ page
   await expect(bbt.getByRole('textbox')).toHaveValue('97.85');
   await bbt.scrollIntoViewIfNeeded();
   await screenshot(page, 'check-in-fahrenheit');
-  const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/submit'));
+  const sent = waitForDemoRequest(page, (r) => r.url().includes('/user/checkins/submit'));
   await sheet(page).getByRole('button', { name: 'UPDATE' }).click();
   const body = (await sent).postDataJSON() as { data: { TemperatureCheckin: { bbt: number } } };
   expect(body.data.TemperatureCheckin.bbt).toBe(36.6);

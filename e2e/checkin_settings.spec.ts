@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callE2eHook, expect, screenshot, signInAsDemo, test } from './fixtures';
+import { callE2eHook, expect, screenshot, signInAsDemo, test, waitForDemoRequest } from './fixtures';
 
 function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
   return callE2eHook(page, 'setDemoFault', endpoint, fault);
@@ -29,8 +29,11 @@ test('switch an optional category on and pre-fill off: saved, and still so after
 
   await temperature.click();
   await screen.getByRole('switch', { name: 'Pre-fill check-ins' }).click();
-  const categories = page.waitForRequest((r) => r.url().endsWith('/api/v1/update-checkin-categories/'));
-  const main = page.waitForRequest((r) => r.url().endsWith('/user/settings/main') && r.method() === 'POST');
+  const categories = waitForDemoRequest(page, (r) => r.url().endsWith('/api/v1/update-checkin-categories/'));
+  const main = waitForDemoRequest(
+    page,
+    (r) => r.url().endsWith('/user/settings/main') && r.method() === 'POST',
+  );
   await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
   expect((await categories).postDataJSON()).toEqual({ '2': true, '3': true });
   expect((await main).postDataJSON()).toEqual({ prefill_checkin: false });
@@ -63,7 +66,7 @@ test('a failed save keeps the toggles and says so; a second tap saves them', asy
   await screenshot(page, 'check-ins-save-failed');
 
   await setDemoFault(page, '/api/v1/update-checkin-categories/', undefined);
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/update-checkin-categories/'));
+  const sent = waitForDemoRequest(page, (r) => r.url().endsWith('/api/v1/update-checkin-categories/'));
   await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
   expect((await sent).postDataJSON()).toEqual({ '2': false, '3': false });
   await expect(page.getByText('Your changes have been saved.')).toBeVisible();
@@ -99,7 +102,7 @@ test("a category's items: the required ones without a toggle, a saved choice ret
   await expect(items.getByRole('switch', { name: 'Bloating' })).toHaveAttribute('aria-checked', 'false');
   await screenshot(page, 'check-in-category-page');
   await items.getByRole('switch', { name: 'Bloating' }).click();
-  const sent = page.waitForRequest((r) => r.url().endsWith('/user/settings') && r.method() === 'POST');
+  const sent = waitForDemoRequest(page, (r) => r.url().endsWith('/user/settings') && r.method() === 'POST');
   await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
   expect((await sent).postDataJSON()).toEqual({
     show_checkins: { CycleCheckin: { bleeding: true, cramps: true, bloating: true } },

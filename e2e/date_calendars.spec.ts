@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, addMonths, differenceInCalendarWeeks, format, startOfMonth } from 'date-fns';
-import { callE2eHook as hook, expect, openApp, screenshot, signInAsDemo as signIn, test } from './fixtures';
+import {
+  callE2eHook as hook,
+  demoRequestsFromNow,
+  expect,
+  openApp,
+  screenshot,
+  signInAsDemo as signIn,
+  test,
+  waitForDemoRequest,
+} from './fixtures';
 
 // The shared week row, month picker and date calendars on their hosts: Home's week strip, the
 // log-period sheet's calendar, the onboarding date card and (opened as the plan form's date
@@ -132,7 +141,8 @@ test('log-period sheet: plain cells, days after now dimmed and deaf, months page
   const target = startOfMonth(addMonths(today, -4));
   await turnWheelsTo(page, sheet, picked, target);
   await screenshot(page, 'calendars-log-period-wheels');
-  const asked = page.waitForRequest(
+  const asked = waitForDemoRequest(
+    page,
     (r) =>
       r.url().includes('calendar_scroll') && r.url().includes(format(addMonths(target, -1), '01-MM-yyyy')),
   );
@@ -189,10 +199,7 @@ test('onboarding date card: bare days, out-of-range days dimmed and refused, a p
     'When was the first day of your last period?',
   );
   const calendar = card.getByTestId('date-calendar');
-  const calendarAsks: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('calendar_scroll')) calendarAsks.push(r.url());
-  });
+  const asksSince = await demoRequestsFromNow(page);
 
   // No calendar data: bare numbers, no bars or marks, nothing ringed before a pick.
   await expect(titleButton(calendar, today)).toBeVisible();
@@ -227,7 +234,7 @@ test('onboarding date card: bare days, out-of-range days dimmed and refused, a p
   await titleButton(calendar, target).click();
   await expect(cell(calendar, target)).toBeVisible();
   await page.waitForTimeout(2_500);
-  expect(calendarAsks).toEqual([]);
+  expect((await asksSince()).filter((r) => r.url().includes('calendar_scroll'))).toEqual([]);
 });
 
 test('month pickers: marks of the store days, days before today dimmed and deaf, a pick highlighted', async ({

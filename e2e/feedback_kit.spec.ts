@@ -44,7 +44,14 @@ test('a dragged-down sheet closes', async ({ page }) => {
   await call(page, kit('openSheet', 'drag'));
   const sheet = page.getByTestId('sheet-drag');
   // Measure the sheet only once it has finished sliding in.
-  await sheet.evaluate((el) => Promise.all(el.closest('.orvela-sheet')!.getAnimations().map((a) => a.finished)));
+  await sheet.evaluate((el) =>
+    Promise.all(
+      el
+        .closest('.orvela-sheet')!
+        .getAnimations()
+        .map((a) => a.finished),
+    ),
+  );
   const box = (await sheet.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 20);
   await page.mouse.down();

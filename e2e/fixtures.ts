@@ -196,3 +196,75 @@ export async function emulateDeviceOffline(page: Page): Promise<void> {
 export async function setDeviceOffline(page: Page, offline: boolean): Promise<void> {
   await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
 }
+
+/** A request the demo back end got, read like a browser request. */
+export interface DemoRequest {
+  url(): string;
+  method(): string;
+  postData(): string | null;
+  postDataJSON(): unknown;
+  /** The status the demo answered with; none while it is still answering. */
+  status(): number | undefined;
+}
+
+interface HeardRequest {
+  method: string;
+  url: string;
+  body: string | null;
+  read: boolean;
+  status?: number;
+}
+
+function demoRequest(h: HeardRequest): DemoRequest {
+  return {
+    url: () => h.url,
+    method: () => h.method,
+    postData: () => h.body,
+    postDataJSON: () => (h.body === null ? null : (JSON.parse(h.body) as unknown)),
+    status: () => h.status,
+  };
+}
+
+/** The requests the demo back end got from `index` on, in this page load; none while it loads. */
+async function heardFrom(page: Page, index: number): Promise<HeardRequest[] | undefined> {
+  try {
+    return (await callE2eHook(page, 'demoRequestsFrom', index)) as HeardRequest[];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Resolves with the first request the demo back end gets from now on that `matches` (a reload
+ * meanwhile counts from the new page's start). The demo answers inside the page, so its
+ * requests never reach the browser's network; with `answered`, only once it has answered.
+ */
+export async function waitForDemoRequest(
+  page: Page,
+  matches: (r: DemoRequest) => boolean,
+  { timeout = 15_000, answered = false }: { timeout?: number; answered?: boolean } = {},
+): Promise<DemoRequest> {
+  let index = ((await callE2eHook(page, 'demoRequestCount').catch(() => 0)) as number) ?? 0;
+  const deadline = Date.now() + timeout;
+  let seen = index;
+  while (Date.now() < deadline) {
+    const heard = await heardFrom(page, 0);
+    if (heard) {
+      // Fewer than before: the page loaded again, and its requests count from its start.
+      if (heard.length < seen) index = 0;
+      seen = heard.length;
+      for (const h of heard.slice(index)) {
+        const r = demoRequest(h);
+        if (h.read && matches(r) && (!answered || h.status !== undefined)) return r;
+      }
+    }
+    await page.waitForTimeout(50).catch(() => undefined);
+  }
+  throw new Error(`The demo back end got no matching request within ${timeout} ms`);
+}
+
+/** Starts a count: the answer lists the requests the demo back end got since this call. */
+export async function demoRequestsFromNow(page: Page): Promise<() => Promise<DemoRequest[]>> {
+  const index = ((await callE2eHook(page, 'demoRequestCount').catch(() => 0)) as number) ?? 0;
+  return async () => ((await heardFrom(page, index)) ?? []).map(demoRequest);
+}

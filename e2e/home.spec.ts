@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { emulateDeviceOffline, expect, openApp, screenshot, setDeviceOffline, test } from './fixtures';
+import {
+  emulateDeviceOffline,
+  expect,
+  openApp,
+  screenshot,
+  setDeviceOffline,
+  test,
+  waitForDemoRequest,
+} from './fixtures';
 
 const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
@@ -87,7 +95,7 @@ test('pull to refresh reloads the day; offline it shows the connection toast and
     for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 25);
     await page.mouse.up();
   };
-  const reload = page.waitForRequest((r) => r.url().includes('/blocks/training,user,advice,overview'));
+  const reload = waitForDemoRequest(page, (r) => r.url().includes('/blocks/training,user,advice,overview'));
   await pull();
   await reload;
   await expectDay(page, new Date());

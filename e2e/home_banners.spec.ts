@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { expect, screenshot, signInAsDemo, test } from './fixtures';
+import { expect, screenshot, signInAsDemo, test, waitForDemoRequest } from './fixtures';
 
 const banner = (page: Page) => page.getByTestId('period-banner');
 
@@ -28,7 +28,8 @@ test('log a period from the banner: the day reloads in a new cycle and the banne
   await cell(picked).click();
   await screenshot(page, 'log-period-sheet');
 
-  const posted = page.waitForRequest(
+  const posted = waitForDemoRequest(
+    page,
     (r) => r.url().endsWith('/user/cycle/period/start') && r.method() === 'POST',
   );
   await sheet.getByRole('button', { name: 'LOG PERIOD START' }).click();
@@ -98,7 +99,7 @@ test("switch the life stage from the server's pop-up: the questionnaire opens at
   const popUps = page.getByTestId('banner-pop-up');
   await popUps.getByRole('button', { name: 'I MISSED MY PERIOD' }).click();
   await popUps.nth(1).getByRole('button', { name: 'CHANGE LIFE STAGE' }).click();
-  const reset = page.waitForRequest((r) =>
+  const reset = waitForDemoRequest(page, (r) =>
     r.url().endsWith('/user/reset_onboarding?reset_life_stage=false&switch_life_stage=true'),
   );
   await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'YES' }).click();
@@ -134,7 +135,7 @@ test('reset the cycle length: the suspected cycle is marked, ignoring it is kept
   await expect(confirm.getByText('Ignoring cycles will only exclude them')).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'reset-cycle-confirm');
-  const put = page.waitForRequest((r) => r.url().endsWith('/user/skipcycle') && r.method() === 'PUT');
+  const put = waitForDemoRequest(page, (r) => r.url().endsWith('/user/skipcycle') && r.method() === 'PUT');
   await confirm.getByRole('button', { name: 'IGNORE 1 CYCLE FROM AVERAGE' }).click();
   expect((await put).postDataJSON()).toEqual({ cycles: [{ cycle_id: 903, skip_model: true }] });
   await expect(page.getByText('Woo! Your cycle length has been reset!')).toBeVisible();

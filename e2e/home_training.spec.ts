@@ -8,6 +8,7 @@ import {
   setDeviceOffline,
   signInAsDemo,
   test,
+  waitForDemoRequest,
 } from './fixtures';
 
 type Hooks = {
@@ -91,7 +92,7 @@ test('the last "Before training" tick greens the section and stays after a reloa
   await openSection(section);
   const last = section.getByRole('checkbox', { name: 'Fill your water bottle' });
   await expect(last).toHaveAttribute('aria-checked', 'false');
-  const sent = page.waitForRequest((r) => r.url().includes('/checkins/checklist_recommendation/'));
+  const sent = waitForDemoRequest(page, (r) => r.url().includes('/checkins/checklist_recommendation/'));
   await last.click();
   const body = (await sent).postDataJSON() as {
     date: number;
@@ -163,7 +164,7 @@ test('"Med." on an imported session shows its sections and "Saved!", and sends e
   const ride = card(page, 2);
   await ride.scrollIntoViewIfNeeded();
   await screenshot(page, 'home-training-intensity-prompt');
-  const sent = page.waitForRequest((r) => r.url().includes('/activity/create') && r.method() === 'PUT');
+  const sent = waitForDemoRequest(page, (r) => r.url().includes('/activity/create') && r.method() === 'PUT');
   await ride.getByRole('radio', { name: 'Med.' }).click();
   await expect(ride.getByTestId('session-intensity-prompt')).toHaveCount(0);
   await expect(ride.getByTestId('session-before-training')).toBeVisible();
@@ -204,7 +205,7 @@ test('a check-in needs the exertion; a sent one shows its done mark and answers 
   await screenshot(page, 'home-training-check-in-refused');
 
   await hook(page, 'setDemoFault', '/user/checkins/activity_feedback', undefined);
-  const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/activity_feedback'));
+  const sent = waitForDemoRequest(page, (r) => r.url().includes('/user/checkins/activity_feedback'));
   await section.getByTestId('session-check-in-button').click();
   const [, strengthId] = await hook(page, 'selectedDaySessionIds');
   expect((await sent).postDataJSON()).toEqual({
@@ -249,7 +250,7 @@ test('the check-in sheet of a session page stays open offline and closes on subm
   await expect(offline).toHaveCount(0);
 
   await setDeviceOffline(page, false);
-  const sent = page.waitForRequest((r) => r.url().includes('/user/checkins/activity_feedback'));
+  const sent = waitForDemoRequest(page, (r) => r.url().includes('/user/checkins/activity_feedback'));
   await sheet.getByTestId('sheet-check-in-button').click();
   expect((await sent).postDataJSON()).toEqual({ activity_id: strengthId, activity_source: 'manual', rpe: 2 });
   await expect(sheet).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { demoRequestsFromNow, expect, openApp, test } from './fixtures';
 
 type Hooks = {
   replyCacheWrite(key: string, value: unknown): Promise<void>;
@@ -38,10 +38,7 @@ test('a cached reply survives a reload and answers without the network', async (
   });
 
   await start(page, true);
-  const requests: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/user/onboard')) requests.push(r.url());
-  });
+  const asksSince = await demoRequestsFromNow(page);
   expect(await call(page, 'replyCacheGet', '/user/onboard')).toEqual({
     status: 200,
     isCache: 'true',
@@ -50,7 +47,7 @@ test('a cached reply survives a reload and answers without the network', async (
   expect(await call(page, 'replyCacheRead', 'dashboard&date=05/03/2024')).toEqual({
     overview: { headline: 'Rest well today' },
   });
-  expect(requests).toEqual([]);
+  expect((await asksSince()).filter((r) => r.url().includes('/user/onboard'))).toEqual([]);
 });
 
 test('an emptied cache stays empty after a reload, and get goes to the network', async ({ page }) => {

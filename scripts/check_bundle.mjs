@@ -1,5 +1,5 @@
 // Fails when a production build (default dist-prod/) holds demo code: the demo account, the
-// browser-test bridge, the demo back end's service worker or the web sign-in stand-in chooser.
+// browser-test bridge, the demo back end's in-page interceptor or the web sign-in stand-in chooser.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -10,7 +10,7 @@ const FORBIDDEN = [
   'demo@orvela.app',
   'OrvelaDemo24',
   '__orvela',
-  'mockServiceWorker',
+  'orvela-demo-back-end',
   'Demo Runner',
   'alex.morgan@example.com',
   'Alex Morgan',
