@@ -133,7 +133,7 @@ async function signedIn(context, base, rate) {
         .map((m) => m.name.split(' ').pop()),
     home,
   );
-  const before = [...asked, ...demo];
+  const before = [...new Set([...asked, ...demo])];
   const heap = await heapAfterLoad(page, cdp);
   await page.close();
   return { painted, splash, home, heap, before };
