@@ -122,6 +122,8 @@ test('log-period sheet: plain cells, days after now dimmed and deaf, months page
   const tomorrow = addDays(today, 1);
   if (tomorrow.getMonth() === today.getMonth()) {
     await expect(cell(sheet, tomorrow)).toHaveAttribute('aria-disabled', 'true');
+    // Once the sheet has slid in, so the last row is on the screen.
+    await expect(cell(sheet, tomorrow)).toBeInViewport();
     await cell(sheet, tomorrow).click({ force: true });
     await expect(cell(sheet, tomorrow)).toHaveAttribute('aria-pressed', 'false');
   }

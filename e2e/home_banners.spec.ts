@@ -14,8 +14,11 @@ test('log a period from the banner: the day reloads in a new cycle and the banne
   await banner(page).getByRole('button', { name: 'Log period' }).click();
   const sheet = page.getByTestId('log-period-sheet');
   await expect(sheet.getByText('On what day did your last period start?')).toBeVisible();
-  // Nothing picked yet: the button reports its tap and sends nothing.
-  await sheet.getByRole('button', { name: 'LOG PERIOD START' }).click();
+  // Nothing picked yet: the button reads as unavailable, reports its tap and sends nothing.
+  const logStart = sheet.getByRole('button', { name: 'LOG PERIOD START' });
+  await expect(logStart).toHaveAttribute('aria-disabled', 'true');
+  await expect(logStart).toBeInViewport();
+  await logStart.click({ force: true });
   await expect(sheet).toBeVisible();
 
   // Tomorrow cannot be picked; three days ago can.

@@ -37,6 +37,8 @@ export interface MyCapsuleButtonProps {
   testId?: string;
   /** Takes no taps and reads as unavailable. */
   disabled?: boolean;
+  /** Reads as unavailable but still takes taps, for a screen that answers them. */
+  looksUnavailable?: boolean;
 }
 
 /** The rounded base button. */
@@ -93,6 +95,7 @@ export function MyCapsuleButton(p: MyCapsuleButtonProps) {
       className="orvela-capsule-button"
       data-testid={p.testId}
       disabled={p.disabled}
+      aria-disabled={p.looksUnavailable || undefined}
       onClick={p.onTap}
       style={{
         background: fill,

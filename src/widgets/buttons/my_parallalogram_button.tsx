@@ -58,6 +58,8 @@ export function MyParallalogramButton(p: MyParallalogramButtonProps) {
       <MyCapsuleButton
         testId={p.testId}
         disabled={p.disabled}
+        // Drawn inactive, it still takes the tap (its screen logs it) but reads as unavailable.
+        looksUnavailable={!isActive && !p.disabled}
         onTap={onTap}
         text={p.text.toUpperCase()}
         hasIcon={false}
