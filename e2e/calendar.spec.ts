@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addMonths, format } from 'date-fns';
-import { expect, openApp, screenshot, test, waitForDemoRequest } from './fixtures';
-
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
+import { expect, screenshot, signInAsDemo, test, waitForDemoRequest } from './fixtures';
 
 type Hooks = {
   setDemoLifeStage: (stage: number, contraceptive?: string) => void;
@@ -22,12 +19,7 @@ async function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Paramet
 
 /** Signs in with the demo account and opens the Calendar tab. */
 async function openCalendar(page: Page, stage?: [number, string?]) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await signInAsDemo(page);
   if (stage) await hook(page, 'setDemoLifeStage', ...stage);
   // The screen's own months load (its dates have slashes; the store's calendar uses dashes).
   const monthsLoaded = waitForDemoRequest(

@@ -2,17 +2,16 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { readinessFromAnswers } from '../demo/checkin_forms';
 import {
+  DEMO_ACCOUNT,
   emulateDeviceOffline,
   expect,
   openApp,
   screenshot,
   setDeviceOffline,
+  signInWith,
   test,
   waitForDemoRequest,
 } from './fixtures';
-
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
 
 type Hooks = {
   createFreshDemoAccount(email: string, password: string): Promise<void>;
@@ -29,14 +28,6 @@ function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Ho
   );
 }
 
-async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
-
 const sheet = (page: Page) => page.getByTestId('check-in-sheet');
 const form = (page: Page) => page.getByTestId('check-in-form');
 const item = (page: Page, id: string) => page.getByTestId(`check-in-item-${id}`);
@@ -51,7 +42,7 @@ test('a new user checks in from Home with every kind of input, is congratulated 
 }) => {
   await openApp(page);
   await hook(page, 'createFreshDemoAccount', 'nova@orvela.app', 'NovaRuns24');
-  await signIn(page, 'nova@orvela.app', 'NovaRuns24');
+  await signInWith(page, { email: 'nova@orvela.app', password: 'NovaRuns24' });
   await expect(page.getByTestId('overview-not-checked-in')).toBeVisible({ timeout: 15_000 });
   // The one-time hints go by the join date of the user block, which the shell loads beside.
   await page.waitForFunction(() =>
@@ -136,7 +127,7 @@ test('a new user checks in from Home with every kind of input, is congratulated 
 test('a Fahrenheit user sees and sends her temperature converted', async ({ page }) => {
   await openApp(page);
   await hook(page, 'setTemperatureUnit', 'fahrenheit');
-  await signIn(page);
+  await signInWith(page, DEMO_ACCOUNT);
   await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
   await waitForForm(page);
   const bbt = item(page, 'bbt');
@@ -159,7 +150,7 @@ test('a day still to come is refused; a refused or offline submission keeps ever
 }) => {
   await emulateDeviceOffline(page);
   await openApp(page);
-  await signIn(page);
+  await signInWith(page, DEMO_ACCOUNT);
 
   await hook(page, 'openCheckInFor', format(addDays(new Date(), 2), 'yyyy-MM-dd'), false);
   await waitForForm(page);
@@ -196,7 +187,7 @@ test('a day still to come is refused; a refused or offline submission keeps ever
 
 test('the edit list hides an item, and the check-in no longer asks it', async ({ page }) => {
   await openApp(page);
-  await signIn(page);
+  await signInWith(page, DEMO_ACCOUNT);
   await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
   await waitForForm(page);
   await expect(item(page, 'mood')).toBeVisible();
@@ -226,7 +217,7 @@ test('the how-to row’s wiki link closes the how-to and the check-in and shows 
   page,
 }) => {
   await openApp(page);
-  await signIn(page);
+  await signInWith(page, DEMO_ACCOUNT);
   await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
   await waitForForm(page);
   await sheet(page).getByRole('button', { name: 'HOW DO I CHECK-IN?' }).click();

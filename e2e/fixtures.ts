@@ -160,9 +160,14 @@ export const DEMO_ACCOUNT = { email: 'demo@orvela.app', password: 'OrvelaDemo24'
 /** Opens the app, signs in with the demo account and waits for Home. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await openApp(page);
+  await signInWith(page, DEMO_ACCOUNT);
+}
+
+/** From the landing page: signs in with e-mail and password and waits for Home. */
+export async function signInWith(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_ACCOUNT.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 }

@@ -3,24 +3,12 @@ import { addDays, format } from 'date-fns';
 import {
   emulateDeviceOffline,
   expect,
-  openApp,
   screenshot,
   setDeviceOffline,
+  signInAsDemo,
   test,
   waitForDemoRequest,
 } from './fixtures';
-
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
 
 const headlineBox = (page: Page) => page.getByTestId('headline-box');
 const dayText = (d: Date) => format(d, 'EEEE, d MMMM');
@@ -31,7 +19,7 @@ async function expectDay(page: Page, day: Date) {
 
 test('Home opens on today, the tabs open, and a day of the week strip loads', async ({ page }) => {
   const today = new Date();
-  await signIn(page);
+  await signInAsDemo(page);
   await expectDay(page, today);
   await expect(page.getByTestId('home-date-text')).toHaveText('Today');
   await expect(page.getByTestId('overview-checked-in')).toBeVisible();
@@ -85,7 +73,7 @@ test('pull to refresh reloads the day; offline it shows the connection toast and
   page,
 }) => {
   await emulateDeviceOffline(page);
-  await signIn(page);
+  await signInAsDemo(page);
   await expectDay(page, new Date());
 
   const pull = async () => {
@@ -117,7 +105,7 @@ test('pull to refresh reloads the day; offline it shows the connection toast and
 });
 
 test('back asks before leaving the app, and "No" stays on Home', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await page.goBack();
   const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(dialog.getByText('Do you want to exit the App?')).toBeVisible();
@@ -129,7 +117,7 @@ test('back asks before leaving the app, and "No" stays on Home', async ({ page }
 });
 
 test('each help sheet opens, folds its more information, and closes', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Wiki' }).click();
   const sheets = [
     ['What is RPE and why should I use it?', 'help-rpe'],
@@ -167,7 +155,7 @@ for (const size of [
 ]) {
   test(`at ${size.width}x${size.height} no text of Home or the week strip is clipped`, async ({ page }) => {
     await page.setViewportSize(size);
-    await signIn(page);
+    await signInAsDemo(page);
     await expectDay(page, new Date());
     expect(await clippedTexts(page)).toEqual([]);
     await screenshot(page, `home-${size.width}x${size.height}`);

@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
-
-const DEMO_EMAIL = 'demo@orvela.app';
-const DEMO_PASSWORD = 'OrvelaDemo24';
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
+import { expect, screenshot, signInAsDemo, test } from './fixtures';
 
 const grid = (page: Page) => page.getByRole('region', { name: 'Today’s stats' });
 
 test("Home shows today's stats with a coloured band, and a window opens its graph", async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await expect(grid(page)).toBeVisible({ timeout: 10_000 });
   const dot = page.getByTestId('band-dot');
   const colour = await dot.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -32,7 +20,7 @@ test("Home shows today's stats with a coloured band, and a window opens its grap
 });
 
 test('a window without a graph shows how to get one', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await grid(page)
     .getByRole('button', { name: /Resting HR/ })
     .click();
@@ -43,7 +31,7 @@ test('a window without a graph shows how to get one', async ({ page }) => {
 });
 
 test('a graph switched off stays off after a reload', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   const chip = page.getByRole('button', { name: 'Oestrogen', exact: true });
   await expect(chip).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await chip.click();
@@ -57,7 +45,7 @@ test('a graph switched off stays off after a reload', async ({ page }) => {
 });
 
 test('the round arrow opens the readiness help and the score opens the extra content', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await grid(page).getByRole('button', { name: 'What is the Readiness Score?' }).click();
   const help = page.getByTestId('what-is-readiness-sheet');
   await expect(help).toBeVisible();

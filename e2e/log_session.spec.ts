@@ -8,6 +8,7 @@ import {
   screenshot,
   setDeviceOffline,
   signInAsDemo,
+  signInWith,
   test,
 } from './fixtures';
 
@@ -19,11 +20,7 @@ async function signInAsNewUser(page: Page) {
   await openApp(page);
   await callE2eHook(page, 'createFreshDemoAccount', account.email, account.password);
   await callE2eHook(page, 'clearDemoDaySessions', dayKey(new Date()));
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await signInWith(page, account);
 }
 
 const logPage = (page: Page) => page.getByTestId('todays-training-page');
