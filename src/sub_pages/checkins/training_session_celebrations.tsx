@@ -64,12 +64,7 @@ export function TrainingSessionCelebrationCard({
     void eventLog()?.screenViewEvent(sessionCelebrationTexts.screen);
   }, []);
   return (
-    <div
-      className="orvela-sheet-outside orvela-celebration-outside"
-      // Centred on the screen, whatever order the sheet styles load in.
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}
-      onClick={close}
-    >
+    <div className="orvela-sheet-outside orvela-celebration-outside" onClick={close}>
       <div
         role="dialog"
         aria-modal="true"
