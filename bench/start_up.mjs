@@ -1,8 +1,9 @@
 // Start-up benchmark: cold loads of a built app (dist-bench/, the production code with the demo
 // back end, built by `npm run bench`) in Chromium at 390x844, with the CPU slowed 4x and 1x.
 // It prints the median of 7 loads for the splash (painted by the page before any script, and
-// the app's splash page drawn over it), the landing page of a new visitor and the
-// shell of a signed-in user whose day is cached, and the JS heap after each load. The root
+// the app's splash page drawn over it), the landing page of a new visitor, and for a signed-in
+// user whose day is cached the shell and then Home with that day's overview drawn from the cache,
+// and the JS heap after each load. The root
 // page waits 1,500 ms before it reads the login flag and 1 s more before the onboarding check;
 // each time is also printed without those waits, so a change to the app's own code shows.
 import { existsSync } from 'node:fs';
@@ -24,6 +25,7 @@ const MARKS = {
   splash: '[data-testid="loading-page"]',
   landing: '[data-testid="landing-page"]',
   home: '[data-testid="user-dashboard-page"]',
+  overview: '[data-testid="overview-checked-in"], [data-testid="overview-not-checked-in"]',
 };
 
 function chromiumPath() {
@@ -33,13 +35,14 @@ function chromiumPath() {
 }
 
 // Runs in the page before its scripts: notes, against the navigation's start, the first frame
-// painted after each marked screen entered the document.
+// painted after each marked screen showed (in the document and not hidden).
 function recordMarks(marks) {
   const seen = {};
   window.__startMarks = seen;
   const check = () => {
     for (const [name, selector] of Object.entries(marks)) {
-      if (seen[name] === undefined && document.querySelector(selector)) {
+      const el = document.querySelector(selector);
+      if (seen[name] === undefined && el && el.checkVisibility()) {
         seen[name] = -1;
         requestAnimationFrame(() => setTimeout(() => (seen[name] = performance.now()), 0));
       }
@@ -124,6 +127,7 @@ async function signedIn(context, base, rate) {
   const painted = await markTime(page, 'painted');
   const splash = await markTime(page, 'splash');
   const home = await markTime(page, 'home');
+  const overview = await markTime(page, 'overview');
   // The demo back end answers inside the page and marks each request on the page's timeline.
   const demo = await page.evaluate(
     (until) =>
@@ -136,7 +140,7 @@ async function signedIn(context, base, rate) {
   const before = [...new Set([...asked, ...demo])];
   const heap = await heapAfterLoad(page, cdp);
   await page.close();
-  return { painted, splash, home, heap, before };
+  return { painted, splash, home, overview, heap, before };
 }
 
 const median = (xs) => {
@@ -183,7 +187,8 @@ async function main() {
         [`landing page, new visitor`, rate, pick(visitor, 'landing'), WAITS.landing, pick(visitor, 'heap')],
         [`splash painted, signed in`, rate, pick(user, 'painted'), WAITS.splash, undefined],
         [`splash page drawn, signed in`, rate, pick(user, 'splash'), WAITS.splash, undefined],
-        [`Home, signed in, day cached`, rate, pick(user, 'home'), WAITS.home, pick(user, 'heap')],
+        [`shell, signed in`, rate, pick(user, 'home'), WAITS.home, undefined],
+        [`Home overview, day cached`, rate, pick(user, 'overview'), WAITS.home, pick(user, 'heap')],
       );
     }
     await member.close();

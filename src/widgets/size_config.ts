@@ -96,8 +96,13 @@ export function cmargin({
   return `${dh(top)}px ${dw(right)}px ${dh(bottom)}px ${dw(left)}px`;
 }
 
-/** The metrics of the browser window, with the safe-area insets of the page. */
-export function readWindowMetrics(): ScreenMetrics {
+// The safe-area insets change only with the window (a rotation, a resize), so the probe that
+// reads them, which makes the browser work out the page's styles, runs once per window size.
+let insetsRead: { size: string; padding: ScreenInsets } | undefined;
+
+function safeAreaInsets(): ScreenInsets {
+  const size = `${window.innerWidth}x${window.innerHeight}`;
+  if (insetsRead?.size === size) return insetsRead.padding;
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -112,5 +117,11 @@ export function readWindowMetrics(): ScreenMetrics {
     left: px(cs.paddingLeft),
   };
   probe.remove();
-  return { width: window.innerWidth, height: window.innerHeight, padding };
+  insetsRead = { size, padding };
+  return padding;
+}
+
+/** The metrics of the browser window, with the safe-area insets of the page. */
+export function readWindowMetrics(): ScreenMetrics {
+  return { width: window.innerWidth, height: window.innerHeight, padding: { ...safeAreaInsets() } };
 }

@@ -23,14 +23,20 @@ export function GraphChips({
   const list = useRef<HTMLDivElement>(null);
   const styles = textStyles();
 
-  // Centred once after the first draw: animated the very first time, at once later on.
+  // Centred once after the first draw: animated the very first time, at once later on. The
+  // widths are read in the next frame, when the browser lays the page out anyway, instead of
+  // making it lay out a page that is still being built.
   useEffect(() => {
     const el = list.current;
     if (!el) return;
+    let frame = 0;
     void takeFirstChipScroll().then((first) => {
-      const left = (el.scrollWidth - el.clientWidth) / 2;
-      if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: first ? 'smooth' : 'auto' });
+      frame = requestAnimationFrame(() => {
+        const left = (el.scrollWidth - el.clientWidth) / 2;
+        if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: first ? 'smooth' : 'auto' });
+      });
     });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   return (
