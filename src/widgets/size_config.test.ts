@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MyCustomTextStyles, textStyles } from './my_custom_text_styles';
-import { dh, dsp, dw, SizeConfig } from './size_config';
+import { dh, dsp, dw, readWindowMetrics, SizeConfig } from './size_config';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -31,6 +31,25 @@ describe('screen scaling', () => {
     expect(SizeConfig.myBlockHorizontal).toBeCloseTo(3.7);
     expect(SizeConfig.myBlockVertical).toBeCloseTo(8.44);
     expect(SizeConfig.safeAreaVertical).toBe(50);
+  });
+});
+
+describe('readWindowMetrics', () => {
+  it('reads the window once, and again after the window is resized', () => {
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    };
+    resize(390, 844);
+    window.dispatchEvent(new Event('resize'));
+    const first = readWindowMetrics();
+    expect(first).toMatchObject({ width: 390, height: 844 });
+    // A caller changing its copy changes nothing for the next one.
+    first.padding.top = 99;
+    resize(844, 390);
+    expect(readWindowMetrics()).toEqual({ width: 390, height: 844, padding: noInsets });
+    window.dispatchEvent(new Event('resize'));
+    expect(readWindowMetrics()).toMatchObject({ width: 844, height: 390 });
   });
 });
 

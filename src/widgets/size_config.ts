@@ -96,13 +96,14 @@ export function cmargin({
   return `${dh(top)}px ${dw(right)}px ${dh(bottom)}px ${dw(left)}px`;
 }
 
-// The safe-area insets change only with the window (a rotation, a resize), so the probe that
-// reads them, which makes the browser work out the page's styles, runs once per window size.
-let insetsRead: { size: string; padding: ScreenInsets } | undefined;
+// The window's size and safe-area insets change only with the window itself (a rotation, a
+// resize). Reading them makes the browser bring the page's layout up to date, which in the
+// middle of drawing a screen costs a layout of everything drawn so far; so they are read once
+// and again only after the window changed.
+let metricsRead: ScreenMetrics | undefined;
+let listening = false;
 
-function safeAreaInsets(): ScreenInsets {
-  const size = `${window.innerWidth}x${window.innerHeight}`;
-  if (insetsRead?.size === size) return insetsRead.padding;
+function measureWindow(): ScreenMetrics {
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -117,11 +118,17 @@ function safeAreaInsets(): ScreenInsets {
     left: px(cs.paddingLeft),
   };
   probe.remove();
-  insetsRead = { size, padding };
-  return padding;
+  return { width: window.innerWidth, height: window.innerHeight, padding };
 }
 
 /** The metrics of the browser window, with the safe-area insets of the page. */
 export function readWindowMetrics(): ScreenMetrics {
-  return { width: window.innerWidth, height: window.innerHeight, padding: { ...safeAreaInsets() } };
+  if (!listening) {
+    listening = true;
+    const forget = () => (metricsRead = undefined);
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
+  metricsRead ??= measureWindow();
+  return { ...metricsRead, padding: { ...metricsRead.padding } };
 }
