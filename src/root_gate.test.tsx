@@ -17,7 +17,7 @@ import onboardJson from '../demo/fixtures/user_onboard.json';
 import { setOffline } from '../test/reset_globals';
 
 const base = 'https://api.orvela.demo';
-let onboard: () => Response = () => HttpResponse.json(onboardJson);
+let onboard: () => Response | Promise<Response> = () => HttpResponse.json(onboardJson);
 let onboardCalls = 0;
 const server = setupServer(
   http.get(`${base}/user/onboard`, () => {
@@ -176,6 +176,42 @@ describe('RootPage', () => {
       act(() => screen.getByText('RETRY').click());
       expect(await screen.findByTestId('user-dashboard-page', {}, { timeout: 4000 })).toBeInTheDocument();
       expect(onboardCalls).toBe(2);
+    },
+  );
+
+  it.each([
+    ['finished', true, 'user-dashboard-page'],
+    ['not finished', false, 'on-boarding-intro-page'],
+  ])(
+    'while the session is checked the shell is drawn unseen and starts nothing; onboarding %s',
+    { timeout: 15_000 },
+    async (_, finished, shownId) => {
+      vi.useRealTimers();
+      await signIn();
+      let answer: (r: Response) => void = () => undefined;
+      onboard = () => new Promise<Response>((resolve) => (answer = resolve));
+      // The shell's first loads include the training tab's blocks; nothing else asks for them.
+      const shellAsked: string[] = [];
+      const onStart = ({ request }: { request: Request }) => {
+        if (new URL(request.url).pathname.startsWith('/user/training/blocks/')) shellAsked.push(request.url);
+      };
+      server.events.on('request:start', onStart);
+      try {
+        render(<MyApp store={createAppStore(AppState.initial())} />);
+        await vi.waitFor(() => expect(onboardCalls).toBe(1), { timeout: 6000 });
+        const shell = await screen.findByTestId('user-dashboard-page');
+        expect(shell).not.toBeVisible();
+        expect(screen.getByTestId('loading-page')).toBeVisible();
+        expect(shellAsked).toEqual([]);
+
+        answer(HttpResponse.json({ ...onboardJson, has_finished_chatbot: finished }));
+        await vi.waitFor(() => expect(screen.getByTestId(shownId)).toBeVisible(), { timeout: 4000 });
+        expect(screen.queryByTestId('loading-page')).toBeNull();
+        if (finished) await vi.waitFor(() => expect(shellAsked).not.toEqual([]), { timeout: 4000 });
+        else expect(screen.queryByTestId('user-dashboard-page')).toBeNull();
+      } finally {
+        server.events.removeListener('request:start', onStart);
+      }
     },
   );
 });

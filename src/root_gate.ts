@@ -18,7 +18,8 @@ import { HelperCalls } from './utils/helper_calls';
 
 /** Which first screen the root page shows. */
 export type RootGateState =
-  | { kind: 'RootChecking' }
+  // `shellAhead`: a signed-in start is checking its session; the shell may be drawn, unseen.
+  | { kind: 'RootChecking'; shellAhead?: boolean }
   | { kind: 'RootSignedOut' }
   | { kind: 'RootOnboarding' }
   | { kind: 'RootHome' }
@@ -41,8 +42,9 @@ const BEFORE_CHECK_MS = 1000;
 /**
  * A signed-in start spends its second wait getting ready for what follows it: the reply
  * cache that the session check reads opens, the connectivity check and the code of the
- * shell and of its Home tab load. Nothing here is waited for; each step is taken again, at
- * no cost, when it is needed.
+ * shell and of its Home tab load (and the root page draws the shell, unseen and inert, see
+ * `shellAhead`). Nothing here is waited for; each step is taken again, at no cost, when it
+ * is needed.
  */
 function warmUpSignedInStart(): void {
   void replyCacheStore().catch(() => undefined);
@@ -117,6 +119,7 @@ export class RootGateCubit extends Cubit<RootGateState> {
     }
     if (flag === 'yes') {
       warmUpSignedInStart();
+      this.emit({ kind: 'RootChecking', shellAhead: true });
       await delay(BEFORE_CHECK_MS);
       await this.checkChatBotStatus();
     } else {

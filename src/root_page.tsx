@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Activity, type ReactElement, useEffect, useState } from 'react';
 import { useCubit } from './core/cubit';
 import { renderPage } from './navigation/page_table';
 import { LoadingPage } from './pages/loading_page';
@@ -7,7 +7,7 @@ import { onAppLifecycle } from './platform/app_lifecycle';
 import { PreferenceStore } from './platform/preferences';
 import { UpdateDashboardTabController } from './redux/actions';
 import { useAppStore } from './redux/hooks';
-import { RootGateCubit } from './root_gate';
+import { RootGateCubit, type RootGateState } from './root_gate';
 import { initDynamicLinks } from './root_links';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { readWindowMetrics, SizeConfig } from './widgets/size_config';
@@ -47,13 +47,32 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
     };
   }, [gate, store, afterPasswordReset]);
 
+  // While a signed-in start checks its session, the shell is drawn hidden, without running
+  // any of its effects (so it asks for nothing and starts nothing): when the check lets the
+  // user in, the same shell is shown and starts, instead of being built from nothing then.
+  const shellShown = state.kind === 'RootHome';
+  const shellDrawn = shellShown || (state.kind === 'RootChecking' && state.shellAhead === true);
+  return (
+    <>
+      {screenOf(state)}
+      {shellDrawn && (
+        <Activity mode={shellShown ? 'visible' : 'hidden'}>
+          {renderPage('UserDashboardPage', { tabIndex: 0 })}
+        </Activity>
+      )}
+    </>
+  );
+}
+
+/** The screen of each state but the shell's, which the page keeps in one place of its own. */
+function screenOf(state: RootGateState): ReactElement | null {
   switch (state.kind) {
     case 'RootChecking':
       return <LoadingPage />;
     case 'RootSignedOut':
       return renderPage('LandingPage', {});
     case 'RootHome':
-      return renderPage('UserDashboardPage', { tabIndex: 0 });
+      return null;
     case 'RootOnboarding':
       return renderPage('OnBoardingIntroPage', { isInApp: true });
     case 'RootAppTour':

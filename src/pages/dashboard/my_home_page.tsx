@@ -26,6 +26,21 @@ function onNotificationTapped(notifications: NotificationsDataModel | undefined)
   showComingSoon();
 }
 
+/**
+ * The pull to refresh, added once the page is live: the refresher checks its place when it
+ * enters the page, and a page drawn ahead of being shown has not placed it yet.
+ */
+function HomeRefresher({ onRefresh }: { onRefresh: (e: CustomEvent<RefresherEventDetail>) => void }) {
+  const [live, setLive] = useState(false);
+  useEffect(() => setLive(true), []);
+  if (!live) return null;
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
 /** Tab 0 of the shell: the view of one selected day. */
 export function MyHomePage({ tabController }: { tabController: TabController }) {
   const store = useAppStore();
@@ -59,9 +74,7 @@ export function MyHomePage({ tabController }: { tabController: TabController }) 
         />
       )}
       <IonContent className="orvela-home-body" data-testid="home-body">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
+        <HomeRefresher onRefresh={onRefresh} />
         <PeriodBanner />
         <OverviewTabView selectedDate={state.selectedDate} tabController={tabController} />
         <HomeTrainingPart />
