@@ -35,20 +35,32 @@ function chromiumPath() {
 }
 
 // Runs in the page before its scripts: notes, against the navigation's start, the first frame
-// painted after each marked screen showed (in the document and not hidden).
+// painted after each marked screen showed (in the document and not hidden). Whether a screen
+// shows is asked in a frame, where the browser works out the styles anyway; asked at each
+// change of the document, it would make the browser do so for the question alone.
 function recordMarks(marks) {
   const seen = {};
   window.__startMarks = seen;
-  const check = () => {
-    for (const [name, selector] of Object.entries(marks)) {
-      const el = document.querySelector(selector);
-      if (seen[name] === undefined && el && el.checkVisibility()) {
+  const waiting = () => Object.entries(marks).filter(([name]) => seen[name] === undefined);
+  let asked = false;
+  const inFrame = () => {
+    asked = false;
+    for (const [name, selector] of waiting()) {
+      if (document.querySelector(selector)?.checkVisibility()) {
         seen[name] = -1;
-        requestAnimationFrame(() => setTimeout(() => (seen[name] = performance.now()), 0));
+        setTimeout(() => (seen[name] = performance.now()), 0);
       }
     }
+    if (waiting().some(([, selector]) => document.querySelector(selector))) askInFrame();
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  const askInFrame = () => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(inFrame);
+  };
+  new MutationObserver(() => {
+    if (waiting().some(([, selector]) => document.querySelector(selector))) askInFrame();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   // The splash that the page draws before its scripts run: its logo's paint.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
