@@ -27,6 +27,16 @@ const titleButton = (scope: Locator, d: Date) =>
   scope.getByRole('button', { name: format(d, 'MMMM yyyy').toUpperCase(), exact: true });
 const periodStart = () => addDays(new Date(), 1 - CYCLE_DAY_TODAY);
 
+/** Picks a day some days before today (paging back a month when it lies in the last one); it is ringed. */
+async function pickPastDay(scope: Locator, today: Date, daysBack: number): Promise<Date> {
+  const picked = addDays(today, -daysBack);
+  if (picked.getMonth() !== today.getMonth())
+    await scope.getByRole('button', { name: 'Previous month' }).click();
+  await cell(scope, picked).click();
+  await expect(cell(scope, picked)).toHaveAttribute('aria-pressed', 'true');
+  return picked;
+}
+
 /** Opens the wheels from the title of the month shown and turns them to the month of `target`. */
 async function turnWheelsTo(page: Page, scope: Locator, shown: Date, target: Date) {
   await titleButton(scope, shown).click();
@@ -132,11 +142,7 @@ test('log-period sheet: plain cells, days after now dimmed and deaf, months page
   await expect(titleButton(sheet, today)).toBeVisible();
 
   // A day in range is picked and ringed (the sheet's button then reads as ready).
-  const picked = addDays(today, -3);
-  if (picked.getMonth() !== today.getMonth())
-    await sheet.getByRole('button', { name: 'Previous month' }).click();
-  await cell(sheet, picked).click();
-  await expect(cell(sheet, picked)).toHaveAttribute('aria-pressed', 'true');
+  const picked = await pickPastDay(sheet, today, 3);
   await screenshot(page, 'calendars-log-period');
 
   // Four months back by the wheels: the month's days arrive about two seconds later.
@@ -219,11 +225,7 @@ test('onboarding date card: bare days, out-of-range days dimmed and refused, a p
     await expect(cell(calendar, tomorrow)).toHaveAttribute('aria-pressed', 'false');
   }
   // A day in range is picked and ringed.
-  const picked = addDays(today, -2);
-  if (picked.getMonth() !== today.getMonth())
-    await calendar.getByRole('button', { name: 'Previous month' }).click();
-  await cell(calendar, picked).click();
-  await expect(cell(calendar, picked)).toHaveAttribute('aria-pressed', 'true');
+  const picked = await pickPastDay(calendar, today, 2);
   await screenshot(page, 'calendars-onboarding');
 
   // Back by the arrow, then two months back by the wheel: the months show, nothing loads.
