@@ -29,7 +29,7 @@ export function loggedDay(seconds: number): Date {
 }
 
 /** A fresh session as the back end makes it: nothing done yet, the user's own. */
-function newSession(body: Json, sport: { name: string; display_name: string }): Json {
+export function newSession(body: Json, sport: { name: string; display_name: string }): Json {
   const session = structuredClone(demoDay.sessions[0]) as Json;
   const seconds = Math.floor(body.date as number);
   const duration = body.duration as number;

@@ -15,7 +15,7 @@ const tabRoots: readonly TabRootLoad[] = [
   () => import('./my_home_page').then((m) => m.MyHomePage),
   () => import('./tabs/trends_tab').then((m) => m.TrendsTab),
   () => import('./tabs/calendar_tab').then((m) => m.CalendarTab),
-  () => import('./tabs/training_tab').then((m) => m.TrainingTab),
+  () => import('../training_page').then((m) => m.TrainingPage),
   () => import('../../widgets/home/wiki_help_stand_in').then((m) => m.WikiHelpStandIn),
 ];
 

@@ -19,6 +19,12 @@ import {
   TrainingActionButtonsModel,
   type TrainingPlanDataModel,
 } from '../../models/training/training_plan_data_model';
+import {
+  type MergedPage,
+  mergeTimelinePage,
+  type PageDirection,
+  timelinePagePath,
+} from '../../training_plan/schedule/schedule_timeline';
 import { CustomUrls } from '../../utils/custom_urls';
 import { MyDateTime } from '../../utils/my_date_time';
 import { SetTrainingPlanObject } from '../actions';
@@ -316,3 +322,34 @@ export function myPlansPullToRefreshAsyncCall(store: StoreAccess): Promise<boole
     },
   );
 }
+
+/**
+ * One page of the schedule's timeline, past or future of the cursor, always from the
+ * network and kept only in the store (the held days are the schedule's own). Offline it
+ * shows the connection toast and sends nothing; a reply without a timeline changes nothing.
+ * `onPage` hears how the page joined the held days before the model is dispatched.
+ */
+export const getTimelinePageCall =
+  (
+    cursor: Date,
+    direction: PageDirection,
+    onPage: (page: MergedPage) => void,
+  ): AppThunk<Promise<ThunkOutcome>> =>
+  (dispatch, getState) =>
+    runThunkCall(
+      { dispatch, getState },
+      {
+        name: 'getTimelinePageCall',
+        path: timelinePagePath(cursor, direction),
+        connectivity: 'offline',
+        restore: dispatchModel,
+        request: { forceRefresh: true, updateCache: false },
+        onSuccess: (json, _reply, s) => {
+          const m = asMap(json);
+          if (!Object.hasOwn(m, 'timeline')) return;
+          const page = mergeTimelinePage(s.getState().trainingPlanDataModel, requiredBlock(m, 'timeline'), direction);
+          onPage(page);
+          dispatchModel(s);
+        },
+      },
+    ).then((outcome) => reportUnshownFailure(outcome, 'getTimelinePageCall: failed to load calendar'));

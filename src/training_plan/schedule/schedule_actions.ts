@@ -1,0 +1,107 @@
+// What the schedule's buttons do: the server's two actions (a suggested plan or the plan
+// wizard; an instant session logged for a given day) and a planned session's own page.
+
+import { format, fromUnixTime } from 'date-fns';
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { post } from '../../helper/http_helper';
+import { reportError } from '../../helper/crash_reporting';
+import type { ApiDocumentationModel } from '../../models/api_documentation_model';
+import type { CalendarSessionModel } from '../../models/calendar/calendar_models';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { PageName } from '../../navigation/page_props';
+import { pageTable } from '../../navigation/page_table';
+import { eventLog } from '../../pages/login/signed_in_sequence';
+import type { AppStore } from '../../redux/store';
+import {
+  replyDetails,
+  showConnectionToast,
+  showServerFailure,
+  thunkHeaders,
+} from '../../redux/middleware/thunk_call';
+import {
+  getThisDayTimelineCall,
+  getTrainingActionsCall,
+} from '../../redux/middleware/training_plan_single_view_calls';
+import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
+import { showComingSoon } from '../../widgets/home/overview_actions';
+import { scheduleTexts } from './schedule_texts';
+
+/** The day of an instant session: the local time of the descriptor's "date" (epoch seconds), else now. */
+export function instantSessionDate(
+  descriptor: ApiDocumentationModel | undefined,
+  now: Date = new Date(),
+): Date {
+  const seconds = descriptor?.data?.date;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? fromUnixTime(seconds) : now;
+}
+
+/** Opens the log-a-session page on the instant session's day, in its calendar mode. */
+export function openInstantSession(descriptor: ApiDocumentationModel | undefined): void {
+  void appNavigator.pushPage('TodaysTrainingPage', {
+    initialDate: instantSessionDate(descriptor),
+    fromCalendar: true,
+  });
+}
+
+/** Opens the plan wizard while the back end accepts a new plan; until the wizard comes, says so. */
+export function openPlanWizard(store: AppStore): boolean {
+  if (store.getState().trainingPlanDataModel.allowAddPlan !== true) return false;
+  const wizard = scheduleTexts.wizardPage;
+  if (wizard in pageTable()) void appNavigator.pushPage(wizard as PageName, {} as never);
+  else showComingSoon();
+  return true;
+}
+
+/**
+ * Asks the back end for a suggested plan: posts the descriptor's data, unchanged, to its
+ * address. Accepted, today's timeline, the dashboard and the actions reload (the actions
+ * blanked, so the buttons go until the new ones come).
+ */
+export async function createSuggestedTrainingPlan(
+  store: AppStore,
+  descriptor: ApiDocumentationModel,
+  today: Date = new Date(),
+): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return;
+  }
+  let reply;
+  try {
+    reply = await post(descriptor.url ?? '', {
+      headers: await thunkHeaders(),
+      body: JSON.stringify(descriptor.data ?? {}),
+    });
+  } catch (e) {
+    Log.e(`createSuggestedTrainingPlan: no reply: ${String(e)}`);
+    showConnectionToast();
+    return;
+  }
+  const status = reply.statusCode;
+  if (status === 200) {
+    void store.dispatch(getThisDayTimelineCall(today));
+    void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: true }));
+    void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
+  } else if (status === 400 || status === 500) {
+    showServerFailure(replyDetails(reply));
+  } else {
+    void reportError(new Error(`createSuggestedTrainingPlan: failed to load calendar (${status})`), {
+      fatal: false,
+    });
+  }
+}
+
+/** Opens a planned session's page on its training section, with its actions. */
+export function openScheduledSession(session: CalendarSessionModel, day: Date): void {
+  void eventLog()?.trainingTimelineEvent(session.name ?? '', {
+    session_id: session.pk ?? 0,
+    screen_section: scheduleTexts.sessionSection,
+    session_date: format(day, 'yyyy-MM-dd HH:mm:ss.SSS'),
+  });
+  void appNavigator.pushPage('CalendarSessionDetailPage', {
+    id: session.pk ?? 0,
+    tabIndex: 1,
+    showRateButton: true,
+  });
+}

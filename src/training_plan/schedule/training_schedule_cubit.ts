@@ -1,0 +1,221 @@
+import { format } from 'date-fns';
+import { Cubit } from '../../core/cubit';
+import type { ApiDocumentationModel } from '../../models/api_documentation_model';
+import { eventLog } from '../../pages/login/signed_in_sequence';
+import { getTimelinePageCall } from '../../redux/middleware/training_plan_single_view_calls';
+import type { AppStore } from '../../redux/store';
+import type { TabController } from '../../widgets/tab_controller';
+import { createSuggestedTrainingPlan } from './schedule_actions';
+import {
+  bottomEdgeStep,
+  initialPaging,
+  nearestDayIndex,
+  type PageDirection,
+  pagingAfter,
+  type TimelinePaging,
+  type UserScroll,
+} from './schedule_timeline';
+import { scheduleTexts } from './schedule_texts';
+
+/** How long after a page (or the first frame) the list jumps, so that it has laid out. */
+export const JUMP_DELAY_MS = 200;
+
+/** Where a past page's jump puts its day: its top at this share of the list's height. */
+export const PAST_PAGE_ALIGNMENT = 0.1;
+
+export interface ScheduleTabState {
+  /** While set, the list is not drawn and the loading overlay is up. */
+  hideList: boolean;
+  /** The first page failed: the tab offers to try again. */
+  loadFailed: boolean;
+  actionOpen: boolean;
+  paging: TimelinePaging;
+  bottomLoader: boolean;
+  nearestIndex: number;
+  /** "MMMM yyyy" of the first visible day. */
+  monthLabel: string;
+  /** The phase of the first visible day. */
+  phaseLabel: string;
+}
+
+/** The day list as the tab sees it: it jumps to a day and knows whether it is on screen. */
+export interface DayListJumper {
+  /** Puts the day's top at `alignment` of the list's height; false when no list is shown. */
+  jumpTo(index: number, alignment: number): boolean;
+}
+
+const MONTH = 'MMMM yyyy';
+
+/**
+ * The schedule tab's state, created each time the tab is shown: it loads the timeline in
+ * pages of days into the store's training model, keeps the paging cursors and flags, and
+ * jumps the list to the day nearest to now.
+ */
+export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
+  private list: DayListJumper | undefined;
+  private lastUserScroll: UserScroll | undefined;
+  private readonly loading = new Set<PageDirection>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    const start = now();
+    super({
+      hideList: true,
+      loadFailed: false,
+      actionOpen: false,
+      paging: initialPaging(start),
+      bottomLoader: false,
+      nearestIndex: 0,
+      monthLabel: format(start, MONTH),
+      phaseLabel: '',
+    });
+  }
+
+  private patch(p: Partial<ScheduleTabState>): void {
+    this.emit({ ...this.state, ...p });
+  }
+
+  private dayKeys(): string[] {
+    return [...(this.store.getState().trainingPlanDataModel.timeline?.data?.keys() ?? [])];
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** The tab's start: the held timeline at once, or a first page into the past from now. */
+  start(): void {
+    const log = eventLog();
+    void log?.screenViewEvent(scheduleTexts.screen);
+    if (!this.store.getState().trainingPlanDataModel.timeline) void this.loadPage('past');
+    else this.patch({ hideList: false, nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? 0 });
+    void log?.tabViewEvent(scheduleTexts.calendarTab, scheduleTexts.mainScreen);
+    void log?.screenViewEvent(scheduleTexts.pageScreen);
+    void log?.mainNavEvent(scheduleTexts.mainScreen);
+  }
+
+  /** The day list, once drawn; answers how to let go of it. */
+  attachList(list: DayListJumper): () => void {
+    this.list = list;
+    return () => {
+      if (this.list === list) this.list = undefined;
+    };
+  }
+
+  /** Jumps to the day nearest to now, at the top, a moment after the frame that asked. */
+  scheduleNearestJump(): void {
+    this.later(JUMP_DELAY_MS, () => this.list?.jumpTo(this.state.nearestIndex, 0));
+  }
+
+  /**
+   * Moving to My plans brings the jump back for the next showing; every change of tab is
+   * logged once, "Calendar" for My plans and "Plan" for the others.
+   */
+  listenToTabs(controller: TabController): () => void {
+    return controller.addListener(() => {
+      if (controller.index === 0) this.scheduleNearestJump();
+      void eventLog()?.tabViewEvent(
+        controller.index === 0 ? scheduleTexts.calendarTab : scheduleTexts.planTab,
+        scheduleTexts.mainScreen,
+      );
+    });
+  }
+
+  /**
+   * Loads one page of days at the direction's cursor; a direction already loading is not
+   * asked twice. A first page that fails leaves the tab offering to try again.
+   */
+  async loadPage(direction: PageDirection): Promise<void> {
+    if (this.loading.has(direction) || this.isClosed) return;
+    this.loading.add(direction);
+    const { paging } = this.state;
+    const cursor = direction === 'past' ? paging.pastCursor : paging.futureCursor;
+    let joined = false;
+    try {
+      const outcome = await this.store.dispatch(
+        getTimelinePageCall(cursor, direction, (page) => {
+          joined = true;
+          this.patch({
+            paging: pagingAfter(this.state.paging, direction, page),
+            bottomLoader: direction === 'future' ? false : this.state.bottomLoader,
+            nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? this.state.nearestIndex,
+            hideList: false,
+            loadFailed: false,
+          });
+        }),
+      );
+      if (!joined) {
+        if (this.state.hideList) this.patch({ loadFailed: true });
+        return;
+      }
+      if (outcome.kind !== 'done' || direction !== 'past') return;
+      this.later(JUMP_DELAY_MS, () => {
+        const last = this.dayKeys().length - 1;
+        this.list?.jumpTo(Math.min(this.state.paging.jumpIndex, last), PAST_PAGE_ALIGNMENT);
+        this.patch({ paging: { ...this.state.paging, jumpIndex: 0 } });
+      });
+    } finally {
+      this.loading.delete(direction);
+    }
+  }
+
+  /** Tries the first page again after it failed. */
+  retry(): void {
+    this.patch({ loadFailed: false });
+    void this.loadPage('past');
+  }
+
+  /** One of the user's scroll notifications, for the loads at the bottom edge. */
+  onUserScroll(scroll: UserScroll): void {
+    if (this.state.paging.futureExhausted) return;
+    const { stored, action } = bottomEdgeStep(this.lastUserScroll, scroll, this.state.bottomLoader);
+    this.lastUserScroll = stored;
+    if (action === 'showLoader' && !this.state.bottomLoader) this.patch({ bottomLoader: true });
+    else if (action === 'hideLoader') this.patch({ bottomLoader: false });
+    else if (action === 'loadFuture') void this.loadPage('future');
+  }
+
+  /** The first visible day changed: the header names its month and its phase. */
+  onFirstVisibleDay(index: number): void {
+    const day = [...(this.store.getState().trainingPlanDataModel.timeline?.data?.values() ?? [])][index];
+    if (!day) return;
+    const p: Partial<ScheduleTabState> = {};
+    const date = day.date ?? '';
+    if (date !== '') {
+      const parsed = new Date(`${date}T00:00:00`);
+      if (!Number.isNaN(parsed.getTime())) p.monthLabel = format(parsed, MONTH);
+    }
+    const phase = day.cyclePhase ?? '';
+    if (phase !== '' && phase !== this.state.phaseLabel) p.phaseLabel = phase;
+    if ((p.monthLabel ?? this.state.monthLabel) !== this.state.monthLabel || p.phaseLabel !== undefined)
+      this.patch(p);
+  }
+
+  setActionOpen(open: boolean): void {
+    this.patch({ actionOpen: open });
+  }
+
+  /** The suggested-plan action, with the list hidden under the overlay while it runs. */
+  async postPlanAction(descriptor: ApiDocumentationModel): Promise<void> {
+    this.patch({ hideList: true, actionOpen: false });
+    try {
+      await createSuggestedTrainingPlan(this.store, descriptor, this.now());
+    } finally {
+      this.patch({ hideList: false });
+    }
+  }
+
+  override close(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.list = undefined;
+    super.close();
+  }
+}
