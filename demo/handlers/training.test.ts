@@ -29,7 +29,7 @@ describe('demo training tab', () => {
   });
 
   it("gives the nine days around the asked day, today's by default, and keeps them", async () => {
-    const asked = addDays(new Date(), -30);
+    const asked = addDays(new Date(), -20);
     const reply = await json(`/user/training/blocks/timeline?date=${format(asked, 'dd-MM-yyyy')}`);
     const timeline = CalendarModel.fromMap(reply.timeline);
     const keys = [...(timeline.data?.keys() ?? [])];

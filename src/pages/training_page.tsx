@@ -14,7 +14,7 @@ import { TrainingSessionsTabContent } from '../training_plan/training_sessions_t
 import { AppSharedPreferencesKeys as Keys } from '../utils/app_shared_preferences_keys';
 import { ProfileIconAppBar } from '../widgets/app_bars/profile_icon_app_bar';
 import { textStyles } from '../widgets/my_custom_text_styles';
-import { AppTabBar } from '../widgets/tab_bar/app_tab_bar';
+import { AppTabBar, tabCaption } from '../widgets/tab_bar/app_tab_bar';
 import { TabController } from '../widgets/tab_controller';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import type { TabRootProps } from './dashboard/shell_tab_roots';
@@ -84,7 +84,7 @@ function TrainingPageVisit({ homeTabController }: { homeTabController: TabContro
       />
       <section
         role="tabpanel"
-        aria-label={T.tabs[shown]}
+        aria-label={tabCaption(TABS[shown])}
         className="orvela-training-panel"
         data-testid={`training-page-${shown}`}
       >

@@ -347,7 +347,11 @@ export const getTimelinePageCall =
         onSuccess: (json, _reply, s) => {
           const m = asMap(json);
           if (!Object.hasOwn(m, 'timeline')) return;
-          const page = mergeTimelinePage(s.getState().trainingPlanDataModel, requiredBlock(m, 'timeline'), direction);
+          const page = mergeTimelinePage(
+            s.getState().trainingPlanDataModel,
+            requiredBlock(m, 'timeline'),
+            direction,
+          );
           onPage(page);
           dispatchModel(s);
         },
