@@ -1,0 +1,130 @@
+import { addDays, format } from 'date-fns';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDemoFault } from '../../../demo/faults';
+import { setOffline } from '../../../test/reset_globals';
+import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
+import { getIt } from '../../dependency_register';
+import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
+import { CalendarCellModel, CalendarModel } from '../../models/calendar/calendar_models';
+import { TrainingPlanDataModel } from '../../models/training/training_plan_data_model';
+import {
+  RecordingFirebaseAnalytics,
+  RecordingMixpanelFactory,
+  RecordingPublicIpLookup,
+} from '../../platform/analytics';
+import { SetTrainingPlanObject } from '../../redux/actions';
+import { Reusable } from '../../utils/reusable';
+import { overlayStore } from '../../widgets/feedback/overlay_store';
+import { TabController } from '../../widgets/tab_controller';
+import { TrainingScheduleCubit } from './training_schedule_cubit';
+
+const world = setUpThunkWorld();
+let firebase: RecordingFirebaseAnalytics;
+
+beforeEach(() => {
+  getIt.reset();
+  firebase = new RecordingFirebaseAnalytics();
+  const reusable = new Reusable();
+  getIt.registerSingleton(Reusable, reusable);
+  getIt.registerSingleton(
+    MyEventLogHelpers,
+    new MyEventLogHelpers({
+      firebase,
+      mixpanel: new RecordingMixpanelFactory(),
+      publicIp: new RecordingPublicIpLookup(),
+      reusable,
+      token: () => undefined,
+    }),
+  );
+});
+
+const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
+const timelinePaths = () => requestPaths(world).filter((p) => p.startsWith('/user/training/blocks/timeline'));
+const heldKeys = (store: ReturnType<typeof storeOn>) => [
+  ...(store.getState().trainingPlanDataModel.timeline?.data?.keys() ?? []),
+];
+
+describe('the schedule tab', () => {
+  it('without a held timeline loads the five days up to today and jumps to the newest of them', async () => {
+    const store = storeOn(new Date());
+    const cubit = new TrainingScheduleCubit(store);
+    const jumps: [number, number][] = [];
+    cubit.attachList({ jumpTo: (i, a) => (jumps.push([i, a]), true) });
+    expect(cubit.state.hideList).toBe(true);
+    cubit.start();
+    await expect.poll(() => cubit.state.hideList).toBe(false);
+    expect(heldKeys(store)).toEqual([-4, -3, -2, -1, 0].map((n) => ymd(addDays(new Date(), n))));
+    expect(timelinePaths()).toHaveLength(1);
+    expect(timelinePaths()[0]).toContain('past_days=5&future_days=0');
+    expect(cubit.state.paging.pastCursor).toEqual(addDays(new Date(new Date().setHours(0, 0, 0, 0)), -5));
+    await expect.poll(() => jumps).toEqual([[4, 0.1]]);
+    expect(cubit.state.paging.jumpIndex).toBe(0);
+    cubit.close();
+  });
+
+  it('with a held timeline shows it at once, on the nearest day, and asks for nothing', () => {
+    const store = storeOn(new Date());
+    const keys = [-1, 0, 1].map((n) => ymd(addDays(new Date(), n)));
+    const data = new Map(keys.map((k) => [k, new CalendarCellModel({ date: k })]));
+    store.dispatch(
+      SetTrainingPlanObject(new TrainingPlanDataModel({ timeline: new CalendarModel({ data }) })),
+    );
+    const now = new Date();
+    now.setHours(9, 0, 0, 0);
+    const cubit = new TrainingScheduleCubit(store, () => now);
+    cubit.start();
+    expect(cubit.state).toMatchObject({ hideList: false, nearestIndex: 1 });
+    expect(world.urls).toEqual([]);
+    cubit.close();
+  });
+
+  it.each([
+    ['a server error, with its alert', () => setDemoFault('/user/training/blocks', 'serverError'), 'sheet'],
+    ['no connection, with the toast', () => setOffline(true), 'toast'],
+  ])('a first page that fails (%s) offers to try again', async (_, fail, shown) => {
+    const store = storeOn(new Date());
+    const cubit = new TrainingScheduleCubit(store);
+    fail();
+    await cubit.loadPage('past');
+    expect(cubit.state).toMatchObject({ hideList: true, loadFailed: true });
+    const overlay = overlayStore.getSnapshot();
+    expect(shown === 'sheet' ? overlay.sheets.length : overlay.toast).toBeTruthy();
+    setDemoFault('/user/training/blocks', undefined);
+    setOffline(false);
+    cubit.retry();
+    expect(cubit.state.loadFailed).toBe(false);
+    await expect.poll(() => cubit.state.hideList).toBe(false);
+    expect(heldKeys(store)).toHaveLength(5);
+    cubit.close();
+  });
+
+  it('asks for one page per direction at a time; a future page moves the future cursor', async () => {
+    const store = storeOn(new Date());
+    const cubit = new TrainingScheduleCubit(store);
+    await Promise.all([cubit.loadPage('past'), cubit.loadPage('past')]);
+    expect(timelinePaths()).toHaveLength(1);
+    await Promise.all([cubit.loadPage('future'), cubit.loadPage('future'), cubit.loadPage('past')]);
+    expect(timelinePaths()).toHaveLength(3);
+    const today = new Date(new Date().setHours(0, 0, 0, 0));
+    expect(heldKeys(store)).toEqual(
+      [-9, -8, -7, -6, -5, -4, -3, -2, -1, 0, 1, 2, 3, 4].map((n) => ymd(addDays(today, n))),
+    );
+    expect(cubit.state.paging.futureCursor).toEqual(addDays(today, 5));
+    cubit.close();
+  });
+
+  it('logs each change of the inner tab once: "Calendar" for My plans, "Plan" for the others', () => {
+    const controller = new TabController(3, 2);
+    const cubit = new TrainingScheduleCubit(storeOn(new Date()));
+    const stop = cubit.listenToTabs(controller);
+    controller.animateTo(0);
+    controller.animateTo(1);
+    stop();
+    controller.animateTo(2);
+    expect(firebase.events.map((e) => e.name).filter((n) => n.endsWith('_Tab'))).toEqual([
+      'Calendar_Tab',
+      'Plan_Tab',
+    ]);
+    cubit.close();
+  });
+});
