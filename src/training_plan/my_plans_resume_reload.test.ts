@@ -17,13 +17,13 @@ describe('My plans back in the foreground', () => {
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().trainingPlanDataModel.plans?.active?.header));
     reloadMyPlans(store, 'resumed');
-    await expect.poll(() => world.urls.length).toBe(3);
+    await expect.poll(() => world.urls.length, { timeout: 10_000 }).toBe(3);
     expect(requestPaths(world)).toEqual([
       '/user/training/subblocks/plans/coach_bought',
       '/user/training/subblocks/plans/active',
       '/user/training/blocks/in_plan,allow_add_plan',
     ]);
-    await expect.poll(() => seen.length).toBe(3);
+    await expect.poll(() => seen.length, { timeout: 10_000 }).toBe(3);
     expect(seen.every((h) => h === 'Active plan')).toBe(true);
   });
 

@@ -56,7 +56,9 @@ export function TrainingScheduleTabContent({
   useEffect(() => {
     if (!showList) return;
     let live = true;
-    void content.current?.getScrollElement().then((el) => {
+    // The element's methods come once the toolkit has defined it.
+    const ionContent = content.current as Partial<HTMLIonContentElement> | null;
+    void ionContent?.getScrollElement?.().then((el) => {
       if (live) setScrollEl(el);
     });
     return () => {

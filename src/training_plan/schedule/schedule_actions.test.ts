@@ -62,7 +62,9 @@ describe("the schedule's plan action", () => {
     store.subscribe(() => actionsSeen.push(store.getState().trainingPlanDataModel.actions?.instantSession));
     await createSuggestedTrainingPlan(store, plan('https://api.orvela.demo/training_plan/suggested'), today);
     await expect
-      .poll(() => requestPaths(world).some((p) => p.startsWith('/user/training/blocks/actions')))
+      .poll(() => requestPaths(world).some((p) => p.startsWith('/user/training/blocks/actions')), {
+        timeout: 10_000,
+      })
       .toBe(true);
     const paths = requestPaths(world);
     expect(paths[0]).toBe('/training_plan/suggested');

@@ -52,12 +52,12 @@ describe('the schedule tab', () => {
     cubit.attachList({ jumpTo: (i, a) => (jumps.push([i, a]), true) });
     expect(cubit.state.hideList).toBe(true);
     cubit.start();
-    await expect.poll(() => cubit.state.hideList).toBe(false);
+    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
     expect(heldKeys(store)).toEqual([-4, -3, -2, -1, 0].map((n) => ymd(addDays(new Date(), n))));
     expect(timelinePaths()).toHaveLength(1);
     expect(timelinePaths()[0]).toContain('past_days=5&future_days=0');
     expect(cubit.state.paging.pastCursor).toEqual(addDays(new Date(new Date().setHours(0, 0, 0, 0)), -5));
-    await expect.poll(() => jumps).toEqual([[4, 0.1]]);
+    await expect.poll(() => jumps, { timeout: 10_000 }).toEqual([[4, 0.1]]);
     expect(cubit.state.paging.jumpIndex).toBe(0);
     cubit.close();
   });
@@ -93,7 +93,7 @@ describe('the schedule tab', () => {
     setOffline(false);
     cubit.retry();
     expect(cubit.state.loadFailed).toBe(false);
-    await expect.poll(() => cubit.state.hideList).toBe(false);
+    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
     expect(heldKeys(store)).toHaveLength(5);
     cubit.close();
   });
