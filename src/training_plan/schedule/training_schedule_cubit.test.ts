@@ -127,4 +127,31 @@ describe('the schedule tab', () => {
     ]);
     cubit.close();
   });
+
+  it('names the month and the phase of the first visible day in the header', () => {
+    const store = storeOn(new Date());
+    const day = (date: string, cyclePhase: string) =>
+      [date, new CalendarCellModel({ date, cyclePhase })] as const;
+    const data = new Map([
+      day('2025-01-31', 'Luteal'),
+      day('2025-02-01', 'Luteal'),
+      day('', 'Menstrual'),
+      day('2025-02-03', ''),
+    ]);
+    store.dispatch(
+      SetTrainingPlanObject(new TrainingPlanDataModel({ timeline: new CalendarModel({ data }) })),
+    );
+    const cubit = new TrainingScheduleCubit(store, () => new Date(2025, 1, 2));
+    expect(cubit.state.monthLabel).toBe('February 2025');
+    const header = (i: number) => (
+      cubit.onFirstVisibleDay(i),
+      [cubit.state.monthLabel, cubit.state.phaseLabel]
+    );
+    expect(header(0)).toEqual(['January 2025', 'Luteal']);
+    expect(header(1)).toEqual(['February 2025', 'Luteal']);
+    // A day without a date keeps the month; one without a phase keeps the phase.
+    expect(header(2)).toEqual(['February 2025', 'Menstrual']);
+    expect(header(3)).toEqual(['February 2025', 'Menstrual']);
+    cubit.close();
+  });
 });
