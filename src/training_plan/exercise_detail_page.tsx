@@ -125,7 +125,7 @@ export function ExerciseDetailPage({
                 <p
                   style={{
                     ...styles.regular15,
-                    color: AppColors.darkGrey,
+                    color: AppColors.slateGrey,
                     margin: cmargin({ top: 2, bottom: 12 }),
                   }}
                 >

@@ -37,7 +37,7 @@ export function SessionDetailsRow({ session }: { session: TrainingDetailsModel }
         <h1 style={{ ...styles.regular24, color: AppColors.black, margin: 0 }}>
           {(session.trainingCheckins?.name ?? '').trim()}
         </h1>
-        <p style={{ ...styles.regular15, color: AppColors.darkGrey, margin: cmargin({ top: 4 }) }}>
+        <p style={{ ...styles.regular15, color: AppColors.slateGrey, margin: cmargin({ top: 4 }) }}>
           {sessionDateLine(session.info?.startTime, session.intensityRating)}
         </p>
       </div>
@@ -47,7 +47,7 @@ export function SessionDetailsRow({ session }: { session: TrainingDetailsModel }
           alignItems: 'center',
           gap: dw(4),
           ...styles.regular15,
-          color: AppColors.darkGrey,
+          color: AppColors.slateGrey,
         }}
       >
         <img src="assets/icons/clock.svg" alt="" style={{ width: dw(16), height: dw(16) }} />
@@ -112,14 +112,18 @@ export function SessionSectionsColumn({
   useEffect(() => {
     const root = scroller.current;
     if (!root || typeof IntersectionObserver === 'undefined') return;
+    // A section counts as more than half in view when more than half of it shows, or, for a
+    // section taller than the view, when it fills more than half of the view.
     const observer = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
           const index = Number((e.target as HTMLElement).dataset.section);
-          if (e.intersectionRatio > 0.5) controller.animateTo(index);
+          const view = e.rootBounds?.height ?? e.boundingClientRect.height;
+          const whole = Math.min(e.boundingClientRect.height, view);
+          if (whole > 0 && e.intersectionRect.height > whole / 2) controller.animateTo(index);
         }
       },
-      { root, threshold: [0, 0.25, 0.5, 0.51, 0.75, 1] },
+      { root, threshold: Array.from({ length: 21 }, (_, i) => i / 20) },
     );
     for (const el of handles.current.values()) observer.observe(el);
     return () => observer.disconnect();

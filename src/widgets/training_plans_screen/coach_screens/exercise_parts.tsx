@@ -32,7 +32,7 @@ export function SetsTable({
   const styles = textStyles();
   const rows = descriptionModelToMap(line);
   return (
-    <dl
+    <div
       data-testid="sets-table"
       style={{ background: AppColors.white, borderRadius: 8, margin: cmargin({ top: 16 }), padding: 0 }}
     >
@@ -48,8 +48,8 @@ export function SetsTable({
                 padding: `${dh(12)}px ${dw(16)}px`,
               }}
             >
-              <dt style={{ ...styles.regular15, color: AppColors.black, flexShrink: 0 }}>{label}</dt>
-              <dd
+              <span style={{ ...styles.regular15, color: AppColors.black, flexShrink: 0 }}>{label}</span>
+              <span
                 style={{
                   ...styles.regular15,
                   fontSize: `max(12px, min(${dsp(15)}px, 4vw))`,
@@ -63,7 +63,7 @@ export function SetsTable({
                 }}
               >
                 {value}
-              </dd>
+              </span>
             </div>
             {i < rows.length - 1 && (
               <div
@@ -74,7 +74,7 @@ export function SetsTable({
           </div>
         );
       })}
-    </dl>
+    </div>
   );
 }
 
