@@ -6,11 +6,13 @@ export default function calendarSessionHooks() {
     /** The calendar days served so far with their sessions ("yyyy-MM-dd", pk, name). */
     demoCalendarSessions(): { day: string; pk: number; name: string }[] {
       return Object.entries(calendarDemo().days).flatMap(([day, value]) =>
-        (Array.isArray(value.sessions) ? (value.sessions as { pk: number; name: string }[]) : []).map((s) => ({
-          day,
-          pk: s.pk,
-          name: s.name,
-        })),
+        (Array.isArray(value.sessions) ? (value.sessions as { pk: number; name: string }[]) : []).map(
+          (s) => ({
+            day,
+            pk: s.pk,
+            name: s.name,
+          }),
+        ),
       );
     },
   };
