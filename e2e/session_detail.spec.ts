@@ -142,3 +142,33 @@ test('an unknown session and a failing one toast over the loading cover, which s
   await sessionPage(page).getByRole('button', { name: 'Close' }).click();
   await expect(sessionPage(page)).toHaveCount(0);
 });
+
+test('a session of one exercise plays its video in place; a run has only its Training section', async ({
+  page,
+}) => {
+  await strengthSessionPk(page);
+  const sessions = (await callE2eHook(page, 'demoCalendarSessions')) as { pk: number; name: string }[];
+  const mobility = sessions.find((s) => /mobility|stretch/i.test(s.name));
+  const run = sessions.find((s) => /run|ride|swim/i.test(s.name));
+  expect(mobility && run, 'a mobility session and an endurance one in the calendar').toBeTruthy();
+
+  await openSession(page, mobility!.pk);
+  const single = sessionPage(page).getByTestId('single-exercise');
+  await single.scrollIntoViewIfNeeded();
+  await expect(single.getByTestId('sets-table')).toContainText('Load0');
+  await expect(single.getByTestId('sets-table')).not.toContainText('Tempo');
+  await single.getByRole('button', { name: 'Play video' }).click();
+  await expect
+    .poll(() => single.locator('video').evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 10_000 })
+    .toBe(true);
+  await expect(page.getByTestId('video-player-page')).toHaveCount(0);
+  await screenshot(page, 'session-detail-single-exercise');
+  await sessionPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sessionPage(page)).toHaveCount(0);
+
+  await openSession(page, run!.pk);
+  await expect(sessionPage(page).getByTestId('session-tabs')).toHaveCount(0);
+  await expect(sessionPage(page).getByRole('region')).toHaveCount(1);
+  await expect(sessionPage(page).getByRole('region', { name: 'Training' })).toBeVisible();
+  await screenshot(page, 'session-detail-training-only');
+});

@@ -131,51 +131,54 @@ export function SessionSectionsColumn({
 
   return (
     <div ref={scroller} className="orvela-session-scroll" data-testid="session-scroll">
-      <div style={{ height: dh(238) }} />
-      {header}
-      {showTabBar && (
-        <div
-          ref={bar}
-          className="orvela-session-tabs"
-          style={{ height: dh(TAB_BAR_HEIGHT), background: GROUND }}
-        >
-          <AppTabBar
-            controller={controller}
-            tabs={tabs}
-            textStyle={{ ...styles.regular15, color: AppColors.nearBlack }}
-            indicatorColor={AppColors.nearBlack}
-            margin={{ left: 37, right: 37, top: 5 }}
-            onTap={() => {
-              tabTapped.current = true;
-            }}
-            testId="session-tabs"
-          />
-        </div>
-      )}
-      <div style={{ background: GROUND }}>
-        {sections.map((s) => (
-          <section
-            key={s.index}
-            data-section={s.index}
-            aria-label={s.title}
-            ref={(el) => {
-              if (el) handles.current.set(s.index, el);
-              else handles.current.delete(s.index);
-            }}
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div style={{ height: dh(238) }} />
+        {header}
+        {showTabBar && (
+          <div
+            ref={bar}
+            className="orvela-session-tabs"
+            style={{ height: dh(TAB_BAR_HEIGHT), background: GROUND }}
           >
-            <h2
-              style={{
-                ...styles.bold17,
-                color: AppColors.black,
-                margin: cmargin({ left: 32, top: 10, bottom: 10 }),
+            <AppTabBar
+              controller={controller}
+              tabs={tabs}
+              textStyle={{ ...styles.regular15, color: AppColors.nearBlack }}
+              indicatorColor={AppColors.nearBlack}
+              margin={{ left: 37, right: 37, top: 5 }}
+              onTap={() => {
+                tabTapped.current = true;
+              }}
+              testId="session-tabs"
+            />
+          </div>
+        )}
+        <div style={{ background: GROUND, flex: 1, display: 'flow-root' }}>
+          {sections.map((s) => (
+            <section
+              key={s.index}
+              data-section={s.index}
+              aria-label={s.title}
+              ref={(el) => {
+                if (el) handles.current.set(s.index, el);
+                else handles.current.delete(s.index);
               }}
             >
-              {s.title}
-            </h2>
-            <MyTrainingPlanDetailsPage entries={s.entries} outsideEntries={s.outside} />
-          </section>
-        ))}
-        <div style={{ height: dh(60) }} />
+              <h2
+                style={{
+                  ...styles.bold17,
+                  color: AppColors.black,
+                  margin: 0,
+                  padding: cmargin({ left: 32, top: 10, bottom: 10 }),
+                }}
+              >
+                {s.title}
+              </h2>
+              <MyTrainingPlanDetailsPage entries={s.entries} outsideEntries={s.outside} />
+            </section>
+          ))}
+          <div style={{ height: dh(60) }} />
+        </div>
       </div>
     </div>
   );
