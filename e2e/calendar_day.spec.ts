@@ -102,7 +102,18 @@ test('a day of two sessions opens its preview, whose own close reloads nothing',
   const sessionPage = page.getByTestId('calendar-session-detail-page');
   await expect(sessionPage.getByRole('heading', { level: 1, name: 'Morning strength' })).toBeVisible();
   await sessionPage.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('calendar-day-preview')).toBeVisible();
+  await expect(preview).toBeVisible();
+
+  // A check-in sheet opened from the preview closes both, then the days load again.
+  if (tenth.getTime() > now.getTime()) return;
+  await preview.getByRole('button', { name: /CHECK-IN/ }).click();
+  const sheet = page.getByTestId('check-in-sheet');
+  await expect(sheet).toBeVisible();
+  const reload = waitForDemoRequest(page, (r) => isCalendarLoad(r.url()));
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(preview).toHaveCount(0);
+  await reload;
 });
 
 test('a single session opens its page with its actions', async ({ page }) => {

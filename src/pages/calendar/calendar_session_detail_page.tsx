@@ -15,7 +15,7 @@ import { dh, dw } from '../../widgets/size_config';
 import { eventLog } from '../login/signed_in_sequence';
 import { CalendarSessionDetailCubit } from './calendar_session_detail_cubit';
 import { SessionDetailsRow, SessionSectionsColumn } from './session_detail_sections';
-import { sessionStartDay } from './session_detail_rules';
+import { sessionStartInstant } from './session_detail_rules';
 import './calendar_session_detail_page.css';
 
 export const sessionDetailTexts = {
@@ -31,7 +31,7 @@ async function rateSession(session: TrainingDetailsModel): Promise<boolean> {
   const { TrainingCheckInOverlayClass, RELOAD } =
     await import('../../sub_pages/checkins/training_checkin_overlay');
   const result = await showMyBottomModelSheet<string>(
-    <TrainingCheckInOverlayClass session={session} date={sessionStartDay(session.info?.startTime)} />,
+    <TrainingCheckInOverlayClass session={session} date={sessionStartInstant(session.info?.startTime)} />,
     { isFloatWithKyboard: true },
   );
   return result === RELOAD;

@@ -31,6 +31,12 @@ export function sessionStartDay(startTime: string | undefined): Date | undefined
   return new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate(), parsed.getUTCHours());
 }
 
+/** The moment a session starts, for the sheets that take it; undefined when it is unreadable. */
+export function sessionStartInstant(startTime: string | undefined): Date | undefined {
+  const parsed = parseISO((startTime ?? '').trim());
+  return isValid(parsed) ? parsed : undefined;
+}
+
 /** "Tue 2nd May, Medium intensity"; without a readable start only "Medium intensity". */
 export function sessionDateLine(startTime: string | undefined, intensityRating: string | undefined): string {
   const intensity = `${intensityRating ?? ''} intensity`;

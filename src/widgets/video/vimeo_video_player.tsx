@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { withTimeLimit } from '../../core/time_limit';
 import { vimeoIdOf } from './video_links';
 import { useOnlineCheck } from './use_online_check';
 import { VideoUnavailable } from './video_unavailable';
 import './video.css';
+
+/** How long the Vimeo player may take to come before the video counts as unavailable. */
+const READY_LIMIT_MS = 20_000;
 
 /**
  * The embedded Vimeo player of a Vimeo `link`, for the id `extractVimeoId` takes from it; it
@@ -30,7 +34,7 @@ export function VimeoVideoPlayer({ link }: { link: string }) {
           responsive: true,
         });
         destroy = () => player.destroy();
-        return player.ready();
+        return withTimeLimit(player.ready(), READY_LIMIT_MS);
       })
       .catch(() => {
         if (!gone) setFailed(true);
