@@ -176,7 +176,7 @@ test('delete a session, and a failed delete or update keeps everything and says 
   await screenshot(page, 'edit-session-deleted');
 });
 
-test("the calendar's session page draws its tabs with the detail column and shows an update in place", async ({
+test('the session page opens at its Before section from Home, and with its actions shows an update in place', async ({
   page,
 }) => {
   await signInAsDemo(page);
@@ -191,26 +191,37 @@ test("the calendar's session page draws its tabs with the detail column and show
   const detail = page.getByTestId('calendar-session-detail-page');
   await expect(detail).toBeVisible();
   await expect(detail.getByRole('tab', { name: 'Before' })).toHaveAttribute('aria-selected', 'true');
-  const panel = detail.getByRole('tabpanel');
-  await expect(panel.getByRole('heading', { name: 'Warm up your hips' })).toBeVisible();
+  const before = detail.getByRole('region', { name: 'Before' });
+  await expect(before.getByRole('heading', { name: 'Warm up your hips' })).toBeVisible();
   // The advice panel is open at first; the insight and the references wait for a tap.
-  await expect(panel.getByRole('button', { name: 'Advice' }).first()).toHaveAttribute(
+  await expect(before.getByRole('button', { name: 'Advice' }).first()).toHaveAttribute(
     'aria-expanded',
     'true',
   );
-  await expect(panel.getByText('Move through each exercise slowly', { exact: false })).toBeVisible();
-  await expect(panel.getByRole('button', { name: 'Insight' }).first()).toHaveAttribute(
+  await expect(before.getByText('Move through each exercise slowly', { exact: false })).toBeVisible();
+  await expect(before.getByRole('button', { name: 'Insight' }).first()).toHaveAttribute(
     'aria-expanded',
     'false',
   );
-  await panel.getByRole('button', { name: 'References' }).first().click();
-  await expect(panel.getByRole('link', { name: /McCrary JM/ })).toBeVisible();
+  await before.getByRole('button', { name: 'References' }).first().click();
+  await expect(before.getByText(/McCrary JM/)).toBeVisible();
+  await expect(before.getByRole('link', { name: /^https:\/\// }).first()).toBeVisible();
+  // Opened from Home, the page has no actions.
+  await expect(detail.getByRole('button', { name: 'Edit session' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'RATE MY TRAINING' })).toHaveCount(0);
   await page.waitForTimeout(300);
   await screenshot(page, 'calendar-session-before-tab');
   await detail.getByRole('tab', { name: 'Training' }).click();
-  await expect(panel.getByRole('heading', { name: 'Lower body B' })).toBeVisible();
+  const training = detail.getByRole('region', { name: 'Training' });
+  await expect(training.getByRole('heading', { name: 'Lower body B' })).toBeVisible();
   await screenshot(page, 'calendar-session-training-tab');
+  await detail.getByRole('button', { name: 'Close' }).click();
+  await expect(detail).toHaveCount(0);
 
+  // Opened with its actions (as the calendar and the schedule do), it can be edited.
+  const ids = (await callE2eHook(page, 'selectedDaySessionIds')) as number[];
+  await callE2eHook(page, 'openSessionPage', ids[1], 1);
+  const panel = detail.getByRole('region', { name: 'Training' });
   await detail.getByRole('button', { name: 'Edit session' }).click();
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);

@@ -68,4 +68,10 @@ export const appPages: PageTable = {
     load: () =>
       import('./pages/calendar/calendar_session_detail_page').then((m) => m.CalendarSessionDetailPage),
   },
+  ExerciseDetailPage: {
+    load: () => import('./training_plan/exercise_detail_page').then((m) => m.ExerciseDetailPage),
+  },
+  VideoPlayerWrapper: {
+    load: () => import('./widgets/video/video_player_wrapper').then((m) => m.VideoPlayerWrapper),
+  },
 };

@@ -112,3 +112,47 @@ describe('demo training day', () => {
     expect(daySessions(today)).toHaveLength(2);
   });
 });
+
+describe('demo planned sessions', () => {
+  const session = async (pk: number) => {
+    const reply = await fetch(`${base}/activity/create?pk=${pk}`);
+    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  };
+
+  it('answers the pks of the calendar, the schedule and a coach plan, each from its own session', async () => {
+    const range = (from: Date, to: Date) =>
+      `from=${encodeURIComponent(format(from, 'dd/MM/yyyy'))}&to=${encodeURIComponent(format(to, 'dd/MM/yyyy'))}`;
+    const month = await fetch(
+      `${base}/user/calendar_scroll?timezone=0&${range(new Date(), addDays(new Date(), 40))}`,
+    );
+    const data = (
+      (await month.json()) as { data: Record<string, { sessions: { pk: number; name: string }[] }> }
+    ).data;
+    const calendarSessions = Object.values(data).flatMap((d) => d.sessions);
+    expect(calendarSessions.length).toBeGreaterThan(0);
+    for (const s of calendarSessions.slice(0, 4)) {
+      const { status, body } = await session(s.pk);
+      expect(status).toBe(200);
+      expect(body.id).toBe(s.pk);
+      expect((body.info as { name: string }).name).toBe(s.name);
+    }
+    await fetch(`${base}/user/training/blocks/timeline`);
+    expect((await session(91511)).status).toBe(200);
+    const coach = await session(9101);
+    expect((coach.body.info as { name: string }).name).toBe('Lower body A');
+  });
+
+  it('refuses a pk it never gave out with 404 and its reason', async () => {
+    expect(await session(123456789)).toEqual({
+      status: 404,
+      body: { details: 'This session could not be found.' },
+    });
+  });
+
+  it('keeps the check-in of a planned session', async () => {
+    await fetch(`${base}/user/training/blocks/timeline`);
+    const answers = { activity_id: 91511, activity_source: 'manual', rpe: 6 };
+    expect((await send('POST', '/user/checkins/activity_feedback', answers)).status).toBe(200);
+    expect((await session(91511)).body.is_checked_in).toBe(true);
+  });
+});

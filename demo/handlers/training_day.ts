@@ -4,6 +4,7 @@
 
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { faultAnswer } from '../faults';
+import { changePlannedSession, plannedSession } from '../planned_sessions';
 import { changeSession, checklistItems, findSession } from '../training_days';
 import { asJson, bodyOf, intensityWord, noSession, refused } from './replies';
 
@@ -15,6 +16,8 @@ export const trainingDayEndpoints = {
 } as const;
 
 type Json = Record<string, unknown>;
+
+const sessionNotFound = 'This session could not be found.';
 type Info = Parameters<HttpResponseResolver>[0];
 
 /**
@@ -31,12 +34,14 @@ function shared(endpoint: string, serve: (body: Json) => (() => Response) | unde
 }
 
 export const trainingDayHandlers = [
-  // One logged session by its id.
+  // One session by its pk: a logged one, else one the calendar, the schedule or a plan shows.
   http.get(`*${trainingDayEndpoints.session}`, async ({ request }: Info) => {
     const pk = Number(new URL(request.url).searchParams.get('pk'));
     const answer = () => {
-      const found = Number.isInteger(pk) ? findSession(pk) : undefined;
-      return found ? HttpResponse.json(found.session) : noSession();
+      const found = Number.isInteger(pk) ? (findSession(pk)?.session ?? plannedSession(pk)) : undefined;
+      return found
+        ? HttpResponse.json(found)
+        : HttpResponse.json({ details: sessionNotFound }, { status: 404 });
     };
     return (await faultAnswer(trainingDayEndpoints.session, answer)) ?? answer();
   }),
@@ -88,13 +93,15 @@ export const trainingDayHandlers = [
       const answers = { ...body };
       delete answers.activity_id;
       delete answers.activity_source;
-      const session = changeSession(Number(body.activity_id), (s) => {
+      const checkIn = (s: Json) => {
         const checkin = asJson(s.training_checkins);
         checkin.activity_feedback = { ...asJson(checkin.activity_feedback), ...answers };
         checkin.exists = true;
         s.training_checkins = checkin;
         s.is_checked_in = true;
-      });
+      };
+      const pk = Number(body.activity_id);
+      const session = changeSession(pk, checkIn) ?? changePlannedSession(pk, checkIn);
       return session ? HttpResponse.json(asJson(session.training_checkins)) : noSession();
     }),
   ),

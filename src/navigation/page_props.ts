@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { CheckInSymptom } from '../models/features/user_settings/check_in_symptom';
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
+import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -39,8 +40,25 @@ export interface PageProps {
   TodaysTrainingPage: { trainingCheckins?: string[]; initialDate?: Date; fromCalendar: boolean };
   /** Home's favourite sessions, each added to the selected day with one tap. */
   FavouritesSessionPage: Record<string, never>;
-  /** One logged session by its id, on its tab (0 before, 1 training, 2 after), with or without "Rate my training". */
-  CalendarSessionDetailPage: { id: number; tabIndex: number; showRateButton: boolean };
+  /**
+   * One logged or planned session by its pk, loaded afresh. `initialTabIndex` is the section
+   * brought into view once it has loaded (0 Before, 1 Training, 2 After; none keeps the top);
+   * `showActions` shows the edit and "Rate my training" buttons.
+   */
+  CalendarSessionDetailPage: { sessionPk: number; initialTabIndex?: number; showActions: boolean };
+  /**
+   * The exercises of one superset, positioned at the tapped one. `exercises` is the list the
+   * superset list holds (done marks change it in place); `onUpdate` gets it after each mark.
+   */
+  ExerciseDetailPage: {
+    exercises: CoachBoughtPlanSessionDescriptionModel[];
+    imageLink: string;
+    initialIndex: number;
+    sessionPk: number;
+    onUpdate: (exercises: CoachBoughtPlanSessionDescriptionModel[]) => void;
+  };
+  /** A video full page under a black bar titled `title`; the player is chosen by the link. */
+  VideoPlayerWrapper: { link: string; title: string };
 }
 
 export type PageName = keyof PageProps;

@@ -135,6 +135,12 @@ export const AppColors = {
   carouselRed: '#BC3152',
   /** The shop card's gradient, from this teal to black. */
   shopTeal: '#20474B',
+  /** A done exercise's row in a superset, behind near-black texts. */
+  exerciseDoneGreen: '#4DB175',
+  /** The ground under a session's picture while it loads, or when it cannot. */
+  sessionImageGround: '#010101',
+  /** The day preview's drag handle and close button. */
+  previewHandleGrey: '#D0D0D0',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -8,8 +8,13 @@ export default function trainingDayHooks(store: AppStore) {
     selectedDaySessionIds(): number[] {
       return (store.getState().dashboardDataModel.training?.trainings ?? []).map((s) => s.id ?? 0);
     },
-    openSessionPage(id: number) {
-      void appNavigator.pushPage('CalendarSessionDetailPage', { id, tabIndex: 1, showRateButton: true });
+    /** A session's page with its actions, as the schedule opens it (on its Training section by default). */
+    openSessionPage(sessionPk: number, initialTabIndex: number | null = 1) {
+      void appNavigator.pushPage('CalendarSessionDetailPage', {
+        sessionPk,
+        initialTabIndex: initialTabIndex ?? undefined,
+        showActions: true,
+      });
     },
   };
 }

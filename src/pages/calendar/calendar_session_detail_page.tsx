@@ -1,106 +1,147 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useCubit } from '../../core/cubit';
+import { useCubit, useCubitListener } from '../../core/cubit';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
 import { AppColors } from '../../theme/palette';
-import { MyDateTime } from '../../utils/my_date_time';
-import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
-import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
+import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import { textStyles } from '../../widgets/my_custom_text_styles';
-import { CalendarSessionEditButton, SessionDetailTabs } from '../../widgets/home_screen/session_detail_tabs';
+import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { CalendarSessionEditButton } from '../../widgets/home_screen/session_detail_tabs';
+import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { dh, dw } from '../../widgets/size_config';
+import { eventLog } from '../login/signed_in_sequence';
 import { CalendarSessionDetailCubit } from './calendar_session_detail_cubit';
+import { SessionDetailsRow, SessionSectionsColumn } from './session_detail_sections';
+import { sessionStartInstant } from './session_detail_rules';
+import './calendar_session_detail_page.css';
 
 export const sessionDetailTexts = {
   rateMyTraining: 'Rate my training',
-  back: 'Back',
+  close: 'Close',
   loading: 'Loading',
 } as const;
 
-/** The session's start as a date-time; none when the text is empty or unreadable. */
-function startOf(session: TrainingDetailsModel): Date | undefined {
-  try {
-    return new MyDateTime().getDateFromString(session.info?.startTime) ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
+const SCREEN = 'CalendarSessionDetailPage';
 
 /** Opens the check-in sheet of the session; answers true when it closed after sending. */
 async function rateSession(session: TrainingDetailsModel): Promise<boolean> {
   const { TrainingCheckInOverlayClass, RELOAD } =
     await import('../../sub_pages/checkins/training_checkin_overlay');
   const result = await showMyBottomModelSheet<string>(
-    <TrainingCheckInOverlayClass session={session} date={startOf(session)} />,
+    <TrainingCheckInOverlayClass session={session} date={sessionStartInstant(session.info?.startTime)} />,
     { isFloatWithKyboard: true },
   );
   return result === RELOAD;
 }
 
-/** One logged session's page, loaded by its id; from here the session can be rated. */
-export function CalendarSessionDetailPage(p: PageProps['CalendarSessionDetailPage']) {
-  const [cubit] = useState(() => new CalendarSessionDetailCubit(p.id));
+/**
+ * One logged or planned session in full, loaded by its pk each time it opens: its picture,
+ * details and its Before, Training and After sections; with `showActions`, the edit and
+ * "Rate my training" buttons.
+ */
+export function CalendarSessionDetailPage({
+  sessionPk,
+  initialTabIndex,
+  showActions,
+}: PageProps['CalendarSessionDetailPage']) {
+  const [cubit] = useState(() => new CalendarSessionDetailCubit(sessionPk));
   const state = useCubit(cubit);
-  // The session as the edit sheet last returned it, shown in place of the loaded one.
-  const [edited, setEdited] = useState<TrainingDetailsModel | undefined>(undefined);
-  const styles = textStyles();
+
+  useCubitListener(cubit, (s) => {
+    if (s.kind === 'CalendarSessionDetailError') {
+      if (s.offline) new ShowMyToastHelper().showCheckConnectionToast();
+      else new ShowMyToastHelper().showMyToast(s.message, 3);
+    }
+  });
+
   useEffect(() => {
+    void eventLog()?.screenViewEvent(SCREEN);
     void cubit.load();
+    return () => cubit.close();
   }, [cubit]);
 
+  const loaded = state.kind === 'CalendarSessionDetailSuccess';
+  const session = loaded ? state.session : undefined;
+  const closeButtonSize = dw(30);
   return (
-    <IonPage data-testid="calendar-session-detail-page">
-      <IonContent>
-        <BackAppBar onBack={() => appNavigator.pop()} icon="chevron" text={sessionDetailTexts.back} />
-        <div style={{ padding: `${dh(10)}px ${dw(20)}px ${dh(40)}px` }}>
-          {state.kind === 'CalendarSessionDetailInProgress' && (
-            <IonSpinner name="circular" aria-label={sessionDetailTexts.loading} />
-          )}
-          {state.kind === 'CalendarSessionDetailError' && (
-            <p role="alert" style={{ ...styles.regular15, color: AppColors.errorRedText }}>
-              {state.message}
-            </p>
-          )}
-          {state.kind === 'CalendarSessionDetailSuccess' && (
-            <>
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  gap: dw(10),
-                }}
-              >
-                <h1 style={{ ...styles.regular28, color: AppColors.nearBlack, margin: 0 }}>
-                  {(edited ?? state.session).info?.name ?? ''}
-                </h1>
-                <CalendarSessionEditButton
-                  session={edited ?? state.session}
-                  onUpdated={setEdited}
-                  onDeleted={() => appNavigator.pop()}
-                />
-              </div>
-              <SessionDetailTabs session={edited ?? state.session} initialTab={p.tabIndex} />
-              {p.showRateButton && (
-                <MyParallalogramButton
-                  text={sessionDetailTexts.rateMyTraining}
-                  margin={{ top: dh(30) }}
-                  onTap={() =>
-                    void rateSession(edited ?? state.session).then((reload) => {
-                      if (!reload) return;
-                      setEdited(undefined);
-                      void cubit.load();
-                    })
-                  }
-                />
-              )}
-            </>
-          )}
+    <IonPage data-testid="calendar-session-detail-page" className="orvela-session-page">
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, top: 56, background: AppColors.white }}
+      />
+      <div
+        className="orvela-session-image"
+        style={{ height: dh(310), background: AppColors.sessionImageGround }}
+      >
+        {session?.imageUrl ? (
+          <PictureBox
+            url={session.imageUrl}
+            style={{ width: '100%', height: '100%' }}
+            emptyColor={AppColors.sessionImageGround}
+          />
+        ) : null}
+      </div>
+      {session ? (
+        <SessionSectionsColumn
+          session={session}
+          initialTabIndex={initialTabIndex}
+          header={<SessionDetailsRow session={session} />}
+        />
+      ) : (
+        <div className="orvela-session-cover" data-testid="session-loading">
+          <IonSpinner
+            name="circular"
+            aria-label={sessionDetailTexts.loading}
+            style={{ color: AppColors.black }}
+          />
         </div>
-      </IonContent>
+      )}
+      <button
+        type="button"
+        className="orvela-session-close"
+        aria-label={sessionDetailTexts.close}
+        onClick={() => {
+          void eventLog()?.trainingTimelineEvent('Close Button', { screen_name: SCREEN });
+          appNavigator.pop();
+        }}
+        style={{
+          top: `calc(env(safe-area-inset-top) + ${dh(50)}px)`,
+          right: dw(20),
+          width: closeButtonSize,
+          height: closeButtonSize,
+          background: AppColors.paleGrey,
+          fontSize: dw(18),
+        }}
+      >
+        <IonIcon icon={closeIcon} aria-hidden="true" />
+      </button>
+      {showActions && session && (
+        <div
+          className="orvela-session-actions"
+          style={{ left: dw(29), right: dw(29), bottom: `calc(env(safe-area-inset-bottom) + ${dh(36)}px)` }}
+        >
+          <CalendarSessionEditButton
+            session={session}
+            onUpdated={(s) => cubit.replace(s)}
+            onDeleted={() => appNavigator.pop()}
+          />
+          <div style={{ flex: 1, borderRadius: 50, boxShadow: `0 ${dh(12)}px 34px ${AppColors.black25}` }}>
+            <MyCapsuleButton
+              text={sessionDetailTexts.rateMyTraining.toUpperCase()}
+              height={56}
+              onTap={() => {
+                void eventLog()?.trainingTimelineEvent('Rate My Training Button', { screen_name: SCREEN });
+                void rateSession(session).then((reload) => {
+                  if (reload) void cubit.load();
+                });
+              }}
+            />
+          </div>
+        </div>
+      )}
     </IonPage>
   );
 }

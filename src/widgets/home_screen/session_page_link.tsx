@@ -2,7 +2,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dsp } from '../size_config';
 
-/** A centred link of a session card's section to the session's own page, on one of its tabs. */
+/** A centred link of a session card's section to the session's own page, at one of its sections, without its actions. */
 export function SessionPageLink(p: {
   text: string;
   sessionId: number;
@@ -18,9 +18,9 @@ export function SessionPageLink(p: {
       onClick={() => {
         p.onTap();
         void appNavigator.pushPage('CalendarSessionDetailPage', {
-          id: p.sessionId,
-          tabIndex: p.tab,
-          showRateButton: false,
+          sessionPk: p.sessionId,
+          initialTabIndex: p.tab,
+          showActions: false,
         });
       }}
       style={{ ...styles.regular15, fontSize: dsp(13), marginTop: dh(p.marginTop) }}

@@ -73,7 +73,9 @@ function mainEntry(entry: MyTrainingPlanWidget): ReactNode {
       );
     case WidgetType.bullet:
     case WidgetType.bulletWithPlainText:
-      return <p style={{ ...bodyStyle(), marginTop: text !== '' ? dh(15) : 0 }}>{text}</p>;
+      return (
+        <p style={{ ...bodyStyle(), whiteSpace: 'pre-line', marginTop: text !== '' ? dh(15) : 0 }}>{text}</p>
+      );
     case WidgetType.plainString:
       return <p style={bodyStyle()}>{text}</p>;
     case WidgetType.expandable:

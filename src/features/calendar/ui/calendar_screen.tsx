@@ -23,6 +23,7 @@ import { CalendarMonthGrid } from './calendar_month_grid';
 import { calendarColors } from './calendar_palette';
 import { calendarTexts } from './calendar_texts';
 import { CalendarInsights, type InsightsHandle } from './insights/calendar_insights';
+import { SelectedDayView } from './selected_day_view';
 
 const TEN_YEARS_MS = 3650 * 24 * 3600 * 1000;
 
@@ -148,6 +149,16 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
                   />
                 )}
               />
+              {selected && (
+                <SelectedDayView
+                  cubit={cubit}
+                  days={state.days}
+                  day={selected}
+                  phase={selectedPhase}
+                  focusedDate={focused}
+                  today={today}
+                />
+              )}
               <CalendarInsights settings={settings} ref={insights} />
             </>
           )}

@@ -1,0 +1,57 @@
+// The details row of a session's page: its date line and its duration.
+
+import { format, isValid, parseISO } from 'date-fns';
+
+/** The English ordinal suffix of a day of the month: 1st, 2nd, 3rd, 4th, 11th to 13th, 21st. */
+export function ordinalSuffix(day: number): string {
+  if (day % 100 >= 11 && day % 100 <= 13) return 'th';
+  switch (day % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+/**
+ * The wall-clock day of a session's start, as written: a text with a zone ("Z" or an offset)
+ * is read in UTC, one without in local time. Undefined when it is empty or no date.
+ */
+export function sessionStartDay(startTime: string | undefined): Date | undefined {
+  const text = (startTime ?? '').trim();
+  if (text === '') return undefined;
+  const parsed = parseISO(text);
+  if (!isValid(parsed)) return undefined;
+  if (!/(Z|[+-]\d\d(:?\d\d)?)$/i.test(text)) return parsed;
+  // The same fields in local time, for the pattern formatter.
+  return new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate(), parsed.getUTCHours());
+}
+
+/** The moment a session starts, for the sheets that take it; undefined when it is unreadable. */
+export function sessionStartInstant(startTime: string | undefined): Date | undefined {
+  const parsed = parseISO((startTime ?? '').trim());
+  return isValid(parsed) ? parsed : undefined;
+}
+
+/** "Tue 2nd May, Medium intensity"; without a readable start only "Medium intensity". */
+export function sessionDateLine(startTime: string | undefined, intensityRating: string | undefined): string {
+  const intensity = `${intensityRating ?? ''} intensity`;
+  const day = sessionStartDay(startTime);
+  if (!day) return intensity;
+  const date = `${format(day, 'EE d')}${ordinalSuffix(day.getDate())}${format(day, ' MMMM')}`;
+  return `${date}, ${intensity}`;
+}
+
+/** Whole minutes of a duration in seconds: 2,999 s is "49min". */
+export function durationText(seconds: number | undefined): string {
+  return `${Math.floor(Math.max(0, seconds ?? 0) / 60)}min`;
+}
+
+/** An advice, insight or plan panel shows only for a text of more than five characters. */
+export function isLongEnough(text: string | undefined): text is string {
+  return (text ?? '').length > 5;
+}
