@@ -100,8 +100,8 @@ export function openScheduledSession(session: CalendarSessionModel, day: Date): 
     session_date: format(day, 'yyyy-MM-dd HH:mm:ss.SSS'),
   });
   void appNavigator.pushPage('CalendarSessionDetailPage', {
-    id: session.pk ?? 0,
-    tabIndex: 1,
-    showRateButton: true,
+    sessionPk: session.pk ?? 0,
+    initialTabIndex: 1,
+    showActions: true,
   });
 }
