@@ -45,6 +45,18 @@ export function getDayAllData(store: AppStore, day: Date): void {
   void store.dispatch(updateDateTimeAndGetData(day, { refreshAfterCache: false }));
 }
 
+/**
+ * The day Home shows after a roll-over: the new today when the selected day was the day last
+ * recorded (today, as it was), else the day the user picked, which stays picked.
+ */
+export function dayAfterRollOver(
+  selected: Date,
+  recorded: Date | undefined | 'unreadable',
+  today: Date,
+): Date {
+  return recorded instanceof Date && !dates.isSameDay(selected, recorded) ? selected : today;
+}
+
 /** The day last recorded, or undefined when none is (or it cannot be read). */
 function recordedDay(text: string | undefined): Date | undefined | 'unreadable' {
   if (text === undefined) return undefined;
@@ -82,7 +94,7 @@ export async function updateLocalCurrentDate(
     return;
   }
   if (recorded !== 'unreadable' && dates.isSameDay(recorded, today)) return;
-  if (showsShell) getDayAllData(store, today);
+  if (showsShell) getDayAllData(store, dayAfterRollOver(store.getState().dateTime, recorded, today));
   await updateLocalCurrentDayString(today);
 }
 

@@ -105,6 +105,10 @@ function isSelectedDay(store: StoreAccess, day: AppDate): boolean {
 
 const otherDay: ThunkOutcome = { kind: 'otherDay' };
 
+/** The blocks of the day's overview part, and of its training part. */
+export const OVERVIEW_BLOCKS = ['overview', 'checkins', 'banner'] as const;
+export const TRAINING_BLOCKS = ['training', 'advice', 'suggestions', 'favourites'] as const;
+
 /** The overview, check-ins and period banner of a day. */
 export const updateDashboardOverviewAndCheckinCall =
   (flags: DayFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
@@ -121,7 +125,7 @@ export const updateDashboardOverviewAndCheckinCall =
           : undefined,
       request: {
         cacheString: dayEntryKey(day),
-        blocksToLook: ['overview', 'checkins', 'banner'],
+        blocksToLook: OVERVIEW_BLOCKS,
         forceRefresh: flags.forceRefresh,
       },
       toastOn408: true,
@@ -195,7 +199,7 @@ export const updateDashboardTrainingAndAdviceViewCall =
           : undefined,
       request: {
         cacheString: dayEntryKey(day),
-        blocksToLook: ['training', 'advice', 'suggestions', 'favourites'],
+        blocksToLook: TRAINING_BLOCKS,
         forceRefresh: forced,
       },
       onSuccess: async (json) => {
