@@ -13,6 +13,7 @@ import type { AppStore } from './redux/store';
 import type { RootGateState } from './root_gate';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { HelperCalls } from './utils/helper_calls';
+import { localDayChecked } from './utils/local_day_check';
 import { MyDateTime } from './utils/my_date_time';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
@@ -88,6 +89,8 @@ export async function updateLocalCurrentDate(
   const recorded = recordedDay(await prefs.getString(Keys.currentDateTime));
   const today = now();
   const showsShell = host.state.kind === 'RootHome';
+  // The screens that mark today (the Calendar tab) follow the same check as Home.
+  localDayChecked(today);
   if (recorded === undefined) {
     void updateLocalCurrentDayString(today);
     if (showsShell) getDayAllData(store, today);
