@@ -8,7 +8,7 @@ import { withFaults } from '../faults';
 import coachSessions from '../fixtures/coach_training_sessions.json';
 import tab from '../fixtures/training_tab.json';
 import { datedFixture, datedToToday, shiftDates } from '../relative_dates';
-import { demoArea, saveDemoState } from '../state';
+import { demoArea } from '../state';
 
 /** The fixture's "today": the middle of its nine timeline days. */
 const ANCHOR = '2026-05-13';
@@ -52,8 +52,8 @@ const fixtureDays = Object.values(tab.timeline.data) as Json[];
 const anchorIndex = Object.keys(tab.timeline.data).indexOf(ANCHOR);
 
 /**
- * The timeline day of this key. A day not kept yet is made from the fixture's days, which
- * repeat around today with today on the fixture's own today, and is kept from then on.
+ * The timeline day of this key. A day not kept is made again on each answer from the
+ * fixture's days, which repeat around today with today on the fixture's own today.
  */
 export function timelineDay(key: string, today: Date = new Date()): Json {
   const days = trainingDemo(today).days;
@@ -63,9 +63,7 @@ export function timelineDay(key: string, today: Date = new Date()): Json {
   const n = fixtureDays.length;
   const index = (((differenceInCalendarDays(day, today) + anchorIndex) % n) + n) % n;
   const source = fixtureDays[index];
-  const made = shiftDates(source, differenceInCalendarDays(day, parse(String(source.date), DAY, today)));
-  days[key] = made;
-  return made;
+  return shiftDates(source, differenceInCalendarDays(day, parse(String(source.date), DAY, today)));
 }
 
 /** The nine days around the requested day ("dd-MM-yyyy"; today when absent or unreadable). */
@@ -75,7 +73,6 @@ function timeline(dateQuery: string | null, today: Date): Json {
   const keys = Array.from({ length: 9 }, (_, i) => format(addDays(centre, i - 4), DAY));
   const data: Json = {};
   for (const key of keys) data[key] = timelineDay(key, today);
-  saveDemoState();
   return {
     date_range: { start: keys[0], end: keys[keys.length - 1] },
     date_range_limits: trainingDemo(today).dateRangeLimits,

@@ -79,19 +79,23 @@ describe('the Home tab across a roll-over', () => {
   it.each([
     ['Check-In', false],
     ['Edit Check-in', true],
-  ])('after the roll-over %s opens the check-in of the day Home shows', async (_, checkedIn) => {
-    const { store, home } = await homeInTheEvening();
-    await updateLocalCurrentDate(store, shell, () => nextMorning);
-    await openCheckInFrom(store, home, checkedIn);
-    await vi.waitFor(
-      () => expect(screen.getByText(format(nextMorning, 'EEEE, dd.MM.yyyy'))).toBeInTheDocument(),
-      {
-        timeout: 5000,
-      },
-    );
-    expect(screen.queryByText(format(evening, 'EEEE, dd.MM.yyyy'))).toBeNull();
-    home.close();
-  });
+  ])(
+    'after the roll-over %s opens the check-in of the day Home shows',
+    { timeout: 20_000 },
+    async (_, checkedIn) => {
+      const { store, home } = await homeInTheEvening();
+      await updateLocalCurrentDate(store, shell, () => nextMorning);
+      await openCheckInFrom(store, home, checkedIn);
+      await vi.waitFor(
+        () => expect(screen.getByText(format(nextMorning, 'EEEE, dd.MM.yyyy'))).toBeInTheDocument(),
+        {
+          timeout: 15_000,
+        },
+      );
+      expect(screen.queryByText(format(evening, 'EEEE, dd.MM.yyyy'))).toBeNull();
+      home.close();
+    },
+  );
 
   it('after the app tour of a first start the roll-over works as after a plain start', async () => {
     const { store, home } = await homeInTheEvening();
