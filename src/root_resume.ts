@@ -47,15 +47,32 @@ export function getDayAllData(store: AppStore, day: Date): void {
 }
 
 /**
- * The day Home shows after a roll-over: the new today when the selected day was the day last
- * recorded (today, as it was), else the day the user picked, which stays picked.
+ * The moment the roll-over last selected as today. A time zone change moves the calendar day
+ * a moment falls on, so "today was selected" is known by the moment, not only by its day.
+ */
+let selectedAsToday: number | undefined;
+
+/**
+ * The day Home shows after a roll-over: the new today when the selected day was today (the
+ * day last recorded, or the moment a roll-over selected), else the day the user picked,
+ * which stays picked.
  */
 export function dayAfterRollOver(
   selected: Date,
   recorded: Date | undefined | 'unreadable',
   today: Date,
 ): Date {
-  return recorded instanceof Date && !dates.isSameDay(selected, recorded) ? selected : today;
+  const wasToday =
+    !(recorded instanceof Date) ||
+    dates.isSameDay(selected, recorded) ||
+    selected.getTime() === selectedAsToday;
+  return wasToday ? today : selected;
+}
+
+/** Moves Home to the day after a roll-over, remembering whether that day is today. */
+function moveHomeTo(store: AppStore, day: Date, today: Date): void {
+  getDayAllData(store, day);
+  selectedAsToday = day === today ? day.getTime() : undefined;
 }
 
 /** The day last recorded, or undefined when none is (or it cannot be read). */
@@ -93,11 +110,11 @@ export async function updateLocalCurrentDate(
   localDayChecked(today);
   if (recorded === undefined) {
     void updateLocalCurrentDayString(today);
-    if (showsShell) getDayAllData(store, today);
+    if (showsShell) moveHomeTo(store, today, today);
     return;
   }
   if (recorded !== 'unreadable' && dates.isSameDay(recorded, today)) return;
-  if (showsShell) getDayAllData(store, dayAfterRollOver(store.getState().dateTime, recorded, today));
+  if (showsShell) moveHomeTo(store, dayAfterRollOver(store.getState().dateTime, recorded, today), today);
   await updateLocalCurrentDayString(today);
 }
 

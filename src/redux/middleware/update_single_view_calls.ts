@@ -34,6 +34,7 @@ import {
   mergeSections,
   optionalBlock,
   publishDashboard,
+  shownDashboardDay,
   writeDashboardDay,
 } from './dashboard_day';
 import {
@@ -308,7 +309,7 @@ export const updateDashboardUserAndNotificationsViewCall =
         await updateCacheData(NOTIFICATIONS_CACHE_KEY, notifications.toMap());
         model.user = user;
         rememberAnalyticsUser(user);
-        await writeDashboardDay(getState().dateTime, model);
+        await writeDashboardDay(shownDashboardDay(store), model);
         publishDashboard(store);
       },
     });
@@ -519,7 +520,7 @@ async function _dashboardPullToRefreshStoreUpdate(
   dataScreen.cycleInfo = sections.overview.cycleInfo;
   const sameDay = isForSelectedDay(json, store);
   if (sameDay) mergeSections(store, sections, answerStamps(json));
-  await writeDashboardDay(store.getState().dateTime, store.getState().dashboardDataModel);
+  await writeDashboardDay(shownDashboardDay(store), store.getState().dashboardDataModel);
   store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));
   store.dispatch(SetDataScreenObject(store.getState().dataScreenModel));
   return sameDay ? undefined : otherDay;
