@@ -113,8 +113,12 @@ export async function updateLocalCurrentDate(
     if (showsShell) moveHomeTo(store, today, today);
     return;
   }
-  if (recorded !== 'unreadable' && dates.isSameDay(recorded, today)) return;
-  if (showsShell) moveHomeTo(store, dayAfterRollOver(store.getState().dateTime, recorded, today), today);
+  const selected = store.getState().dateTime;
+  // Today as a roll-over selected it, seen from another time zone, can lie on another day
+  // even when the recorded day is still the local today.
+  const drifted = selected.getTime() === selectedAsToday && !dates.isSameDay(selected, today);
+  if (recorded !== 'unreadable' && dates.isSameDay(recorded, today) && !drifted) return;
+  if (showsShell) moveHomeTo(store, dayAfterRollOver(selected, recorded, today), today);
   await updateLocalCurrentDayString(today);
 }
 

@@ -97,6 +97,37 @@ describe('the Home tab across a roll-over', () => {
     },
   );
 
+  it.each([
+    // 08:00 in Berlin is 23:00 the day before in Los Angeles.
+    ['a night later', '2026-12-30T08:00:00+01:00', '2026-12-31T10:00:00+01:00', '2026-12-31'],
+    // Three hours later it is 02:00 in Los Angeles, on the day recorded in Berlin.
+    [
+      'the recorded day is today again',
+      '2026-12-30T08:00:00+01:00',
+      '2026-12-30T11:00:00+01:00',
+      '2026-12-30',
+    ],
+  ])(
+    'after a move from Berlin to Los Angeles (%s) Home shows the local today',
+    async (_, before, after, shown) => {
+      const zone = process.env.TZ;
+      try {
+        process.env.TZ = 'Europe/Berlin';
+        const store = storeOn(new Date(before));
+        const home = new MyHomePageCubit(store, () => new Date(before));
+        home.start();
+        await updateLocalCurrentDate(store, shell, () => new Date(before));
+        process.env.TZ = 'America/Los_Angeles';
+        await updateLocalCurrentDate(store, shell, () => new Date(after));
+        expect(format(store.getState().dateTime, 'yyyy-MM-dd')).toBe(shown);
+        expect(format(home.state.selectedDate, 'yyyy-MM-dd')).toBe(shown);
+        home.close();
+      } finally {
+        process.env.TZ = zone;
+      }
+    },
+  );
+
   it('after the app tour of a first start the roll-over works as after a plain start', async () => {
     const { store, home } = await homeInTheEvening();
     await (await PreferenceStore.getInstance()).setInt(Keys.onboardingAppTourCycleId, 2);
