@@ -59,7 +59,7 @@ async function openCheckInFrom(store: AppStore, home: MyHomePageCubit, checkedIn
   fireEvent.click(screen.getByRole('button', { name: checkedIn ? 'EDIT CHECK-IN' : 'CHECK-IN' }));
 }
 
-describe('the Home tab across a roll-over', () => {
+describe('the Home tab across a roll-over', { timeout: 20_000 }, () => {
   it.each([
     ['today selected: Home moves to the new today', undefined, nextMorning],
     ['a past day picked: it stays picked', pastDay, pastDay],

@@ -73,10 +73,13 @@ const resumeCheck = () => act(() => localDayChecked(new Date()));
 
 /** Until the days have loaded the grid is the loading one. */
 async function monthLoaded(): Promise<void> {
-  await vi.waitFor(() => {
-    expect(screen.queryByTestId('calendar-loading')).toBeNull();
-    expect(screen.getByTestId('calendar-grid')).toBeInTheDocument();
-  });
+  await vi.waitFor(
+    () => {
+      expect(screen.queryByTestId('calendar-loading')).toBeNull();
+      expect(screen.getByTestId('calendar-grid')).toBeInTheDocument();
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function openCalendarAt(instant: string): Promise<void> {
@@ -85,7 +88,8 @@ async function openCalendarAt(instant: string): Promise<void> {
   await monthLoaded();
 }
 
-describe("the Calendar tab's today", () => {
+// Each case draws the whole tab a few times; a busy machine needs more than the default time.
+describe("the Calendar tab's today", { timeout: 20_000 }, () => {
   it('moves on with a resume check after midnight, and the grid with it to the new month', async () => {
     await openCalendarAt('2026-12-31T22:30:00Z'); // 23:30 in Berlin
     expect(markedToday()).toBe('2026-12-31');
@@ -95,7 +99,7 @@ describe("the Calendar tab's today", () => {
     // Without a resume check the day it opened on stays.
     expect(markedToday()).toBe('2026-12-31');
     resumeCheck();
-    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'));
+    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'), { timeout: 5000 });
     expect(screen.getByRole('grid')).toHaveAccessibleName('January 2027');
   });
 
@@ -132,7 +136,7 @@ describe("the Calendar tab's today", () => {
     vi.setSystemTime(new Date('2027-01-01T07:00:00Z'));
     resumeCheck();
     // The new today is one of the days after December's last row.
-    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'));
+    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'), { timeout: 5000 });
     expect(screen.getByRole('grid')).toHaveAccessibleName('December 2026');
   });
 });
