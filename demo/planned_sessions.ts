@@ -3,12 +3,12 @@
 // its sport (supersets for strength, one exercise for mobility, Training only otherwise),
 // with its own name, day and intensity; once served it is kept, so a rating stays.
 
-import { format } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import coachPlan from './fixtures/coach_plan_detail.json';
 import planned from './fixtures/planned_sessions.json';
 import planDetail from './fixtures/training_plan_detail.json';
-import { calendarDemo } from './handlers/calendar';
-import { trainingDemo } from './handlers/training';
+import { calendarRange } from './handlers/calendar';
+import { timelineDay } from './handlers/training';
 import { demoArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
@@ -91,6 +91,26 @@ function made(pk: number, { day, session }: Source): Json {
   return full;
 }
 
+/** How far around today the calendar and the schedule are searched for a session's pk. */
+const CALENDAR_SPAN_DAYS = 800;
+const TIMELINE_SPAN_DAYS = 120;
+
+/** The calendar's days around today, as it answers them (they are made again on each answer). */
+function calendarDays(now: Date): Record<string, Json> {
+  const range = calendarRange(addDays(now, -CALENDAR_SPAN_DAYS), addDays(now, CALENDAR_SPAN_DAYS), now);
+  return range.data as Record<string, Json>;
+}
+
+/** The schedule's days around today, as it answers them. */
+function timelineDays(now: Date): Record<string, Json> {
+  const days: Record<string, Json> = {};
+  for (let i = -TIMELINE_SPAN_DAYS; i <= TIMELINE_SPAN_DAYS; i++) {
+    const key = format(addDays(now, i), 'yyyy-MM-dd');
+    days[key] = timelineDay(key, now);
+  }
+  return days;
+}
+
 function kept(): Record<string, Json> {
   return demoArea<Record<string, Json>>('plannedSessions', () => ({}));
 }
@@ -102,8 +122,8 @@ export function plannedSession(pk: number, now: Date = new Date()): Json | undef
   if (store[key]) return store[key];
   const today = format(now, 'yyyy-MM-dd');
   const source =
-    inDays(calendarDemo(now).days, pk) ??
-    inDays(trainingDemo(now).days, pk) ??
+    inDays(calendarDays(now), pk) ??
+    inDays(timelineDays(now), pk) ??
     inPlan(coachPlan, pk, today) ??
     inPlan(planDetail, pk, today);
   if (!source) return undefined;

@@ -82,6 +82,15 @@ export class RootGateCubit extends Cubit<RootGateState> {
     this.emit({ kind: 'RootChecking' });
   }
 
+  /**
+   * The app tour that a new user's first start showed has ended and the shell is shown: from
+   * now on the page is a signed-in start's like any other (the resume and day roll-over
+   * handling included).
+   */
+  appTourEnded(): void {
+    if (!this.isClosed && this.state.kind === 'RootAppTour') this.emit({ kind: 'RootHome' });
+  }
+
   /** Whether the shell this page shows is the page on top (nothing pushed above it). */
   shellOnTop(): boolean {
     const top = appNavigator.currentName;

@@ -1,4 +1,4 @@
-import { Activity, type ReactElement, useEffect, useState } from 'react';
+import { Activity, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { useCubit } from './core/cubit';
 import { renderPage } from './navigation/page_table';
 import { LoadingPage } from './pages/loading_page';
@@ -54,7 +54,7 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
   const shellDrawn = shellShown || (state.kind === 'RootChecking' && state.shellAhead === true);
   return (
     <>
-      {screenOf(state)}
+      {screenOf(state, gate)}
       {shellDrawn && (
         <Activity mode={shellShown ? 'visible' : 'hidden'}>
           {renderPage('UserDashboardPage', { tabIndex: 0 })}
@@ -64,8 +64,17 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
   );
 }
 
+/**
+ * What follows the app tour of a first start: the page's own shell, the same one a signed-in
+ * start shows, so the page is in the shell's state from the tour's end on.
+ */
+function ShellAfterTour({ gate }: { gate: RootGateCubit }) {
+  useLayoutEffect(() => gate.appTourEnded(), [gate]);
+  return null;
+}
+
 /** The screen of each state but the shell's, which the page keeps in one place of its own. */
-function screenOf(state: RootGateState): ReactElement | null {
+function screenOf(state: RootGateState, gate: RootGateCubit): ReactElement | null {
   switch (state.kind) {
     case 'RootChecking':
       return <LoadingPage />;
@@ -78,7 +87,7 @@ function screenOf(state: RootGateState): ReactElement | null {
     case 'RootAppTour':
       return renderPage('AppTourPage', {
         appTourCycleId: state.appTourCycleId,
-        nextPage: renderPage('UserDashboardPage', { tabIndex: 0 }),
+        nextPage: <ShellAfterTour gate={gate} />,
       });
   }
 }

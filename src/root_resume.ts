@@ -13,6 +13,7 @@ import type { AppStore } from './redux/store';
 import type { RootGateState } from './root_gate';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { HelperCalls } from './utils/helper_calls';
+import { localDayChecked } from './utils/local_day_check';
 import { MyDateTime } from './utils/my_date_time';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
@@ -43,6 +44,35 @@ export function getDayAllData(store: AppStore, day: Date): void {
     SetDashboardObject(new DashboardDataModel({ user: held.user, notifications: held.notifications })),
   );
   void store.dispatch(updateDateTimeAndGetData(day, { refreshAfterCache: false }));
+}
+
+/**
+ * The moment the roll-over last selected as today. A time zone change moves the calendar day
+ * a moment falls on, so "today was selected" is known by the moment, not only by its day.
+ */
+let selectedAsToday: number | undefined;
+
+/**
+ * The day Home shows after a roll-over: the new today when the selected day was today (the
+ * day last recorded, or the moment a roll-over selected), else the day the user picked,
+ * which stays picked.
+ */
+export function dayAfterRollOver(
+  selected: Date,
+  recorded: Date | undefined | 'unreadable',
+  today: Date,
+): Date {
+  const wasToday =
+    !(recorded instanceof Date) ||
+    dates.isSameDay(selected, recorded) ||
+    selected.getTime() === selectedAsToday;
+  return wasToday ? today : selected;
+}
+
+/** Moves Home to the day after a roll-over, remembering whether that day is today. */
+function moveHomeTo(store: AppStore, day: Date, today: Date): void {
+  getDayAllData(store, day);
+  selectedAsToday = day === today ? day.getTime() : undefined;
 }
 
 /** The day last recorded, or undefined when none is (or it cannot be read). */
@@ -76,13 +106,19 @@ export async function updateLocalCurrentDate(
   const recorded = recordedDay(await prefs.getString(Keys.currentDateTime));
   const today = now();
   const showsShell = host.state.kind === 'RootHome';
+  // The screens that mark today (the Calendar tab) follow the same check as Home.
+  localDayChecked(today);
   if (recorded === undefined) {
     void updateLocalCurrentDayString(today);
-    if (showsShell) getDayAllData(store, today);
+    if (showsShell) moveHomeTo(store, today, today);
     return;
   }
-  if (recorded !== 'unreadable' && dates.isSameDay(recorded, today)) return;
-  if (showsShell) getDayAllData(store, today);
+  const selected = store.getState().dateTime;
+  // Today as a roll-over selected it, seen from another time zone, can lie on another day
+  // even when the recorded day is still the local today.
+  const drifted = selected.getTime() === selectedAsToday && !dates.isSameDay(selected, today);
+  if (recorded !== 'unreadable' && dates.isSameDay(recorded, today) && !drifted) return;
+  if (showsShell) moveHomeTo(store, dayAfterRollOver(selected, recorded, today), today);
   await updateLocalCurrentDayString(today);
 }
 

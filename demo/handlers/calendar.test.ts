@@ -46,14 +46,19 @@ describe('demo calendar', () => {
     expect(res.status).toBe(400);
   });
 
-  it('keeps a changed day once today moves on; other days are made again', async () => {
+  it('keeps only the change to a day; the day answered after today moved on is made again under it', async () => {
     const today = new Date(2026, 11, 21);
     const tomorrow = addDays(today, 1);
+    const changed = key(addDays(today, 2));
     calendarRange(today, addDays(today, 3), today);
-    changeCalendarDay(key(addDays(today, 2)), { show_alert: true }, today);
-    expect(calendarDemo(tomorrow).days).toEqual({
-      [key(addDays(today, 2))]: expect.objectContaining({ show_alert: true }),
-    });
+    changeCalendarDay(changed, { show_alert: true }, today);
+    expect(calendarDemo().days).toEqual({ [changed]: { show_alert: true } });
+    const later = calendarRange(tomorrow, addDays(today, 3), tomorrow).data as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(later[changed]).toMatchObject({ show_alert: true, date: changed });
+    expect(later[key(tomorrow)].show_alert).toBe(false);
   });
 });
 

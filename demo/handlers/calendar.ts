@@ -1,8 +1,8 @@
 // The calendar's days for any requested span. A day is the fixture's day of the same cycle
 // day in the demo user's cycle (the one her dashboard shows), moved to its date; up to today
 // it carries actual period, PMS and ovulation marks, later days carry predictions instead.
-// Served days are kept in demo state: a day the user changed stays as she left it, the
-// others are made again once today has moved on, so that predictions follow today.
+// Only the user's changes to a day are kept in demo state; every answer makes the days again
+// from her cycle and today (so predictions follow today) and lays her changes over them.
 
 import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
@@ -39,32 +39,31 @@ const templateDays = Object.keys(templates).filter(
 );
 
 export interface CalendarDemo {
-  /** The day ("yyyy-MM-dd") the kept days were made on. */
-  madeOn: string;
+  /** The user's changes by day ("yyyy-MM-dd"), laid over the day her cycle gives. */
   days: Record<string, Json>;
-  /** Days the user changed; they are kept across days. */
-  changed: string[];
 }
 
-/** The calendar area of the demo state; days made on an earlier day are made again. */
-export function calendarDemo(today: Date = new Date()): CalendarDemo {
-  const area = demoArea<CalendarDemo>('calendar', () => ({ madeOn: '', days: {}, changed: [] }));
-  const todayKey = format(today, DAY);
-  if (area.madeOn !== todayKey) {
-    for (const key of Object.keys(area.days)) if (!area.changed.includes(key)) delete area.days[key];
-    area.madeOn = todayKey;
+/** The calendar area of the demo state. */
+export function calendarDemo(): CalendarDemo {
+  const area = demoArea<CalendarDemo & { madeOn?: string; changed?: string[] }>('calendar', () => ({
+    days: {},
+  }));
+  // A state kept by an earlier demo held every day it had answered: only the changed ones stay.
+  if (area.changed !== undefined || area.madeOn !== undefined) {
+    const changed = area.changed ?? [];
+    for (const key of Object.keys(area.days)) if (!changed.includes(key)) delete area.days[key];
+    delete area.changed;
+    delete area.madeOn;
   }
   return area;
 }
 
-/** Keeps a change the user made to one day ("yyyy-MM-dd"). */
+/** Keeps a change the user made to one day ("yyyy-MM-dd"); answers the day as it now is. */
 export function changeCalendarDay(key: string, change: Json, today: Date = new Date()): Json {
-  const area = calendarDemo(today);
-  const day = { ...calendarDay(key, today), ...change };
-  area.days[key] = day;
-  if (!area.changed.includes(key)) area.changed.push(key);
+  const area = calendarDemo();
+  area.days[key] = { ...area.days[key], ...structuredClone(change) };
   saveDemoState();
-  return day;
+  return calendarDay(key, today);
 }
 
 /** Actual marks become predictions on a day still to come. */
@@ -120,11 +119,11 @@ function makeDay(date: Date, today: Date): Json {
   return made;
 }
 
-/** The day of this key, kept from its first answer on. */
+/** The day of this key as answered today: made from the cycle, with the user's changes over it. */
 export function calendarDay(key: string, today: Date = new Date()): Json {
-  const area = calendarDemo(today);
-  area.days[key] ??= makeDay(parse(key, DAY, today), today);
-  return area.days[key];
+  const made = makeDay(parse(key, DAY, today), today);
+  const changed = calendarDemo().days[key];
+  return changed ? { ...made, ...structuredClone(changed) } : made;
 }
 
 /** The store's calendar sends "dd-MM-yyyy", the calendar tab "dd/MM/yyyy". */
@@ -141,7 +140,6 @@ const TWO_SESSION_DAY = 10;
 export function calendarRange(from: Date, to: Date, today: Date = new Date()): Json {
   const data: Json = {};
   for (let d = from; d <= to; d = addDays(d, 1)) data[format(d, DAY)] = calendarDay(format(d, DAY), today);
-  saveDemoState();
   return {
     date_range: { start: format(from, DAY), end: format(to, DAY) },
     date_range_limits: shiftDates(fixture.date_range_limits, daysSinceAnchor(FIXTURE_TODAY, today)),

@@ -26,28 +26,29 @@ const FIXTURE_DAY = parse(day.date.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0,
 const FIXTURE_CYCLE_DAY = day.overview.cycle_data.current_day;
 const PHASES = day.overview.cycle_data.cycle_phases;
 
+/** The sections as the fixture wrote them around its own day; each answer is made from them. */
+const FIXTURE_SECTIONS: Readonly<Json> = (() => {
+  const { date: _date, created: _created, ...sections } = day;
+  return sections;
+})();
+
 export interface DashboardArea {
   /** The first day of the demo user's current cycle ("yyyy-MM-dd"). */
   cycleStart: string;
   cycleLength: number;
-  /** The sections as the fixture wrote them around its own day. */
-  sections: Json;
   invites: unknown[];
 }
 
 /** The demo user's dashboard data; on first use her cycle is where the fixture's day is, today. */
 export function dashboardArea(today: Date = new Date()): DashboardArea {
-  return demoArea<DashboardArea>('dashboard', () => {
-    const sections: Json = structuredClone(day);
-    delete sections.date;
-    delete sections.created;
-    return {
-      cycleStart: format(addDays(today, 1 - FIXTURE_CYCLE_DAY), 'yyyy-MM-dd'),
-      cycleLength: day.overview.cycle_data.cycle_length,
-      sections,
-      invites: structuredClone(invites),
-    };
-  });
+  const area = demoArea<DashboardArea & { sections?: Json }>('dashboard', () => ({
+    cycleStart: format(addDays(today, 1 - FIXTURE_CYCLE_DAY), 'yyyy-MM-dd'),
+    cycleLength: day.overview.cycle_data.cycle_length,
+    invites: structuredClone(invites),
+  }));
+  // A state kept by an earlier demo held a copy of the fixture's sections.
+  delete area.sections;
+  return area;
 }
 
 /**
@@ -117,7 +118,7 @@ export function dashboardBlocks(
 ): Json {
   const area = dashboardArea(now);
   const picked: Json = {};
-  for (const name of names) if (Object.hasOwn(area.sections, name)) picked[name] = area.sections[name];
+  for (const name of names) if (Object.hasOwn(FIXTURE_SECTIONS, name)) picked[name] = FIXTURE_SECTIONS[name];
   const body = moveDaysInLinks(shiftDates(picked, differenceInCalendarDays(date, FIXTURE_DAY)), date);
   placeInCycle(body, date, demoCycleDay(area, date), area.cycleLength);
   // A day still to come has no check-in yet.

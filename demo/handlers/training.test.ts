@@ -47,7 +47,7 @@ describe('demo training tab', () => {
     expect(plans.active?.data?.length ?? 0).toBeGreaterThan(0);
   });
 
-  it("gives the nine days around the asked day, today's by default, and keeps them", async () => {
+  it("gives the nine days around the asked day, today's by default; a kept day wins", async () => {
     const asked = addDays(new Date(), -20);
     const reply = await json(`/user/training/blocks/timeline?date=${format(asked, 'dd-MM-yyyy')}`);
     const timeline = CalendarModel.fromMap(reply.timeline);
@@ -58,7 +58,7 @@ describe('demo training tab', () => {
     const today = CalendarModel.fromMap((await json('/user/training/blocks/timeline')).timeline);
     expect([...(today.data?.keys() ?? [])][4]).toBe(ymd(new Date()));
 
-    timelineDay(ymd(asked)).readiness_level = 1;
+    trainingDemo().days[ymd(asked)] = { ...timelineDay(ymd(asked)), readiness_level: 1 };
     const again = CalendarModel.fromMap(
       (await json(`/user/training/blocks/timeline?date=${format(asked, 'dd-MM-yyyy')}`)).timeline,
     );

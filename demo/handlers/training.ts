@@ -108,25 +108,19 @@ const fixtureDays = Object.values(tab.timeline.data) as Json[];
 const anchorIndex = Object.keys(tab.timeline.data).indexOf(ANCHOR);
 
 /**
- * The timeline day of this key. A day not kept yet is made from the fixture's days, which
- * repeat around today with today on the fixture's own today, and is kept from then on.
+ * The timeline day of this key. A day not kept is made again on each answer from the
+ * fixture's days, which repeat around today with today on the fixture's own today.
  */
 export function timelineDay(key: string, today: Date = new Date(), owner: TrainingOwner = undefined): Json {
   const state = trainingDemo(today, owner);
   const kept = state.days[key];
   if (kept) return kept;
   const day = parse(key, DAY, today);
-  let made: Json;
-  if (state.seeded === false) {
-    made = { date: key, cycle_phase: '', sessions: [] };
-  } else {
-    const n = fixtureDays.length;
-    const index = (((differenceInCalendarDays(day, today) + anchorIndex) % n) + n) % n;
-    const source = fixtureDays[index];
-    made = shiftDates(source, differenceInCalendarDays(day, parse(String(source.date), DAY, today)));
-  }
-  state.days[key] = made;
-  return made;
+  if (state.seeded === false) return { date: key, cycle_phase: '', sessions: [] };
+  const n = fixtureDays.length;
+  const index = (((differenceInCalendarDays(day, today) + anchorIndex) % n) + n) % n;
+  const source = fixtureDays[index];
+  return shiftDates(source, differenceInCalendarDays(day, parse(String(source.date), DAY, today)));
 }
 
 /** Minutes of a logged session, from its recorded time or its start and end. */
@@ -197,7 +191,6 @@ function timeline(query: URLSearchParams, today: Date, owner: TrainingOwner): Js
   keys = keys.filter((k) => inPlan(k, state));
   const data: Json = {};
   for (const key of keys) data[key] = servedDay(key, today, owner);
-  saveDemoState();
   return {
     date_range: keys.length > 0 ? { start: keys[0], end: keys[keys.length - 1] } : {},
     date_range_limits: state.dateRangeLimits,

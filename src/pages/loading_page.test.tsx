@@ -7,6 +7,7 @@ import { UpdateTrainingTabIndex } from '../redux/actions';
 import { AppState } from '../redux/app_state';
 import { createAppStore } from '../redux/store';
 import { LoadingPage } from './loading_page';
+import { overlayStore } from '../widgets/feedback/overlay_store';
 import { renderWithApp } from '../../test/render_with_app';
 import { setUpSignInWorld, stackNames } from '../../test/sign_in_world';
 
@@ -48,6 +49,23 @@ describe('LoadingPage', () => {
     expect(screen.queryByText('Taking longer than usual')).toBeNull();
     tick(1);
     expect(screen.getByText('Taking longer than usual')).toBeInTheDocument();
+    expect(retryEvents()).toHaveLength(2);
+  });
+
+  it('one offer at a time: the panel waits while a sheet is open and gives way to one that opens', () => {
+    renderWithApp(<LoadingPage />);
+    const panel = () => screen.queryByRole('alertdialog', { name: 'Taking longer than usual' });
+    act(() => void overlayStore.openSheet(() => 'Retry sheet'));
+    tick(14);
+    expect(panel()).toBeNull();
+    expect(retryEvents()).toHaveLength(0);
+    act(() => void overlayStore.closeTopSheet());
+    expect(panel()).not.toBeNull();
+    act(() => void overlayStore.openSheet(() => 'Retry sheet'));
+    expect(panel()).toBeNull();
+    expect(screen.getByAltText('Orvela')).toBeInTheDocument();
+    act(() => void overlayStore.closeTopSheet());
+    expect(panel()).not.toBeNull();
     expect(retryEvents()).toHaveLength(2);
   });
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator } from '../navigation/app_navigator';
 import { useAppStore } from '../redux/hooks';
 import type { AppStore } from '../redux/store';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw, dsp } from '../widgets/size_config';
 import { wipeSession } from '../helper/session_wipe';
+import { overlayStore } from '../widgets/feedback/overlay_store';
 import { eventLog } from './login/signed_in_sequence';
 import './loading_page.css';
 
@@ -26,13 +27,20 @@ export async function wipeAndRestart(store: AppStore): Promise<void> {
   appNavigator.pushNamedAndRemoveUntil('/');
 }
 
-/** The splash page shown while the root page checks the session. */
+const sheetOpen = () => overlayStore.hasOpenSheet;
+
+/**
+ * The splash page shown while the root page checks the session. Its own way out waits while
+ * a sheet is open (the root page's retry sheet comes first): one offer at a time.
+ */
 export function LoadingPage() {
   const store = useAppStore();
   const ticks = useRef(0);
   const threshold = useRef(RETRY_AFTER_SECONDS);
-  const [showRetry, setShowRetry] = useState(false);
+  const [retryDue, setRetryDue] = useState(false);
   const mounted = useRef(false);
+  const sheetShown = useSyncExternalStore(overlayStore.subscribe, sheetOpen, sheetOpen);
+  const showRetry = retryDue && !sheetShown;
 
   useEffect(() => {
     mounted.current = true;
@@ -40,10 +48,7 @@ export function LoadingPage() {
     const timer = setInterval(() => {
       ticks.current += 1;
       // An equality: the panel is offered once for each threshold.
-      if (ticks.current === threshold.current && mounted.current) {
-        void eventLog()?.showRetryAlert('time_out_loading_page');
-        setShowRetry(true);
-      }
+      if (ticks.current === threshold.current && mounted.current) setRetryDue(true);
     }, 1000);
     return () => {
       mounted.current = false;
@@ -52,9 +57,14 @@ export function LoadingPage() {
     };
   }, []);
 
+  // Logged each time the panel comes on screen, not while a sheet holds it back.
+  useEffect(() => {
+    if (showRetry) void eventLog()?.showRetryAlert('time_out_loading_page');
+  }, [showRetry]);
+
   const onWait = () => {
     threshold.current = ticks.current + EXTRA_WAIT_SECONDS;
-    setShowRetry(false);
+    setRetryDue(false);
   };
 
   const styles = textStyles();

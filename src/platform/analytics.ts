@@ -31,6 +31,19 @@ export interface PublicIpLookup {
   getIpAsJson(): Promise<unknown>;
 }
 
+/**
+ * How many of the latest calls a recording sink keeps in each list: enough for tests and the
+ * demo to read back what a walk through the app sent, while an app left open for days holds
+ * no more than this.
+ */
+export const RECORDED_WINDOW = 200;
+
+/** Appends to a recording list, dropping the oldest entries beyond the window. */
+function record<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORDED_WINDOW) list.splice(0, list.length - RECORDED_WINDOW);
+}
+
 export interface RecordedEvent {
   name: string;
   parameters: Record<string, AnalyticsParam> | undefined;
@@ -44,11 +57,11 @@ export class RecordingFirebaseAnalytics implements FirebaseAnalyticsSink {
 
   async logEvent(name: string, parameters?: Record<string, AnalyticsParam>): Promise<void> {
     if (this.failWith) throw this.failWith;
-    this.events.push({ name, parameters: parameters ? { ...parameters } : undefined });
+    record(this.events, { name, parameters: parameters ? { ...parameters } : undefined });
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    this.screenViews.push(screenName);
+    record(this.screenViews, screenName);
   }
 
   clear(): void {
@@ -73,11 +86,11 @@ export class RecordingMixpanelClient implements MixpanelClient {
   ) {}
 
   async track(eventName: string, properties: Record<string, unknown>): Promise<void> {
-    this.tracks.push({ name: eventName, properties: { ...properties } });
+    record(this.tracks, { name: eventName, properties: { ...properties } });
   }
 
   async identify(distinctId: string): Promise<void> {
-    this.identified.push(distinctId);
+    record(this.identified, distinctId);
     this.distinctId = distinctId;
   }
 

@@ -23,7 +23,10 @@ import {
 } from './week_strip_helpers';
 
 export interface MyHomePageState {
-  /** The Home tab's own copy of the selected day: from start, then the last day tapped in the strip. */
+  /**
+   * The Home tab's own copy of the store's selected day, kept equal to it: a day tapped in the
+   * strip once it is selected, and the new day after a roll-over.
+   */
   selectedDate: Date;
   showWeekStrip: boolean;
   /** The strip shows the current week. */
@@ -44,6 +47,7 @@ export class MyHomePageCubit extends Cubit<MyHomePageState> {
   /** A forced month load of the strip is running; the next one waits for it. */
   private monthFetchRunning = false;
   private readonly urls = new CustomUrls();
+  private stopFollowing: (() => void) | undefined;
 
   constructor(
     private readonly store: AppStore,
@@ -59,10 +63,24 @@ export class MyHomePageCubit extends Cubit<MyHomePageState> {
   }
 
   start(): void {
+    // The check-in buttons open the day the date control and the sections show: the store's.
+    this.stopFollowing ??= this.store.subscribe(() => this.followSelectedDay());
+    this.followSelectedDay();
     const log = eventLog();
     void log?.screenViewEvent(homeEvents.screen);
     void log?.mainNavEvent(homeEvents.mainNav);
     void log?.tabViewEvent(homeEvents.overviewTab, homeEvents.dashboardScreen);
+  }
+
+  override close(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    super.close();
+  }
+
+  private followSelectedDay(): void {
+    const day = this.store.getState().dateTime;
+    if (day.getTime() !== this.state.selectedDate.getTime()) this.emit({ ...this.state, selectedDate: day });
   }
 
   /** The date control: opens the strip on the selected day's week, or closes it. */
@@ -87,9 +105,12 @@ export class MyHomePageCubit extends Cubit<MyHomePageState> {
     return this.getCalendarDataIfRequired(weekStartOfPage(getFirstDayOfThisWeek(this.now()), page));
   }
 
-  /** A day of the strip: the strip closes and that day loads, from the cache first. */
+  /**
+   * A day of the strip: the strip closes and that day loads, from the cache first. The day
+   * becomes Home's once the store has selected it (offline, a day with nothing cached is not).
+   */
   onDayTapped(day: Date): Promise<unknown> {
-    this.emit({ ...this.state, selectedDate: day, showWeekStrip: false });
+    this.emit({ ...this.state, showWeekStrip: false });
     void eventLog()?.buttonTap(homeEvents.calendarButton, { metaData: { ...homeEvents.calendarButtonMeta } });
     return this.store.dispatch(updateDateTimeAndGetData(day, { refreshAfterCache: true }));
   }

@@ -81,6 +81,7 @@ describe('the Home frame', () => {
   it('opens the strip on the current week and a tapped day closes it, is logged and loads', async () => {
     const store = storeOn(day);
     const home = new MyHomePageCubit(store, () => day);
+    home.start();
     home.onCalendarTapped();
     expect(home.state).toMatchObject({ showWeekStrip: true, firstPage: 53, showTodayLabel: true });
     await home.onPageChanged(52);

@@ -95,6 +95,16 @@ export function isForSelectedDay(json: unknown, store: StoreAccess): boolean {
   return day !== undefined && new MyDateTime().isSameDay(day, store.getState().dateTime);
 }
 
+/**
+ * The day the store's dashboard model belongs to: the day its answer was for, else (a model
+ * still loading) the selected day. After a change of time zone the selected moment can fall
+ * on another calendar day than the one shown, so a write of the model goes by its own day.
+ */
+export function shownDashboardDay(store: StoreAccess): AppDate {
+  const { date } = store.getState().dashboardDataModel;
+  return (date ? answerDay({ date }) : undefined) ?? store.getState().dateTime;
+}
+
 /** Puts decoded sections (and, when given, the reply's stamps) into the store's current model. */
 export function mergeSections(
   store: StoreAccess,

@@ -1,15 +1,29 @@
 import { Conn } from '../../helper/conn';
+import { getCacheData } from '../../helper/http_helper';
 import { UpdateDateTime } from '../actions';
 import type { AppThunk } from '../store';
-import type { ThunkOutcome } from './thunk_call';
+import { dayEntryKey } from './dashboard_day';
+import { showConnectionToast, type ThunkOutcome } from './thunk_call';
 import {
+  OVERVIEW_BLOCKS,
+  TRAINING_BLOCKS,
   updateDashboardOverviewAndCheckinCall,
   updateDashboardTrainingAndAdviceViewCall,
 } from './update_single_view_calls';
 
+/** Whether the reply cache holds every section Home shows for the day. */
+async function isDayCached(date: Date): Promise<boolean> {
+  const held = await getCacheData(dayEntryKey(date), {
+    blocksToLook: [...OVERVIEW_BLOCKS, ...TRAINING_BLOCKS],
+  });
+  return held !== undefined;
+}
+
 /**
- * Selects another day and loads its dashboard. The day is selected during the dispatch, so
- * both loads blank and ask for the new day; offline they answer from the cached day.
+ * Selects another day and loads its dashboard; both loads blank and ask for the new day.
+ * The date control and the sections always show one day: offline, a day is selected only
+ * when its sections are cached (they show from the cache); otherwise the connection toast
+ * says why the day shown stays.
  */
 export const updateDateTimeAndGetData =
   (
@@ -17,8 +31,11 @@ export const updateDateTimeAndGetData =
     { refreshAfterCache = false }: { refreshAfterCache?: boolean } = {},
   ): AppThunk<Promise<ThunkOutcome[]>> =>
   async (dispatch) => {
+    if (!(await Conn.connectivityResult()) && !(await isDayCached(date))) {
+      showConnectionToast();
+      return [{ kind: 'offline' }];
+    }
     dispatch(UpdateDateTime(date));
-    await Conn.connectivityResult();
     return Promise.all([
       dispatch(updateDashboardOverviewAndCheckinCall({ refreshAfterCache })),
       dispatch(updateDashboardTrainingAndAdviceViewCall({ refreshAfterCache, trainingLoading: false })),

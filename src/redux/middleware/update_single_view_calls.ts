@@ -34,6 +34,7 @@ import {
   mergeSections,
   optionalBlock,
   publishDashboard,
+  shownDashboardDay,
   writeDashboardDay,
 } from './dashboard_day';
 import {
@@ -105,6 +106,10 @@ function isSelectedDay(store: StoreAccess, day: AppDate): boolean {
 
 const otherDay: ThunkOutcome = { kind: 'otherDay' };
 
+/** The blocks of the day's overview part, and of its training part. */
+export const OVERVIEW_BLOCKS = ['overview', 'checkins', 'banner'] as const;
+export const TRAINING_BLOCKS = ['training', 'advice', 'suggestions', 'favourites'] as const;
+
 /** The overview, check-ins and period banner of a day. */
 export const updateDashboardOverviewAndCheckinCall =
   (flags: DayFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
@@ -121,7 +126,7 @@ export const updateDashboardOverviewAndCheckinCall =
           : undefined,
       request: {
         cacheString: dayEntryKey(day),
-        blocksToLook: ['overview', 'checkins', 'banner'],
+        blocksToLook: OVERVIEW_BLOCKS,
         forceRefresh: flags.forceRefresh,
       },
       toastOn408: true,
@@ -195,7 +200,7 @@ export const updateDashboardTrainingAndAdviceViewCall =
           : undefined,
       request: {
         cacheString: dayEntryKey(day),
-        blocksToLook: ['training', 'advice', 'suggestions', 'favourites'],
+        blocksToLook: TRAINING_BLOCKS,
         forceRefresh: forced,
       },
       onSuccess: async (json) => {
@@ -304,7 +309,7 @@ export const updateDashboardUserAndNotificationsViewCall =
         await updateCacheData(NOTIFICATIONS_CACHE_KEY, notifications.toMap());
         model.user = user;
         rememberAnalyticsUser(user);
-        await writeDashboardDay(getState().dateTime, model);
+        await writeDashboardDay(shownDashboardDay(store), model);
         publishDashboard(store);
       },
     });
@@ -515,7 +520,7 @@ async function _dashboardPullToRefreshStoreUpdate(
   dataScreen.cycleInfo = sections.overview.cycleInfo;
   const sameDay = isForSelectedDay(json, store);
   if (sameDay) mergeSections(store, sections, answerStamps(json));
-  await writeDashboardDay(store.getState().dateTime, store.getState().dashboardDataModel);
+  await writeDashboardDay(shownDashboardDay(store), store.getState().dashboardDataModel);
   store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));
   store.dispatch(SetDataScreenObject(store.getState().dataScreenModel));
   return sameDay ? undefined : otherDay;

@@ -30,15 +30,15 @@ export function CheckInButton({
   );
 }
 
-/** "Edit Check-in" with its chevron, under the day's check-in windows. */
-export function EditCheckInButton() {
+/** "Edit Check-in" with its chevron, under the day's check-in windows: the check-in of that day. */
+export function EditCheckInButton({ selectedDate }: { selectedDate: Date | undefined }) {
   const style = textStyles().greyMedium17;
   return (
     <div className="orvela-edit-check-in-row">
       <button
         type="button"
         className="orvela-plain-button orvela-edit-check-in"
-        onClick={() => void onEditCheckInTapped()}
+        onClick={() => void onEditCheckInTapped(selectedDate)}
         style={{ padding: cmargin({ left: 20, right: 20, bottom: 32 }) }}
       >
         <span style={{ ...style, color: AppColors.white, lineHeight: 1 }}>

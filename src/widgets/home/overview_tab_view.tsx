@@ -119,7 +119,7 @@ export function OverviewTabView({
         style={{ opacity: 0.45, height: 1, margin: cmargin({ left: 20, right: 20, top: 10, bottom: 35 }) }}
       />
       <ReadinessGrid windows={overview.windowGrid?.windows ?? []} />
-      <EditCheckInButton />
+      <EditCheckInButton selectedDate={selectedDate} />
     </div>
   );
 }

@@ -20,6 +20,15 @@ function lastOfMonth(date: Date, shift = 0): Date {
   return new Date(date.getFullYear(), date.getMonth() + shift + 1, 0);
 }
 
+/**
+ * The month a grid day falls in, as a local date of its first day. Grid days are UTC
+ * midnights, so their calendar fields are the UTC ones: read locally, west of Greenwich the
+ * first of a month would fall in the month before.
+ */
+function monthOfDay(day: Date): Date {
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), 1);
+}
+
 /** The calendar tab's days, loaded in whole months around the month in view. */
 export class CalendarCubit extends Cubit<CalendarState> {
   readonly days: CalendarDays = new Map();
@@ -31,9 +40,10 @@ export class CalendarCubit extends Cubit<CalendarState> {
 
   /** The seven months around the month of `date`, unless all are loaded. */
   fetch(date: Date): Promise<void> {
+    const month = monthOfDay(date);
     return this.fetchPeriodIfHasNotFetched(
-      firstOfMonth(date, -MARGIN_MONTHS),
-      lastOfMonth(date, MARGIN_MONTHS),
+      firstOfMonth(month, -MARGIN_MONTHS),
+      lastOfMonth(month, MARGIN_MONTHS),
     );
   }
 
@@ -47,24 +57,31 @@ export class CalendarCubit extends Cubit<CalendarState> {
   }
 
   private fetchForward(date: Date): Promise<void> {
+    const month = monthOfDay(date);
     return this.fetchPeriodIfHasNotFetched(
-      firstOfMonth(date, MARGIN_MONTHS),
-      lastOfMonth(date, MARGIN_MONTHS),
+      firstOfMonth(month, MARGIN_MONTHS),
+      lastOfMonth(month, MARGIN_MONTHS),
       true,
     );
   }
 
   fetchBackward(date: Date): Promise<void> {
+    const month = monthOfDay(date);
     return this.fetchPeriodIfHasNotFetched(
-      firstOfMonth(date, -MARGIN_MONTHS),
-      lastOfMonth(date, -MARGIN_MONTHS),
+      firstOfMonth(month, -MARGIN_MONTHS),
+      lastOfMonth(month, -MARGIN_MONTHS),
       true,
     );
   }
 
   /** The seven months around `date` again, whatever is loaded; quiet. */
   forceFetch(date: Date): Promise<void> {
-    return this.fetchCalendarData(firstOfMonth(date, -MARGIN_MONTHS), lastOfMonth(date, MARGIN_MONTHS), true);
+    const month = monthOfDay(date);
+    return this.fetchCalendarData(
+      firstOfMonth(month, -MARGIN_MONTHS),
+      lastOfMonth(month, MARGIN_MONTHS),
+      true,
+    );
   }
 
   private fetchPeriodIfHasNotFetched(from: Date, to: Date, quiet = false): Promise<void> {

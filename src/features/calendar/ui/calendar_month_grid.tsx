@@ -101,6 +101,7 @@ export function CalendarMonthGrid({
                   data-testid={`calendar-day-${d.toISOString().slice(0, 10)}`}
                   disabled={kind === 'disabled'}
                   aria-label={dayNumber(d)}
+                  aria-current={sameInstant(d, today) ? 'date' : undefined}
                   onClick={() => onDayTap?.(d)}
                   style={{ padding: CELL_PADDING }}
                 >

@@ -14,7 +14,7 @@ import { CalendarCubit } from '../cubit/calendar_cubit';
 import { hasMenstrualInfo, refreshSettingsData } from '../cubit/calendar_settings_refresh';
 import { GetCalendarScrollDataUseCase } from '../data/calendar_repository';
 import { type PhaseType, toPhaseType } from '../domain/phase_type';
-import { dayNumber, dayTitle, localTodayUtc, sameInstant, utcDate } from './calendar_dates';
+import { dayNumber, dayTitle, sameInstant, sameUtcMonth, utcDate } from './calendar_dates';
 import { CalendarDayCell } from './calendar_day_cell';
 import { CalendarDetailsHeader } from './calendar_details_header';
 import { CalendarLegendWidget } from './calendar_legend_widget';
@@ -24,15 +24,21 @@ import { calendarColors } from './calendar_palette';
 import { calendarTexts } from './calendar_texts';
 import { CalendarInsights, type InsightsHandle } from './insights/calendar_insights';
 import { SelectedDayView } from './selected_day_view';
+import { useCalendarToday } from './use_calendar_today';
 
 const TEN_YEARS_MS = 3650 * 24 * 3600 * 1000;
 
 /** The Calendar tab: the month grid by cycle phase, the selected day and the phase insights. */
 export function CalendarScreen({ onBack }: { onBack?: () => void }) {
   const store = useAppStore();
-  // Today is the device's local date, the day the grid marks.
-  const [today] = useState(() => localTodayUtc());
   const [cubit] = useState(() => new CalendarCubit(getIt.get(GetCalendarScrollDataUseCase)));
+  // Today is the device's local date, the day the grid marks; it follows the resume check. A
+  // grid that showed today's month moves on with it, unless a day is selected.
+  const today = useCalendarToday((next, before) => {
+    if (selected !== undefined || !sameUtcMonth(focused, before)) return;
+    setFocused(next);
+    void cubit.fetch(next);
+  });
   const [range] = useState(() => ({
     first: utcDate(today.getUTCFullYear() - 10, 0, 1),
     last: utcDate(today.getUTCFullYear() + 10, 11, 1),
@@ -40,6 +46,7 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
     pickerLast: new Date(Date.now() + TEN_YEARS_MS),
   }));
   const [focused, setFocused] = useState(today);
+  const [firstDay] = useState(today);
   const [selected, setSelected] = useState<Date | undefined>(undefined);
   const [selectedPhase, setSelectedPhase] = useState<PhaseType | undefined>(undefined);
   const insights = useRef<InsightsHandle>(null);
@@ -48,10 +55,10 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
   const settingsKnown = hasMenstrualInfo(settings);
 
   useEffect(() => {
-    void cubit.fetch(today);
+    void cubit.fetch(firstDay);
     void getIt.get(MyEventLogHelpers).calendarViewLoadedEvent();
     return () => cubit.close();
-  }, [cubit, today]);
+  }, [cubit, firstDay]);
 
   useEffect(() => {
     if (!settingsKnown) void refreshSettingsData(store);

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import {
+  emulateDeviceOffline,
+  expect,
+  openApp,
+  screenshot,
+  setDeviceOffline,
+  signInAsDemo,
+  test,
+} from './fixtures';
+
+// Days that change under a running app: midnight, a night in the background and a change of
+// time zone, with the page's clock; and a day tapped offline.
+
+/** 23:40 in Berlin on Tuesday 29 December 2026, and the morning after. */
+const EVENING = new Date('2026-12-29T23:40:00+01:00');
+const NEW_DAY = new Date(2026, 11, 30);
+
+const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
+const headlineBox = (page: Page) => page.getByTestId('headline-box');
+const dateText = (page: Page) => page.getByTestId('home-date-text');
+
+/** The app leaves the foreground, `away` runs (the night passes), and the app comes back. */
+async function leaveAndComeBack(page: Page, away: () => Promise<void>) {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await away();
+  await setVisibility('visible');
+}
+
+/** Home, its week strip, the check-in sheet and the Calendar tab all show `day` as today. */
+async function expectTodayEverywhere(page: Page, day: Date, shotPrefix: string) {
+  await expect(dateText(page)).toHaveText('Today', { timeout: 20_000 });
+  await expect(headlineBox(page)).toContainText(format(day, 'EEEE, d MMMM'), { timeout: 15_000 });
+  await screenshot(page, `${shotPrefix}-home`);
+
+  await page.getByTestId('home-date-control').click();
+  const strip = page.getByTestId('week-strip');
+  await expect(strip.getByText('Today', { exact: true })).toBeVisible();
+  await expect(strip.getByTestId(`week-day-${ymd(day)}`)).toHaveAttribute('aria-pressed', 'true');
+  await screenshot(page, `${shotPrefix}-week-strip`);
+  await page.getByTestId('home-date-control').click();
+  await expect(strip).toHaveCount(0);
+
+  const button = page
+    .getByTestId('overview-not-checked-in')
+    .getByRole('button', { name: 'CHECK-IN', exact: true });
+  const edit = page.getByTestId('overview-checked-in').getByRole('button', { name: 'EDIT CHECK-IN' });
+  await expect(button.or(edit)).toBeVisible();
+  await ((await button.isVisible()) ? button : edit).click();
+  const sheet = page.getByTestId('check-in-sheet');
+  await expect(sheet.getByText(format(day, 'EEEE, dd.MM.yyyy'))).toBeVisible();
+  await screenshot(page, `${shotPrefix}-check-in`);
+  // A first check-in opens the how-to sheet above it: close each.
+  for (let i = 0; i < 3 && (await sheet.count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  const calendar = page.getByTestId('calendar-screen');
+  await expect(calendar.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(calendar.locator('[aria-current="date"]')).toHaveAttribute(
+    'data-testid',
+    `calendar-day-${ymd(day)}`,
+  );
+  await expect(calendar.getByRole('grid')).toHaveAccessibleName(format(day, 'MMMM yyyy'));
+  await screenshot(page, `${shotPrefix}-calendar`);
+}
+
+/** Signs a new account up and answers the questionnaire the shortest way, to the app tour. */
+async function onboardNewAccount(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
+  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
+  const signUp = page.getByTestId('user-sign-up-page');
+  await signUp.getByRole('textbox', { name: 'First name' }).fill('Maya');
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Lind');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill('maya.midnight@orvela.app');
+  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
+  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
+  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+  await page.getByRole('button', { name: "LET'S GO" }).click();
+  const questionnaire = page.getByTestId('user-onboarding-page');
+  const heading = questionnaire.getByRole('heading', { level: 1 });
+  const proceed = () => questionnaire.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(heading).toHaveText('What is your birth date?');
+  await proceed();
+  await expect(heading).toHaveText('What is your current weight and height?');
+  await proceed();
+  const stage = questionnaire.getByRole('listbox', { name: 'Life stage' });
+  await stage.getByRole('option', { name: 'Perimenopause', exact: true }).click();
+  await expect(stage.getByRole('option', { name: 'Perimenopause', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.waitForTimeout(400);
+  await proceed();
+  await questionnaire.getByRole('button', { name: "I DON'T KNOW" }).click();
+  await expect(heading).toHaveText('Typically, how long do your periods last?');
+  await proceed();
+  await proceed();
+  await proceed();
+  await expect(heading).toHaveText('About your training experience');
+  await proceed();
+  await expect(heading).toHaveText('Training\nRecommendation');
+  await proceed();
+  const connect = page.getByTestId('connect-wearables-page');
+  await expect(connect.getByRole('heading', { name: 'Get connected' })).toBeVisible();
+  await connect.getByRole('button', { name: 'Skip' }).click();
+}
+
+test.describe('in Berlin', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('a new user onboards before midnight and keeps the app open: after the resume everything is on the new day', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install({ time: EVENING });
+    await onboardNewAccount(page);
+    const tour = page.getByTestId('app-tour-page');
+    await expect(tour).toBeVisible({ timeout: 15_000 });
+    await tour.getByRole('button', { name: 'START' }).click();
+    await expect(page.getByTestId('my-home-page')).toBeVisible();
+    await expect(dateText(page)).toHaveText('Today');
+    // A first resume records the day (a new installation has none recorded yet).
+    await leaveAndComeBack(page, async () => undefined);
+
+    // Midnight passes with the app open; then it goes to the background for a moment.
+    await page.clock.fastForward('30:00');
+    await leaveAndComeBack(page, async () => undefined);
+    await expectTodayEverywhere(page, NEW_DAY, 'roll-over-new-user');
+  });
+
+  test('the demo account in the background over a night: Home and the Calendar tab wake up on the new day', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.clock.install({ time: EVENING });
+    await signInAsDemo(page);
+    await leaveAndComeBack(page, async () => undefined);
+    // The Calendar tab was opened in the evening and stays open across the night.
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const calendar = page.getByTestId('calendar-screen');
+    await expect(calendar.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 15_000 });
+    await expect(calendar.locator('[aria-current="date"]')).toHaveAttribute(
+      'data-testid',
+      'calendar-day-2026-12-29',
+    );
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    await leaveAndComeBack(page, () => page.clock.setSystemTime(new Date('2026-12-30T07:30:00+01:00')));
+    await expectTodayEverywhere(page, NEW_DAY, 'roll-over-night');
+  });
+});
+
+test('Los Angeles after Berlin: Home and the Calendar tab agree on today', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The zone is the page's own, so that it can change while the app runs.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Berlin' });
+  // 05:00 on 30 December in Berlin is 20:00 on 29 December in Los Angeles.
+  await page.clock.install({ time: new Date('2026-12-30T05:00:00+01:00') });
+  await signInAsDemo(page);
+  await leaveAndComeBack(page, async () => undefined);
+  await expect(headlineBox(page)).toContainText('Wednesday, 30 December');
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page.getByTestId('calendar-screen').locator('[aria-current="date"]')).toHaveAttribute(
+    'data-testid',
+    'calendar-day-2026-12-30',
+  );
+  await page.getByRole('tab', { name: 'Home' }).click();
+
+  await leaveAndComeBack(page, async () => {
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
+  });
+  await expectTodayEverywhere(page, new Date(2026, 11, 29), 'roll-over-los-angeles');
+});
+
+test('offline, a tap on a strip day with nothing cached keeps the day shown and its sections', async ({
+  page,
+}) => {
+  await emulateDeviceOffline(page);
+  await signInAsDemo(page);
+  const today = new Date();
+  await expect(headlineBox(page)).toContainText(format(today, 'EEEE, d MMMM'));
+  const shown = (await headlineBox(page).textContent()) ?? '';
+
+  await setDeviceOffline(page, true);
+  await page.getByTestId('home-date-control').click();
+  const strip = page.getByTestId('week-strip');
+  const other = today.getDay() === 1 ? addDays(today, 1) : addDays(today, -1);
+  await strip.getByTestId(`week-day-${ymd(other)}`).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: "Looks like you're not connected to the internet." }),
+  ).toBeVisible();
+  await expect(strip).toHaveCount(0);
+  await expect(dateText(page)).toHaveText('Today');
+  await expect(headlineBox(page)).toHaveText(shown);
+  await screenshot(page, 'offline-day-tap-kept');
+
+  // Back online, the same tap shows that day.
+  await setDeviceOffline(page, false);
+  await page.getByTestId('home-date-control').click();
+  await strip.getByTestId(`week-day-${ymd(other)}`).click();
+  await expect(dateText(page)).toHaveText(other > today ? 'Tomorrow' : 'Yesterday');
+  await expect(headlineBox(page)).toContainText(format(other, 'EEEE, d MMMM'));
+});
