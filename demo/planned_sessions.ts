@@ -92,7 +92,7 @@ function made(pk: number, { day, session }: Source): Json {
 }
 
 /** How far around today the calendar and the schedule are searched for a session's pk. */
-const CALENDAR_SPAN_DAYS = 800;
+const CALENDAR_SPAN_DAYS = 400;
 const TIMELINE_SPAN_DAYS = 120;
 
 /** The calendar's days around today, as it answers them (they are made again on each answer). */
