@@ -125,10 +125,10 @@ export async function showSatisfactionSurvey(
 
 /** The store-review prompt, once per start. */
 export async function initRateApp(
-  deps: { prefs?: PreferenceStore; review?: StoreReview } = {},
+  deps: { prefs?: PreferenceStore; review?: StoreReview; now?: () => Date } = {},
 ): Promise<void> {
   try {
-    const service = new InAppReviewService(deps.prefs ?? (await PreferenceStore.getInstance()));
+    const service = new InAppReviewService(deps.prefs ?? (await PreferenceStore.getInstance()), deps.now);
     const review = deps.review ?? storeReview(() => sheets().then((m) => m.showRatingLink(service)));
     try {
       if (await service.shouldShowPrompt()) {
