@@ -1,8 +1,6 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useCubitListener } from '../../../core/cubit';
-import type { Dashboard } from '../../../models/features/dashboard/dashboard';
-import type { UserSettingsMain } from '../../../models/features/user_settings/user_settings_main';
+import { useLastStateOf } from '../../../core/cubit';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { onAppResume } from '../../../platform/app_lifecycle';
 import { HelperMethods } from '../../../utils/helper_methods';
@@ -50,15 +48,8 @@ export function MainProfilePage({ now = () => new Date() }: { now?: () => Date }
 }
 
 function MainProfileView({ cubits, now }: { cubits: ProfileCubits; now: () => Date }) {
-  const [settingsMain, setSettingsMain] = useState<UserSettingsMain>();
-  const [dashboard, setDashboard] = useState<Dashboard>();
-
-  useCubitListener(cubits.checkIns, (s) => {
-    if (s.kind === 'CheckInDataLoaded') setDashboard(s.dashboard);
-  });
-  useCubitListener(cubits.settings, (s) => {
-    if (s.kind === 'FetchUserSettingsMainSuccess') setSettingsMain(s.settings);
-  });
+  const settingsMain = useLastStateOf(cubits.settings, 'FetchUserSettingsMainSuccess')?.settings;
+  const dashboard = useLastStateOf(cubits.checkIns, 'CheckInDataLoaded')?.dashboard;
   // Both documents again when the page opens and each time the app comes back (a connection
   // finished in the browser shows up then).
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCubitListener } from '../../../core/cubit';
+import { useLastStateOf } from '../../../core/cubit';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { eventLog } from '../../../pages/login/signed_in_sequence';
 import { homeEvents } from '../../../pages/dashboard/home_texts';
@@ -14,14 +14,7 @@ export const BELL_ICON = '/assets/icons/bell.png';
 
 /** The bell: a red dot while there are new notifications; a tap opens the inbox. */
 export function NotificationBadge({ cubit }: { cubit: CheckInsCubit }) {
-  const [count, setCount] = useState(() =>
-    cubit.state.kind === 'CheckInDataLoaded'
-      ? (cubit.state.dashboard.notifications.newNotifications ?? 0)
-      : 0,
-  );
-  useCubitListener(cubit, (s) => {
-    if (s.kind === 'CheckInDataLoaded') setCount(s.dashboard.notifications.newNotifications ?? 0);
-  });
+  const count = useLastStateOf(cubit, 'CheckInDataLoaded')?.dashboard.notifications.newNotifications ?? 0;
   const hasBadge = count >= 1;
   const onTap = () => {
     void eventLog()?.buttonTap(homeEvents.notificationBell, { metaData: { hasBadge } });

@@ -32,7 +32,7 @@ export function TrendsView({ cubit }: { cubit: SymptomsCubit }) {
     <section data-testid="trends-view" aria-label={T.trends}>
       <h2 style={{ ...styles.slateMedium16, textTransform: 'uppercase', margin: 0 }}>{T.trends}</h2>
       <div style={{ height: dh(8) }} />
-      <p style={{ ...styles.mutedRegular16, margin: 0 }}>{trendsSubtitle(state.symptoms)}</p>
+      <p style={{ ...styles.slateRegular16, margin: 0 }}>{trendsSubtitle(state.symptoms)}</p>
       <div style={{ height: dh(8) }} />
       {trendCards(state.symptoms).map((c, i) => (
         <div key={`${c.name}-${i}`} style={{ marginBottom: dh(8) }}>

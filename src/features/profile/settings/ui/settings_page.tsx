@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useCubitListener } from '../../../../core/cubit';
-import type { Dashboard } from '../../../../models/features/dashboard/dashboard';
-import type { UserSettingsMain } from '../../../../models/features/user_settings/user_settings_main';
+import { useEffect, useState } from 'react';
+import { useLastStateOf } from '../../../../core/cubit';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { privacyPolicyUrl, termsUrl } from '../../../../pages/login/legal_links';
 import { useAppStore } from '../../../../redux/hooks';
@@ -48,19 +46,8 @@ export function SettingsPage() {
 
 function SettingsView({ cubits }: { cubits: MenuCubits }) {
   const store = useAppStore();
-  // Read only by the app tour, so kept without a redraw.
-  const settingsMain = useRef<UserSettingsMain>(undefined);
-  const [headerMain, setHeaderMain] = useState<UserSettingsMain>();
-  const [dashboard, setDashboard] = useState<Dashboard>();
-  useCubitListener(cubits.settings, (s) => {
-    if (s.kind === 'FetchUserSettingsMainSuccess') {
-      settingsMain.current = s.settings;
-      setHeaderMain(s.settings);
-    }
-  });
-  useCubitListener(cubits.checkIns, (s) => {
-    if (s.kind === 'CheckInDataLoaded') setDashboard(s.dashboard);
-  });
+  const settingsMain = useLastStateOf(cubits.settings, 'FetchUserSettingsMainSuccess')?.settings;
+  const dashboard = useLastStateOf(cubits.checkIns, 'CheckInDataLoaded')?.dashboard;
   const urls = new CustomUrls();
 
   return (
@@ -71,7 +58,7 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
       busy={false}
     >
       <div style={{ display: 'grid', gap: dh(24), paddingTop: dh(8) }}>
-        <UserInfoSettings dashboard={dashboard} settingsMain={headerMain} />
+        <UserInfoSettings dashboard={dashboard} settingsMain={settingsMain} />
         <Section
           title={T.general}
           tiles={[
@@ -150,7 +137,7 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
               icon={icon('map_marker_line')}
               title={T.appTour}
               subtitle={T.appTourSubtitle}
-              onTap={() => void startAppTour(settingsMain.current)}
+              onTap={() => void startAppTour(settingsMain)}
             />,
             <SectionTile
               key="wiki"
