@@ -2,8 +2,6 @@
 
 export const profileTexts = {
   title: 'Profile',
-  back: 'Back',
-  openSettings: 'Settings',
   trends: 'Trends',
   trendsSubtitle: 'Your most logged symptoms this cycle',
   trendsEmpty: 'Once you have a history of data, your most tracked symptoms will be shown here',

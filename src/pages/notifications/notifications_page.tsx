@@ -20,6 +20,7 @@ import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { showConnectionToast } from '../../redux/middleware/thunk_call';
 import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/update_single_view_calls';
 import { AppColors } from '../../theme/palette';
+import { appBarTexts } from '../../widgets/app_bars/app_bar_texts';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { MyFrost } from '../../widgets/decorations/my_frost';
 import { textStyles } from '../../widgets/my_custom_text_styles';
@@ -128,7 +129,7 @@ export function NotificationsPage() {
               style={{ padding: cmargin({ left: 20, right: 20, top: 8, bottom: 16 }) }}
             >
               <h1 id="inbox-title" style={{ ...styles.regular28, color: AppColors.white, margin: 0 }}>
-                {T.title}
+                {appBarTexts.notifications}
               </h1>
               {list.length > 0 && (
                 <MyCapsuleButton

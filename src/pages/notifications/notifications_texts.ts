@@ -1,7 +1,6 @@
 // The texts of the notifications inbox.
 
 export const notificationsTexts = {
-  title: 'Notifications',
   clearAll: 'Clear all',
   clear: 'Clear',
   empty: 'No new notifications',

@@ -1,4 +1,5 @@
-// The texts of the profile's settings menu.
+// The texts of the profile's settings menu; the check-in entries and the bell's name are the
+// check-in settings' and the app bars' own.
 
 export const settingsMenuTexts = {
   title: 'Settings',
@@ -7,13 +8,9 @@ export const settingsMenuTexts = {
   accountDetailsSubtitle: 'Manage password, email address, etc.',
   myMetrics: 'My metrics',
   myMetricsSubtitle: 'Height, weight, measurement units, life stage, etc. ',
-  checkIns: 'Check-ins',
-  prefill: 'Pre-fill check-ins',
   prefillSubtitle: "To improve your data's accuracy",
-  training: 'Training check-ins',
   trainingSubtitle: 'We can track your RPE, muscle strength and many more.',
   notificationsAndReminders: 'Notifications & Reminders',
-  notifications: 'Notifications',
   notificationsSubtitle: 'Manage different notification types.',
   reminders: 'Reminders',
   remindersSubtitle: "We'll remind you to check in",

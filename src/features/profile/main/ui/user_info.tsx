@@ -3,6 +3,7 @@ import { AppColors } from '../../../../theme/palette';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../../../widgets/size_config';
 import { profileTexts as T } from '../../profile_texts';
+import { settingsMenuTexts } from '../../settings/settings_menu_texts';
 import { ProfilePicture } from '../../widgets/profile_picture';
 
 export const SETTINGS_ICON = '/assets/icons/settings.png';
@@ -24,7 +25,7 @@ export function UserInfo({
     <button
       type="button"
       data-testid="user-info"
-      aria-label={`${name.trim() || T.title}, ${T.openSettings}`}
+      aria-label={`${name.trim() || T.title}, ${settingsMenuTexts.title}`}
       onClick={() => void appNavigator.pushPage('ProfileSettingsPage', {})}
       style={{
         display: 'flex',

@@ -15,6 +15,8 @@ import type { AccountCubit } from '../../account_details/cubit/account_cubit';
 import { newAccountCubit } from '../../profile_cubits';
 import { openFeedbackSurvey, openKnowledgeHub, startAppTour } from '../settings_menu_actions';
 import { settingsMenuTexts as T } from '../settings_menu_texts';
+import { checkinSettingsTexts as CT } from '../../../checkins/checkin_settings_texts';
+import { appBarTexts } from '../../../../widgets/app_bars/app_bar_texts';
 import { Section, SectionTile, ServicesSection } from './section';
 import { UserInfoSettings } from './user_info_settings';
 
@@ -79,19 +81,19 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
           ]}
         />
         <Section
-          title={T.checkIns}
+          title={CT.checkIns}
           tiles={[
             <SectionTile
               key="prefill"
               icon={icon('checkmark')}
-              title={T.prefill}
+              title={CT.prefill}
               subtitle={T.prefillSubtitle}
               onTap={() => void appNavigator.pushPage('CheckInsPage', {})}
             />,
             <SectionTile
               key="training"
               icon={icon('dumbell')}
-              title={T.training}
+              title={CT.trainingCheckIns}
               subtitle={T.trainingSubtitle}
               onTap={() => void appNavigator.pushPage('TrainingCheckInsPage', {})}
             />,
@@ -103,7 +105,7 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
             <SectionTile
               key="notifications"
               icon={icon('attention')}
-              title={T.notifications}
+              title={appBarTexts.notifications}
               subtitle={T.notificationsSubtitle}
               onTap={() => void pushPageWhenBuilt('NotificationSwitchesPage')}
             />,
