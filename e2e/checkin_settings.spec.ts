@@ -15,8 +15,8 @@ async function openMenu(page: Page) {
 
 /** From the menu back to Home. */
 async function backToHome(page: Page) {
-  await page.getByTestId('profile-settings-page').getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('profile-settings-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 }
 
