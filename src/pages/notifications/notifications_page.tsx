@@ -11,7 +11,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { Conn } from '../../helper/conn';
 import type { NotificationDataModel } from '../../models/dashboard/user_models';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -37,6 +37,45 @@ function keyOf(n: NotificationDataModel, i: number): string {
   return n.clear?.url || `${n.time ?? ''}-${n.title ?? ''}-${i}`;
 }
 
+/** How long a cleared notification takes to slide out. */
+const SLIDE_OUT_MS = 300;
+
+interface Leaving {
+  id: number;
+  n: NotificationDataModel;
+  index: number;
+}
+
+type Row = Leaving & { leaving: boolean };
+
+/** One notification: its title and age, and under them its text. */
+function InboxCard({ n, testId, onTap }: { n: NotificationDataModel; testId: string; onTap?: () => void }) {
+  const styles = textStyles();
+  const content = (
+    <>
+      <span className="orvela-inbox-card-top">
+        <span style={{ ...styles.bold17, color: AppColors.white }}>{n.title}</span>
+        <span style={{ ...styles.regular15, color: AppColors.white80 }}>
+          {n.time ? new MyDateTime().formatNotificationDateTime(n.time) : ''}
+        </span>
+      </span>
+      <span style={{ ...styles.regular15, color: AppColors.white, display: 'block' }}>{n.content}</span>
+    </>
+  );
+  const style = { padding: `${dh(14)}px ${dw(16)}px` };
+  if (!onTap)
+    return (
+      <div className="orvela-inbox-card" data-testid={testId} style={style}>
+        {content}
+      </div>
+    );
+  return (
+    <button type="button" className="orvela-inbox-card" data-testid={testId} onClick={onTap} style={style}>
+      {content}
+    </button>
+  );
+}
+
 /**
  * The inbox over the page below: the notifications of the store's dashboard, seen when it
  * opens, cleared one by one or all at once, and a tap that follows the notification's link.
@@ -45,6 +84,8 @@ export function NotificationsPage() {
   const store = useAppStore();
   const notifications = useAppSelector((s) => s.dashboardDataModel.notifications);
   const seenRunning = useRef(false);
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const nextLeaving = useRef(0);
   const styles = textStyles();
 
   useEffect(() => {
@@ -103,7 +144,18 @@ export function NotificationsPage() {
     }
   };
 
+  // A cleared notification leaves the list at once; a copy of it slides out where it was.
+  const onClear = (n: NotificationDataModel, index: number) => {
+    const id = nextLeaving.current++;
+    setLeaving((l) => [...l, { id, n, index }]);
+    setTimeout(() => setLeaving((l) => l.filter((x) => x.id !== id)), SLIDE_OUT_MS);
+    void clearNotification(store, index);
+  };
+
   const list = notifications?.data ?? [];
+  const shown: Row[] = list.map((n, index) => ({ n, index, leaving: false, id: -1 }));
+  for (const g of [...leaving].sort((a, b) => a.index - b.index))
+    shown.splice(Math.min(g.index, shown.length), 0, { ...g, leaving: true });
   const loading = !notifications || notifications.isLoading === true;
   return (
     <div className="orvela-inbox" data-testid="notifications-page">
@@ -163,48 +215,40 @@ export function NotificationsPage() {
                     </p>
                   ) : (
                     <ul className="orvela-inbox-list" style={{ padding: cmargin({ left: 16, right: 16 }) }}>
-                      {list.map((n, i) => (
-                        <li key={keyOf(n, i)} className="orvela-inbox-item">
-                          <IonItemSliding>
-                            <IonItem lines="none" className="orvela-inbox-ion-item">
-                              <button
-                                type="button"
-                                className="orvela-inbox-card"
-                                data-testid="inbox-card"
-                                onClick={() => void onTap(n)}
-                                style={{ padding: `${dh(14)}px ${dw(16)}px` }}
-                              >
-                                <span className="orvela-inbox-card-top">
-                                  <span style={{ ...styles.bold17, color: AppColors.white }}>{n.title}</span>
-                                  <span style={{ ...styles.regular15, color: AppColors.white80 }}>
-                                    {n.time ? new MyDateTime().formatNotificationDateTime(n.time) : ''}
-                                  </span>
-                                </span>
-                                <span
-                                  style={{ ...styles.regular15, color: AppColors.white, display: 'block' }}
+                      {shown.map((row) =>
+                        row.leaving ? (
+                          <li
+                            key={`leaving-${row.id}`}
+                            className="orvela-inbox-item orvela-inbox-item-leaving"
+                            aria-hidden="true"
+                          >
+                            <InboxCard n={row.n} testId="inbox-card-leaving" />
+                          </li>
+                        ) : (
+                          <li key={keyOf(row.n, row.index)} className="orvela-inbox-item">
+                            <IonItemSliding>
+                              <IonItem lines="none" className="orvela-inbox-ion-item">
+                                <InboxCard n={row.n} testId="inbox-card" onTap={() => void onTap(row.n)} />
+                              </IonItem>
+                              <IonItemOptions side="end">
+                                <IonItemOption
+                                  className="orvela-inbox-clear"
+                                  onClick={(e) => {
+                                    void (
+                                      e.currentTarget.closest(
+                                        'ion-item-sliding',
+                                      ) as HTMLIonItemSlidingElement | null
+                                    )?.close();
+                                    onClear(row.n, row.index);
+                                  }}
                                 >
-                                  {n.content}
-                                </span>
-                              </button>
-                            </IonItem>
-                            <IonItemOptions side="end">
-                              <IonItemOption
-                                className="orvela-inbox-clear"
-                                onClick={(e) => {
-                                  void (
-                                    e.currentTarget.closest(
-                                      'ion-item-sliding',
-                                    ) as HTMLIonItemSlidingElement | null
-                                  )?.close();
-                                  void clearNotification(store, i);
-                                }}
-                              >
-                                {T.clear}
-                              </IonItemOption>
-                            </IonItemOptions>
-                          </IonItemSliding>
-                        </li>
-                      ))}
+                                  {T.clear}
+                                </IonItemOption>
+                              </IonItemOptions>
+                            </IonItemSliding>
+                          </li>
+                        ),
+                      )}
                       <li aria-hidden="true" style={{ height: dh(60) }} />
                     </ul>
                   )}
