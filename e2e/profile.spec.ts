@@ -100,6 +100,13 @@ test('the settings menu: each built entry opens, the others say they are coming'
   ])
     await expect(menu(page).getByRole('heading', { name: section })).toBeVisible();
   await screenshot(page, 'profile-settings-menu');
+  await menu(page)
+    .getByRole('button', { name: /Terms & Conditions/ })
+    .scrollIntoViewIfNeeded();
+  await screenshot(page, 'profile-settings-menu-end');
+  await menu(page)
+    .getByRole('button', { name: /Pre-fill check-ins/ })
+    .scrollIntoViewIfNeeded();
 
   await menu(page)
     .getByRole('button', { name: /Pre-fill check-ins/ })
