@@ -99,3 +99,21 @@ test('a notification about the data closes the inbox on Trends; the profile’s 
   await cards(page).filter({ hasText: 'Period expected soon' }).click();
   await expect(inbox(page)).toHaveCount(0);
 });
+
+test('a check-in notification opens the check-in; a connection one the settings on their connect tab', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openInbox(page);
+  await cards(page).filter({ hasText: 'Time for your check-in' }).click();
+  await expect(inbox(page)).toHaveCount(0);
+  await expect(page.getByTestId('check-in-sheet')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('check-in-sheet').getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
+
+  await openInbox(page);
+  await cards(page).filter({ hasText: 'Connect your watch' }).click();
+  const settings = page.getByTestId('settings-page');
+  await expect(settings).toBeVisible();
+  await expect(settings.getByRole('tab', { name: 'Connect' })).toHaveAttribute('aria-selected', 'true');
+});
