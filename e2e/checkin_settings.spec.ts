@@ -5,11 +5,24 @@ function setDemoFault(page: Page, endpoint: string, fault: string | undefined) {
   return callE2eHook(page, 'setDemoFault', endpoint, fault);
 }
 
-async function openCheckInSettings(page: Page) {
-  await signInAsDemo(page);
+/** From Home: the profile, then its settings menu, where the check-in settings are. */
+async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('main-profile-page')).toBeVisible();
-  await screenshot(page, 'main-profile-page');
+  await page.getByTestId('user-info').click();
+  await expect(page.getByTestId('profile-settings-page')).toBeVisible();
+}
+
+/** From the menu back to Home. */
+async function backToHome(page: Page) {
+  await page.getByTestId('profile-settings-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+}
+
+async function openCheckInSettings(page: Page) {
+  await signInAsDemo(page);
+  await openMenu(page);
   await page.getByRole('button', { name: /Pre-fill check-ins/ }).click();
   await expect(page.getByTestId('check-ins-page')).toBeVisible();
 }
@@ -42,7 +55,7 @@ test('switch an optional category on and pre-fill off: saved, and still so after
 
   await page.reload();
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await openMenu(page);
   await page.getByRole('button', { name: /Pre-fill check-ins/ }).click();
   await expect(categoriesPage(page).getByRole('switch', { name: 'Body temperature' })).toHaveAttribute(
     'aria-checked',
@@ -125,7 +138,7 @@ test('training check-ins: a question switched on is kept in the main settings', 
   await expect(page.getByText('Your changes have been saved.')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await openMenu(page);
   await page.getByRole('button', { name: /Training check-ins/ }).click();
   await expect(
     page.getByTestId('training-check-ins-page').getByRole('switch', { name: 'Enjoyment' }),
@@ -135,7 +148,7 @@ test('training check-ins: a question switched on is kept in the main settings', 
 test('a category switched off leaves the daily check-in', async ({ page }) => {
   await openCheckInSettings(page);
   await categoriesPage(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back' }).click();
+  await backToHome(page);
   const sheet = page.getByTestId('check-in-sheet');
   const form = page.getByTestId('check-in-form');
 
@@ -145,13 +158,13 @@ test('a category switched off leaves the daily check-in', async ({ page }) => {
   await sheet.getByRole('button', { name: 'Close' }).first().click();
   await expect(sheet).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await openMenu(page);
   await page.getByRole('button', { name: /Pre-fill check-ins/ }).click();
   await categoriesPage(page).getByRole('switch', { name: 'Cycle' }).click();
   await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
   await expect(page.getByText('Your changes have been saved.')).toBeVisible();
   await categoriesPage(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back' }).click();
+  await backToHome(page);
 
   await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
   await expect(form).toBeVisible({ timeout: 15_000 });

@@ -40,6 +40,13 @@ export const appPages: PageTable = {
   MainProfilePage: {
     load: () => import('./features/profile/ui/main_profile_page').then((m) => m.MainProfilePage),
   },
+  ProfileSettingsPage: {
+    load: () => import('./features/profile/settings/ui/settings_page').then((m) => m.SettingsPage),
+  },
+  NotificationsPage: {
+    load: () => import('./pages/notifications/notifications_page').then((m) => m.NotificationsPage),
+    seeThrough: true,
+  },
   CheckInsPage: { load: () => import('./features/checkins/ui/check_ins_page').then((m) => m.CheckInsPage) },
   CheckInCategoryPage: {
     load: () => import('./features/checkins/ui/check_in_category_page').then((m) => m.CheckInCategoryPage),

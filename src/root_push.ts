@@ -196,7 +196,8 @@ export async function runScreenEffect(store: AppStore, host: PushHost, effect: S
     }
     case 'settings':
       showShellOn(store, host, 0);
-      void appNavigator.pushPage('SettingsPage', {});
+      // The message is about a connection: the settings open on their connect tab.
+      void appNavigator.pushPage('SettingsPage', { tabIndex: 1 });
       return;
     case 'checkIn': {
       const { openCheckInSheet } = await import('./sub_pages/checkins/open_check_in_sheets');

@@ -3,15 +3,15 @@
 // the dashboard document, each day's check-in block and the main settings.
 
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest } from '../accounts';
+import { accountForRequest, lastSignedInAccount } from '../accounts';
 import { addDayOverlay } from '../day_store';
 import { withFaults } from '../faults';
 import dashboardFeature from '../fixtures/dashboard_feature.json';
 import dayCheckins from '../fixtures/dashboard_checkins.json';
-import userSettings from '../fixtures/user_settings.json';
 import { demoArea, saveDemoState } from '../state';
 import { connectionsForRequest } from './connections';
-import { SETTINGS_MAIN_ENDPOINT, settingsMainDemo } from './settings';
+import { newNotificationsCount, withAccountUser } from './profile';
+import { keepUserSettings, SETTINGS_MAIN_ENDPOINT, settingsMainDemo, userSettingsDemo } from './settings';
 
 /** The fault-switch names of the check-in settings end points. */
 export const checkinSettingsEndpoints = {
@@ -119,7 +119,13 @@ async function mainSettingsReply(request: Request) {
 export const checkinSettingsHandlers = [
   http.get(
     `*${checkinSettingsEndpoints.dashboard}`,
-    withFaults(checkinSettingsEndpoints.dashboard, () => HttpResponse.json(dashboardFeatureDemo())),
+    withFaults(checkinSettingsEndpoints.dashboard, async ({ request }: Req) => {
+      const doc = dashboardFeatureDemo();
+      const account = (await accountForRequest(request)) ?? lastSignedInAccount();
+      doc.user = withAccountUser(doc.user, account);
+      doc.notifications = { new_notifications: newNotificationsCount() };
+      return HttpResponse.json(doc);
+    }),
   ),
   http.post(
     `*${checkinSettingsEndpoints.categories}`,
@@ -155,16 +161,17 @@ export const checkinSettingsHandlers = [
   ),
   http.get(
     `*${checkinSettingsEndpoints.settings}`,
-    withFaults(checkinSettingsEndpoints.settings, () => HttpResponse.json(userSettings)),
+    withFaults(checkinSettingsEndpoints.settings, () => HttpResponse.json(userSettingsDemo())),
   ),
   http.post(
     `*${checkinSettingsEndpoints.settings}`,
     withFaults(checkinSettingsEndpoints.settings, async ({ request }: Req) => {
       if (!(await accountForRequest(request))) return unauthorized();
       const body: unknown = await request.json().catch(() => undefined);
-      if (!keepShown(body)) return refused('The settings could not be read.');
+      const kept = keepShown(body) || keepUserSettings(body);
+      if (!kept) return refused('The settings could not be read.');
       saveDemoState();
-      return HttpResponse.json(userSettings);
+      return HttpResponse.json(userSettingsDemo());
     }),
   ),
   http.post(

@@ -21,6 +21,7 @@ import { favouriteHandlers } from './favourites';
 import { checkinSettingsHandlers } from './checkin_settings';
 import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
+import { profileHandlers } from './profile';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...bannerHandlers,
   ...remoteConfigHandlers,
   ...checkInHandlers,
+  ...profileHandlers,
 ];

@@ -4,7 +4,9 @@ import account from '../fixtures/account.json';
 import settings from '../fixtures/settings.json';
 import { datedFixture, datedToToday } from '../relative_dates';
 import { demoArea, saveDemoState } from '../state';
+import { accountForRequest, lastSignedInAccount } from '../accounts';
 import { connectionsForRequest } from './connections';
+import { accountUser } from './profile';
 
 export const SETTINGS_MAIN_ENDPOINT = '/user/settings/main';
 
@@ -34,10 +36,79 @@ export function setDemoCalendarSettings(stage: number, contraceptive = 'No hormo
   saveDemoState();
 }
 
+type Json = Record<string, unknown>;
+
+const UNIT_KEYS = [
+  'weight_preferred_unit',
+  'height_preferred_unit',
+  'temperature_preferred_unit',
+  'distance_preferred_unit',
+] as const;
+const AVERAGE_KEYS = [
+  'cycles_length_average_days',
+  'cycles_period_length_average_days',
+  'discomfort_length_average_days',
+] as const;
+
+/**
+ * The user settings of "/user/settings", read from the same state as the main settings: the
+ * measurements and the menstrual information, so a change through either shows in both.
+ */
+export function userSettingsDemo(): Json {
+  const main = settingsMainDemo();
+  const m = (main.measurements ?? {}) as Json;
+  const info = (main.menstrual_info ?? {}) as Json;
+  const out: Json = {
+    weight: m.weight ?? null,
+    height: m.height ?? null,
+    weight_preferred_unit: m.weight_preferred_unit ?? 'kg',
+    height_preferred_unit: m.height_preferred_unit ?? 'cm',
+    temperature_preferred_unit: m.temperature_preferred_unit ?? 'celsius',
+    distance_preferred_unit: m.distance_preferred_unit ?? 'km',
+    cycle_stage: info.cycle_stage,
+  };
+  for (const k of AVERAGE_KEYS) out[k] = info[k] ?? null;
+  return out;
+}
+
+/**
+ * Keeps a partial user-settings object in the shared state; false, changing nothing, when it
+ * holds no key of those settings or a value of the wrong kind.
+ */
+export function keepUserSettings(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const b = body as Json;
+  const known = ['weight', 'height', ...UNIT_KEYS, ...AVERAGE_KEYS].filter((k) => k in b);
+  if (known.length === 0) return false;
+  const number = (v: unknown) =>
+    typeof v === 'number' || (typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v)));
+  if (['weight', 'height', ...AVERAGE_KEYS].some((k) => k in b && !number(b[k]))) return false;
+  if (UNIT_KEYS.some((k) => k in b && typeof b[k] !== 'string')) return false;
+  const main = settingsMainDemo();
+  const m = (main.measurements ??= {}) as Json;
+  const info = (main.menstrual_info ??= {}) as Json;
+  for (const k of ['weight', 'height', ...UNIT_KEYS]) if (k in b) m[k] = b[k];
+  for (const k of AVERAGE_KEYS) if (k in b) info[k] = Number(b[k]);
+  saveDemoState();
+  return true;
+}
+
 export const settingsHandlers = [
   http.get(
     '*/user/settings/account',
-    withFaults('/user/settings/account', () => HttpResponse.json(account)),
+    withFaults('/user/settings/account', async ({ request }: Parameters<HttpResponseResolver>[0]) => {
+      const signedIn = (await accountForRequest(request)) ?? lastSignedInAccount();
+      const user = accountUser(signedIn);
+      if (!user) return HttpResponse.json(account);
+      const picture = { ...account.profile_pic, profile_img_url: user.profile_img_url };
+      const { profile_img_url: _picture, ...names } = user;
+      return HttpResponse.json({
+        ...account,
+        ...names,
+        profile_pic: picture,
+        delete_account: { ...account.delete_account, email: user.email },
+      });
+    }),
   ),
   http.get(
     `*${SETTINGS_MAIN_ENDPOINT}`,

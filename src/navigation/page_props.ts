@@ -22,10 +22,18 @@ export interface PageProps {
   };
   ConnectWearablesAfterOnboardingPage: Record<string, never>;
   ScanQRPage: Record<string, never>;
-  /** The older settings page; it opens on its first tab. */
-  SettingsPage: Record<string, never>;
-  AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
+  /** The older settings page, on its first tab unless told (1: the connect tab). */
+  SettingsPage: { tabIndex?: number };
+  /**
+   * The tour for a life stage; it shows the next page in its place when it ends, or closes
+   * itself when there is none.
+   */
+  AppTourPage: { appTourCycleId?: number; nextPage?: ReactElement };
   MainProfilePage: Record<string, never>;
+  /** The profile's settings menu. */
+  ProfileSettingsPage: Record<string, never>;
+  /** The inbox, drawn over the page below; closes with true when a tap asks for the Trends tab. */
+  NotificationsPage: Record<string, never>;
   CheckInsPage: Record<string, never>;
   CheckInCategoryPage: { title: string; items: readonly CheckInSymptom[] };
   TrainingCheckInsPage: Record<string, never>;

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useState } from 'react';
+import { appNavigator } from '../navigation/app_navigator';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { cmargin } from '../widgets/size_config';
@@ -10,11 +11,11 @@ export function AppTourPage({
   appTourCycleId,
   nextPage,
 }: {
-  appTourCycleId: number;
-  nextPage: ReactElement;
+  appTourCycleId?: number;
+  nextPage?: ReactElement;
 }) {
   const [done, setDone] = useState(false);
-  if (done) return nextPage;
+  if (done && nextPage) return nextPage;
   const styles = textStyles();
   return (
     <IonPage data-testid="app-tour-page" data-cycle-id={appTourCycleId}>
@@ -24,7 +25,10 @@ export function AppTourPage({
             Welcome to Orvela
           </div>
           <div style={{ margin: cmargin({ left: 25, right: 25, bottom: 40 }) }}>
-            <MyParallalogramButton text="Start" onTap={() => setDone(true)} />
+            <MyParallalogramButton
+              text="Start"
+              onTap={() => (nextPage ? setDone(true) : appNavigator.pop())}
+            />
           </div>
         </div>
       </IonContent>

@@ -1,5 +1,6 @@
 // Keys under which the reply cache keeps a dashboard day and a calendar month, so every
-// screen that writes or drops those entries uses the same key; and the web shop address.
+// screen that writes or drops those entries uses the same key; and the addresses of the web
+// shop, the feedback survey, the FAQ and the community, which are settings.
 
 import { envSetting } from '../config/flavor_config';
 import { MyDateTime } from './my_date_time';
@@ -7,6 +8,16 @@ import { MyDateTime } from './my_date_time';
 /** The setting that holds the web shop address. */
 export const MARKETPLACE_URL_SETTING = 'PROD_MARKETPLACE_URL';
 export const DEFAULT_MARKETPLACE_URL = 'https://shop.orvela.demo/';
+
+/** The settings of the feedback survey form, the product's web site and its user community. */
+export const SURVEY_URL_SETTING = 'PROD_SURVEY_URL';
+export const WEBSITE_URL_SETTING = 'PROD_WEBSITE_URL';
+export const COMMUNITY_URL_SETTING = 'PROD_COMMUNITY_URL';
+export const DEFAULT_SURVEY_URL = 'https://orvela.app/survey';
+export const DEFAULT_WEBSITE_URL = 'https://orvela.app';
+export const DEFAULT_COMMUNITY_URL = 'https://community.orvela.app';
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
 export class CustomUrls {
   /** The cache key of one dashboard day; callers pass the day as "dd/MM/yyyy". */
@@ -46,5 +57,20 @@ export class CustomUrls {
 
   marketPlaceUrl(): string {
     return envSetting(MARKETPLACE_URL_SETTING) ?? DEFAULT_MARKETPLACE_URL;
+  }
+
+  /** The feedback survey form; the user's details follow it after "#". */
+  surveyFormUrl(): string {
+    return envSetting(SURVEY_URL_SETTING) ?? DEFAULT_SURVEY_URL;
+  }
+
+  /** The frequently asked questions on the product's web site. */
+  faqUrl(): string {
+    return `${withoutTrailingSlash(envSetting(WEBSITE_URL_SETTING) ?? DEFAULT_WEBSITE_URL)}/faqs`;
+  }
+
+  /** The home of the user community, where support answers. */
+  supportUrl(): string {
+    return `${withoutTrailingSlash(envSetting(COMMUNITY_URL_SETTING) ?? DEFAULT_COMMUNITY_URL)}/home`;
   }
 }

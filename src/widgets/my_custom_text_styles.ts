@@ -66,6 +66,9 @@ export class MyCustomTextStyles {
   readonly body17 = style('regular', 17, 400, 0, 1.5);
   readonly greyRegular17 = style('regular', 17, 400, 0, 1.3, GREY);
   readonly mutedRegular16 = style('regular', 16, 400, undefined, undefined, AppColors.mutedGrey);
+  readonly mutedRegular12 = style('regular', 12, 400, undefined, undefined, AppColors.mutedGrey);
+  readonly slateRegular16 = style('regular', 16, 400, undefined, undefined, AppColors.slateGrey);
+  readonly slateMedium16 = style('medium', 16, 500, undefined, undefined, AppColors.slateGrey);
 }
 
 let cached: { baseFont: number; styles: MyCustomTextStyles } | undefined;

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../api_client';
+import { reportError } from '../../helper/crash_reporting';
 import { UpdatesStream } from '../../utils/updates_stream';
 
 /**
@@ -27,9 +28,18 @@ export abstract class HeldValueRepository<T> {
     this.stream.addUpdate(this.held);
   }
 
-  /** Drops the held value and loads again; the new value arrives on the stream. */
+  /**
+   * Drops the held value and loads again; the new value arrives on the stream. Nobody waits
+   * for this load: when it fails nothing is published, the error goes to the crash report
+   * and the repository holds nothing until the next load.
+   */
   protected refreshHeld(): void {
+    this.reloadHeld().catch((e: unknown) => void reportError(e, { fatal: false }));
+  }
+
+  /** Drops the held value and loads again, for a caller that handles the load's failure. */
+  protected reloadHeld(): Promise<void> {
     this.held = undefined;
-    void this.getHeld();
+    return this.getHeld();
   }
 }

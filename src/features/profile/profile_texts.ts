@@ -1,10 +1,25 @@
-// The texts of the profile page.
+// The texts of the profile page, its settings menu and their shared views.
 
 export const profileTexts = {
   title: 'Profile',
-  checkInsSection: 'Check-ins',
-  prefill: 'Pre-fill check-ins',
-  prefillSubtitle: "To improve your data's accuracy",
-  training: 'Training check-ins',
-  trainingSubtitle: 'We can track your RPE, muscle strength and many more.',
+  trends: 'Trends',
+  trendsSubtitle: 'Your most logged symptoms this cycle',
+  trendsEmpty: 'Once you have a history of data, your most tracked symptoms will be shown here',
+  seeMore: 'See more',
+  wearables: 'Wearables',
+  add: 'Add',
+  addWearable: 'Add a wearable',
+  promoTitle: '🎉 Your end of year report for 2024 is ready!',
+  promoText: 'You checked in an average of once per week this year!',
+  promoLink: "Let's see what other cool things you did!",
+  /** The sample cards shown before there is a history: name, arrow up. */
+  sampleSymptoms: [
+    ['Joint pain', false],
+    ['Motivation', true],
+    ['Fatigue', false],
+  ] as const,
+} as const;
+
+export const profileEvents = {
+  appTour: 'App Tour',
 } as const;

@@ -8,7 +8,6 @@ import { HomePageAppBar } from '../../widgets/app_bars/home_page_app_bar';
 import { HomeDateControl } from '../../widgets/home/home_date_control';
 import { OverviewTabView } from '../../widgets/home/overview_tab_view';
 import { PeriodBanner } from '../../widgets/home/period_banner';
-import { showComingSoon } from '../../widgets/home/overview_actions';
 import { WeekStrip } from '../../widgets/home/week_strip';
 import { dh } from '../../widgets/size_config';
 import type { TabController } from '../../widgets/tab_controller';
@@ -18,12 +17,19 @@ import { homeEvents } from './home_texts';
 import { MyHomePageCubit } from './my_home_page_cubit';
 import '../../widgets/home/home.css';
 
-/** The bell: the inbox opens with the notification screens; the tap is logged now. */
-function onNotificationTapped(notifications: NotificationsDataModel | undefined): void {
+/** The shell's Trends tab, which a notification about the user's data asks for. */
+const TRENDS_TAB = 1;
+
+/** The bell: the inbox over Home; it closes with true when a notification leads to the Trends tab. */
+async function onNotificationTapped(
+  notifications: NotificationsDataModel | undefined,
+  tabController: TabController,
+): Promise<void> {
   void eventLog()?.buttonTap(homeEvents.notificationBell, {
     metaData: { hasBadge: (notifications?.newNotifications ?? 0) >= 1 },
   });
-  showComingSoon();
+  const toTrends = await appNavigator.pushPage('NotificationsPage', {});
+  if (toTrends === true) tabController.animateTo(TRENDS_TAB);
 }
 
 /**
@@ -59,7 +65,7 @@ export function MyHomePage({ tabController }: { tabController: TabController }) 
   return (
     <div className="orvela-home" data-testid="my-home-page">
       <HomePageAppBar
-        onNotificationTapped={onNotificationTapped}
+        onNotificationTapped={(n) => void onNotificationTapped(n, tabController)}
         onProfileTapped={() => void appNavigator.pushPage('MainProfilePage', {})}
         onCalendarTapped={() => cubit.onCalendarTapped()}
         dateControl={<HomeDateControl open={state.showWeekStrip} monthLoading={state.monthLoading} />}

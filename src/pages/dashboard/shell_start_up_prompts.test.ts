@@ -181,6 +181,32 @@ describe('store-review prompt', () => {
     expect(await w.prefs.getInt('launches')).toBe(((stored as { launches?: number }).launches ?? 0) + 1);
   });
 
+  it('asks at the first start, then at the 4th and 8th; after 3 in a year not until the next year', async () => {
+    const w = world({});
+    let now = new Date(2026, 0, 10, 8, 15);
+    const review = new FakeStoreReview();
+    const asked: number[] = [];
+    const start = async (n: number) => {
+      const before = review.requests;
+      await initRateApp({ prefs: w.prefs, review, now: () => now });
+      if (review.requests > before) asked.push(n);
+    };
+    for (let n = 0; n < 13; n++) await start(n);
+    expect(asked).toEqual([0, 4, 8]);
+    expect(await w.prefs.getInt('review')).toBe(3);
+    expect(await w.prefs.getString('lastPromptDate')).toBe('2026-01-10T08:15:00.000');
+    now = new Date(2027, 0, 2);
+    for (let n = 13; n < 17; n++) await start(n);
+    expect(asked).toEqual([0, 4, 8, 16]);
+    expect(await w.prefs.getInt('review')).toBe(1);
+  });
+
+  it('a last prompt date that cannot be read never resets the yearly count', async () => {
+    const w = world({}, { review: 3, launches: 8, lastPromptDate: 'yesterday-ish' });
+    expect(await new InAppReviewService(w.prefs, () => NOW).shouldShowPrompt()).toBe(false);
+    expect(await w.prefs.getInt('review')).toBe(3);
+  });
+
   it('counts the prompt also where the platform has no review', async () => {
     const w = world({});
     await initRateApp({ prefs: w.prefs, review: new FakeStoreReview(false) });

@@ -5,6 +5,7 @@
 import { BUILD_NUMBER, FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { delay, timeLimits } from '../../core/time_limit';
+import { CustomUrls } from '../../utils/custom_urls';
 import { InAppReviewService } from '../../features/profile/data/in_app_review_service';
 import { appNavigator } from '../../navigation/app_navigator';
 import { PreferenceStore } from '../../platform/preferences';
@@ -19,9 +20,6 @@ export const PROMPT_DELAY_MS = 15_000;
 const SURVEY_AFTER_MS = 2_592_000 * 1000;
 /** The survey's stored date when none was stored. */
 const NO_SURVEY_DATE = 404;
-
-/** The external survey form; the user's details follow in its fragment. */
-export const SURVEY_FORM_URL = 'https://orvela.app/survey';
 
 export const remoteDefaults = {
   live_app_version: 4,
@@ -94,7 +92,7 @@ export function surveyLink(store: AppStore): string {
   const user = store.getState().dashboardDataModel.user;
   const part = (v: string | undefined) => encodeURIComponent(v ?? '');
   return (
-    `${SURVEY_FORM_URL}#username=${part(user?.username)}&email=${part(user?.email)}` +
+    `${new CustomUrls().surveyFormUrl()}#username=${part(user?.username)}&email=${part(user?.email)}` +
     `&first_name=${part(user?.firstName)}&last_name=${part(user?.lastName)}` +
     `&app_version=${part(FlavorConfig.instance.values.appVersion)}&mobile_type=orvela_app_android`
   );
@@ -127,10 +125,10 @@ export async function showSatisfactionSurvey(
 
 /** The store-review prompt, once per start. */
 export async function initRateApp(
-  deps: { prefs?: PreferenceStore; review?: StoreReview } = {},
+  deps: { prefs?: PreferenceStore; review?: StoreReview; now?: () => Date } = {},
 ): Promise<void> {
   try {
-    const service = new InAppReviewService(deps.prefs ?? (await PreferenceStore.getInstance()));
+    const service = new InAppReviewService(deps.prefs ?? (await PreferenceStore.getInstance()), deps.now);
     const review = deps.review ?? storeReview(() => sheets().then((m) => m.showRatingLink(service)));
     try {
       if (await service.shouldShowPrompt()) {

@@ -14,11 +14,14 @@ const TABS = [T.general, T.connect];
 
 /**
  * The older settings page, pushed above the shell (a verified e-mail address, a push message).
- * It opens on its first tab, "General"; its sections come with the settings screens.
+ * It opens on its first tab, "General", unless told another; its sections come with the
+ * settings screens.
  */
-export function SettingsPage() {
+export function SettingsPage({ tabIndex = 0 }: { tabIndex?: number }) {
   const styles = textStyles();
-  const [controller] = useState(() => new TabController(TABS.length, 0));
+  const [controller] = useState(
+    () => new TabController(TABS.length, tabIndex >= 0 && tabIndex < TABS.length ? tabIndex : 0),
+  );
   const [tab, setTab] = useState(controller.index);
   useEffect(() => controller.addListener(() => setTab(controller.index)), [controller]);
 

@@ -1,3 +1,4 @@
+import { appNavigator } from '../../navigation/app_navigator';
 import { textStyles } from '../my_custom_text_styles';
 import { CircularProfileImageWidget } from './circular_profile_image_widget';
 import './main_app_bars.css';
@@ -11,6 +12,7 @@ export interface ProfileIconAppBarProps {
   isDark: boolean;
   /** The status bar's text colour over this bar; the web has no status bar to set. */
   statusBarBrightness?: 'light' | 'dark';
+  /** Opens the profile page unless the screen says otherwise. */
   onProfileTapped?: () => void;
 }
 
@@ -22,7 +24,7 @@ export function ProfileIconAppBar({
   titleColor,
   isDark,
   statusBarBrightness,
-  onProfileTapped,
+  onProfileTapped = () => void appNavigator.pushPage('MainProfilePage', {}),
 }: ProfileIconAppBarProps) {
   return (
     <header

@@ -1,4 +1,7 @@
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { PageName } from '../../navigation/page_props';
+import { pageTable } from '../../navigation/page_table';
 import { eventLog } from '../../pages/login/signed_in_sequence';
 import { headlineTapOf } from '../../pages/dashboard/overview_helpers';
 import { homeEvents, homeTexts } from '../../pages/dashboard/home_texts';
@@ -21,6 +24,18 @@ export function readMoreOnTapFunctionality(overview: DashboardOverviewModel): vo
 /** Where a screen of a later release would open: a short notice instead. */
 export function showComingSoon(): void {
   new ShowMyToastHelper().showMyToast(homeTexts.comingSoon, 3, { toastType: ToastType.info });
+}
+
+/**
+ * Opens a page that takes no arguments by its name, or shows the coming-soon notice while the
+ * app has no page of that name yet.
+ */
+export function pushPageWhenBuilt(name: string): Promise<unknown> {
+  if (!Object.hasOwn(pageTable(), name)) {
+    showComingSoon();
+    return Promise.resolve(undefined);
+  }
+  return appNavigator.pushPage(name as PageName, {} as never);
 }
 
 /**

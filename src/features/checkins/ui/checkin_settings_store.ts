@@ -6,6 +6,7 @@ import {
 } from '../../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../../redux/store';
 import { DashboardRepository } from '../../dashboard/data/dashboard_repository';
+import { AccountDetailsApiService } from '../../profile/data/account_details_api_service';
 import { UserSettingsApiService } from '../../user_settings/data/user_settings_api_service';
 import {
   UserSettingsMainRepository,
@@ -18,6 +19,7 @@ import { CheckInsCubit } from '../cubit/check_ins_cubit';
 export function newUserSettingsCubit(): UserSettingsCubit {
   return new UserSettingsCubit(
     getIt.get(UserSettingsApiService),
+    getIt.get(AccountDetailsApiService),
     getIt.get(UserSettingsMainRepository),
     getIt.get(UserSettingsRepository),
   );

@@ -2,18 +2,20 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../theme/palette';
+import { NotificationBadgeView } from '../../profile/widgets/notification_badge_view';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
 import { checkinSettingsTexts as T } from '../checkin_settings_texts';
 
-/** A settings page: its bar with the back arrow and title, the content, and the save bar while there is something to save. */
+/** A settings page: its bar with the back arrow, title and bell, the content, and the save bar while there is something to save. */
 export function SettingsPageFrame({
   title,
   onBack,
   busy,
   onSave,
   testId,
+  refresher,
   children,
 }: {
   title: string;
@@ -22,6 +24,8 @@ export function SettingsPageFrame({
   /** Present while there are changes to save. */
   onSave?: () => void;
   testId: string;
+  /** The page's pull to refresh, set at the top of its content. */
+  refresher?: ReactNode;
   children: ReactNode;
 }) {
   const styles = textStyles();
@@ -38,9 +42,11 @@ export function SettingsPageFrame({
         >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <h1 style={{ ...styles.regular20, margin: 0, color: AppColors.black }}>{title}</h1>
+        <h1 style={{ ...styles.regular20, margin: 0, color: AppColors.black, flex: 1 }}>{title}</h1>
+        <NotificationBadgeView />
       </header>
       <IonContent style={{ '--background': AppColors.lightGrey } as CSSProperties}>
+        {refresher}
         {busy ? (
           <div style={{ display: 'grid', placeItems: 'center', height: '60%' }}>
             <IonSpinner name="crescent" role="progressbar" aria-label={T.loading} />

@@ -1,4 +1,4 @@
-import { getYear } from 'date-fns';
+import { format, getYear } from 'date-fns';
 import type { PreferenceStore } from '../../../platform/preferences';
 import { AppSharedPreferencesKeys as Keys } from '../../../utils/app_shared_preferences_keys';
 
@@ -21,9 +21,12 @@ export class InAppReviewService {
     if ((await this.prefs.getBool(Keys.reviewRatePressed)) === true) return false;
     const last = await this.prefs.getString(Keys.reviewLastPromptDate);
     const lastDate = last ? new Date(last) : undefined;
-    if (lastDate && !Number.isNaN(lastDate.getTime()) && getYear(lastDate) < getYear(this.now()))
-      await this.prefs.setInt(Keys.reviewPrompts, 0);
-    const prompts = await this.prefs.getInt(Keys.reviewPrompts);
+    let prompts = await this.prefs.getInt(Keys.reviewPrompts);
+    // A new year counts its prompts anew; a date that cannot be read never resets the count.
+    if (lastDate && !Number.isNaN(lastDate.getTime()) && getYear(lastDate) < getYear(this.now())) {
+      void this.prefs.setInt(Keys.reviewPrompts, 0);
+      prompts = 0;
+    }
     if (prompts === undefined) return true;
     const launches = (await this.prefs.getInt(Keys.reviewLaunches)) ?? 0;
     return launches % 4 === 0 && prompts < 3;
@@ -31,6 +34,7 @@ export class InAppReviewService {
 
   async userPromptedForReview(): Promise<void> {
     await this.prefs.setInt(Keys.reviewPrompts, ((await this.prefs.getInt(Keys.reviewPrompts)) ?? 0) + 1);
-    await this.prefs.setString(Keys.reviewLastPromptDate, this.now().toISOString());
+    // Local wall-clock time with its fractions, without a zone.
+    await this.prefs.setString(Keys.reviewLastPromptDate, format(this.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS"));
   }
 }

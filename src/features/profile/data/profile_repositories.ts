@@ -26,7 +26,11 @@ export class AccountDetailsRepository extends HeldValueRepository<Account> {
   }
 }
 
-/** The symptom trends of a span of days ("yyyy-MM-dd" texts). */
+/**
+ * The symptom report of a span of days ("dd/MM/yyyy" texts), kept for the whole run: a later
+ * get with another span still publishes the report held, so the days stay those of the first
+ * load until a refresh.
+ */
 export class SymptomsRepository extends HeldValueRepository<SymptomFrequency[]> {
   private span: [string, string] = ['', ''];
 
@@ -44,12 +48,13 @@ export class SymptomsRepository extends HeldValueRepository<SymptomFrequency[]> 
   }
 
   getSymptoms(startDate: string, endDate: string): Promise<void> {
-    if (this.span[0] !== startDate || this.span[1] !== endDate) this.held = undefined;
-    this.span = [startDate, endDate];
+    if (this.held === undefined) this.span = [startDate, endDate];
     return this.getHeld();
   }
 
-  refreshSymptoms(): void {
-    this.refreshHeld();
+  /** Drops the report and loads it again for the span; the caller decides what a failure means. */
+  refreshSymptoms(startDate: string, endDate: string): Promise<void> {
+    this.span = [startDate, endDate];
+    return this.reloadHeld();
   }
 }

@@ -1,59 +1,103 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useLastStateOf } from '../../../core/cubit';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { AppColors } from '../../../theme/palette';
-import { textStyles } from '../../../widgets/my_custom_text_styles';
-import { dh, dw } from '../../../widgets/size_config';
-import { SectionHeader, SettingsPageFrame } from '../../checkins/ui/settings_page_frame';
+import { onAppResume } from '../../../platform/app_lifecycle';
+import { HelperMethods } from '../../../utils/helper_methods';
+import { pushPageWhenBuilt } from '../../../widgets/home/overview_actions';
+import { dh } from '../../../widgets/size_config';
+import { SettingsPageFrame } from '../../checkins/ui/settings_page_frame';
+import { newCheckInsCubit, newUserSettingsCubit } from '../../checkins/ui/checkin_settings_store';
+import type { CheckInsCubit } from '../../checkins/cubit/check_ins_cubit';
+import type { UserSettingsCubit } from '../../user_settings/cubit/user_settings_cubit';
+import type { AccountCubit } from '../account_details/cubit/account_cubit';
+import type { SymptomsCubit } from '../cubit/symptoms_cubit';
+import { TrendsView } from '../main/ui/trends_view';
+import { UserInfo } from '../main/ui/user_info';
+import { WearablesView } from '../main/ui/wearables_view';
+import { newAccountCubit, newSymptomsCubit } from '../profile_cubits';
 import { profileTexts as T } from '../profile_texts';
+import { AnnualReportPromoCard } from '../widgets/annual_report_promo_card';
+import { showsAnnualReportPromo } from '../widgets/annual_report_promo';
 
-function ProfileEntry({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }) {
-  const styles = textStyles();
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        textAlign: 'left',
-        background: AppColors.white,
-        border: 'none',
-        borderRadius: 10,
-        padding: `${dh(14)}px ${dw(16)}px`,
-      }}
-    >
-      <span style={{ flex: 1 }}>
-        <span style={{ ...styles.regular17, display: 'block', color: AppColors.black }}>{title}</span>
-        <span style={{ ...styles.regular15, display: 'block', color: AppColors.slateGrey }}>{subtitle}</span>
-      </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.black }} />
-    </button>
-  );
+interface ProfileCubits {
+  settings: UserSettingsCubit;
+  symptoms: SymptomsCubit;
+  checkIns: CheckInsCubit;
+  account: AccountCubit;
 }
 
-/** The profile page, opened from the Home bar's picture. */
-export function MainProfilePage() {
+/** The profile page, opened from the picture in the app bars; it owns the state holders its view reads. */
+export function MainProfilePage({ now = () => new Date() }: { now?: () => Date }) {
+  const [cubits] = useState<ProfileCubits>(() => ({
+    settings: newUserSettingsCubit(),
+    symptoms: newSymptomsCubit(),
+    checkIns: newCheckInsCubit(),
+    account: newAccountCubit(),
+  }));
+  useEffect(() => {
+    void cubits.settings.loadUserSettingsMain();
+    void cubits.symptoms.getRecentSymptoms();
+    void cubits.checkIns.getCheckInsData();
+    void cubits.account.getAccount();
+    return () => {
+      for (const c of Object.values(cubits)) c.close();
+    };
+  }, [cubits]);
+  return <MainProfileView cubits={cubits} now={now} />;
+}
+
+function MainProfileView({ cubits, now }: { cubits: ProfileCubits; now: () => Date }) {
+  const settingsMain = useLastStateOf(cubits.settings, 'FetchUserSettingsMainSuccess')?.settings;
+  const dashboard = useLastStateOf(cubits.checkIns, 'CheckInDataLoaded')?.dashboard;
+  // Both documents again when the page opens and each time the app comes back (a connection
+  // finished in the browser shows up then).
+  useEffect(() => {
+    cubits.settings.refreshSettings();
+    return onAppResume(() => cubits.settings.refreshSettings());
+  }, [cubits]);
+
+  // The reloads are started in this order; their answers reach the page through the listeners.
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    cubits.settings.refreshSettings();
+    cubits.checkIns.refreshDashboard();
+    cubits.symptoms.refreshSymptoms();
+    e.detail.complete();
+  };
+
+  const user = dashboard?.user;
+  const first = user?.firstName ?? '';
+  const last = user?.lastName ?? '';
   return (
     <SettingsPageFrame
       title={T.title}
       testId="main-profile-page"
       onBack={() => appNavigator.pop()}
       busy={false}
+      refresher={
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="profile-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      }
     >
-      <SectionHeader text={T.checkInsSection} />
-      <div style={{ display: 'grid', gap: dh(12) }}>
-        <ProfileEntry
-          title={T.prefill}
-          subtitle={T.prefillSubtitle}
-          onTap={() => void appNavigator.pushPage('CheckInsPage', {})}
+      <div style={{ display: 'grid', gap: dh(20), paddingTop: dh(8) }}>
+        <UserInfo
+          name={`${first} ${last}`}
+          imageUrl={user?.profileImgUrl ?? ''}
+          subtitle={settingsMain?.menstrualInfo.cycleStage.name ?? ''}
+          initials={new HelperMethods().getNameInitials(first, last)}
         />
-        <ProfileEntry
-          title={T.training}
-          subtitle={T.trainingSubtitle}
-          onTap={() => void appNavigator.pushPage('TrainingCheckInsPage', {})}
-        />
+        {showsAnnualReportPromo(now()) && (
+          <button
+            type="button"
+            onClick={() => void pushPageWhenBuilt('AnnualReportInitialPage')}
+            style={{ background: 'none', border: 'none', padding: 0 }}
+          >
+            <AnnualReportPromoCard />
+          </button>
+        )}
+        <TrendsView cubit={cubits.symptoms} />
+        <WearablesView connections={settingsMain?.thirdPartyConnections ?? []} />
       </div>
     </SettingsPageFrame>
   );

@@ -1,46 +1,83 @@
-import { Cubit } from '../../../core/cubit';
-import { ApiFailure } from '../../../data/api_client';
+import { Cubit, sameTaggedState } from '../../../core/cubit';
+import { ApiFailure, type HttpResponse } from '../../../data/api_client';
+import { deleteAllCacheData } from '../../../helper/reply_cache/reply_cache';
+import type { CycleStage } from '../../../models/features/user_settings/cycle_stage';
 import type { UserSettingsMain } from '../../../models/features/user_settings/user_settings_main';
 import type { UserSettings } from '../../../models/features/user_settings/user_settings';
 import type { JsonMap } from '../../../models/json';
+import { type SecureStorage, secureKeys, secureStorage } from '../../../platform/secure_storage';
 import type { StreamSubscription } from '../../../utils/updates_stream';
+import type { AccountDetailsApiService } from '../../profile/data/account_details_api_service';
 import type { UserSettingsApiService } from '../data/user_settings_api_service';
 import type { UserSettingsMainRepository, UserSettingsRepository } from '../data/user_settings_repository';
 
+/** The client's request failure (an error status or no answer); an undecodable reply is a fault and passes on. */
+function isRequestFailure(e: unknown): boolean {
+  return e instanceof ApiFailure && e.kind !== 'undecodable';
+}
+
 export type UserSettingsState =
   | { kind: 'UserSettingsInitial' }
+  | { kind: 'FetchUserSettingsInProgress' }
+  | { kind: 'FetchUserSettingsSuccess'; settings: UserSettings }
+  | { kind: 'FetchUserSettingsError' }
   | { kind: 'FetchUserSettingsMainInProgress' }
   | { kind: 'FetchUserSettingsMainSuccess'; settings: UserSettingsMain }
   | { kind: 'FetchUserSettingsMainError' }
-  | { kind: 'FetchUserSettingsSuccess'; settings: UserSettings }
-  | { kind: 'FetchUserSettingsError' }
   | { kind: 'UpdateUserSettingsInProgress' }
-  | { kind: 'UpdateUserSettingsSuccess' }
+  | { kind: 'UpdateUserSettingsSuccess'; settings: UserSettings }
   | { kind: 'UpdateUserSettingsError' }
   | { kind: 'UpdateUserSettingsMainInProgress' }
-  | { kind: 'UpdateUserSettingsMainSuccess' }
-  | { kind: 'UpdateUserSettingsMainError' };
+  | { kind: 'UpdateUserSettingsMainSuccess'; settings: UserSettingsMain }
+  | { kind: 'UpdateUserSettingsMainError' }
+  | { kind: 'SwitchLifeStageInProgress' }
+  | { kind: 'SwitchLifeStageSuccess'; stage: CycleStage }
+  | { kind: 'SwitchLifeStageError' };
 
-/** The user's two settings documents, read from their repositories and written by partial objects. */
+/**
+ * The user's two settings documents, read from their shared repositories and written by
+ * partial objects. Every page makes its own instance; a save refreshes the repository, which
+ * hands the new document to every open instance. A document equal to the one just shown is
+ * not heard twice.
+ */
 export class UserSettingsCubit extends Cubit<UserSettingsState> {
-  private readonly subscriptions: StreamSubscription[];
+  private mainSubscription: StreamSubscription | undefined;
+  private settingsSubscription: StreamSubscription | undefined;
 
   constructor(
     private readonly api: UserSettingsApiService,
+    // Kept for the account operations of the pages that share this holder.
+    readonly accountApi: AccountDetailsApiService,
     private readonly mainRepository: UserSettingsMainRepository,
     private readonly settingsRepository: UserSettingsRepository,
+    private readonly secure: SecureStorage = secureStorage(),
   ) {
-    super({ kind: 'UserSettingsInitial' });
-    this.subscriptions = [
-      mainRepository.stream.updatesSticky.listen((s) =>
-        this.emit(
-          s ? { kind: 'FetchUserSettingsMainSuccess', settings: s } : { kind: 'FetchUserSettingsMainError' },
-        ),
-      ),
-      settingsRepository.stream.updatesSticky.listen((s) =>
-        this.emit(s ? { kind: 'FetchUserSettingsSuccess', settings: s } : { kind: 'FetchUserSettingsError' }),
-      ),
-    ];
+    super({ kind: 'UserSettingsInitial' }, { same: sameTaggedState });
+    this.mainSubscription = mainRepository.stream.updatesSticky.listen((s) => this.onSettingsMainUpdated(s));
+    this.settingsSubscription = settingsRepository.stream.updatesSticky.listen((s) =>
+      this.onSettingsUpdated(s),
+    );
+  }
+
+  onSettingsUpdated(settings: UserSettings | undefined): void {
+    this.emit(settings ? { kind: 'FetchUserSettingsSuccess', settings } : { kind: 'FetchUserSettingsError' });
+  }
+
+  onSettingsMainUpdated(settings: UserSettingsMain | undefined): void {
+    this.emit(
+      settings ? { kind: 'FetchUserSettingsMainSuccess', settings } : { kind: 'FetchUserSettingsMainError' },
+    );
+  }
+
+  /** The document arrives through the subscription; only a failed request is emitted here. */
+  async loadUserSettings(): Promise<void> {
+    this.emit({ kind: 'FetchUserSettingsInProgress' });
+    try {
+      await this.settingsRepository.getUserSettings();
+    } catch (e) {
+      if (!isRequestFailure(e)) throw e;
+      this.emit({ kind: 'FetchUserSettingsError' });
+    }
   }
 
   async loadUserSettingsMain(): Promise<void> {
@@ -48,55 +85,81 @@ export class UserSettingsCubit extends Cubit<UserSettingsState> {
     try {
       await this.mainRepository.getUserSettingsMain();
     } catch (e) {
-      if (!(e instanceof ApiFailure)) throw e;
+      if (!isRequestFailure(e)) throw e;
       this.emit({ kind: 'FetchUserSettingsMainError' });
     }
   }
 
+  /** Reloads both documents; they reach every instance through the repositories. */
+  refreshSettings(): void {
+    this.settingsRepository.refreshUserSettings();
+    this.mainRepository.refreshUserSettingsMain();
+  }
+
   /** POST "/user/settings"; a 200 reloads the settings document. */
-  updateUserSettings(body: JsonMap): Promise<void> {
-    return this.write(
-      () => this.api.updateUserSettings(body),
-      () => this.settingsRepository.refreshUserSettings(),
-      ['UpdateUserSettingsInProgress', 'UpdateUserSettingsSuccess', 'UpdateUserSettingsError'],
-    );
+  async updateUserSettings(body: JsonMap): Promise<void> {
+    this.emit({ kind: 'UpdateUserSettingsInProgress' });
+    const reply = await this.send(() => this.api.updateUserSettings(body));
+    if (!reply) {
+      this.emit({ kind: 'UpdateUserSettingsError' });
+      return;
+    }
+    this.settingsRepository.refreshUserSettings();
+    this.emit({ kind: 'UpdateUserSettingsSuccess', settings: reply });
   }
 
   /** POST "/user/settings/main"; a 200 reloads the main settings document. */
-  updateUserSettingsMain(body: JsonMap): Promise<void> {
-    return this.write(
-      () => this.api.updateUserSettingsMain(body),
-      () => this.mainRepository.refreshUserSettingsMain(),
-      ['UpdateUserSettingsMainInProgress', 'UpdateUserSettingsMainSuccess', 'UpdateUserSettingsMainError'],
-    );
+  async updateUserSettingsMain(body: JsonMap): Promise<void> {
+    this.emit({ kind: 'UpdateUserSettingsMainInProgress' });
+    const reply = await this.send(() => this.api.updateUserSettingsMain(body));
+    if (!reply) {
+      this.emit({ kind: 'UpdateUserSettingsMainError' });
+      return;
+    }
+    this.mainRepository.refreshUserSettingsMain();
+    this.emit({ kind: 'UpdateUserSettingsMainSuccess', settings: reply });
   }
 
-  private async write(
-    send: () => Promise<{ response: { status: number } }>,
-    refresh: () => void,
-    [busy, saved, failed]: [
-      'UpdateUserSettingsInProgress' | 'UpdateUserSettingsMainInProgress',
-      'UpdateUserSettingsSuccess' | 'UpdateUserSettingsMainSuccess',
-      'UpdateUserSettingsError' | 'UpdateUserSettingsMainError',
-    ],
-  ): Promise<void> {
-    this.emit({ kind: busy });
+  /**
+   * Asks the back end to reopen the life-stage part of onboarding (the stage itself is not
+   * sent). On a 200 the cached replies of the old stage are gone before the success, which
+   * hands back the stage the caller chose.
+   */
+  async switchLifeStage(stage: CycleStage): Promise<void> {
+    this.emit({ kind: 'SwitchLifeStageInProgress' });
+    let status: number;
     try {
-      const reply = await send();
-      if (reply.response.status !== 200) {
-        this.emit({ kind: failed });
-        return;
-      }
-      refresh();
-      this.emit({ kind: saved });
+      status = (await this.api.switchLifeStage(false, true)).response.status;
     } catch (e) {
-      if (!(e instanceof ApiFailure)) throw e;
-      this.emit({ kind: failed });
+      if (!isRequestFailure(e)) throw e;
+      this.emit({ kind: 'SwitchLifeStageError' });
+      return;
+    }
+    if (status !== 200) {
+      this.emit({ kind: 'SwitchLifeStageError' });
+      return;
+    }
+    void this.secure.write(secureKeys.inAppUser, 'false').catch(() => undefined);
+    await deleteAllCacheData();
+    this.emit({ kind: 'SwitchLifeStageSuccess', stage });
+  }
+
+  /** The reply's document on a 200; nothing on another status or a failed request. */
+  private async send<T>(call: () => Promise<HttpResponse<T>>): Promise<T | undefined> {
+    try {
+      const reply = await call();
+      return reply.response.status === 200 ? reply.data : undefined;
+    } catch (e) {
+      if (!isRequestFailure(e)) throw e;
+      return undefined;
     }
   }
 
   override close(): void {
-    for (const s of this.subscriptions) s.cancel();
+    this.mainSubscription?.cancel();
+    this.mainSubscription = undefined;
+    this.settingsSubscription?.cancel();
+    this.settingsSubscription = undefined;
     super.close();
   }
 }

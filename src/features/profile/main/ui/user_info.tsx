@@ -1,0 +1,57 @@
+import { appNavigator } from '../../../../navigation/app_navigator';
+import { AppColors } from '../../../../theme/palette';
+import { textStyles } from '../../../../widgets/my_custom_text_styles';
+import { dh, dsp, dw } from '../../../../widgets/size_config';
+import { profileTexts as T } from '../../profile_texts';
+import { settingsMenuTexts } from '../../settings/settings_menu_texts';
+import { ProfilePicture } from '../../widgets/profile_picture';
+
+export const SETTINGS_ICON = '/assets/icons/settings.png';
+
+/** The name card: picture, name and life stage; a tap opens the settings menu. */
+export function UserInfo({
+  name,
+  imageUrl,
+  subtitle,
+  initials,
+}: {
+  name: string;
+  imageUrl: string;
+  subtitle: string;
+  initials: string;
+}) {
+  const styles = textStyles();
+  return (
+    <button
+      type="button"
+      data-testid="user-info"
+      aria-label={`${name.trim() || T.title}, ${settingsMenuTexts.title}`}
+      onClick={() => void appNavigator.pushPage('ProfileSettingsPage', {})}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dw(16),
+        width: '100%',
+        textAlign: 'left',
+        background: AppColors.white,
+        border: 'none',
+        borderRadius: 16,
+        padding: `${dh(16)}px ${dw(16)}px`,
+      }}
+    >
+      <ProfilePicture
+        imageUrl={imageUrl}
+        initials={initials}
+        size={dw(72)}
+        initialsStyle={{ ...styles.regular24, fontSize: dsp(24.61) }}
+      />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...styles.regular20, color: AppColors.black, display: 'block' }}>{name}</span>
+        <span style={{ ...styles.regular15, color: AppColors.slateGrey, display: 'block', marginTop: dh(4) }}>
+          {subtitle}
+        </span>
+      </span>
+      <img src={SETTINGS_ICON} alt="" width={dw(24)} height={dw(24)} />
+    </button>
+  );
+}
