@@ -68,4 +68,10 @@ export const appPages: PageTable = {
     load: () =>
       import('./pages/calendar/calendar_session_detail_page').then((m) => m.CalendarSessionDetailPage),
   },
+  DownloadCycleReportPage: {
+    load: () =>
+      import('./sub_pages/data_screen_subpages/download_cycle_report_page').then(
+        (m) => m.DownloadCycleReportPage,
+      ),
+  },
 };

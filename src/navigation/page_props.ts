@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { CheckInSymptom } from '../models/features/user_settings/check_in_symptom';
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
+import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -41,6 +42,8 @@ export interface PageProps {
   FavouritesSessionPage: Record<string, never>;
   /** One logged session by its id, on its tab (0 before, 1 training, 2 after), with or without "Rate my training". */
   CalendarSessionDetailPage: { id: number; tabIndex: number; showRateButton: boolean };
+  /** One cycle report, its statistics loaded fresh; `clearBadge` clears the new-report badge as it opens. */
+  DownloadCycleReportPage: { reportItem: CycleReportItemModel; clearBadge: boolean };
 }
 
 export type PageName = keyof PageProps;
