@@ -92,9 +92,6 @@ export function TrendsPage({ title }: TabRootProps) {
     );
   };
 
-  const reportsShown =
-    (model.reports?.data?.length ?? 0) > 0 && hasRows(model.symptoms) && hasRows(model.scores);
-  const background = !inResearchStudy && reportsShown ? AppColors.trendsGrey : AppColors.transparent;
   const opacity = inResearchStudy ? 0 : cubit.shownOpacity;
 
   let body;
@@ -145,7 +142,7 @@ export function TrendsPage({ title }: TabRootProps) {
   }
 
   return (
-    <div className="orvela-trends" data-testid="trends-page" style={{ background }}>
+    <div className="orvela-trends" data-testid="trends-page">
       <div className="orvela-trends-bar">
         <ProfileIconAppBar
           title={title || trendsTexts.title}

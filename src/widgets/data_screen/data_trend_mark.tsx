@@ -34,8 +34,8 @@ export function DataTrendMark({
         style={{ borderColor: color, height: dashHeight, ...dashStyle }}
       />
     );
-  // The arrow glyph points right: a quarter turn back, then 45° more for up or 45° less for down.
-  const turn = type === 'up' ? -135 : -45;
+  // A rise points up and to the right, a fall down and to the right: the glyph points right.
+  const turn = type === 'up' ? -45 : 45;
   return (
     <IonIcon
       icon={arrowForward}

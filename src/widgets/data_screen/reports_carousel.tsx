@@ -201,7 +201,11 @@ export function ReportsCarousel({
         <div
           className="orvela-carousel-list"
           data-testid="report-list"
-          style={{ gap: dw(16), padding: cmargin({ top: 16, bottom: 16, left: 20, right: 20 }) }}
+          style={{
+            gap: dw(16),
+            padding: cmargin({ top: 16, bottom: 16, left: 20, right: 20 }),
+            scrollPaddingInline: dw(20),
+          }}
         >
           {layout.items.map((item, i) => (
             <ReportCard
