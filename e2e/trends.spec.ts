@@ -85,3 +85,81 @@ test('the Trends tab shows the statistics, the reports, the weekly card and the 
   await expect(t.getByTestId('report-card')).toHaveCount(3);
   await screenshot(page, 'trends-offline');
 });
+
+test('a badged report opens with its dates and fresh figures, and loses its dot', async ({ page }) => {
+  await openApp(page);
+  await signInWith(page, DEMO_ACCOUNT);
+  // A data notification has put the badge up.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.dataNotificationBadge', 'true'));
+  await page.getByRole('tab', { name: 'Trends' }).click();
+  const first = trends(page).getByTestId('report-card').first();
+  await expect(first.getByTestId('report-badge')).toBeVisible();
+  await screenshot(page, 'trends-badged');
+
+  await first.click();
+  const report = page.getByTestId('download-cycle-report-page');
+  const dates = report.getByTestId('report-dates');
+  await expect(dates).toHaveText(
+    /^[A-Z][a-z]+ \d{1,2}(st|nd|rd|th)to [A-Z][a-z]+ \d{1,2}(st|nd|rd|th) \d{4}$/,
+  );
+  const month = ((await dates.textContent()) ?? '').split(' ')[0];
+  await expect(report.getByRole('heading', { level: 1 })).toHaveText(`${month} cycle report`);
+  // The figures of the report's own end point, not those the card came with.
+  const stats = report.getByTestId('report-stats');
+  await expect(stats).toContainText('Average readiness');
+  await expect(stats).toContainText('73');
+  await expect(stats).toContainText('7h 24m');
+  await expect(report.getByRole('button', { name: 'OPEN REPORT' })).toBeVisible();
+  await screenshot(page, 'cycle-report');
+
+  await report.getByRole('button', { name: 'Close' }).click();
+  await expect(report).toHaveCount(0);
+  await expect(first.getByTestId('report-badge')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dataNotificationBadge'))).toBe(
+    'false',
+  );
+});
+
+test('a user in a research study sees only the notice', async ({ page }) => {
+  await openTrends(page, { researchStudy: true });
+  await expect(
+    trends(page).getByText('This screen has been disabled due to your enrollment in a research study.'),
+  ).toBeVisible();
+  await expect(trends(page).getByTestId('reports-carousel')).toHaveCount(0);
+  await expect(trends(page).getByTestId('column-stats')).toHaveCount(0);
+  await screenshot(page, 'trends-research-study');
+});
+
+test('without reports the carousel shows the no-report card', async ({ page }) => {
+  await openTrends(page, { reportCount: 0 });
+  const card = trends(page).getByTestId('no-report-card');
+  await expect(card).toContainText('Cycle Reports');
+  await expect(card).toContainText('A new report arrives after each full cycle.');
+  await expect(trends(page).getByTestId('report-card')).toHaveCount(0);
+  await screenshot(page, 'trends-no-reports');
+});
+
+test('seven reports: three cards, "View all" with 7, and a sheet of all seven', async ({ page }) => {
+  await openTrends(page, { reportCount: 7 });
+  await expect(trends(page).getByTestId('report-card')).toHaveCount(3);
+  await expect(trends(page).getByTestId('view-all-count')).toHaveText('7');
+  await trends(page).getByTestId('view-all-card').click();
+  await expect(page.getByTestId('all-reports-sheet').getByTestId('report-row')).toHaveCount(7);
+  await screenshot(page, 'trends-seven-reports');
+});
+
+test("a failing statistics end point shows the alert with the reply's details; the spinner stays", async ({
+  page,
+}) => {
+  await openTrends(page);
+  await callE2eHook(page, 'setDemoFault', '/user/reports/cycle/stats', 'serverError');
+  await trends(page).getByTestId('report-card').first().click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert.getByText('Oops! Something went wrong.')).toBeVisible();
+  await expect(alert.getByText('The demo failed /user/reports/cycle/stats.')).toBeVisible();
+  await screenshot(page, 'cycle-report-error');
+  await alert.getByRole('button', { name: 'OKAY' }).click();
+  const report = page.getByTestId('download-cycle-report-page');
+  await expect(report.getByLabel('Loading the statistics')).toBeVisible();
+  await expect(report.getByTestId('report-stats')).toHaveCount(0);
+});

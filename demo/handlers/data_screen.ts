@@ -76,10 +76,17 @@ function cardBefore(card: Json): Json {
   };
 }
 
-/** The report block with `count` reports: the newest of the held ones, then older cycles. */
+/** A card named after the month its cycle began in, as its days moved with today. */
+function titledByMonth(card: Json): Json {
+  const month = format(day(String(card.date_from)), 'MMMM');
+  return { ...card, screen_title: `${month} cycle report`, card_headline: `${month} cycle` };
+}
+
+/** The report block with `count` reports (the fixture's own when absent): the held ones, then older cycles. */
 function withReportCount(block: Json, count: number | undefined): Json {
-  if (count === undefined) return block;
-  const cards = [...((block.data as Json[] | undefined) ?? [])].slice(0, Math.max(count, 0));
+  const held = ((block.data as Json[] | undefined) ?? []).map(titledByMonth);
+  if (count === undefined) return { ...block, data: held };
+  const cards = held.slice(0, Math.max(count, 0));
   while (cards.length < count && cards.length > 0) cards.push(cardBefore(cards[cards.length - 1]));
   return { ...block, report_num: cards.length, total_report_num: cards.length, data: cards };
 }
