@@ -45,6 +45,7 @@ export const AppColors = {
   transparentWhiteBackground: 'rgba(255, 255, 255, 0.1)',
   white08: 'rgba(255, 255, 255, 0.08)',
   white80: 'rgba(255, 255, 255, 0.8)',
+  white90: 'rgba(255, 255, 255, 0.9)',
   black12: 'rgba(0, 0, 0, 0.12)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black25: 'rgba(0, 0, 0, 0.25)',

@@ -153,7 +153,6 @@ export function TrendsPage({ title }: TabRootProps) {
           onProfileTapped={() => void appNavigator.pushPage('MainProfilePage', {})}
         />
       </div>
-      <div style={{ height: 50, flexShrink: 0 }} hidden={!inResearchStudy} />
       {body}
     </div>
   );

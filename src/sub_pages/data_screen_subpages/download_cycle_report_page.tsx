@@ -48,6 +48,7 @@ function StatRow({ stat }: { stat: ReportStatsModel }) {
               letterSpacing: 0,
               color: WHITE,
               marginLeft: dw(5),
+              marginBottom: dh(7.5),
             }}
             data-testid="trend-value"
           >
@@ -77,7 +78,7 @@ export function DownloadCycleReportPage({ reportItem, clearBadge }: PageProps['D
 
   return (
     <IonPage data-testid="download-cycle-report-page">
-      <IonContent className="orvela-report-page" scrollY={false}>
+      <IonContent className="orvela-report-page">
         <PictureBox
           url={reportItem.imageUrl}
           emptyColor={AppColors.black}
@@ -104,7 +105,7 @@ export function DownloadCycleReportPage({ reportItem, clearBadge }: PageProps['D
               <IonIcon
                 icon={close}
                 aria-hidden="true"
-                style={{ fontSize: dh(30), color: AppColors.white80 }}
+                style={{ fontSize: dh(30), color: AppColors.white90 }}
               />
             </button>
           </header>

@@ -5,6 +5,7 @@ import type { CycleReportItemModel, CycleReportModel } from '../../models/data_s
 import type { DataScreenColumnStats } from '../../models/data_screen/data_screen_column_stats';
 import { AppColors } from '../../theme/palette';
 import { MyDateTime } from '../../utils/my_date_time';
+import { parseDayKey } from '../../utils/numeric_date';
 import { ordinalSuffix } from '../../utils/text_helpers';
 
 /** The scroll distance (design units) over which the app bar turns from the scrim to black. */
@@ -119,5 +120,5 @@ export function formateEndCycleDate(dateTo: string | undefined): string {
 
 /** A "yyyy-MM-dd" day as a date for analytics; an unreadable text gives an invalid date. */
 export function reportDay(text: string | undefined): Date {
-  return new Date(`${text ?? ''}T00:00:00`);
+  return parseDayKey(text ?? '') ?? new Date(Number.NaN);
 }
