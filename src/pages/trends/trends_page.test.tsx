@@ -142,3 +142,18 @@ function hex(color: string): string {
   const n = Number.parseInt(color.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+describe("the app bar's fade", () => {
+  it('redraws up to 0.8 and keeps a higher value for the next redraw', async () => {
+    const { TrendsPageCubit } = await import('./trends_page_cubit');
+    const cubit = new TrendsPageCubit(createAppStore(AppState.initial()));
+    const emitted: number[] = [];
+    cubit.subscribe((s) => emitted.push(s.appBarOpacity));
+    cubit.onScroll(320, 400);
+    cubit.onScroll(360, 400);
+    expect(emitted).toEqual([0.8]);
+    expect(cubit.shownOpacity).toBe(0.9);
+    cubit.onScroll(450, 400);
+    expect(cubit.shownOpacity).toBe(0.9);
+  });
+});
