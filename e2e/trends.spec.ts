@@ -120,6 +120,31 @@ test('a badged report opens with its dates and fresh figures, and loses its dot'
   );
 });
 
+test('the sheet of all reports shows the badge on the first row until that report was opened', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWith(page, DEMO_ACCOUNT);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.dataNotificationBadge', 'true'));
+  await page.getByRole('tab', { name: 'Trends' }).click();
+  await trends(page).getByTestId('view-all-card').click();
+  const rows = page.getByTestId('all-reports-sheet').getByTestId('report-row');
+  await expect(rows.first().getByTestId('report-badge')).toBeVisible();
+  await expect(rows.nth(1).getByTestId('report-badge')).toHaveCount(0);
+  await rows.first().click();
+  const report = page.getByTestId('download-cycle-report-page');
+  await expect(report.getByTestId('report-stats')).toBeVisible();
+  await page.goBack();
+  await expect(report).toHaveCount(0);
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first().getByTestId('report-badge')).toHaveCount(0);
+  await screenshot(page, 'trends-all-reports-after-report');
+  // Back again closes the sheet.
+  await page.goBack();
+  await expect(page.getByTestId('all-reports-sheet')).toHaveCount(0);
+  await expect(trends(page).getByTestId('report-card').first().getByTestId('report-badge')).toHaveCount(0);
+});
+
 test('a user in a research study sees only the notice', async ({ page }) => {
   await openTrends(page, { researchStudy: true });
   await expect(

@@ -10,14 +10,13 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { ProfileIconAppBar } from '../../widgets/app_bars/profile_icon_app_bar';
-import { AllReportsSheet } from '../../widgets/data_screen/all_reports_sheet';
+import { showAllReports } from '../../widgets/data_screen/all_reports_sheet';
 import { ColumnStatsRow } from '../../widgets/data_screen/column_stats_row';
 import { ScoresSection, SymptomsSection } from '../../widgets/data_screen/data_screen_lists';
 import { ReportsCarousel } from '../../widgets/data_screen/reports_carousel';
 import { APP_BAR_FADE, appBarBackground } from '../../widgets/data_screen/trends_helpers';
 import { trendsTexts } from '../../widgets/data_screen/trends_texts';
 import { WeeklyReportCard } from '../../widgets/data_screen/weekly_report_card';
-import { MyBottomModelSheet, showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { LiveRefresher } from '../../widgets/indicators/live_refresher';
 import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { textStyles } from '../../widgets/my_custom_text_styles';
@@ -82,14 +81,7 @@ export function TrendsPage({ title }: TabRootProps) {
   const onOpen = (item: CycleReportItemModel, badged: boolean) => void cubit.openReport(item, badged);
   const onViewAll = (reports: CycleReportModel) => {
     cubit.logViewAll(reports.reportNum ?? 0);
-    void showMyBottomModelSheet(
-      MyBottomModelSheet.myCustomModalBottomSheet(
-        <AllReportsSheet
-          page={cubit}
-          onOpen={(item, badged) => cubit.openReport(item, badged, { viewAll: true })}
-        />,
-      ),
-    );
+    void showAllReports(cubit, (item, badged) => cubit.openReport(item, badged, { viewAll: true }));
   };
 
   const opacity = inResearchStudy ? 0 : cubit.shownOpacity;

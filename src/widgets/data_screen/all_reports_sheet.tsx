@@ -5,7 +5,7 @@ import { type Cubit, useCubit } from '../../core/cubit';
 import type { CycleReportItemModel } from '../../models/data_screen/cycle_report_models';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
-import { useSheetClose } from '../feedback/my_bottom_model_sheet';
+import { MyBottomModelSheet, showMyBottomModelSheet, useSheetClose } from '../feedback/my_bottom_model_sheet';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dsp, dw, SizeConfig } from '../size_config';
 import { firstReportBadged, formateCycleDateRange } from './trends_helpers';
@@ -13,17 +13,14 @@ import { trendsTexts } from './trends_texts';
 
 const APP_BAR = 50;
 
-/**
- * Every cycle report with its dates. A row opens the report; the sheet stays, and draws again
- * from the store when the user comes back (a badged first report then shows no badge).
- */
+/** Every cycle report with its dates; a row hands its report to `onOpen`. */
 export function AllReportsSheet<S extends { reportBadge: boolean }>({
   page,
   onOpen,
 }: {
   /** The page's state holder, for its badge flag. */
   page: Cubit<S>;
-  onOpen: (item: CycleReportItemModel, badged: boolean) => Promise<void>;
+  onOpen: (item: CycleReportItemModel, badged: boolean) => void;
 }) {
   const styles = textStyles();
   const closeSheet = useSheetClose();
@@ -83,7 +80,7 @@ export function AllReportsSheet<S extends { reportBadge: boolean }>({
                 className="orvela-reports-sheet-row"
                 data-testid="report-row"
                 style={{ minHeight: dh(66), padding: cmargin({ left: 20, right: 20 }) }}
-                onClick={() => void onOpen(item, rowBadged)}
+                onClick={() => onOpen(item, rowBadged)}
               >
                 <span
                   style={{ ...styles.regular15, fontSize: dsp(17), lineHeight: 1.4, color: AppColors.black }}
@@ -110,4 +107,29 @@ export function AllReportsSheet<S extends { reportBadge: boolean }>({
       </ul>
     </div>
   );
+}
+
+interface PickedReport {
+  item: CycleReportItemModel;
+  badged: boolean;
+}
+
+/**
+ * The sheet of all reports. A row's report opens in place of the sheet, which comes back
+ * when the report closes, drawn from the store again (a badged first report then shows no
+ * badge); back from the report thus lands on the sheet, and back from the sheet on the screen.
+ */
+export async function showAllReports<S extends { reportBadge: boolean }>(
+  page: Cubit<S>,
+  openReport: (item: CycleReportItemModel, badged: boolean) => Promise<void>,
+): Promise<void> {
+  for (;;) {
+    const picked = await showMyBottomModelSheet<PickedReport>((close) =>
+      MyBottomModelSheet.myCustomModalBottomSheet(
+        <AllReportsSheet page={page} onOpen={(item, badged) => close({ item, badged })} />,
+      ),
+    );
+    if (!picked) return;
+    await openReport(picked.item, picked.badged);
+  }
 }
