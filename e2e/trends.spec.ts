@@ -50,14 +50,19 @@ test('the Trends tab shows the statistics, the reports, the weekly card and the 
   await screenshot(page, 'trends');
 
   await t.getByTestId('trends-body').evaluate(async (el) => {
-    const content = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
-    await content.scrollToPoint(0, 600);
+    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+    await content.scrollToPoint(0, 600, 400);
   });
   await page.waitForTimeout(300);
+  // Scrolled past the fade, the bar has turned (nearly) black.
+  await expect(t.locator('.orvela-main-app-bar')).toHaveCSS(
+    'background-color',
+    /rgba\(0, 0, 0, 0\.[5-9]\d*\)/,
+  );
   await screenshot(page, 'trends-lists');
   await t.getByTestId('trends-body').evaluate(async (el) => {
-    const content = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
-    await content.scrollToPoint(0, 0);
+    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+    await content.scrollToPoint(0, 0, 0);
   });
 
   await t.getByTestId('view-all-card').click();
