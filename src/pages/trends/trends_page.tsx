@@ -20,7 +20,7 @@ import { WeeklyReportCard } from '../../widgets/data_screen/weekly_report_card';
 import { LiveRefresher } from '../../widgets/indicators/live_refresher';
 import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { textStyles } from '../../widgets/my_custom_text_styles';
-import { dh } from '../../widgets/size_config';
+import { dh, dsp } from '../../widgets/size_config';
 import type { TabRootProps } from '../dashboard/shell_tab_roots';
 import { TrendsPageCubit } from './trends_page_cubit';
 import '../../widgets/data_screen/data_screen.css';
@@ -91,7 +91,7 @@ export function TrendsPage({ title }: TabRootProps) {
     body = (
       <p
         className="orvela-trends-notice"
-        style={{ ...styles.regular15, fontSize: `${17}px`, color: AppColors.white, margin: '90px 30px 0' }}
+        style={{ ...styles.regular15, fontSize: dsp(17), color: AppColors.white, margin: '90px 30px 0' }}
       >
         {trendsTexts.researchStudy}
       </p>
