@@ -49,15 +49,18 @@ test('the Trends tab shows the statistics, the reports, the weekly card and the 
   await expect(t.getByTestId('score-row').first()).toContainText('Readiness');
   await screenshot(page, 'trends');
 
-  await t.getByTestId('trends-body').evaluate(async (el) => {
-    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
-    await content.scrollToPoint(0, 600, 400);
-  });
-  await page.waitForTimeout(300);
-  // Scrolled past the fade, the bar has turned (nearly) black.
+  // A scroll down through the fade, step by step as a finger would.
+  for (const y of [100, 200, 300, 380, 600]) {
+    await t.getByTestId('trends-body').evaluate(async (el, to) => {
+      const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+      await content.scrollToPoint(0, to, 0);
+    }, y);
+    await page.waitForTimeout(80);
+  }
+  // Past the fade the bar has turned (nearly) black.
   await expect(t.locator('.orvela-main-app-bar')).toHaveCSS(
     'background-color',
-    /rgba\(0, 0, 0, 0\.[5-9]\d*\)/,
+    /rgba\(0, 0, 0, 0\.[7-9]\d*\)/,
   );
   await screenshot(page, 'trends-lists');
   await t.getByTestId('trends-body').evaluate(async (el) => {
