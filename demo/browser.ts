@@ -24,13 +24,16 @@ function isOwnFile(url: URL): boolean {
 /** Where the demo's pictures would live; nothing answers there, so replies name drawn stand-ins. */
 const MEDIA = /https:\/\/api\.orvela\.demo\/media\/[^"\s)]*/g;
 const TONES = ['#D9E7DD', '#E8DCCF', '#DCE3EE', '#EADBE3'];
+/** Report pictures carry white text, so theirs are dark. */
+const DARK_TONES = ['#2F4A33', '#4A3B2F', '#2F3A4A', '#4A2F3D'];
 
 /** A flat picture for a media address: a tinted panel, a disc for icons; videos stay as they are. */
 function standInPicture(url: string): string {
   if (/\.(?:mp4|m3u8|mov|webm)$/i.test(url)) return url;
   let hash = 0;
   for (const c of url) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const tone = TONES[hash % TONES.length];
+  const tones = url.includes('/media/reports/') ? DARK_TONES : TONES;
+  const tone = tones[hash % tones.length];
   const svg = url.includes('/media/icons/')
     ? `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="20" fill="${tone}"/></svg>`
     : `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 240"><rect width="400" height="240" fill="${tone}"/><circle cx="300" cy="80" r="36" fill="#FFFFFF" fill-opacity="0.5"/><path d="M0 240 L130 120 L220 200 L290 150 L400 240 Z" fill="#FFFFFF" fill-opacity="0.35"/></svg>`;

@@ -81,4 +81,10 @@ export const appPages: PageTable = {
   VideoPlayerWrapper: {
     load: () => import('./widgets/video/video_player_wrapper').then((m) => m.VideoPlayerWrapper),
   },
+  DownloadCycleReportPage: {
+    load: () =>
+      import('./sub_pages/data_screen_subpages/download_cycle_report_page').then(
+        (m) => m.DownloadCycleReportPage,
+      ),
+  },
 };

@@ -7,6 +7,7 @@ import { calendarHandlers } from './calendar';
 import { cyclepediaHandlers } from './cyclepedia';
 import { trainingHandlers } from './training';
 import { dataScreenHandlers } from './data_screen';
+import { reportHandlers } from './reports';
 import { onboardingQuestionHandlers } from './onboarding_questions';
 import { connectionHandlers } from './connections';
 import { coachFeedbackHandlers } from './coach_feedback';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...cyclepediaHandlers,
   ...trainingHandlers,
   ...dataScreenHandlers,
+  ...reportHandlers,
   ...onboardingQuestionHandlers,
   ...connectionHandlers,
   ...coachFeedbackHandlers,

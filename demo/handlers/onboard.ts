@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import fixture from '../fixtures/user_onboard.json';
 import { accountForRequest } from '../accounts';
+import { demoInResearchStudy } from './data_screen';
 
 // The start-up flags of the signed-in user. Without a token, or with one that names no
 // session, the back end refuses as an authenticated end point does.
@@ -13,6 +14,7 @@ export const onboardHandlers = [
     return HttpResponse.json({
       ...fixture,
       has_finished_chatbot: account.hasFinishedChatbot,
+      in_research_study: demoInResearchStudy(),
       // A new account is in no team and has not been asked about the app yet.
       athlete_in_team: account.hasFinishedChatbot ? fixture.athlete_in_team : false,
       satisfaction_survey_send: account.hasFinishedChatbot ? fixture.satisfaction_survey_send : false,

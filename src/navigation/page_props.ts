@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { CheckInSymptom } from '../models/features/user_settings/check_in_symptom';
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
 import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
+import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -67,6 +68,8 @@ export interface PageProps {
   };
   /** A video full page under a black bar titled `title`; the player is chosen by the link. */
   VideoPlayerWrapper: { link: string; title: string };
+  /** One cycle report, its statistics loaded fresh; `clearBadge` clears the new-report badge as it opens. */
+  DownloadCycleReportPage: { reportItem: CycleReportItemModel; clearBadge: boolean };
 }
 
 export type PageName = keyof PageProps;

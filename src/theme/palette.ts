@@ -45,6 +45,7 @@ export const AppColors = {
   transparentWhiteBackground: 'rgba(255, 255, 255, 0.1)',
   white08: 'rgba(255, 255, 255, 0.08)',
   white80: 'rgba(255, 255, 255, 0.8)',
+  white90: 'rgba(255, 255, 255, 0.9)',
   black12: 'rgba(0, 0, 0, 0.12)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black25: 'rgba(0, 0, 0, 0.25)',
@@ -133,6 +134,18 @@ export const AppColors = {
   /** The session carousel's boxes: a gradient from this yellow (top right) to this red (bottom left). */
   carouselYellow: '#FCE65F',
   carouselRed: '#BC3152',
+  /** The data screen's grey: its lists and the band behind the report cards. */
+  trendsGrey: '#F6F6F6',
+  /** The no-report and view-all cards of the report carousel. */
+  reportCardGrey: '#252525',
+  /** The data rows' colours by the server's word: red, green and any other word. */
+  dataRowRed: '#E8494E',
+  dataRowGreen: '#708B5E',
+  dataRowAmber: '#F09136',
+  /** The rows' value texts in those colours, deep enough to read on white (5:1 and more). */
+  dataRowRedText: '#C62828',
+  dataRowGreenText: '#5A7449',
+  dataRowAmberText: '#9C5A12',
   /** The shop card's gradient, from this teal to black. */
   shopTeal: '#20474B',
   /** A done exercise's row in a superset, behind near-black texts. */

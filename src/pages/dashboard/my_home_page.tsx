@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useCubit } from '../../core/cubit';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -9,6 +9,7 @@ import { HomeDateControl } from '../../widgets/home/home_date_control';
 import { OverviewTabView } from '../../widgets/home/overview_tab_view';
 import { PeriodBanner } from '../../widgets/home/period_banner';
 import { WeekStrip } from '../../widgets/home/week_strip';
+import { LiveRefresher } from '../../widgets/indicators/live_refresher';
 import { dh } from '../../widgets/size_config';
 import type { TabController } from '../../widgets/tab_controller';
 import { eventLog } from '../login/signed_in_sequence';
@@ -30,21 +31,6 @@ async function onNotificationTapped(
   });
   const toTrends = await appNavigator.pushPage('NotificationsPage', {});
   if (toTrends === true) tabController.animateTo(TRENDS_TAB);
-}
-
-/**
- * The pull to refresh, added once the page is live: the refresher checks its place when it
- * enters the page, and a page drawn ahead of being shown has not placed it yet.
- */
-function HomeRefresher({ onRefresh }: { onRefresh: (e: CustomEvent<RefresherEventDetail>) => void }) {
-  const [live, setLive] = useState(false);
-  useEffect(() => setLive(true), []);
-  if (!live) return null;
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="home-refresher">
-      <IonRefresherContent />
-    </IonRefresher>
-  );
 }
 
 /** Tab 0 of the shell: the view of one selected day. */
@@ -80,7 +66,7 @@ export function MyHomePage({ tabController }: { tabController: TabController }) 
         />
       )}
       <IonContent className="orvela-home-body" data-testid="home-body">
-        <HomeRefresher onRefresh={onRefresh} />
+        <LiveRefresher onRefresh={onRefresh} testId="home-refresher" />
         <PeriodBanner />
         <OverviewTabView selectedDate={state.selectedDate} tabController={tabController} />
         <HomeTrainingPart />

@@ -13,7 +13,7 @@ type TabRootLoad = () => Promise<ComponentType<TabRootProps>>;
 // loads when the tab first opens, so a start pays only for the tab it opens on.
 const tabRoots: readonly TabRootLoad[] = [
   () => import('./my_home_page').then((m) => m.MyHomePage),
-  () => import('./tabs/trends_tab').then((m) => m.TrendsTab),
+  () => import('../trends/trends_page').then((m) => m.TrendsPage),
   () => import('./tabs/calendar_tab').then((m) => m.CalendarTab),
   () => import('../training_page').then((m) => m.TrainingPage),
   () => import('../../widgets/home/wiki_help_stand_in').then((m) => m.WikiHelpStandIn),

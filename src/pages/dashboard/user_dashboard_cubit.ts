@@ -2,11 +2,10 @@ import { Cubit } from '../../core/cubit';
 import { getIt } from '../../dependency_register';
 import { wipeSession } from '../../helper/session_wipe';
 import { appNavigator } from '../../navigation/app_navigator';
+import { syncReportBadge } from '../../helper/report_badge';
 import type { CycleReportModel } from '../../models/data_screen/cycle_report_models';
-import { PreferenceStore } from '../../platform/preferences';
-import { UpdateDashboardTabController, UpdateDataCycleReports } from '../../redux/actions';
+import { UpdateDashboardTabController } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
-import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
 import { TabController } from '../../widgets/tab_controller';
 import { eventLog } from '../login/signed_in_sequence';
 import { dashboardScreenOf, TAB_COUNT } from './dashboard_screen';
@@ -68,13 +67,9 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
 
   /** Reads the badge preference and publishes it into the report block when it changed. */
   async refreshTrendsBadge(): Promise<void> {
-    const prefs = await PreferenceStore.getInstance();
-    const value = (await prefs.getBool(Keys.dataNotificationBadge)) ?? false;
-    if (value === this.state.showTrendsBadge || this.isClosed) return;
-    const reports = this.store.getState().dataScreenModel.reports;
-    if (reports) reports.showBadge = value;
-    this.store.dispatch(UpdateDataCycleReports(reports));
-    this.emit({ ...this.state, showTrendsBadge: value });
+    if (this.isClosed) return;
+    const value = await syncReportBadge(this.store, this.state.showTrendsBadge);
+    if (value !== this.state.showTrendsBadge) this.emit({ ...this.state, showTrendsBadge: value });
   }
 
   /** No token: the landing page, and the rest of the session forgotten. */

@@ -7,6 +7,9 @@ import type { CycleLenghtModel } from '../../models/cycle/cycle_stage_models';
 import type { PreferenceStore } from '../../platform/preferences';
 import { AppSharedPreferencesKeys } from '../../utils/app_shared_preferences_keys';
 import { HelperMethods } from '../../utils/helper_methods';
+import { ordinalSuffix } from '../../utils/text_helpers';
+
+export { ordinalSuffix };
 
 /** The banner's colour when the back end gives none or one that does not read as a number. */
 export const DEFAULT_BANNER_ARGB = 0xffd53d46;
@@ -67,21 +70,6 @@ export async function pauseBannerType(
   const until = nowMs + pauseSecondsOf(bannerType) * 1000;
   await prefs.setInt(AppSharedPreferencesKeys.bannerPauseKey(bannerType), until);
   return until;
-}
-
-/** "st", "nd", "rd" or "th" for a day of the month. */
-export function ordinalSuffix(day: number): string {
-  if (day >= 11 && day <= 13) return 'th';
-  switch (day % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
 }
 
 /** The toast after a period was logged: "…for the 2nd of March". */

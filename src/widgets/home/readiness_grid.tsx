@@ -7,9 +7,10 @@ import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dsp, dw } from '../size_config';
 import { openAdditionalContentSheet } from './overview_sheets';
+import { arrowTypeOf } from '../data_screen/data_arrow';
+import { DataTrendMark } from '../data_screen/data_trend_mark';
 import {
   arrowColorOf,
-  arrowTypeOf,
   displayedTitle,
   horizontalWord,
   placeWindows,
@@ -97,25 +98,11 @@ function HorizontalBlock({ window }: { window: WindowsDetailsModel }) {
 }
 
 function TrendMark({ window }: { window: WindowsDetailsModel }) {
-  const type = arrowTypeOf(window.arrow?.direction);
-  const color = arrowColorOf(window.arrow?.colour);
-  if (type === 'noShow') return null;
-  if (type === 'nill')
-    return (
-      <span
-        className="orvela-trend-dash"
-        data-testid="trend-mark"
-        style={{ borderColor: color, marginTop: 5 }}
-      />
-    );
-  // The arrow glyph points right: a quarter turn back, then 45° more for up or 45° less for down.
-  const turn = type === 'up' ? -135 : -45;
   return (
-    <IonIcon
-      icon={arrowForward}
-      data-testid="trend-mark"
-      aria-hidden="true"
-      style={{ color, fontSize: dsp(20), transform: `rotate(${turn}deg)` }}
+    <DataTrendMark
+      type={arrowTypeOf(window.arrow?.direction)}
+      color={arrowColorOf(window.arrow?.colour)}
+      dashStyle={{ marginTop: 5 }}
     />
   );
 }

@@ -3,7 +3,6 @@ import { WindowsDetailsModel } from '../../models/dashboard/overview_models';
 import { AppColors } from '../../theme/palette';
 import {
   arrowColorOf,
-  arrowTypeOf,
   horizontalWord,
   placeWindows,
   readinessBandColor,
@@ -78,15 +77,6 @@ describe('the horizontal word', () => {
 });
 
 describe('the trend marks', () => {
-  it.each([
-    ['', 'noShow'],
-    ['none', 'nill'],
-    ['down', 'down'],
-    ['up', 'up'],
-    ['Up', 'noShow'],
-    ['sideways', 'noShow'],
-  ] as const)('direction %j is %s', (direction, want) => expect(arrowTypeOf(direction)).toBe(want));
-
   it.each([
     ['amber', AppColors.arrowAmber],
     ['green', AppColors.successGreen],

@@ -58,21 +58,6 @@ export function horizontalWord(window: WindowsDetailsModel): string {
   return displayedTitle(window);
 }
 
-export type DataArrowType = 'up' | 'down' | 'nill' | 'noShow';
-
-export function arrowTypeOf(direction: string | undefined): DataArrowType {
-  switch (direction) {
-    case 'none':
-      return 'nill';
-    case 'down':
-      return 'down';
-    case 'up':
-      return 'up';
-    default:
-      return 'noShow';
-  }
-}
-
 const arrowColours = new Map<string, string>([
   ['amber', AppColors.arrowAmber],
   ['green', AppColors.successGreen],

@@ -17,7 +17,7 @@ describe('AnnualReport', () => {
   it('decodes the full reply', () => {
     const r = AnnualReport.fromJson(fixture);
     expect(r.engagement.totalCheckins).toBe(271);
-    expect(r.engagement.mostActiveMonths.March).toBe(31);
+    expect(r.engagement.mostActiveMonths.Mar).toBe(31);
     expect(Object.keys(r.engagement.mostActiveMonths)).toEqual(
       Object.keys(fixture.engagement.most_active_months),
     );
@@ -25,20 +25,21 @@ describe('AnnualReport', () => {
     expect(r.lifeStageInsights.percentageOfUsersInSameStage).toBe(68);
     expect(r.cycleSummary.averageCycleLength).toBe(29);
     expect(r.cycleSummary.mostCommonSymptomPerPhase).toEqual({
-      menstrual: 'Cramps',
-      follicular: 'Increased energy',
-      ovulation: null,
-      luteal: 'Bloating',
+      ef: 'Cramps',
+      mf: 'Increased energy',
+      ov: null,
+      ml: 'Breast tenderness',
+      ll: 'Bloating',
     });
     expect(r.readinessScore.averageAnnualReadinessScore).toBe(67);
-    expect(r.readinessScore.averageMonthlyReadinessScores.April).toBe(74);
-    expect(r.readinessScore.averageMonthlyReadinessScores.August).toBeNull();
+    expect(r.readinessScore.averageMonthlyReadinessScores.Apr).toBe(74);
+    expect(r.readinessScore.averageMonthlyReadinessScores.Aug).toBeNull();
     expect(r.sleep?.sleepQualityLoggedPerPhase.ovulation).toBeNull();
     expect(r.sleep?.bestSleepPhase).toBe('follicular');
     expect(r.workouts.conditionalText.conditionalTextPeak).toBe(
       'October was your busiest month with 21 sessions.',
     );
-    expect(r.workouts.workoutsLoggedByMonth?.October).toBe(21);
+    expect(r.workouts.workoutsLoggedByMonth?.Oct).toBe(21);
   });
 
   it('round-trips through JSON text', () => {

@@ -1,7 +1,0 @@
-import { TabTitleStandIn } from '../../../widgets/home/tab_title_stand_in';
-import type { TabRootProps } from '../shell_tab_roots';
-
-/** The Trends tab until its screen comes: its title. */
-export function TrendsTab({ title }: TabRootProps) {
-  return <TabTitleStandIn title={title} />;
-}

@@ -1,0 +1,95 @@
+import { Cubit } from '../../core/cubit';
+import { Conn } from '../../helper/conn';
+import { syncReportBadge } from '../../helper/report_badge';
+import type { CycleReportItemModel } from '../../models/data_screen/cycle_report_models';
+import { appNavigator } from '../../navigation/app_navigator';
+import {
+  getTrendsDatainAsyncCall,
+  updateDataScreenStatsViewCall,
+} from '../../redux/middleware/datascreen_single_view_calls';
+import type { AppStore } from '../../redux/store';
+import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { appBarFade } from '../../widgets/data_screen/trends_helpers';
+import { reportDay } from '../../widgets/data_screen/trends_helpers';
+import { trendsEvents } from '../../widgets/data_screen/trends_texts';
+import { eventLog } from '../login/signed_in_sequence';
+
+export interface TrendsPageState {
+  /** The last value of the badge preference. */
+  reportBadge: boolean;
+  /** The black of the app bar, from 0 at the top to just below 1. */
+  appBarOpacity: number;
+}
+
+/**
+ * The data screen's own state: the app bar's fade and the report badge. The screen shows what
+ * the store holds; this holder starts its reloads and opens the report pages.
+ */
+export class TrendsPageCubit extends Cubit<TrendsPageState> {
+  private opacity = 0;
+
+  constructor(private readonly store: AppStore) {
+    super({ reportBadge: false, appBarOpacity: 0 });
+  }
+
+  /** Opening: the statistics reload when online, the events and the badge read. */
+  start(): void {
+    void Conn.connectivityResult().then((online) => {
+      if (online && !this.isClosed) void this.store.dispatch(updateDataScreenStatsViewCall());
+    });
+    void eventLog()?.mainNavEvent(trendsEvents.nav);
+    void this.syncBadge();
+    void eventLog()?.screenViewEvent(trendsEvents.screen);
+  }
+
+  /** The scroll moved to `pixels` over a fade of `limit` pixels. */
+  onScroll(pixels: number, limit: number): void {
+    const { opacity, redraw } = appBarFade(this.opacity, pixels, limit);
+    // Past 0.8 the value is kept without a redraw; the next redraw for another reason shows it.
+    this.opacity = opacity;
+    if (redraw) this.emit({ ...this.state, appBarOpacity: opacity });
+  }
+
+  /** The opacity the bar is drawn with: the last one kept, redrawn or not. */
+  get shownOpacity(): number {
+    return this.opacity;
+  }
+
+  /** Re-reads the badge preference; the store is told only when it changed. */
+  async syncBadge(): Promise<void> {
+    const value = await syncReportBadge(this.store, this.state.reportBadge);
+    if (value !== this.state.reportBadge) this.emit({ ...this.state, reportBadge: value });
+  }
+
+  /** Pull to refresh: offline the connection toast and nothing sent (false); else every block again. */
+  async refresh(): Promise<boolean | undefined> {
+    if (!(await Conn.connectivityResult())) {
+      new ShowMyToastHelper().showCheckConnectionToast();
+      return false;
+    }
+    await getTrendsDatainAsyncCall(this.store);
+    return undefined;
+  }
+
+  /**
+   * Opens a report's page; a badged report clears the badge there, and coming back the badge
+   * is read again so its dot goes.
+   */
+  async openReport(item: CycleReportItemModel, badged: boolean, { viewAll = false } = {}): Promise<void> {
+    void eventLog()?.cycleReportTap(
+      item.cardSubhead ?? '',
+      reportDay(item.dateFrom),
+      reportDay(item.dateTo),
+      {
+        viewAll,
+      },
+    );
+    await appNavigator.pushPage('DownloadCycleReportPage', { reportItem: item, clearBadge: badged });
+    if (badged && (viewAll || this.state.reportBadge)) await this.syncBadge();
+  }
+
+  /** The view-all card: the count is logged before the sheet of every report opens. */
+  logViewAll(reportNum: number): void {
+    void eventLog()?.viewAllcycleReportCarousalTap(reportNum);
+  }
+}

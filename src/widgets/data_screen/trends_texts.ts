@@ -1,0 +1,33 @@
+// The texts of the data screen (the Trends tab), its report sheet and the cycle-report page.
+
+export const trendsTexts = {
+  title: 'Trends',
+  researchStudy: 'This screen has been disabled due to your enrollment in a research study.',
+  loading: 'Loading',
+  cycleReports: 'Cycle Reports',
+  generating: 'Your data reports are being generated - thanks for waiting!',
+  viewAll: 'View all\ncycle reports',
+  myWeeklyReport: 'My weekly report',
+  nextReportOn: 'Next report on ',
+  defaultWeekday: 'Saturday',
+  newReport: 'New report',
+  close: 'Close',
+  sections: { scores: 'Scores', symptoms: 'Symptoms', lifestyle: 'Lifestyle', training: 'Training' },
+} as const;
+
+export const cycleReportTexts = {
+  to: 'to ',
+  openReport: 'Open Report',
+  close: 'Close',
+  loading: 'Loading the statistics',
+  alertTitle: 'Oops! Something went wrong.',
+} as const;
+
+/** The analytics names of the data screen and the cycle-report page. */
+export const trendsEvents = {
+  nav: 'Data Screen',
+  screen: 'MyDataScreenPage',
+  reportScreen: 'DownloadCycleReportPage',
+  crossButton: 'Cross Icon Button',
+  downloadButton: 'Download Cycle Report Button',
+} as const;
