@@ -182,7 +182,7 @@ test("a session row opens the session's page; the instant action opens the log p
     timeout: 15_000,
   });
   await screenshot(page, 'training-schedule-session-page');
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: 'Close' }).click();
   await expect(detail).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Show actions' }).click();
