@@ -6,7 +6,7 @@ import { SettingsModel } from '../../src/models/settings/settings_model';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
 import { calendarDemo, calendarRange, changeCalendarDay } from './calendar';
-import { dashboardArea } from './dashboard';
+import { currentPerson } from '../cycle_model';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -31,7 +31,7 @@ describe('demo calendar', () => {
 
   it('a period day is actual up to today and predicted after it, on the dashboard cycle', async () => {
     const today = new Date();
-    const start = parse(dashboardArea(today).cycleStart, 'yyyy-MM-dd', today);
+    const start = parse(currentPerson(today).lastPeriodStart, 'yyyy-MM-dd', today);
     const model = await calendar(addDays(start, -28), addDays(start, 28));
     const past = model.data?.get(key(start));
     const next = model.data?.get(key(addDays(start, 28)));
@@ -46,12 +46,13 @@ describe('demo calendar', () => {
     expect(res.status).toBe(400);
   });
 
-  it('keeps a changed day once today moves on; other days are made again', async () => {
+  it('keeps a change to a day once today moves on; the days are made again', async () => {
     const today = new Date(2026, 11, 21);
     const tomorrow = addDays(today, 1);
     calendarRange(today, addDays(today, 3), today);
     changeCalendarDay(key(addDays(today, 2)), { show_alert: true }, today);
-    expect(calendarDemo(tomorrow).days).toEqual({
+    expect(calendarDemo(tomorrow).days).toEqual({});
+    expect(calendarRange(addDays(today, 2), addDays(today, 2), tomorrow).data).toEqual({
       [key(addDays(today, 2))]: expect.objectContaining({ show_alert: true }),
     });
   });

@@ -1,8 +1,9 @@
-// The calendar's days for any requested span. A day is the fixture's day of the same cycle
-// day in the demo user's cycle (the one her dashboard shows), moved to its date; up to today
-// it carries actual period, PMS and ovulation marks, later days carry predictions instead.
-// Served days are kept in demo state: a day the user changed stays as she left it, the
-// others are made again once today has moved on, so that predictions follow today.
+// The calendar's days for any requested span. A day's cycle marks come from the person's one
+// cycle (demo/cycle_model.ts), the same one her dashboard shows: up to today actual period,
+// PMS and ovulation marks, later days predictions instead. Its sessions are the fixture's day
+// of the same cycle day for the seeded history, and what the user changed on it. Made days are
+// kept in demo state until today moves on or her cycle changes; the user's changes are kept
+// apart and laid over the made day, so they survive both.
 
 import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
@@ -10,12 +11,13 @@ import { withFaults } from '../faults';
 import fixture from '../fixtures/calendar_range.json';
 import { shiftDates, daysSinceAnchor } from '../relative_dates';
 import { demoArea, saveDemoState } from '../state';
-import { dashboardArea, demoCycleDay } from './dashboard';
+import { dayReadiness } from '../checkin_forms';
+import { calendarMarksOn, currentPerson, cycleDayOn, cycleIndexOn, type CyclePerson } from '../cycle_model';
 
 export const CALENDAR_ENDPOINT = '/user/calendar_scroll';
 
 /** The fixture's cycle: its first period day (cycle day 1), the next period's first day and
- * the last day it has readiness for. */
+ * the day its span limits are written around. */
 const FIXTURE_CYCLE_START = '2026-03-03';
 const FIXTURE_NEXT_PERIOD = '2026-03-31';
 const FIXTURE_TODAY = '2026-03-20';
@@ -39,20 +41,28 @@ const templateDays = Object.keys(templates).filter(
 );
 
 export interface CalendarDemo {
-  /** The day ("yyyy-MM-dd") the kept days were made on. */
+  /** The day ("yyyy-MM-dd") and the cycle the kept days were made for. */
   madeOn: string;
+  madeFor: string;
   days: Record<string, Json>;
-  /** Days the user changed; they are kept across days. */
-  changed: string[];
+  /** What the user changed on a day, laid over the day whenever it is made. */
+  changes: Record<string, Json>;
 }
 
-/** The calendar area of the demo state; days made on an earlier day are made again. */
+function cycleStamp(person: CyclePerson): string {
+  return JSON.stringify([person.lastPeriodStart, person.cycleLength, person.periodLength, person.lifeStage]);
+}
+
+/** The calendar area of the demo state; days made on an earlier day or for another cycle are made again. */
 export function calendarDemo(today: Date = new Date()): CalendarDemo {
-  const area = demoArea<CalendarDemo>('calendar', () => ({ madeOn: '', days: {}, changed: [] }));
+  const area = demoArea<CalendarDemo>('calendar', () => ({ madeOn: '', madeFor: '', days: {}, changes: {} }));
+  area.changes ??= {};
   const todayKey = format(today, DAY);
-  if (area.madeOn !== todayKey) {
-    for (const key of Object.keys(area.days)) if (!area.changed.includes(key)) delete area.days[key];
+  const stamp = cycleStamp(currentPerson(today));
+  if (area.madeOn !== todayKey || area.madeFor !== stamp) {
+    area.days = {};
     area.madeOn = todayKey;
+    area.madeFor = stamp;
   }
   return area;
 }
@@ -60,70 +70,60 @@ export function calendarDemo(today: Date = new Date()): CalendarDemo {
 /** Keeps a change the user made to one day ("yyyy-MM-dd"). */
 export function changeCalendarDay(key: string, change: Json, today: Date = new Date()): Json {
   const area = calendarDemo(today);
-  const day = { ...calendarDay(key, today), ...change };
-  area.days[key] = day;
-  if (!area.changed.includes(key)) area.changed.push(key);
+  area.changes[key] = { ...(area.changes[key] ?? {}), ...change };
+  delete area.days[key];
+  const day = calendarDay(key, today);
   saveDemoState();
   return day;
 }
 
-/** Actual marks become predictions on a day still to come. */
-function asPrediction(day: Json): void {
-  day.predicted_next_period = day.is_period === true || day.predicted_next_period === true;
-  day.is_pms_prediction = day.is_pms === true || day.is_pms_prediction === true;
-  day.is_ovulation_prediction = day.is_ovulation === true || day.is_ovulation_prediction === true;
-  Object.assign(day, { is_period: false, is_pms: false, is_ovulation: false, show_alert: false });
-  Object.assign(day, { readiness_level: 0, readiness_score: null });
-  for (const s of day.sessions as Json[]) s.is_done = false;
-}
-
-/** Predictions become actual marks on a day that has come. */
-function asActual(day: Json): void {
-  day.is_period = day.is_period === true || day.predicted_next_period === true;
-  day.is_pms = day.is_pms === true || day.is_pms_prediction === true;
-  day.is_ovulation = day.is_ovulation === true || day.is_ovulation_prediction === true;
-  Object.assign(day, {
-    predicted_next_period: false,
-    is_pms_prediction: false,
-    is_ovulation_prediction: false,
-  });
-  if (day.readiness_score === null) {
-    const last = templates[FIXTURE_TODAY];
-    Object.assign(day, { readiness_level: last.readiness_level, readiness_score: last.readiness_score });
-  }
-  for (const s of day.sessions as Json[]) s.is_done = true;
+function readinessLevel(score: number | undefined): number {
+  if (score === undefined) return 0;
+  if (score <= 33) return 1;
+  return score <= 66 ? 2 : 3;
 }
 
 function makeDay(date: Date, today: Date): Json {
-  const cycle = dashboardArea(today);
-  const cycleDay = demoCycleDay(cycle, date);
+  const person = currentPerson(today);
+  const cycleDay = cycleDayOn(person, date);
+  const future = differenceInCalendarDays(date, today) > 0;
   // A cycle longer than the fixture's stays in its late luteal days until the period.
   const templateKey = templateDays[Math.min(cycleDay, templateDays.length) - 1];
-  const made = shiftDates(
+  const template = shiftDates(
     templates[templateKey],
     differenceInCalendarDays(date, parse(templateKey, DAY, today)),
   );
-  // Each cycle's sessions are sessions of their own.
-  const cycleIndex = Math.floor(
-    differenceInCalendarDays(date, parse(cycle.cycleStart, DAY, today)) / cycle.cycleLength,
-  );
-  for (const s of made.sessions as Json[]) s.pk = Number(s.pk) + 1000 * cycleIndex;
-  if (date.getDate() === TWO_SESSION_DAY && date.getMonth() === today.getMonth()) {
-    const base = Number(format(date, 'yyyyMMdd'));
-    made.sessions = [
-      { ...SESSION, pk: base * 10 + 1, name: 'Morning strength', sport_type: 'Strength', intensity: 5 },
-      { ...SESSION, pk: base * 10 + 2, name: 'Evening easy run', sport_type: 'Running', intensity: 3 },
-    ];
+  let sessions: Json[] = [];
+  if (person.hasHistory) {
+    sessions = template.sessions as Json[];
+    // Each cycle's sessions are sessions of their own.
+    const cycleIndex = cycleIndexOn(person, date);
+    for (const s of sessions) s.pk = Number(s.pk) + 1000 * cycleIndex;
+    if (date.getDate() === TWO_SESSION_DAY && date.getMonth() === today.getMonth()) {
+      const base = Number(format(date, 'yyyyMMdd'));
+      sessions = [
+        { ...SESSION, pk: base * 10 + 1, name: 'Morning strength', sport_type: 'Strength', intensity: 5 },
+        { ...SESSION, pk: base * 10 + 2, name: 'Evening easy run', sport_type: 'Running', intensity: 3 },
+      ];
+    }
+    for (const s of sessions) s.is_done = !future;
   }
-  if (differenceInCalendarDays(date, today) > 0) asPrediction(made);
-  else asActual(made);
-  return made;
+  const score = future ? undefined : dayReadiness(date, today);
+  return {
+    ...template,
+    ...calendarMarksOn(person, date, today),
+    date: format(date, DAY),
+    readiness_level: readinessLevel(score),
+    readiness_score: score ?? null,
+    intensity: sessions.length > 0 ? template.intensity : 0,
+    sessions,
+  };
 }
 
 /** The day of this key, kept from its first answer on. */
 export function calendarDay(key: string, today: Date = new Date()): Json {
   const area = calendarDemo(today);
-  area.days[key] ??= makeDay(parse(key, DAY, today), today);
+  area.days[key] ??= { ...makeDay(parse(key, DAY, today), today), ...(area.changes[key] ?? {}) };
   return area.days[key];
 }
 

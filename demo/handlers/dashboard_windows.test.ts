@@ -35,14 +35,22 @@ describe("the demo's stats of a day", () => {
     expect(a?.cycleData?.currentDay).not.toBe(b?.cycleData?.currentDay);
   });
 
-  it("point each window's graph at the demo, which answers a graph or none", async () => {
+  it('point each window at a graph of its own', async () => {
     const o = await overviewOf(new Date());
     const url = (id: string) =>
       o?.windowGrid?.windows?.find((w) => w.id === id)?.graphPageEndpoint?.url ?? '';
     expect(url('sleep_quality').startsWith(`${base}/user/dashboard/graph/sleep_quality?date=`)).toBe(true);
-    const graph = (await (await fetch(url('sleep_quality'))).json()) as { scores: { row_graphs: unknown[] } };
-    expect(graph.scores.row_graphs).toHaveLength(1);
-    const none = (await (await fetch(url('rhr'))).json()) as { scores: { row_graphs: unknown[] } };
-    expect(none.scores.row_graphs).toEqual([]);
+    const ids = ['readiness_score', 'sleep_quality', 'sleep_hours', 'training_intensity', 'rhr'];
+    const graphs = await Promise.all(
+      ids.map(async (id) => {
+        const json = (await (await fetch(url(id))).json()) as {
+          scores: { row_graphs: { name: string; graph_page: { headline: string } }[] };
+        };
+        expect(json.scores.row_graphs).toHaveLength(1);
+        return json.scores.row_graphs[0];
+      }),
+    );
+    expect(new Set(graphs.map((g) => g.name)).size).toBe(ids.length);
+    expect(new Set(graphs.map((g) => g.graph_page.headline)).size).toBe(ids.length);
   });
 });

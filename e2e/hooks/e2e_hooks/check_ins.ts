@@ -1,5 +1,5 @@
 import { createAccount, setOnboardingFinished } from '../../../demo/accounts';
-import { settingsMainDemo } from '../../../demo/handlers/settings';
+import { personOf } from '../../../demo/cycle_model';
 import { saveDemoState } from '../../../demo/state';
 import { openCheckInSheet } from '../../../src/sub_pages/checkins/open_check_in_sheets';
 
@@ -18,9 +18,9 @@ export default function checkInHooks() {
       });
       setOnboardingFinished(account.id, true);
     },
+    /** The seeded account's temperature unit. */
     setTemperatureUnit(unit: 'celsius' | 'fahrenheit') {
-      const settings = settingsMainDemo() as { measurements?: Record<string, unknown> };
-      settings.measurements = { ...(settings.measurements ?? {}), temperature_preferred_unit: unit };
+      personOf(undefined).temperatureUnit = unit;
       saveDemoState();
     },
     /** Opens the check-in of a day ("yyyy-MM-dd") as the calendar's day card does. */
