@@ -39,6 +39,12 @@ function area(): CheckinSettingsArea {
 
 const CATEGORIES = dashboardFeature.checkins.checkin_categories;
 
+/** Switches a category ("daily", "cycle", "temperature") on or off, as its settings switch does. */
+export function setCheckInCategoryActive(key: string, active: boolean): void {
+  area().active[key] = active;
+  saveDemoState();
+}
+
 function mainCheckins(): Json {
   return settingsMainDemo().checkins as Json;
 }

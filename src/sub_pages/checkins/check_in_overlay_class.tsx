@@ -53,7 +53,7 @@ export function CheckInOverlayClass({
     return () => clearTimeout(t);
   }, [settings, sheet]);
 
-  const busy = sheet.isLoading || !section || !section.endpoints;
+  const busy = sheet.isLoading || !sheet.unitKnown || !section || !section.endpoints;
   const styles = textStyles();
 
   const submit = async () => {
@@ -283,7 +283,13 @@ function CategoryBlock({
       {open && (
         <div id={bodyId} style={{ background: AppColors.white }}>
           {(data.structure ?? []).map((_, j) => (
-            <CheckInItemRow key={j} sheet={sheet} categoryKey={key} index={j} data={data} />
+            <CheckInItemRow
+              key={`${j}-${sheet.isCelsius ? 'c' : 'f'}`}
+              sheet={sheet}
+              categoryKey={key}
+              index={j}
+              data={data}
+            />
           ))}
         </div>
       )}
