@@ -23,6 +23,7 @@ import { CalendarMonthGrid } from './calendar_month_grid';
 import { calendarColors } from './calendar_palette';
 import { calendarTexts } from './calendar_texts';
 import { CalendarInsights, type InsightsHandle } from './insights/calendar_insights';
+import { onCalendarDaysChanged } from '../cubit/calendar_days_changed';
 
 const TEN_YEARS_MS = 3650 * 24 * 3600 * 1000;
 
@@ -51,6 +52,18 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
     void getIt.get(MyEventLogHelpers).calendarViewLoadedEvent();
     return () => cubit.close();
   }, [cubit, today]);
+
+  // Days held from before a logged period or a check-in are loaded again, around the month in view.
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
+  useEffect(
+    () =>
+      onCalendarDaysChanged(() => {
+        cubit.forget();
+        void cubit.forceFetch(focusedNow.current);
+      }),
+    [cubit],
+  );
 
   useEffect(() => {
     if (!settingsKnown) void refreshSettingsData(store);

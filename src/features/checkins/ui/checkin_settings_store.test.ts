@@ -49,7 +49,9 @@ describe('after the items of a category are saved', () => {
     expect(reply.response.status).toBe(200);
     world.urls = [];
     refreshAfterItemsSaved(store);
-    await settle(store, () => requestPaths(world).some((u) => u.startsWith('/user/dashboard/blocks/training')));
+    await settle(store, () =>
+      requestPaths(world).some((u) => u.startsWith('/user/dashboard/blocks/training')),
+    );
     await settle(store, () => asked(store).sheet && asked(store).held === true);
 
     expect(asked(store)).toEqual({ held: true, sheet: true });
@@ -66,8 +68,8 @@ describe('after the items of a category are saved', () => {
     repository.refreshDashboard();
     await stale;
     await repository.getDashboard();
-    expect(repository.value?.checkins.availableCheckins.cycle?.find((i) => i.dbVariable === 'bloating')?.selected).toBe(
-      true,
-    );
+    expect(
+      repository.value?.checkins.availableCheckins.cycle?.find((i) => i.dbVariable === 'bloating')?.selected,
+    ).toBe(true);
   });
 });
