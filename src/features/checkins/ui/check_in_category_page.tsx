@@ -5,7 +5,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { useAppStore } from '../../../redux/hooks';
 import { ShowMyToastHelper, ToastType } from '../../../widgets/feedback/show_my_toast_helper';
 import { showCheckinsBody, withSelected } from '../checkin_settings_helpers';
-import { checkinSettingsTexts as T } from '../checkin_settings_texts';
+import { checkinSettingsTexts as T, withCheckInsSuffix } from '../checkin_settings_texts';
 import { CheckInItemSection } from './check_in_item_rows';
 import { newUserSettingsCubit, refreshAfterItemsSaved } from './checkin_settings_store';
 import { SettingsPageFrame } from './settings_page_frame';
@@ -37,7 +37,7 @@ export function CheckInCategoryPage({ title, items }: { title: string; items: re
   };
   return (
     <SettingsPageFrame
-      title={`${title} ${T.checkInsSuffix}`}
+      title={withCheckInsSuffix(title)}
       testId="check-in-category-page"
       onBack={() => appNavigator.pop(saved)}
       busy={state.kind === 'UpdateUserSettingsInProgress'}
