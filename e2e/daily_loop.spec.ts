@@ -175,3 +175,71 @@ test('each window tile opens its own graph', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Readiness Score' })).toBeVisible();
   await screenshot(page, 'daily-loop-score-sheet');
 });
+
+test('a new account after onboarding is a new person: her cycle day, no sessions, her first session celebrated', async ({
+  page,
+}) => {
+  const questionnaire = page.getByTestId('user-onboarding-page');
+  const heading = questionnaire.getByRole('heading', { level: 1 });
+  const proceed = () => questionnaire.getByRole('button', { name: 'CONTINUE' }).click();
+  await openApp(page);
+  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
+  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
+  const signUp = page.getByTestId('user-sign-up-page');
+  await signUp.getByRole('textbox', { name: 'First name' }).fill('Ines');
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Vale');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill('ines@orvela.app');
+  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
+  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
+  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+  await page.getByRole('button', { name: "LET'S GO" }).click();
+  await expect(heading).toHaveText('What is your birth date?');
+  await proceed();
+  await expect(heading).toHaveText('What is your current weight and height?');
+  await proceed();
+  await expect(heading).toHaveText('What best describes your life stage?');
+  await questionnaire
+    .getByRole('listbox', { name: 'Life stage' })
+    .getByRole('option', { name: 'Menstrual Cycle', exact: true })
+    .click();
+  await page.waitForTimeout(400);
+  await proceed();
+  await expect(heading).toHaveText('When was the first day of your last period?');
+  const started = addDays(new Date(), -5);
+  const label = `${started.getDate()} ${started.toLocaleString('en-GB', { month: 'long' })} ${started.getFullYear()}`;
+  const cell = questionnaire.getByRole('button', { name: label, exact: true });
+  if (!(await cell.isVisible())) await questionnaire.getByRole('button', { name: 'Previous month' }).click();
+  await cell.click();
+  await proceed();
+  await expect(heading).toHaveText('Typically, how long do your periods last?');
+  await proceed();
+  await expect(heading).toHaveText('Typically, how long is your menstrual cycle?');
+  await proceed();
+  await expect(heading).toContainText('How many days (if any)');
+  await proceed();
+  const connect = page.getByTestId('connect-wearables-page');
+  await connect.getByRole('button', { name: 'Skip' }).click();
+  const tour = page.getByTestId('app-tour-page');
+  await expect(tour.or(page.getByTestId('my-home-page'))).toBeVisible({ timeout: 15_000 });
+  if (await tour.isVisible()) await tour.getByRole('button', { name: 'Start' }).click();
+
+  // Her own cycle: day 6, no long-cycle banner, no invite, no readiness, no sessions.
+  await expect(page.getByTestId('headline-box')).toContainText('Day 6:', { timeout: 15_000 });
+  await expect(page.getByTestId('overview-not-checked-in')).toBeVisible();
+  await expect(page.getByTestId('period-banner')).toHaveCount(0);
+  await expect(page.getByTestId('coach-invite-banner')).toHaveCount(0);
+  await expect(page.getByText(/readiness is high/i)).toHaveCount(0);
+  const cards = page.locator('[data-testid^="session-card-"]');
+  await expect(cards).toHaveCount(0);
+  await screenshot(page, 'daily-loop-new-account-home');
+
+  await page
+    .getByTestId('carousel-create')
+    .or(page.getByRole('button', { name: /Log an activity/ }))
+    .first()
+    .click();
+  const logPage = page.getByTestId('todays-training-page');
+  await logPage.getByRole('button', { name: 'LET’S GO! 💪' }).click();
+  await expect(page.getByTestId('session-celebration')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'daily-loop-new-account-first-session');
+});
