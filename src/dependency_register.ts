@@ -26,9 +26,9 @@ import {
 import { installAnalyticsRouteReporting, MyEventLogHelpers } from './helper/my_event_log_helpers';
 import { setTextScaleSink } from './helper/text_scale';
 import { webAnalyticsPlatform } from './platform/analytics';
-import { secureKeys, secureStorage } from './platform/secure_storage';
 import { Reusable } from './utils/reusable';
 import { setButtonTapLogger } from './widgets/buttons/button_tap_log';
+import { readSessionToken } from './helper/session_headers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Token<T> = abstract new (...args: any[]) => T;
@@ -91,9 +91,7 @@ class DefaultApiHttpClient extends ApiHttpClient {
  * dashboard to get: the request could only be refused, so it is not sent.
  */
 async function firstDashboardLoad(dashboard: DashboardRepository): Promise<void> {
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
+  const token = await readSessionToken();
   if (token) await dashboard.loadDashboard();
 }
 

@@ -9,9 +9,9 @@ import { post } from './helper/http_helper';
 import { appNavigator } from './navigation/app_navigator';
 import { PreferenceStore } from './platform/preferences';
 import { type PushData, pushMessaging } from './platform/push_messaging';
-import { secureKeys, secureStorage } from './platform/secure_storage';
 import type { AppStore } from './redux/store';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
+import { sessionHeaders } from './helper/session_headers';
 
 export const FCM_DEVICE_PATH = '/fcm_device';
 /** How long after a tap the notifications are reloaded. */
@@ -211,15 +211,8 @@ export async function runScreenEffect(store: AppStore, host: PushHost, effect: S
 /** Registers the device token with the back end; the answer is not looked at. */
 export async function createFcmDevice(token: string, platform: string): Promise<void> {
   try {
-    const session = await secureStorage()
-      .read(secureKeys.token)
-      .catch(() => null);
     await post(`${FlavorConfig.instance.values.baseUrl}${FCM_DEVICE_PATH}`, {
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: `Token ${session ?? ''}`,
-      },
+      headers: await sessionHeaders(),
       body: JSON.stringify({ registration_id: token, active: true, type: platform }),
     });
   } catch (e) {

@@ -46,7 +46,10 @@ export function CalendarMonthView(p: CalendarMonthViewProps) {
         style={{ marginTop: dh(20), marginBottom: dh(5), padding: `0 ${dw(10)}px` }}
       >
         {calendarWeekdays.map((d) => (
-          <span key={d} style={{ ...styles.blackRegular14, width: dw(52), color: AppColors.weekdayStripGrey }}>
+          <span
+            key={d}
+            style={{ ...styles.blackRegular14, width: dw(52), color: AppColors.weekdayStripGrey }}
+          >
             {d}
           </span>
         ))}

@@ -3,7 +3,6 @@ import { PreferenceStore } from '../platform/preferences';
 import { type AppTheme, type ThemeCollection, themeCssVariables } from './app_themes';
 import { AppSharedPreferencesKeys } from '../utils/app_shared_preferences_keys';
 
-
 interface ThemeSwitcherValue {
   theme: AppTheme;
   themeId: number;

@@ -8,7 +8,7 @@ import { Conn } from '../../helper/conn';
 import { get } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
-import { thunkHeaders } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 
 export const SESSION_DETAIL_PATH = '/activity/create?pk=';
 
@@ -31,7 +31,7 @@ export class CalendarSessionDetailCubit extends Cubit<CalendarSessionDetailState
     try {
       // The id is a number, so it cannot change the address beyond its query value.
       const url = `${FlavorConfig.instance.values.baseUrl}${SESSION_DETAIL_PATH}${encodeURIComponent(String(this.id))}`;
-      const reply = await get(url, await thunkHeaders(), { forceRefresh: true, updateCache: false });
+      const reply = await get(url, await sessionHeaders(), { forceRefresh: true, updateCache: false });
       if (reply.statusCode === 200) {
         this.emit({
           kind: 'CalendarSessionDetailSuccess',

@@ -11,7 +11,6 @@ import { DashboardCheckInsModel, type SingleCheckInToDoModel } from '../../model
 import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { PeriodBannerModel } from '../../models/dashboard/suggestion_models';
 import { asMap } from '../../models/json';
-import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { SetDashboardObject } from '../../redux/actions';
 import { answerStamps, optionalBlock } from '../../redux/middleware/dashboard_day';
 import { checkInsUpdateGetDataCall } from '../../redux/middleware/checkin_update_get_data_call';
@@ -36,6 +35,7 @@ import {
   storeAnswer,
 } from './check_in_answers';
 import { checkInTexts, checkInToastSeconds } from './check_in_texts';
+import { sessionHeaders } from '../../helper/session_headers';
 
 const BLOCKS = '/user/dashboard/blocks/overview,checkins,banner?date=';
 
@@ -54,17 +54,6 @@ function detailsOf(json: () => unknown): string {
   } catch {
     return '';
   }
-}
-
-export async function tokenHeaders(): Promise<Record<string, string>> {
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
-  return {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    Authorization: `Token ${token ?? ''}`,
-  };
 }
 
 /** The temperature unit of the settings held; none while they are not loaded. */
@@ -177,7 +166,7 @@ export class CheckInSheetState {
     try {
       const reply = await get(
         `${BLOCKS}${encodeURIComponent(dateTimeText(this.day))}`,
-        await tokenHeaders(),
+        await sessionHeaders(),
         {
           forceRefresh: true,
         },
@@ -321,7 +310,7 @@ export class CheckInSheetState {
     this.redraw();
     try {
       const reply = await post(encodeURI(url), {
-        headers: await tokenHeaders(),
+        headers: await sessionHeaders(),
         body: JSON.stringify(this.body),
       });
       if (reply.statusCode === 200) {
