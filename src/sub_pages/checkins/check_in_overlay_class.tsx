@@ -16,7 +16,7 @@ import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
 import { CheckInItemRow } from './check_in_item_row';
 import { CheckInSheetState } from './check_in_sheet_state';
 import { checkInTexts } from './check_in_texts';
-import { openEditCheckInList, openHowToCheckIn, showFirstCheckInCelebration } from './open_check_in_sheets';
+import { openEditCheckInList, openHowToCheckIn, showFirstCheckInCelebration } from './check_in_inner_sheets';
 import './check_in_sheets.css';
 
 /**

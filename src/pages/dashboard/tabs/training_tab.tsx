@@ -7,7 +7,7 @@ import { TabTitleStandIn } from '../../../widgets/home/tab_title_stand_in';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { AppTabBar } from '../../../widgets/tab_bar/app_tab_bar';
 import { TabController } from '../../../widgets/tab_controller';
-import type { TabRootProps } from '../shell_tab_roots';
+import type { TabRootProps } from '../tab_root_props';
 import { trainingTabPages } from './training_tab_texts';
 
 /** The page the tab opens on: the one the store names, else the first (none is chosen until 100 is replaced). */
