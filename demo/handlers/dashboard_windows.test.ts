@@ -4,6 +4,7 @@ import { DashboardDataModel } from '../../src/models/dashboard/dashboard_data_mo
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
 import { bandOf } from './dashboard_windows';
+import { keepCheckInAnswers, readinessFromAnswers } from '../checkin_forms';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -52,5 +53,25 @@ describe("the demo's stats of a day", () => {
     );
     expect(new Set(graphs.map((g) => g.name)).size).toBe(ids.length);
     expect(new Set(graphs.map((g) => g.graph_page.headline)).size).toBe(ids.length);
+  });
+});
+
+describe("the day's windows after a check-in", () => {
+  it("show that day's latest answers, not the seeded ones", async () => {
+    const today = new Date();
+    const before = await overviewOf(today);
+    const title = (o: typeof before, id: string) => o?.windowGrid?.windows?.find((w) => w.id === id)?.title;
+    keepCheckInAnswers(today, { DailyCheckin: { sleep_quality: 5, sleep_hours: 8.5, energy: 5, mood: 5 } });
+    const after = await overviewOf(today);
+    expect([title(after, 'sleep_quality'), title(after, 'sleep_hours')]).toEqual(['Great', '8.5']);
+    expect(title(after, 'readiness_score')).toBe(
+      bandOf(
+        readinessFromAnswers({ DailyCheckin: { sleep_quality: 5, sleep_hours: 8.5, energy: 5, mood: 5 } })!,
+      ),
+    );
+    keepCheckInAnswers(today, { DailyCheckin: { sleep_quality: 1, sleep_hours: 5 } });
+    const again = await overviewOf(today);
+    expect([title(again, 'sleep_quality'), title(again, 'sleep_hours')]).toEqual(['Poor', '5']);
+    expect(title(before, 'sleep_quality')).not.toBe(undefined);
   });
 });
