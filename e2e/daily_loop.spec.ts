@@ -243,3 +243,19 @@ test('a new account after onboarding is a new person: her cycle day, no sessions
   await expect(page.getByTestId('session-celebration')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'daily-loop-new-account-first-session');
 });
+
+test("a session's check-in keeps Home at that card", async ({ page }) => {
+  await signInAsDemo(page);
+  const section = page.getByTestId('session-card-1').getByTestId('session-check-in');
+  const header = section.locator('.orvela-training-expandable-header');
+  await header.scrollIntoViewIfNeeded();
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await section.getByRole('button', { name: 'Increase RPE' }).click();
+  const button = section.getByTestId('session-check-in-button');
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'false', { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await expect(header).toBeInViewport();
+  await screenshot(page, 'daily-loop-session-checked-in');
+});
