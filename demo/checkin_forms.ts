@@ -4,6 +4,7 @@
 
 import { differenceInCalendarDays } from 'date-fns';
 import { DEMO_EMAIL, lastSignedInAccount } from './accounts';
+import { currentPerson, cycleDayOn, seededReadiness } from './cycle_model';
 import { addDayOverlay, keepSection, keptDay } from './day_store';
 import { demoArea, saveDemoState } from './state';
 
@@ -220,20 +221,36 @@ const CATALOGUE: Record<string, { form: FormItem; selected: boolean }[]> = {
   ],
 };
 
-/** Value key to "asked": what the user changed in her check-in lists. */
-function chosenItems(): Record<string, boolean> {
-  return demoArea<Record<string, boolean>>('checkinItems', () => ({}));
+/** Model name to value key to "asked": what the user changed in her check-in lists. */
+function chosenItems(): Record<string, Record<string, boolean>> {
+  return demoArea<Record<string, Record<string, boolean>>>('checkinItems', () => ({}));
 }
 
-/** Records the flags of an item-set change body {"show_checkins": {model: {db_variable: flag}}}. */
+/** Whether an item is asked: the user's last choice, else whether it is asked at first. */
+export function isAsked(model: string, db: string, first: boolean): boolean {
+  return chosenItems()[model]?.[db] ?? first;
+}
+
+/**
+ * Records the flags of an item-set change {"show_checkins": {model: {db_variable: flag}}}, from
+ * the check-in sheet's list and from the check-in settings alike; false when the body is not
+ * of that form (nothing is kept then).
+ */
 export function changeCheckInItems(body: unknown): boolean {
   const show = (body as Json | null)?.show_checkins;
-  if (!show || typeof show !== 'object') return false;
+  if (!show || typeof show !== 'object' || Array.isArray(show)) return false;
+  const groups = Object.entries(show as Json);
+  const wellFormed = groups.every(
+    ([, flags]) =>
+      typeof flags === 'object' &&
+      flags !== null &&
+      !Array.isArray(flags) &&
+      Object.values(flags).every((v) => typeof v === 'boolean'),
+  );
+  if (!wellFormed) return false;
   const chosen = chosenItems();
-  for (const flags of Object.values(show as Json)) {
-    if (!flags || typeof flags !== 'object') return false;
-    for (const [db, on] of Object.entries(flags as Json)) if (typeof on === 'boolean') chosen[db] = on;
-  }
+  for (const [model, flags] of groups)
+    chosen[model] = { ...(chosen[model] ?? {}), ...(flags as Record<string, boolean>) };
   saveDemoState();
   return true;
 }
@@ -271,31 +288,57 @@ export function readinessFromAnswers(answers: Record<string, Json>): number | un
   return Math.max(0, Math.min(100, Math.round(25 + 65 * goodShare - 20 * badShare - cramps)));
 }
 
-function bandOf(score: number): string {
+export function bandOf(score: number): string {
   if (score <= 33) return 'Low';
   if (score <= 66) return 'Medium';
   return 'High';
 }
 
-/** Whether the day holds the fixture's check-in: the seeded account's history, never a day ahead. */
+/** Whether the day holds a seeded check-in: the seeded person's history, never a day ahead. */
 function holdsSeededCheckIn(date: Date, now: Date): boolean {
-  const account = lastSignedInAccount();
-  return (account === undefined || account.email === DEMO_EMAIL) && differenceInCalendarDays(date, now) <= 0;
+  return currentPerson(now).hasHistory && differenceInCalendarDays(date, now) <= 0;
+}
+
+/**
+ * The readiness of a day: from her answers when she checked in, the seeded history's when
+ * that day has it, none before a first check-in.
+ */
+export function dayReadiness(date: Date, now: Date = new Date()): number | undefined {
+  const answers = answersOf(date);
+  const fromAnswers = answers ? readinessFromAnswers(answers) : undefined;
+  if (fromAnswers !== undefined) return fromAnswers;
+  return holdsSeededCheckIn(date, now) ? seededReadiness(cycleDayOn(currentPerson(now), date)) : undefined;
+}
+
+/** What the day's windows show: its latest answers, and whether a check-in is there at all. */
+export interface WindowAnswers {
+  readiness?: number;
+  /** The flat answers of the day's latest check-in, by value key. */
+  answers: Json;
+  checkedIn: boolean;
+  seeded: boolean;
+}
+
+export function dayWindowAnswers(date: Date, now: Date = new Date()): WindowAnswers {
+  const answers = answersOf(date);
+  const seeded = holdsSeededCheckIn(date, now);
+  return {
+    readiness: dayReadiness(date, now),
+    answers: answers ? Object.assign({}, ...Object.values(answers)) : {},
+    checkedIn: answers !== undefined || seeded,
+    seeded,
+  };
 }
 
 function layOverCheckins(checkins: Json, answers: Record<string, Json> | undefined, seeded: boolean): void {
-  const chosen = chosenItems();
   const available = (checkins.available_checkins ?? {}) as Json;
   const forms = (checkins.checkins ?? {}) as Json;
-  for (const category of (checkins.checkin_categories ?? []) as Json[]) {
-    if (category.checkin === 'temperature') category.active = true;
-  }
   for (const [key, items] of Object.entries(CATALOGUE)) {
-    const asked = (db: string, first: boolean) => chosen[db] ?? first;
+    const asked = (form: FormItem, first: boolean) => isAsked(form.model_name, form.db_variable, first);
     available[key] = items.map(({ form, selected }) => ({
       db_variable: form.db_variable,
       display_name: form.display_name,
-      selected: asked(form.db_variable, selected),
+      selected: asked(form, selected),
       model_name: form.model_name,
       required: form.required === true,
     }));
@@ -313,7 +356,7 @@ function layOverCheckins(checkins: Json, answers: Record<string, Json> | undefin
       data,
       sync_source: source,
       structure: items
-        .filter(({ form, selected }) => asked(form.db_variable, selected))
+        .filter(({ form, selected }) => asked(form, selected))
         .map(({ form }) => structuredClone(form)),
     };
   }
@@ -339,14 +382,6 @@ addDayOverlay((body, date, now) => {
   }
   const overview = body.overview as Json | undefined;
   if (!overview) return;
-  if (answers) {
-    overview.has_checked_in = true;
-    const score = readinessFromAnswers(answers);
-    const windows = ((overview.window_grid as Json | undefined)?.windows ?? []) as Json[];
-    const readiness = windows.find((w) => w.id === 'readiness_score');
-    if (readiness && score !== undefined)
-      Object.assign(readiness, { value: `${score}%`, title: bandOf(score) });
-  } else if (!seeded) {
-    overview.has_checked_in = false;
-  }
+  if (answers) overview.has_checked_in = true;
+  else if (!seeded) overview.has_checked_in = false;
 });

@@ -7,6 +7,7 @@ import demoDay from './fixtures/training_day.json';
 import { addDayOverlay, dayKey, daysKeeping, keptDay } from './day_store';
 import { shiftDates } from './relative_dates';
 import { demoArea, saveDemoState } from './state';
+import { currentPerson } from './cycle_model';
 
 type Json = Record<string, unknown>;
 
@@ -59,8 +60,9 @@ function notDoneYet(session: Json): void {
   checkin.activity_feedback = {};
 }
 
-/** The demo day's sessions moved onto this day, with that day's ids. */
+/** The demo day's sessions moved onto this day, with that day's ids; none for a new account. */
 function seededSessions(date: Date, now: Date): Json[] {
+  if (!currentPerson(now).hasHistory) return [];
   const sessions = shiftDates(demoDay.sessions, differenceInCalendarDays(date, FIXTURE_DAY)) as Json[];
   const base = Number(format(date, 'yyyyMMdd')) * PLACES;
   sessions.forEach((session, i) => {

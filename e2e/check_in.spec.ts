@@ -16,6 +16,7 @@ import {
 type Hooks = {
   createFreshDemoAccount(email: string, password: string): Promise<void>;
   setTemperatureUnit(unit: 'celsius' | 'fahrenheit'): void;
+  setCheckInCategory(key: string, active: boolean): void;
   openCheckInFor(day: string, isEdit: boolean): void;
   openCheckInKit(): void;
   setDemoFault(endpoint: string, fault: string | undefined): void;
@@ -42,6 +43,7 @@ test('a new user checks in from Home with every kind of input, is congratulated 
 }) => {
   await openApp(page);
   await hook(page, 'createFreshDemoAccount', 'nova@orvela.app', 'NovaRuns24');
+  await hook(page, 'setCheckInCategory', 'temperature', true);
   await signInWith(page, { email: 'nova@orvela.app', password: 'NovaRuns24' });
   await expect(page.getByTestId('overview-not-checked-in')).toBeVisible({ timeout: 15_000 });
   // The one-time hints go by the join date of the user block, which the shell loads beside.
@@ -127,6 +129,7 @@ test('a new user checks in from Home with every kind of input, is congratulated 
 test('a Fahrenheit user sees and sends her temperature converted', async ({ page }) => {
   await openApp(page);
   await hook(page, 'setTemperatureUnit', 'fahrenheit');
+  await hook(page, 'setCheckInCategory', 'temperature', true);
   await signInWith(page, DEMO_ACCOUNT);
   await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
   await waitForForm(page);

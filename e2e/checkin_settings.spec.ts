@@ -34,7 +34,7 @@ test('switch an optional category on and pre-fill off: saved, and still so after
 }) => {
   await openCheckInSettings(page);
   const screen = categoriesPage(page);
-  await expect(screen.getByText('DAILY CHECK-IN CHECK-INS')).toBeVisible();
+  await expect(screen.getByText('DAILY CHECK-INS')).toBeVisible();
   const temperature = screen.getByRole('switch', { name: 'Body temperature' });
   await expect(temperature).toHaveAttribute('aria-checked', 'false');
   await expect(screen.getByRole('button', { name: 'SAVE CHANGES' })).toHaveCount(0);

@@ -19,15 +19,13 @@ test("Home shows today's stats with a coloured band, and a window opens its grap
   await screenshot(page, 'home-window-graph');
 });
 
-test('a window without a graph shows how to get one', async ({ page }) => {
+test('the resting heart rate window with a value opens its graph', async ({ page }) => {
   await signInAsDemo(page);
   await grid(page)
     .getByRole('button', { name: /Resting HR/ })
     .click();
-  await expect(page.getByTestId('window-graph-hint')).toContainText(
-    "You haven't enabled a resting heart rate (RHR) check-in.",
-  );
-  await screenshot(page, 'home-window-hint');
+  await expect(page.getByTestId('window-score-sheet')).toContainText('Your resting heart rate this cycle');
+  await expect(page.getByTestId('window-graph-hint')).toHaveCount(0);
 });
 
 test('a graph switched off stays off after a reload', async ({ page }) => {

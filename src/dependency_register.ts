@@ -26,56 +26,14 @@ import {
 import { installAnalyticsRouteReporting, MyEventLogHelpers } from './helper/my_event_log_helpers';
 import { setTextScaleSink } from './helper/text_scale';
 import { webAnalyticsPlatform } from './platform/analytics';
-import { secureKeys, secureStorage } from './platform/secure_storage';
 import { Reusable } from './utils/reusable';
 import { setButtonTapLogger } from './widgets/buttons/button_tap_log';
+import { readSessionToken } from './helper/session_headers';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Token<T> = abstract new (...args: any[]) => T;
+import { getIt } from './core/service_registry';
 
-interface Registration<T> {
-  factory?: () => T;
-  instance?: T;
-}
-
-/** The service registry: long-lived services, looked up by their class. */
-class ServiceRegistry {
-  private readonly entries = new Map<Token<unknown>, Registration<unknown>>();
-
-  registerSingleton<T>(token: Token<T>, instance: T): void {
-    this.entries.set(token, { instance });
-  }
-
-  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
-    this.entries.set(token, { factory });
-  }
-
-  isRegistered<T>(token: Token<T>): boolean {
-    return this.entries.has(token);
-  }
-
-  get<T>(token: Token<T>): T {
-    const reg = this.entries.get(token) as Registration<T> | undefined;
-    if (!reg) throw new Error(`${token.name} is not registered`);
-    if (reg.instance === undefined && reg.factory) reg.instance = reg.factory();
-    return reg.instance as T;
-  }
-
-  unregister<T>(token: Token<T>): void {
-    this.entries.delete(token);
-  }
-
-  /** The registered types, in registration order. */
-  get registeredTypes(): string[] {
-    return [...this.entries.keys()].map((t) => t.name);
-  }
-
-  reset(): void {
-    this.entries.clear();
-  }
-}
-
-export const getIt = new ServiceRegistry();
+/** The registry, where every screen and service looks its services up. */
+export { getIt };
 
 /** The typed services' HTTP client, registered under this class. */
 export abstract class ApiHttpClient {
@@ -91,9 +49,7 @@ class DefaultApiHttpClient extends ApiHttpClient {
  * dashboard to get: the request could only be refused, so it is not sent.
  */
 async function firstDashboardLoad(dashboard: DashboardRepository): Promise<void> {
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
+  const token = await readSessionToken();
   if (token) await dashboard.loadDashboard();
 }
 

@@ -9,9 +9,9 @@ import { post } from './helper/http_helper';
 import { appNavigator } from './navigation/app_navigator';
 import { PreferenceStore } from './platform/preferences';
 import { type PushData, pushMessaging } from './platform/push_messaging';
-import { secureKeys, secureStorage } from './platform/secure_storage';
 import type { AppStore } from './redux/store';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
+import { sessionHeaders } from './helper/session_headers';
 
 export const FCM_DEVICE_PATH = '/fcm_device';
 /** How long after a tap the notifications are reloaded. */
@@ -164,7 +164,7 @@ async function runInAppEffect(store: AppStore, effect: InAppEffect): Promise<voi
 /** Each sheet with its "Read me in the wiki" link; the training tab's sheet is not in the app yet. */
 async function openOverlaySheet(sheet: OverlaySheet): Promise<void> {
   if (sheet === 'check-in') {
-    const { openHowToCheckIn } = await import('./sub_pages/checkins/open_check_in_sheets');
+    const { openHowToCheckIn } = await import('./sub_pages/checkins/check_in_inner_sheets');
     void openHowToCheckIn({ showWikiLink: true, closeParentOnWikiLink: false });
   } else if (sheet !== 'training-tab-card') {
     const { openInfoSheet } = await import('./pages/dashboard/info_sheets/open_info_sheets');
@@ -212,15 +212,8 @@ export async function runScreenEffect(store: AppStore, host: PushHost, effect: S
 /** Registers the device token with the back end; the answer is not looked at. */
 export async function createFcmDevice(token: string, platform: string): Promise<void> {
   try {
-    const session = await secureStorage()
-      .read(secureKeys.token)
-      .catch(() => null);
     await post(`${FlavorConfig.instance.values.baseUrl}${FCM_DEVICE_PATH}`, {
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: `Token ${session ?? ''}`,
-      },
+      headers: await sessionHeaders(),
       body: JSON.stringify({ registration_id: token, active: true, type: platform }),
     });
   } catch (e) {

@@ -5,7 +5,6 @@
 import { Conn } from './helper/conn';
 import { DashboardDataModel } from './models/dashboard/dashboard_data_model';
 import { PreferenceStore } from './platform/preferences';
-import { secureKeys, secureStorage } from './platform/secure_storage';
 import type { AppLifecycleState } from './platform/app_lifecycle';
 import { SetDashboardObject, UpdateCalendarMiddlewareList, UpdateDateTime } from './redux/actions';
 import { updateDateTimeAndGetData } from './redux/middleware/middleware_update_datetime_and_fetch';
@@ -15,6 +14,7 @@ import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences
 import { HelperCalls } from './utils/helper_calls';
 import { localDayChecked } from './utils/local_day_check';
 import { MyDateTime } from './utils/my_date_time';
+import { readSessionToken } from './helper/session_headers';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 
@@ -94,9 +94,7 @@ export async function updateLocalCurrentDate(
   if (await Conn.connectivityResult()) {
     // Whatever the page shows, signed out included; the answer only refreshes the start-up
     // flags and their cached reply, and a failure here is not acted on.
-    const token = await secureStorage()
-      .read(secureKeys.token)
-      .catch(() => null);
+    const token = await readSessionToken();
     await new HelperCalls()
       .checkIsOnBoardingDone(token ?? '', store, { forceRefresh: true })
       .catch(() => undefined);

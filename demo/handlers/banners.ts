@@ -8,6 +8,7 @@ import { accountForRequest, setOnboardingFinished } from '../accounts';
 import { addDayOverlay } from '../day_store';
 import { withFaults } from '../faults';
 import { demoArea, saveDemoState } from '../state';
+import { currentPerson, logPeriodStart, personOf, setCycleLength } from '../cycle_model';
 import { dashboardArea } from './dashboard';
 
 /** The fault-switch names of the banner end points. */
@@ -40,11 +41,15 @@ const unauthorized = () =>
 /** The lengths of the user's past cycles, oldest first; one is far off her usual length. */
 const PAST_LENGTHS = [29, 28, 27, 45, 28, 30];
 
-/** The past cycles before the current one, with their ids, starts and the user's choices. */
+/**
+ * The past cycles before the current one, with their ids, starts and the user's choices. Only
+ * the seeded history has past cycles; a new account's first cycle is her current one.
+ */
 export function demoPastCycles(today: Date = new Date()): Json[] {
-  const area = dashboardArea(today);
+  const person = currentPerson(today);
+  if (!person.hasHistory) return [];
   const kept = bannerArea().skipped;
-  let start = parse(area.cycleStart, DAY, today);
+  let start = parse(person.lastPeriodStart, DAY, today);
   const cycles: Json[] = [];
   for (let i = PAST_LENGTHS.length - 1; i >= 0; i--) {
     start = addDays(start, -PAST_LENGTHS[i]);
@@ -61,7 +66,10 @@ export function demoPastCycles(today: Date = new Date()): Json[] {
   return cycles;
 }
 
-/** The banner of a day: it asks about a cycle length that looks wrong, until a period is logged. */
+/**
+ * The banner of a day: it asks about a cycle length that looks wrong, until a period is
+ * logged. A new account has no past cycle that could look wrong, so she sees none.
+ */
 function demoBanner(banner: Json, date: Date): Json {
   const logs = bannerArea().periodLogs;
   const last = logs.length > 0 ? parse(logs[logs.length - 1], DAY, date) : undefined;
@@ -69,7 +77,7 @@ function demoBanner(banner: Json, date: Date): Json {
   const wrong = demoPastCycles().some((c) => c.is_wrong === true && c.skip_model !== true);
   return {
     ...banner,
-    show: !answered,
+    show: !answered && currentPerson().hasHistory,
     b_type: 'Wrong cycle length',
     b_colour: '0xFFC62828',
     text: wrong
@@ -96,7 +104,8 @@ export const bannerHandlers = [
   http.post(
     `*${bannerEndpoints.logPeriod}`,
     withFaults(bannerEndpoints.logPeriod, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
+      const account = await accountForRequest(request);
+      if (!account) return unauthorized();
       const body = (await request.json().catch(() => undefined)) as Json | undefined;
       const day = typeof body?.date === 'string' ? parseISO(body.date) : undefined;
       if (!day || !isValid(day) || !/^\d{4}-\d{2}-\d{2}T00:00:00Z$/.test(String(body?.date)))
@@ -107,9 +116,8 @@ export const bannerHandlers = [
       if (differenceInCalendarDays(picked, new Date()) > 0)
         return HttpResponse.json({ details: "You can't log a period in the future." }, { status: 400 });
       bannerArea().periodLogs.push(key);
-      // A logged start begins the current cycle.
-      dashboardArea().cycleStart = key;
-      saveDemoState();
+      // A logged start begins the current cycle: every answer follows from it.
+      logPeriodStart(personOf(account.id), key);
       return HttpResponse.json({ details: 'Period logged.' });
     }),
   ),
@@ -130,6 +138,13 @@ export const bannerHandlers = [
       if (!changes || changes.some((c) => !ids.has(String(c.cycle_id)) || typeof c.skip_model !== 'boolean'))
         return HttpResponse.json({ details: 'Those cycles could not be found.' }, { status: 400 });
       for (const c of changes) bannerArea().skipped[String(c.cycle_id)] = c.skip_model as boolean;
+      // Her cycle length is the average of the cycles still counted.
+      const counted = demoPastCycles().filter((c) => c.skip_model !== true);
+      if (counted.length > 0)
+        setCycleLength(
+          currentPerson(),
+          Math.round(counted.reduce((sum, c) => sum + Number(c.cycle_length), 0) / counted.length),
+        );
       saveDemoState();
       return HttpResponse.json({ details: 'Cycles updated.' });
     }),

@@ -6,7 +6,7 @@ import { SettingsModel } from '../../src/models/settings/settings_model';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
 import { calendarDemo, calendarRange, changeCalendarDay } from './calendar';
-import { dashboardArea } from './dashboard';
+import { currentPerson } from '../cycle_model';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -31,7 +31,7 @@ describe('demo calendar', () => {
 
   it('a period day is actual up to today and predicted after it, on the dashboard cycle', async () => {
     const today = new Date();
-    const start = parse(dashboardArea(today).cycleStart, 'yyyy-MM-dd', today);
+    const start = parse(currentPerson(today).lastPeriodStart, 'yyyy-MM-dd', today);
     const model = await calendar(addDays(start, -28), addDays(start, 28));
     const past = model.data?.get(key(start));
     const next = model.data?.get(key(addDays(start, 28)));

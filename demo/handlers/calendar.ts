@@ -1,8 +1,9 @@
-// The calendar's days for any requested span. A day is the fixture's day of the same cycle
-// day in the demo user's cycle (the one her dashboard shows), moved to its date; up to today
-// it carries actual period, PMS and ovulation marks, later days carry predictions instead.
-// Only the user's changes to a day are kept in demo state; every answer makes the days again
-// from her cycle and today (so predictions follow today) and lays her changes over them.
+// The calendar's days for any requested span. A day's cycle marks come from the person's one
+// cycle (demo/cycle_model.ts), the same one her dashboard shows: up to today actual period,
+// PMS and ovulation marks, later days predictions instead. Its sessions are the fixture's day
+// of the same cycle day for the seeded history. Only the user's changes to a day are kept in
+// demo state; every answer makes the days again from her cycle and today and lays her changes
+// over them.
 
 import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
@@ -10,12 +11,13 @@ import { withFaults } from '../faults';
 import fixture from '../fixtures/calendar_range.json';
 import { shiftDates, daysSinceAnchor } from '../relative_dates';
 import { demoArea, saveDemoState } from '../state';
-import { dashboardArea, demoCycleDay } from './dashboard';
+import { dayReadiness } from '../checkin_forms';
+import { calendarMarksOn, currentPerson, cycleDayOn, cycleIndexOn } from '../cycle_model';
 
 export const CALENDAR_ENDPOINT = '/user/calendar_scroll';
 
 /** The fixture's cycle: its first period day (cycle day 1), the next period's first day and
- * the last day it has readiness for. */
+ * the day its span limits are written around. */
 const FIXTURE_CYCLE_START = '2026-03-03';
 const FIXTURE_NEXT_PERIOD = '2026-03-31';
 const FIXTURE_TODAY = '2026-03-20';
@@ -66,57 +68,47 @@ export function changeCalendarDay(key: string, change: Json, today: Date = new D
   return calendarDay(key, today);
 }
 
-/** Actual marks become predictions on a day still to come. */
-function asPrediction(day: Json): void {
-  day.predicted_next_period = day.is_period === true || day.predicted_next_period === true;
-  day.is_pms_prediction = day.is_pms === true || day.is_pms_prediction === true;
-  day.is_ovulation_prediction = day.is_ovulation === true || day.is_ovulation_prediction === true;
-  Object.assign(day, { is_period: false, is_pms: false, is_ovulation: false, show_alert: false });
-  Object.assign(day, { readiness_level: 0, readiness_score: null });
-  for (const s of day.sessions as Json[]) s.is_done = false;
-}
-
-/** Predictions become actual marks on a day that has come. */
-function asActual(day: Json): void {
-  day.is_period = day.is_period === true || day.predicted_next_period === true;
-  day.is_pms = day.is_pms === true || day.is_pms_prediction === true;
-  day.is_ovulation = day.is_ovulation === true || day.is_ovulation_prediction === true;
-  Object.assign(day, {
-    predicted_next_period: false,
-    is_pms_prediction: false,
-    is_ovulation_prediction: false,
-  });
-  if (day.readiness_score === null) {
-    const last = templates[FIXTURE_TODAY];
-    Object.assign(day, { readiness_level: last.readiness_level, readiness_score: last.readiness_score });
-  }
-  for (const s of day.sessions as Json[]) s.is_done = true;
+function readinessLevel(score: number | undefined): number {
+  if (score === undefined) return 0;
+  if (score <= 33) return 1;
+  return score <= 66 ? 2 : 3;
 }
 
 function makeDay(date: Date, today: Date): Json {
-  const cycle = dashboardArea(today);
-  const cycleDay = demoCycleDay(cycle, date);
+  const person = currentPerson(today);
+  const cycleDay = cycleDayOn(person, date);
+  const future = differenceInCalendarDays(date, today) > 0;
   // A cycle longer than the fixture's stays in its late luteal days until the period.
   const templateKey = templateDays[Math.min(cycleDay, templateDays.length) - 1];
-  const made = shiftDates(
+  const template = shiftDates(
     templates[templateKey],
     differenceInCalendarDays(date, parse(templateKey, DAY, today)),
   );
-  // Each cycle's sessions are sessions of their own.
-  const cycleIndex = Math.floor(
-    differenceInCalendarDays(date, parse(cycle.cycleStart, DAY, today)) / cycle.cycleLength,
-  );
-  for (const s of made.sessions as Json[]) s.pk = Number(s.pk) + 1000 * cycleIndex;
-  if (date.getDate() === TWO_SESSION_DAY && date.getMonth() === today.getMonth()) {
-    const base = Number(format(date, 'yyyyMMdd'));
-    made.sessions = [
-      { ...SESSION, pk: base * 10 + 1, name: 'Morning strength', sport_type: 'Strength', intensity: 5 },
-      { ...SESSION, pk: base * 10 + 2, name: 'Evening easy run', sport_type: 'Running', intensity: 3 },
-    ];
+  let sessions: Json[] = [];
+  if (person.hasHistory) {
+    sessions = template.sessions as Json[];
+    // Each cycle's sessions are sessions of their own.
+    const cycleIndex = cycleIndexOn(person, date);
+    for (const s of sessions) s.pk = Number(s.pk) + 1000 * cycleIndex;
+    if (date.getDate() === TWO_SESSION_DAY && date.getMonth() === today.getMonth()) {
+      const base = Number(format(date, 'yyyyMMdd'));
+      sessions = [
+        { ...SESSION, pk: base * 10 + 1, name: 'Morning strength', sport_type: 'Strength', intensity: 5 },
+        { ...SESSION, pk: base * 10 + 2, name: 'Evening easy run', sport_type: 'Running', intensity: 3 },
+      ];
+    }
+    for (const s of sessions) s.is_done = !future;
   }
-  if (differenceInCalendarDays(date, today) > 0) asPrediction(made);
-  else asActual(made);
-  return made;
+  const score = future ? undefined : dayReadiness(date, today);
+  return {
+    ...template,
+    ...calendarMarksOn(person, date, today),
+    date: format(date, DAY),
+    readiness_level: readinessLevel(score),
+    readiness_score: score ?? null,
+    intensity: sessions.length > 0 ? template.intensity : 0,
+    sessions,
+  };
 }
 
 /** The day of this key as answered today: made from the cycle, with the user's changes over it. */

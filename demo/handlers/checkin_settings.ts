@@ -10,8 +10,16 @@ import dashboardFeature from '../fixtures/dashboard_feature.json';
 import dayCheckins from '../fixtures/dashboard_checkins.json';
 import { demoArea, saveDemoState } from '../state';
 import { connectionsForRequest } from './connections';
+import { changeCheckInItems, isAsked } from '../checkin_forms';
+import { currentPerson } from '../cycle_model';
 import { newNotificationsCount, withAccountUser } from './profile';
-import { keepUserSettings, SETTINGS_MAIN_ENDPOINT, settingsMainDemo, userSettingsDemo } from './settings';
+import {
+  keepUserSettings,
+  SETTINGS_MAIN_ENDPOINT,
+  settingsMainDemo,
+  settingsMainOf,
+  userSettingsDemo,
+} from './settings';
 
 /** The fault-switch names of the check-in settings end points. */
 export const checkinSettingsEndpoints = {
@@ -28,15 +36,20 @@ type Item = { db_variable: string; model_name: string; selected: boolean; requir
 interface CheckinSettingsArea {
   /** Category key ("daily", "cycle", …) to whether it is asked, as the user set it. */
   active: Record<string, boolean>;
-  /** Group to field to whether the item is asked, as the user set it. */
-  shown: Record<string, Record<string, boolean>>;
 }
 
+/** The categories' flags; which items are asked is kept with the check-in forms (demo/checkin_forms.ts). */
 function area(): CheckinSettingsArea {
-  return demoArea<CheckinSettingsArea>('checkinSettings', () => ({ active: {}, shown: {} }));
+  return demoArea<CheckinSettingsArea>('checkinSettings', () => ({ active: {} }));
 }
 
 const CATEGORIES = dashboardFeature.checkins.checkin_categories;
+
+/** Switches a category ("daily", "cycle", "temperature") on or off, as its settings switch does. */
+export function setCheckInCategoryActive(key: string, active: boolean): void {
+  area().active[key] = active;
+  saveDemoState();
+}
 
 function mainCheckins(): Json {
   return settingsMainDemo().checkins as Json;
@@ -47,8 +60,7 @@ function prefill(): boolean {
 }
 
 function withShown(items: readonly Item[]): Item[] {
-  const shown = area().shown;
-  return items.map((i) => ({ ...i, selected: shown[i.model_name]?.[i.db_variable] ?? i.selected }));
+  return items.map((i) => ({ ...i, selected: isAsked(i.model_name, i.db_variable, i.selected) }));
 }
 
 const dayItems = dayCheckins.available_checkins as Record<string, Item[]>;
@@ -83,22 +95,11 @@ addDayOverlay((body) => {
 
 /** Keeps {"show_checkins": {group: {field: bool}}}; false when the body is not of that form. */
 function keepShown(body: unknown): boolean {
-  const show = (body as Json | undefined)?.show_checkins;
-  if (typeof show !== 'object' || show === null || Array.isArray(show)) return false;
-  const groups = Object.entries(show as Json);
-  if (
-    !groups.every(
-      ([, f]) => typeof f === 'object' && f !== null && Object.values(f).every((v) => typeof v === 'boolean'),
-    )
-  )
-    return false;
-  for (const [group, fields] of groups)
-    area().shown[group] = { ...(area().shown[group] ?? {}), ...(fields as Record<string, boolean>) };
+  if (!changeCheckInItems(body)) return false;
   // The training questions live in the main settings document too.
   const training = (mainCheckins().available_checkins as Record<string, Item[]> | undefined)?.training;
   if (training)
-    for (const item of training)
-      item.selected = area().shown[item.model_name]?.[item.db_variable] ?? item.selected;
+    for (const item of training) item.selected = isAsked(item.model_name, item.db_variable, item.selected);
   return true;
 }
 
@@ -108,7 +109,7 @@ const unauthorized = () =>
 const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
 
 async function mainSettingsReply(request: Request) {
-  const main = settingsMainDemo();
+  const main = settingsMainOf(currentPerson());
   const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
   return HttpResponse.json({
     ...main,

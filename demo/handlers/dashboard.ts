@@ -7,6 +7,18 @@ import { applyKeptDay } from '../day_store';
 import { withFaults } from '../faults';
 import { shiftDates } from '../relative_dates';
 import { demoArea } from '../state';
+import { bandOf, dayReadiness, dayWindowAnswers } from '../checkin_forms';
+import {
+  currentPerson,
+  cycleDayOn,
+  type CyclePerson,
+  dashboardPhaseOn,
+  dashboardPhases,
+  hasCycle,
+  hormoneCurves,
+  phaseTexts,
+  stageName,
+} from '../cycle_model';
 import { demoWindows, windowGraphHandlers } from './dashboard_windows';
 
 /** The fault-switch names of the dashboard's end points. */
@@ -21,10 +33,13 @@ type Json = Record<string, unknown>;
 /** The back end the fixture's addresses name. */
 const FIXTURE_ORIGIN = 'https://api.orvela.demo';
 
-/** The day the fixture describes, and where in its cycle that day is. */
+/** The day the fixture describes. */
 const FIXTURE_DAY = parse(day.date.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0, 1));
-const FIXTURE_CYCLE_DAY = day.overview.cycle_data.current_day;
-const PHASES = day.overview.cycle_data.cycle_phases;
+const FIXTURE_GRAPHS = day.overview.cycle_data.graph_struct.graphs;
+const SHAPES = {
+  oestrogen: FIXTURE_GRAPHS.find((g) => g.name === 'Oestrogen')!.data as Record<string, number>,
+  progesterone: FIXTURE_GRAPHS.find((g) => g.name === 'Progesterone')!.data as Record<string, number>,
+};
 
 /** The sections as the fixture wrote them around its own day; each answer is made from them. */
 const FIXTURE_SECTIONS: Readonly<Json> = (() => {
@@ -33,22 +48,25 @@ const FIXTURE_SECTIONS: Readonly<Json> = (() => {
 })();
 
 export interface DashboardArea {
-  /** The first day of the demo user's current cycle ("yyyy-MM-dd"). */
-  cycleStart: string;
-  cycleLength: number;
   invites: unknown[];
 }
 
-/** The demo user's dashboard data; on first use her cycle is where the fixture's day is, today. */
-export function dashboardArea(today: Date = new Date()): DashboardArea {
-  const area = demoArea<DashboardArea & { sections?: Json }>('dashboard', () => ({
-    cycleStart: format(addDays(today, 1 - FIXTURE_CYCLE_DAY), 'yyyy-MM-dd'),
-    cycleLength: day.overview.cycle_data.cycle_length,
-    invites: structuredClone(invites),
-  }));
-  // A state kept by an earlier demo held a copy of the fixture's sections.
+/** The seeded dashboard's coach invitations. */
+export function dashboardArea(): DashboardArea {
+  const area = demoArea<DashboardArea & { sections?: Json; cycleStart?: string; cycleLength?: number }>(
+    'dashboard',
+    () => ({ invites: structuredClone(invites) }),
+  );
+  // A state kept by an earlier demo held a copy of the fixture's sections and the cycle.
   delete area.sections;
+  delete area.cycleStart;
+  delete area.cycleLength;
   return area;
+}
+
+/** The coach invitations still open: only the seeded account has a coach who asked. */
+export function pendingInvites(person: CyclePerson = currentPerson()): unknown[] {
+  return person.hasHistory ? dashboardArea().invites : [];
 }
 
 /**
@@ -62,39 +80,81 @@ export function requestedDay(query: string | null, today: Date = new Date()): Da
   return d && isValid(d) ? d : new Date(today.getFullYear(), today.getMonth(), today.getDate());
 }
 
-/** The day of the demo user's cycle that a calendar day falls on (1 is a period's first day). */
-export function demoCycleDay(area: DashboardArea, date: Date): number {
-  const start = parse(area.cycleStart, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  const k = differenceInCalendarDays(date, start) % area.cycleLength;
-  return (k < 0 ? k + area.cycleLength : k) + 1;
+/** The readiness curve of the cycle the day lies in, up to that day: a value where she checked in. */
+function readinessCurve(person: CyclePerson, date: Date, now: Date): Record<string, number | null> {
+  const cycleDay = cycleDayOn(person, date);
+  const curve: Record<string, number | null> = {};
+  for (let d = 1; d <= cycleDay; d++) curve[d] = dayReadiness(addDays(date, d - cycleDay), now) ?? null;
+  return curve;
 }
 
-function phaseOf(cycleDay: number) {
-  return PHASES.find((p) => cycleDay >= p.start_day && cycleDay <= p.end_day) ?? PHASES[PHASES.length - 1];
-}
-
-/** The overview and advice texts that name the day and its phase, for that day. */
-function placeInCycle(sections: Json, date: Date, cycleDay: number, cycleLength: number): void {
-  const phase = phaseOf(cycleDay);
-  const next = PHASES[PHASES.indexOf(phase) + 1] ?? PHASES[0];
+/** The overview, advice and suggestion texts that name the day and its phase, for that day. */
+function placeInCycle(sections: Json, person: CyclePerson, date: Date, now: Date): void {
+  const cycleDay = cycleDayOn(person, date);
+  const phases = dashboardPhases(person);
+  const phase = dashboardPhaseOn(person, date);
+  const next = phases[phases.indexOf(phase) + 1] ?? phases[0];
+  const texts = phaseTexts(person, date);
+  const cycle = hasCycle(person);
   const overview = sections.overview as Json | undefined;
   if (overview) {
     overview.pre_headline = format(date, 'EEEE, d MMMM');
-    overview.headline = `Day ${cycleDay}: ${phase.phase.toLowerCase()}`;
-    Object.assign(overview.cycle_data as Json, {
-      phase: phase.phase,
-      phase_short: phase.phase_short,
+    overview.headline = cycle ? `Day ${cycleDay}: ${phase.phase.toLowerCase()}` : stageName(person);
+    overview.subtitle = texts.subtitle;
+    overview.additional_content_structure = [
+      { title: 'Training', text: texts.training },
+      { title: 'Nutrition', text: texts.nutrition },
+    ];
+    const curves = hormoneCurves(person, SHAPES);
+    const graphs = FIXTURE_GRAPHS.map((g) => ({
+      ...g,
+      data:
+        g.name === 'Oestrogen'
+          ? curves.oestrogen
+          : g.name === 'Progesterone'
+            ? curves.progesterone
+            : readinessCurve(person, date, now),
+    }));
+    const data = overview.cycle_data as Json;
+    Object.assign(data, {
+      cycle_stage: stageName(person),
+      hormone_level: texts.hormoneLevel,
+      phase: cycle ? phase.phase : texts.phase,
+      phase_short: cycle ? phase.phase_short : '',
       current_day: cycleDay,
-      cycle_length: cycleLength,
-      display_text: `Day ${cycleDay} of ${cycleLength}`,
-      current_phase_index: phase.phase_index,
-      days_to_next_phase: String(phase.end_day + 1 - cycleDay),
-      next_phase: next.phase,
+      cycle_length: person.cycleLength,
+      display_text: cycle ? `Day ${cycleDay} of ${person.cycleLength}` : '',
+      current_phase_index: cycle ? phase.phase_index : 0,
+      days_to_next_phase: cycle ? String(phase.end_day + 1 - cycleDay) : '',
+      next_phase: cycle ? next.phase : '',
+      show_snakeplot: cycle,
+      cycle_phases: cycle ? phases : [],
+      graph_struct: { ...(data.graph_struct as Json), graphs },
     });
-    if (overview.cycle_info) (overview.cycle_info as Json).name = phase.phase;
+    if (!person.hasHistory) {
+      data.average_cycle_length = String(person.cycleLength);
+      data.average_cycle_variation = 0;
+    }
+    if (overview.cycle_info) (overview.cycle_info as Json).name = cycle ? phase.phase : texts.phase;
   }
   const advice = sections.advice as Json | undefined;
-  if (advice) advice.headline = `Advice for your ${phase.phase.toLowerCase()}`;
+  if (advice) advice.headline = `Advice for your ${texts.phase.toLowerCase()}`;
+  const suggestions = sections.suggestions as Json | undefined;
+  if (suggestions) {
+    const score = dayReadiness(date, now);
+    suggestions.subtitle =
+      score === undefined
+        ? texts.suggestion
+        : `Your readiness is ${bandOf(score).toLowerCase()}. ${texts.suggestion}`;
+    const params = suggestions.parameters as Json | undefined;
+    const db = params?.db as Json | undefined;
+    if (db)
+      Object.assign(db, {
+        checked_in: score !== undefined,
+        hormone_level: texts.hormoneLevel,
+        readiness_score: score === undefined ? '' : String(score),
+      });
+  }
 }
 
 /**
@@ -116,18 +176,21 @@ export function dashboardBlocks(
   now: Date = new Date(),
   origin: string = FIXTURE_ORIGIN,
 ): Json {
-  const area = dashboardArea(now);
+  const person = currentPerson(now);
   const picked: Json = {};
   for (const name of names) if (Object.hasOwn(FIXTURE_SECTIONS, name)) picked[name] = FIXTURE_SECTIONS[name];
   const body = moveDaysInLinks(shiftDates(picked, differenceInCalendarDays(date, FIXTURE_DAY)), date);
-  placeInCycle(body, date, demoCycleDay(area, date), area.cycleLength);
+  placeInCycle(body, person, date, now);
   // A day still to come has no check-in yet.
   const overview = body.overview as Json | undefined;
   if (overview && differenceInCalendarDays(date, now) > 0) overview.has_checked_in = false;
-  // The day's windows move with the day of the cycle and point at this back end's graphs.
-  const cycle = overview?.cycle_data as Json | undefined;
-  if (overview && typeof cycle?.current_day === 'number')
-    overview.window_grid = { rows: 3, columns: 2, windows: demoWindows(origin, date, cycle.current_day) };
+  // The day's windows follow that day's latest check-in and point at this back end's graphs.
+  if (overview)
+    overview.window_grid = {
+      rows: 3,
+      columns: 2,
+      windows: demoWindows(origin, date, cycleDayOn(person, date), dayWindowAnswers(date, now)),
+    };
   // What the user wrote on that day wins over the fixture.
   applyKeptDay(body, date, now);
   return {
@@ -169,6 +232,6 @@ export const dashboardHandlers = [
   ),
   http.get(
     '*/user/pending-invite',
-    withFaults(dashboardEndpoints.pendingInvite, () => HttpResponse.json(dashboardArea().invites)),
+    withFaults(dashboardEndpoints.pendingInvite, () => HttpResponse.json(pendingInvites())),
   ),
 ];

@@ -1,10 +1,10 @@
-// The demo's "Today's stats" for a day: the readiness score and its band move with the day of
-// the cycle, and each window with a graph names the graph end point below. The resting heart
-// rate has no graph in the demo, so its window shows how to get one.
+// The demo's "Today's stats" for a day: each window shows that day's latest check-in (the
+// seeded history's values where it has them) and names its own graph at the end point below.
 
 import { format } from 'date-fns';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { withFaults } from '../faults';
+import { bandOf, type WindowAnswers } from '../checkin_forms';
 import dataScreen from '../fixtures/data_screen.json';
 
 type Json = Record<string, unknown>;
@@ -12,61 +12,74 @@ type GraphRequest = Parameters<HttpResponseResolver<{ id: string }>>[0];
 
 export const windowGraphEndpoint = '/user/dashboard/graph';
 
-/** The demo's readiness on a day of the cycle, from 0 to 100. */
-export function demoReadiness(cycleDay: number): number {
-  return 20 + ((cycleDay * 37) % 75);
-}
-
-export function bandOf(score: number): string {
-  if (score <= 33) return 'Low';
-  if (score <= 66) return 'Medium';
-  return 'High';
-}
+export { seededReadiness as demoReadiness } from '../cycle_model';
+export { bandOf };
 
 function endpoint(origin: string, id: string, date: Date): Json {
   const url = `${origin}${windowGraphEndpoint}/${id}?date=${format(date, 'dd/MM/yyyy')}`;
   return { url, method: 'GET', params: {}, data: {}, btn_text: '' };
 }
 
-const noGraph: Json = { url: '', method: '', params: {}, data: {}, btn_text: '' };
+/** The sleep-quality answer's words, by the value the check-in sends. */
+const SLEEP_WORDS: Record<number, string> = { 0: 'None', 1: 'Poor', 3: 'Okay', 5: 'Great' };
 
-/** The windows of a day, listed out of order: the app places them by priority. */
-export function demoWindows(origin: string, date: Date, cycleDay: number): Json[] {
-  const score = demoReadiness(cycleDay);
-  const sleepHours = 6 + (cycleDay % 4) * 0.5;
+const NO_VALUE = 'N/a';
+
+/**
+ * The windows of a day, listed out of order (the app places them by priority). Each shows the
+ * day's latest check-in where it holds the window's answer, the seeded history's value on a
+ * day that has one, and no value before a first check-in.
+ */
+export function demoWindows(origin: string, date: Date, cycleDay: number, day: WindowAnswers): Json[] {
+  const score = day.readiness;
+  const seededSleep = 6 + (cycleDay % 4) * 0.5;
   const trend = (k: number) => (['up', 'none', 'down'] as const)[(cycleDay + k) % 3];
   const colour = (k: number) => (['green', 'amber', 'red'] as const)[(cycleDay + k) % 3];
+  const arrow = (k: number) =>
+    day.checkedIn ? { direction: trend(k), colour: colour(k) } : { direction: '', colour: '' };
+  const quality = day.answers.sleep_quality;
+  const sleepWord =
+    typeof quality === 'number'
+      ? (SLEEP_WORDS[quality] ?? NO_VALUE)
+      : day.seeded
+        ? ['Great', 'Okay', 'Poor'][cycleDay % 3]
+        : NO_VALUE;
+  const hours = Number.parseFloat(String(day.answers.sleep_hours ?? ''));
+  const sleepHours = Number.isFinite(hours) ? String(hours) : day.seeded ? String(seededSleep) : NO_VALUE;
+  const rhr = day.answers.rhr;
+  const restingHr =
+    typeof rhr === 'number' ? String(rhr) : day.seeded ? String(52 + (cycleDay % 5)) : NO_VALUE;
   return [
     {
       id: 'sleep_quality',
-      title: ['Good', 'Fair', 'Poor'][cycleDay % 3],
+      title: sleepWord,
       subtitle: 'Sleep quality',
       box_type: 'vertical_content_block',
       priority: 3,
-      arrow: { direction: trend(0), colour: colour(0) },
+      arrow: arrow(0),
       graph_page_endpoint: endpoint(origin, 'sleep_quality', date),
     },
     {
       id: 'readiness_score',
-      title: bandOf(score),
-      value: `${score}%`,
+      title: score === undefined ? '' : bandOf(score),
+      value: score === undefined ? NO_VALUE : `${score}%`,
       subtitle: 'Readiness Score',
       box_type: 'score_block',
       priority: 0,
-      graph_page_endpoint: noGraph,
+      graph_page_endpoint: endpoint(origin, 'readiness_score', date),
     },
     {
       id: 'rhr',
-      title: String(52 + (cycleDay % 5)),
+      title: restingHr,
       subtitle: 'Resting HR',
       box_type: 'vertical_content_block',
       priority: 4,
-      arrow: { direction: trend(1), colour: colour(1) },
+      arrow: arrow(1),
       graph_page_endpoint: endpoint(origin, 'rhr', date),
     },
     {
       id: 'training_intensity',
-      title: cycleDay % 2 === 0 ? 'Moderate' : 'High',
+      title: day.seeded ? (cycleDay % 2 === 0 ? 'Moderate' : 'High') : NO_VALUE,
       subtitle: 'Training intensity',
       box_type: 'horizontal_content_block',
       priority: 2,
@@ -74,26 +87,66 @@ export function demoWindows(origin: string, date: Date, cycleDay: number): Json[
     },
     {
       id: 'sleep_hours',
-      title: String(sleepHours),
+      title: sleepHours,
       subtitle: 'Sleep hours',
       box_type: 'vertical_content_block',
       priority: 5,
-      arrow: { direction: trend(2), colour: colour(2) },
+      arrow: arrow(2),
       graph_page_endpoint: endpoint(origin, 'sleep_hours', date),
     },
   ];
 }
 
-/** A window's graph: the data screen's readiness page under the window's name; none for the RHR. */
+/** Each window's own graph: its name, headline and description over the data screen's graph page. */
+const GRAPHS: Record<string, { name: string; headline: string; description: string }> = {
+  readiness_score: {
+    name: 'Readiness Score',
+    headline: 'Your readiness this cycle',
+    description: 'Readiness combines your check-ins, sleep and training load into one daily score.',
+  },
+  sleep_quality: {
+    name: 'Sleep quality',
+    headline: 'Your sleep quality this cycle',
+    description: 'How rested you felt on waking, from your morning check-ins.',
+  },
+  sleep_hours: {
+    name: 'Sleep hours',
+    headline: 'Your sleep hours this cycle',
+    description: 'The hours you slept each night, from your check-ins and your wearable.',
+  },
+  training_intensity: {
+    name: 'Training intensity',
+    headline: 'Your training intensity this cycle',
+    description: 'How hard your logged sessions were, day by day.',
+  },
+  rhr: {
+    name: 'Resting HR',
+    headline: 'Your resting heart rate this cycle',
+    description: 'Your heart rate at rest each morning; it runs a little higher after ovulation.',
+  },
+};
+
+/** A window's graph: the data screen's graph page under the window's own name and texts. */
 export const windowGraphHandlers = [
   http.get(
     `*${windowGraphEndpoint}/:id`,
     withFaults(windowGraphEndpoint, ({ params }: GraphRequest) => {
-      const id = String(params.id);
-      if (id === 'rhr') return HttpResponse.json({ scores: { row_graphs: [] } });
+      const graph = GRAPHS[String(params.id)];
+      if (!graph) return HttpResponse.json({ scores: { row_graphs: [] } });
       const [first] = dataScreen.scores.row_graphs;
-      const name = id.replaceAll('_', ' ').replace(/^./, (c) => c.toUpperCase());
-      return HttpResponse.json({ scores: { row_graphs: [{ ...first, name, sign_colour: 'green' }] } });
+      return HttpResponse.json({
+        scores: {
+          row_graphs: [
+            {
+              ...first,
+              name: graph.name,
+              display_name: graph.name,
+              sign_colour: 'green',
+              graph_page: { ...first.graph_page, headline: graph.headline, description: graph.description },
+            },
+          ],
+        },
+      });
     }),
   ),
 ];

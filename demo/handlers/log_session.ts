@@ -3,12 +3,12 @@
 
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { faultAnswer } from '../faults';
-import demoDay from '../fixtures/training_day.json';
-import { addSession, checklistItems, daySessions } from '../training_days';
+import { newSession } from '../new_session';
+import { addSession, daySessions } from '../training_days';
 import { showOnCalendar } from './edit_session';
 import { demoSportTypes } from './sport_types';
 import { trainingDayEndpoints } from './training_day';
-import { intensityWord, refused } from './replies';
+import { refused } from './replies';
 
 type Json = Record<string, unknown>;
 type Info = Parameters<HttpResponseResolver>[0];
@@ -17,7 +17,6 @@ type Info = Parameters<HttpResponseResolver>[0];
 export const LOG_SESSION_ENDPOINT = 'POST /activity/create';
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const stamp = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /**
  * The day a create names: its "date" carries the local calendar day and clock time written as
@@ -26,41 +25,6 @@ const stamp = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z
 export function loggedDay(seconds: number): Date {
   const d = new Date(seconds * 1000);
   return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes());
-}
-
-/** A fresh session as the back end makes it: nothing done yet, the user's own. */
-export function newSession(body: Json, sport: { name: string; display_name: string }): Json {
-  const session = structuredClone(demoDay.sessions[0]) as Json;
-  const seconds = Math.floor(body.date as number);
-  const duration = body.duration as number;
-  const exertion = body.exertion as number;
-  const name = typeof body.name === 'string' && body.name !== '' ? body.name : sport.display_name;
-  const description = typeof body.description === 'string' ? body.description : '';
-  session.id = 0;
-  session.is_completed = false;
-  session.is_checked_in = false;
-  session.user_created = true;
-  session.intensity = exertion;
-  session.intensity_rating = intensityWord(exertion);
-  session.image_url = `https://api.orvela.demo/media/sports/${sport.name.toLowerCase()}.jpg`;
-  session.intensity_graph = [];
-  session.info = {
-    ...(session.info as Json),
-    activity_type: sport.name.toLowerCase(),
-    sport_type: sport.name,
-    name,
-    start_time: stamp(seconds * 1000),
-    end_time: stamp((seconds + duration) * 1000),
-    description: { plan_dict: [], info: description, multiple_pages: false, plan: [] },
-    distance: 0,
-    time: duration,
-    elevation: 0,
-  };
-  const { pre, post } = checklistItems(session);
-  for (const item of [...pre, ...post]) item.done = false;
-  const checkin = (session.training_checkins ?? {}) as Json;
-  session.training_checkins = { ...checkin, exists: false, activity_feedback: {}, name };
-  return session;
 }
 
 function create(body: Json): Response {

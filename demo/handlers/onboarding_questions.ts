@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { accountForRequest, setOnboardingFinished } from '../accounts';
 import { withFaults } from '../faults';
 import { demoArea, saveDemoState } from '../state';
+import { personFromOnboarding } from '../cycle_model';
 
 // The questionnaire's lists and its answers. The answers are kept per account, so a test
 // or a look at the demo state shows what the app sent.
@@ -84,6 +85,8 @@ export const onboardingQuestionHandlers = [
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         return HttpResponse.json({ details: 'The answers could not be read.' }, { status: 400 });
       demoOnboardAnswers()[account.id] = body as Record<string, unknown>;
+      // Her cycle, life stage and units from now on are the ones she answered.
+      personFromOnboarding(account.id, body as Record<string, unknown>);
       saveDemoState();
       setOnboardingFinished(account.id, true);
       return HttpResponse.json({ has_finished_chatbot: true }, { status: 201 });

@@ -5,6 +5,7 @@ import settings from '../fixtures/settings.json';
 import { datedFixture, datedToToday } from '../relative_dates';
 import { demoArea, saveDemoState } from '../state';
 import { accountForRequest, lastSignedInAccount } from '../accounts';
+import { currentPerson, type CyclePerson } from '../cycle_model';
 import { connectionsForRequest } from './connections';
 import { accountUser } from './profile';
 
@@ -19,6 +20,28 @@ export function settingsMainDemo(today: Date = new Date()): Record<string, unkno
     demoArea('settingsMain', () => datedFixture<Record<string, unknown>>(settings, SETTINGS_ANCHOR, today)),
     today,
   );
+}
+
+/**
+ * The main settings as answered for the person: her temperature unit and, for a new account,
+ * the cycle she gave in her onboarding.
+ */
+export function settingsMainOf(person: CyclePerson = currentPerson()): Record<string, unknown> {
+  const main = structuredClone(settingsMainDemo());
+  const measurements = (main.measurements ?? {}) as Record<string, unknown>;
+  main.measurements = { ...measurements, temperature_preferred_unit: person.temperatureUnit };
+  if (!person.hasHistory) {
+    const info = (main.menstrual_info ?? {}) as Record<string, unknown>;
+    main.menstrual_info = {
+      ...info,
+      cycle_stage: { name: STAGE_NAMES[person.lifeStage] ?? 'Other', pk: person.lifeStage },
+      cycles_length_average_days: person.cycleLength,
+      calculated_cycle_length: person.cycleLength,
+      cycles_period_length_average_days: person.periodLength,
+      calculated_bleeding_length: person.periodLength,
+    };
+  }
+  return main;
 }
 
 const STAGE_NAMES: Record<number, string> = {
@@ -55,7 +78,7 @@ const AVERAGE_KEYS = [
  * measurements and the menstrual information, so a change through either shows in both.
  */
 export function userSettingsDemo(): Json {
-  const main = settingsMainDemo();
+  const main = settingsMainOf();
   const m = (main.measurements ?? {}) as Json;
   const info = (main.menstrual_info ?? {}) as Json;
   const out: Json = {
@@ -89,6 +112,9 @@ export function keepUserSettings(body: unknown): boolean {
   const info = (main.menstrual_info ??= {}) as Json;
   for (const k of ['weight', 'height', ...UNIT_KEYS]) if (k in b) m[k] = b[k];
   for (const k of AVERAGE_KEYS) if (k in b) info[k] = Number(b[k]);
+  // The person's unit is what every answer shows.
+  if (b.temperature_preferred_unit === 'celsius' || b.temperature_preferred_unit === 'fahrenheit')
+    currentPerson().temperatureUnit = b.temperature_preferred_unit;
   saveDemoState();
   return true;
 }
@@ -113,7 +139,7 @@ export const settingsHandlers = [
   http.get(
     `*${SETTINGS_MAIN_ENDPOINT}`,
     withFaults(SETTINGS_MAIN_ENDPOINT, async ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      const main = settingsMainDemo();
+      const main = settingsMainOf();
       const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
       return HttpResponse.json({
         ...main,

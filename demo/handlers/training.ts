@@ -13,7 +13,7 @@ import tab from '../fixtures/training_tab.json';
 import { datedFixture, datedToToday, shiftDates } from '../relative_dates';
 import { demoArea, saveDemoState } from '../state';
 import { addSession, daySessions } from '../training_days';
-import { newSession } from './log_session';
+import { newSession } from '../new_session';
 
 /** The fixture's "today": the middle of its nine timeline days. */
 const ANCHOR = '2026-05-13';

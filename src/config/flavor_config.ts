@@ -12,9 +12,6 @@ export const BUILD_NUMBER = 122;
 
 export const DEFAULT_VERSION_NAME = '5.4.15';
 
-/** The app's details page in the Android store, used while the environment names none. */
-export const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details?id=app.orvela';
-
 /** The configuration values read once at start. */
 export class FlavorValues {
   constructor(
@@ -54,7 +51,8 @@ export function flavorValuesFromEnv(env: EnvMap, now: Date = new Date()): Flavor
     get('PROD_BASE_URL', DEMO_BASE_URL).replace(/\/+$/, ''),
     get('PROD_X_API_KEY_ANDROID', ''),
     get('PROD_ANDROID_VERSION', DEFAULT_VERSION_NAME),
-    get('PROD_ANDROID_STORE_URL', DEFAULT_STORE_URL),
+    // No store listing unless the environment names one: the prompts then say so instead.
+    get('PROD_ANDROID_STORE_URL', ''),
     get('PROD_PRIVACY_POLICY_URL', ''),
     get('PROD_TERMS_URL', ''),
     get('PROD_PROMO_URL', ''),

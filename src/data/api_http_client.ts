@@ -4,7 +4,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { FlavorConfig } from '../config/flavor_config';
 import { backendKeyHeaders } from '../helper/http_helper';
-import { secureKeys, secureStorage } from '../platform/secure_storage';
+import { authorizationOf, readSessionToken } from '../helper/session_headers';
 
 /** True when a request goes to the configured back end (the token and key go nowhere else). */
 export function isOwnBackend(config: InternalAxiosRequestConfig): boolean {
@@ -25,10 +25,7 @@ export async function addSessionHeaders(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   if (isOwnBackend(config)) {
-    const token = await secureStorage()
-      .read(secureKeys.token)
-      .catch(() => null);
-    config.headers.set('Authorization', `Token ${token ?? ''}`);
+    config.headers.set('Authorization', authorizationOf(await readSessionToken()));
     for (const [name, value] of Object.entries(backendKeyHeaders())) config.headers.set(name, value);
   }
   config.headers.set('Accept', 'application/json');

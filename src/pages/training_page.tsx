@@ -17,7 +17,7 @@ import { textStyles } from '../widgets/my_custom_text_styles';
 import { AppTabBar, tabCaption } from '../widgets/tab_bar/app_tab_bar';
 import { TabController } from '../widgets/tab_controller';
 import { DashboardScreen } from './dashboard/dashboard_screen';
-import type { TabRootProps } from './dashboard/shell_tab_roots';
+import type { TabRootProps } from './dashboard/tab_root_props';
 import { eventLog } from './login/signed_in_sequence';
 import { SCHEDULE_TAB, startTrainingTab } from './training_page_start';
 import { trainingPageTexts as T } from './training_page_texts';

@@ -7,6 +7,7 @@ import { connectionLostReply, get } from '../helper/http_helper';
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { isJsonMap } from '../models/json';
 import { UpdateEntryPointData } from '../redux/actions';
+import { headersWithToken } from '../helper/session_headers';
 
 /** What the session check needs of the store. */
 export interface EntryPointStore {
@@ -25,11 +26,9 @@ export class HelperCalls {
     { forceRefresh = false }: { forceRefresh?: boolean } = {},
   ): Promise<number> {
     const reply = await withTimeLimit(
-      get(
-        `${FlavorConfig.instance.values.baseUrl}/user/onboard`,
-        { Accept: 'application/json', Authorization: `Token ${token}` },
-        { forceRefresh },
-      ),
+      get(`${FlavorConfig.instance.values.baseUrl}/user/onboard`, headersWithToken(token, 'acceptOnly'), {
+        forceRefresh,
+      }),
       timeLimits.onboardingCheckMs,
       connectionLostReply,
     );

@@ -1,5 +1,6 @@
 import { createAccount, setOnboardingFinished } from '../../../demo/accounts';
-import { settingsMainDemo } from '../../../demo/handlers/settings';
+import { personOf } from '../../../demo/cycle_model';
+import { setCheckInCategoryActive } from '../../../demo/handlers/checkin_settings';
 import { saveDemoState } from '../../../demo/state';
 import { openCheckInSheet } from '../../../src/sub_pages/checkins/open_check_in_sheets';
 
@@ -18,10 +19,14 @@ export default function checkInHooks() {
       });
       setOnboardingFinished(account.id, true);
     },
+    /** The seeded account's temperature unit. */
     setTemperatureUnit(unit: 'celsius' | 'fahrenheit') {
-      const settings = settingsMainDemo() as { measurements?: Record<string, unknown> };
-      settings.measurements = { ...(settings.measurements ?? {}), temperature_preferred_unit: unit };
+      personOf(undefined).temperatureUnit = unit;
       saveDemoState();
+    },
+    /** Switches a check-in category on or off, as its settings switch does. */
+    setCheckInCategory(key: string, active: boolean) {
+      setCheckInCategoryActive(key, active);
     },
     /** Opens the check-in of a day ("yyyy-MM-dd") as the calendar's day card does. */
     openCheckInFor(day: string, isEdit: boolean) {

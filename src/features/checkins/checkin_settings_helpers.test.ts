@@ -18,6 +18,7 @@ import {
 import { CheckInsCubit, type CheckInsState } from './cubit/check_ins_cubit';
 import type { CheckinsApiService } from './data/checkins_api_service';
 import { UpdatesStream } from '../../utils/updates_stream';
+import { withCheckInsSuffix } from './checkin_settings_texts';
 
 const category = (id: number, name: string, required: boolean, active: boolean) =>
   new CheckInCategory({ id, displayName: name, checkin: name.toLowerCase(), position: id, required, active });
@@ -151,3 +152,10 @@ describe('CheckInsCubit', () => {
     await vi.waitFor(() => expect(states).toEqual(['CheckInDataLoadInProgress', 'CheckInDataLoaded']));
   });
 });
+
+it.each([
+  ['Sleep', 'Sleep Check-ins'],
+  ['Daily check-in', 'Daily Check-ins'],
+  ['Cycle Check-Ins', 'Cycle Check-ins'],
+  ['Check-in', 'Check-ins'],
+])('the title of %s names its check-ins once', (name, want) => expect(withCheckInsSuffix(name)).toBe(want));

@@ -17,3 +17,14 @@ export const checkinSettingsTexts = {
   back: 'Back',
   loading: 'Loading',
 } as const;
+
+/**
+ * A category's name followed by "Check-ins" (Sleep becomes "Sleep Check-ins"); a name that
+ * already ends in "check-in" or "check-ins" (any case) gets it only once, so "Daily check-in"
+ * reads "Daily Check-ins".
+ */
+export function withCheckInsSuffix(name: string): string {
+  const stem = name.replace(/\s*check-ins?\s*$/i, '');
+  const suffix = checkinSettingsTexts.checkInsSuffix;
+  return stem === '' ? suffix : `${stem} ${suffix}`;
+}

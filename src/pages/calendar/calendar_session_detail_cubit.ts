@@ -9,7 +9,7 @@ import { get } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
 import { isJsonMap } from '../../models/json';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
-import { thunkHeaders } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 
 export const SESSION_DETAIL_PATH = '/activity/create?pk=';
 
@@ -36,7 +36,7 @@ export class CalendarSessionDetailCubit extends Cubit<CalendarSessionDetailState
     try {
       // The pk is a number, so it cannot change the address beyond its query value.
       const url = `${FlavorConfig.instance.values.baseUrl}${SESSION_DETAIL_PATH}${encodeURIComponent(String(this.sessionPk))}`;
-      const reply = await get(url, await thunkHeaders(), { forceRefresh: true });
+      const reply = await get(url, await sessionHeaders(), { forceRefresh: true });
       if (reply.statusCode === 200) {
         // A reply that is no session is a failed load, not a page that never ends loading.
         if (!isJsonMap(reply.json)) throw new Error('the reply is no session');

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { Conn } from '../../helper/conn';
-import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { IncrementInCalendarMiddlewareList } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
 import { getThisDateMonthsCalendarDetails } from '../../redux/middleware/calendar_calls';
@@ -9,6 +8,7 @@ import { getWholeDataScreenInParts } from '../../redux/middleware/datascreen_sin
 import { getCyclePediaData } from '../../redux/middleware/middleware_cycle_pedia';
 import { getWholeTrainingPlanInParts } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
+import { readSessionToken } from '../../helper/session_headers';
 
 export type FirstLoads = 'started' | 'signedOut';
 
@@ -28,9 +28,7 @@ function loadPass(store: AppStore, network: boolean): void {
  */
 export async function makeTodayCallInParts(store: AppStore, now: Date = new Date()): Promise<FirstLoads> {
   const online = await Conn.connectivityResult();
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
+  const token = await readSessionToken();
   if (!token) return 'signedOut';
 
   loadPass(store, false);

@@ -1,11 +1,5 @@
 import type { ComponentType } from 'react';
-import type { TabController } from '../../widgets/tab_controller';
-
-/** What the shell draws every tab root with. */
-export interface TabRootProps {
-  tabController: TabController;
-  title: string;
-}
+import type { TabRootProps } from './tab_root_props';
 
 type TabRootLoad = () => Promise<ComponentType<TabRootProps>>;
 

@@ -11,7 +11,8 @@ import type { HttpReply } from '../../helper/http_reply';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { NotificationsDataModel } from '../../models/dashboard/user_models';
 import { UpdateDashboardNotifications } from '../../redux/actions';
-import { replyDetails, showConnectionToast, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { replyDetails, showConnectionToast } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 import { NOTIFICATIONS_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
@@ -69,7 +70,7 @@ export async function markNotificationsSeen(store: AppStore): Promise<boolean> {
   store.dispatch(UpdateDashboardNotifications(copyOf(latest, { newNotifications: 0 })));
   const seen = latest.seenEndpoint;
   const reply = await send(async () =>
-    post(seen?.url ?? '', { headers: await thunkHeaders(), body: JSON.stringify(seen?.data ?? {}) }),
+    post(seen?.url ?? '', { headers: await sessionHeaders(), body: JSON.stringify(seen?.data ?? {}) }),
   );
   if (reply?.statusCode !== 200) return true;
   const cached = await getCacheData(NOTIFICATIONS_CACHE_KEY);
@@ -99,7 +100,7 @@ export async function clearNotification(store: AppStore, index: number): Promise
   store.dispatch(UpdateDashboardNotifications(copyOf(before, { data: without })));
   const clear = notification.clear;
   const reply = await send(async () =>
-    put(clear?.url ?? '', JSON.stringify(clear?.data ?? {}), await thunkHeaders()),
+    put(clear?.url ?? '', JSON.stringify(clear?.data ?? {}), await sessionHeaders()),
   );
   if (reply?.statusCode === 200) {
     const now = block(store);
@@ -126,7 +127,7 @@ export async function clearAllNotifications(store: AppStore): Promise<ClearOutco
   const empty = () => new NotificationsDataModel({ newNotifications: 0, data: [], isLoading: false });
   store.dispatch(UpdateDashboardNotifications(empty()));
   const url = remembered.clearAll?.url ?? '';
-  const reply = await send(async () => post(url, { headers: await thunkHeaders() }));
+  const reply = await send(async () => post(url, { headers: await sessionHeaders() }));
   if (reply?.statusCode === 200) {
     const cleared = copyOf(empty(), { clearAll: remembered.clearAll, seenEndpoint: remembered.seenEndpoint });
     store.dispatch(UpdateDashboardNotifications(cleared));

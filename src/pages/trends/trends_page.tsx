@@ -21,7 +21,7 @@ import { LiveRefresher } from '../../widgets/indicators/live_refresher';
 import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp } from '../../widgets/size_config';
-import type { TabRootProps } from '../dashboard/shell_tab_roots';
+import type { TabRootProps } from '../dashboard/tab_root_props';
 import { TrendsPageCubit } from './trends_page_cubit';
 import '../../widgets/data_screen/data_screen.css';
 

@@ -16,7 +16,8 @@ import { CalendarCellModel } from '../../models/calendar/calendar_models';
 import { asMap, isJsonMap, type JsonMap, ownValue, putOwn } from '../../models/json';
 import { CustomUrls } from '../../utils/custom_urls';
 import { MyDateTime } from '../../utils/my_date_time';
-import { UpdatecalendarModel } from '../actions';
+import { UpdateCalendarMiddlewareList, UpdatecalendarModel } from '../actions';
+import { calendarDaysChanged } from '../../features/calendar/cubit/calendar_days_changed';
 import type { AppThunk } from '../store';
 import {
   reportUnshownFailure,
@@ -154,6 +155,15 @@ function calendarCall(
       ? outcome
       : reportUnshownFailure(outcome, FAILED),
   );
+}
+
+/**
+ * The cycle marks of days beyond the ones just reloaded changed too: the months Home has
+ * loaded are forgotten (each loads again when shown) and the calendar tab loads its days anew.
+ */
+export function forgetHeldCalendarMonths(dispatch: StoreAccess['dispatch']): void {
+  dispatch(UpdateCalendarMiddlewareList([]));
+  calendarDaysChanged();
 }
 
 /**

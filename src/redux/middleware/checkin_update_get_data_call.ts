@@ -1,5 +1,6 @@
 import { Conn } from '../../helper/conn';
 import type { AppThunk } from '../store';
+import { calendarDaysChanged } from '../../features/calendar/cubit/calendar_days_changed';
 import { getThisDateMonthsCalendarDetails, type MonthLoad } from './calendar_calls';
 import { showConnectionToast, type ThunkOutcome } from './thunk_call';
 import { updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall } from './update_single_view_calls';
@@ -34,6 +35,8 @@ export const checkInsUpdateGetDataCall =
     // The month of the check-in's own day: that is the day whose calendar mark changed.
     const day = date ?? getState().dateTime;
     const { month } = dispatch(getThisDateMonthsCalendarDetails(day, { forceRefresh: true }));
+    // The calendar tab's readiness mark of that day changed too.
+    calendarDaysChanged();
     const [d, m] = await Promise.all([dashboard, month]);
     return { dashboard: d, month: m };
   };

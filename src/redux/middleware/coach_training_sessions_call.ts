@@ -15,9 +15,9 @@ import {
   reportUnshownFailure,
   runThunkCall,
   showServerFailure,
-  thunkHeaders,
   type ThunkOutcome,
 } from './thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 
 export const COACH_SESSION_FEEDBACK_PATH = '/athlete/training-session-feedback';
 
@@ -80,7 +80,7 @@ export const markAsCompleteCoachTrainingSession =
     let details: string | undefined;
     try {
       const reply = await post(`${FlavorConfig.instance.values.baseUrl}${COACH_SESSION_FEEDBACK_PATH}`, {
-        headers: await thunkHeaders(),
+        headers: await sessionHeaders(),
         body: JSON.stringify(body),
       });
       status = reply.statusCode;

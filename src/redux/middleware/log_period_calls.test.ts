@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { getCacheData } from '../../helper/http_helper';
 import { dayEntryKey, isBlankSection } from './dashboard_day';
 import { logPeriodUpdateMiddleware } from './log_period_calls';
+import { UpdateCalendarMiddlewareList } from '../actions';
+import { onCalendarDaysChanged } from '../../features/calendar/cubit/calendar_days_changed';
 
 const world = setUpThunkWorld();
 
@@ -23,15 +25,30 @@ describe('logPeriodUpdateMiddleware', () => {
     ['for today while today is selected', today, today, [today]],
     ['for today while yesterday is selected', today, yesterday, [today, yesterday]],
     ['for yesterday while yesterday is selected', yesterday, yesterday, [yesterday, today]],
-  ])('%s: each day once, the user and the three months around it', async (_, logged, selected, days) => {
-    const store = storeOn(selected);
-    await store.dispatch(logPeriodUpdateMiddleware(logged));
-    expect(dashboardUrls()).toEqual(
-      [...days.map(overviewUrl), '/user/dashboard/blocks/notifications,user'].sort(),
-    );
-    expect(calendarUrls()).toHaveLength(1);
-    expect(calendarUrls()[0]).toContain(`from=${format(addMonths(startOfMonth(logged), -1), 'dd-MM-yyyy')}`);
-  });
+  ])(
+    '%s: each day once, the user, the advice of the selected day and the three months around it',
+    async (_, logged, selected, days) => {
+      const store = storeOn(selected);
+      store.dispatch(UpdateCalendarMiddlewareList(['2020-01']));
+      let calendarTold = 0;
+      const stop = onCalendarDaysChanged(() => calendarTold++);
+      await store.dispatch(logPeriodUpdateMiddleware(logged));
+      stop();
+      expect(dashboardUrls()).toEqual(
+        [
+          ...days.map(overviewUrl),
+          '/user/dashboard/blocks/notifications,user',
+          `/user/dashboard/blocks/training,advice,suggestions,favourites?date=${dd(selected)}`,
+        ].sort(),
+      );
+      expect(store.getState().monthFetchList).toEqual([]);
+      expect(calendarTold).toBe(1);
+      expect(calendarUrls()).toHaveLength(1);
+      expect(calendarUrls()[0]).toContain(
+        `from=${format(addMonths(startOfMonth(logged), -1), 'dd-MM-yyyy')}`,
+      );
+    },
+  );
 
   it("a period logged for yesterday refreshes yesterday's entry only; today's sections show fresh", async () => {
     const store = storeOn(today);

@@ -1,17 +1,20 @@
 import { Conn } from '../../helper/conn';
 import { MyDateTime } from '../../utils/my_date_time';
 import type { AppThunk } from '../store';
-import { getthisDate3MonthscalendarDetails } from './calendar_calls';
+import { forgetHeldCalendarMonths, getthisDate3MonthscalendarDetails } from './calendar_calls';
 import type { ThunkOutcome } from './thunk_call';
 import {
   updateDashboardOverviewAndCheckinCall,
+  updateDashboardTrainingAndAdviceViewCall,
   updateDashboardUserAndNotificationsViewCall,
 } from './update_single_view_calls';
 
 /**
  * After a period was logged: the logged day, the selected day and today each reload their
  * overview once (a day that is two of them is not asked twice), the user and notifications
- * reload, and the three calendar months around the logged day are forced.
+ * reload, and the three calendar months around the logged day are forced. The selected day's
+ * advice and suggestions speak of its phase, which the new period moved, so they reload too;
+ * and every other calendar month held is forgotten, as its marks moved as well.
  */
 export const logPeriodUpdateMiddleware =
   (date: Date): AppThunk<Promise<ThunkOutcome[]>> =>
@@ -26,6 +29,10 @@ export const logPeriodUpdateMiddleware =
     const loads = [overviewOf(date), dispatch(updateDashboardUserAndNotificationsViewCall())];
     for (const day of [getState().dateTime, new Date()])
       if (!reloaded.some((d) => same.isSameDay(d, day))) loads.push(overviewOf(day));
+    loads.push(
+      dispatch(updateDashboardTrainingAndAdviceViewCall({ forceRefresh: true, skipBlanking: true })),
+    );
     loads.push(dispatch(getthisDate3MonthscalendarDetails({ date, forceRefresh: true })));
+    forgetHeldCalendarMonths(dispatch);
     return Promise.all(loads);
   };

@@ -19,8 +19,9 @@ import type { AppThunk } from '../store';
 import { getthisDate3MonthscalendarDetails } from './calendar_calls';
 import { newSessionCreatedCalls } from './calls_upone_new_training_session';
 import { dayEntryKey } from './dashboard_day';
-import { headersWithToken, type StoreAccess } from './thunk_call';
+import { type StoreAccess } from './thunk_call';
 import { updateDashboardOverviewAndCheckinCall } from './update_single_view_calls';
+import { headersWithToken } from '../../helper/session_headers';
 
 export const SESSION_CHECK_IN_PATH = '/user/checkins/activity_feedback';
 /** The back end routes this one only with its trailing slash. */

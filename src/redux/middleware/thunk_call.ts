@@ -16,7 +16,7 @@ import { DEFAULT_CACHE_LIFETIME_MS, rewriteCacheData } from '../../helper/reply_
 import type { ModelFields } from '../../models/model_fields';
 import { reportError } from '../../helper/crash_reporting';
 import { asMap, DecodeError, isJsonMap, type JsonMap, ownValue } from '../../models/json';
-import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { sessionHeaders } from '../../helper/session_headers';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import type { AppState } from '../app_state';
@@ -90,25 +90,6 @@ export interface ThunkCall {
   rerunAfterCache?: () => Promise<ThunkOutcome>;
 }
 
-/** The headers of a thunk's request with the given session token. */
-export function headersWithToken(
-  token: string | null,
-  kind: 'json' | 'noAccept' = 'json',
-): Record<string, string> {
-  const auth = `Token ${token ?? ''}`;
-  return kind === 'json'
-    ? { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: auth }
-    : { 'Content-Type': 'application/json', Authorization: auth };
-}
-
-/** The headers of a thunk's request, with the session token read now. */
-export async function thunkHeaders(kind: 'json' | 'noAccept' = 'json'): Promise<Record<string, string>> {
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
-  return headersWithToken(token, kind);
-}
-
 /** The reply's "details" text, when it has one. */
 export function replyDetails(reply: HttpReply): string | undefined {
   return detailsOf(reply.json);
@@ -142,7 +123,7 @@ export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise
 
   let reply: HttpReply;
   try {
-    const headers = await thunkHeaders(call.headers);
+    const headers = await sessionHeaders(call.headers);
     reply = await get(`${FlavorConfig.instance.values.baseUrl}${call.path}`, headers, call.request);
   } catch (e) {
     Log.e(`${call.name}: no reply: ${String(e)}`);

@@ -37,6 +37,8 @@ export interface CheckInBody {
  * first option is no answer at all (null).
  */
 export function optionAnswer(index: number, count: number, isYesNo: boolean): number | null {
+  // No option lies before the first (a slider dragged past its start): no symptom.
+  if (index < 0) return 0;
   if (isYesNo && index < 4) return [null, 0, 1, 1][index] ?? null;
   if (count === 3) return [1, 3, 5, 5, 5][index] ?? 5;
   return [0, 1, 3, 5, 5][index] ?? 0;

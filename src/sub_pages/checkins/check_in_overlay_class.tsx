@@ -16,7 +16,7 @@ import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
 import { CheckInItemRow } from './check_in_item_row';
 import { CheckInSheetState } from './check_in_sheet_state';
 import { checkInTexts } from './check_in_texts';
-import { openEditCheckInList, openHowToCheckIn, showFirstCheckInCelebration } from './open_check_in_sheets';
+import { openEditCheckInList, openHowToCheckIn, showFirstCheckInCelebration } from './check_in_inner_sheets';
 import './check_in_sheets.css';
 
 /**
@@ -53,7 +53,7 @@ export function CheckInOverlayClass({
     return () => clearTimeout(t);
   }, [settings, sheet]);
 
-  const busy = sheet.isLoading || !section || !section.endpoints;
+  const busy = sheet.isLoading || !sheet.unitKnown || !section || !section.endpoints;
   const styles = textStyles();
 
   const submit = async () => {
@@ -283,7 +283,13 @@ function CategoryBlock({
       {open && (
         <div id={bodyId} style={{ background: AppColors.white }}>
           {(data.structure ?? []).map((_, j) => (
-            <CheckInItemRow key={j} sheet={sheet} categoryKey={key} index={j} data={data} />
+            <CheckInItemRow
+              key={`${j}-${sheet.isCelsius ? 'c' : 'f'}`}
+              sheet={sheet}
+              categoryKey={key}
+              index={j}
+              data={data}
+            />
           ))}
         </div>
       )}

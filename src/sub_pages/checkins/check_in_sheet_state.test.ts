@@ -7,6 +7,8 @@ import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { CheckInSheetState } from './check_in_sheet_state';
 import { DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
+import { personOf } from '../../../demo/cycle_model';
+import { celsiusToShown } from './check_in_answers';
 
 const world = setUpThunkWorld();
 afterEach(() => vi.useRealTimers());
@@ -131,5 +133,42 @@ describe('the daily check-in sheet', () => {
     sheet.section!.endpoints!.submitCheckin!.url = 'https://elsewhere.example/collect';
     expect(await sheet.submit()).toMatchObject({ kind: 'refused', status: 400 });
     expect(seen).toEqual([null]);
+  });
+});
+
+describe('the temperature unit of the check-in', () => {
+  async function opened(unit: 'celsius' | 'fahrenheit') {
+    personOf(undefined).temperatureUnit = unit;
+    const store = storeOn(midnight);
+    const sheet = new CheckInSheetState(store, midnight, true);
+    const unitBefore = sheet.unitKnown;
+    sheet.open();
+    for (let i = 0; i < 200 && (!sheet.unitKnown || sheet.isLoading); i++)
+      await new Promise((r) => setTimeout(r, 5));
+    return { sheet, unitBefore };
+  }
+
+  it.each([
+    ['a Celsius account', 'celsius', true, 36.55, 36.6],
+    ['a Fahrenheit account', 'fahrenheit', false, 97.8, 36.6],
+  ] as const)(
+    '%s: known before the form shows, shown and sent by one rule',
+    async (_, unit, celsius, shown, sent) => {
+      const { sheet, unitBefore } = await opened(unit);
+      expect(unitBefore).toBe(false);
+      expect([sheet.unitKnown, sheet.isCelsius]).toEqual([true, celsius]);
+      const bbt = indexOf(sheet, 'temperature', 'bbt');
+      const item = sheet.prepareItem('temperature', bbt)!;
+      expect(celsiusToShown(Number(item.value), true, sheet.isCelsius)).toBe(shown);
+      sheet.answerReal('temperature', bbt, celsius ? 36.6 : 97.9);
+      expect(sheet.body.data.TemperatureCheckin.bbt).toBe(sent);
+    },
+  );
+
+  it('settings that cannot be loaded end the wait with the rule for no unit', async () => {
+    setDemoFault('/user/settings/main', 'serverError');
+    const { sheet } = await opened('celsius');
+    expect([sheet.unitKnown, sheet.isCelsius]).toEqual([true, false]);
+    overlayStore.reset();
   });
 });

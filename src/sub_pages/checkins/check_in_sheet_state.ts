@@ -11,7 +11,6 @@ import { DashboardCheckInsModel, type SingleCheckInToDoModel } from '../../model
 import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { PeriodBannerModel } from '../../models/dashboard/suggestion_models';
 import { asMap } from '../../models/json';
-import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { SetDashboardObject } from '../../redux/actions';
 import { answerStamps, optionalBlock } from '../../redux/middleware/dashboard_day';
 import { checkInsUpdateGetDataCall } from '../../redux/middleware/checkin_update_get_data_call';
@@ -36,6 +35,7 @@ import {
   storeAnswer,
 } from './check_in_answers';
 import { checkInTexts, checkInToastSeconds } from './check_in_texts';
+import { sessionHeaders } from '../../helper/session_headers';
 
 const BLOCKS = '/user/dashboard/blocks/overview,checkins,banner?date=';
 
@@ -56,20 +56,14 @@ function detailsOf(json: () => unknown): string {
   }
 }
 
-export async function tokenHeaders(): Promise<Record<string, string>> {
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
-  return {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    Authorization: `Token ${token ?? ''}`,
-  };
+/** The temperature unit of the settings held; none while they are not loaded. */
+function unitIn(store: AppStore): string | undefined {
+  return store.getState().settingsModel?.measurements?.temperaturePreferredUnit ?? undefined;
 }
 
 /** Whether the settings held say Celsius; no unit at all reads as Fahrenheit. */
 export function celsiusIn(store: AppStore): boolean {
-  return store.getState().settingsModel?.measurements?.temperaturePreferredUnit === 'celsius';
+  return unitIn(store) === 'celsius';
 }
 
 export class CheckInSheetState {
@@ -77,6 +71,11 @@ export class CheckInSheetState {
   body: CheckInBody;
   isLoading = false;
   isCelsius: boolean;
+  /**
+   * Whether the temperature unit is known: the label, the bounds, the shown and the sent
+   * temperature all follow it, so the form waits for the settings rather than guess.
+   */
+  unitKnown: boolean;
   private readonly listeners = new Listeners();
   private closed = false;
 
@@ -87,6 +86,7 @@ export class CheckInSheetState {
   ) {
     this.body = emptyBody(dateTimeText(day));
     this.isCelsius = celsiusIn(store);
+    this.unitKnown = unitIn(store) !== undefined;
   }
 
   subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
@@ -126,19 +126,31 @@ export class CheckInSheetState {
     this.store.dispatch(SetDashboardObject(this.store.getState().dashboardDataModel));
   }
 
-  /** Opening: the day's form is asked for, and the settings (for the temperature unit) reloaded. */
+  /**
+   * Opening: the day's form is asked for, and the settings (for the temperature unit)
+   * reloaded. The held settings stay meanwhile, so a known unit is not lost to the reload;
+   * when the reload ends without a unit, none is to be had and the form shows the rule for
+   * settings without one.
+   */
   open(): void {
     void this.load();
-    void this.store.dispatch(getUserSettingsCall());
+    void this.store.dispatch(getUserSettingsCall({ skipBlanking: true })).finally(() => {
+      this.followUnit();
+      if (!this.unitKnown) {
+        this.unitKnown = true;
+        this.redraw();
+      }
+    });
   }
 
   /** Follows the temperature unit of newly loaded settings. */
   followUnit(): void {
-    const unit = this.store.getState().settingsModel?.measurements?.temperaturePreferredUnit;
-    if (unit === undefined || unit === null) return;
+    const unit = unitIn(this.store);
+    if (unit === undefined) return;
     const celsius = unit === 'celsius';
-    if (celsius !== this.isCelsius) {
+    if (celsius !== this.isCelsius || !this.unitKnown) {
       this.isCelsius = celsius;
+      this.unitKnown = true;
       this.redraw();
     }
   }
@@ -154,7 +166,7 @@ export class CheckInSheetState {
     try {
       const reply = await get(
         `${BLOCKS}${encodeURIComponent(dateTimeText(this.day))}`,
-        await tokenHeaders(),
+        await sessionHeaders(),
         {
           forceRefresh: true,
         },
@@ -298,7 +310,7 @@ export class CheckInSheetState {
     this.redraw();
     try {
       const reply = await post(encodeURI(url), {
-        headers: await tokenHeaders(),
+        headers: await sessionHeaders(),
         body: JSON.stringify(this.body),
       });
       if (reply.statusCode === 200) {

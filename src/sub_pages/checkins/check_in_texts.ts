@@ -1,5 +1,7 @@
 // The texts of the daily check-in sheet, its edit list, the how-to sheet and the celebration.
 
+import { withCheckInsSuffix } from '../../features/checkins/checkin_settings_texts';
+
 export const checkInTexts = {
   futureDate: "Oops! You can't check-in on future dates.",
   howDoICheckIn: 'How Do I Check-IN?',
@@ -10,7 +12,7 @@ export const checkInTexts = {
   close: 'Close',
   editCategory: (name: string) => `Edit ${name}`,
   loading: 'Loading the check-in',
-  editListTitle: (title: string) => `Edit ${title} Check-ins`,
+  editListTitle: (title: string) => `Edit ${withCheckInsSuffix(title)}`,
   required: ' (required)',
   notSaved: 'Your check-in list was not changed.',
   celebrationTitle: 'You did it!',

@@ -13,8 +13,8 @@ import type { AppStore } from '../../redux/store';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper, somethingWrongText } from '../../widgets/feedback/show_my_toast_helper';
 import type { CheckInBody } from './check_in_answers';
-import { tokenHeaders } from './check_in_sheet_state';
 import { checkInTexts, checkInToastSeconds } from './check_in_texts';
+import { sessionHeaders } from '../../helper/session_headers';
 
 /** The change body: by model name, each toggled item's final "selected" flag. */
 export interface ShowCheckinsBody {
@@ -51,7 +51,7 @@ async function resubmitAnswers(
   }
   try {
     const reply = await post(encodeURI(section.endpoints?.submitCheckin?.url ?? ''), {
-      headers: await tokenHeaders(),
+      headers: await sessionHeaders(),
       body: JSON.stringify(body),
     });
     if (reply.statusCode === 200) void store.dispatch(checkInsUpdateGetDataCall({ cacheOnly: true }));
@@ -90,7 +90,7 @@ export async function sendCheckInListChange(
     return 'offline';
   }
   const text = JSON.stringify(change);
-  const headers = await tokenHeaders();
+  const headers = await sessionHeaders();
   const model = store.getState().dashboardDataModel;
   const old = model.checkins ?? new DashboardCheckInsModel();
   model.checkins = new DashboardCheckInsModel();

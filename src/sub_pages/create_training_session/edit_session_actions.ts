@@ -15,13 +15,14 @@ import { DeleteTrainingSessionFromDashboardFE, SetDashboardObject } from '../../
 import { getthisDatecalendarDetails } from '../../redux/middleware/calendar_calls';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
-import { thunkHeaders, type StoreAccess } from '../../redux/middleware/thunk_call';
+import { type StoreAccess } from '../../redux/middleware/thunk_call';
 import { getThisDayTimelineCall } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import type { AppDate } from '../../utils/my_date_time';
 import { editSessionTexts } from './edit_session_texts';
+import { sessionHeaders } from '../../helper/session_headers';
 
 export const SESSION_PATH = '/activity/create';
 export const SPORT_TYPES_PATH = '/activity/available_sport_types';
@@ -60,7 +61,7 @@ export async function loadSportTypes(): Promise<SportListModel[]> {
     toast().showCheckConnectionToast();
     return [];
   }
-  const reply = await get(url(SPORT_TYPES_PATH), await thunkHeaders('noAccept'), {
+  const reply = await get(url(SPORT_TYPES_PATH), await sessionHeaders('noAccept'), {
     mDuration: SPORT_TYPES_LIFETIME_MS,
   });
   if (reply.statusCode !== 200) {
@@ -138,7 +139,7 @@ export async function sendSessionUpdate(
     toast().showCheckConnectionToast();
     return { kind: 'offline' };
   }
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const reply = await sent('PUT session', () => put(url(SESSION_PATH), JSON.stringify(p.body), headers));
   if (reply.status !== 200) {
     showFailure(reply.status, reply.json, { quiet: true });
@@ -189,7 +190,7 @@ export async function sendSessionDelete(
     toast().showCheckConnectionToast();
     return { kind: 'offline' };
   }
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const id = p.session.id;
   const reply = await sent('DELETE session', () =>
     httpDelete(url(SESSION_PATH), headers, { body: JSON.stringify({ pk: id }) }),

@@ -28,10 +28,9 @@ import {
   updateBody,
 } from './edit_session_helpers';
 import { editSessionEvents, editSessionTexts } from './edit_session_texts';
-import { openProfileFromSentence } from './open_edit_session';
 import { SessionDayStrip } from './session_day_strip';
 import { DurationRow, IntensityRow, SessionNameRow, SportTypeRow } from './session_form_rows';
-import { TrackingSentenceText } from './tracking_sentence_text';
+import { openProfileFromSentence, TrackingSentenceText } from './tracking_sentence_text';
 
 /** What the sheet closes with: the updated session, "delete", or nothing when closed. */
 export type EditSessionResult = TrainingDetailsModel | 'delete';

@@ -14,13 +14,12 @@ import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { dateTimeText } from './edit_session_helpers';
 import { confirmFavouriteDelete, FavouritesRow, openFavouritesSheet } from './favourites_row';
-import { openProfileFromSentence } from './open_edit_session';
 import { DurationRow, IntensityRow, SessionNameRow, SportTypeRow } from './session_form_rows';
 import { SessionWeekRow } from './session_week_row';
 import { TodaysTrainingCubit } from './todays_training_cubit';
 import { trackingCheckinsSentence } from './todays_training_rules';
 import { todaysTrainingEvents as events, todaysTrainingTexts as texts } from './todays_training_texts';
-import { TrackingSentenceText } from './tracking_sentence_text';
+import { openProfileFromSentence, TrackingSentenceText } from './tracking_sentence_text';
 import './new_todays_training.css';
 
 const HEADER_PICTURE = 'assets/img/cycle_pedia.png';

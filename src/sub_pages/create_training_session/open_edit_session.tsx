@@ -1,5 +1,4 @@
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
-import { appNavigator } from '../../navigation/app_navigator';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import type { EditSessionResult } from './edit_todays_training_session';
 
@@ -16,13 +15,4 @@ export async function openEditTodayTrainingSession(
   return showMyBottomModelSheet<EditSessionResult>(
     <EditTodayTrainingSession session={session} index={index} fromCalendar={fromCalendar} />,
   );
-}
-
-/**
- * The "settings" link of the tracked check-ins sentence: the profile page. Pages open under
- * the overlay layer, so a sheet that shows the sentence closes first.
- */
-export function openProfileFromSentence(closeSheet?: () => void): void {
-  closeSheet?.();
-  void appNavigator.pushPage('MainProfilePage', {});
 }

@@ -160,15 +160,16 @@ function DayCell({
             minHeight: markSize,
           }}
         >
+          {/* Two-word phase names take two short lines, so the whole name fits the cell. */}
           <span
             style={{
               ...styles.regular11,
-              fontSize: 12,
-              lineHeight: 1,
+              fontSize: dsp(10),
+              lineHeight: 1.05,
               color: look.phaseColor,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'clip',
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+              minWidth: 0,
             }}
           >
             {look.phaseText}

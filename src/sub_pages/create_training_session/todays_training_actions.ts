@@ -13,12 +13,13 @@ import { DashboardFavSessionModel, FavSessionItemModel } from '../../models/dash
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { SetDashboardObject } from '../../redux/actions';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
-import { showConnectionToast, type StoreAccess, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { showConnectionToast, type StoreAccess } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { SESSION_PATH, SPORT_TYPES_PATH } from './edit_session_actions';
 import { todaysTrainingTexts as texts } from './todays_training_texts';
+import { sessionHeaders } from '../../helper/session_headers';
 
 export const FAVOURITE_PATH = '/activity/favourite';
 
@@ -75,7 +76,7 @@ function listOf<T>(json: unknown, decode: (e: unknown) => T): T[] {
 export async function loadLogSportTypes(): Promise<SportListModel[]> {
   const online = await Conn.connectivityResult();
   if (!online) toast().showCheckConnectionToast();
-  const reply = await get(url(SPORT_TYPES_PATH), await thunkHeaders('noAccept'), { forceRefresh: online });
+  const reply = await get(url(SPORT_TYPES_PATH), await sessionHeaders('noAccept'), { forceRefresh: online });
   if (reply.statusCode === 200) {
     const sports = listOf(reply.json, (s) => SportListModel.fromJson(s));
     if (sports.length === 0)
@@ -91,7 +92,7 @@ export async function loadLogSportTypes(): Promise<SportListModel[]> {
 /** The user's favourites, the same way (no toast when offline); empty on any failure. */
 export async function loadLogFavourites(): Promise<MySessionCreateOfflineModel[]> {
   const online = await Conn.connectivityResult();
-  const reply = await get(url(FAVOURITE_PATH), await thunkHeaders('noAccept'), { forceRefresh: online });
+  const reply = await get(url(FAVOURITE_PATH), await sessionHeaders('noAccept'), { forceRefresh: online });
   if (reply.statusCode === 200) return listOf(reply.json, (f) => MySessionCreateOfflineModel.fromJson(f));
   tellRefusal(reply.statusCode, reply.json);
   return [];
@@ -100,7 +101,7 @@ export async function loadLogFavourites(): Promise<MySessionCreateOfflineModel[]
 /** Posts a new session; the created session on 200. */
 export async function postNewSession(body: string): Promise<LogWrite<TrainingDetailsModel>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const reply = await send('POST session', () => post(url(SESSION_PATH), { headers, body }));
   if (reply.status !== 200) {
     tellRefusal(reply.status, reply.json);
@@ -116,7 +117,7 @@ export async function postFavourite(
   sessionDate: Date,
 ): Promise<LogWrite<MySessionCreateOfflineModel>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const reply = await send('POST favourite', () => post(url(FAVOURITE_PATH), { headers, body }));
   if (reply.status !== 200) {
     tellRefusal(reply.status, reply.json);
@@ -162,7 +163,7 @@ export async function deleteFavourite(
   sessionDate: Date,
 ): Promise<LogWrite<undefined>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const reply = await send('DELETE favourite', () =>
     httpDelete(url(FAVOURITE_PATH), headers, { body: JSON.stringify({ pk: id }) }),
   );

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../../widgets/my_custom_text_styles';
+import { appNavigator } from '../../navigation/app_navigator';
 
 /** One run of a tagged sentence: plain, bold, or the one tappable span. */
 export type SentenceRun = { text: string; kind: 'plain' | 'bold' | 'tap' };
@@ -63,4 +64,13 @@ export function TrackingSentenceText({
       )}
     </p>
   );
+}
+
+/**
+ * The "settings" link of the tracked check-ins sentence: the profile page. Pages open under
+ * the overlay layer, so a sheet that shows the sentence closes first.
+ */
+export function openProfileFromSentence(closeSheet?: () => void): void {
+  closeSheet?.();
+  void appNavigator.pushPage('MainProfilePage', {});
 }

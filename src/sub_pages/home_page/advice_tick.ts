@@ -11,11 +11,12 @@ import type { PreTrainingDataModel } from '../../models/dashboard/session_checkl
 import type { AppState } from '../../redux/app_state';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
-import { showConnectionToast, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { showConnectionToast } from '../../redux/middleware/thunk_call';
 import { eventLog } from '../../pages/login/signed_in_sequence';
 import { MyDateTime } from '../../utils/my_date_time';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { type AdviceKind, adviceTickBody, patchCachedAdvice, tickDaySeconds } from './advice_helpers';
+import { sessionHeaders } from '../../helper/session_headers';
 
 /** How long each of the two attempts of a tick may take. */
 export const TICK_ATTEMPT_MS = 5_000;
@@ -23,7 +24,7 @@ export const TICK_ATTEMPT_MS = 5_000;
 /** The status a tick ended with; a request that failed or ran out of time counts as 500. */
 async function sendTick(body: string): Promise<number> {
   const url = `${FlavorConfig.instance.values.baseUrl}${CHECKLIST_TICK_PATH}`;
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const attempt = () =>
     post(url, { headers, body }).then(
       (r) => r.statusCode,

@@ -13,7 +13,7 @@ import { SetDashboardObject } from '../../redux/actions';
 import { getthisDatecalendarDetails } from '../../redux/middleware/calendar_calls';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
-import { type StoreAccess, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { type StoreAccess } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { MyDateTime } from '../../utils/my_date_time';
 import {
@@ -24,6 +24,7 @@ import {
   tellRefusal,
 } from '../create_training_session/todays_training_actions';
 import { createSessionBody, favouriteBody } from './suggested_session_helpers';
+import { sessionHeaders } from '../../helper/session_headers';
 
 /** How a request of the page ended: kept, refused (told with the server's reason) or neither. */
 export type SuggestionWrite<T = undefined> =
@@ -87,7 +88,7 @@ export async function saveFavourite(
   suggestion: SuggestionSessionsModel,
 ): Promise<SuggestionWrite<FavSessionItemModel>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const body = JSON.stringify(favouriteBody(suggestion, store.getState().dateTime));
   const reply = await send('POST favourite', () => post(url(FAVOURITE_PATH), { headers, body }));
   if (reply.status !== 200) {
@@ -118,7 +119,7 @@ export async function removeFavourite(
   favourite: FavSessionItemModel,
 ): Promise<SuggestionWrite> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const body = JSON.stringify({ pk: favourite.id });
   const reply = await send('DELETE favourite', () => httpDelete(url(FAVOURITE_PATH), headers, { body }));
   if (reply.status !== 200) {

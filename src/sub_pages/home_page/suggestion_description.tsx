@@ -7,8 +7,8 @@ import { dh, dw } from '../../widgets/size_config';
 import { descriptionParts, isLink, numberedRows } from './suggested_session_helpers';
 
 /**
- * A suggestion's description: numbered steps in rows when it starts with a number, text with
- * tappable web and e-mail addresses when it holds anything like one, else plain text.
+ * A suggestion's description: numbered steps in rows when it starts with a number, else a
+ * paragraph; web and e-mail addresses in either are tappable.
  */
 export function SuggestionDescription({ description }: { description: string }) {
   const styles = textStyles();
@@ -31,7 +31,11 @@ export function SuggestionDescription({ description }: { description: string }) 
             >
               {row.number}
             </span>
-            <span style={{ ...text, marginLeft: dw(10), flex: 1, minHeight: '1em' }}>{row.text}</span>
+            <span
+              style={{ ...text, marginLeft: dw(10), flex: 1, minHeight: '1em', overflowWrap: 'anywhere' }}
+            >
+              <LinkedText text={row.text} />
+            </span>
           </li>
         ))}
       </ol>
@@ -39,7 +43,17 @@ export function SuggestionDescription({ description }: { description: string }) 
   if (!isLink(description)) return <p style={{ ...text, whiteSpace: 'pre-line' }}>{description}</p>;
   return (
     <p data-testid="linked-description" style={{ ...text, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-      {descriptionParts(description).map((part, i) =>
+      <LinkedText text={description} />
+    </p>
+  );
+}
+
+/** Text whose web and e-mail addresses are links; text without any stays as it is. */
+function LinkedText({ text }: { text: string }) {
+  if (!isLink(text)) return <>{text}</>;
+  return (
+    <>
+      {descriptionParts(text).map((part, i) =>
         part.kind === 'text' ? (
           part.text
         ) : (
@@ -56,7 +70,7 @@ export function SuggestionDescription({ description }: { description: string }) 
           </a>
         ),
       )}
-    </p>
+    </>
   );
 }
 

@@ -13,12 +13,8 @@ import type { PageName } from '../../navigation/page_props';
 import { pageTable } from '../../navigation/page_table';
 import { eventLog } from '../../pages/login/signed_in_sequence';
 import type { AppStore } from '../../redux/store';
-import {
-  replyDetails,
-  showConnectionToast,
-  showServerFailure,
-  thunkHeaders,
-} from '../../redux/middleware/thunk_call';
+import { replyDetails, showConnectionToast, showServerFailure } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 import {
   getThisDayTimelineCall,
   getTrainingActionsCall,
@@ -70,7 +66,7 @@ export async function createSuggestedTrainingPlan(
   let reply;
   try {
     reply = await post(descriptor.url ?? '', {
-      headers: await thunkHeaders(),
+      headers: await sessionHeaders(),
       body: JSON.stringify(descriptor.data ?? {}),
     });
   } catch (e) {

@@ -20,7 +20,7 @@ import { cmargin, dh } from '../size_config';
 import { pauseBannerType, pauseSecondsOf } from './banner_helpers';
 import { resetOnboardingForLifeStage } from './banner_requests';
 import { bannerEvents, bannerTexts as T } from './banner_texts';
-import { openResetCycleLength } from './open_banner_sheets';
+import { openResetCycleLength } from './open_reset_cycle_length';
 import { SheetTextButton } from './sheet_text_button';
 
 export interface BannerPopUpProps {

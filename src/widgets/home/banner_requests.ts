@@ -4,7 +4,7 @@
 import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { get, post, put } from '../../helper/http_helper';
-import { thunkHeaders } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 
 export type BannerReply = { status: number; json: unknown; fromCache: boolean } | 'noReply';
 
@@ -29,7 +29,7 @@ async function sent(what: string, request: () => Promise<{ statusCode: number; j
 export async function resetOnboardingForLifeStage(): Promise<BannerReply> {
   const reply = await get(
     `${base()}/user/reset_onboarding?reset_life_stage=false&switch_life_stage=true`,
-    await thunkHeaders(),
+    await sessionHeaders(),
     { forceRefresh: true, updateCache: false },
   );
   // The transport answers 408 for a request without a reply.
@@ -39,7 +39,7 @@ export async function resetOnboardingForLifeStage(): Promise<BannerReply> {
 
 /** The past cycles, always from the network. */
 export async function getSkipCycles(): Promise<BannerReply> {
-  const reply = await get(`${base()}/user/skipcycle`, await thunkHeaders(), {
+  const reply = await get(`${base()}/user/skipcycle`, await sessionHeaders(), {
     forceRefresh: true,
     updateCache: false,
   });
@@ -48,19 +48,19 @@ export async function getSkipCycles(): Promise<BannerReply> {
 }
 
 export async function putSkipCycles(body: unknown): Promise<BannerReply> {
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   return sent('PUT /user/skipcycle', () => put(`${base()}/user/skipcycle`, JSON.stringify(body), headers));
 }
 
 /** Posts the log-period body to the address the banner's button gave. */
 export async function postLogPeriod(url: string, body: string): Promise<BannerReply> {
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   return sent('log period', () => post(encodeURI(url), { headers, body }));
 }
 
 /** Joins a coach's team; only a whole team id can name one. */
 export async function joinTeam(team: number): Promise<BannerReply> {
   if (!Number.isSafeInteger(team) || team < 0) return { status: 400, json: null, fromCache: false };
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   return sent('join team', () => post(`${base()}/user/team/${team}`, { headers }));
 }

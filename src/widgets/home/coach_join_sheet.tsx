@@ -18,7 +18,7 @@ import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dw } from '../size_config';
 import { joinTeam } from './banner_requests';
 import { bannerTexts as T } from './banner_texts';
-import { CoachPicture } from './coach_invite_banner';
+import { CoachPicture } from './coach_picture';
 
 export type JoinOutcome = 'offline' | 'joined' | 'refused' | 'noReply';
 

@@ -53,9 +53,11 @@ export function GraphChips({
             style={{
               border: `0.74px solid ${c}`,
               background: shown ? c : AppColors.transparent,
-              padding: `${dh(8.7)}px ${dw(17.84)}px`,
-              marginLeft: dw(i === 0 ? 12.74 : 8.74),
-              marginRight: i === graphs.length - 1 ? dw(12.74) : 0,
+              // Narrow enough that the three graphs of a cycle fit the 390-wide frame unclipped;
+              // more graphs scroll.
+              padding: `${dh(8.7)}px ${dw(11)}px`,
+              marginLeft: dw(i === 0 ? 10 : 6),
+              marginRight: i === graphs.length - 1 ? dw(10) : 0,
               ...styles.greyMedium14,
               color: shown ? AppColors.black : c,
             }}

@@ -13,9 +13,3 @@ export async function openLogPeriodSheet(button: PeriodBannerButtonModel): Promi
   const m = await import('./log_period_calendar_overlay');
   await m.openLogPeriodCalendarOverlay(button);
 }
-
-/** The cycle-length reset sheet. */
-export async function openResetCycleLength(): Promise<void> {
-  const m = await import('./reset_cycle_lenght_overlay');
-  await m.openResetCycleLenghtOverlay();
-}

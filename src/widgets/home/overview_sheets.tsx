@@ -13,8 +13,17 @@ import { cmargin, dh } from '../size_config';
 import { TaggedText } from './tagged_text';
 import './home.css';
 
-/** The items of the additional content, each title over its text, under a blank header. */
-export function AdditionalContentSheet({ items }: { items: readonly AdditionalContent[] }) {
+/**
+ * The items of the additional content, each title over its text, under a header: blank when
+ * opened from the headline, the score's name when opened from the score.
+ */
+export function AdditionalContentSheet({
+  items,
+  title = ' ',
+}: {
+  items: readonly AdditionalContent[];
+  title?: string;
+}) {
   const close = useSheetClose();
   const styles = textStyles();
   const dark = { color: AppColors.nearBlack };
@@ -23,7 +32,7 @@ export function AdditionalContentSheet({ items }: { items: readonly AdditionalCo
       data-testid="additional-content-sheet"
       style={{ margin: cmargin({ left: 30, right: 30, bottom: 60 }) }}
     >
-      <SheetHeader title=" " onClose={() => close()} margin={{ top: 11, bottom: 20 }} />
+      <SheetHeader title={title} onClose={() => close()} margin={{ top: 11, bottom: 20 }} />
       {items.map((item, i) => (
         <div key={i}>
           {item.title ? (
@@ -83,9 +92,9 @@ export function PhaseArticleSheet({ cycleInfo }: { cycleInfo: CyclePediaCyclePha
   );
 }
 
-export function openAdditionalContentSheet(items: readonly AdditionalContent[]): void {
+export function openAdditionalContentSheet(items: readonly AdditionalContent[], title?: string): void {
   void showMyBottomModelSheet(
-    MyBottomModelSheet.myCustomModalBottomSheet(<AdditionalContentSheet items={items} />),
+    MyBottomModelSheet.myCustomModalBottomSheet(<AdditionalContentSheet items={items} title={title} />),
   );
 }
 

@@ -57,7 +57,7 @@ function ScoreBlock({ window }: { window: WindowsDetailsModel }) {
         type="button"
         className="orvela-plain-button orvela-score-value"
         style={{ ...styles.bold17, ...dark, fontSize: dsp(94.32), lineHeight: 1, letterSpacing: -3 }}
-        onClick={() => openAdditionalContentSheet(extra ?? [])}
+        onClick={() => openAdditionalContentSheet(extra ?? [], window.subtitle || undefined)}
       >
         {scoreText(window.value)}
       </button>

@@ -6,8 +6,8 @@ import {
   ScoresGraphPageModel,
 } from '../../models/data_screen/data_screen_scores_models';
 import { asMap, readRawList } from '../../models/json';
-import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { signColorOf } from './readiness_grid_helpers';
+import { sessionHeaders } from '../../helper/session_headers';
 
 /** What a window's graph request ended in. */
 export type WindowGraphResult =
@@ -39,18 +39,7 @@ function detailsOf(body: unknown): string {
  */
 export async function fetchWindowGraph(endpoint: ApiDocumentationModel): Promise<WindowGraphResult> {
   const online = await Conn.connectivityResult();
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
-  const reply = await get(
-    encodeURI(endpoint.url ?? ''),
-    {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Token ${token ?? ''}`,
-    },
-    { forceRefresh: online },
-  );
+  const reply = await get(encodeURI(endpoint.url ?? ''), await sessionHeaders(), { forceRefresh: online });
   const body = replyBody(reply);
   if (reply.statusCode !== 200) return { kind: 'failed', status: reply.statusCode, details: detailsOf(body) };
   try {

@@ -16,7 +16,6 @@ import type {
 import { DashboardTrainingModel, type TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { isJsonMap, type JsonMap, ownValue } from '../../models/json';
 import { eventLog } from '../../pages/login/signed_in_sequence';
-import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { UpdateTrainingList } from '../../redux/actions';
 import { ApiCallExcepion } from '../../redux/app_state';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
@@ -26,7 +25,6 @@ import {
   performPreTrainingNutritionCheckIn,
   performTrainingCheckIn,
 } from '../../redux/middleware/middleware_nutrition_checkin';
-import { headersWithToken } from '../../redux/middleware/thunk_call';
 import type { AppStore } from '../../redux/store';
 import { type AppDate, MyDateTime } from '../../utils/my_date_time';
 import { CustomAlert } from '../feedback/custom_alert';
@@ -35,16 +33,12 @@ import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { isDayAfterToday, notYetText, tickBody } from './session_card_rules';
 import { exertionMissing } from './session_checkin_rules';
 import { sessionCardTexts, sessionCheckInTexts, trainingEvents } from './training_texts';
+import { headersWithToken } from '../../helper/session_headers';
+import { readSessionToken } from '../../helper/session_headers';
 
 export const SESSION_PATH = '/activity/create';
 
 const toast = () => new ShowMyToastHelper();
-
-function readToken(): Promise<string | null> {
-  return secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
-}
 
 /** The selected day lies after now: the day's training items cannot change yet. */
 export function refusedAsFuture(store: AppStore): boolean {
@@ -121,7 +115,7 @@ export async function tickChecklistItem(t: Tick): Promise<{ applied: boolean; sa
   void eventLog()?.trainingRecommandationsTap(t.item.pk ?? 0, selectedDay, t.done, t.isPre);
 
   const saved = (async () => {
-    const token = await readToken();
+    const token = await readSessionToken();
     const call = t.isPre ? performPreTrainingNutritionCheckIn : performPostTrainingNutritionCheckIn;
     try {
       await t.store.dispatch(
@@ -167,7 +161,7 @@ export async function saveSessionIntensity(
     undo();
     return false;
   }
-  const headers = headersWithToken(await readToken());
+  const headers = headersWithToken(await readSessionToken());
   let status = 408;
   let json: unknown;
   try {
@@ -220,7 +214,7 @@ export interface CheckInSend {
 
 /** Reads the token and sends a session check-in; rejects as the check-in call does. */
 export async function sendSessionCheckIn(c: CheckInSend): Promise<void> {
-  const token = await readToken();
+  const token = await readSessionToken();
   await c.store.dispatch(
     performTrainingCheckIn({ token: token ?? '', body: c.answers, sessionId: c.sessionId, date: c.day }),
   );

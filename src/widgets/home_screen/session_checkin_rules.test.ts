@@ -34,6 +34,15 @@ describe('session check-in questions', () => {
   });
 
   it.each([
+    ['three options', 'radio_group', 3],
+    ['a yes/no question', 'null_bool_radio_group', 3],
+    ['four options', 'radio_group', 4],
+  ])('a negative index gives 0 with %s', (_, fieldType, n) => {
+    const question = q({ fieldType, displayInputs: options(n) });
+    expect([-1, -0.6].map((i) => optionValue(question, i))).toEqual([0, 0]);
+  });
+
+  it.each([
     ['four options, a saved 2', 4, false, 2, null],
     ['four options, 3', 4, false, 3, 2],
     ['four options, 5', 4, false, 5, 3],

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dsp, dw } from '../size_config';
@@ -27,8 +27,20 @@ export function TrainingExpandable(p: TrainingExpandableProps) {
   const bodyId = useId();
   const look = p.completed && !p.open;
   const ms = p.durationMs ?? 300;
+  // A section folded by its own content (a sent check-in) shrinks the page under the reader:
+  // its header is brought back into view, so Home stays at this card instead of its end.
+  const section = useRef<HTMLElement>(null);
+  const wasOpen = useRef(p.open);
+  useEffect(() => {
+    const folded = wasOpen.current && !p.open;
+    wasOpen.current = p.open;
+    const el = section.current;
+    if (!folded || !el || typeof el.scrollIntoView !== 'function') return;
+    if (el.getBoundingClientRect().top < 0) el.scrollIntoView({ block: 'start' });
+  }, [p.open]);
   return (
     <section
+      ref={section}
       className="orvela-training-expandable"
       data-testid={p.testId}
       data-completed={look}

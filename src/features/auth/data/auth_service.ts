@@ -4,7 +4,7 @@
 
 import { FlavorConfig } from '../../../config/flavor_config';
 import { timeLimits, withTimeLimit } from '../../../core/time_limit';
-import { getIt } from '../../../dependency_register';
+import { getIt } from '../../../core/service_registry';
 import { get, HttpReply, post, type PostOptions, requestHeaders } from '../../../helper/http_helper';
 import { backEndReady } from '../../../helper/back_end_ready';
 import { detailsOf } from '../../../helper/http_reply';

@@ -74,6 +74,12 @@ export class CalendarCubit extends Cubit<CalendarState> {
     );
   }
 
+  /** Drops every held day and month, so that the next load asks for them again. */
+  forget(): void {
+    this.days.clear();
+    this.fetchedMonths.length = 0;
+  }
+
   /** The seven months around `date` again, whatever is loaded; quiet. */
   forceFetch(date: Date): Promise<void> {
     const month = monthOfDay(date);

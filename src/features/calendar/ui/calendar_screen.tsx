@@ -23,6 +23,7 @@ import { CalendarMonthGrid } from './calendar_month_grid';
 import { calendarColors } from './calendar_palette';
 import { calendarTexts } from './calendar_texts';
 import { CalendarInsights, type InsightsHandle } from './insights/calendar_insights';
+import { onCalendarDaysChanged } from '../cubit/calendar_days_changed';
 import { SelectedDayView } from './selected_day_view';
 import { useCalendarToday } from './use_calendar_today';
 
@@ -59,6 +60,18 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
     void getIt.get(MyEventLogHelpers).calendarViewLoadedEvent();
     return () => cubit.close();
   }, [cubit, firstDay]);
+
+  // Days held from before a logged period or a check-in are loaded again, around the month in view.
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
+  useEffect(
+    () =>
+      onCalendarDaysChanged(() => {
+        cubit.forget();
+        void cubit.forceFetch(focusedNow.current);
+      }),
+    [cubit],
+  );
 
   useEffect(() => {
     if (!settingsKnown) void refreshSettingsData(store);

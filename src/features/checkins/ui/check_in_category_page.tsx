@@ -2,15 +2,17 @@ import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit';
 import type { CheckInSymptom } from '../../../models/features/user_settings/check_in_symptom';
 import { appNavigator } from '../../../navigation/app_navigator';
+import { useAppStore } from '../../../redux/hooks';
 import { ShowMyToastHelper, ToastType } from '../../../widgets/feedback/show_my_toast_helper';
 import { showCheckinsBody, withSelected } from '../checkin_settings_helpers';
-import { checkinSettingsTexts as T } from '../checkin_settings_texts';
+import { checkinSettingsTexts as T, withCheckInsSuffix } from '../checkin_settings_texts';
 import { CheckInItemSection } from './check_in_item_rows';
-import { newUserSettingsCubit } from './checkin_settings_store';
+import { newUserSettingsCubit, refreshAfterItemsSaved } from './checkin_settings_store';
 import { SettingsPageFrame } from './settings_page_frame';
 
 /** The items of one daily check-in category; closes with true after a save went through. */
 export function CheckInCategoryPage({ title, items }: { title: string; items: readonly CheckInSymptom[] }) {
+  const store = useAppStore();
   const [settings] = useState(newUserSettingsCubit);
   const state = useCubit(settings);
   const [required] = useState(() => items.filter((i) => i.required));
@@ -22,6 +24,7 @@ export function CheckInCategoryPage({ title, items }: { title: string; items: re
   useCubitListener(settings, (s) => {
     if (s.kind === 'UpdateUserSettingsSuccess') {
       new ShowMyToastHelper().showMyToast(T.saved, 3, { toastType: ToastType.success });
+      refreshAfterItemsSaved(store);
       setChanged(false);
       setSaved(true);
     } else if (s.kind === 'UpdateUserSettingsError')
@@ -34,7 +37,7 @@ export function CheckInCategoryPage({ title, items }: { title: string; items: re
   };
   return (
     <SettingsPageFrame
-      title={`${title} ${T.checkInsSuffix}`}
+      title={withCheckInsSuffix(title)}
       testId="check-in-category-page"
       onBack={() => appNavigator.pop(saved)}
       busy={state.kind === 'UpdateUserSettingsInProgress'}

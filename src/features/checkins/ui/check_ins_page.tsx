@@ -18,7 +18,7 @@ import {
   stillPending,
   withPendingCategories,
 } from '../checkin_settings_helpers';
-import { checkinSettingsTexts as T } from '../checkin_settings_texts';
+import { checkinSettingsTexts as T, withCheckInsSuffix } from '../checkin_settings_texts';
 import { newCheckInsCubit, newUserSettingsCubit, updateStore } from './checkin_settings_store';
 import { SectionHeader, SettingsPageFrame, SettingsRow, SettingsSwitch } from './settings_page_frame';
 
@@ -144,7 +144,7 @@ export function CheckInsPage() {
         {lists.required.map((c) => (
           <SettingsRow
             key={c.id}
-            label={`${c.displayName.toUpperCase()} ${T.checkInsSuffix.toUpperCase()}`}
+            label={withCheckInsSuffix(c.displayName).toUpperCase()}
             leading={categoryIcon(true)}
             onTap={() => void openCategory(c)}
           />

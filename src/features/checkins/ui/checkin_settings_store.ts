@@ -29,11 +29,24 @@ export function newCheckInsCubit(): CheckInsCubit {
   return new CheckInsCubit(getIt.get(DashboardRepository), getIt.get(CheckinsApiService));
 }
 
-/** After a saved change: today's overview and check-ins, the older settings and the dashboard reload. */
+/**
+ * After a saved change: today's overview and check-ins, the older settings and the dashboard
+ * reload. The dashboard's day may be answered from the reply cache, so it is asked for only
+ * once the forced reload has put the saved check-ins into the cached day.
+ */
 export function updateStore(store: AppStore): void {
-  void store.dispatch(
+  const checkIns = store.dispatch(
     updateDashboardOverviewAndCheckinCall({ date: new Date(), forceRefresh: true, skipBlanking: true }),
   );
   void store.dispatch(getUserSettingsCall({ forceRefresh: true }));
-  void getDashboardinAsyncCall(store);
+  void checkIns.finally(() => getDashboardinAsyncCall(store));
+}
+
+/**
+ * After the items of a category were saved: the held dashboard document (which lists them)
+ * is loaded again from the network, and the store follows as after any saved change.
+ */
+export function refreshAfterItemsSaved(store: AppStore): void {
+  getIt.get(DashboardRepository).refreshDashboard();
+  updateStore(store);
 }

@@ -8,7 +8,6 @@ import { Conn } from '../../../helper/conn';
 import { SettingsModel } from '../../../models/settings/settings_model';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { eventLog } from '../../../pages/login/signed_in_sequence';
-import { secureKeys, secureStorage } from '../../../platform/secure_storage';
 import { SetSettingsModelObject } from '../../../redux/actions';
 import { CustomAlert } from '../../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
@@ -16,6 +15,7 @@ import { tryLaunchExternal } from '../../../widgets/links/launch_my_url';
 import { connectTexts as T } from '../connect_texts';
 import type { ConnectRow } from '../connect_wearables_helpers';
 import type { ConnectionsCubit } from './connections_cubit';
+import { sessionHeaders } from '../../../helper/session_headers';
 
 export const SETTINGS_MAIN_PATH = '/user/settings/main';
 
@@ -40,15 +40,10 @@ export class ConnectWearablesCubit extends Cubit<ConnectWearablesState> {
       return;
     }
     this.emit({ ...this.state, isLoading: true });
-    const token =
-      (await secureStorage()
-        .read(secureKeys.token)
-        .catch(() => null)) ?? '';
-    const reply = await get(
-      SETTINGS_MAIN_PATH,
-      { Accept: 'application/json', Authorization: `Token ${token}` },
-      { forceRefresh: true, cacheString: SETTINGS_MAIN_PATH },
-    );
+    const reply = await get(SETTINGS_MAIN_PATH, await sessionHeaders('acceptOnly'), {
+      forceRefresh: true,
+      cacheString: SETTINGS_MAIN_PATH,
+    });
     if (reply.statusCode === 200) {
       let settings: SettingsModel;
       try {

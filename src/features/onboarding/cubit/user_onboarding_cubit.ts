@@ -34,6 +34,7 @@ import {
 } from '../onboarding_answers';
 import { Card, cardEvent, modesFor, stepsFor } from '../onboarding_cards';
 import { onboardingTexts as T } from '../onboarding_texts';
+import { readSessionToken } from '../../../helper/session_headers';
 
 /** Sends of the answers while the back end answers 504: the first and three more. */
 export const MAX_ONBOARD_SENDS = 4;
@@ -294,11 +295,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
   // Card 2: life stage.
 
   private async token(): Promise<string> {
-    return (
-      (await secureStorage()
-        .read(secureKeys.token)
-        .catch(() => null)) ?? ''
-    );
+    return (await readSessionToken()) ?? '';
   }
 
   async getCycleStageList(silent: boolean): Promise<void> {

@@ -7,6 +7,7 @@ import { detailsOf } from '../../../helper/http_reply';
 import { isJsonMap } from '../../../models/json';
 import { CycleStageModel } from '../../../models/cycle/cycle_stage_models';
 import { ContraceptiveDataModel } from '../../../models/settings/settings_model';
+import { headersWithToken } from '../../../helper/session_headers';
 
 /** The application stage the back end lists life stages for. */
 export const APP_STAGE = 'live';
@@ -18,7 +19,7 @@ export type PostOutcome =
   { kind: 'reply'; status: number; details?: string; json: unknown } | { kind: 'noReply' };
 
 function jsonHeaders(token: string): Record<string, string> {
-  return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Token ${token}` };
+  return headersWithToken(token);
 }
 
 function listOf<T>(reply: HttpReply, decode: (item: unknown) => T): ListOutcome<T> {
@@ -44,10 +45,10 @@ async function postJson(path: string, token: string, body: unknown): Promise<Pos
 
 export class OnboardingService {
   async cycleStages(token: string): Promise<ListOutcome<CycleStageModel>> {
-    const reply = await get(`/cycle/available_cycle_stages?app_stage=${APP_STAGE}`, {
-      Accept: 'application/json',
-      Authorization: `Token ${token}`,
-    });
+    const reply = await get(
+      `/cycle/available_cycle_stages?app_stage=${APP_STAGE}`,
+      headersWithToken(token, 'acceptOnly'),
+    );
     return listOf(reply, (j) => CycleStageModel.fromJson(j));
   }
 

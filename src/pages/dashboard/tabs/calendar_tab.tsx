@@ -1,5 +1,5 @@
 import { CalendarScreen } from '../../../features/calendar/ui/calendar_screen';
-import type { TabRootProps } from '../shell_tab_roots';
+import type { TabRootProps } from '../tab_root_props';
 
 /** The Calendar tab: its back button returns to the tab shown before. */
 export function CalendarTab({ tabController }: TabRootProps) {
