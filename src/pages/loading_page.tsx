@@ -6,7 +6,7 @@ import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw, dsp } from '../widgets/size_config';
 import { wipeSession } from '../helper/session_wipe';
 import { overlayStore } from '../widgets/feedback/overlay_store';
-import { eventLog } from './login/signed_in_sequence';
+import { eventLog } from '../helper/event_log';
 import './loading_page.css';
 
 export const splashTexts = {

@@ -18,7 +18,7 @@ import { AppTabBar, tabCaption } from '../widgets/tab_bar/app_tab_bar';
 import { TabController } from '../widgets/tab_controller';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import type { TabRootProps } from './dashboard/tab_root_props';
-import { eventLog } from './login/signed_in_sequence';
+import { eventLog } from '../helper/event_log';
 import { SCHEDULE_TAB, startTrainingTab } from './training_page_start';
 import { trainingPageTexts as T } from './training_page_texts';
 import './training_page.css';

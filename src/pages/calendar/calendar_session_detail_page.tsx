@@ -12,7 +12,7 @@ import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { CalendarSessionEditButton } from '../../widgets/home_screen/session_detail_tabs';
 import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { dh, dw } from '../../widgets/size_config';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { CalendarSessionDetailCubit } from './calendar_session_detail_cubit';
 import { SessionDetailsRow, SessionSectionsColumn } from './session_detail_sections';
 import { sessionStartInstant } from './session_detail_rules';

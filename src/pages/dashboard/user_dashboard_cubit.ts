@@ -7,7 +7,7 @@ import type { CycleReportModel } from '../../models/data_screen/cycle_report_mod
 import { UpdateDashboardTabController } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
 import { TabController } from '../../widgets/tab_controller';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { dashboardScreenOf, TAB_COUNT } from './dashboard_screen';
 import { homeEvents } from './home_texts';
 import { makeTodayCallInParts } from './shell_first_loads';

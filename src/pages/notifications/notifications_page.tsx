@@ -26,7 +26,7 @@ import { MyFrost } from '../../widgets/decorations/my_frost';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { MyDateTime } from '../../utils/my_date_time';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { inboxTapEffect } from './notification_deep_links';
 import { clearAllNotifications, clearNotification, markNotificationsSeen } from './notifications_inbox';
 import { notificationsEvents as E, notificationsTexts as T } from './notifications_texts';

@@ -12,7 +12,7 @@ import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { appBarFade } from '../../widgets/data_screen/trends_helpers';
 import { reportDay } from '../../widgets/data_screen/trends_helpers';
 import { trendsEvents } from '../../widgets/data_screen/trends_texts';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 
 export interface TrendsPageState {
   /** The last value of the badge preference. */

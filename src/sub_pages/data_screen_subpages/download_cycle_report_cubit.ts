@@ -2,7 +2,7 @@ import { Cubit } from '../../core/cubit';
 import { reportError } from '../../helper/crash_reporting';
 import { clearReportBadge } from '../../helper/report_badge';
 import type { CycleReportItemModel, ReportStatsModel } from '../../models/data_screen/cycle_report_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { urlOpener } from '../../platform/url_opener';
 import type { AppStore } from '../../redux/store';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';

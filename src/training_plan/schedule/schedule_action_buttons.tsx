@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { TrainingActionButtonsModel } from '../../models/training/training_plan_data_model';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useAppStore } from '../../redux/hooks';
 import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';

@@ -11,7 +11,7 @@ import type { CalendarSessionModel } from '../../models/calendar/calendar_models
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageName } from '../../navigation/page_props';
 import { pageTable } from '../../navigation/page_table';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import type { AppStore } from '../../redux/store';
 import { replyDetails, showConnectionToast, showServerFailure } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { Cubit } from '../../core/cubit';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { getTimelinePageCall } from '../../redux/middleware/training_plan_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import type { TabController } from '../../widgets/tab_controller';

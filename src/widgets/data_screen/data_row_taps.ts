@@ -1,6 +1,6 @@
 import type { DataScreenScoresRowGraphElement } from '../../models/data_screen/data_screen_scores_models';
 import type { DataScreenSymptomsRowGraphElement } from '../../models/data_screen/data_screen_symptoms_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { trendsTexts } from './trends_texts';
 
 // The one place where a data row's tap is handled: it is logged, then the row's own sheet

@@ -2,7 +2,7 @@ import type { DashboardOverviewModel } from '../../models/dashboard/overview_mod
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageName } from '../../navigation/page_props';
 import { pageTable } from '../../navigation/page_table';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { headlineTapOf } from '../../pages/dashboard/overview_helpers';
 import { homeEvents, homeTexts } from '../../pages/dashboard/home_texts';
 import { HelperMethods } from '../../utils/helper_methods';

@@ -8,7 +8,7 @@ import type {
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { WidgetType } from '../../models/training/widget_type';
 import { isLongEnough } from '../../pages/calendar/session_detail_rules';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { openEditTodayTrainingSession } from '../../sub_pages/create_training_session/open_edit_session';
 import { AppColors } from '../../theme/palette';
 import { launchMyUrl } from '../links/launch_my_url';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { expandOutline, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { cmargin, dw } from '../size_config';
 import { isYouTubeLink, videoFileUrl, videoTexts } from './video_links';
 import { releaseVideo, startPlayback } from './video_player_screen';

@@ -2,7 +2,7 @@ import { FlavorConfig } from '../../../config/flavor_config';
 import type { UserDataModel } from '../../../models/dashboard/user_models';
 import type { UserSettingsMain } from '../../../models/features/user_settings/user_settings_main';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { eventLog } from '../../../pages/login/signed_in_sequence';
+import { eventLog } from '../../../helper/event_log';
 import { PreferenceStore } from '../../../platform/preferences';
 import type { AppStore } from '../../../redux/store';
 import { AppSharedPreferencesKeys as Keys } from '../../../utils/app_shared_preferences_keys';

@@ -3,7 +3,7 @@ import { checkmark, chevronForward, play } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import type { CoachBoughtPlanSessionDescriptionModel } from '../../../models/training/coach_plan_models';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { eventLog } from '../../../pages/login/signed_in_sequence';
+import { eventLog } from '../../../helper/event_log';
 import { AppColors } from '../../../theme/palette';
 import { textStyles } from '../../my_custom_text_styles';
 import { cmargin, dh, dw } from '../../size_config';
