@@ -8,7 +8,7 @@ import { BusyOverlay } from '../widgets/busy_overlay';
 import { MyCapsuleButton } from '../widgets/buttons/my_capsule_button';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../widgets/size_config';
-import { eventLog } from './login/signed_in_sequence';
+import { eventLog } from '../helper/event_log';
 import { landingTexts } from './login/sign_in_texts';
 import {
   defaultAlerts,

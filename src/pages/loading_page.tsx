@@ -5,7 +5,7 @@ import type { AppStore } from '../redux/store';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw, dsp } from '../widgets/size_config';
 import { wipeSession } from '../helper/session_wipe';
-import { eventLog } from './login/signed_in_sequence';
+import { eventLog } from '../helper/event_log';
 import './loading_page.css';
 
 export const splashTexts = {

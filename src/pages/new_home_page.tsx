@@ -15,7 +15,7 @@ import { homeTrainingTexts, trainingEvents } from '../widgets/home_screen/traini
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../widgets/size_config';
 import { trainingPartLayout } from './home_training_rules';
-import { eventLog } from './login/signed_in_sequence';
+import { eventLog } from '../helper/event_log';
 import '../widgets/home_screen/training_session.css';
 
 function openLogSession(trainingCheckins: string[] | undefined): void {

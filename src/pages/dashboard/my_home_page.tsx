@@ -12,7 +12,7 @@ import { showComingSoon } from '../../widgets/home/overview_actions';
 import { WeekStrip } from '../../widgets/home/week_strip';
 import { dh } from '../../widgets/size_config';
 import type { TabController } from '../../widgets/tab_controller';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { HomeTrainingPart } from '../new_home_page';
 import { homeEvents } from './home_texts';
 import { MyHomePageCubit } from './my_home_page_cubit';

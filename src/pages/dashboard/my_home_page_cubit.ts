@@ -12,7 +12,7 @@ import { updateDateTimeAndGetData } from '../../redux/middleware/middleware_upda
 import { getDashboardinAsyncCall } from '../../redux/middleware/update_single_view_calls';
 import { CustomUrls } from '../../utils/custom_urls';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { homeEvents } from './home_texts';
 import {
   CURRENT_WEEK_PAGE,

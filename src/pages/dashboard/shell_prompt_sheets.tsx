@@ -12,7 +12,7 @@ import { tryLaunchDefault } from '../../widgets/links/launch_my_url';
 import { linkTexts } from '../../widgets/links/link_texts';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh } from '../../widgets/size_config';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { shellPromptTexts as T } from './shell_prompt_texts';
 
 function PromptFrame({ title, text, children }: { title: string; text?: string; children: ReactNode }) {

@@ -8,7 +8,7 @@ import { UpdateDashboardTabController, UpdateDataCycleReports } from '../../redu
 import type { AppStore } from '../../redux/store';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
 import { TabController } from '../../widgets/tab_controller';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { dashboardScreenOf, TAB_COUNT } from './dashboard_screen';
 import { homeEvents } from './home_texts';
 import { makeTodayCallInParts } from './shell_first_loads';

@@ -2,23 +2,13 @@
 // of whoever was signed in before, keep the token and the login flag in the encrypted store,
 // and tell analytics. The token never goes to a log.
 
-import { getIt } from '../../dependency_register';
 import { Log } from '../../config/log';
-import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
+import { eventLog } from '../../helper/event_log';
 import { deleteAllCacheData } from '../../helper/http_helper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import type { TokenOutcome } from '../../features/auth/data/auth_service';
 import type { AnalyticsParam } from '../../platform/analytics';
-
-/** The analytics service when the registry holds one; screens never fail for analytics. */
-export function eventLog(): MyEventLogHelpers | undefined {
-  try {
-    return getIt.isRegistered(MyEventLogHelpers) ? getIt.get(MyEventLogHelpers) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Sends one of Firebase Analytics' standard events ("login", "sign_up") and waits for it. */
 export async function logStandardEvent(

@@ -6,7 +6,7 @@ import { ClearableTextBox } from '../../widgets/inputs/clearable_text_box';
 import { PasswordTextBox } from '../../widgets/inputs/password_text_box';
 import { cmargin, dh } from '../../widgets/size_config';
 import { logInUser, type LogInForm, validateLogInForm } from './log_in_flow';
-import { eventLog } from './signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { SignInActions, SignInFrame, TextLink } from './sign_in_frame';
 import { fieldTexts, loginTexts } from './sign_in_texts';
 import { MAX_EMAIL_LENGTH, PASSWORD_MAX_LENGTH } from './sign_in_validation';

@@ -15,7 +15,7 @@ import { termsUrl } from './legal_links';
 import { SignInActions, SignInFrame, TextLink } from './sign_in_frame';
 import { fieldTexts, signUpTexts } from './sign_in_texts';
 import { MAX_EMAIL_LENGTH, PASSWORD_MAX_LENGTH } from './sign_in_validation';
-import { eventLog } from './signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { defaultAlerts } from './social_sign_in_flow';
 import { type SignUpForm, submitSignUp } from './sign_up_flow';
 import './user_sign_up_page.css';

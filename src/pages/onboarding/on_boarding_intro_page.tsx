@@ -5,7 +5,7 @@ import { Localization } from '../../utils/localization';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../widgets/size_config';
-import { eventLog } from '../login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import './on_boarding_intro_page.css';
 
 export const introTexts = {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import type { CheckInCatagoryModel, DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useKeyboardVisibility } from '../../platform/keyboard';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';

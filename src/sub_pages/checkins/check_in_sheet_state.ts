@@ -6,7 +6,7 @@
 import { Listeners } from '../../core/listeners';
 import { Conn } from '../../helper/conn';
 import { get, post } from '../../helper/http_helper';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { DashboardCheckInsModel, type SingleCheckInToDoModel } from '../../models/dashboard/checkin_models';
 import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { PeriodBannerModel } from '../../models/dashboard/suggestion_models';

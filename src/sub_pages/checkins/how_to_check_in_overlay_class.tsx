@@ -10,7 +10,7 @@ import {
 } from '../../pages/dashboard/info_sheets/info_sheet_frame';
 import { WhatIsReadinessScorePage } from '../../pages/dashboard/info_sheets/what_is_readiness_score_page';
 import { WhatIsRPEOverlayClass } from '../../pages/dashboard/info_sheets/what_is_rpe_overlay_class';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useAppSelector } from '../../redux/hooks';
 import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';

@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { LottieAnimation } from '../../widgets/decorations/lottie_animation';

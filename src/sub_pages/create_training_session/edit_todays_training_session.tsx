@@ -3,7 +3,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { SportListModel } from '../../models/calendar/calendar_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import type { AppDate } from '../../utils/my_date_time';

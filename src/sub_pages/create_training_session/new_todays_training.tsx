@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../../core/cubit';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { HelperMethods } from '../../utils/helper_methods';

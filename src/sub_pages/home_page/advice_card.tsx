@@ -3,7 +3,7 @@ import { checkmark, chevronDown } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import type { CitationDataModel } from '../../models/dashboard/citation_data_model';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { AppColors } from '../../theme/palette';
 import { capitalize } from '../../utils/text_helpers';
 import { CustomRadioButton } from '../../widgets/inputs/custom_radio_button';

@@ -12,7 +12,7 @@ import type { AppState } from '../../redux/app_state';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
 import { showConnectionToast } from '../../redux/middleware/thunk_call';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { MyDateTime } from '../../utils/my_date_time';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { type AdviceKind, adviceTickBody, patchCachedAdvice, tickDaySeconds } from './advice_helpers';

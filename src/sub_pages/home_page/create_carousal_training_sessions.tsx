@@ -4,7 +4,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { FavSessionItemModel } from '../../models/dashboard/suggestion_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { FavSessionItemModel } from '../../models/dashboard/suggestion_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { MyFrost } from '../../widgets/decorations/my_frost';

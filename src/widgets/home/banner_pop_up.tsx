@@ -5,7 +5,7 @@ import { Conn } from '../../helper/conn';
 import { deleteAllCacheData } from '../../helper/http_helper';
 import { PeriodBannerButtonModel } from '../../models/dashboard/suggestion_models';
 import { appNavigator } from '../../navigation/app_navigator';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { ResetApp, SetDashboardObject } from '../../redux/actions';

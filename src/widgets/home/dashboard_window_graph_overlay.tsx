@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { WindowsDetailsModel } from '../../models/dashboard/overview_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { AppColors } from '../../theme/palette';
 import { CustomAlert } from '../feedback/custom_alert';
 import { MyBottomModelSheet } from '../feedback/my_bottom_model_sheet';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MyBottomSheetcalendar } from '../calendar/my_bottom_sheet_calendar';
 import type { PeriodBannerButtonModel } from '../../models/dashboard/suggestion_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';

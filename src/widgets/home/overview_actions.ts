@@ -1,5 +1,5 @@
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { headlineTapOf } from '../../pages/dashboard/overview_helpers';
 import { homeEvents, homeTexts } from '../../pages/dashboard/home_texts';
 import { HelperMethods } from '../../utils/helper_methods';

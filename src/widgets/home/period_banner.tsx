@@ -3,7 +3,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import type { PeriodBannerButtonModel } from '../../models/dashboard/suggestion_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { PreferenceStore } from '../../platform/preferences';
 import { UpdateTrainingList } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';

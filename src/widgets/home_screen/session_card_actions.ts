@@ -15,7 +15,7 @@ import type {
 } from '../../models/dashboard/session_checklist_models';
 import { DashboardTrainingModel, type TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { isJsonMap, type JsonMap, ownValue } from '../../models/json';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { UpdateTrainingList } from '../../redux/actions';
 import { ApiCallExcepion } from '../../redux/app_state';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';

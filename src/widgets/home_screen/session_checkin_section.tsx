@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { SingleCheckInToDoModel } from '../../models/dashboard/checkin_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import type { JsonMap } from '../../models/json';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { SetDashboardObject } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';

@@ -1,6 +1,6 @@
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';
 import type { AppDate } from '../../utils/my_date_time';

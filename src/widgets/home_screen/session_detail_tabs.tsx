@@ -8,7 +8,7 @@ import type {
 } from '../../models/dashboard/session_checklist_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { WidgetType } from '../../models/training/widget_type';
-import { eventLog } from '../../pages/login/signed_in_sequence';
+import { eventLog } from '../../helper/event_log';
 import { openEditTodayTrainingSession } from '../../sub_pages/create_training_session/open_edit_session';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';

@@ -7,7 +7,7 @@ import { detailsOf } from '../../../helper/http_reply';
 import { Conn } from '../../../helper/conn';
 import { SettingsModel } from '../../../models/settings/settings_model';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { eventLog } from '../../../pages/login/signed_in_sequence';
+import { eventLog } from '../../../helper/event_log';
 import { SetSettingsModelObject } from '../../../redux/actions';
 import { CustomAlert } from '../../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';

@@ -9,7 +9,7 @@ import { CycleStageModel } from '../../../models/cycle/cycle_stage_models';
 import type { ContraceptiveDataModel } from '../../../models/settings/settings_model';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { isOnlineOrTold } from '../../../pages/login/run_busy';
-import { eventLog } from '../../../pages/login/signed_in_sequence';
+import { eventLog } from '../../../helper/event_log';
 import { exitApp } from '../../../platform/app_exit';
 import { PreferenceStore } from '../../../platform/preferences';
 import { secureKeys, secureStorage } from '../../../platform/secure_storage';

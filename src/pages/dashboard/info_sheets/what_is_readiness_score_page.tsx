@@ -8,7 +8,7 @@ import { TaggedText } from '../../../widgets/home/tagged_text';
 import { tryLaunchExternal } from '../../../widgets/links/launch_my_url';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
-import { eventLog } from '../../login/signed_in_sequence';
+import { eventLog } from '../../../helper/event_log';
 import {
   EditCheckInsLabel,
   InfoSheetFrame,

@@ -5,7 +5,7 @@ import { MyParallalogramButton } from '../../../widgets/buttons/my_parallalogram
 import { useSheetClose } from '../../../widgets/feedback/my_bottom_model_sheet';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
-import { eventLog } from '../../login/signed_in_sequence';
+import { eventLog } from '../../../helper/event_log';
 import { DashboardScreen } from '../dashboard_screen';
 import {
   EditCheckInsLabel,
