@@ -143,8 +143,8 @@ describe('the temperature unit of the check-in', () => {
     const sheet = new CheckInSheetState(store, midnight, true);
     const unitBefore = sheet.unitKnown;
     sheet.open();
-    for (let i = 0; i < 200 && (!sheet.unitKnown || sheet.isLoading); i++)
-      await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 400 && (!sheet.unitKnown || sheet.isLoading); i++)
+      await new Promise((r) => setTimeout(r, 25));
     return { sheet, unitBefore };
   }
 

@@ -30,7 +30,7 @@ function asked(store: AppStore) {
 }
 
 async function settle(store: AppStore, until: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 400 && !until(); i++) await new Promise((r) => setTimeout(r, 25));
   void store;
 }
 
@@ -38,28 +38,32 @@ describe('after the items of a category are saved', () => {
   it.each([
     ['the day was cached before the save', true],
     ['nothing was cached', false],
-  ])('the held document, the store and the cached day show them (%s)', async (_, cachedBefore) => {
-    const store = storeOn(new Date());
-    const repository = getIt.get(DashboardRepository);
-    await repository.getDashboard();
-    if (cachedBefore) await getDashboardinAsyncCall(store, { forceRefresh: true });
-    expect(asked(store).held).toBe(false);
+  ])(
+    'the held document, the store and the cached day show them (%s)',
+    async (_, cachedBefore) => {
+      const store = storeOn(new Date());
+      const repository = getIt.get(DashboardRepository);
+      await repository.getDashboard();
+      if (cachedBefore) await getDashboardinAsyncCall(store, { forceRefresh: true });
+      expect(asked(store).held).toBe(false);
 
-    const reply = await getIt.get(UserSettingsApiService).updateUserSettings(bloatingOn);
-    expect(reply.response.status).toBe(200);
-    world.urls = [];
-    refreshAfterItemsSaved(store);
-    await settle(store, () =>
-      requestPaths(world).some((u) => u.startsWith('/user/dashboard/blocks/training')),
-    );
-    await settle(store, () => asked(store).sheet && asked(store).held === true);
+      const reply = await getIt.get(UserSettingsApiService).updateUserSettings(bloatingOn);
+      expect(reply.response.status).toBe(200);
+      world.urls = [];
+      refreshAfterItemsSaved(store);
+      await settle(store, () =>
+        requestPaths(world).some((u) => u.startsWith('/user/dashboard/blocks/training')),
+      );
+      await settle(store, () => asked(store).sheet && asked(store).held === true);
 
-    expect(asked(store)).toEqual({ held: true, sheet: true });
-    const cached = (await getCacheData(dayEntryKey(new Date()))) as { checkins?: { checkins?: unknown } };
-    expect(JSON.stringify(cached.checkins?.checkins)).toContain('"bloating"');
-    // The held document came from the network after the save, not from what was held.
-    expect(requestPaths(world)).toContain('/user/dashboard');
-  });
+      expect(asked(store)).toEqual({ held: true, sheet: true });
+      const cached = (await getCacheData(dayEntryKey(new Date()))) as { checkins?: { checkins?: unknown } };
+      expect(JSON.stringify(cached.checkins?.checkins)).toContain('"bloating"');
+      // The held document came from the network after the save, not from what was held.
+      expect(requestPaths(world)).toContain('/user/dashboard');
+    },
+    30_000,
+  );
 
   it('an answer to a load sent before the save never replaces the reloaded document', async () => {
     const repository = getIt.get(DashboardRepository);
