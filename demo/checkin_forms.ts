@@ -5,7 +5,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { DEMO_EMAIL, lastSignedInAccount } from './accounts';
 import { currentPerson, cycleDayOn, seededReadiness } from './cycle_model';
-import { addDayOverlay, keepSection, keptDay } from './day_store';
+import { addDayOverlay, keepSection, keptSections } from './day_store';
 import { demoArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
@@ -259,14 +259,14 @@ const KEPT = 'checkinAnswers';
 
 /** Keeps a day's submitted answers {model: {db_variable: value}} over what it held. */
 export function keepCheckInAnswers(date: Date, data: Record<string, Json>): void {
-  const previous = (keptDay(date)[KEPT] as Record<string, Json> | undefined) ?? {};
+  const previous = (keptSections(date)[KEPT] as Record<string, Json> | undefined) ?? {};
   const merged: Record<string, Json> = structuredClone(previous);
   for (const [model, values] of Object.entries(data)) merged[model] = { ...(merged[model] ?? {}), ...values };
   keepSection(date, KEPT, merged);
 }
 
 function answersOf(date: Date): Record<string, Json> | undefined {
-  return keptDay(date)[KEPT] as Record<string, Json> | undefined;
+  return keptSections(date)[KEPT] as Record<string, Json> | undefined;
 }
 
 const GOOD = ['sleep_quality', 'energy', 'mood'];

@@ -16,6 +16,11 @@ function keptDays(): Record<string, Json> {
   return demoArea<Record<string, Json>>('keptDays', () => ({}));
 }
 
+/** What the user's writes kept for a day, to read; an empty object (kept nowhere) when nothing was. */
+export function keptSections(date: Date): Readonly<Json> {
+  return keptDays()[dayKey(date)] ?? {};
+}
+
 /** The kept sections of a day (a live object: change it, then call `saveDemoState`). */
 export function keptDay(date: Date): Json {
   const days = keptDays();

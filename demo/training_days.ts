@@ -4,7 +4,7 @@
 
 import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import demoDay from './fixtures/training_day.json';
-import { addDayOverlay, dayKey, daysKeeping, keptDay } from './day_store';
+import { addDayOverlay, dayKey, daysKeeping, keptDay, keptSections } from './day_store';
 import { shiftDates } from './relative_dates';
 import { demoArea, saveDemoState } from './state';
 import { currentPerson } from './cycle_model';
@@ -73,7 +73,7 @@ function seededSessions(date: Date, now: Date): Json[] {
 }
 
 function keptSessions(date: Date): Json[] | undefined {
-  const kept = keptDay(date)[KEPT];
+  const kept = keptSections(date)[KEPT];
   return Array.isArray(kept) ? (kept as Json[]) : undefined;
 }
 
