@@ -18,8 +18,12 @@ async function openCheckIn(page: Page) {
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
 }
 
+/** From Home: the profile, its settings menu, then the check-in settings. */
 async function openCheckInSettings(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('main-profile-page')).toBeVisible();
+  await page.getByTestId('user-info').click();
+  await expect(page.getByTestId('profile-settings-page')).toBeVisible();
   await page.getByRole('button', { name: /Pre-fill check-ins/ }).click();
   await expect(page.getByTestId('check-ins-page')).toBeVisible();
 }
@@ -52,7 +56,8 @@ test('an item switched on stays on when the page is reopened, and the check-in a
   await screenshot(page, 'daily-loop-items-reopened');
   await page.getByTestId('check-in-category-page').getByRole('button', { name: 'Back' }).click();
   await categories.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('profile-settings-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 
   await openCheckIn(page);
