@@ -68,4 +68,11 @@ export const appPages: PageTable = {
     load: () =>
       import('./pages/calendar/calendar_session_detail_page').then((m) => m.CalendarSessionDetailPage),
   },
+  CreateNewPlanPage: {
+    load: () => import('./training_plan/create_new_plan_page').then((m) => m.CreateNewPlanPage),
+  },
+  TrainingPlanSettingsPage: {
+    load: () => import('./pages/new_training_plan_settings_page').then((m) => m.TrainingPlanSettingsPage),
+    seeThrough: true,
+  },
 };
