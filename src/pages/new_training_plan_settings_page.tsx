@@ -10,11 +10,24 @@ import { CycleSyncCard } from '../training_plan/plan_form/plan_form_rows';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
 import { MyBottomModelSheet, SheetGrabLine, SheetHeader } from '../widgets/feedback/my_bottom_model_sheet';
 import { cmargin, dh } from '../widgets/size_config';
-import { openPlanDayPicker, PlanSelectorRow, SessionsCounter } from '../widgets/training_plans_screen/plan_day_picker';
+import {
+  openPlanDayPicker,
+  PlanSelectorRow,
+  SessionsCounter,
+} from '../widgets/training_plans_screen/plan_day_picker';
 import { dayListText, showPlanToast } from '../widgets/training_plans_screen/plan_helper_methods';
 import { eventLog } from './login/signed_in_sequence';
-import { deleteTrainingPlan, editTrainingPlan, pauseOrResumePlan } from './training_plan_settings/settings_calls';
-import { hasMenopause, settingsCloseCheck, settingsMaxSessions, settingsSheetHeight } from './training_plan_settings/settings_rules';
+import {
+  deleteTrainingPlan,
+  editTrainingPlan,
+  pauseOrResumePlan,
+} from './training_plan_settings/settings_calls';
+import {
+  hasMenopause,
+  settingsCloseCheck,
+  settingsMaxSessions,
+  settingsSheetHeight,
+} from './training_plan_settings/settings_rules';
 import { settingsTexts as T } from './training_plan_settings/settings_texts';
 import './new_training_plan_settings_page.css';
 
@@ -36,7 +49,10 @@ export function TrainingPlanSettingsPage({ plan, description }: PageProps['Train
   const [busy, setBusy] = useState(!usable);
   const [changed, setChanged] = useState(false);
   const [sessions, setSessions] = useState(s?.sessionsPerWeek ?? 0);
-  const [week, setWeek] = useState({ days: [...(s?.availabilityDays ?? [])], longest: [...(s?.longestTrainingDays ?? [])] });
+  const [week, setWeek] = useState({
+    days: [...(s?.availabilityDays ?? [])],
+    longest: [...(s?.longestTrainingDays ?? [])],
+  });
   const [cycleSync, setCycleSync] = useState(s?.periodAdjusting === true);
   const sessionsNow = useRef(sessions);
   const name = s?.name;
@@ -108,10 +124,17 @@ export function TrainingPlanSettingsPage({ plan, description }: PageProps['Train
     if (!plan) return;
     const confirmed = await MyBottomModelSheet.showMyCustomConfirmationDialog<boolean>(
       (closeConfirm) => {
-        void eventLog()?.buttonTap(T.deleteTap, { metaData: { is_coach_plan: plan.isCoachPlan === true, screen: T.screen } });
+        void eventLog()?.buttonTap(T.deleteTap, {
+          metaData: { is_coach_plan: plan.isCoachPlan === true, screen: T.screen },
+        });
         closeConfirm(true);
       },
-      { title: T.areYouSure, cancelText: T.cancel, confirmText: deleteCaption, description: description ?? '' },
+      {
+        title: T.areYouSure,
+        cancelText: T.cancel,
+        confirmText: deleteCaption,
+        description: description ?? '',
+      },
     );
     if (confirmed !== true) return;
     const outcome = await deleteTrainingPlan(store, plan, () => setBusy(true));
@@ -130,9 +153,15 @@ export function TrainingPlanSettingsPage({ plan, description }: PageProps['Train
         style={{ height: dh(settingsSheetHeight(name)) }}
       >
         {!busy && plan && (
-          <div className="orvela-plan-settings-list">
-            <SheetGrabLine />
-            <SheetHeader title={T.title} onClose={() => void close()} margin={{ left: 25, right: 25, top: 11, bottom: 8 }} />
+          <div className="orvela-plan-settings-list orvela-plan-sheet">
+            <div className="orvela-plan-sheet-grab">
+              <SheetGrabLine />
+            </div>
+            <SheetHeader
+              title={T.title}
+              onClose={() => void close()}
+              margin={{ left: 25, right: 25, top: 11, bottom: 8 }}
+            />
             <SessionsCounter value={sessions} max={settingsMaxSessions(name)} onChanged={setSessionCount} />
             <PlanSelectorRow
               title={T.trainingDays}
@@ -160,7 +189,11 @@ export function TrainingPlanSettingsPage({ plan, description }: PageProps['Train
               />
             )}
             <div style={{ margin: cmargin({ left: 25, right: 25, top: 30 }) }}>
-              <MyParallalogramButton text={deleteCaption} onTap={() => void remove()} testId="settings-delete" />
+              <MyParallalogramButton
+                text={deleteCaption}
+                onTap={() => void remove()}
+                testId="settings-delete"
+              />
             </div>
             <div style={{ margin: cmargin({ left: 25, right: 25, top: 12 }) }}>
               <MyParallalogramButton

@@ -10,7 +10,11 @@ import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_butto
 import { CustomAlert } from '../widgets/feedback/custom_alert';
 import { Skeleton } from '../widgets/indicators/skeleton';
 import { cmargin, dh, dw } from '../widgets/size_config';
-import { openPlanDayPicker, PlanSelectorRow, SessionsCounter } from '../widgets/training_plans_screen/plan_day_picker';
+import {
+  openPlanDayPicker,
+  PlanSelectorRow,
+  SessionsCounter,
+} from '../widgets/training_plans_screen/plan_day_picker';
 import {
   dayListText,
   SanityCheck,
@@ -35,7 +39,13 @@ import {
   startMonths,
   startWaitsForEvent,
 } from './plan_form/plan_form_rules';
-import { CycleSyncCard, EventNameField, PlanFormHeader, RaceGoalRow, RowHint } from './plan_form/plan_form_rows';
+import {
+  CycleSyncCard,
+  EventNameField,
+  PlanFormHeader,
+  RaceGoalRow,
+  RowHint,
+} from './plan_form/plan_form_rows';
 import { planFormTexts as T } from './plan_form/plan_form_texts';
 import { PlanVideo } from './plan_form/plan_video';
 import './create_new_plan_page.css';
@@ -43,7 +53,8 @@ import './create_new_plan_page.css';
 /** The pages under the form that close with it: the details it came from, and the list before. */
 function closeFormAndOpeners(count: number): void {
   for (let i = 0; i < count; i++) {
-    const shell = appNavigator.currentName === 'UserDashboardPage' || appNavigator.currentName === '/homepage';
+    const shell =
+      appNavigator.currentName === 'UserDashboardPage' || appNavigator.currentName === '/homepage';
     if (shell || !appNavigator.pop()) return;
   }
 }
@@ -52,7 +63,13 @@ function closeFormAndOpeners(count: number): void {
  * Starts a plan from a catalogue plan, a bought coach plan or a completed plan: its event,
  * dates, race goal, weekly schedule and cycle sync, sent with "Create plan".
  */
-export function CreateNewPlanPage({ plan, planLength, isCoach, isCompleted, tabController }: PageProps['CreateNewPlanPage']) {
+export function CreateNewPlanPage({
+  plan,
+  planLength,
+  isCoach,
+  isCompleted,
+  tabController,
+}: PageProps['CreateNewPlanPage']) {
   const store = useAppStore();
   const flags = useMemo(() => ({ isCoach, isCompleted }), [isCoach, isCompleted]);
   const [start] = useState(() => planFormStart(plan, flags));
@@ -117,7 +134,13 @@ export function CreateNewPlanPage({ plan, planLength, isCoach, isCompleted, tabC
   };
 
   const create = async () => {
-    const report = { screen: T.screen, screen_section: T.buttonSection, action: 'Tap', isCoach, isAlreadyCompleted: isCompleted };
+    const report = {
+      screen: T.screen,
+      screen_section: T.buttonSection,
+      action: 'Tap',
+      isCoach,
+      isAlreadyCompleted: isCompleted,
+    };
     void (isCoach ? eventLog()?.trainingCoachPlanEvents(report) : eventLog()?.trainingPlanEvents(report));
     const refusal = createPlanRefusal(plan, flags, eventName, eventDate, T);
     if (refusal) {
@@ -181,7 +204,9 @@ export function CreateNewPlanPage({ plan, planLength, isCoach, isCompleted, tabC
           <div className="orvela-plan-form-panel" style={{ marginTop: isCoach ? -dh(20) : -dh(40) }}>
             <PlanFormHeader plan={plan} planLength={planLength} />
             {!isCoach && <EventNameField value={eventName} onChanged={setEventName} />}
-            {asksRaceGoal(plan, flags) && <RaceGoalRow hours={goal.hours} minutes={goal.minutes} onTap={pickGoal} />}
+            {asksRaceGoal(plan, flags) && (
+              <RaceGoalRow hours={goal.hours} minutes={goal.minutes} onTap={pickGoal} />
+            )}
             {asksEventDate(plan, flags) && (
               <PlanSelectorRow
                 title={T.eventDate}
@@ -219,7 +244,12 @@ export function CreateNewPlanPage({ plan, planLength, isCoach, isCompleted, tabC
               onTap={() => void pickDays()}
               testId="longest-days-row"
             />
-            <CycleSyncCard title={T.cycleSync} text={T.cycleSyncText} value={cycleSync} onFlip={() => setCycleSync((c) => !c)} />
+            <CycleSyncCard
+              title={T.cycleSync}
+              text={T.cycleSyncText}
+              value={cycleSync}
+              onFlip={() => setCycleSync((c) => !c)}
+            />
             <div style={{ margin: cmargin({ left: 25, right: 25, top: 30 }) }}>
               <MyParallalogramButton text={T.createPlan} onTap={() => void create()} testId="create-plan" />
             </div>
@@ -250,7 +280,7 @@ export function CreateNewPlanPage({ plan, planLength, isCoach, isCompleted, tabC
 function PlanImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   return (
-    <div className="orvela-plan-form-image" style={{ height: dh(320), background: AppColors.lightGrey }}>
+    <div className="orvela-plan-form-image" style={{ height: dh(320), background: AppColors.silverGrey }}>
       {state === 'loading' && <Skeleton height="100%" />}
       {url && state !== 'failed' && (
         <img

@@ -73,7 +73,10 @@ export async function pauseOrResumePlan(
   onSending();
   const descriptor = pauseDescriptor(plan);
   const reply = await replyOrLost('pausePlanCall', async () =>
-    post(descriptor?.url ?? '', { headers: await thunkHeaders(), body: JSON.stringify(descriptor?.data ?? {}) }),
+    post(descriptor?.url ?? '', {
+      headers: await thunkHeaders(),
+      body: JSON.stringify(descriptor?.data ?? {}),
+    }),
   );
   if (reply.statusCode !== 200) {
     showPlanFailure(reply, (s) => s === 400 || s === 500);

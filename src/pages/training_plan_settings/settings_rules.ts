@@ -87,6 +87,10 @@ export function flipPause(plan: PlanDetailModel): void {
 }
 
 /** Marks the plan's rows of a plan list as paused or running. */
-export function markRowsPaused(rows: readonly PlanBasicDetailModel[] | undefined, pk: number, paused: boolean): void {
+export function markRowsPaused(
+  rows: readonly PlanBasicDetailModel[] | undefined,
+  pk: number,
+  paused: boolean,
+): void {
   for (const row of rows ?? []) if (row.pk === pk) row.isPaused = paused;
 }

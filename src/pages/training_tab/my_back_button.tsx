@@ -31,7 +31,9 @@ export function MyBackButton({ action }: { action: () => void }) {
       }}
     >
       <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: dsp(17), color: AppColors.white }} />
-      <span style={{ ...textStyles().body17, lineHeight: 1.3, color: AppColors.white }}>{backButtonText}</span>
+      <span style={{ ...textStyles().body17, lineHeight: 1.3, color: AppColors.white }}>
+        {backButtonText}
+      </span>
     </button>
   );
 }

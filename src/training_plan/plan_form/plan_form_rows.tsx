@@ -23,7 +23,9 @@ export function PlanFormHeader({ plan, planLength }: { plan: PlanDetailModel; pl
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dh(32)}px ${dw(28)}px 0` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <h1 style={{ ...styles.regular22, color: AppColors.black, margin: 0, lineHeight: 1.2 }}>{plan.plan}</h1>
+        <h1 style={{ ...styles.regular22, color: AppColors.black, margin: 0, lineHeight: 1.2 }}>
+          {plan.plan}
+        </h1>
         <p style={{ ...styles.regular17, color: AppColors.slateGrey, margin: cmargin({ top: 6 }) }}>
           {plan.sportType}
         </p>
@@ -57,7 +59,15 @@ export function EventNameField({ value, onChanged }: { value: string; onChanged:
   );
 }
 
-export function RaceGoalRow({ hours, minutes, onTap }: { hours: number; minutes: number; onTap: () => void }) {
+export function RaceGoalRow({
+  hours,
+  minutes,
+  onTap,
+}: {
+  hours: number;
+  minutes: number;
+  onTap: () => void;
+}) {
   const styles = textStyles();
   const value = goalText(hours, minutes);
   return (
@@ -79,7 +89,11 @@ export function RaceGoalRow({ hours, minutes, onTap }: { hours: number; minutes:
       >
         <span style={{ ...styles.regular17, color: AppColors.black, flex: 1 }}>{T.raceGoal}</span>
         <span style={{ ...styles.regular22, color: AppColors.black }}>{value}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: AppColors.slateGrey, marginLeft: dw(6) }} />
+        <IonIcon
+          icon={chevronDown}
+          aria-hidden="true"
+          style={{ color: AppColors.slateGrey, marginLeft: dw(6) }}
+        />
       </button>
       <p
         style={{
@@ -98,7 +112,13 @@ export function RaceGoalRow({ hours, minutes, onTap }: { hours: number; minutes:
 /** A hint line under a row. */
 export function RowHint({ text }: { text: string }) {
   return (
-    <p style={{ ...textStyles().regular15, color: AppColors.slateGrey, margin: cmargin({ left: 16, right: 16, top: 6 }) }}>
+    <p
+      style={{
+        ...textStyles().regular15,
+        color: AppColors.slateGrey,
+        margin: cmargin({ left: 16, right: 16, top: 6 }),
+      }}
+    >
       {text}
     </p>
   );
@@ -119,7 +139,13 @@ export function CycleSyncCard({
   return (
     <div
       onClick={onFlip}
-      style={{ ...card, display: 'flex', alignItems: 'center', gap: dw(12), padding: `${dh(14)}px ${dw(16)}px` }}
+      style={{
+        ...card,
+        display: 'flex',
+        alignItems: 'center',
+        gap: dw(12),
+        padding: `${dh(14)}px ${dw(16)}px`,
+      }}
     >
       <div style={{ flex: 1 }} aria-hidden="true">
         <div style={{ ...styles.regular17, color: AppColors.black }}>{title}</div>

@@ -37,7 +37,10 @@ export function asksRaceGoal(plan: PlanDetailModel, { isCoach }: Pick<PlanFormFl
 }
 
 /** The start date can be picked before an event date only for plans without an event. */
-export function startWaitsForEvent(plan: PlanDetailModel, { isCoach }: Pick<PlanFormFlags, 'isCoach'>): boolean {
+export function startWaitsForEvent(
+  plan: PlanDetailModel,
+  { isCoach }: Pick<PlanFormFlags, 'isCoach'>,
+): boolean {
   const type = (plan.planType ?? '').toLowerCase();
   return !(['quarantine', 'off-season', 'coach'].includes(type) || isCoach);
 }
@@ -75,7 +78,11 @@ export interface PlanFormStart {
   firstEventTime: Date;
 }
 
-export function planFormStart(plan: PlanDetailModel, flags: PlanFormFlags, now: Date = new Date()): PlanFormStart {
+export function planFormStart(
+  plan: PlanDetailModel,
+  flags: PlanFormFlags,
+  now: Date = new Date(),
+): PlanFormStart {
   const s = plan.settings;
   let template: number | null = s?.pk ?? 0;
   if (flags.isCompleted) {

@@ -3,7 +3,11 @@ import { CalendarMonthView } from '../../pages/calendar_month_view';
 import { DurationWheels } from '../../sub_pages/create_training_session/session_form_rows';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
-import { MyBottomModelSheet, sheetTexts, showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
+import {
+  MyBottomModelSheet,
+  sheetTexts,
+  showMyBottomModelSheet,
+} from '../../widgets/feedback/my_bottom_model_sheet';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import type { DateRange } from './plan_form_rules';
 
@@ -67,7 +71,15 @@ function CalendarSheet({
         <img src="assets/icons/darkCloseButton.png" alt="" style={{ width: '100%', height: '100%' }} />
       </button>
       {picked && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, margin: cmargin({ left: 30, right: 30, bottom: 60 }) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            margin: cmargin({ left: 30, right: 30, bottom: 60 }),
+          }}
+        >
           <MyParallalogramButton text={buttonText} onTap={() => onDone(day)} testId={`${testId}-set`} />
         </div>
       )}

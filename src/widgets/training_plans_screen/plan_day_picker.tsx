@@ -17,6 +17,7 @@ import {
   toggleTrainingDay,
   TrainingPlanHelpers,
 } from './plan_helper_methods';
+import './plan_day_picker.css';
 
 // The controls of a plan's weekly schedule: the sessions counter, the rows that show the
 // chosen days, and the sheet that picks the training and longest-session days.
@@ -60,9 +61,15 @@ export function PlanSelectorRow({
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dh(4) }}>
         <span style={{ ...styles.regular17, color: AppColors.black }}>{title}</span>
-        <span style={{ ...styles.regular17, color: isSet ? AppColors.black : AppColors.slateGrey }}>{value}</span>
+        <span style={{ ...styles.regular17, color: isSet ? AppColors.black : AppColors.slateGrey }}>
+          {value}
+        </span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.slateGrey, fontSize: dw(20) }} />
+      <IonIcon
+        icon={chevronForward}
+        aria-hidden="true"
+        style={{ color: AppColors.slateGrey, fontSize: dw(20) }}
+      />
     </button>
   );
 }
@@ -81,7 +88,12 @@ export function SessionsCounter({
 }) {
   return (
     <div
-      style={{ margin: cmargin({ left: 12, right: 12, top: 16 }), background: AppColors.white, borderRadius: 8 }}
+      style={{
+        margin: cmargin({ left: 12, right: 12, top: 16 }),
+        background: AppColors.white,
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
     >
       <MyCustomCounterWidget
         title={T.sessionsPerWeek}
@@ -91,7 +103,7 @@ export function SessionsCounter({
         minValue={1}
         maxValue={max}
         step={1}
-        isAutoFilled={false}
+        isAutoFilled
         noBorder
         margins={{ left: 16, right: 16, top: 12, bottom: 12 }}
         onChanged={onChanged}
@@ -118,7 +130,12 @@ function DayPicker(p: PickerProps) {
   const [longest, setLongest] = useState([...p.longest]);
   const [sessions, setSessions] = useState(p.sessions());
   const save = () => {
-    const code = new TrainingPlanHelpers().sessionsPerWeekSanityCheck(days, longest, p.sessions(), p.sportType);
+    const code = new TrainingPlanHelpers().sessionsPerWeekSanityCheck(
+      days,
+      longest,
+      p.sessions(),
+      p.sportType,
+    );
     if (code !== SanityCheck.ok) {
       new TrainingPlanHelpers().showToastBaskedOnSessionWeekSanityCheckResposne(code);
       return;
@@ -127,7 +144,7 @@ function DayPicker(p: PickerProps) {
     p.onDone({ days: sortedDays(days), longest: sortedDays(longest) });
   };
   return (
-    <div data-testid="plan-day-picker" style={{ paddingBottom: dh(30) }}>
+    <div className="orvela-plan-sheet" data-testid="plan-day-picker" style={{ paddingBottom: dh(30) }}>
       <SheetHeader title={T.pickerTitle} onClose={() => p.onDone()} />
       {p.counter && (
         <SessionsCounter
