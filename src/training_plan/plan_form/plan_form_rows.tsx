@@ -11,11 +11,13 @@ import { planFormTexts as T } from './plan_form_texts';
 
 // The plan form's own rows: the header, the event name, the race goal and cycle sync.
 
-const card = {
-  background: AppColors.white,
-  borderRadius: 8,
-  margin: cmargin({ left: 12, right: 12, top: 16 }),
-} as const;
+/** A white card's box; sizes are read when drawn, after the screen metrics are known. */
+const card = () =>
+  ({
+    background: AppColors.white,
+    borderRadius: 8,
+    margin: cmargin({ left: 12, right: 12, top: 16 }),
+  }) as const;
 
 export function PlanFormHeader({ plan, planLength }: { plan: PlanDetailModel; planLength: string }) {
   const styles = textStyles();
@@ -42,7 +44,7 @@ export function PlanFormHeader({ plan, planLength }: { plan: PlanDetailModel; pl
 
 export function EventNameField({ value, onChanged }: { value: string; onChanged: (text: string) => void }) {
   return (
-    <div style={{ ...card, overflow: 'hidden' }}>
+    <div style={{ ...card(), overflow: 'hidden' }}>
       <MyTextBoxWidget
         hasError={false}
         value={value}
@@ -78,7 +80,7 @@ export function RaceGoalRow({
         aria-label={`${T.raceGoal} ${value}`}
         onClick={onTap}
         style={{
-          ...card,
+          ...card(),
           display: 'flex',
           alignItems: 'center',
           width: `calc(100% - ${2 * dw(12)}px)`,
@@ -140,7 +142,7 @@ export function CycleSyncCard({
     <div
       onClick={onFlip}
       style={{
-        ...card,
+        ...card(),
         display: 'flex',
         alignItems: 'center',
         gap: dw(12),
