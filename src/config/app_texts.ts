@@ -12,11 +12,12 @@ export const appTexts = {
   futureTrainingEdit: "Oops! You can't edit training check-ins of future dates.",
   /** A tick that the back end did not keep. */
   couldNotSaveChanges: "Sorry! We couldn't save your changes.",
+  /** The title of the alert of a request that failed without a reason the user can read. */
+  requestFailed: 'Request Failed!',
 } as const;
 
 /** Texts the plan creation form and the settings of a running plan share. */
 export const trainingPlanTexts = {
-  requestFailed: 'Request Failed!',
   sessionsPerWeek: 'Sessions per week',
   trainingDays: 'Training Days',
   longestSessions: 'Longest sessions',

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { trainingPlanTexts as PT } from '../config/app_texts';
 import { appNavigator } from '../navigation/app_navigator';
 import type { PageProps } from '../navigation/page_props';
@@ -92,6 +92,10 @@ export function TrainingPlanSettingsPage({ plan, description }: PageProps['Train
   };
 
   useBackRule(() => void close());
+
+  useEffect(() => {
+    void eventLog()?.screenViewEvent(T.screen);
+  }, []);
 
   const pickDays = async () => {
     const saved = await openPlanDayPicker({

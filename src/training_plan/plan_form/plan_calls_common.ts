@@ -1,4 +1,4 @@
-import { appTexts, trainingPlanTexts } from '../../config/app_texts';
+import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
 import { connectionLostReply, type HttpReply } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
@@ -19,7 +19,7 @@ export async function replyOrLost(name: string, send: () => Promise<HttpReply>):
 
 /** "Request Failed!" with the plain text. */
 export function showRequestFailed(): void {
-  new CustomAlert().showCustomAlert(trainingPlanTexts.requestFailed, appTexts.somethingWentWrong);
+  new CustomAlert().showCustomAlert(appTexts.requestFailed, appTexts.somethingWentWrong);
 }
 
 /**
