@@ -40,6 +40,7 @@ async function setEventDate(page: Page, day: Date): Promise<void> {
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'SET EVENT DATE' })).toHaveCount(0);
   await sheet.getByTestId(`week-day-${format(day, 'yyyy-MM-dd')}`).click();
+  await screenshot(page, 'plan-form-event-date-sheet');
   await sheet.getByRole('button', { name: 'SET EVENT DATE' }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -141,6 +142,13 @@ test('a refused plan keeps the form and shows the server’s reason', async ({ p
   await expect(form(page).getByTestId('race-goal-row')).toHaveCount(0);
   await expect(form(page).getByTestId('start-date-row')).toContainText('Today');
   await expect(form(page)).toContainText('* Please select a date within 2 months from today.');
+  await form(page).getByTestId('start-date-row').click();
+  const starts = page.getByTestId('start-date-sheet');
+  await expect(starts.getByRole('button', { name: 'SET START DATE' })).toBeVisible();
+  await starts.getByTestId(`week-day-${format(addDays(new Date(), 1), 'yyyy-MM-dd')}`).click();
+  await screenshot(page, 'plan-form-start-date-sheet');
+  await starts.getByRole('button', { name: 'SET START DATE' }).click();
+  await expect(form(page).getByTestId('start-date-row')).toContainText('Tomorrow');
   await form(page).getByRole('textbox', { name: 'Name' }).fill('Home block');
   const sent = waitForDemoRequest(page, (r) => r.url().endsWith('/training_plan/current'), {
     answered: true,

@@ -256,18 +256,18 @@ export function CreateNewPlanPage({
             <div style={{ height: dh(60) }} />
           </div>
         )}
+        {!fullScreen && (
+          <button
+            type="button"
+            className="orvela-plan-form-close"
+            aria-label={T.close}
+            onClick={() => appNavigator.pop()}
+            style={{ top: dh(44), right: dw(20), width: dw(32), height: dw(32) }}
+          >
+            <img src="assets/icons/BlackClose.svg" alt="" />
+          </button>
+        )}
       </div>
-      {!fullScreen && (
-        <button
-          type="button"
-          className="orvela-plan-form-close"
-          aria-label={T.close}
-          onClick={() => appNavigator.pop()}
-          style={{ top: dh(44), right: dw(20), width: dw(32), height: dw(32) }}
-        >
-          <img src="assets/icons/BlackClose.svg" alt="" />
-        </button>
-      )}
       {busy && (
         <div className="orvela-plan-form-busy" role="status" aria-label={T.creating}>
           <IonSpinner name="circular" />
