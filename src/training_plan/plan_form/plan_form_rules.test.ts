@@ -68,6 +68,8 @@ describe('what the form asks for', () => {
     expect(
       createPlanRefusal(plan({ planType: 'Quarantine' }), flags, 'We', undefined, texts),
     ).toBeUndefined();
+    // A "coach" plan shows no event date row, so it cannot be asked for one.
+    expect(createPlanRefusal(plan({ planType: 'coach' }), flags, 'We', undefined, texts)).toBeUndefined();
     expect(createPlanRefusal(plan(), { ...flags, isCoach: true }, '', undefined, texts)).toBeUndefined();
   });
 
