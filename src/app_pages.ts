@@ -87,4 +87,11 @@ export const appPages: PageTable = {
         (m) => m.DownloadCycleReportPage,
       ),
   },
+  CreateNewPlanPage: {
+    load: () => import('./training_plan/create_new_plan_page').then((m) => m.CreateNewPlanPage),
+  },
+  TrainingPlanSettingsPage: {
+    load: () => import('./pages/new_training_plan_settings_page').then((m) => m.TrainingPlanSettingsPage),
+    seeThrough: true,
+  },
 };

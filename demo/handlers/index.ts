@@ -6,6 +6,7 @@ import { settingsHandlers } from './settings';
 import { calendarHandlers } from './calendar';
 import { cyclepediaHandlers } from './cyclepedia';
 import { trainingHandlers } from './training';
+import { trainingPlanHandlers } from './training_plans';
 import { dataScreenHandlers } from './data_screen';
 import { reportHandlers } from './reports';
 import { onboardingQuestionHandlers } from './onboarding_questions';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...calendarHandlers,
   ...cyclepediaHandlers,
   ...trainingHandlers,
+  ...trainingPlanHandlers,
   ...dataScreenHandlers,
   ...reportHandlers,
   ...onboardingQuestionHandlers,

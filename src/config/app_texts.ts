@@ -12,4 +12,21 @@ export const appTexts = {
   futureTrainingEdit: "Oops! You can't edit training check-ins of future dates.",
   /** A tick that the back end did not keep. */
   couldNotSaveChanges: "Sorry! We couldn't save your changes.",
+  /** The title of the alert of a request that failed without a reason the user can read. */
+  requestFailed: 'Request Failed!',
+} as const;
+
+/** Texts the plan creation form and the settings of a running plan share. */
+export const trainingPlanTexts = {
+  sessionsPerWeek: 'Sessions per week',
+  trainingDays: 'Training Days',
+  longestSessions: 'Longest sessions',
+  pickerTitle: 'Training days and longest sessions',
+  trainingDaysSubtitle: 'Days you are available to train',
+  longestSubtitle: 'Days for longest training sessions',
+  save: 'Save',
+  tooManySessions: "Oops! You've selected more training sessions than days available.",
+  noLongestDay: 'Select at-least 1 day for longer sessions.',
+  longestNotTrainingDay: 'Oops! Please select an available training day for your longest training session.',
+  weekdayLabels: ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'],
 } as const;

@@ -3,6 +3,8 @@ import type { CheckInSymptom } from '../models/features/user_settings/check_in_s
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
 import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
 import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
+import type { PlanDetailModel } from '../models/training/plan_detail_model';
+import type { TabController } from '../widgets/tab_controller';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -70,6 +72,24 @@ export interface PageProps {
   VideoPlayerWrapper: { link: string; title: string };
   /** One cycle report, its statistics loaded fresh; `clearBadge` clears the new-report badge as it opens. */
   DownloadCycleReportPage: { reportItem: CycleReportItemModel; clearBadge: boolean };
+  /**
+   * Starts a plan: from the catalogue, a bought coach plan (`isCoach`) or the restart of a
+   * completed plan (`isCompleted`). Once created it shows My plans on the training page's
+   * controller and closes with the pages that led to it.
+   */
+  CreateNewPlanPage: {
+    plan: PlanDetailModel;
+    planLength: string;
+    isCoach: boolean;
+    isCompleted: boolean;
+    tabController: TabController;
+  };
+  /**
+   * A running plan's settings, drawn as a sheet over its detail page. Closes with the plan
+   * (changed in place), or with nothing once the plan is deleted; after a pause, resume or
+   * delete the detail page below closes too.
+   */
+  TrainingPlanSettingsPage: { plan?: PlanDetailModel; description?: string };
 }
 
 export type PageName = keyof PageProps;

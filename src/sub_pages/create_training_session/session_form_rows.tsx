@@ -181,7 +181,7 @@ const HOURS = Array.from({ length: 24 }, (_, i) => String(i));
 const MINUTES = Array.from({ length: 60 }, (_, i) => String(i));
 
 /** The hours-and-minutes wheels; each wheel reports once it comes to rest. */
-function DurationWheels({
+export function DurationWheels({
   hours,
   minutes,
   onChanged,

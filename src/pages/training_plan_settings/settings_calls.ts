@@ -1,0 +1,127 @@
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { deleteAllCacheData, httpDelete, post } from '../../helper/http_helper';
+import type { PlanDetailModel } from '../../models/training/plan_detail_model';
+import { ResetApp, SetTrainingPlanObject } from '../../redux/actions';
+import { getthisDate3MonthscalendarDetails } from '../../redux/middleware/calendar_calls';
+import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
+import {
+  activePlansCall,
+  getTrainingActionsCall,
+  updateTrainingPlanOverviewViewCall,
+} from '../../redux/middleware/training_plan_single_view_calls';
+import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
+import type { AppStore } from '../../redux/store';
+import { replyOrLost, showPlanFailure } from '../../training_plan/plan_form/plan_calls_common';
+import {
+  editPlanBody,
+  flipPause,
+  markRowsPaused,
+  pauseDescriptor,
+  type SettingsValues,
+  writeSettings,
+} from './settings_rules';
+
+// The writes of a running plan's settings: the edit, pause or resume, and delete. Each one
+// that the back end accepts empties the reply cache, so no load answers with the old plan.
+
+async function emptyCache(): Promise<void> {
+  await deleteAllCacheData().catch((e: unknown) => Log.e(`Emptying the reply cache failed: ${String(e)}`));
+}
+
+async function online(): Promise<boolean> {
+  if (await Conn.connectivityResult()) return true;
+  showConnectionToast();
+  return false;
+}
+
+/**
+ * Sends changed settings. The plan changes only once the back end has kept them; a refusal
+ * shows its reason and leaves the plan as it was, so the sheet can stay open with its edits.
+ */
+export async function editTrainingPlan(
+  plan: PlanDetailModel,
+  values: SettingsValues,
+  onSending: () => void = () => undefined,
+): Promise<'saved' | 'offline' | 'failed'> {
+  if (!(await online())) return 'offline';
+  onSending();
+  const body = editPlanBody(plan.settings?.pk ?? 0, values);
+  const reply = await replyOrLost('editTrainingPlan', async () =>
+    post(plan.editEndpoint?.url ?? '', { headers: await sessionHeaders(), body: JSON.stringify(body) }),
+  );
+  if (reply.statusCode !== 200) {
+    showPlanFailure(reply, (s) => s === 400 || s === 500);
+    return 'failed';
+  }
+  writeSettings(plan, values);
+  await emptyCache();
+  return 'saved';
+}
+
+/**
+ * Pauses a running plan or resumes a paused one. Accepted, the calendar, the selected day and
+ * the active plans reload, the plan's state flips with the opposite action ready, and its
+ * rows in the active list follow.
+ */
+export async function pauseOrResumePlan(
+  store: AppStore,
+  plan: PlanDetailModel,
+  onSending: () => void = () => undefined,
+): Promise<'done' | 'offline' | 'failed'> {
+  if (!(await online())) return 'offline';
+  onSending();
+  const descriptor = pauseDescriptor(plan);
+  const reply = await replyOrLost('pausePlanCall', async () =>
+    post(descriptor?.url ?? '', {
+      headers: await sessionHeaders(),
+      body: JSON.stringify(descriptor?.data ?? {}),
+    }),
+  );
+  if (reply.statusCode !== 200) {
+    showPlanFailure(reply, (s) => s === 400 || s === 500);
+    return 'failed';
+  }
+  await emptyCache();
+  const model = store.getState().trainingPlanDataModel;
+  model.timeline = undefined;
+  store.dispatch(SetTrainingPlanObject(model));
+  void store.dispatch(getthisDate3MonthscalendarDetails({ date: new Date(), forceRefresh: true }));
+  void store.dispatch(
+    getWholeDashboardInParts({ date: store.getState().dateTime, forceRefresh: true, skipBlanking: false }),
+  );
+  void store.dispatch(activePlansCall({ skipBlanking: false }));
+  flipPause(plan);
+  const held = store.getState().trainingPlanDataModel;
+  if (held.plans?.active?.data) {
+    markRowsPaused(held.plans.active.data, plan.settings?.pk ?? 0, plan.isPlanPaused === true);
+    store.dispatch(SetTrainingPlanObject(held));
+  }
+  return 'done';
+}
+
+/**
+ * Deletes the plan. Accepted (200, 201 or 204), the whole store starts again and the
+ * dashboard, the plan overview and the actions load anew; any other answer changes nothing.
+ */
+export async function deleteTrainingPlan(
+  store: AppStore,
+  plan: PlanDetailModel,
+  onSending: () => void = () => undefined,
+): Promise<'deleted' | 'offline' | 'failed'> {
+  if (!(await online())) return 'offline';
+  onSending();
+  const reply = await replyOrLost('deleteTrainingPlan', async () =>
+    httpDelete(plan.deleteEndpoint?.url ?? '', await sessionHeaders(), {
+      body: JSON.stringify({ pk: plan.settings?.pk ?? 0 }),
+    }),
+  );
+  if (![200, 201, 204].includes(reply.statusCode)) return 'failed';
+  store.dispatch(ResetApp());
+  await emptyCache();
+  void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
+  void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
+  void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
+  return 'deleted';
+}

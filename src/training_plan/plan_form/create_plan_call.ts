@@ -1,0 +1,61 @@
+import { FlavorConfig } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { Conn } from '../../helper/conn';
+import { deleteAllCacheData, post } from '../../helper/http_helper';
+import type { PlanDetailModel } from '../../models/training/plan_detail_model';
+import { PreferenceStore } from '../../platform/preferences';
+import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
+import {
+  getTrainingActionsCall,
+  updateTrainingPlanOverviewViewCall,
+} from '../../redux/middleware/training_plan_single_view_calls';
+import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
+import type { AppStore } from '../../redux/store';
+import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
+import { replyOrLost, showPlanFailure } from './plan_calls_common';
+import { createPlanBody, createPlanUrl, type PlanFormFlags, type PlanFormValues } from './plan_form_rules';
+
+export type CreatePlanOutcome = 'created' | 'offline' | 'failed';
+
+/**
+ * Asks the back end to build the plan. Accepted (200 or 201), the dashboard, the plan
+ * overview and the training actions reload from the network, the reply cache is emptied and
+ * the plan counts as being built until the back end allows a new plan again. A refusal
+ * shows the server's reason; the form keeps its values either way.
+ */
+export async function createTrainingPlan(
+  store: AppStore,
+  plan: PlanDetailModel,
+  values: PlanFormValues,
+  flags: PlanFormFlags,
+  onSending: () => void = () => undefined,
+): Promise<CreatePlanOutcome> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return 'offline';
+  }
+  onSending();
+  const url = createPlanUrl(plan, flags, FlavorConfig.instance.values.baseUrl);
+  const body = createPlanBody(plan, values, flags);
+  const reply = await replyOrLost('createTrainingPlan', async () =>
+    post(url, { headers: await sessionHeaders(), body: JSON.stringify(body) }),
+  );
+  const status = reply.statusCode;
+  if (status !== 200 && status !== 201) {
+    showPlanFailure(reply, (s) => s >= 400 && s <= 500);
+    return 'failed';
+  }
+  void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
+  void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
+  void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
+  await deleteAllCacheData().catch((e: unknown) => Log.e(`Emptying the reply cache failed: ${String(e)}`));
+  await PreferenceStore.getInstance()
+    .then((prefs) => prefs.setBool(Keys.isCreatingPlan, true))
+    .catch(() => undefined);
+  await secureStorage()
+    .write(secureKeys.inAppUser, 'false')
+    .catch(() => undefined);
+  return 'created';
+}

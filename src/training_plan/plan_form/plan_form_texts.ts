@@ -1,0 +1,33 @@
+// The plan creation form's own texts and analytics names.
+
+export const planFormTexts = {
+  screen: 'CreateNewPlanPage',
+  close: 'Close',
+  nameLabel: 'Name',
+  nameHint: 'eg. West coast run',
+  raceGoal: 'Race goal',
+  raceGoalText:
+    'What goal do you have for the finishing time of your race? We\u2019ll use this to calculate the pacing for your training plan.',
+  eventDate: 'Event date',
+  selectDate: 'Select a date',
+  setEventDate: 'Set Event date',
+  startTitle: 'When do you want to start training?',
+  startHint: '* Please select a date within 2 months from today.',
+  setStartDate: 'Set Start date',
+  selectEventFirst: 'Please Select an event Date',
+  sessionsHint: (n: number) => `* This plan offers up to ${n} sessions per week`,
+  cycleSync: 'Cycle sync',
+  cycleSyncText: 'Your plan is adapted to your cycle phase',
+  createPlan: 'Create plan',
+  invalidName: 'Please enter valid event name',
+  noEventDate: 'Please select an event date',
+  buildingTitle: 'Building your training plan',
+  buildingText:
+    "We are creating your training plan. We\u2019ll let you know when it's ready to view in your plan overview. Happy training!",
+  okay: 'OKAY',
+  creating: 'Creating your plan',
+  video: 'Plan video',
+  fullScreen: 'Full screen',
+  exitFullScreen: 'Exit full screen',
+  buttonSection: 'Create Plan Button',
+} as const;
