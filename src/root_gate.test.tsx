@@ -5,7 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { MyApp } from './app';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from './config/flavor_config';
 import { closeReplyCache, updateCacheData } from './helper/reply_cache/reply_cache';
+import { appPages } from './app_pages';
 import { appNavigator } from './navigation/app_navigator';
+import { setPageTable } from './navigation/page_table';
 import { setConnectivity } from './platform/connectivity';
 import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from './platform/preferences';
 import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
@@ -104,6 +106,54 @@ describe('root page gate', () => {
     expect(gate.state.kind).toBe('RootSignedOut');
     expect(secure.values.size).toBe(0);
     expect(await prefsBackend.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['the launch counts the splash from when it showed', 1000, false, 500],
+    ['a splash shown over 1.5 s ago is not waited for again', 4000, false, 0],
+    ['the Apple hand-over restart waits in full', 1000, true, 1500],
+  ])('%s', async (_, shownAgo, restart, wait) => {
+    const flagReads = vi.spyOn(secure, 'read');
+    const gate = new RootGateCubit(createAppStore(AppState.initial()), {
+      splashShownAt: performance.now() - shownAgo,
+    });
+    if (restart) gate.showChecking();
+    const done = gate.initPlatformState();
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 100);
+      expect(flagReads).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    expect(flagReads).toHaveBeenCalledWith('isUserLogInOrva');
+    await done;
+    expect(gate.state.kind).toBe('RootSignedOut');
+    flagReads.mockRestore();
+  });
+
+  it('settles on the landing page only once its code is in, asked for while the splash waits', async () => {
+    let arrive: () => void = () => undefined;
+    const asked: number[] = [];
+    setPageTable({
+      ...appPages,
+      LandingPage: {
+        load: () => {
+          asked.push(Date.now());
+          return new Promise((resolve) => (arrive = () => resolve(() => null)));
+        },
+      },
+    });
+    try {
+      const gate = new RootGateCubit(createAppStore(AppState.initial()));
+      const done = gate.initPlatformState();
+      expect(asked).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(gate.state.kind).toBe('RootChecking');
+      arrive();
+      await done;
+      expect(gate.state.kind).toBe('RootSignedOut');
+    } finally {
+      setPageTable(appPages);
+    }
   });
 
   it('an unreadable login flag within 8 s counts as signed out', async () => {
