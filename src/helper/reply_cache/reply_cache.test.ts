@@ -3,6 +3,7 @@ import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_c
 import { Log } from '../../config/log';
 import { IndexedDbCachePersistence, MemoryCachePersistence } from '../../platform/cache_persistence';
 import { getCachedImage } from './image_cache';
+import { USE_SAVE_DELAY_MS } from './reply_cache_store';
 import {
   deleteAllCacheData,
   deleteCacheFile,
@@ -105,7 +106,10 @@ describe('limits', () => {
     expect(persistence.files.size).toBe(200);
   });
 
-  it('removes entries not used for 30 days, whatever their lifetime', async () => {
+  it.each([
+    ['at the next start', () => closeReplyCache()],
+    ['after the next write', () => updateCacheData('other', { c: 1 })],
+  ])('removes entries not used for 30 days, whatever their lifetime, %s', async (_, cleanUp) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const t0 = new Date('2024-03-01T08:00:00Z').getTime();
     vi.setSystemTime(t0);
@@ -116,9 +120,12 @@ describe('limits', () => {
     expect(await getCacheData('used')).toEqual({ a: 1 });
 
     vi.setSystemTime(t0 + 30 * DAY + 1);
+    await cleanUp();
+    await (await replyCacheStore()).idle();
     expect(await getCacheData('unused')).toBeUndefined();
     expect(await getCacheData('used')).toEqual({ a: 1 });
-    expect(persistence.files.size).toBe(1);
+    expect([...persistence.files.keys()]).toHaveLength((await (await replyCacheStore()).keys()).length);
+    expect(await (await replyCacheStore()).keys()).not.toContain('unused');
   });
 });
 
@@ -199,5 +206,64 @@ describe('entries', () => {
     expect(String(errors[0])).toContain('clear failed');
     Log.uninstall();
     persistence.failClear = false;
+  });
+});
+
+describe('saving the index', () => {
+  let persistence: MemoryCachePersistence;
+
+  beforeEach(async () => {
+    persistence = new MemoryCachePersistence();
+    setCachePersistence(persistence);
+    await closeReplyCache({ clear: true });
+  });
+
+  /** A reload: the page goes without closing anything, and a new run opens what was saved. */
+  async function reload() {
+    const { ReplyCacheStore } = await import('./reply_cache_store');
+    return ReplyCacheStore.open(persistence);
+  }
+
+  const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
+
+  it('a write that has resolved survives a reload that comes at once, reads and all', async () => {
+    await updateCacheData('day/1', { overview: 1 });
+    expect(await getCacheData('day/1')).toEqual({ overview: 1 });
+    void getCacheData('day/1');
+    await updateCacheData('day/2', { overview: 2 });
+    await updateCacheData('day/1', { overview: 3 });
+    const next = await reload();
+    expect(text((await next.get('day/1'))?.bytes)).toBe('{"overview":3}');
+    expect(text((await next.get('day/2'))?.bytes)).toBe('{"overview":2}');
+  });
+
+  it('reads save nothing at once; their uses are saved a while later, or by the next write', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await updateCacheData('a', { a: 1 });
+    await updateCacheData('b', { b: 1 });
+    const store = await replyCacheStore();
+    await store.idle();
+    const saves = vi.spyOn(persistence, 'saveIndex');
+    for (let i = 0; i < 5; i++) expect(await getCacheData('a')).toEqual({ a: 1 });
+    await store.idle();
+    expect(saves).not.toHaveBeenCalled();
+    // The order of use is held in memory meanwhile.
+    expect((await store.keys())[0]).toBe('a');
+    await vi.advanceTimersByTimeAsync(USE_SAVE_DELAY_MS);
+    await store.idle();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect((await (await reload()).keys())[0]).toBe('a');
+  });
+});
+
+describe('emptying a store this run has not opened', () => {
+  it('removes what an earlier run stored, and the store opens empty', async () => {
+    const persistence = new MemoryCachePersistence();
+    setCachePersistence(persistence);
+    await updateCacheData('/user/onboard', { has_finished_chatbot: true });
+    await closeReplyCache();
+    await deleteAllCacheData();
+    expect(persistence.files.size).toBe(0);
+    expect(await getCacheData('/user/onboard')).toBeUndefined();
   });
 });

@@ -7,6 +7,12 @@
 // written before the index points at it, and an old file is deleted only after the index
 // that no longer names it has been saved; files left over by an interrupted write are
 // swept when the store opens.
+//
+// The limits are applied and the index saved once when the store opens; after that a write
+// saves the index before it resolves (a write that has resolved survives a reload), and the
+// limits are applied again in the background after it. A read only notes its use in memory:
+// the use is saved with the next write, or a little later on its own. A lost use costs the
+// entry nothing but its place in the least-recently-used order.
 
 import type { Database, SqlValue } from 'sql.js';
 import type { CachePersistence } from '../../platform/cache_persistence';
@@ -43,6 +49,8 @@ export interface ReplyCacheStoreOptions {
 }
 
 export const MAX_CACHE_ENTRIES = 200;
+/** How long the uses noted by reads wait before they are saved on their own. */
+export const USE_SAVE_DELAY_MS = 5000;
 export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 
 const SCHEMA = `
@@ -92,6 +100,8 @@ export class ReplyCacheStore {
   private queue: Promise<unknown> = Promise.resolve();
   private dirty = false;
   private closed = false;
+  private useSave: ReturnType<typeof setTimeout> | undefined;
+  private trimQueued = false;
   private readonly maxEntries: number;
   private readonly stalePeriodMs: number;
   private readonly clock: () => number;
@@ -178,8 +188,33 @@ export class ReplyCacheStore {
   }
 
   private async save(): Promise<void> {
+    this.cancelUseSave();
     await this.persistence.saveIndex(this.db.export());
     this.dirty = false;
+  }
+
+  private cancelUseSave(): void {
+    if (this.useSave !== undefined) clearTimeout(this.useSave);
+    this.useSave = undefined;
+  }
+
+  /** Saves the uses that reads noted, a while after the last of them, unless a write does first. */
+  private saveUsesLater(): void {
+    if (this.useSave !== undefined || this.closed) return;
+    this.useSave = setTimeout(() => {
+      this.useSave = undefined;
+      void this.run(() => this.flushIfDirty()).catch(() => undefined);
+    }, USE_SAVE_DELAY_MS);
+  }
+
+  /** Applies the limits after a write, behind whatever is queued, without holding up the writer. */
+  private trimLater(): void {
+    if (this.trimQueued) return;
+    this.trimQueued = true;
+    void this.run(async () => {
+      this.trimQueued = false;
+      if (!this.closed) await this.dropExpiredAndSave();
+    }).catch(() => undefined);
   }
 
   private async deleteFilesQuietly(files: string[]): Promise<void> {
@@ -249,7 +284,6 @@ export class ReplyCacheStore {
   get(key: string): Promise<CachedFile | undefined> {
     return this.run(async () => {
       this.assertOpen();
-      await this.dropExpiredAndSave();
       const row = this.row(key);
       if (!row) return undefined;
       const bytes = await this.persistence.readFile(row.file);
@@ -265,8 +299,7 @@ export class ReplyCacheStore {
         key,
       ]);
       this.dirty = true;
-      // The use is saved soon, without holding up the reader.
-      void this.run(() => this.flushIfDirty()).catch(() => undefined);
+      this.saveUsesLater();
       return { bytes, info: { ...row.info, touched: now } };
     });
   }
@@ -315,14 +348,14 @@ export class ReplyCacheStore {
         this.nextUse(),
       ],
     );
-    const dropped = this.dropExpiredRows();
     try {
       await this.save();
     } catch (e) {
       this.dirty = true;
       throw e;
     }
-    await this.deleteFilesQuietly(old ? [old.file, ...dropped] : dropped);
+    if (old) await this.deleteFilesQuietly([old.file]);
+    this.trimLater();
   }
 
   remove(key: string): Promise<void> {
@@ -375,6 +408,7 @@ export class ReplyCacheStore {
     return this.run(async () => {
       if (this.closed) return;
       await this.flushIfDirty().catch(() => undefined);
+      this.cancelUseSave();
       this.closed = true;
       this.db.close();
     });
