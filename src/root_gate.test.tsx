@@ -7,7 +7,8 @@ import { Flavor, FlavorConfig, flavorValuesFromEnv } from './config/flavor_confi
 import { closeReplyCache, updateCacheData } from './helper/reply_cache/reply_cache';
 import { appPages } from './app_pages';
 import { appNavigator } from './navigation/app_navigator';
-import { setPageTable } from './navigation/page_table';
+import { pageLoaded, setPageTable } from './navigation/page_table';
+import { loadTabRoot } from './pages/dashboard/shell_tab_roots';
 import { setConnectivity } from './platform/connectivity';
 import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from './platform/preferences';
 import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
@@ -31,6 +32,16 @@ const server = setupServer(
 const secure = new InMemorySecureStorage();
 let prefsBackend: MemoryPreferencesBackend;
 
+// The gate settles on a screen once its code is in: that code is loaded once, before the tests.
+beforeAll(async () => {
+  await Promise.all([
+    pageLoaded('LandingPage'),
+    pageLoaded('UserDashboardPage'),
+    pageLoaded('OnBoardingIntroPage'),
+    pageLoaded('AppTourPage'),
+    loadTabRoot(0),
+  ]);
+}, 60_000);
 beforeAll(() => {
   FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));

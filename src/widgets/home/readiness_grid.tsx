@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { arrowForward } from 'ionicons/icons';
 import type { WindowsDetailsModel } from '../../models/dashboard/overview_models';
 import { eventLog } from '../../pages/login/signed_in_sequence';
@@ -69,7 +69,7 @@ function ScoreBlock({ window }: { window: WindowsDetailsModel }) {
           style={{ width: dw(29), height: dh(28) }}
           onClick={() => void openReadinessHelp()}
         >
-          <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: dh(18.22), ...dark }} />
+          <AppIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: dh(18.22), ...dark }} />
         </button>
       </div>
     </div>
@@ -111,7 +111,7 @@ function TrendMark({ window }: { window: WindowsDetailsModel }) {
   // The arrow glyph points right: a quarter turn back, then 45° more for up or 45° less for down.
   const turn = type === 'up' ? -135 : -45;
   return (
-    <IonIcon
+    <AppIcon
       icon={arrowForward}
       data-testid="trend-mark"
       aria-hidden="true"

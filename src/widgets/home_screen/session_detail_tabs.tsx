@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { CitationDataModel } from '../../models/dashboard/citation_data_model';
@@ -223,7 +223,7 @@ export function CalendarSessionEditButton({
         flexShrink: 0,
       }}
     >
-      <IonIcon icon={createOutline} aria-hidden="true" />
+      <AppIcon icon={createOutline} aria-hidden="true" />
     </button>
   );
 }

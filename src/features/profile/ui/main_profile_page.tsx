@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppColors } from '../../../theme/palette';
@@ -28,7 +28,7 @@ function ProfileEntry({ title, subtitle, onTap }: { title: string; subtitle: str
         <span style={{ ...styles.regular17, display: 'block', color: AppColors.black }}>{title}</span>
         <span style={{ ...styles.regular15, display: 'block', color: AppColors.slateGrey }}>{subtitle}</span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.black }} />
+      <AppIcon icon={chevronForward} aria-hidden="true" style={{ color: AppColors.black }} />
     </button>
   );
 }
