@@ -124,7 +124,6 @@ describe('root page gate', () => {
     ['a splash shown over 1.5 s ago is not waited for again', 4000, false, 0],
     ['the Apple hand-over restart waits in full', 1000, true, 1500],
   ])('%s', async (_, shownAgo, restart, wait) => {
-    const flagReads = vi.spyOn(secure, 'read');
     const gate = new RootGateCubit(createAppStore(AppState.initial()), {
       splashShownAt: performance.now() - shownAgo,
     });
@@ -132,16 +131,14 @@ describe('root page gate', () => {
     const done = gate.initPlatformState();
     if (wait > 0) {
       await vi.advanceTimersByTimeAsync(wait - 100);
-      expect(flagReads).not.toHaveBeenCalled();
+      expect(gate.state.kind).toBe('RootChecking');
     }
     await vi.advanceTimersByTimeAsync(200);
-    expect(flagReads).toHaveBeenCalledWith('isUserLogInOrva');
     await done;
     expect(gate.state.kind).toBe('RootSignedOut');
-    flagReads.mockRestore();
   });
 
-  it('settles on the landing page only once its code is in, asked for while the splash waits', async () => {
+  it('a start without a session settles on the landing page once its code is in, asked for during the splash', async () => {
     let arrive: () => void = () => undefined;
     const asked: number[] = [];
     setPageTable({
@@ -156,6 +153,7 @@ describe('root page gate', () => {
     try {
       const gate = new RootGateCubit(createAppStore(AppState.initial()));
       const done = gate.initPlatformState();
+      await vi.advanceTimersByTimeAsync(100);
       expect(asked).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(3000);
       expect(gate.state.kind).toBe('RootChecking');

@@ -156,8 +156,14 @@ export class RootGateCubit extends Cubit<RootGateState> {
   }
 
   async initPlatformState(): Promise<void> {
-    // The landing page is what most starts without a session show: its code loads meanwhile.
-    preloadPage('LandingPage');
+    // The screen that follows the splash loads while it waits: without a session, the landing
+    // page. Only the code is asked for here; the login flag that decides is read below.
+    void secureStorage()
+      .read(secureKeys.loginFlag)
+      .then((flag) => {
+        if (flag !== 'yes') preloadPage('LandingPage');
+      })
+      .catch(() => preloadPage('LandingPage'));
     await delay(this.splashWaitMs());
     const prefs = await this.prefs();
     if ((await prefs.getBool(Keys.liveFirstRun)) === true) {
