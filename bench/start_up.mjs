@@ -118,9 +118,21 @@ async function openPage(context, rate) {
   return { page, cdp, mark };
 }
 
-async function heapAfterLoad(page, cdp) {
-  // Let the screen's own start-up work end, then count what stays reachable.
+/** When the page last asked the network for anything (Date.now()). */
+function watchQuiet(cdp) {
+  const state = { last: Date.now() };
+  cdp.on('Network.requestWillBeSent', () => (state.last = Date.now()));
+  cdp.on('Network.loadingFinished', () => (state.last = Date.now()));
+  return state;
+}
+
+async function heapAfterLoad(page, cdp, quiet) {
+  // Let the screen's own start-up work end (the network quiet for a second, at most 10 s), so
+  // that a build whose screen shows sooner is not caught in the middle of its later loads;
+  // then count what stays reachable after a full collection.
+  const until = Date.now() + 10_000;
   await page.waitForTimeout(1000);
+  while (Date.now() - quiet.last < 1000 && Date.now() < until) await page.waitForTimeout(200);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -146,11 +158,12 @@ async function newVisitor(browser, base, rate) {
   const context = await browser.newContext(mobile);
   const { page, cdp, mark } = await openPage(context, rate);
   const fetchedUntil = watchFetches(cdp);
+  const quiet = watchQuiet(cdp);
   await page.goto(base);
   const painted = await mark('painted');
   const splash = await mark('splash');
   const landing = await mark('landing');
-  const heap = await heapAfterLoad(page, cdp);
+  const heap = await heapAfterLoad(page, cdp, quiet);
   const scripts = fetchedUntil(landing);
   const wasm = fetchedUntil(Infinity).filter((p) => p.endsWith('.wasm'));
   await context.close();
@@ -175,12 +188,13 @@ async function signIn(context, base) {
 async function signedIn(context, base, rate) {
   const { page, cdp, mark } = await openPage(context, rate);
   const fetchedUntil = watchFetches(cdp);
+  const quiet = watchQuiet(cdp);
   await page.goto(base);
   const painted = await mark('painted');
   const splash = await mark('splash');
   const home = await mark('home');
   const overview = await mark('overview');
-  const heap = await heapAfterLoad(page, cdp);
+  const heap = await heapAfterLoad(page, cdp, quiet);
   // Only now, the heap read: the demo back end marks each request it answers on the timeline.
   const demo = await page.evaluate(
     (until) =>

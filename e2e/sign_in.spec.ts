@@ -23,9 +23,12 @@ async function logIn(page: Page, email: string, password: string) {
 }
 
 test('a new user: splash, landing, sign-up, then the onboarding introduction', async ({ page }) => {
-  await openApp(page);
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await screenshot(page, 'sign-in-splash');
+  // The splash shows from the launch until 1.5 s after it: the page's own launch screen, then
+  // the app's splash page drawn over it. It is caught as soon as the page opens.
+  await page.goto('/');
+  const splash = page.getByTestId('loading-page').or(page.locator('#launch-screen'));
+  await expect(splash.first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-splash.png' });
 
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();

@@ -209,11 +209,14 @@ describe('entries', () => {
   });
 });
 
-describe('saving the index', () => {
-  let persistence: MemoryCachePersistence;
+describe.each([
+  ['in memory', () => new MemoryCachePersistence()],
+  ['in IndexedDB', () => new IndexedDbCachePersistence('reply-cache-reload-test')],
+])('saving the index, %s', (_, makePersistence) => {
+  let persistence: MemoryCachePersistence | IndexedDbCachePersistence;
 
   beforeEach(async () => {
-    persistence = new MemoryCachePersistence();
+    persistence = makePersistence();
     setCachePersistence(persistence);
     await closeReplyCache({ clear: true });
   });
@@ -221,7 +224,9 @@ describe('saving the index', () => {
   /** A reload: the page goes without closing anything, and a new run opens what was saved. */
   async function reload() {
     const { ReplyCacheStore } = await import('./reply_cache_store');
-    return ReplyCacheStore.open(persistence);
+    return ReplyCacheStore.open(
+      persistence instanceof MemoryCachePersistence ? persistence : makePersistence(),
+    );
   }
 
   const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
