@@ -96,6 +96,8 @@ describe('limits', () => {
     // Reading entry 0 makes entry 1 the least recently used.
     expect(await getCacheData('entry/0')).toEqual({ i: 0 });
     await updateCacheData('entry/200', { i: 200 });
+    // The limits are applied with the index's save, in the background after writes.
+    await (await replyCacheStore()).flush();
 
     const keys = await (await replyCacheStore()).keys();
     expect(keys).toHaveLength(200);
@@ -108,7 +110,13 @@ describe('limits', () => {
 
   it.each([
     ['at the next start', () => closeReplyCache()],
-    ['after the next write', () => updateCacheData('other', { c: 1 })],
+    [
+      'once the next write is saved',
+      async () => {
+        await updateCacheData('other', { c: 1 });
+        await (await replyCacheStore()).flush();
+      },
+    ],
   ])('removes entries not used for 30 days, whatever their lifetime, %s', async (_, cleanUp) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const t0 = new Date('2024-03-01T08:00:00Z').getTime();
@@ -200,12 +208,17 @@ describe('entries', () => {
     const errors: unknown[] = [];
     Log.uninstall();
     Log.install({ d: () => {}, e: (m) => errors.push(m) });
+    await updateCacheData('/user/onboard', { signedIn: true });
     persistence.failClear = true;
     await deleteAllCacheData();
     expect(errors).toHaveLength(1);
     expect(String(errors[0])).toContain('clear failed');
     Log.uninstall();
     persistence.failClear = false;
+    // What the failed clear left behind is not found again, now or after a restart.
+    expect(await getCacheData('/user/onboard')).toBeUndefined();
+    await closeReplyCache();
+    expect(await getCacheData('/user/onboard')).toBeUndefined();
   });
 });
 
@@ -240,6 +253,21 @@ describe.each([
     const next = await reload();
     expect(text((await next.get('day/1'))?.bytes)).toBe('{"overview":3}');
     expect(text((await next.get('day/2'))?.bytes)).toBe('{"overview":2}');
+  });
+
+  it('a removed entry and an emptied store stay gone after a reload that comes at once', async () => {
+    await updateCacheData('kept', { v: 1 });
+    await updateCacheData('removed', { v: 1 });
+    await (await replyCacheStore()).flush();
+    await deleteCacheFile('removed');
+    await updateCacheData('kept', { v: 2 });
+    let next = await reload();
+    expect(await next.keys()).toEqual(['kept']);
+    expect(text((await next.get('kept'))?.bytes)).toBe('{"v":2}');
+
+    await deleteAllCacheData();
+    next = await reload();
+    expect(await next.keys()).toEqual([]);
   });
 
   it('reads save nothing at once; their uses are saved a while later, or by the next write', async () => {
