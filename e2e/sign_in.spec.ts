@@ -157,6 +157,9 @@ test('offline, the connection toast drops in at the top and leaves the sign-in b
   context,
 }) => {
   await toLanding(page);
+  // The landing page shows as soon as its own code is in: the rest of the start's files (the
+  // demo back end, fonts, pictures) finish loading before the device goes offline.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const google = page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' });
   await google.click();
