@@ -3,22 +3,40 @@
 // It prints the median of 7 loads for the splash (painted by the page before any script, and
 // the app's splash page drawn over it), the landing page of a new visitor, and for a signed-in
 // user whose day is cached the shell and then Home with that day's overview drawn from the cache,
-// and the JS heap after each load. The root
-// page waits 1,500 ms before it reads the login flag and 1 s more before the onboarding check;
-// each time is also printed without those waits, so a change to the app's own code shows.
-import { existsSync } from 'node:fs';
+// and the JS heap after each load (after a forced garbage collection). The root page waits
+// 1,500 ms from the launch before it reads the login flag and 1 s more before the onboarding
+// check; each time is also printed without those waits, so a change to the app's own code shows.
+//
+// `--against <git ref>` builds that ref in a temporary work tree and loads the two builds in
+// turn, load by load (the order swapped every round), and prints each row for both builds with
+// the median of the paired ratios (this build / the ref), so that a busy machine slows both
+// alike. The scripts each load fetched before the landing page and before Home are listed with
+// their gzip sizes: what a real start loads, which the size budget's walk must match.
+//
+// The page is never handed the driver's own script: the marks reach the benchmark through an
+// exposed binding, and the heap is read over the debugging protocol.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
-const OUT_DIR = process.argv[2] ?? 'dist-bench';
+const args = process.argv.slice(2);
+const againstAt = args.indexOf('--against');
+const AGAINST = againstAt >= 0 ? args[againstAt + 1] : undefined;
+if (againstAt >= 0 && !AGAINST) throw new Error('--against needs a git ref');
+const OUT_DIR =
+  args.find((a, i) => !a.startsWith('--') && (againstAt < 0 || i !== againstAt + 1)) ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const RATES = [4, 1];
-const PORT = Number(process.env.BENCH_PORT ?? 4339);
+const RATES = (process.env.BENCH_RATES ?? '4,1').split(',').map(Number);
+const PORT = Number(process.env.BENCH_PORT ?? 0);
 const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
 
-/** The waits the root page makes before each screen (ms). */
+/** The waits the root page makes before each screen, counted from the launch (ms). */
 const WAITS = { splash: 0, landing: 1500, home: 2500 };
 
 const MARKS = {
@@ -34,13 +52,17 @@ function chromiumPath() {
   return path;
 }
 
-// Runs in the page before its scripts: notes, against the navigation's start, the first frame
-// painted after each marked screen showed (in the document and not hidden). Whether a screen
-// shows is asked in a frame, where the browser works out the styles anyway; asked at each
-// change of the document, it would make the browser do so for the question alone.
+// Runs in the page before its scripts: reports, against the navigation's start, the first
+// frame painted after each marked screen showed (in the document and not hidden), through the
+// binding `__startMark`. Whether a screen shows is asked in a frame, where the browser works
+// out the styles anyway; asked at each change of the document, it would make the browser do so
+// for the question alone.
 function recordMarks(marks) {
   const seen = {};
-  window.__startMarks = seen;
+  const report = (name, t) => {
+    seen[name] = t;
+    window.__startMark(name, t);
+  };
   const waiting = () => Object.entries(marks).filter(([name]) => seen[name] === undefined);
   let asked = false;
   const inFrame = () => {
@@ -48,7 +70,7 @@ function recordMarks(marks) {
     for (const [name, selector] of waiting()) {
       if (document.querySelector(selector)?.checkVisibility()) {
         seen[name] = -1;
-        setTimeout(() => (seen[name] = performance.now()), 0);
+        setTimeout(() => report(name, performance.now()), 0);
       }
     }
     if (waiting().some(([, selector]) => document.querySelector(selector))) askInFrame();
@@ -64,57 +86,88 @@ function recordMarks(marks) {
   // The splash that the page draws before its scripts run: its logo's paint.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      if (e.identifier === 'splash') seen.painted ??= e.renderTime || e.loadTime;
+      if (e.identifier === 'splash' && seen.painted === undefined)
+        report('painted', e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
 }
 
+/** A page whose marks arrive through the binding; `mark(name)` resolves with its time. */
 async function openPage(context, rate) {
   const page = await context.newPage();
+  const times = new Map();
+  const waiters = new Map();
+  await page.exposeBinding('__startMark', (_source, name, t) => {
+    times.set(name, t);
+    waiters.get(name)?.(t);
+  });
   await page.addInitScript(recordMarks, MARKS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { page, cdp };
+  const mark = (name) =>
+    times.has(name)
+      ? Promise.resolve(times.get(name))
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`No "${name}" within 60 s`)), 60_000);
+          waiters.set(name, (t) => {
+            clearTimeout(timer);
+            resolve(t);
+          });
+        });
+  return { page, cdp, mark };
 }
 
-async function markTime(page, name) {
-  await page.waitForFunction((n) => (window.__startMarks?.[n] ?? -1) > 0, name, { timeout: 60_000 });
-  return page.evaluate((n) => window.__startMarks[n], name);
+/** When the page last asked the network for anything (Date.now()). */
+function watchQuiet(cdp) {
+  const state = { last: Date.now() };
+  cdp.on('Network.requestWillBeSent', () => (state.last = Date.now()));
+  cdp.on('Network.loadingFinished', () => (state.last = Date.now()));
+  return state;
 }
 
-async function heapAfterLoad(page, cdp) {
-  // Let the screen's own start-up work end, then count what stays reachable.
+async function heapAfterLoad(page, cdp, quiet) {
+  // Let the screen's own start-up work end (the network quiet for a second, at most 10 s), so
+  // that a build whose screen shows sooner is not caught in the middle of its later loads;
+  // then count what stays reachable after a full collection.
+  const until = Date.now() + 10_000;
   await page.waitForTimeout(1000);
+  while (Date.now() - quiet.last < 1000 && Date.now() < until) await page.waitForTimeout(200);
+  await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-/** The paths the page fetched from the network (its own files and assets). */
-function watchRequests(page, base) {
-  const paths = [];
-  page.on('request', (r) => {
-    const url = r.url();
-    if (r.resourceType() === 'fetch' && !url.startsWith(`${base}/.env`)) paths.push(new URL(url).pathname);
+/** The scripts and WebAssembly files the page fetched, each with when it was asked for (ms). */
+function watchFetches(cdp) {
+  const fetched = [];
+  let origin;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document' && origin === undefined) origin = e.timestamp;
+    const path = new URL(e.request.url).pathname;
+    if (/\.(js|wasm)$/.test(path)) fetched.push({ path, at: e.timestamp });
   });
-  return paths;
+  return (until) =>
+    fetched.filter((f) => origin !== undefined && (f.at - origin) * 1000 <= until).map((f) => f.path);
 }
 
+const mobile = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
 async function newVisitor(browser, base, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const { page, cdp } = await openPage(context, rate);
+  const context = await browser.newContext(mobile);
+  const { page, cdp, mark } = await openPage(context, rate);
+  const fetchedUntil = watchFetches(cdp);
+  const quiet = watchQuiet(cdp);
   await page.goto(base);
-  const painted = await markTime(page, 'painted');
-  const splash = await markTime(page, 'splash');
-  const landing = await markTime(page, 'landing');
-  const heap = await heapAfterLoad(page, cdp);
+  const painted = await mark('painted');
+  const splash = await mark('splash');
+  const landing = await mark('landing');
+  const heap = await heapAfterLoad(page, cdp, quiet);
+  const scripts = fetchedUntil(landing);
+  const wasm = fetchedUntil(Infinity).filter((p) => p.endsWith('.wasm'));
   await context.close();
-  return { painted, splash, landing, heap };
+  return { painted, splash, landing, heap, scripts, wasm };
 }
 
 async function signIn(context, base) {
@@ -133,14 +186,16 @@ async function signIn(context, base) {
 }
 
 async function signedIn(context, base, rate) {
-  const { page, cdp } = await openPage(context, rate);
-  const asked = watchRequests(page, base);
+  const { page, cdp, mark } = await openPage(context, rate);
+  const fetchedUntil = watchFetches(cdp);
+  const quiet = watchQuiet(cdp);
   await page.goto(base);
-  const painted = await markTime(page, 'painted');
-  const splash = await markTime(page, 'splash');
-  const home = await markTime(page, 'home');
-  const overview = await markTime(page, 'overview');
-  // The demo back end answers inside the page and marks each request on the page's timeline.
+  const painted = await mark('painted');
+  const splash = await mark('splash');
+  const home = await mark('home');
+  const overview = await mark('overview');
+  const heap = await heapAfterLoad(page, cdp, quiet);
+  // Only now, the heap read: the demo back end marks each request it answers on the timeline.
   const demo = await page.evaluate(
     (until) =>
       performance
@@ -149,75 +204,161 @@ async function signedIn(context, base, rate) {
         .map((m) => m.name.split(' ').pop()),
     home,
   );
-  const before = [...new Set([...asked, ...demo])];
-  const heap = await heapAfterLoad(page, cdp);
+  const scripts = fetchedUntil(overview);
   await page.close();
-  return { painted, splash, home, overview, heap, before };
+  return { painted, splash, home, overview, heap, before: [...new Set(demo)], scripts };
 }
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const ms = (x) => `${Math.round(x)} ms`.padStart(8);
-const mib = (x) => `${(x / 1024 / 1024).toFixed(1)} MiB`.padStart(9);
+const ms = (x) => `${Math.round(x)} ms`;
+const mib = (x) => `${(x / 1024 / 1024).toFixed(2)} MiB`;
+const kib = (x) => `${(x / 1024).toFixed(1)} KiB`;
+
+/** Builds the ref in a temporary work tree; answers the build's folder and a clean-up. */
+function buildRef(ref) {
+  const root = execFileSync('git', ['rev-parse', '--show-toplevel'], { encoding: 'utf8' }).trim();
+  const tree = mkdtempSync(join(tmpdir(), 'orvela-bench-'));
+  execFileSync('git', ['worktree', 'add', '--detach', tree, ref], { cwd: root, stdio: 'ignore' });
+  const cleanUp = () => {
+    execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: root, stdio: 'ignore' });
+    rmSync(tree, { recursive: true, force: true });
+  };
+  try {
+    const lock = (dir) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
+    // The same locked packages: the ref uses ours; others get their own.
+    if (lock(tree) === lock(root)) symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'), 'dir');
+    else
+      execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], {
+        cwd: tree,
+        stdio: 'inherit',
+      });
+    console.log(`Building ${ref} in ${tree} ...`);
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'bench', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: tree,
+        stdio: 'inherit',
+      },
+    );
+  } catch (e) {
+    cleanUp();
+    throw e;
+  }
+  return { dir: join(tree, 'dist-bench'), cleanUp };
+}
+
+/** The gzip size of each listed file of a build. */
+function scriptSizes(dir, paths) {
+  return paths.map((p) => {
+    const file = join(dir, p);
+    return { path: p, size: existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0 };
+  });
+}
+
+async function serve(dir) {
+  const server = await preview({
+    build: { outDir: dir },
+    preview: { port: PORT, host: '127.0.0.1', strictPort: PORT !== 0 },
+    logLevel: 'warn',
+  });
+  const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!url) throw new Error(`No address for ${dir}`);
+  return { server, base: url };
+}
+
+const ROWS = [
+  ['splash painted, new visitor', 'visitor', 'painted', WAITS.splash],
+  ['splash page drawn, new visitor', 'visitor', 'splash', WAITS.splash],
+  ['landing page, new visitor', 'visitor', 'landing', WAITS.landing],
+  ['heap after landing (after GC)', 'visitor', 'heap'],
+  ['splash painted, signed in', 'user', 'painted', WAITS.splash],
+  ['splash page drawn, signed in', 'user', 'splash', WAITS.splash],
+  ['shell, signed in', 'user', 'home', WAITS.home],
+  ['Home overview, day cached', 'user', 'overview', WAITS.home],
+  ['heap after Home (after GC)', 'user', 'heap'],
+];
+
+function printScripts(label, dir, paths) {
+  const sizes = scriptSizes(dir, [...new Set(paths)]);
+  const js = sizes.filter((s) => s.path.endsWith('.js'));
+  const total = js.reduce((n, s) => n + s.size, 0);
+  console.log(`${label}: ${js.length} scripts, ${kib(total)} gzip`);
+  for (const s of sizes.sort((a, b) => b.size - a.size))
+    console.log(`  ${kib(s.size).padStart(10)}  ${s.path}`);
+}
 
 async function main() {
   if (!existsSync(`${OUT_DIR}/index.html`))
     throw new Error(`No build in ${OUT_DIR}/: run \`npm run bench\`.`);
-  const server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { port: PORT, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? `http://127.0.0.1:${PORT}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const ref = AGAINST ? buildRef(AGAINST) : undefined;
+  const builds = [{ name: 'this', dir: OUT_DIR }];
+  if (ref) builds.push({ name: AGAINST, dir: ref.dir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const member = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await signIn(member, base);
-    const rows = [];
-    let asked = [];
+    for (const b of builds) {
+      Object.assign(b, await serve(b.dir));
+      b.member = await browser.newContext(mobile);
+      await signIn(b.member, b.base);
+      b.runs = new Map(RATES.map((r) => [r, { visitor: [], user: [] }]));
+    }
     for (const rate of RATES) {
-      const visitor = [];
-      const user = [];
       for (let i = 0; i < RUNS; i++) {
-        visitor.push(await newVisitor(browser, base, rate));
-        user.push(await signedIn(member, base, rate));
+        // The two builds load in turn, the order swapped every round.
+        const order = i % 2 === 0 ? builds : [...builds].reverse();
+        for (const b of order) b.runs.get(rate).visitor.push(await newVisitor(browser, b.base, rate));
+        for (const b of order) b.runs.get(rate).user.push(await signedIn(b.member, b.base, rate));
       }
-      asked = user[user.length - 1].before;
-      const pick = (runs, key) => median(runs.map((r) => r[key]));
-      rows.push(
-        [`splash painted, new visitor`, rate, pick(visitor, 'painted'), WAITS.splash, undefined],
-        [`splash page drawn, new visitor`, rate, pick(visitor, 'splash'), WAITS.splash, undefined],
-        [`landing page, new visitor`, rate, pick(visitor, 'landing'), WAITS.landing, pick(visitor, 'heap')],
-        [`splash painted, signed in`, rate, pick(user, 'painted'), WAITS.splash, undefined],
-        [`splash page drawn, signed in`, rate, pick(user, 'splash'), WAITS.splash, undefined],
-        [`shell, signed in`, rate, pick(user, 'home'), WAITS.home, undefined],
-        [`Home overview, day cached`, rate, pick(user, 'overview'), WAITS.home, pick(user, 'heap')],
-      );
+      process.stdout.write(`${rate}x done\n`);
     }
-    await member.close();
-    console.log(`\nStart-up, ${OUT_DIR}/, Chromium 390x844, median of ${RUNS} cold loads`);
+
+    const paired = builds.length === 2;
     console.log(
-      `${'screen'.padEnd(30)}${'CPU'.padStart(5)}${'shown'.padStart(10)}${'- waits'.padStart(10)}${'heap after'.padStart(11)}`,
+      `\nStart-up, Chromium 390x844, median of ${RUNS} cold loads${paired ? `, ${builds[0].dir}/ against ${AGAINST} (alternating)` : `, ${OUT_DIR}/`}`,
     );
-    for (const [name, rate, t, wait, heap] of rows) {
-      const h = heap === undefined ? '' : mib(heap);
-      console.log(
-        `${name.padEnd(30)}${`${rate}x`.padStart(5)}${ms(t).padStart(10)}${ms(t - wait).padStart(10)}${h.padStart(11)}`,
-      );
+    const head = ['screen'.padEnd(31), 'CPU'.padStart(4)];
+    for (const b of builds) head.push(`${b.name.slice(0, 10)}`.padStart(11), '- waits'.padStart(10));
+    if (paired) head.push('ratio'.padStart(7));
+    console.log(head.join(''));
+    for (const rate of RATES) {
+      for (const [label, who, key, wait] of ROWS) {
+        const cells = [label.padEnd(31), `${rate}x`.padStart(4)];
+        const values = builds.map((b) => b.runs.get(rate)[who].map((r) => r[key]));
+        for (const v of values) {
+          const m = median(v);
+          if (wait === undefined) cells.push(mib(m).padStart(11), ''.padStart(10));
+          else cells.push(ms(m).padStart(11), ms(m - wait).padStart(10));
+        }
+        if (paired) {
+          // The ratio of each pair of loads (beyond the waits), then their median.
+          const [a, b] = values;
+          const ratios = a.map((x, i) => (x - (wait ?? 0)) / (b[i] - (wait ?? 0)));
+          cells.push(`${median(ratios).toFixed(2)}x`.padStart(7));
+        }
+        console.log(cells.join(''));
+      }
     }
-    console.log(`requests before Home (signed in): ${asked.length ? asked.join(', ') : 'none'}`);
+    for (const b of builds) {
+      const last = b.runs.get(RATES[RATES.length - 1]);
+      const visitor = last.visitor[last.visitor.length - 1];
+      const user = last.user[last.user.length - 1];
+      console.log(`\n${b.name}:`);
+      console.log(
+        `requests before Home (signed in): ${user.before.length ? user.before.join(', ') : 'none'}`,
+      );
+      console.log(
+        `WebAssembly fetched by a new visitor: ${visitor.wasm.length ? visitor.wasm.join(', ') : 'none'}`,
+      );
+      printScripts('scripts before the landing page (new visitor)', b.dir, visitor.scripts);
+      printScripts('scripts before Home with its overview (signed in)', b.dir, user.scripts);
+    }
   } finally {
     await browser.close();
-    await server.close();
+    for (const b of builds) await b.server?.close();
+    ref?.cleanUp();
   }
 }
 

@@ -79,6 +79,9 @@ let started: BatchInterceptor<[FetchInterceptor, XMLHttpRequestInterceptor]> | u
  * come with it.
  */
 export async function startDemoBackEnd(): Promise<void> {
+  // The sign-in stand-ins first: a landing page drawn while the handlers still load picks its
+  // sign-in providers when it draws.
+  setSocialSignIn(socialSignInStandIn());
   void handlerAreas();
   if (!started) {
     started = new BatchInterceptor({
@@ -105,5 +108,4 @@ export async function startDemoBackEnd(): Promise<void> {
     });
   }
   await handlerAreas();
-  setSocialSignIn(socialSignInStandIn());
 }

@@ -23,9 +23,12 @@ async function logIn(page: Page, email: string, password: string) {
 }
 
 test('a new user: splash, landing, sign-up, then the onboarding introduction', async ({ page }) => {
-  await openApp(page);
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await screenshot(page, 'sign-in-splash');
+  // The splash shows from the launch until 1.5 s after it: the page's own launch screen, then
+  // the app's splash page drawn over it. It is caught as soon as the page opens.
+  await page.goto('/');
+  const splash = page.getByTestId('loading-page').or(page.locator('#launch-screen'));
+  await expect(splash.first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-splash.png' });
 
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
@@ -154,6 +157,9 @@ test('offline, the connection toast drops in at the top and leaves the sign-in b
   context,
 }) => {
   await toLanding(page);
+  // The landing page shows as soon as its own code is in: the rest of the start's files (the
+  // demo back end, fonts, pictures) finish loading before the device goes offline.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const google = page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' });
   await google.click();

@@ -23,7 +23,7 @@ const MODELS_READY = 'start/modelsReady';
  * state, as if the store had had it from the start. The reducer and every thunk after that
  * see only real states.
  */
-function createStartingStore(): { store: AppStore; ready: Promise<void> } {
+function createStartingStore(): { store: AppStore; loadModels: () => Promise<void> } {
   const theme = ThemeCollection.initial();
   // Only the app root's first draw reads this state (its theme); nothing else runs on it.
   const waiting = { themeCollection: theme } as Partial<AppState> as AppState;
@@ -46,18 +46,20 @@ function createStartingStore(): { store: AppStore; ready: Promise<void> } {
     // The state holds model class instances, dates and the tab controller as they are.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  const ready = Promise.all([
-    import('./redux/reducers'),
-    import('./redux/app_state'),
-    import('./redux/store'),
-  ]).then(([{ appReducer }, { AppState: State }, { setAppStore }]) => {
-    loaded = { reduce: appReducer, first: () => State.initial(theme) };
-    isLoaded = true;
-    store.dispatch({ type: MODELS_READY });
-    // Code without a view of its own reaches the store from here on; none runs before this.
-    setAppStore(store);
-  });
-  return { store, ready };
+  let ready: Promise<void> | undefined;
+  const loadModels = () =>
+    (ready ??= Promise.all([
+      import('./redux/reducers'),
+      import('./redux/app_state'),
+      import('./redux/store'),
+    ]).then(([{ appReducer }, { AppState: State }, { setAppStore }]) => {
+      loaded = { reduce: appReducer, first: () => State.initial(theme) };
+      isLoaded = true;
+      store.dispatch({ type: MODELS_READY });
+      // Code without a view of its own reaches the store from here on; none runs before this.
+      setAppStore(store);
+    }));
+  return { store, loadModels };
 }
 
 /** The shared start-up: configuration, services, store, then the app root. */
@@ -79,12 +81,12 @@ export async function mainCommon(): Promise<void> {
     demo.catch((e: unknown) => void reportError(e, { fatal: true }));
   }
   await preAppConfig();
-  const { store, ready } = createStartingStore();
+  const { store, loadModels } = createStartingStore();
   setStoreForHelperMethods(store);
-  ready.catch((e: unknown) => void reportError(e, { fatal: true }));
+  const models = () => loadModels().catch((e: unknown) => void reportError(e, { fatal: true }));
   if (import.meta.env.MODE === 'e2e') {
     // The browser tests' hooks read the state as soon as they are in.
-    await ready;
+    await loadModels();
     const { installE2eHooks } = await import('../e2e/hooks/e2e_bridge');
     await installE2eHooks(store);
   }
@@ -99,5 +101,7 @@ export async function mainCommon(): Promise<void> {
     // mounted, and the code that loads beside it must not run first.
     flushSync(() => root.render(createElement(MyApp, { store, initial: startingPoint(window.location) })));
   });
+  // The state's model classes are asked for once the splash is drawn; it needs none of them.
+  void models();
   drawn();
 }

@@ -5,7 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { MyApp } from './app';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from './config/flavor_config';
 import { closeReplyCache, updateCacheData } from './helper/reply_cache/reply_cache';
+import { appPages } from './app_pages';
 import { appNavigator } from './navigation/app_navigator';
+import { pageLoaded, setPageTable } from './navigation/page_table';
+import { loadTabRoot } from './pages/dashboard/shell_tab_roots';
 import { setConnectivity } from './platform/connectivity';
 import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from './platform/preferences';
 import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
@@ -29,6 +32,16 @@ const server = setupServer(
 const secure = new InMemorySecureStorage();
 let prefsBackend: MemoryPreferencesBackend;
 
+// The gate settles on a screen once its code is in: that code is loaded once, before the tests.
+beforeAll(async () => {
+  await Promise.all([
+    pageLoaded('LandingPage'),
+    pageLoaded('UserDashboardPage'),
+    pageLoaded('OnBoardingIntroPage'),
+    pageLoaded('AppTourPage'),
+    loadTabRoot(0),
+  ]);
+}, 60_000);
 beforeAll(() => {
   FlavorConfig.clear();
   new FlavorConfig(Flavor.prod, flavorValuesFromEnv(new Map()));
@@ -104,6 +117,52 @@ describe('root page gate', () => {
     expect(gate.state.kind).toBe('RootSignedOut');
     expect(secure.values.size).toBe(0);
     expect(await prefsBackend.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['the launch counts the splash from when it showed', 1000, false, 500],
+    ['a splash shown over 1.5 s ago is not waited for again', 4000, false, 0],
+    ['the Apple hand-over restart waits in full', 1000, true, 1500],
+  ])('%s', async (_, shownAgo, restart, wait) => {
+    const gate = new RootGateCubit(createAppStore(AppState.initial()), {
+      splashShownAt: performance.now() - shownAgo,
+    });
+    if (restart) gate.showChecking();
+    const done = gate.initPlatformState();
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 100);
+      expect(gate.state.kind).toBe('RootChecking');
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(gate.state.kind).toBe('RootSignedOut');
+  });
+
+  it('a start without a session settles on the landing page once its code is in, asked for during the splash', async () => {
+    let arrive: () => void = () => undefined;
+    const asked: number[] = [];
+    setPageTable({
+      ...appPages,
+      LandingPage: {
+        load: () => {
+          asked.push(Date.now());
+          return new Promise((resolve) => (arrive = () => resolve(() => null)));
+        },
+      },
+    });
+    try {
+      const gate = new RootGateCubit(createAppStore(AppState.initial()));
+      const done = gate.initPlatformState();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(asked).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(gate.state.kind).toBe('RootChecking');
+      arrive();
+      await done;
+      expect(gate.state.kind).toBe('RootSignedOut');
+    } finally {
+      setPageTable(appPages);
+    }
   });
 
   it('an unreadable login flag within 8 s counts as signed out', async () => {

@@ -8,8 +8,9 @@ import { MyEventLogHelpers } from './helper/my_event_log_helpers';
 import { wipeSession } from './helper/session_wipe';
 import { replyCacheStore } from './helper/reply_cache/reply_cache';
 import { appNavigator } from './navigation/app_navigator';
-import { preloadPage } from './navigation/page_table';
-import { preloadTabRoot } from './pages/dashboard/shell_tab_roots';
+import type { PageName } from './navigation/page_props';
+import { pageLoaded, preloadPage } from './navigation/page_table';
+import { loadTabRoot, preloadTabRoot } from './pages/dashboard/shell_tab_roots';
 import { PreferenceStore } from './platform/preferences';
 import { secureKeys, secureStorage } from './platform/secure_storage';
 import type { AppStore } from './redux/store';
@@ -36,8 +37,27 @@ export const rootTexts = {
 } as const;
 
 /** How long the splash shows before the first check, and before the session check. */
-const SPLASH_MS = 1500;
+export const SPLASH_MS = 1500;
 const BEFORE_CHECK_MS = 1000;
+
+/**
+ * The screen each settled state draws whose code loads on demand. The gate asks for it while
+ * it waits and settles only once it is in, so the screen is drawn directly over the splash.
+ */
+function pageOf(state: RootGateState): PageName | undefined {
+  switch (state.kind) {
+    case 'RootSignedOut':
+      return 'LandingPage';
+    case 'RootOnboarding':
+      return 'OnBoardingIntroPage';
+    case 'RootAppTour':
+      return 'AppTourPage';
+    case 'RootHome':
+      return 'UserDashboardPage';
+    case 'RootChecking':
+      return undefined;
+  }
+}
 
 /**
  * A signed-in start spends its second wait getting ready for what follows it: the reply
@@ -53,6 +73,15 @@ function warmUpSignedInStart(): void {
   preloadTabRoot(0);
 }
 
+export interface RootGateOptions {
+  /**
+   * When the splash began on the clock of `performance.now()`: the launch's splash is the
+   * screen the page paints at its navigation start (0), long before any script runs. Without
+   * it the splash counts from the start sequence itself.
+   */
+  splashShownAt?: number;
+}
+
 /** The sheets' code, with their buttons, loads only when a start goes wrong. */
 async function customAlert() {
   const { CustomAlert } = await import('./widgets/feedback/custom_alert');
@@ -64,8 +93,32 @@ async function customAlert() {
  * onboarding state and settles on the first screen, or offers the retry and error sheets.
  */
 export class RootGateCubit extends Cubit<RootGateState> {
-  constructor(private readonly store: AppStore) {
+  private splashShownAt: number | undefined;
+
+  constructor(
+    private readonly store: AppStore,
+    { splashShownAt }: RootGateOptions = {},
+  ) {
     super({ kind: 'RootChecking' });
+    this.splashShownAt = splashShownAt;
+  }
+
+  /** The first wait: what is left of it since the splash showed; a restart waits it in full. */
+  private splashWaitMs(): number {
+    const shownAt = this.splashShownAt;
+    this.splashShownAt = undefined;
+    if (shownAt === undefined) return SPLASH_MS;
+    return Math.max(0, SPLASH_MS - (performance.now() - shownAt));
+  }
+
+  /** Settles on a screen once its code is in; nothing is drawn blank in between. */
+  private async settle(state: RootGateState): Promise<void> {
+    const page = pageOf(state);
+    if (page) {
+      await pageLoaded(page);
+      if (state.kind === 'RootHome') await loadTabRoot(0).catch(() => undefined);
+    }
+    if (!this.isClosed) this.emit(state);
   }
 
   private prefs(): Promise<PreferenceStore> {
@@ -77,8 +130,9 @@ export class RootGateCubit extends Cubit<RootGateState> {
     this.emit({ kind: 'RootSignedOut' });
   }
 
-  /** The splash again, while a new session is being checked. */
+  /** The splash again, while a new session is being checked; its wait starts anew. */
   showChecking(): void {
+    this.splashShownAt = undefined;
     this.emit({ kind: 'RootChecking' });
   }
 
@@ -111,7 +165,15 @@ export class RootGateCubit extends Cubit<RootGateState> {
   }
 
   async initPlatformState(): Promise<void> {
-    await delay(SPLASH_MS);
+    // The screen that follows the splash loads while it waits: without a session, the landing
+    // page. Only the code is asked for here; the login flag that decides is read below.
+    void secureStorage()
+      .read(secureKeys.loginFlag)
+      .then((flag) => {
+        if (flag !== 'yes') preloadPage('LandingPage');
+      })
+      .catch(() => preloadPage('LandingPage'));
+    await delay(this.splashWaitMs());
     const prefs = await this.prefs();
     if ((await prefs.getBool(Keys.liveFirstRun)) === true) {
       await secureStorage()
@@ -128,11 +190,15 @@ export class RootGateCubit extends Cubit<RootGateState> {
     }
     if (flag === 'yes') {
       warmUpSignedInStart();
-      this.emit({ kind: 'RootChecking', shellAhead: true });
+      // The hidden shell is drawn once its code is in, not as an empty placeholder before.
+      void pageLoaded('UserDashboardPage').then(() => {
+        if (!this.isClosed && this.state.kind === 'RootChecking')
+          this.emit({ kind: 'RootChecking', shellAhead: true });
+      });
       await delay(BEFORE_CHECK_MS);
       await this.checkChatBotStatus();
     } else {
-      this.emit({ kind: 'RootSignedOut' });
+      await this.settle({ kind: 'RootSignedOut' });
     }
   }
 
@@ -149,7 +215,7 @@ export class RootGateCubit extends Cubit<RootGateState> {
       return;
     }
     const answer = await new HelperCalls().checkIsOnBoardingDone(token, this.store, { forceRefresh: online });
-    if (answer === 0) this.emit({ kind: 'RootOnboarding' });
+    if (answer === 0) await this.settle({ kind: 'RootOnboarding' });
     else if (answer === 1) await this.checkAppTourConditionAndContinue();
     else if (answer === 408 || answer === 500) await this.showRetryDialog(answer);
     else await this.showErrorAlert();
@@ -160,9 +226,9 @@ export class RootGateCubit extends Cubit<RootGateState> {
     const appTourCycleId = await prefs.getInt(Keys.onboardingAppTourCycleId);
     this.startPushMessaging();
     if (appTourCycleId === undefined) {
-      this.emit({ kind: 'RootHome' });
+      await this.settle({ kind: 'RootHome' });
     } else {
-      this.emit({ kind: 'RootAppTour', appTourCycleId });
+      await this.settle({ kind: 'RootAppTour', appTourCycleId });
       await prefs.remove(Keys.onboardingAppTourCycleId);
     }
   }

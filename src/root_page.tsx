@@ -2,16 +2,28 @@ import { Activity, type ReactElement, useEffect, useLayoutEffect, useState } fro
 import { useCubit } from './core/cubit';
 import { renderPage } from './navigation/page_table';
 import { LoadingPage } from './pages/loading_page';
-import { replyCacheStore } from './helper/reply_cache/reply_cache';
 import { onAppLifecycle } from './platform/app_lifecycle';
 import { PreferenceStore } from './platform/preferences';
 import { UpdateDashboardTabController } from './redux/actions';
 import { useAppStore } from './redux/hooks';
-import { RootGateCubit, type RootGateState } from './root_gate';
+import { RootGateCubit, type RootGateOptions, type RootGateState } from './root_gate';
 import { initDynamicLinks } from './root_links';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { readWindowMetrics, SizeConfig } from './widgets/size_config';
 import { TabController } from './widgets/tab_controller';
+
+let launched = false;
+
+/**
+ * The launch's splash is the screen the page paints from its navigation start on, before any
+ * script has run: the first root page of the run counts its first wait from there. Every later
+ * root page (a sign-in, a sign-out, a re-login) waits in full.
+ */
+function launchSplash(): RootGateOptions {
+  if (launched) return {};
+  launched = true;
+  return { splashShownAt: 0 };
+}
 
 /**
  * The page behind "/": every start, sign-in, sign-out and password reset lands here. It
@@ -19,7 +31,7 @@ import { TabController } from './widgets/tab_controller';
  */
 export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: boolean }) {
   const store = useAppStore();
-  const [gate] = useState(() => new RootGateCubit(store));
+  const [gate] = useState(() => new RootGateCubit(store, launchSplash()));
   const state = useCubit(gate);
   // Metrics first: the thunks raise their alerts through this context.
   if (typeof window !== 'undefined') SizeConfig.init(readWindowMetrics());
@@ -29,9 +41,6 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
     // own, never one that an earlier session's shell used.
     store.dispatch(UpdateDashboardTabController(new TabController(5, 0)));
     void PreferenceStore.getInstance().then((p) => p.remove(Keys.hasPerformGraphScrollString));
-    // The reply cache (SQLite's engine and the index) opens while the splash waits, so that
-    // its second of work is done before the session check reads it; nothing waits for it.
-    void replyCacheStore().catch(() => undefined);
     // A link that opened the app is looked at before the session check, unless the page
     // follows a password reset; links that arrive later are heard while the page lives.
     const stopLinks = afterPasswordReset ? undefined : initDynamicLinks(gate);

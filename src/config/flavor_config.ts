@@ -32,12 +32,13 @@ export class FlavorValues {
   }
 }
 
-// The platform's own month names: the start-up has no other use for a date library.
-const shortMonth = new Intl.DateTimeFormat('en-US', { month: 'short' });
+// The month as the "MMM" pattern writes it in English. A table, not a date formatter: the
+// text is made at start-up, where building a formatter costs more than the rest of the start.
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The version text sent with calendar, survey and analytics calls: "dMMMy H:m" then "-Live". */
 export function appVersionAt(now: Date): string {
-  const day = `${now.getDate()}${shortMonth.format(now)}${now.getFullYear()}`;
+  const day = `${now.getDate()}${SHORT_MONTHS[now.getMonth()]}${now.getFullYear()}`;
   return `${day} ${now.getHours()}:${now.getMinutes()}-Live`;
 }
 

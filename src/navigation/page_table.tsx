@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactElement, Suspense } from 'react';
+import { type ComponentType, type ReactElement, Suspense } from 'react';
+import { type LoadedView, loadedView } from './loaded_view';
 import type { PageName, PageProps } from './page_props';
 
 /** How a page is loaded, and the address it has when links can open it. */
@@ -19,33 +20,12 @@ type PageSource<K extends PageName> =
 export type PageTable = { [K in PageName]: PageEntryDef<K> };
 
 let table: PageTable | undefined;
-const components = new Map<PageName, LazyExoticComponent<ComponentType<object>>>();
-const loads = new Map<PageName, Promise<ComponentType<object>>>();
+const views = new Map<PageName, LoadedView<object>>();
 
 /** Installs the app's pages; the app root does this once before the first page draws. */
 export function setPageTable(pages: PageTable): void {
   table = pages;
-  components.clear();
-  loads.clear();
-}
-
-/** The page's code, loaded once; a failed load is tried again next time. */
-function loadOf(name: PageName): Promise<ComponentType<object>> {
-  let p = loads.get(name);
-  if (!p) {
-    const load = pageTable()[name].load as () => Promise<ComponentType<object>>;
-    p = load().catch((e: unknown) => {
-      loads.delete(name);
-      throw e;
-    });
-    loads.set(name, p);
-  }
-  return p;
-}
-
-/** Starts loading a page that is about to be opened, so that drawing it need not wait. */
-export function preloadPage(name: PageName): void {
-  if (table?.[name].load) void loadOf(name).catch(() => undefined);
+  views.clear();
 }
 
 export function pageTable(): PageTable {
@@ -53,23 +33,43 @@ export function pageTable(): PageTable {
   return table;
 }
 
-function componentOf<K extends PageName>(name: K): ComponentType<PageProps[K]> {
-  let c = components.get(name);
-  if (!c) {
-    c = lazy(async () => ({ default: await loadOf(name) }));
-    components.set(name, c);
+/** The loaded-on-demand view of a page that has code to load. */
+function viewOf(name: PageName): LoadedView<object> {
+  let v = views.get(name);
+  if (!v) {
+    v = loadedView(pageTable()[name].load as () => Promise<ComponentType<object>>);
+    views.set(name, v);
   }
-  return c as unknown as ComponentType<PageProps[K]>;
+  return v;
 }
 
-/** The page with its props, loaded when first drawn. */
+/** Starts loading a page that is about to be opened, so that drawing it need not wait. */
+export function preloadPage(name: PageName): void {
+  if (table?.[name].load)
+    void viewOf(name)
+      .load()
+      .catch(() => undefined);
+}
+
+/**
+ * Resolves once the page's code is in (at once for a page of the first script), so that it
+ * is drawn directly; a failed load resolves too, and drawing the page tries again.
+ */
+export async function pageLoaded(name: PageName): Promise<void> {
+  if (!table?.[name].load) return;
+  await viewOf(name)
+    .load()
+    .catch(() => undefined);
+}
+
+/** The page with its props: drawn at once when its code is in, else once it has loaded. */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactElement {
   const eager = (pageTable()[name] as PageEntryDef<K>).component as ComponentType<object> | undefined;
   if (eager) {
     const Eager = eager;
     return <Eager {...(props as object)} />;
   }
-  const Page = componentOf(name) as ComponentType<object>;
+  const Page = viewOf(name).View;
   return (
     <Suspense fallback={<div className="orvela-page-loading" aria-busy="true" />}>
       <Page {...(props as object)} />

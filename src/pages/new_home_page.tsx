@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '../widgets/icons/app_icon';
 import { add } from 'ionicons/icons';
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
 import type { TrainingDetailsModel } from '../models/dashboard/training_models';
@@ -86,7 +87,7 @@ export function HomeTrainingPart() {
                 {homeTrainingTexts.logActivity}
               </span>
               <span className="orvela-training-row-plus" style={{ width: dw(36), height: dw(36) }}>
-                <IonIcon aria-hidden="true" icon={add} style={{ fontSize: dsp(22) }} />
+                <AppIcon aria-hidden="true" icon={add} style={{ fontSize: dsp(22) }} />
               </span>
             </button>
           ) : null}

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useCubit } from '../core/cubit';
 import { appNavigator } from '../navigation/app_navigator';
 import { useBackRule } from '../navigation/page_stack';
@@ -9,8 +9,7 @@ import { DashboardBottomBar } from '../widgets/home/dashboard_bottom_bar';
 import { confirmExitApp } from '../widgets/home/exit_app_dialog';
 import { readWindowMetrics, SizeConfig } from '../widgets/size_config';
 import { shellTabs } from './dashboard/dashboard_screen';
-import { loadTabRoot } from './dashboard/shell_tab_roots';
-import type { TabRootProps } from './dashboard/tab_root_props';
+import { tabRootView } from './dashboard/shell_tab_roots';
 import { startShellPrompts } from './dashboard/shell_start_up_prompts';
 import { trendsBadgeShown, UserDashboardCubit } from './dashboard/user_dashboard_cubit';
 import '../widgets/home/home.css';
@@ -19,15 +18,6 @@ const BACKGROUND = '/assets/img/splash_bg_green.png';
 
 // Each tab root loads after the shell has drawn, so the bar and the background show at once; a
 // tab is drawn from the first time it opens and then kept, with its scroll and its state.
-const tabRootViews = new Map<number, LazyExoticComponent<ComponentType<TabRootProps>>>();
-function tabRootView(index: number): LazyExoticComponent<ComponentType<TabRootProps>> {
-  let view = tabRootViews.get(index);
-  if (!view) {
-    view = lazy(() => loadTabRoot(index).then((c) => ({ default: c })));
-    tabRootViews.set(index, view);
-  }
-  return view;
-}
 
 /** Back on the shell: leave only after "Yes"; the bottom page leaves the app, else the page closes. */
 async function onBack(): Promise<void> {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, entries } from 'idb-keyval';
-import { WebCryptoSecureStorage } from './secure_storage';
+import { wipeSession } from '../helper/session_wipe';
+import { setSecureStorage, WebCryptoSecureStorage } from './secure_storage';
 
 describe('encrypted store', () => {
   it('reads back what it wrote and never keeps the clear text', async () => {
@@ -36,5 +37,58 @@ describe('encrypted store', () => {
       ([k]) => k === '__aes_key__',
     )!;
     expect((key as CryptoKey).extractable).toBe(false);
+  });
+});
+
+describe('encrypted store: the values of a run in memory', () => {
+  let dbs = 0;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setSecureStorage(undefined);
+  });
+
+  it('opens a value once, however often and however concurrently it is read', async () => {
+    await new WebCryptoSecureStorage('secure-mem-1').write('orvaUserToken', 'tok-1');
+    const s = new WebCryptoSecureStorage('secure-mem-1');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    const reads = await Promise.all([s.read('orvaUserToken'), s.read('orvaUserToken')]);
+    expect(reads).toEqual(['tok-1', 'tok-1']);
+    expect(await s.read('orvaUserToken')).toBe('tok-1');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a new write', async (s: WebCryptoSecureStorage) => s.write('orvaUserToken', 'tok-2'), 'tok-2'],
+    ['a delete', async (s: WebCryptoSecureStorage) => s.delete('orvaUserToken'), null],
+    ['the wipe of the store', async (s: WebCryptoSecureStorage) => s.deleteAll(), null],
+  ])('after %s a read answers what the store now holds', async (_, change, want) => {
+    const name = `secure-mem-change-${++dbs}`;
+    const s = new WebCryptoSecureStorage(name);
+    await s.write('orvaUserToken', 'tok-1');
+    expect(await s.read('orvaUserToken')).toBe('tok-1');
+    await change(s);
+    expect(await s.read('orvaUserToken')).toBe(want);
+    expect(await new WebCryptoSecureStorage(name).read('orvaUserToken')).toBe(want);
+  });
+
+  it('a read that overlaps the wipe does not keep the old token for later reads', async () => {
+    const s = new WebCryptoSecureStorage('secure-mem-overlap');
+    await s.write('orvaUserToken', 'tok-1');
+    const fresh = new WebCryptoSecureStorage('secure-mem-overlap');
+    const early = fresh.read('orvaUserToken');
+    await fresh.deleteAll();
+    await early;
+    expect(await fresh.read('orvaUserToken')).toBeNull();
+  });
+
+  it('the sign-out wipe forgets the token held in memory', async () => {
+    const s = new WebCryptoSecureStorage('secure-mem-wipe');
+    setSecureStorage(s);
+    await s.write('orvaUserToken', 'tok-1');
+    await s.write('isUserLogInOrva', 'yes');
+    expect(await s.read('orvaUserToken')).toBe('tok-1');
+    await wipeSession({ replyCache: false });
+    expect(await s.read('orvaUserToken')).toBeNull();
+    expect(await s.read('isUserLogInOrva')).toBeNull();
   });
 });

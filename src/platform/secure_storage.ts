@@ -2,7 +2,9 @@ import { createStore, del, delMany, get, keys, set, type UseStore } from 'idb-ke
 
 // The encrypted key-value store. On the web each value is sealed with AES-GCM under a key
 // that the browser generates and keeps non-extractable in IndexedDB: the stored bytes are
-// never the clear text, and script can use the key but never read it.
+// never the clear text, and script can use the key but never read it. What a run has read or
+// written is kept in memory (the session token is asked for at every request), so a value is
+// read and opened once per session; a delete or the wipe of the whole store forgets it too.
 
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
@@ -27,6 +29,10 @@ const KEY_ENTRY = '__aes_key__';
 export class WebCryptoSecureStorage implements SecureStorage {
   private readonly db: UseStore;
   private keyPromise: Promise<CryptoKey> | undefined;
+  /** The clear values of this run, by key; a pending read is shared by its callers. */
+  private readonly held = new Map<string, Promise<string | null>>();
+  /** Counts the changes, so that a read that overlapped one does not keep what it found. */
+  private changes = 0;
 
   constructor(dbName = 'orvela-secure', storeName = 'values') {
     this.db = createStore(dbName, storeName);
@@ -47,7 +53,24 @@ export class WebCryptoSecureStorage implements SecureStorage {
     return this.keyPromise;
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    const held = this.held.get(key);
+    if (held) return held;
+    const at = this.changes;
+    const reading = this.readSealed(key);
+    this.held.set(key, reading);
+    reading.then(
+      () => {
+        if (this.changes !== at && this.held.get(key) === reading) this.held.delete(key);
+      },
+      () => {
+        if (this.held.get(key) === reading) this.held.delete(key);
+      },
+    );
+    return reading;
+  }
+
+  private async readSealed(key: string): Promise<string | null> {
     const sealed = await get<Sealed>(`v:${key}`, this.db);
     if (!sealed) return null;
     const iv = new Uint8Array(sealed.iv);
@@ -56,6 +79,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.forget(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -63,16 +87,38 @@ export class WebCryptoSecureStorage implements SecureStorage {
       new TextEncoder().encode(value),
     );
     await set(`v:${key}`, { iv, data } satisfies Sealed, this.db);
+    this.forget(key);
+    this.held.set(key, Promise.resolve(value));
   }
 
   async delete(key: string): Promise<void> {
-    await del(`v:${key}`, this.db);
+    this.forget(key);
+    try {
+      await del(`v:${key}`, this.db);
+    } finally {
+      this.forget(key);
+    }
   }
 
   /** Removes every value; the key stays, so later writes need no new one. */
   async deleteAll(): Promise<void> {
-    const all = (await keys(this.db)).filter((k) => k !== KEY_ENTRY);
-    await delMany(all, this.db);
+    this.forgetAll();
+    try {
+      const all = (await keys(this.db)).filter((k) => k !== KEY_ENTRY);
+      await delMany(all, this.db);
+    } finally {
+      this.forgetAll();
+    }
+  }
+
+  private forget(key: string): void {
+    this.changes++;
+    this.held.delete(key);
+  }
+
+  private forgetAll(): void {
+    this.changes++;
+    this.held.clear();
   }
 }
 

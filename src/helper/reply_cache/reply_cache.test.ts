@@ -3,6 +3,7 @@ import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_c
 import { Log } from '../../config/log';
 import { IndexedDbCachePersistence, MemoryCachePersistence } from '../../platform/cache_persistence';
 import { getCachedImage } from './image_cache';
+import { USE_SAVE_DELAY_MS } from './reply_cache_store';
 import {
   deleteAllCacheData,
   deleteCacheFile,
@@ -95,6 +96,8 @@ describe('limits', () => {
     // Reading entry 0 makes entry 1 the least recently used.
     expect(await getCacheData('entry/0')).toEqual({ i: 0 });
     await updateCacheData('entry/200', { i: 200 });
+    // The limits are applied with the index's save, in the background after writes.
+    await (await replyCacheStore()).flush();
 
     const keys = await (await replyCacheStore()).keys();
     expect(keys).toHaveLength(200);
@@ -105,7 +108,16 @@ describe('limits', () => {
     expect(persistence.files.size).toBe(200);
   });
 
-  it('removes entries not used for 30 days, whatever their lifetime', async () => {
+  it.each([
+    ['at the next start', () => closeReplyCache()],
+    [
+      'once the next write is saved',
+      async () => {
+        await updateCacheData('other', { c: 1 });
+        await (await replyCacheStore()).flush();
+      },
+    ],
+  ])('removes entries not used for 30 days, whatever their lifetime, %s', async (_, cleanUp) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const t0 = new Date('2024-03-01T08:00:00Z').getTime();
     vi.setSystemTime(t0);
@@ -116,9 +128,12 @@ describe('limits', () => {
     expect(await getCacheData('used')).toEqual({ a: 1 });
 
     vi.setSystemTime(t0 + 30 * DAY + 1);
+    await cleanUp();
+    await (await replyCacheStore()).idle();
     expect(await getCacheData('unused')).toBeUndefined();
     expect(await getCacheData('used')).toEqual({ a: 1 });
-    expect(persistence.files.size).toBe(1);
+    expect([...persistence.files.keys()]).toHaveLength((await (await replyCacheStore()).keys()).length);
+    expect(await (await replyCacheStore()).keys()).not.toContain('unused');
   });
 });
 
@@ -193,11 +208,95 @@ describe('entries', () => {
     const errors: unknown[] = [];
     Log.uninstall();
     Log.install({ d: () => {}, e: (m) => errors.push(m) });
+    await updateCacheData('/user/onboard', { signedIn: true });
     persistence.failClear = true;
     await deleteAllCacheData();
     expect(errors).toHaveLength(1);
     expect(String(errors[0])).toContain('clear failed');
     Log.uninstall();
     persistence.failClear = false;
+    // What the failed clear left behind is not found again, now or after a restart.
+    expect(await getCacheData('/user/onboard')).toBeUndefined();
+    await closeReplyCache();
+    expect(await getCacheData('/user/onboard')).toBeUndefined();
+  });
+});
+
+describe.each([
+  ['in memory', () => new MemoryCachePersistence()],
+  ['in IndexedDB', () => new IndexedDbCachePersistence('reply-cache-reload-test')],
+])('saving the index, %s', (_, makePersistence) => {
+  let persistence: MemoryCachePersistence | IndexedDbCachePersistence;
+
+  beforeEach(async () => {
+    persistence = makePersistence();
+    setCachePersistence(persistence);
+    await closeReplyCache({ clear: true });
+  });
+
+  /** A reload: the page goes without closing anything, and a new run opens what was saved. */
+  async function reload() {
+    const { ReplyCacheStore } = await import('./reply_cache_store');
+    return ReplyCacheStore.open(
+      persistence instanceof MemoryCachePersistence ? persistence : makePersistence(),
+    );
+  }
+
+  const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
+
+  it('a write that has resolved survives a reload that comes at once, reads and all', async () => {
+    await updateCacheData('day/1', { overview: 1 });
+    expect(await getCacheData('day/1')).toEqual({ overview: 1 });
+    void getCacheData('day/1');
+    await updateCacheData('day/2', { overview: 2 });
+    await updateCacheData('day/1', { overview: 3 });
+    const next = await reload();
+    expect(text((await next.get('day/1'))?.bytes)).toBe('{"overview":3}');
+    expect(text((await next.get('day/2'))?.bytes)).toBe('{"overview":2}');
+  });
+
+  it('a removed entry and an emptied store stay gone after a reload that comes at once', async () => {
+    await updateCacheData('kept', { v: 1 });
+    await updateCacheData('removed', { v: 1 });
+    await (await replyCacheStore()).flush();
+    await deleteCacheFile('removed');
+    await updateCacheData('kept', { v: 2 });
+    let next = await reload();
+    expect(await next.keys()).toEqual(['kept']);
+    expect(text((await next.get('kept'))?.bytes)).toBe('{"v":2}');
+
+    await deleteAllCacheData();
+    next = await reload();
+    expect(await next.keys()).toEqual([]);
+  });
+
+  it('reads save nothing at once; their uses are saved a while later, or by the next write', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await updateCacheData('a', { a: 1 });
+    await updateCacheData('b', { b: 1 });
+    const store = await replyCacheStore();
+    await store.idle();
+    const saves = vi.spyOn(persistence, 'saveIndex');
+    for (let i = 0; i < 5; i++) expect(await getCacheData('a')).toEqual({ a: 1 });
+    await store.idle();
+    expect(saves).not.toHaveBeenCalled();
+    // The order of use is held in memory meanwhile.
+    expect((await store.keys())[0]).toBe('a');
+    await vi.advanceTimersByTimeAsync(USE_SAVE_DELAY_MS);
+    await store.idle();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect((await (await reload()).keys())[0]).toBe('a');
+  });
+});
+
+describe('emptying a store this run has not opened', () => {
+  it('removes what an earlier run stored, and the store opens empty', async () => {
+    const persistence = new MemoryCachePersistence();
+    setCachePersistence(persistence);
+    await updateCacheData('/user/onboard', { has_finished_chatbot: true });
+    await closeReplyCache();
+    await deleteAllCacheData();
+    expect(persistence.files.size).toBe(0);
+    expect(await getCacheData('/user/onboard')).toBeUndefined();
   });
 });

@@ -186,11 +186,15 @@ export function cacheGeneration(): number {
   return generation;
 }
 
-/** Empties the whole store, replies and images; a failure is logged, never raised. */
+/**
+ * Empties the whole store, replies and images; a failure is logged, never raised. A store
+ * not yet opened in this run is emptied where it is kept, without loading the engine.
+ */
 export async function deleteAllCacheData(): Promise<void> {
   generation++;
   try {
-    await (await replyCacheStore()).clear();
+    if (opening) await (await replyCacheStore()).clear();
+    else await (persistenceOverride ?? new IndexedDbCachePersistence()).clear();
   } catch (e) {
     Log.e(`deleteAllCacheData failed: ${String(e)}`);
   }

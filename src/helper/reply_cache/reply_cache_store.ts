@@ -3,10 +3,15 @@
 // dropping the least recently used first, and drops entries not used for 30 days.
 //
 // Every operation runs in one queue, so two writes of one key are applied in the order
-// they were made (the later wins) and a read never sees a half-written entry. A file is
-// written before the index points at it, and an old file is deleted only after the index
-// that no longer names it has been saved; files left over by an interrupted write are
-// swept when the store opens.
+// they were made (the later wins) and a read never sees a half-written entry.
+//
+// A write stores its file, which carries its key and its record, before it resolves: that
+// alone keeps it. The index is saved once when the store opens (after the limits have been
+// applied) and then in the background, a moment after writes (applying the limits again) or a
+// while after reads, whose uses it records. When a reload comes before that save, the next
+// open finds the newer files that the saved index does not name and takes them in again.
+// A replaced file is deleted only once a saved index no longer names it; a removed entry's
+// file is deleted at once, so it cannot come back.
 
 import type { Database, SqlValue } from 'sql.js';
 import type { CachePersistence } from '../../platform/cache_persistence';
@@ -43,6 +48,50 @@ export interface ReplyCacheStoreOptions {
 }
 
 export const MAX_CACHE_ENTRIES = 200;
+/** How long the index waits after a write before it is saved, so that a burst shares one save. */
+export const WRITE_SAVE_DELAY_MS = 2000;
+/** How long the uses noted by reads wait before they are saved on their own. */
+export const USE_SAVE_DELAY_MS = 5000;
+
+// A stored file: a mark, the length of its record, the record (JSON), then the bytes.
+const FILE_MARK = [0x00, 0x4f, 0x52, 0x43];
+
+interface FileRecord {
+  k: string;
+  kind: CacheEntryKind;
+  ct?: string;
+  /** Valid till and written at, on the store's clock. */
+  vt: number;
+  t: number;
+  /** The write's stamp, to tell it from the saves before and after it. */
+  w: number;
+}
+
+function framed(record: FileRecord, bytes: Uint8Array): Uint8Array {
+  const head = new TextEncoder().encode(JSON.stringify(record));
+  const out = new Uint8Array(FILE_MARK.length + 4 + head.length + bytes.length);
+  out.set(FILE_MARK, 0);
+  new DataView(out.buffer).setUint32(FILE_MARK.length, head.length, true);
+  out.set(head, FILE_MARK.length + 4);
+  out.set(bytes, FILE_MARK.length + 4 + head.length);
+  return out;
+}
+
+/** The record and the bytes of a stored file; a file of an older kind is all bytes. */
+function unframed(file: Uint8Array): { record?: FileRecord; bytes: Uint8Array } {
+  if (file.length < FILE_MARK.length + 4 || FILE_MARK.some((b, i) => file[i] !== b)) return { bytes: file };
+  const length = new DataView(file.buffer, file.byteOffset, file.byteLength).getUint32(
+    FILE_MARK.length,
+    true,
+  );
+  const start = FILE_MARK.length + 4;
+  try {
+    const record = JSON.parse(new TextDecoder().decode(file.subarray(start, start + length))) as FileRecord;
+    return { record, bytes: file.subarray(start + length) };
+  } catch {
+    return { bytes: file.subarray(start + length) };
+  }
+}
 export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 
 const SCHEMA = `
@@ -58,6 +107,7 @@ CREATE TABLE IF NOT EXISTS cache_object (
 );
 CREATE INDEX IF NOT EXISTS cache_object_use ON cache_object (use_seq);
 CREATE INDEX IF NOT EXISTS cache_object_touched ON cache_object (touched);
+CREATE TABLE IF NOT EXISTS cache_saved (at INTEGER NOT NULL);
 `;
 
 const COLUMNS = 'key, kind, file, content_type, length, valid_till, touched';
@@ -92,6 +142,12 @@ export class ReplyCacheStore {
   private queue: Promise<unknown> = Promise.resolve();
   private dirty = false;
   private closed = false;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private saveDue = Infinity;
+  /** The last time stamp given to a write or a save; each new one is later than it. */
+  private stamp = 0;
+  /** Files of replaced entries, deleted once a saved index no longer names them. */
+  private replaced: string[] = [];
   private readonly maxEntries: number;
   private readonly stalePeriodMs: number;
   private readonly clock: () => number;
@@ -178,8 +234,69 @@ export class ReplyCacheStore {
   }
 
   private async save(): Promise<void> {
-    await this.persistence.saveIndex(this.db.export());
+    this.cancelSave();
+    const gone = this.replaced;
+    this.replaced = [];
+    // When this index was saved: files written before it that it does not name are left-overs.
+    this.db.run('DELETE FROM cache_saved');
+    this.db.run('INSERT INTO cache_saved (at) VALUES (?)', [this.nextStamp()]);
+    try {
+      await this.persistence.saveIndex(this.db.export());
+    } catch (e) {
+      this.replaced = [...gone, ...this.replaced];
+      throw e;
+    }
     this.dirty = false;
+    await this.deleteFilesQuietly(gone);
+  }
+
+  /** The time, or just after the last stamp given when the time has not moved on. */
+  private nextStamp(): number {
+    this.stamp = Math.max(Date.now(), this.stamp + 1);
+    return this.stamp;
+  }
+
+  private cancelSave(): void {
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.saveDue = Infinity;
+  }
+
+  /** Saves the index in the background within `ms`, or sooner when already due sooner. */
+  private saveLater(ms: number): void {
+    if (this.closed) return;
+    const due = Date.now() + ms;
+    if (this.saveTimer !== undefined && this.saveDue <= due) return;
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveDue = due;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      this.saveDue = Infinity;
+      void this.run(() => this.saveWithLimits()).catch(() => undefined);
+    }, ms);
+  }
+
+  /** The background save: the limits applied, the index saved, the files it no longer names deleted. */
+  private async saveWithLimits(): Promise<void> {
+    if (this.closed) return;
+    const dropped = this.dropExpiredRows();
+    if (dropped.length > 0) this.dirty = true;
+    this.replaced.push(...dropped);
+    if (!this.dirty) {
+      await this.deleteFilesQuietly(this.replaced.splice(0));
+      return;
+    }
+    try {
+      await this.save();
+    } catch {
+      this.dirty = true;
+      this.saveLater(WRITE_SAVE_DELAY_MS);
+    }
+  }
+
+  /** Saves what is pending now (the limits applied); resolves once saved. */
+  flush(): Promise<void> {
+    return this.run(() => this.saveWithLimits());
   }
 
   private async deleteFilesQuietly(files: string[]): Promise<void> {
@@ -206,7 +323,11 @@ export class ReplyCacheStore {
     return [...stale, ...surplus.map((v) => String(v[1]))];
   }
 
-  /** At open: forget rows whose file is gone, delete files no row names, apply the limits. */
+  /**
+   * At open: forget rows whose file is gone, take in the files written after the saved index
+   * (each newer than what the index holds for its key), delete files nothing names, apply the
+   * limits.
+   */
   private async sweep(): Promise<void> {
     let files: Set<string>;
     try {
@@ -224,6 +345,40 @@ export class ReplyCacheStore {
         changed = true;
       }
     }
+    const unnamed = [...files].filter((f) => !named.has(f));
+    const savedAt = Number(this.select('SELECT COALESCE(MAX(at), 0) FROM cache_saved')[0][0]);
+    this.stamp = Math.max(this.stamp, savedAt);
+    const newest = new Map<string, { file: string; record: FileRecord; length: number }>();
+    const orphans: string[] = [];
+    for (const file of unnamed) {
+      let record: FileRecord | undefined;
+      let length = 0;
+      try {
+        const bytes = await this.persistence.readFile(file);
+        const read = bytes ? unframed(bytes) : undefined;
+        record = read?.record;
+        length = read?.bytes.length ?? 0;
+      } catch {
+        record = undefined;
+      }
+      const held = record ? newest.get(record.k) : undefined;
+      if (!record || typeof record.k !== 'string' || !(record.w > savedAt)) orphans.push(file);
+      else if (held && held.record.w > record.w) orphans.push(file);
+      else {
+        if (held) orphans.push(held.file);
+        newest.set(record.k, { file, record, length });
+      }
+    }
+    for (const { file, record, length } of newest.values()) {
+      const old = this.row(record.k);
+      if (old) orphans.push(old.file);
+      this.insertRow(record.k, file, length, record.t, {
+        lifetimeMs: record.vt - record.t,
+        kind: record.kind,
+        contentType: record.ct,
+      });
+      changed = true;
+    }
     const dropped = this.dropExpiredRows();
     if (dropped.length > 0) changed = true;
     if (changed) {
@@ -234,30 +389,40 @@ export class ReplyCacheStore {
         return;
       }
     }
-    const orphans = [...files].filter((f) => !named.has(f) || dropped.includes(f));
-    await this.deleteFilesQuietly(orphans);
+    await this.deleteFilesQuietly([...orphans, ...dropped]);
   }
 
-  private async dropExpiredAndSave(): Promise<void> {
-    const dropped = this.dropExpiredRows();
-    if (dropped.length === 0) return;
-    await this.save();
-    await this.deleteFilesQuietly(dropped);
+  private insertRow(key: string, file: string, length: number, now: number, options: PutOptions): void {
+    this.db.run(
+      `INSERT OR REPLACE INTO cache_object (key, kind, file, content_type, length, valid_till, touched, use_seq)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        key,
+        options.kind ?? 'reply',
+        file,
+        options.contentType ?? null,
+        length,
+        now + options.lifetimeMs,
+        now,
+        this.nextUse(),
+      ],
+    );
   }
 
   /** The entry of the key, or nothing; a read counts as a use. */
   get(key: string): Promise<CachedFile | undefined> {
     return this.run(async () => {
       this.assertOpen();
-      await this.dropExpiredAndSave();
       const row = this.row(key);
       if (!row) return undefined;
-      const bytes = await this.persistence.readFile(row.file);
-      if (!bytes) {
+      const file = await this.persistence.readFile(row.file);
+      if (!file) {
         this.db.run('DELETE FROM cache_object WHERE key = ?', [key]);
-        await this.save();
+        this.dirty = true;
+        this.saveLater(WRITE_SAVE_DELAY_MS);
         return undefined;
       }
+      const { bytes } = unframed(file);
       const now = this.clock();
       this.db.run('UPDATE cache_object SET touched = ?, use_seq = ? WHERE key = ?', [
         now,
@@ -265,8 +430,7 @@ export class ReplyCacheStore {
         key,
       ]);
       this.dirty = true;
-      // The use is saved soon, without holding up the reader.
-      void this.run(() => this.flushIfDirty()).catch(() => undefined);
+      this.saveLater(USE_SAVE_DELAY_MS);
       return { bytes, info: { ...row.info, touched: now } };
     });
   }
@@ -288,8 +452,8 @@ export class ReplyCacheStore {
     return this.run(async () => {
       this.assertOpen();
       const row = this.row(key);
-      const old = row ? await this.persistence.readFile(row.file) : undefined;
-      const next = change(old);
+      const stored = row ? await this.persistence.readFile(row.file) : undefined;
+      const next = change(stored ? unframed(stored).bytes : undefined);
       if (next === undefined) return;
       await this.write(key, next, options);
     });
@@ -298,31 +462,22 @@ export class ReplyCacheStore {
   private async write(key: string, bytes: Uint8Array, options: PutOptions): Promise<void> {
     this.assertOpen();
     const file = newFileName();
-    await this.persistence.writeFile(file, bytes);
-    const old = this.row(key);
     const now = this.clock();
-    this.db.run(
-      `INSERT OR REPLACE INTO cache_object (key, kind, file, content_type, length, valid_till, touched, use_seq)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      [
-        key,
-        options.kind ?? 'reply',
-        file,
-        options.contentType ?? null,
-        bytes.length,
-        now + options.lifetimeMs,
-        now,
-        this.nextUse(),
-      ],
-    );
-    const dropped = this.dropExpiredRows();
-    try {
-      await this.save();
-    } catch (e) {
-      this.dirty = true;
-      throw e;
-    }
-    await this.deleteFilesQuietly(old ? [old.file, ...dropped] : dropped);
+    const record: FileRecord = {
+      k: key,
+      kind: options.kind ?? 'reply',
+      vt: now + options.lifetimeMs,
+      t: now,
+      w: this.nextStamp(),
+    };
+    if (options.contentType !== undefined) record.ct = options.contentType;
+    // Once this file is stored, the write is kept: a reload before the index is saved finds it.
+    await this.persistence.writeFile(file, framed(record, bytes));
+    const old = this.row(key);
+    this.insertRow(key, file, bytes.length, now, options);
+    if (old) this.replaced.push(old.file);
+    this.dirty = true;
+    this.saveLater(WRITE_SAVE_DELAY_MS);
   }
 
   remove(key: string): Promise<void> {
@@ -331,8 +486,10 @@ export class ReplyCacheStore {
       const row = this.row(key);
       if (!row) return;
       this.db.run('DELETE FROM cache_object WHERE key = ?', [key]);
-      await this.save();
-      await this.deleteFilesQuietly([row.file]);
+      this.dirty = true;
+      // Deleted at once: a file left behind would be taken in again at the next open.
+      await this.persistence.deleteFiles([row.file]);
+      this.saveLater(WRITE_SAVE_DELAY_MS);
     });
   }
 
@@ -343,6 +500,8 @@ export class ReplyCacheStore {
       this.db.close();
       this.db = this.newDatabase();
       this.dirty = false;
+      this.replaced = [];
+      this.cancelSave();
       try {
         await this.persistence.clear();
       } catch (e) {
@@ -366,8 +525,8 @@ export class ReplyCacheStore {
   }
 
   private async flushIfDirty(): Promise<void> {
-    if (!this.dirty || this.closed) return;
-    await this.save();
+    if (this.closed) return;
+    await this.saveWithLimits();
   }
 
   /** Saves what is pending and closes the index. */
@@ -375,6 +534,7 @@ export class ReplyCacheStore {
     return this.run(async () => {
       if (this.closed) return;
       await this.flushIfDirty().catch(() => undefined);
+      this.cancelSave();
       this.closed = true;
       this.db.close();
     });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { type LoadedView, loadedView } from '../../navigation/loaded_view';
 import type { TabRootProps } from './tab_root_props';
 
 type TabRootLoad = () => Promise<ComponentType<TabRootProps>>;
@@ -13,24 +14,32 @@ const tabRoots: readonly TabRootLoad[] = [
   () => import('../../widgets/home/wiki_help_stand_in').then((m) => m.WikiHelpStandIn),
 ];
 
-const loads = new Map<number, Promise<ComponentType<TabRootProps>>>();
+const views = new Map<number, LoadedView<TabRootProps>>();
+
+function viewOf(index: number): LoadedView<TabRootProps> | undefined {
+  let v = views.get(index);
+  const load = tabRoots[index];
+  if (!v && load) {
+    v = loadedView(load);
+    views.set(index, v);
+  }
+  return v;
+}
 
 /** The tab root's code, loaded once; a failed load is tried again the next time. */
 export function loadTabRoot(index: number): Promise<ComponentType<TabRootProps>> {
-  let p = loads.get(index);
-  if (!p) {
-    const load = tabRoots[index];
-    if (!load) return Promise.reject(new Error(`No tab root at index ${index}`));
-    p = load().catch((e: unknown) => {
-      loads.delete(index);
-      throw e;
-    });
-    loads.set(index, p);
-  }
-  return p;
+  const v = viewOf(index);
+  return v ? v.load() : Promise.reject(new Error(`No tab root at index ${index}`));
 }
 
 /** Starts loading a tab root that is about to show, so that drawing it need not wait. */
 export function preloadTabRoot(index: number): void {
   void loadTabRoot(index).catch(() => undefined);
+}
+
+/** The tab root to draw (inside a Suspense boundary): at once when its code is in. */
+export function tabRootView(index: number): ComponentType<TabRootProps> {
+  const v = viewOf(index);
+  if (!v) throw new Error(`No tab root at index ${index}`);
+  return v.View;
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -143,7 +143,7 @@ export function UserSignUpPage() {
             background: agreed ? AppColors.nearBlack : AppColors.transparent,
           }}
         >
-          {agreed && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: dh(22) }} />}
+          {agreed && <AppIcon icon={checkmark} aria-hidden="true" style={{ fontSize: dh(22) }} />}
         </button>
         <div className="orvela-sign-up-terms-texts">
           <span

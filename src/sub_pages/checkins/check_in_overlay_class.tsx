@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import type { CheckInCatagoryModel, DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
@@ -267,7 +267,7 @@ function CategoryBlock({
         }}
         style={{ padding: `0 ${dw(24)}px 0 ${dw(10)}px` }}
       >
-        <IonIcon
+        <AppIcon
           icon={addCircleOutline}
           aria-hidden="true"
           style={{ fontSize: dsp(24), color: AppColors.darkGrey }}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import {
@@ -90,7 +90,7 @@ function ArticleCard({ text, open }: { text: string; open: () => void }) {
       style={{ background: AppColors.linkCardGrey, padding: `${dh(22)}px ${dw(20)}px` }}
     >
       <span style={{ ...textStyles().blackRegular16, color: AppColors.black }}>{text}</span>
-      <IonIcon
+      <AppIcon
         icon={chevronForward}
         aria-hidden="true"
         style={{ fontSize: dsp(24), color: AppColors.black }}

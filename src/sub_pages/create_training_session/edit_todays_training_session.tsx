@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { SportListModel } from '../../models/calendar/calendar_models';
@@ -256,7 +256,7 @@ function CloseButton({ dark = false, onTap }: { dark?: boolean; onTap: () => voi
         color: dark ? AppColors.black : AppColors.white,
       }}
     >
-      <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: dark ? dw(18) : dw(20) }} />
+      <AppIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: dark ? dw(18) : dw(20) }} />
     </button>
   );
 }

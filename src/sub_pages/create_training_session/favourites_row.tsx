@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import type { MySessionCreateOfflineModel } from '../../models/calendar/calendar_models';
 import { SizeConfig } from '../../widgets/size_config';
@@ -56,7 +56,7 @@ export function FavouritesRow({
         disabled={!canAdd && !isAddedToFavs}
         onClick={onAdd}
       >
-        {isAddedToFavs && <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: dsp(18) }} />}
+        {isAddedToFavs && <AppIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: dsp(18) }} />}
         {(isAddedToFavs ? texts.addedToFavourites : texts.addToFavourites).toUpperCase()}
       </button>
       <button type="button" className="orvela-fav-link" style={link} onClick={onOpenList}>
@@ -88,7 +88,7 @@ function FavouriteListRow({
         <span style={{ ...styles.blackRegular16 }}>{favouriteTitle(fav)}</span>
         <span style={{ ...styles.greyRegular13, color: AppColors.darkGrey }}>{favouriteSubtitle(fav)}</span>
       </span>
-      <IonIcon
+      <AppIcon
         icon={chevronForward}
         aria-hidden="true"
         style={{ fontSize: dsp(18), color: AppColors.darkGrey }}

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../../core/cubit';
@@ -108,7 +109,7 @@ export function TodaysTrainingPage({
             onClick={() => appNavigator.pop()}
             style={{ width: dw(36), height: dw(36), top: dh(24), right: dw(20) }}
           >
-            <IonIcon icon={closeIcon} aria-hidden="true" />
+            <AppIcon icon={closeIcon} aria-hidden="true" />
           </button>
           <h1
             className="orvela-log-title"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { format } from 'date-fns';
 import { warning } from 'ionicons/icons';
 import { useAppSelector } from '../../redux/hooks';
@@ -175,7 +175,7 @@ function DayCell({
             {look.phaseText}
           </span>
           {look.mark === 'alert' && (
-            <IonIcon
+            <AppIcon
               icon={warning}
               aria-hidden="true"
               style={{ fontSize: markSize, color: look.markColor, flexShrink: 0 }}

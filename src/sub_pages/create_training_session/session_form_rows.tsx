@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import type { SportListModel } from '../../models/calendar/calendar_models';
@@ -105,7 +105,7 @@ function PickerRow({
       >
         {value}
       </span>
-      <IonIcon
+      <AppIcon
         icon={chevronDown}
         aria-hidden="true"
         style={{ color: AppColors.darkGrey, fontSize: dw(18) }}
@@ -314,7 +314,7 @@ function IntensityLevel({
           color: AppColors.white,
         }}
       >
-        {chosen && <IonIcon icon={checkmark} style={{ fontSize: dw(18) }} />}
+        {chosen && <AppIcon icon={checkmark} style={{ fontSize: dw(18) }} />}
       </span>
     </button>
   );

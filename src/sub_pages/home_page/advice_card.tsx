@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import type { CitationDataModel } from '../../models/dashboard/citation_data_model';
@@ -93,7 +93,7 @@ export function AdviceCard({
               className="orvela-advice-plain"
               style={{ width: dh(28), height: dh(28), display: 'grid', placeItems: 'center' }}
             >
-              <IonIcon
+              <AppIcon
                 icon={checkmark}
                 aria-hidden="true"
                 style={{ fontSize: dh(24), color: green ? AppColors.white : AppColors.black }}
@@ -161,7 +161,7 @@ function InnerPanel({ title, children }: { title: string; children: ReactNode })
         }}
       >
         <span>{title}</span>
-        <IonIcon
+        <AppIcon
           icon={chevronDown}
           aria-hidden="true"
           style={{

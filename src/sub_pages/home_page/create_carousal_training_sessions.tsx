@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { checkmark, close } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { FavSessionItemModel } from '../../models/dashboard/suggestion_models';
@@ -121,7 +122,7 @@ export function CreateCarousalTrainingSessionPage({
             placeItems: 'center',
           }}
         >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: dh(18) }} />
+          <AppIcon icon={close} aria-hidden="true" style={{ fontSize: dh(18) }} />
         </button>
         <div
           style={{
@@ -153,7 +154,7 @@ export function CreateCarousalTrainingSessionPage({
               hasIcon={inFavourites}
               isLoading={favouriteBusy}
               icon={
-                <IonIcon
+                <AppIcon
                   icon={checkmark}
                   aria-hidden="true"
                   style={{ fontSize: dh(18), color: AppColors.black }}

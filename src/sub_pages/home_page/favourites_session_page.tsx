@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { add, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { FavSessionItemModel } from '../../models/dashboard/suggestion_models';
@@ -53,7 +54,7 @@ function FavouriteCard({ fav, onAdd }: { fav: FavSessionItemModel; onAdd: () => 
         onClick={onAdd}
         style={{ width: dw(40), height: dw(40) }}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <AppIcon icon={add} aria-hidden="true" />
       </button>
     </li>
   );
@@ -119,7 +120,7 @@ export function FavouritesSessionPage(_props: PageProps['FavouritesSessionPage']
                 onClick={() => appNavigator.pop()}
                 style={{ width: dw(44), height: dw(44), marginRight: dw(20), marginBottom: dh(16) }}
               >
-                <IonIcon icon={closeIcon} aria-hidden="true" />
+                <AppIcon icon={closeIcon} aria-hidden="true" />
               </button>
               <div className="orvela-fav-page-list" style={{ maxHeight: dh(613) }}>
                 {isLoading && (

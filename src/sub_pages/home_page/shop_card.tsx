@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { arrowForward } from 'ionicons/icons';
 import { AppColors } from '../../theme/palette';
 import { CustomUrls } from '../../utils/custom_urls';
@@ -56,7 +56,7 @@ export function ShopCard() {
           }}
         >
           {shopTexts.goToShop}
-          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <AppIcon icon={arrowForward} aria-hidden="true" />
         </span>
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { textStyles } from '../my_custom_text_styles';
 import { dw } from '../size_config';
@@ -33,7 +33,7 @@ export function BackAppBar({
         onClick={onBack}
         style={{ minWidth: dw(66), color }}
       >
-        <IonIcon icon={icon === 'arrow' ? arrowBack : chevronBack} aria-hidden="true" />
+        <AppIcon icon={icon === 'arrow' ? arrowBack : chevronBack} aria-hidden="true" />
         <span style={{ ...styles.regular15, color }}>{text}</span>
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { fontFamilies } from '../../theme/fonts';
@@ -26,7 +26,7 @@ export function OrvaAppBar({
         onClick={onBackPressed}
         style={{ color: AppColors.black }}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <AppIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <h1
         className="orvela-orva-title orvela-main-app-bar-title"

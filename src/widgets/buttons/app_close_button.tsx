@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { close } from 'ionicons/icons';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AppColors } from '../../theme/palette';
@@ -22,7 +22,7 @@ export function AppCloseButton({ testId }: { testId?: string }) {
       onClick={closeTopRoute}
       style={{ background: AppColors.transparentWhiteBackground, color: AppColors.white }}
     >
-      <IonIcon icon={close} aria-hidden="true" />
+      <AppIcon icon={close} aria-hidden="true" />
     </button>
   );
 }

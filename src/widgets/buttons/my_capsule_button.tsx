@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { arrowForward } from 'ionicons/icons';
 import { textStyles } from '../my_custom_text_styles';
 import { AppColors } from '../../theme/palette';
@@ -80,7 +81,7 @@ export function MyCapsuleButton(p: MyCapsuleButtonProps) {
     </span>
   ) : p.hasIcon ? (
     <span className="orvela-capsule-accessory" style={{ width: iconAfter ? undefined : dw(20) }}>
-      {p.icon ?? <IonIcon icon={arrowForward} aria-hidden="true" className="orvela-capsule-arrow" />}
+      {p.icon ?? <AppIcon icon={arrowForward} aria-hidden="true" className="orvela-capsule-arrow" />}
     </span>
   ) : null;
   const row = p.child ?? (

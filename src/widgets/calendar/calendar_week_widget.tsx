@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { format } from 'date-fns';
 import { barbell, warning } from 'ionicons/icons';
 import { Component, type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
@@ -150,7 +150,7 @@ function DayCell({
     >
       <span className="orvela-week-cell-top" style={{ height: dh(13), left: dw(2) }} aria-hidden="true">
         {look.trainingMark && (
-          <IonIcon
+          <AppIcon
             icon={barbell}
             data-testid="week-cell-training"
             style={{ fontSize: dsp(16), color: look.trainingColor, marginTop: dh(3) }}
@@ -190,7 +190,7 @@ function Marker({ look, plain }: { look: DayCellLook; plain: boolean }) {
     return plain ? (
       <span style={box} />
     ) : (
-      <IonIcon
+      <AppIcon
         icon={warning}
         data-testid="week-cell-alert"
         style={{ ...box, fontSize: dsp(9), color: look.alertColor }}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { addMonths, endOfMonth, format, isSameMonth, setMonth, setYear, startOfMonth } from 'date-fns';
 import { chevronBack, chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -109,7 +109,7 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
   const title = format(shown, 'MMMM yyyy').toUpperCase();
   const arrow = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className="orvela-date-calendar-arrow" aria-label={label} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: dsp(24), color: AppColors.darkGrey }} />
+      <AppIcon icon={icon} aria-hidden="true" style={{ fontSize: dsp(24), color: AppColors.darkGrey }} />
     </button>
   );
 
@@ -127,7 +127,7 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
           style={{ ...styles.blackRegular16, color: AppColors.nearBlack }}
         >
           <span aria-live="polite">{title}</span>
-          <IonIcon
+          <AppIcon
             icon={monthMode ? chevronForward : chevronDown}
             aria-hidden="true"
             style={{ fontSize: dsp(16), color: AppColors.darkGrey }}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useKeyboardVisibility } from '../../platform/keyboard';
@@ -200,7 +200,7 @@ export function MyCustomCounterWidget(p: MyCustomCounterWidgetProps) {
           style={{ height: dh(70), justifyContent: 'flex-start' }}
         >
           {icons ? (
-            <IonIcon
+            <AppIcon
               icon={removeCircleOutline}
               aria-hidden="true"
               style={{ fontSize: dsp(32), color: AppColors.mutedGrey }}
@@ -253,7 +253,7 @@ export function MyCustomCounterWidget(p: MyCustomCounterWidgetProps) {
           style={{ height: dh(70), justifyContent: 'flex-end' }}
         >
           {icons ? (
-            <IonIcon
+            <AppIcon
               icon={addCircleOutline}
               aria-hidden="true"
               style={{ fontSize: dsp(32), color: AppColors.mutedGrey }}

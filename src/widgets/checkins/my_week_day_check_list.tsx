@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { checkmark } from 'ionicons/icons';
 import { useId } from 'react';
 import { AppColors } from '../../theme/palette';
@@ -94,7 +94,7 @@ export function MyWeekDayCheckList({
                 style={{ width: button, height: button }}
                 onClick={() => onDayTap(day)}
               >
-                {on && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: dsp(20) }} />}
+                {on && <AppIcon icon={checkmark} aria-hidden="true" style={{ fontSize: dsp(20) }} />}
               </button>
               {!sheet && (
                 <span aria-hidden="true" className="orvela-weekday-letter" style={{ marginTop: 10 }}>

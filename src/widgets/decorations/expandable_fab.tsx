@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../theme/palette';
@@ -53,7 +53,7 @@ export function ExpandableFab({
         onClick={toggle}
         style={{ ...size, background: AppColors.white, boxShadow: `0 12px 34px ${AppColors.black25}` }}
       >
-        <IonIcon
+        <AppIcon
           icon={add}
           aria-hidden="true"
           style={{ fontSize: dh(35), color: AppColors.nearBlack, transform: 'rotate(45deg)' }}
@@ -80,7 +80,7 @@ export function ExpandableFab({
         onClick={toggle}
         style={{ ...size, background: AppColors.white, color: AppColors.black }}
       >
-        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 35 }} />
+        <AppIcon icon={add} aria-hidden="true" style={{ fontSize: 35 }} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { homeTexts } from '../../pages/dashboard/home_texts';
 import { AppColors } from '../../theme/palette';
@@ -44,7 +44,7 @@ export function EditCheckInButton({ selectedDate }: { selectedDate: Date | undef
         <span style={{ ...style, color: AppColors.white, lineHeight: 1 }}>
           {homeTexts.editCheckIn.toUpperCase()}
         </span>
-        <IonIcon
+        <AppIcon
           icon={chevronForward}
           aria-hidden="true"
           style={{ color: AppColors.white, fontSize: dsp(13), marginLeft: dw(4) }}

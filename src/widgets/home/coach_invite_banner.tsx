@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
@@ -40,7 +40,7 @@ export function CoachInviteBanner() {
         <span style={{ ...styles.regular20, color: AppColors.white }}>{T.invited}</span>
         <span aria-hidden="true" style={{ height: 1, background: AppColors.white }} />
         <span style={{ ...styles.regular15, color: AppColors.white }}>{line}</span>
-        <IonIcon
+        <AppIcon
           icon={arrowForward}
           aria-hidden="true"
           style={{ alignSelf: 'flex-end', color: AppColors.white }}

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { appTexts } from '../../config/app_texts';
@@ -86,7 +87,7 @@ function CoachJoinSheet({
         onClick={close}
         style={{ alignSelf: 'flex-end', background: 'none', border: 'none', fontSize: dw(26) }}
       >
-        <IonIcon icon={closeIcon} aria-hidden="true" />
+        <AppIcon icon={closeIcon} aria-hidden="true" />
       </button>
       <CoachPicture invite={invite} />
       <h2 style={{ ...styles.regular24, fontWeight: 500, margin: cmargin({ top: 16, bottom: 12 }) }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { getIt } from '../../dependency_register';
@@ -75,7 +75,7 @@ export function NewTrainingSessionNotificationWidget({ tabController }: { tabCon
         onClick={openTraining}
         style={{ marginLeft: dw(8) }}
       >
-        <IonIcon icon={arrowForward} aria-hidden="true" style={{ color: AppColors.white }} />
+        <AppIcon icon={arrowForward} aria-hidden="true" style={{ color: AppColors.white }} />
       </button>
     </div>
   );

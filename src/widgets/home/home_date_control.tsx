@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { chevronUp } from 'ionicons/icons';
 import { homeTexts } from '../../pages/dashboard/home_texts';
 import { useAppSelector } from '../../redux/hooks';
@@ -17,7 +18,7 @@ export function HomeDateControl({ open, monthLoading }: { open: boolean; monthLo
         {monthLoading ? (
           <IonSpinner name="crescent" className="orvela-small-spinner" style={{ color: AppColors.white }} />
         ) : (
-          <IonIcon
+          <AppIcon
             icon={chevronUp}
             aria-hidden="true"
             style={{ fontSize: dsp(14), color: AppColors.white }}

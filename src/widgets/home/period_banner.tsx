@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
@@ -108,7 +108,7 @@ export function PeriodBanner() {
             flexShrink: 0,
           }}
         >
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <AppIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: dh(12) }}>

@@ -1,5 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import type { CSSProperties } from 'react';
 import { parseTaggedText } from '../../pages/dashboard/overview_helpers';
 import { dsp } from '../size_config';
@@ -22,7 +22,7 @@ export function TaggedText({
     <Tag style={style} className={className}>
       {parseTaggedText(text).map((run, i) =>
         run.kind === 'arrow' ? (
-          <IonIcon
+          <AppIcon
             key={i}
             icon={chevronForward}
             aria-hidden="true"

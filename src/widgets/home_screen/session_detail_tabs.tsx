@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { createOutline } from 'ionicons/icons';
 import type { CitationDataModel } from '../../models/dashboard/citation_data_model';
 import type {
@@ -186,7 +186,7 @@ export function CalendarSessionEditButton({
         fontSize: dw(24),
       }}
     >
-      <IonIcon icon={createOutline} aria-hidden="true" />
+      <AppIcon icon={createOutline} aria-hidden="true" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { add, heartOutline } from 'ionicons/icons';
 import type { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import type { SuggestionSessionsModel } from '../../models/dashboard/suggestion_models';
@@ -115,7 +115,7 @@ function CreateTrainingSessionBox(p: BoxProps) {
           className="orvela-carousel-plus"
           style={{ right: dw(12), bottom: dh(12), width: dw(36), height: dw(36) }}
         >
-          <IonIcon icon={add} style={{ fontSize: dsp(22) }} />
+          <AppIcon icon={add} style={{ fontSize: dsp(22) }} />
         </span>
       </button>
     </li>
@@ -179,7 +179,7 @@ export function TrainingCarousel(p: TrainingCarouselProps) {
                 />
               ) : null}
               <span className="orvela-carousel-heart">
-                <IonIcon aria-hidden="true" icon={heartOutline} style={{ fontSize: dsp(64) }} />
+                <AppIcon aria-hidden="true" icon={heartOutline} style={{ fontSize: dsp(64) }} />
                 <span
                   className="orvela-carousel-count"
                   style={{ width: dw(30), height: dw(30), ...styles.regular15, fontSize: dsp(14) }}

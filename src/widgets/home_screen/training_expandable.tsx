@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { AppColors } from '../../theme/palette';
@@ -89,7 +89,7 @@ export function TrainingExpandable(p: TrainingExpandableProps) {
             {p.subtitle}
           </span>
         </span>
-        <IonIcon
+        <AppIcon
           aria-hidden="true"
           icon={look ? checkmark : chevronDown}
           style={{

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { chevronDown } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import { WidgetType } from '../../models/training/widget_type';
@@ -152,7 +152,7 @@ function FoldOutPanel({
         }}
       >
         <span>{title}</span>
-        <IonIcon
+        <AppIcon
           icon={chevronDown}
           aria-hidden="true"
           style={{

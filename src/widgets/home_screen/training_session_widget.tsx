@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { createOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
@@ -130,7 +130,7 @@ export function TrainingSessionWidget(p: TrainingSessionWidgetProps) {
           onClick={() => p.onEdit(p.session, p.index)}
           style={{ width: dw(28), height: dw(28), background: AppColors.darkGrey }}
         >
-          <IonIcon
+          <AppIcon
             aria-hidden="true"
             icon={createOutline}
             style={{ color: AppColors.white, fontSize: dsp(15) }}
@@ -140,7 +140,7 @@ export function TrainingSessionWidget(p: TrainingSessionWidgetProps) {
       {(p.session.intensity ?? -1) < 0 ? (
         <div data-testid="session-intensity-prompt" style={{ marginTop: dh(10) }}>
           <p className="orvela-session-prompt" style={{ ...styles.regular15, fontSize: dsp(14), margin: 0 }}>
-            <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: dsp(20) }} />
+            <AppIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: dsp(20) }} />
             {sessionCardTexts.intensityPrompt}
           </p>
           <div

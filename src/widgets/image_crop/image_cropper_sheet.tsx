@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { checkmark, close } from 'ionicons/icons';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../theme/palette';
@@ -51,11 +51,11 @@ export function ImageCropperView({ image, onDone }: { image: ImageBitmap; onDone
         style={{ background: AppColors.slateGrey, color: AppColors.white }}
       >
         <button type="button" aria-label={imageCropTexts.cancel} onClick={() => onDone(undefined)}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <AppIcon icon={close} aria-hidden="true" />
         </button>
         <h2>{imageCropTexts.title}</h2>
         <button type="button" aria-label={imageCropTexts.done} onClick={() => onDone(rect)}>
-          <IonIcon icon={checkmark} aria-hidden="true" />
+          <AppIcon icon={checkmark} aria-hidden="true" />
         </button>
       </div>
       <div className="orvela-cropper-stage" style={{ height: stageHeight }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { checkmark } from 'ionicons/icons';
 import { AppColors } from '../../theme/palette';
 import { dh, dsp } from '../size_config';
@@ -64,7 +64,7 @@ export function CustomRadioButton(p: CustomRadioButtonProps) {
         }}
       >
         {p.showCheckMark && fill && (
-          <IonIcon
+          <AppIcon
             icon={checkmark}
             style={{
               fontSize: dsp(h - 10),

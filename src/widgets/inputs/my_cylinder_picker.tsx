@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../theme/palette';
@@ -125,7 +125,7 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
         style={{ height: dh(20), borderBottom: `1px solid ${AppColors.fadedBlack}` }}
         {...press(1)}
       >
-        <IonIcon icon={chevronUp} aria-hidden="true" style={arrow} />
+        <AppIcon icon={chevronUp} aria-hidden="true" style={arrow} />
       </button>
       <div className="orvela-cylinder-window" style={{ height: extent }}>
         <div
@@ -174,7 +174,7 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
         style={{ height: dh(20), borderTop: `1px solid ${AppColors.fadedBlack}` }}
         {...press(-1)}
       >
-        <IonIcon icon={chevronDown} aria-hidden="true" style={arrow} />
+        <AppIcon icon={chevronDown} aria-hidden="true" style={arrow} />
       </button>
     </div>
   );

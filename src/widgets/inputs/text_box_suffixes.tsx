@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { textBoxTexts } from './text_box_texts';
 import './text_box_suffixes.css';
@@ -13,7 +13,7 @@ export function ClearTextButton({ onClear, testId }: { onClear: () => void; test
       data-testid={testId}
       onClick={onClear}
     >
-      <IonIcon icon={close} aria-hidden="true" />
+      <AppIcon icon={close} aria-hidden="true" />
     </button>
   );
 }
@@ -43,7 +43,7 @@ export function VisibilityToggle({
       data-obscured={obscured ? 'true' : 'false'}
       onClick={onToggle}
     >
-      <IonIcon icon={slashed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+      <AppIcon icon={slashed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
     </button>
   );
 }

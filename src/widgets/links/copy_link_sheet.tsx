@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../icons/app_icon';
 import { copyOutline } from 'ionicons/icons';
 import { clipboard } from '../../platform/clipboard';
 import { AppColors } from '../../theme/palette';
@@ -23,7 +23,7 @@ export function openCopyLinkModal(url: string): void {
           <MyCapsuleButton
             text={T.copy}
             hasIcon
-            icon={<IonIcon icon={copyOutline} aria-hidden="true" />}
+            icon={<AppIcon icon={copyOutline} aria-hidden="true" />}
             color={AppColors.nearBlack}
             textStyle={{ ...styles.regular15, color: AppColors.white }}
             onTap={() =>

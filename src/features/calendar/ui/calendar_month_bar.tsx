@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { fontFamilies } from '../../../theme/fonts';
 import { calendarTexts } from './calendar_texts';
@@ -21,7 +21,7 @@ export function CalendarMonthBar({
       {onTitleTap ? (
         <button type="button" onClick={onTitleTap} data-testid="calendar-month-title">
           {caption}
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} aria-hidden="true" />
         </button>
       ) : (
         <span role="heading" aria-level={2}>
@@ -30,10 +30,10 @@ export function CalendarMonthBar({
       )}
       <div className="orvela-calendar-chevrons">
         <button type="button" aria-label={calendarTexts.previousMonth} onClick={() => onPage(-1)}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <AppIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <button type="button" aria-label={calendarTexts.nextMonth} onClick={() => onPage(1)}>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit';
@@ -135,7 +136,7 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
             onClick={openLegend}
             style={{ background: AppColors.transparentWhiteBackground, color: calendarColors.infoIcon }}
           >
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <AppIcon icon={informationCircleOutline} aria-hidden="true" />
           </button>
         }
       />

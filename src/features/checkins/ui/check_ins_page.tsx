@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { menuOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit';
@@ -29,7 +29,7 @@ function toast(saved: boolean): void {
 }
 
 const categoryIcon = (active: boolean) => (
-  <IonIcon
+  <AppIcon
     icon={menuOutline}
     aria-hidden="true"
     style={{ fontSize: dw(24), color: active ? AppColors.black : AppColors.mutedGrey }}

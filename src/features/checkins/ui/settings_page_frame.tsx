@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../theme/palette';
@@ -40,7 +41,7 @@ export function SettingsPageFrame({
           onClick={onBack}
           style={{ background: 'none', border: 'none', fontSize: dw(24), width: dw(40), height: dw(40) }}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <AppIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 style={{ ...styles.regular20, margin: 0, color: AppColors.black, flex: 1 }}>{title}</h1>
         <NotificationBadgeView />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../theme/palette';
@@ -80,7 +80,7 @@ export function TitleWithIndicators({
           onClick={() => showInfoModal(infoTitle, infoText ?? '')}
           style={{ width: dw(40), height: dw(40) }}
         >
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <AppIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { chevronDown, closeCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import { AppColors } from '../../../theme/palette';
@@ -37,7 +37,7 @@ export function InfoSheetFrame({
           onClick={() => close()}
           style={{ marginRight: dw(27), marginBottom: dh(8) }}
         >
-          <IonIcon
+          <AppIcon
             icon={closeCircleOutline}
             aria-hidden="true"
             style={{ fontSize: dh(27), color: AppColors.black }}
@@ -141,7 +141,7 @@ export function FoldingSection({
     <div style={{ margin: cmargin(margin) }}>
       <button type="button" className={headerClassName} aria-expanded={open} onClick={() => setOpen(!open)}>
         <span style={{ ...textStyles().regular17, fontWeight: 700, color: AppColors.black }}>{title}</span>
-        <IonIcon
+        <AppIcon
           icon={chevronDown}
           aria-hidden="true"
           className={open ? 'orvela-turned' : ''}

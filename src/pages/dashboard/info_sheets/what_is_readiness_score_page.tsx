@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../../widgets/icons/app_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppColors } from '../../../theme/palette';
@@ -39,7 +39,7 @@ function ReadinessScoreBlock({ colour, meaning, range, label }: (typeof readines
           <span style={{ ...styles.greyRegular11, color: AppColors.darkGrey, fontSize: 9 }}>
             {t.scoreCaption}
           </span>
-          <IonIcon
+          <AppIcon
             icon={arrowForward}
             aria-hidden="true"
             style={{ fontSize: 10, color: AppColors.nearBlack }}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../../../../widgets/icons/app_icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { AppColors } from '../../../../theme/palette';
@@ -26,7 +26,7 @@ export function ExpandingListWidget({ items }: { items: readonly CyclePhaseExpan
             }}
           >
             <span style={{ fontSize: 22, fontWeight: 400, color: AppColors.black }}>{item.title}</span>
-            <IonIcon icon={item.expanded ? chevronUp : chevronDown} aria-hidden="true" />
+            <AppIcon icon={item.expanded ? chevronUp : chevronDown} aria-hidden="true" />
           </button>
           {item.expanded && (
             <div className="orvela-insight-body">
