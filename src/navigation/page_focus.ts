@@ -1,0 +1,93 @@
+import { appTexts } from '../config/app_texts';
+
+// Where a screen-reader or keyboard user is: the document's title names the page on top, a
+// newly opened page takes the focus on its heading, and closing a page hands the focus back to
+// the control that opened it.
+
+/** How long a page that is still loading may take to draw its heading before focus stops waiting. */
+const HEADING_WAIT_MS = 5_000;
+
+function isShown(el: HTMLElement): boolean {
+  if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/** The page's top-level heading on show: a tab root keeps its other tabs drawn but hidden. */
+export function pageHeading(layer: HTMLElement): HTMLElement | null {
+  for (const h of layer.querySelectorAll<HTMLElement>('h1')) if (isShown(h)) return h;
+  return null;
+}
+
+function headingText(h: HTMLElement | null): string {
+  return (h?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** "Calendar – Orvela", or the app's name alone while the page shows no heading. */
+export function documentTitleFor(layer: HTMLElement): string {
+  const text = headingText(pageHeading(layer));
+  return text ? `${text} – ${appTexts.appName}` : appTexts.appName;
+}
+
+/** Keeps the document's title on the heading of the page in `layer` while it is on top. */
+export function followPageTitle(layer: HTMLElement): () => void {
+  const update = () => {
+    const title = documentTitleFor(layer);
+    if (document.title !== title) document.title = title;
+  };
+  update();
+  const observer = new MutationObserver(update);
+  observer.observe(layer, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert', 'aria-hidden', 'class'],
+  });
+  return () => observer.disconnect();
+}
+
+function focusQuietly(el: HTMLElement): void {
+  if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus to the heading of a page that has just opened, once it has drawn it (a page
+ * loads when first opened). Gives up when the page takes the focus itself, or the user does.
+ */
+export function focusPageHeading(layer: HTMLElement): () => void {
+  const focusedBefore = document.activeElement;
+  const tryFocus = (): boolean => {
+    const active = document.activeElement;
+    if (active !== focusedBefore && active && active !== document.body) return true;
+    if (layer.contains(active) && active !== layer) return true;
+    const h = pageHeading(layer);
+    if (!h) return false;
+    focusQuietly(h);
+    return true;
+  };
+  if (tryFocus()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) stop();
+  });
+  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(layer, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  return stop;
+}
+
+/**
+ * Gives the focus back to the control that opened a page now closed; to the heading of the page
+ * on show when that control is gone.
+ */
+export function returnFocus(opener: Element | null, layer: HTMLElement | null): void {
+  if (opener instanceof HTMLElement && opener.isConnected && isShown(opener)) {
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) return;
+  }
+  const h = layer && pageHeading(layer);
+  if (h) focusQuietly(h);
+}
