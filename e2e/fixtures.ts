@@ -71,12 +71,19 @@ async function checkPageHeading(page: Page, screenName: string): Promise<void> {
   const headings = await page.evaluate(() => {
     const top = [...document.querySelectorAll<HTMLElement>('.orvela-route.top:not(.leaving)')].pop();
     if (!top || top.querySelector('[aria-busy="true"]')) return null;
-    return [...top.querySelectorAll<HTMLElement>('h1')]
-      .filter((h) => !h.closest('[hidden], [inert], [aria-hidden="true"]') && h.checkVisibility())
+    const shown = [...top.querySelectorAll<HTMLElement>('h1')]
+      .filter((h) => {
+        // The whole stack is inert while a sheet is open; what counts is what the page hides.
+        const out = h.closest('[hidden], [inert], [aria-hidden="true"]');
+        return (!out || !top.contains(out)) && h.checkVisibility();
+      })
       .map((h) => h.textContent?.trim() ?? '');
+    return { route: top.dataset.route, shown };
   });
   if (headings === null) return;
-  expect.soft(headings, `top-level headings of the screen "${screenName}"`).toHaveLength(1);
+  expect
+    .soft(headings.shown, `top-level headings of the screen "${screenName}" (page ${headings.route})`)
+    .toHaveLength(1);
 }
 
 /**

@@ -24,7 +24,8 @@ const questionnaire = (page: Page) => page.getByTestId('user-onboarding-page');
 const heading = (page: Page) => questionnaire(page).getByRole('heading', { level: 1 });
 const proceed = (page: Page) => questionnaire(page).getByRole('button', { name: 'CONTINUE' }).click();
 const wheel = (page: Page, name: string) => questionnaire(page).getByRole('listbox', { name });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+// The onboarding's toasts all say what is wrong: they are announced as alerts.
+const toast = (page: Page, text: string) => page.getByRole('alert').getByText(text);
 
 async function choose(page: Page, wheelName: string, option: string) {
   const w = wheel(page, wheelName);

@@ -7,14 +7,16 @@ import { appTexts } from '../config/app_texts';
 /** How long a page that is still loading may take to draw its heading before focus stops waiting. */
 const HEADING_WAIT_MS = 5_000;
 
-function isShown(el: HTMLElement): boolean {
-  if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+/** Shown within the page in `layer`: the whole stack is inert while a sheet is open above it. */
+function isShown(el: HTMLElement, layer: HTMLElement): boolean {
+  const out = el.closest('[hidden], [inert], [aria-hidden="true"]');
+  if (out && layer.contains(out)) return false;
   return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
 }
 
 /** The page's top-level heading on show: a tab root keeps its other tabs drawn but hidden. */
 export function pageHeading(layer: HTMLElement): HTMLElement | null {
-  for (const h of layer.querySelectorAll<HTMLElement>('h1')) if (isShown(h)) return h;
+  for (const h of layer.querySelectorAll<HTMLElement>('h1')) if (isShown(h, layer)) return h;
   return null;
 }
 
@@ -22,9 +24,15 @@ function headingText(h: HTMLElement | null): string {
   return (h?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** "Calendar – Orvela", or the app's name alone while the page shows no heading. */
+/**
+ * "Calendar – Orvela": the page's heading, or on a page with tabs the name of the tab on show
+ * (a tab's heading may show something else, as the Calendar's shows the selected day); the
+ * app's name alone while the page shows no heading.
+ */
 export function documentTitleFor(layer: HTMLElement): string {
-  const text = headingText(pageHeading(layer));
+  const heading = pageHeading(layer);
+  const tab = heading?.closest<HTMLElement>('[role="tabpanel"][aria-label]');
+  const text = tab && layer.contains(tab) ? (tab.getAttribute('aria-label') ?? '') : headingText(heading);
   return text ? `${text} – ${appTexts.appName}` : appTexts.appName;
 }
 
@@ -84,7 +92,12 @@ export function focusPageHeading(layer: HTMLElement): () => void {
  * on show when that control is gone.
  */
 export function returnFocus(opener: Element | null, layer: HTMLElement | null): void {
-  if (opener instanceof HTMLElement && opener.isConnected && isShown(opener)) {
+  if (
+    opener instanceof HTMLElement &&
+    opener.isConnected &&
+    !opener.closest('[inert], [hidden]') &&
+    opener.checkVisibility?.() !== false
+  ) {
     opener.focus({ preventScroll: true });
     if (document.activeElement === opener) return;
   }

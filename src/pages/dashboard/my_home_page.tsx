@@ -11,11 +11,11 @@ import { PeriodBanner } from '../../widgets/home/period_banner';
 import { showComingSoon } from '../../widgets/home/overview_actions';
 import { WeekStrip } from '../../widgets/home/week_strip';
 import { dh } from '../../widgets/size_config';
-import type { TabController } from '../../widgets/tab_controller';
 import { eventLog } from '../login/signed_in_sequence';
 import { HomeTrainingPart } from '../new_home_page';
 import { homeEvents } from './home_texts';
 import { MyHomePageCubit } from './my_home_page_cubit';
+import type { TabRootProps } from './shell_tab_roots';
 import '../../widgets/home/home.css';
 
 /** The bell: the inbox opens with the notification screens; the tap is logged now. */
@@ -42,7 +42,7 @@ function HomeRefresher({ onRefresh }: { onRefresh: (e: CustomEvent<RefresherEven
 }
 
 /** Tab 0 of the shell: the view of one selected day. */
-export function MyHomePage({ tabController }: { tabController: TabController }) {
+export function MyHomePage({ tabController, title }: TabRootProps) {
   const store = useAppStore();
   const [cubit] = useState(() => new MyHomePageCubit(store));
   const state = useCubit(cubit);
@@ -58,6 +58,8 @@ export function MyHomePage({ tabController }: { tabController: TabController }) 
 
   return (
     <div className="orvela-home" data-testid="my-home-page">
+      {/* The bar shows the selected day rather than a title. */}
+      <h1 className="orvela-visually-hidden">{title}</h1>
       <HomePageAppBar
         onNotificationTapped={onNotificationTapped}
         onProfileTapped={() => void appNavigator.pushPage('MainProfilePage', {})}

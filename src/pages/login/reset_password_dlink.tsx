@@ -89,7 +89,7 @@ export function ResetPasswordPageDynamicLink({ resetToken }: { resetToken: strin
       <IonHeader className="ion-no-border">
         <IonToolbar className="orvela-reset-toolbar">
           <IonTitle className="orvela-reset-title" style={styles.blackRegular18}>
-            {resetTexts.title}
+            <h1 className="orvela-heading-text">{resetTexts.title}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>

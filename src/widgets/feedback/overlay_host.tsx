@@ -123,9 +123,14 @@ function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode
   );
 }
 
-/** The title the content marks with `data-sheet-title`, focusable so that focus can start on it. */
+/**
+ * The sheet's title: what its content marks with `data-sheet-title`, else its first heading;
+ * focusable, so that focus can start on it.
+ */
 function markedTitle(sheet: HTMLElement, fallbackId: string): HTMLElement | null {
-  const title = sheet.querySelector<HTMLElement>('[data-sheet-title]');
+  const title =
+    sheet.querySelector<HTMLElement>('[data-sheet-title]') ??
+    sheet.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
   if (!title) return null;
   if (!title.id) title.id = fallbackId;
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
@@ -143,7 +148,9 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
     const sheet = ref.current;
     if (!sheet) return;
     const t = createFocusTrap(sheet, {
-      initialFocus: () => markedTitle(sheet, titleId) ?? sheet,
+      // Focus starts on the title (read first, and no keyboard pops up for a text field),
+      // moved there below; the sheet itself while its content has no title yet.
+      initialFocus: false,
       fallbackFocus: sheet,
       // Escape, a tap outside and the back key close the sheet through its own rules
       // (a sheet may refuse them); the trap ends when the sheet starts closing.
@@ -152,6 +159,7 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
       returnFocusOnDeactivate: true,
     });
     t.activate();
+    (markedTitle(sheet, titleId) ?? sheet).focus({ preventScroll: true });
     trap.current = t;
     return () => {
       t.deactivate();
