@@ -113,9 +113,7 @@ function scrolledWithin(target: EventTarget | null, sheet: HTMLElement): boolean
  */
 function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode }) {
   return urgent ? (
-    <div role="alert">
-      {children}
-    </div>
+    <div role="alert">{children}</div>
   ) : (
     <div role="status" aria-live="polite">
       {children}
@@ -133,8 +131,34 @@ function markedTitle(sheet: HTMLElement, fallbackId: string): HTMLElement | null
     sheet.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
   if (!title) return null;
   if (!title.id) title.id = fallbackId;
+  return title;
+}
+
+/** Where focus starts: the title, or the control the title sits in (a date that is a button). */
+function startOf(sheet: HTMLElement, fallbackId: string): HTMLElement {
+  const title = markedTitle(sheet, fallbackId);
+  if (!title) return sheet;
+  const control = title.closest<HTMLElement>('button, a[href]');
+  if (control && sheet.contains(control)) return control;
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
   return title;
+}
+
+/**
+ * Names the sheet for a screen reader: by its title, or by the `data-sheet-label` of content
+ * that shows none. Content that draws its title only once loaded gets the focus moved onto it
+ * then, unless the user has moved it already.
+ */
+function nameSheet(sheet: HTMLElement, fallbackId: string): void {
+  const title = markedTitle(sheet, fallbackId);
+  const label = title ? null : sheet.querySelector<HTMLElement>('[data-sheet-label]')?.dataset.sheetLabel;
+  if (title) {
+    if (sheet.getAttribute('aria-labelledby') !== title.id) sheet.setAttribute('aria-labelledby', title.id);
+  } else sheet.removeAttribute('aria-labelledby');
+  if (label) {
+    if (sheet.getAttribute('aria-label') !== label) sheet.setAttribute('aria-label', label);
+  } else sheet.removeAttribute('aria-label');
+  if (title && document.activeElement === sheet) startOf(sheet, fallbackId).focus({ preventScroll: true });
 }
 
 /**
@@ -159,7 +183,7 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
       returnFocusOnDeactivate: true,
     });
     t.activate();
-    (markedTitle(sheet, titleId) ?? sheet).focus({ preventScroll: true });
+    startOf(sheet, titleId).focus({ preventScroll: true });
     trap.current = t;
     return () => {
       t.deactivate();
@@ -177,16 +201,14 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
   const [dy, setDy] = useState(0);
   const kb = useKeyboardHeight(entry.options.isFloatWithKyboard);
   const titleId = useId();
-  // A screen reader names the sheet by its title, when its content marks one. Content that
-  // draws its title only once loaded gets the focus moved onto it then.
   useLayoutEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
-    const title = markedTitle(sheet, titleId);
-    if (title) sheet.setAttribute('aria-labelledby', title.id);
-    else sheet.removeAttribute('aria-labelledby');
-    if (title && document.activeElement === sheet) title.focus();
-  });
+    nameSheet(sheet, titleId);
+    const observer = new MutationObserver(() => nameSheet(sheet, titleId));
+    observer.observe(sheet, { subtree: true, childList: true });
+    return () => observer.disconnect();
+  }, [titleId]);
   useSheetFocus(ref, entry.closing, titleId);
   const { enableDrag, isbarrierDismissible } = entry.options;
 
