@@ -75,7 +75,14 @@ function PageLayer({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} data-route={page.name} data-page-key={page.key} inert={!isTop || page.leaving}>
+    // A page under the top one is out of reach of the keyboard and of a screen reader.
+    <div
+      className={className}
+      data-route={page.name}
+      data-page-key={page.key}
+      inert={!isTop || page.leaving}
+      aria-hidden={isTop ? undefined : true}
+    >
       <PageKeyContext.Provider value={page.key}>
         <PageErrorBoundary>{page.element}</PageErrorBoundary>
       </PageKeyContext.Provider>

@@ -113,9 +113,9 @@ function scrolledWithin(target: EventTarget | null, sheet: HTMLElement): boolean
  */
 function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode }) {
   return urgent ? (
-    <div role="alert">{children}</div>
+    <div role="alert" className="orvela-live-region">{children}</div>
   ) : (
-    <div role="status" aria-live="polite">
+    <div role="status" aria-live="polite" className="orvela-live-region">
       {children}
     </div>
   );
