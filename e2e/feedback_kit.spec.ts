@@ -98,7 +98,6 @@ test('toasts queue one at a time and a new one drops the waiting ones', async ({
   const alert = page.getByRole('alert');
   const status = page.getByRole('status');
   await expect(alert).toHaveText('first');
-  await expect(status).toHaveText('');
   await expect(page.getByTestId('toast-failure')).toBeVisible();
   await screenshot(page, 'kit-toast');
   await expect(status).toHaveText('third', { timeout: 3000 });

@@ -54,9 +54,24 @@ export function followPageTitle(layer: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
-function focusQuietly(el: HTMLElement): void {
+function focusable(el: HTMLElement): HTMLElement {
   if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.tabIndex = -1;
-  el.focus({ preventScroll: true });
+  return el;
+}
+
+function focusQuietly(el: HTMLElement): void {
+  focusable(el).focus({ preventScroll: true });
+}
+
+/**
+ * The heading of the page on top, ready to take the focus: where focus goes when the control
+ * that should get it back is gone (a sheet's opener replaced by what the sheet saved).
+ */
+export function topPageHeading(): HTMLElement | null {
+  const layers = document.querySelectorAll<HTMLElement>('.orvela-route.top:not(.leaving)');
+  const layer = layers[layers.length - 1];
+  const h = layer && pageHeading(layer);
+  return h ? focusable(h) : null;
 }
 
 /**

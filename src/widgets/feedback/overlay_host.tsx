@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { topPageHeading } from '../../navigation/page_focus';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dw, SizeConfig } from '../size_config';
@@ -113,7 +114,9 @@ function scrolledWithin(target: EventTarget | null, sheet: HTMLElement): boolean
  */
 function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode }) {
   return urgent ? (
-    <div role="alert" className="orvela-live-region">{children}</div>
+    <div role="alert" className="orvela-live-region">
+      {children}
+    </div>
   ) : (
     <div role="status" aria-live="polite" className="orvela-live-region">
       {children}
@@ -126,9 +129,10 @@ function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode
  * focusable, so that focus can start on it.
  */
 function markedTitle(sheet: HTMLElement, fallbackId: string): HTMLElement | null {
-  const title =
-    sheet.querySelector<HTMLElement>('[data-sheet-title]') ??
-    sheet.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+  // A blank title (a header row kept for its close button) names nothing.
+  const named = (selector: string) =>
+    [...sheet.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim());
+  const title = named('[data-sheet-title]') ?? named('h1, h2, h3, [role="heading"]');
   if (!title) return null;
   if (!title.id) title.id = fallbackId;
   return title;
@@ -181,6 +185,10 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
       escapeDeactivates: false,
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
+      setReturnFocus: (before) =>
+        before instanceof HTMLElement && before.isConnected && before !== document.body
+          ? before
+          : (topPageHeading() ?? false),
     });
     t.activate();
     startOf(sheet, titleId).focus({ preventScroll: true });
