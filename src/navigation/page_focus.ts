@@ -98,7 +98,13 @@ export function focusPageHeading(layer: HTMLElement): () => void {
     observer.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(layer, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  // A page may also draw its heading hidden at first (the toolkit shows a page once it is ready).
+  observer.observe(layer, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'class', 'style', 'inert', 'aria-hidden'],
+  });
   return stop;
 }
 

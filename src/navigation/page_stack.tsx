@@ -100,6 +100,8 @@ const hasOpenSheet = () => overlayStore.hasOpenSheet;
 function usePageFocus(stack: { current: HTMLDivElement | null }, live: readonly PageEntry[]): void {
   const openers = useRef(new Map<number, Element | null>());
   const shownTop = useRef<PageEntry | undefined>(undefined);
+  // The wait for the heading of the page on top, which outlives the redraws while it loads.
+  const stopWaiting = useRef<() => void>(() => undefined);
   const top = live[live.length - 1];
   const layerOf = (key: number | undefined) =>
     key === undefined
@@ -108,8 +110,10 @@ function usePageFocus(stack: { current: HTMLDivElement | null }, live: readonly 
 
   useLayoutEffect(() => {
     const before = shownTop.current;
-    if (top === before) return;
+    if (top?.key === before?.key) return;
     shownTop.current = top;
+    stopWaiting.current();
+    stopWaiting.current = () => undefined;
     const keys = new Set(live.map((p) => p.key));
     const layer = layerOf(top?.key);
     if (!top || !layer || !before) return;
@@ -128,14 +132,16 @@ function usePageFocus(stack: { current: HTMLDivElement | null }, live: readonly 
       replaced ? (openers.current.get(before.key) ?? null) : document.activeElement,
     );
     if (replaced) openers.current.delete(before.key);
-    return focusPageHeading(layer);
+    stopWaiting.current = focusPageHeading(layer);
   });
+  useEffect(() => () => stopWaiting.current(), []);
 
   const topKey = top?.key;
   useEffect(() => {
     const layer = layerOf(topKey);
     return layer ? followPageTitle(layer) : undefined;
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the layer is found by the key
+  }, [topKey]);
 }
 
 /** Draws the navigator's pages; the lower pages stay mounted so they keep their state. */

@@ -162,7 +162,11 @@ function nameSheet(sheet: HTMLElement, fallbackId: string): void {
   if (label) {
     if (sheet.getAttribute('aria-label') !== label) sheet.setAttribute('aria-label', label);
   } else sheet.removeAttribute('aria-label');
-  if (title && document.activeElement === sheet) startOf(sheet, fallbackId).focus({ preventScroll: true });
+  // Focus lost with what had it (a loading state replaced) comes back to the sheet's start.
+  const active = document.activeElement;
+  if (sheet.closest('.closing, [inert]')) return;
+  if ((title && active === sheet) || active === null || active === document.body)
+    startOf(sheet, fallbackId).focus({ preventScroll: true });
 }
 
 /**
