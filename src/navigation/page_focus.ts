@@ -63,15 +63,79 @@ function focusQuietly(el: HTMLElement): void {
   focusable(el).focus({ preventScroll: true });
 }
 
-/**
- * The heading of the page on top, ready to take the focus: where focus goes when the control
- * that should get it back is gone (a sheet's opener replaced by what the sheet saved).
- */
-export function topPageHeading(): HTMLElement | null {
+function topLayer(): HTMLElement | null {
   const layers = document.querySelectorAll<HTMLElement>('.orvela-route.top:not(.leaving)');
-  const layer = layers[layers.length - 1];
-  const h = layer && pageHeading(layer);
-  return h ? focusable(h) : null;
+  return layers[layers.length - 1] ?? null;
+}
+
+/** How long focus waits for a control redrawn in the place of the one that had it. */
+const REDRAW_WAIT_MS = 3_000;
+
+function nameOf(el: Element): string {
+  return (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The same control across a redraw: by its automation id, else by its kind and its name. */
+function sameControl(gone: Element, el: Element): boolean {
+  const id = gone.getAttribute('data-testid');
+  if (id) return el.getAttribute('data-testid') === id;
+  const name = nameOf(gone);
+  return name !== '' && el.getAttribute('role') === gone.getAttribute('role') && nameOf(el) === name;
+}
+
+function redrawnOf(gone: Element, layer: HTMLElement): HTMLElement | null {
+  for (const el of layer.querySelectorAll<HTMLElement>(gone.localName))
+    if (sameControl(gone, el) && isShown(el, layer)) return el;
+  return null;
+}
+
+function canTakeFocus(el: Element | null): el is HTMLElement {
+  return (
+    el instanceof HTMLElement &&
+    el.isConnected &&
+    el !== document.body &&
+    !el.closest('[inert], [hidden]') &&
+    el.checkVisibility?.() !== false
+  );
+}
+
+/**
+ * Gives the focus back to the control that had it (the opener of a sheet or page now closed).
+ * A control redrawn meanwhile (a button drawn anew once its sheet saved) is found again, also
+ * when it comes back a moment later; until then, and when it never does, the page's heading
+ * has the focus. Answers a function that stops the wait.
+ */
+export function restoreFocus(opener: Element | null): () => void {
+  if (canTakeFocus(opener)) {
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) return () => undefined;
+  }
+  const layer = topLayer();
+  if (!layer) return () => undefined;
+  const now = opener && redrawnOf(opener, layer);
+  if (now) {
+    now.focus({ preventScroll: true });
+    return () => undefined;
+  }
+  const heading = pageHeading(layer);
+  if (heading) focusQuietly(heading);
+  if (!opener) return () => undefined;
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    // The user moved on meanwhile: the focus stays where she put it.
+    if (active !== heading && active !== document.body && active !== null) return stop();
+    const found = redrawnOf(opener, layer);
+    if (!found) return;
+    found.focus({ preventScroll: true });
+    stop();
+  });
+  const timer = setTimeout(() => stop(), REDRAW_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(layer, { subtree: true, childList: true });
+  return stop;
 }
 
 /**
@@ -106,22 +170,4 @@ export function focusPageHeading(layer: HTMLElement): () => void {
     attributeFilter: ['hidden', 'class', 'style', 'inert', 'aria-hidden'],
   });
   return stop;
-}
-
-/**
- * Gives the focus back to the control that opened a page now closed; to the heading of the page
- * on show when that control is gone.
- */
-export function returnFocus(opener: Element | null, layer: HTMLElement | null): void {
-  if (
-    opener instanceof HTMLElement &&
-    opener.isConnected &&
-    !opener.closest('[inert], [hidden]') &&
-    opener.checkVisibility?.() !== false
-  ) {
-    opener.focus({ preventScroll: true });
-    if (document.activeElement === opener) return;
-  }
-  const h = layer && pageHeading(layer);
-  if (h) focusQuietly(h);
 }

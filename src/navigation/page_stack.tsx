@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { overlayStore } from '../widgets/feedback/overlay_store';
 import { appNavigator, type BackRule, type PageEntry } from './app_navigator';
-import { focusPageHeading, followPageTitle, returnFocus } from './page_focus';
+import { focusPageHeading, followPageTitle, restoreFocus } from './page_focus';
 import './page_stack.css';
 
 /** The key of the page a view is drawn in. */
@@ -121,7 +121,7 @@ function usePageFocus(stack: { current: HTMLDivElement | null }, live: readonly 
       // Back to a page that was open already: to the control that opened the one just closed.
       const opener = openers.current.get(before.key) ?? null;
       openers.current.delete(before.key);
-      returnFocus(opener, layer);
+      stopWaiting.current = restoreFocus(opener);
       return;
     }
     // A new page: it gives the focus back, on closing, to what had it when it opened (a page that

@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { topPageHeading } from '../../navigation/page_focus';
+import { restoreFocus } from '../../navigation/page_focus';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dw, SizeConfig } from '../size_config';
@@ -179,6 +179,7 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
+    const opener = document.activeElement;
     const t = createFocusTrap(sheet, {
       // Focus starts on the title (read first, and no keyboard pops up for a text field),
       // moved there below; the sheet itself while its content has no title yet.
@@ -188,11 +189,11 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
       // (a sheet may refuse them); the trap ends when the sheet starts closing.
       escapeDeactivates: false,
       allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      setReturnFocus: (before) =>
-        before instanceof HTMLElement && before.isConnected && before !== document.body
-          ? before
-          : (topPageHeading() ?? false),
+      // Focus goes back to the opener, or to the control redrawn in its place.
+      returnFocusOnDeactivate: false,
+      onPostDeactivate: () => {
+        setTimeout(() => restoreFocus(opener), 0);
+      },
     });
     t.activate();
     startOf(sheet, titleId).focus({ preventScroll: true });

@@ -70,6 +70,8 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
   const step = (by: 1 | -1): boolean => {
     const next = Math.max(0, Math.min(p.items.length - 1, current.current + by));
     if (next === current.current) return false;
+    // A step wins over the rest of a scroll still settling.
+    clearTimeout(settle.current);
     current.current = next;
     setIndex(next);
     show(next);
