@@ -164,6 +164,79 @@ test('by keyboard alone: sign in, check in, a banner sheet, the tabs, a calendar
   await expect(page).toHaveTitle('Home – Orvela');
 });
 
+test('the form controls answer the keyboard: options, slider, wheel, list wheel, counter and day marks', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.waitForFunction(() => window.__orvela !== undefined);
+  await page.evaluate(() => (window.__orvela as unknown as Record<string, () => void>).openCheckInKit());
+  const kitSheet = page.getByTestId('check-in-kit');
+  await expect(kitSheet).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Form controls' })).toBeVisible();
+
+  const low = kitSheet.getByRole('radiogroup', { name: 'Energy' }).getByRole('radio', { name: 'Low' });
+  await tabTo(page, low);
+  await page.keyboard.press('Space');
+  await expect(low).toHaveAttribute('aria-checked', 'true');
+
+  const stress = kitSheet.getByRole('slider', { name: 'Stress' });
+  await tabTo(page, stress);
+  const stressBefore = await stress.getAttribute('aria-valuetext');
+  await page.keyboard.press('ArrowRight');
+  await expect(stress).not.toHaveAttribute('aria-valuetext', stressBefore ?? '');
+
+  const day = kitSheet.getByRole('spinbutton', { name: 'DD' });
+  await tabTo(page, day);
+  const dayBefore = await day.getAttribute('aria-valuetext');
+  await page.keyboard.press('ArrowUp');
+  await expect(day).not.toHaveAttribute('aria-valuetext', dayBefore ?? '');
+
+  const stage = kitSheet.getByRole('listbox', { name: 'Life stage' });
+  await tabTo(page, stage);
+  const stageBefore = await stage.getByRole('option', { selected: true }).textContent();
+  await page.keyboard.press('ArrowDown');
+  await expect(stage.getByRole('option', { selected: true })).not.toHaveText(stageBefore ?? '');
+
+  const more = kitSheet.getByRole('button', { name: 'More sessions' });
+  await tabTo(page, more);
+  await page.keyboard.press('Enter');
+  await expect(kitSheet.getByText('4', { exact: true }).first()).toBeVisible();
+
+  const friday = kitSheet
+    .getByRole('group', { name: 'Training days' })
+    .getByRole('checkbox', { name: 'F Friday' });
+  await tabTo(page, friday);
+  const fridayBefore = await friday.getAttribute('aria-checked');
+  await page.keyboard.press('Space');
+  await expect(friday).not.toHaveAttribute('aria-checked', fridayBefore ?? '');
+});
+
+test('the week strip is one stop whose arrow keys walk the days, into the next week too', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const pill = page.getByTestId('home-date-control');
+  await tabTo(page, pill);
+  await page.keyboard.press('Enter');
+  const strip = page.getByTestId('week-strip');
+  await expect(strip).toBeVisible();
+  const selected = strip.locator('button[aria-pressed="true"]');
+  await tabTo(page, selected, { max: 4 });
+  // Today is a Sunday, the last day of its week: one more step is next week's Monday.
+  const todayKey = (await selected.getAttribute('data-testid')) ?? '';
+  await page.keyboard.press('ArrowRight');
+  const next = strip.locator('button:focus');
+  await expect(next).not.toHaveAttribute('data-testid', todayKey);
+  const nextKey = (await next.getAttribute('data-testid')) ?? '';
+  await page.keyboard.press('ArrowLeft');
+  await expect(strip.getByTestId(todayKey)).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(strip.getByTestId(nextKey)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(strip).toHaveCount(0);
+  await expect(page.getByTestId('overview-not-checked-in')).toBeVisible({ timeout: 15_000 });
+});
+
 test('a sheet keeps Tab inside it, and every way of closing it gives the focus back to its opener', async ({
   page,
 }) => {

@@ -102,7 +102,7 @@ test('toasts queue one at a time and a new one drops the waiting ones', async ({
   await screenshot(page, 'kit-toast');
   await expect(status).toHaveText('third', { timeout: 3000 });
   await expect(status).toHaveAttribute('aria-live', 'polite');
-  await expect(alert).toHaveText('');
+  await expect(page.getByTestId('toast-failure')).toHaveCount(0);
   await expect(page.getByTestId('toast-success')).toBeVisible();
   await expect(page.getByTestId('toast-success')).toHaveCount(0, { timeout: 3000 });
 });
