@@ -221,7 +221,7 @@ test('onboarding date card: bare days, out-of-range days dimmed and refused, a p
   if (tomorrow.getMonth() === today.getMonth()) {
     await expect(cell(calendar, tomorrow)).toHaveAttribute('aria-disabled', 'true');
     await cell(calendar, tomorrow).click({ force: true });
-    await expect(page.getByRole('status').filter({ hasText: 'Hold on!' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Hold on!' })).toBeVisible();
     await expect(cell(calendar, tomorrow)).toHaveAttribute('aria-pressed', 'false');
   }
   // A day in range is picked and ringed.

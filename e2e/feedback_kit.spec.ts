@@ -94,11 +94,15 @@ test('toasts queue one at a time and a new one drops the waiting ones', async ({
   await call(page, kit('toast', 'first', 'failure', 1, true));
   await call(page, kit('toast', 'second', 'info', 1, true));
   await call(page, kit('toast', 'third', 'success', 1, true));
-  const toast = page.getByRole('status');
-  await expect(toast).toHaveText('first');
+  // A failure is announced at once, as an alert; other news politely, as a status.
+  const alert = page.getByRole('alert');
+  const status = page.getByRole('status');
+  await expect(alert).toHaveText('first');
   await expect(page.getByTestId('toast-failure')).toBeVisible();
   await screenshot(page, 'kit-toast');
-  await expect(toast).toHaveText('third', { timeout: 3000 });
+  await expect(status).toHaveText('third', { timeout: 3000 });
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  await expect(page.getByTestId('toast-failure')).toHaveCount(0);
   await expect(page.getByTestId('toast-success')).toBeVisible();
-  await expect(toast).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId('toast-success')).toHaveCount(0, { timeout: 3000 });
 });

@@ -1,10 +1,18 @@
 import { expect, type Page, test as base } from '@playwright/test';
 import axe, { type AxeResults, type RunOptions } from 'axe-core';
 
-/** The accessibility rules every screen is held to: WCAG 2.0 and 2.1, levels A and AA. */
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
-const AXE_OPTIONS: RunOptions = { runOnly: { type: 'tag', values: WCAG_TAGS }, resultTypes: ['violations'] };
+/**
+ * The accessibility rules every screen is held to: WCAG 2.0, 2.1 and 2.2, levels A and AA (2.2
+ * adds the size of tap targets).
+ */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const BLOCKING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
+const AXE_OPTIONS: RunOptions = {
+  runOnly: { type: 'tag', values: WCAG_TAGS },
+  // Beyond WCAG's own rules: every sheet and alert is named by its title.
+  rules: { 'aria-dialog-name': { enabled: true } },
+  resultTypes: ['violations'],
+};
 
 // Violations already reported for a page, so a screen that stays on shows its faults once.
 const reported = new WeakMap<Page, Set<string>>();
@@ -25,12 +33,13 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Checks the screen on show against the WCAG 2 A/AA rules and fails the test (softly, so the
- * rest of the screens are still checked) on each serious or critical violation.
+ * rest of the screens are still checked) on each moderate, serious or critical violation.
  */
 export async function checkAccessibility(page: Page, screenName: string): Promise<void> {
   if (page.isClosed()) return;
   await settled(page);
   await checkCustomElements(page, screenName);
+  await checkPageHeading(page, screenName);
   // axe runs inside the page, loaded once per document: a check has to fit between the steps
   // of a test, and some screens (the splash, a one-second toast) are gone within a second.
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
@@ -52,6 +61,29 @@ export async function checkAccessibility(page: Page, screenName: string): Promis
     }
   }
   expect.soft(lines, `accessibility violations on the screen "${screenName}"`).toEqual([]);
+}
+
+/**
+ * Fails the test (softly) unless the page on top shows exactly one top-level heading, which
+ * names it for a screen reader (and in the document's title).
+ */
+async function checkPageHeading(page: Page, screenName: string): Promise<void> {
+  const headings = await page.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('.orvela-route.top:not(.leaving)')].pop();
+    if (!top || top.querySelector('[aria-busy="true"]')) return null;
+    const shown = [...top.querySelectorAll<HTMLElement>('h1')]
+      .filter((h) => {
+        // The whole stack is inert while a sheet is open; what counts is what the page hides.
+        const out = h.closest('[hidden], [inert], [aria-hidden="true"]');
+        return (!out || !top.contains(out)) && h.checkVisibility();
+      })
+      .map((h) => h.textContent?.trim() ?? '');
+    return { route: top.dataset.route, shown };
+  });
+  if (headings === null) return;
+  expect
+    .soft(headings.shown, `top-level headings of the screen "${screenName}" (page ${headings.route})`)
+    .toHaveLength(1);
 }
 
 /**

@@ -24,7 +24,9 @@ const questionnaire = (page: Page) => page.getByTestId('user-onboarding-page');
 const heading = (page: Page) => questionnaire(page).getByRole('heading', { level: 1 });
 const proceed = (page: Page) => questionnaire(page).getByRole('button', { name: 'CONTINUE' }).click();
 const wheel = (page: Page, name: string) => questionnaire(page).getByRole('listbox', { name });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+// What is wrong is announced as an alert, other news as a status.
+const toast = (page: Page, text: string) =>
+  page.getByRole('alert').or(page.getByRole('status')).getByText(text);
 
 async function choose(page: Page, wheelName: string, option: string) {
   const w = wheel(page, wheelName);

@@ -163,9 +163,7 @@ test('offline, the connection toast drops in at the top and leaves the sign-in b
   await context.setOffline(true);
   const google = page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' });
   await google.click();
-  const toast = page
-    .getByRole('status')
-    .filter({ hasText: "Looks like you're not connected to the internet." });
+  const toast = page.getByRole('alert').getByText("Looks like you're not connected to the internet.");
   await expect(toast).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'sign-in-offline-toast');

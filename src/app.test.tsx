@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './app';
 import { Log } from './config/log';
@@ -21,7 +21,8 @@ describe('app root', () => {
   it('"/homepage" opens the signed-in shell on its first tab', async () => {
     render(<MyApp store={createAppStore(AppState.initial())} initial="/homepage" />);
     expect((await screen.findByTestId('user-dashboard-page', {}, { timeout: 5000 })).dataset.tab).toBe('0');
-    expect(document.title).toBe('Orvela');
+    // The document's title names the page on top by its heading.
+    await waitFor(() => expect(document.title).toMatch(/^\S.* – Orvela$/), { timeout: 5000 });
   });
 
   it('starts on the root page and reports screen changes to analytics', async () => {

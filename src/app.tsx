@@ -34,8 +34,6 @@ declare module 'react' {
   }
 }
 
-export const appTitle = 'Orvela';
-
 setPageTable(appPages);
 
 /** What the address the app was opened on shows first: a named route, or a page that has an address. */
@@ -77,7 +75,6 @@ export function MyApp({
 }) {
   useScreenMetrics();
   useEffect(() => {
-    document.title = appTitle;
     void lockPortrait();
     reportTextScaleOnce();
     if (appNavigator.depth === 0) appNavigator.start(initial);

@@ -1,6 +1,8 @@
 // Texts that several screens and helpers show. A feature's own texts live with the feature.
 
 export const appTexts = {
+  /** The app's name, which closes the document's title ("Calendar – Orvela"). */
+  appName: 'Orvela',
   somethingWentWrong: 'Oops! Something went wrong.',
   checkConnection: "Looks like you're not connected to the internet.",
   takingLonger: 'Taking longer than usual',

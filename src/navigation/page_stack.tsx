@@ -5,10 +5,13 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { overlayStore } from '../widgets/feedback/overlay_store';
 import { appNavigator, type BackRule, type PageEntry } from './app_navigator';
+import { focusPageHeading, followPageTitle, restoreFocus } from './page_focus';
 import './page_stack.css';
 
 /** The key of the page a view is drawn in. */
@@ -72,12 +75,73 @@ function PageLayer({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} data-route={page.name} aria-hidden={isTop ? undefined : true}>
+    // A page under the top one is out of reach of the keyboard and of a screen reader.
+    <div
+      className={className}
+      data-route={page.name}
+      data-page-key={page.key}
+      inert={!isTop || page.leaving}
+      aria-hidden={isTop ? undefined : true}
+    >
       <PageKeyContext.Provider value={page.key}>
         <PageErrorBoundary>{page.element}</PageErrorBoundary>
       </PageKeyContext.Provider>
     </div>
   );
+}
+
+const hasOpenSheet = () => overlayStore.hasOpenSheet;
+
+/**
+ * Follows the page on top for keyboard and screen-reader users: the document's title names it;
+ * a page opened above the others takes the focus on its heading; when it closes, the focus goes
+ * back to the control that had it when the page opened.
+ */
+function usePageFocus(stack: { current: HTMLDivElement | null }, live: readonly PageEntry[]): void {
+  const openers = useRef(new Map<number, Element | null>());
+  const shownTop = useRef<PageEntry | undefined>(undefined);
+  // The wait for the heading of the page on top, which outlives the redraws while it loads.
+  const stopWaiting = useRef<() => void>(() => undefined);
+  const top = live[live.length - 1];
+  const layerOf = (key: number | undefined) =>
+    key === undefined
+      ? null
+      : (stack.current?.querySelector<HTMLElement>(`:scope > [data-page-key="${key}"]`) ?? null);
+
+  useLayoutEffect(() => {
+    const before = shownTop.current;
+    if (top?.key === before?.key) return;
+    shownTop.current = top;
+    stopWaiting.current();
+    stopWaiting.current = () => undefined;
+    const keys = new Set(live.map((p) => p.key));
+    const layer = layerOf(top?.key);
+    if (!top || !layer || !before) return;
+    if (!keys.has(before.key) && before.key > top.key) {
+      // Back to a page that was open already: to the control that opened the one just closed.
+      const opener = openers.current.get(before.key) ?? null;
+      openers.current.delete(before.key);
+      stopWaiting.current = restoreFocus(opener);
+      return;
+    }
+    // A new page: it gives the focus back, on closing, to what had it when it opened (a page that
+    // replaced another hands back what that one was opened from).
+    const replaced = !keys.has(before.key);
+    openers.current.set(
+      top.key,
+      replaced ? (openers.current.get(before.key) ?? null) : document.activeElement,
+    );
+    if (replaced) openers.current.delete(before.key);
+    stopWaiting.current = focusPageHeading(layer);
+  });
+  useEffect(() => () => stopWaiting.current(), []);
+
+  const topKey = top?.key;
+  useEffect(() => {
+    const layer = layerOf(topKey);
+    return layer ? followPageTitle(layer) : undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the layer is found by the key
+  }, [topKey]);
 }
 
 /** Draws the navigator's pages; the lower pages stay mounted so they keep their state. */
@@ -87,9 +151,13 @@ export function PageStack() {
     appNavigator.getSnapshot,
     appNavigator.getSnapshot,
   );
+  // Every page is out of reach while a sheet is open above them.
+  const behindSheet = useSyncExternalStore(overlayStore.subscribe, hasOpenSheet, hasOpenSheet);
   const live = snap.pages.filter((p) => !p.leaving);
+  const ref = useRef<HTMLDivElement>(null);
+  usePageFocus(ref, live);
   return (
-    <div className="orvela-page-stack">
+    <div className="orvela-page-stack" ref={ref} inert={behindSheet}>
       {snap.pages.map((p) => {
         const liveIndex = live.indexOf(p);
         return (

@@ -21,9 +21,9 @@ export function AppTourPage({
     <IonPage data-testid="app-tour-page" data-cycle-id={appTourCycleId}>
       <IonContent fullscreen>
         <div className="orvela-app-tour-column">
-          <div style={{ ...styles.regularTitle27, margin: cmargin({ left: 25, right: 25, bottom: 20 }) }}>
+          <h1 style={{ ...styles.regularTitle27, margin: cmargin({ left: 25, right: 25, bottom: 20 }) }}>
             Welcome to Orvela
-          </div>
+          </h1>
           <div style={{ margin: cmargin({ left: 25, right: 25, bottom: 40 }) }}>
             <MyParallalogramButton
               text="Start"

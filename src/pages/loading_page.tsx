@@ -5,6 +5,7 @@ import type { AppStore } from '../redux/store';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw, dsp } from '../widgets/size_config';
 import { wipeSession } from '../helper/session_wipe';
+import { appTexts } from '../config/app_texts';
 import { overlayStore } from '../widgets/feedback/overlay_store';
 import { eventLog } from '../helper/event_log';
 import './loading_page.css';
@@ -75,42 +76,45 @@ export function LoadingPage() {
       <div className="orvela-splash">
         <div className="orvela-splash-stage">
           {showRetry ? (
-            <div
-              data-testid="splash-retry-panel"
-              className="orvela-splash-retry"
-              role="alertdialog"
-              aria-labelledby="splash-retry-title"
-              aria-describedby="splash-retry-text"
-              style={{ top: `calc(env(safe-area-inset-top) + ${dh(20)}px)`, left: dw(20), right: dw(20) }}
-            >
-              <h2
-                id="splash-retry-title"
-                className="orvela-splash-retry-title"
-                style={{ fontFamily: styles.bold17.fontFamily, fontSize: dsp(20) }}
+            <>
+              <h1 className="orvela-visually-hidden">{appTexts.appName}</h1>
+              <div
+                data-testid="splash-retry-panel"
+                className="orvela-splash-retry"
+                role="alertdialog"
+                aria-labelledby="splash-retry-title"
+                aria-describedby="splash-retry-text"
+                style={{ top: `calc(env(safe-area-inset-top) + ${dh(20)}px)`, left: dw(20), right: dw(20) }}
               >
-                {splashTexts.title}
-              </h2>
-              <p id="splash-retry-text" className="orvela-splash-retry-text" style={styles.body17}>
-                {splashTexts.text}
-              </p>
-              <div className="orvela-splash-retry-actions">
-                <button type="button" onClick={() => void wipeAndRestart(store)}>
-                  {splashTexts.relogin}
-                </button>
-                <button type="button" onClick={onWait}>
-                  {splashTexts.wait}
-                </button>
+                <h2
+                  id="splash-retry-title"
+                  className="orvela-splash-retry-title"
+                  style={{ fontFamily: styles.bold17.fontFamily, fontSize: dsp(20) }}
+                >
+                  {splashTexts.title}
+                </h2>
+                <p id="splash-retry-text" className="orvela-splash-retry-text" style={styles.body17}>
+                  {splashTexts.text}
+                </p>
+                <div className="orvela-splash-retry-actions">
+                  <button type="button" onClick={() => void wipeAndRestart(store)}>
+                    {splashTexts.relogin}
+                  </button>
+                  <button type="button" onClick={onWait}>
+                    {splashTexts.wait}
+                  </button>
+                </div>
               </div>
-            </div>
+            </>
           ) : (
-            <div className="orvela-splash-logo-box">
+            <h1 className="orvela-splash-logo-box">
               <img
                 src="/assets/img/logo.png"
-                alt="Orvela"
+                alt={appTexts.appName}
                 className="orvela-splash-logo"
                 style={{ width: dw(251), height: dh(290) }}
               />
-            </div>
+            </h1>
           )}
         </div>
       </div>

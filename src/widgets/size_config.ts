@@ -82,6 +82,9 @@ export class SizeConfig {
 }
 
 /** Shorthands for styles: design height, width and font size. */
+/** The smallest tap target, in CSS pixels, on any screen size (WCAG 2.2's target size). */
+export const MIN_TAP_TARGET = 24;
+
 export const dh = (v: number) => SizeConfig.dynamicHeight(v);
 export const dw = (v: number) => SizeConfig.dynamicWidth(v);
 export const dsp = (v: number, maxlimit?: number) => SizeConfig.dynamicFontSize(v, maxlimit);

@@ -137,7 +137,12 @@ export default function checkInKitHooks() {
   return {
     openCheckInKit() {
       void showMyBottomModelSheet(
-        MyBottomModelSheet.myCustomModalBottomSheet(<Kit />, { testId: 'check-in-kit' }),
+        MyBottomModelSheet.myCustomModalBottomSheet(
+          <div data-sheet-label="Form controls">
+            <Kit />
+          </div>,
+          { testId: 'check-in-kit' },
+        ),
       );
     },
   };

@@ -16,6 +16,7 @@ import { eventLog } from '../../helper/event_log';
 import { HomeTrainingPart } from '../new_home_page';
 import { homeEvents } from './home_texts';
 import { MyHomePageCubit } from './my_home_page_cubit';
+import type { TabRootProps } from './tab_root_props';
 import '../../widgets/home/home.css';
 
 /** The shell's Trends tab, which a notification about the user's data asks for. */
@@ -34,7 +35,7 @@ async function onNotificationTapped(
 }
 
 /** Tab 0 of the shell: the view of one selected day. */
-export function MyHomePage({ tabController }: { tabController: TabController }) {
+export function MyHomePage({ tabController, title }: TabRootProps) {
   const store = useAppStore();
   const [cubit] = useState(() => new MyHomePageCubit(store));
   const state = useCubit(cubit);
@@ -50,6 +51,8 @@ export function MyHomePage({ tabController }: { tabController: TabController }) 
 
   return (
     <div className="orvela-home" data-testid="my-home-page">
+      {/* The bar shows the selected day rather than a title. */}
+      <h1 className="orvela-visually-hidden">{title}</h1>
       <HomePageAppBar
         onNotificationTapped={(n) => void onNotificationTapped(n, tabController)}
         onProfileTapped={() => void appNavigator.pushPage('MainProfilePage', {})}

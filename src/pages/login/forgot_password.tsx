@@ -45,6 +45,7 @@ export function ForgotPasswordPage() {
             <BusyOverlay busy={busy}>
               <div className="orvela-forgot-password-scroll">
                 <div className="orvela-sign-in-column">
+                  <h1 className="orvela-visually-hidden">{forgotTexts.title}</h1>
                   <img
                     src="/assets/img/logo.png"
                     alt="Orvela"

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useAppStore } from '../../redux/hooks';
 import { BusyOverlay } from '../../widgets/busy_overlay';
+import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { AppColors } from '../../theme/palette';
@@ -13,31 +14,16 @@ import { resetTexts } from './sign_in_texts';
 import { defaultAlerts } from './social_sign_in_flow';
 import './reset_password_dlink.css';
 
-interface OpenDialog {
-  title: string;
-  text: string;
-  close: () => void;
-}
-
-/** A centred modal dialog with one "Okay" button, rising from the bottom. */
-function OutcomeDialog({ dialog }: { dialog: OpenDialog }) {
+/** A centred dialog with one "Okay" button, rising from the bottom; a tap outside closes it too. */
+function OutcomeDialog({ title, text, close }: { title: string; text: string; close: () => void }) {
   return (
-    <div data-testid="reset-outcome-dialog" className="orvela-reset-dialog-barrier" onClick={dialog.close}>
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="reset-outcome-title"
-        aria-describedby="reset-outcome-text"
-        className="orvela-reset-dialog"
-        onClick={(e) => e.stopPropagation()}
-      >
-        <h2 id="reset-outcome-title" className="orvela-reset-dialog-title">
-          {dialog.title}
+    <div data-testid="reset-outcome-dialog" className="orvela-reset-dialog-barrier" onClick={close}>
+      <div className="orvela-reset-dialog" onClick={(e) => e.stopPropagation()}>
+        <h2 data-sheet-title className="orvela-reset-dialog-title">
+          {title}
         </h2>
-        <p id="reset-outcome-text" className="orvela-reset-dialog-text">
-          {dialog.text}
-        </p>
-        <button type="button" className="orvela-reset-dialog-button" onClick={dialog.close}>
+        <p className="orvela-reset-dialog-text">{text}</p>
+        <button type="button" className="orvela-reset-dialog-button" onClick={close}>
           {resetTexts.okay}
         </button>
       </div>
@@ -52,21 +38,17 @@ export function ResetPasswordPageDynamicLink({ resetToken }: { resetToken: strin
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<ResetErrors>({});
-  const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const submitting = useRef(false);
   const styles = textStyles();
 
-  const showDialog = (title: string, text: string) =>
-    new Promise<void>((resolve) =>
-      setDialog({
-        title,
-        text,
-        close: () => {
-          setDialog(null);
-          resolve();
-        },
-      }),
+  const showDialog = async (title: string, text: string) => {
+    await showMyBottomModelSheet(
+      (close) => <OutcomeDialog title={title} text={text} close={() => close()} />,
+      {
+        enableDrag: false,
+      },
     );
+  };
 
   const validateAndSubmit = async () => {
     if (submitting.current) return;
@@ -89,7 +71,7 @@ export function ResetPasswordPageDynamicLink({ resetToken }: { resetToken: strin
       <IonHeader className="ion-no-border">
         <IonToolbar className="orvela-reset-toolbar">
           <IonTitle className="orvela-reset-title" style={styles.blackRegular18}>
-            {resetTexts.title}
+            <h1 className="orvela-heading-text">{resetTexts.title}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -129,7 +111,6 @@ export function ResetPasswordPageDynamicLink({ resetToken }: { resetToken: strin
           </form>
         </BusyOverlay>
       </IonContent>
-      {dialog && <OutcomeDialog dialog={dialog} />}
     </IonPage>
   );
 }

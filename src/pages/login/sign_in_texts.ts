@@ -65,6 +65,8 @@ export const signUpTexts = {
 } as const;
 
 export const forgotTexts = {
+  /** The page's title for a screen reader; the page shows the logo instead. */
+  title: 'Forgot password',
   intro: "Enter the email address associated with your account. We'll send a password reset email.",
   sendEmail: 'SEND EMAIL',
   cancel: 'CANCEL',

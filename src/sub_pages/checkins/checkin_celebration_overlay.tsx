@@ -28,9 +28,6 @@ export function CheckinCelebrationOverlay({ close }: { close: () => void }) {
   return (
     <div className="orvela-sheet-outside orvela-celebration-outside" onClick={() => close()}>
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
         data-testid="check-in-celebration"
         className="orvela-celebration"
         onClick={(e) => e.stopPropagation()}

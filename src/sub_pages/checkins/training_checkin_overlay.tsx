@@ -66,6 +66,7 @@ export function TrainingCheckInOverlayClass({ session, date }: TrainingCheckInOv
     <ModalSheetBody testId="training-check-in-sheet">
       <div
         className="orvela-training-check-in-scroll"
+        data-sheet-label={sessionCheckInTexts.questions}
         style={{
           maxHeight: `calc(${SizeConfig.screenHeight}px - 60px)`,
           overflowY: 'auto',

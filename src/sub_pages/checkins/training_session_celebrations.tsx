@@ -66,9 +66,6 @@ export function TrainingSessionCelebrationCard({
   return (
     <div className="orvela-sheet-outside orvela-celebration-outside" onClick={close}>
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
         data-testid="session-celebration"
         className="orvela-celebration"
         onClick={(e) => e.stopPropagation()}

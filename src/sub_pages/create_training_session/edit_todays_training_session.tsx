@@ -147,8 +147,7 @@ export function EditTodayTrainingSession({
   return (
     <div
       data-testid="edit-session-sheet"
-      role="dialog"
-      aria-label={session.trainingCheckins?.name || session.info?.name || editSessionTexts.update}
+      data-sheet-label={session.trainingCheckins?.name || session.info?.name || editSessionTexts.update}
       style={{ marginTop: dh(50), height: `calc(100vh - ${dh(50)}px)`, display: 'flex' }}
     >
       <BusyOverlay busy={isLoading}>

@@ -196,7 +196,10 @@ export function DurationWheels({
     { key: 'minutes', items: MINUTES, caption: sessionFormTexts.minutes, start: minutes },
   ] as const;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: dw(20), margin: cmargin({ top: 10 }) }}>
+    <div
+      data-sheet-label={sessionFormTexts.duration}
+      style={{ display: 'flex', justifyContent: 'center', gap: dw(20), margin: cmargin({ top: 10 }) }}
+    >
       {wheels.map((w) => (
         <MyCupertinoCylinderPicker
           key={w.key}

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../../helper/reduced_motion';
 
 /**
  * Plays one of the app's animation files (the Lottie format, under public/assets). The player
- * loads with the first animation shown; the animation is only decoration.
+ * loads with the first animation shown; the animation is only decoration, so it is left out
+ * where the user's system asks for less motion.
  */
 export function LottieAnimation({
   path,
@@ -20,6 +22,7 @@ export function LottieAnimation({
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    if (prefersReducedMotion()) return;
     let stop: (() => void) | undefined;
     let live = true;
     void import('lottie-web/build/player/lottie_light')

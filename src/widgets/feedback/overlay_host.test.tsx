@@ -4,7 +4,7 @@ import { SizeConfig } from '../size_config';
 import { CustomAlert } from './custom_alert';
 import { ModalSheetBody, SheetHeader, showMyBottomModelSheet } from './my_bottom_model_sheet';
 import { OverlayHost } from './overlay_host';
-import { overlayStore } from './overlay_store';
+import { overlayStore, ToastType } from './overlay_store';
 import { ShowMySnackbar } from './show_my_snackbar';
 import { ShowMyToastHelper } from './show_my_toast_helper';
 
@@ -55,13 +55,99 @@ describe('the snack bar keeps clear of an open sheet', () => {
   });
 });
 
-describe('toasts', () => {
-  it('are announced politely and hide their icon from screen readers', () => {
+describe('toasts and snack bars are announced with their visible text', () => {
+  it.each([
+    [
+      'a failure toast interrupts, as an alert',
+      () => overlayStore.showToast('No luck', ToastType.failure, 3, true),
+      'alert',
+    ],
+    [
+      'an info toast waits, as a status',
+      () => overlayStore.showToast('Heads up', ToastType.info, 3, true),
+      'status',
+    ],
+    [
+      'a success toast waits, as a status',
+      () => overlayStore.showToast('Done', ToastType.success, 3, true),
+      'status',
+    ],
+    [
+      'an input error interrupts, as an alert',
+      () => new ShowMySnackbar().showSnacBar('Enter a valid email.'),
+      'alert',
+    ],
+    ['"Saved!" waits, as a status', () => new ShowMySnackbar().showMySnacBar(), 'status'],
+  ] as const)('%s', (_, show, role) => {
     render(<OverlayHost />);
+    // The regions are there before any message, so that a reader hears what goes into them.
+    const region = screen.getByRole(role);
+    expect(region).toBeEmptyDOMElement();
+    act(() => show());
+    expect(screen.getByRole(role)).toBe(region);
+    expect(region).not.toBeEmptyDOMElement();
+    expect(screen.getByRole(role === 'alert' ? 'status' : 'alert')).toBeEmptyDOMElement();
+    if (role === 'status') expect(region).toHaveAttribute('aria-live', 'polite');
+    region
+      .querySelectorAll('ion-icon')
+      .forEach((icon) => expect(icon).toHaveAttribute('aria-hidden', 'true'));
+  });
+
+  it('leave the focus where it was', () => {
+    render(
+      <>
+        <button type="button">Save</button>
+        <OverlayHost />
+      </>,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    save.focus();
     act(() => new ShowMyToastHelper().showCheckConnectionToast());
-    const toast = screen.getByRole('status');
-    expect(toast).toHaveTextContent("Looks like you're not connected to the internet.");
-    expect(toast.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('alert')).toHaveTextContent("Looks like you're not connected to the internet.");
+    expect(save).toHaveFocus();
+  });
+});
+
+describe('a sheet takes the focus and gives it back', () => {
+  function openerAndHost() {
+    render(
+      <>
+        <button type="button">Open</button>
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    return opener;
+  }
+
+  it.each([
+    ['its button', () => fireEvent.click(screen.getByRole('button', { name: 'OKAY' }))],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
+    ['going back', () => overlayStore.closeTopSheet()],
+  ])('focus on the title while open, back on the opener once closed by %s', async (_, closeIt) => {
+    const opener = openerAndHost();
+    act(() => new CustomAlert().showCustomAlert('Invalid credentials!', 'Try again.'));
+    const dialog = screen.getByRole('dialog', { name: 'Invalid credentials!' });
+    expect(screen.getByRole('heading', { name: 'Invalid credentials!' })).toHaveFocus();
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    act(() => closeIt());
+    await vi.waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('a sheet under another is inert until the upper one closes, which gives the focus to the lower', async () => {
+    openerAndHost();
+    act(() => new CustomAlert().showCustomAlert('First', 'One.'));
+    const firstOkay = screen.getByRole('button', { name: 'OKAY' });
+    firstOkay.focus();
+    act(() => new CustomAlert().showCustomAlert('Second', 'Two.'));
+    const layers = screen.getAllByTestId('sheet-layer');
+    expect(layers[0]).toHaveAttribute('inert');
+    expect(layers[1]).not.toHaveAttribute('inert');
+    act(() => overlayStore.closeTopSheet());
+    await vi.waitFor(() => expect(firstOkay).toHaveFocus());
+    expect(layers[0]).not.toHaveAttribute('inert');
   });
 });
 

@@ -1,18 +1,28 @@
 import { IonIcon } from '@ionic/react';
+import { createFocusTrap, type FocusTrap } from 'focus-trap';
 import { checkmark, informationCircle, warning } from 'ionicons/icons';
 import {
   type PointerEvent as ReactPointerEvent,
+  type ReactNode,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { restoreFocus } from '../../navigation/page_focus';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dw, SizeConfig } from '../size_config';
 import { SheetCloseProvider } from './my_bottom_model_sheet';
-import { overlayStore, type SheetEntry, type ToastEntry, ToastType } from './overlay_store';
+import {
+  overlayStore,
+  type SheetEntry,
+  type SnackBarEntry,
+  type ToastEntry,
+  ToastType,
+} from './overlay_store';
 import './overlay_host.css';
 
 const toastLook: Record<ToastType, { bg: string; fg: string; icon: string; size: number }> = {
@@ -28,7 +38,7 @@ const toastLook: Record<ToastType, { bg: string; fg: string; icon: string; size:
 function Toast({ toast }: { toast: ToastEntry }) {
   const look = toastLook[toast.type];
   return (
-    <div className="orvela-toast" role="status" data-testid={`toast-${toast.type}`}>
+    <div className="orvela-toast" data-testid={`toast-${toast.type}`}>
       <div className="orvela-toast-box" style={{ width: SizeConfig.screenWidth, background: look.bg }}>
         <IonIcon
           icon={look.icon}
@@ -97,17 +107,122 @@ function scrolledWithin(target: EventTarget | null, sheet: HTMLElement): boolean
   return false;
 }
 
+/**
+ * Live regions stay on the page while the app runs, so that a screen reader hears the text put
+ * into them: a region added together with its text is not announced by every reader. Failures
+ * interrupt (an alert); everything else waits for a pause (a polite status).
+ */
+function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode }) {
+  return urgent ? (
+    <div role="alert" className="orvela-live-region">
+      {children}
+    </div>
+  ) : (
+    <div role="status" aria-live="polite" className="orvela-live-region">
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The sheet's title: what its content marks with `data-sheet-title`, else its first heading;
+ * focusable, so that focus can start on it.
+ */
+function markedTitle(sheet: HTMLElement, fallbackId: string): HTMLElement | null {
+  // A blank title (a header row kept for its close button) names nothing.
+  const named = (selector: string) =>
+    [...sheet.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim());
+  const title = named('[data-sheet-title]') ?? named('h1, h2, h3, [role="heading"]');
+  if (!title) return null;
+  if (!title.id) title.id = fallbackId;
+  return title;
+}
+
+/** Where focus starts: the title, or the control the title sits in (a date that is a button). */
+function startOf(sheet: HTMLElement, fallbackId: string): HTMLElement {
+  const title = markedTitle(sheet, fallbackId);
+  if (!title) return sheet;
+  const control = title.closest<HTMLElement>('button, a[href]');
+  if (control && sheet.contains(control)) return control;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  return title;
+}
+
+/**
+ * Names the sheet for a screen reader: by its title, or by the `data-sheet-label` of content
+ * that shows none. Content that draws its title only once loaded gets the focus moved onto it
+ * then, unless the user has moved it already.
+ */
+function nameSheet(sheet: HTMLElement, fallbackId: string): void {
+  const title = markedTitle(sheet, fallbackId);
+  const label = title ? null : sheet.querySelector<HTMLElement>('[data-sheet-label]')?.dataset.sheetLabel;
+  if (title) {
+    if (sheet.getAttribute('aria-labelledby') !== title.id) sheet.setAttribute('aria-labelledby', title.id);
+  } else sheet.removeAttribute('aria-labelledby');
+  if (label) {
+    if (sheet.getAttribute('aria-label') !== label) sheet.setAttribute('aria-label', label);
+  } else sheet.removeAttribute('aria-label');
+  // Focus lost with what had it (a loading state replaced) comes back to the sheet's start.
+  const active = document.activeElement;
+  if (sheet.closest('.closing, [inert]')) return;
+  if ((title && active === sheet) || active === null || active === document.body)
+    startOf(sheet, fallbackId).focus({ preventScroll: true });
+}
+
+/**
+ * Keeps the keyboard inside the sheet while it is open: focus moves to the sheet's title (its
+ * first control when it has none) and Tab cycles within it; once the sheet closes, by any
+ * means, focus goes back to what had it before, normally the control that opened the sheet.
+ */
+function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean, titleId: string): void {
+  const trap = useRef<FocusTrap | null>(null);
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet) return;
+    const opener = document.activeElement;
+    const t = createFocusTrap(sheet, {
+      // Focus starts on the title (read first, and no keyboard pops up for a text field),
+      // moved there below; the sheet itself while its content has no title yet.
+      initialFocus: false,
+      fallbackFocus: sheet,
+      // Escape, a tap outside and the back key close the sheet through its own rules
+      // (a sheet may refuse them); the trap ends when the sheet starts closing.
+      escapeDeactivates: false,
+      allowOutsideClick: true,
+      // Focus goes back to the opener, or to the control redrawn in its place.
+      returnFocusOnDeactivate: false,
+      onPostDeactivate: () => {
+        setTimeout(() => restoreFocus(opener), 0);
+      },
+    });
+    t.activate();
+    startOf(sheet, titleId).focus({ preventScroll: true });
+    trap.current = t;
+    return () => {
+      t.deactivate();
+      trap.current = null;
+    };
+  }, [ref, titleId]);
+  useEffect(() => {
+    if (closing) trap.current?.deactivate();
+  }, [closing]);
+}
+
 function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; t: number; active: boolean; pointer: number } | null>(null);
   const [dy, setDy] = useState(0);
   const kb = useKeyboardHeight(entry.options.isFloatWithKyboard);
-  // A screen reader names the sheet by its title, when its content marks one.
+  const titleId = useId();
   useLayoutEffect(() => {
-    const title = ref.current?.querySelector<HTMLElement>('[data-sheet-title]');
-    if (title?.id) ref.current?.setAttribute('aria-labelledby', title.id);
-    else ref.current?.removeAttribute('aria-labelledby');
-  });
+    const sheet = ref.current;
+    if (!sheet) return;
+    nameSheet(sheet, titleId);
+    const observer = new MutationObserver(() => nameSheet(sheet, titleId));
+    observer.observe(sheet, { subtree: true, childList: true });
+    return () => observer.disconnect();
+  }, [titleId]);
+  useSheetFocus(ref, entry.closing, titleId);
   const { enableDrag, isbarrierDismissible } = entry.options;
 
   const onPointerDown = (e: ReactPointerEvent) => {
@@ -136,7 +251,12 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
   };
 
   return (
-    <div className={`orvela-sheet-layer${entry.closing ? ' closing' : ''}`} data-testid="sheet-layer">
+    <div
+      className={`orvela-sheet-layer${entry.closing ? ' closing' : ''}`}
+      data-testid="sheet-layer"
+      // A sheet under another one is out of reach, as the page under every sheet is.
+      inert={!isTop && !entry.closing}
+    >
       <div
         className="orvela-sheet-barrier"
         data-testid="sheet-barrier"
@@ -147,6 +267,7 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
         className="orvela-sheet"
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         style={{
           transform: dy ? `translateY(${dy}px)` : undefined,
           transition: dy && drag.current ? 'none' : undefined,
@@ -192,39 +313,54 @@ export function OverlayHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
-  const styles = textStyles();
   const snackPlace = useSnackPlace(snap.snackBar?.id, open.length);
   return (
     <>
       {snap.sheets.map((s) => (
         <Sheet key={s.id} entry={s} isTop={s.id === topId} />
       ))}
-      {snap.toast && <Toast key={snap.toast.id} toast={snap.toast} />}
-      {snap.snackBar && (
-        <div
-          key={snap.snackBar.id}
-          className={`orvela-snackbar${'top' in snackPlace ? ' at-top' : ''}`}
-          role="status"
-          data-testid="snack-bar"
-          data-place={'top' in snackPlace ? 'top' : snackPlace.bottom > 0 ? 'above-sheet' : 'bottom'}
-          style={{
-            background: snap.snackBar.kind === 'saved' ? AppColors.successGreenDeep : AppColors.errorRedText,
-            minHeight: snap.snackBar.kind === 'saved' ? dh(20) : undefined,
-            bottom: 'top' in snackPlace ? undefined : snackPlace.bottom,
-          }}
-        >
-          {snap.snackBar.kind === 'saved' ? (
-            <div className="orvela-snackbar-saved">
-              <IonIcon icon={checkmark} aria-hidden="true" style={{ marginRight: dw(5) }} />
-              <span style={{ ...styles.regular17, lineHeight: SizeConfig.myBlockVertical / 8.44 }}>
-                {snap.snackBar.text}
-              </span>
-            </div>
-          ) : (
-            <span>{snap.snackBar.text}</span>
-          )}
-        </div>
-      )}
+      <LiveRegion urgent={false}>
+        {snap.toast && snap.toast.type !== ToastType.failure && (
+          <Toast key={snap.toast.id} toast={snap.toast} />
+        )}
+        {snap.snackBar?.kind === 'saved' && (
+          <SnackBar key={snap.snackBar.id} bar={snap.snackBar} place={snackPlace} />
+        )}
+      </LiveRegion>
+      <LiveRegion urgent>
+        {snap.toast?.type === ToastType.failure && <Toast key={snap.toast.id} toast={snap.toast} />}
+        {snap.snackBar?.kind === 'text' && (
+          <SnackBar key={snap.snackBar.id} bar={snap.snackBar} place={snackPlace} />
+        )}
+      </LiveRegion>
     </>
+  );
+}
+
+/** A short line at the foot of the screen: "saved" news, or what is wrong with the input. */
+function SnackBar({ bar, place }: { bar: SnackBarEntry; place: SnackPlace }) {
+  const styles = textStyles();
+  return (
+    <div
+      className={`orvela-snackbar${'top' in place ? ' at-top' : ''}`}
+      data-testid="snack-bar"
+      data-place={'top' in place ? 'top' : place.bottom > 0 ? 'above-sheet' : 'bottom'}
+      style={{
+        background: bar.kind === 'saved' ? AppColors.successGreenDeep : AppColors.errorRedText,
+        minHeight: bar.kind === 'saved' ? dh(20) : undefined,
+        bottom: 'top' in place ? undefined : place.bottom,
+      }}
+    >
+      {bar.kind === 'saved' ? (
+        <div className="orvela-snackbar-saved">
+          <IonIcon icon={checkmark} aria-hidden="true" style={{ marginRight: dw(5) }} />
+          <span style={{ ...styles.regular17, lineHeight: SizeConfig.myBlockVertical / 8.44 }}>
+            {bar.text}
+          </span>
+        </div>
+      ) : (
+        <span>{bar.text}</span>
+      )}
+    </div>
   );
 }

@@ -142,9 +142,6 @@ export function openWelcomeDialog(invite: CoachInviteModel): Promise<unknown> {
           }}
         >
           <div
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby="team-welcome-title"
             data-testid="team-welcome-dialog"
             onClick={(e) => e.stopPropagation()}
             style={{

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { shellTabs } from '../../pages/dashboard/dashboard_screen';
 import { shellTexts } from '../../pages/dashboard/home_texts';
 import { AppColors } from '../../theme/palette';
@@ -11,6 +11,8 @@ const IDLE_OPACITY = 0.6;
 /**
  * The shell's bottom bar: an icon over its label per tab, the selected one fully dark, the
  * others dimmed, and no selection indicator. The Trends tab carries a red dot when asked.
+ * By keyboard the bar is one stop, its selected tab; the arrow keys, Home and End open the
+ * others.
  */
 export function DashboardBottomBar({
   controller,
@@ -24,6 +26,22 @@ export function DashboardBottomBar({
     setSelected(controller.index);
     return controller.addListener(() => setSelected(controller.index));
   }, [controller]);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    const last = shellTabs.length - 1;
+    const next: Record<string, number> = {
+      ArrowRight: selected >= last ? 0 : selected + 1,
+      ArrowLeft: selected <= 0 ? last : selected - 1,
+      Home: 0,
+      End: last,
+    };
+    const target = next[e.key];
+    if (target === undefined) return;
+    e.preventDefault();
+    controller.animateTo(target);
+    tabRefs.current[target]?.focus();
+  };
 
   return (
     <nav
@@ -31,7 +49,7 @@ export function DashboardBottomBar({
       aria-label={shellTexts.tabBar}
       style={{ height: dh(80), boxShadow: `0 -1px 10px ${AppColors.nearBlack30}`, paddingTop: dh(10) }}
     >
-      <div role="tablist" className="orvela-bottom-bar-tabs">
+      <div role="tablist" className="orvela-bottom-bar-tabs" onKeyDown={onKeyDown}>
         {shellTabs.map((tab, i) => {
           const isSelected = i === selected;
           const opacity = isSelected ? 1 : IDLE_OPACITY;
@@ -39,8 +57,12 @@ export function DashboardBottomBar({
             <button
               key={tab.label}
               type="button"
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
               role="tab"
               aria-selected={isSelected}
+              tabIndex={isSelected ? 0 : -1}
               data-testid={`shell-tab-${i}`}
               className="orvela-bottom-tab"
               onClick={() => controller.animateTo(i)}

@@ -38,7 +38,11 @@ export function DashboardWindowGraphOverlay({
 
   if (result === undefined)
     return (
-      <div className="orvela-graph-loading" style={{ marginTop: dh(50), background: AppColors.white }}>
+      <div
+        className="orvela-graph-loading"
+        data-sheet-label={window.title}
+        style={{ marginTop: dh(50), background: AppColors.white }}
+      >
         <IonSpinner name="crescent" role="progressbar" aria-label={readinessTexts.graphLoading} />
       </div>
     );
@@ -50,6 +54,7 @@ export function DashboardWindowGraphOverlay({
   return MyBottomModelSheet.myCustomModalBottomSheet(
     <p
       data-testid="window-graph-hint"
+      data-sheet-label={window.title}
       style={{
         ...textStyles().body17,
         color: AppColors.nearBlack,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { homeTexts } from '../../pages/dashboard/home_texts';
 import {
   getFirstDayOfThisWeek,
@@ -48,6 +48,33 @@ export function WeekStrip({
     if (el) el.scrollLeft = firstPage * el.clientWidth * PAGE_SHARE;
   }, [firstPage]);
 
+  // By keyboard the strip is one stop, on the selected day; the arrow keys move day by day,
+  // into the weeks before and after too (the strip pages along).
+  const allDays = () => [
+    ...(pager.current?.querySelectorAll<HTMLButtonElement>('.orvela-week-page button') ?? []),
+  ];
+  const dayButtons = () => allDays().filter((b) => b.getAttribute('aria-disabled') !== 'true');
+  useLayoutEffect(() => {
+    const days = dayButtons();
+    const stop =
+      days.find((b) => b === document.activeElement) ??
+      days.find((b) => b.getAttribute('aria-pressed') === 'true') ??
+      days[0];
+    for (const b of allDays()) b.tabIndex = b === stop ? 0 : -1;
+  });
+  const onKeyDown = (e: KeyboardEvent) => {
+    const by = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!by) return;
+    const days = dayButtons();
+    const from = days.indexOf(document.activeElement as HTMLButtonElement);
+    const to = days[from + by];
+    if (from < 0 || !to) return;
+    e.preventDefault();
+    days[from].tabIndex = -1;
+    to.tabIndex = 0;
+    to.focus();
+  };
+
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
@@ -59,7 +86,13 @@ export function WeekStrip({
   };
 
   return (
-    <div className="orvela-week-strip" data-testid="week-strip" role="group" aria-label={homeTexts.weekStrip}>
+    <div
+      className="orvela-week-strip"
+      data-testid="week-strip"
+      role="group"
+      aria-label={homeTexts.weekStrip}
+      onKeyDown={onKeyDown}
+    >
       <div
         className="orvela-week-header"
         style={{ margin: cmargin({ top: 8, bottom: 7, left: 10, right: 10 }) }}

@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
+import { OverlayHost } from '../feedback/overlay_host';
+import { overlayStore } from '../feedback/overlay_store';
 import { SizeConfig } from '../size_config';
 import { centeredCrop, compressedSize, moveCrop } from './crop_geometry';
 import { getCroppedImage } from './get_cropped_image';
@@ -68,7 +71,12 @@ describe('getCroppedImage', () => {
 describe('ImageCropperView', () => {
   it('hands back the frame of the chosen preset, or nothing on cancel', () => {
     const onDone = vi.fn();
-    render(<ImageCropperView image={bitmap(1000, 500)} onDone={onDone} />);
+    overlayStore.reset();
+    render(<OverlayHost />);
+    act(() => {
+      void showMyBottomModelSheet(<ImageCropperView image={bitmap(1000, 500)} onDone={onDone} />);
+    });
+    // The sheet it opens in is named by the cropper's title.
     expect(screen.getByRole('dialog', { name: 'Crop Image' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Square' }));
     expect(screen.getByRole('button', { name: 'Square' })).toHaveAttribute('aria-pressed', 'true');

@@ -45,7 +45,7 @@ export function ImageCropperView({ image, onDone }: { image: ImageBitmap; onDone
   };
 
   return (
-    <div className="orvela-cropper" role="dialog" aria-label={imageCropTexts.title}>
+    <div className="orvela-cropper" data-sheet-label={imageCropTexts.title}>
       <div
         className="orvela-cropper-toolbar"
         style={{ background: AppColors.slateGrey, color: AppColors.white }}

@@ -73,6 +73,8 @@ export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const choose = (i: number, smooth = true) => {
+    // A choice by tap or key wins over the rest of a scroll still settling.
+    clearTimeout(timer.current);
     const next = Math.max(0, Math.min(p.items.length - 1, i));
     scrollTo(next, smooth);
     if (next === selectedRef.current) return;

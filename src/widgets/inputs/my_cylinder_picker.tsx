@@ -3,7 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
-import { dh, dw } from '../size_config';
+import { dh, dw, MIN_TAP_TARGET } from '../size_config';
 import './wheel_picker.css';
 
 /** How long an arrow must be held before it repeats, and how often it steps then. */
@@ -32,6 +32,8 @@ export interface MyCylinderPickerProps {
  */
 export function MyCylinderPicker(p: MyCylinderPickerProps) {
   const extent = dh(122);
+  // The arrows are tap targets: never shorter than the smallest one, on a small screen too.
+  const arrowHeight = Math.max(dh(20), MIN_TAP_TARGET);
   const start = p.initialIndex >= 0 && p.initialIndex < p.items.length ? p.initialIndex : 0;
   const [index, setIndex] = useState(start);
   const current = useRef(start);
@@ -68,6 +70,8 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
   const step = (by: 1 | -1): boolean => {
     const next = Math.max(0, Math.min(p.items.length - 1, current.current + by));
     if (next === current.current) return false;
+    // A step wins over the rest of a scroll still settling.
+    clearTimeout(settle.current);
     current.current = next;
     setIndex(next);
     show(next);
@@ -117,12 +121,12 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
   const styles = textStyles();
   const arrow = { color: AppColors.mutedGreyRing, fontSize: dw(16) };
   return (
-    <div className="orvela-cylinder" style={{ width: dw(p.width), height: dh(162) }}>
+    <div className="orvela-cylinder" style={{ width: dw(p.width), height: extent + 2 * arrowHeight }}>
       <button
         type="button"
         className="orvela-cylinder-arrow"
         aria-label={`${cylinderPickerTexts.up} ${p.unitLabel}`.trim()}
-        style={{ height: dh(20), borderBottom: `1px solid ${AppColors.fadedBlack}` }}
+        style={{ height: arrowHeight, borderBottom: `1px solid ${AppColors.fadedBlack}` }}
         {...press(1)}
       >
         <AppIcon icon={chevronUp} aria-hidden="true" style={arrow} />
@@ -171,7 +175,7 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
         type="button"
         className="orvela-cylinder-arrow"
         aria-label={`${cylinderPickerTexts.down} ${p.unitLabel}`.trim()}
-        style={{ height: dh(20), borderTop: `1px solid ${AppColors.fadedBlack}` }}
+        style={{ height: arrowHeight, borderTop: `1px solid ${AppColors.fadedBlack}` }}
         {...press(-1)}
       >
         <AppIcon icon={chevronDown} aria-hidden="true" style={arrow} />

@@ -1,5 +1,6 @@
 import type { ScrollCalendarDateDetailsEntity } from '../domain/calendar_entities';
 import { calendarColors } from './calendar_palette';
+import { calendarTexts } from './calendar_texts';
 
 /** The readiness bands: up to 33 low, up to 66 medium, above that high. */
 export function readinessScoreColor(score: number): string {
@@ -50,4 +51,22 @@ export function dayMarks(day: ScrollCalendarDateDetailsEntity | undefined) {
     isPhaseStart: day?.phaseStart === true,
     showDrop: day?.showDrop === true,
   };
+}
+
+/**
+ * A day as a screen reader says it: its date, then what its tile shows ("Sunday 27 December,
+ * ovulation, training session, readiness 72"). The phase is named once: a period day by the
+ * period, an ovulation day by the ovulation.
+ */
+export function dayDescription(dateName: string, day: ScrollCalendarDateDetailsEntity | undefined): string {
+  const t = calendarTexts.dayMarks;
+  const parts = [dateName];
+  if (day?.isPeriod) parts.push(t.period);
+  else if (day?.isOvulation) parts.push(t.ovulation);
+  else if (day?.cyclePhaseShort !== undefined && Object.hasOwn(t.phases, day.cyclePhaseShort))
+    parts.push(t.phases[day.cyclePhaseShort]);
+  if (day?.isOvulationPrediction && !day.isOvulation) parts.push(t.predictedOvulation);
+  if ((day?.sessions?.length ?? 0) > 0) parts.push(t.trainingSession);
+  if (day?.readinessScore !== undefined) parts.push(t.readiness(day.readinessScore));
+  return parts.join(', ');
 }

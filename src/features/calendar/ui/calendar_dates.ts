@@ -39,6 +39,8 @@ export const dayTitle = (day: Date) => format(asLocal(day), 'MMMM d, y');
 export const monthTitle = (day: Date) => format(asLocal(day), 'MMMM y');
 /** "SUN". */
 export const weekdayText = (day: Date) => format(asLocal(day), 'EEE').toUpperCase();
+/** "Sunday 27 December": how a screen reader reads a day of the grid. */
+export const dayName = (day: Date) => format(asLocal(day), 'EEEE d MMMM');
 /** The day of the month, "20". */
 export const dayNumber = (day: Date) => String(day.getUTCDate());
 

@@ -1,8 +1,8 @@
-import { type ReactNode, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { SizeConfig } from '../../../widgets/size_config';
 import { CalendarCell } from './calendar_cell';
 import {
-  dayNumber,
+  dayName,
   firstOfUtcMonth,
   monthTitle,
   monthWeeks,
@@ -24,9 +24,14 @@ export function dayTileSize(height = ROW_HEIGHT): { width: number; height: numbe
   return { width: Math.floor(width), height: height - 2 * CELL_PADDING };
 }
 
+/** How far an arrow key moves the focus in the grid, in days. */
+const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
 /**
  * A month of days, Sunday first, under a row of weekday tiles. Swiping moves to the month
- * before or after; a tap on a day inside the range reports it.
+ * before or after; a tap on a day inside the range reports it. By keyboard the grid is one
+ * stop: the arrow keys move between its days, Page Up and Page Down between months, and Enter
+ * or Space picks the day.
  */
 export function CalendarMonthGrid({
   focusedDay,
@@ -35,6 +40,7 @@ export function CalendarMonthGrid({
   selectedDay,
   today,
   renderDay,
+  dayLabel = dayName,
   onDayTap,
   onPageChanged,
 }: {
@@ -44,10 +50,13 @@ export function CalendarMonthGrid({
   selectedDay?: Date;
   today: Date;
   renderDay: (day: Date, kind: DayKind, size: { width: number; height: number }) => ReactNode;
+  /** What a screen reader says for a day ("Sunday 27 December, ovulation"); its date alone when absent. */
+  dayLabel?: (day: Date) => string;
   onDayTap?: (day: Date) => void;
   onPageChanged?: (firstOfMonth: Date) => void;
 }) {
   const downX = useRef<number | undefined>(undefined);
+  const grid = useRef<HTMLDivElement>(null);
   const weeks = monthWeeks(focusedDay);
   const size = dayTileSize();
   const weekdaySize = dayTileSize(WEEKDAY_ROW_HEIGHT);
@@ -64,10 +73,39 @@ export function CalendarMonthGrid({
       return;
     onPageChanged?.(target);
   };
+  const days = weeks.flat();
+  // The one day reached by Tab: the selected day, else today, else the first day in range.
+  const tabStop =
+    days.find((d) => kindOf(d) === 'selected') ??
+    days.find((d) => kindOf(d) === 'today') ??
+    days.find((d) => kindOf(d) !== 'disabled');
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'PageUp' || e.key === 'PageDown') {
+      e.preventDefault();
+      page(e.key === 'PageUp' ? -1 : 1);
+      return;
+    }
+    const by = ARROW_STEPS[e.key];
+    if (by === undefined || !grid.current) return;
+    const buttons = [...grid.current.querySelectorAll<HTMLButtonElement>('button.orvela-calendar-day')];
+    const from = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    if (from < 0) return;
+    e.preventDefault();
+    // Skips days out of range in the direction of travel; stays put at the grid's edge.
+    for (let i = from + by; i >= 0 && i < buttons.length; i += by) {
+      if (buttons[i].disabled) continue;
+      buttons[from].tabIndex = -1;
+      buttons[i].tabIndex = 0;
+      buttons[i].focus();
+      return;
+    }
+  };
   return (
     <div
+      ref={grid}
       role="grid"
       aria-label={monthTitle(focusedDay)}
+      onKeyDown={onKeyDown}
       className="orvela-calendar-grid"
       data-testid="calendar-grid"
       onPointerDown={(e) => (downX.current = e.clientX)}
@@ -100,7 +138,8 @@ export function CalendarMonthGrid({
                   className="orvela-calendar-day"
                   data-testid={`calendar-day-${d.toISOString().slice(0, 10)}`}
                   disabled={kind === 'disabled'}
-                  aria-label={dayNumber(d)}
+                  tabIndex={sameInstant(d, tabStop) ? 0 : -1}
+                  aria-label={dayLabel(d)}
                   aria-current={sameInstant(d, today) ? 'date' : undefined}
                   onClick={() => onDayTap?.(d)}
                   style={{ padding: CELL_PADDING }}

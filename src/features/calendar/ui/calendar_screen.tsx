@@ -15,7 +15,8 @@ import { CalendarCubit } from '../cubit/calendar_cubit';
 import { hasMenstrualInfo, refreshSettingsData } from '../cubit/calendar_settings_refresh';
 import { GetCalendarScrollDataUseCase } from '../data/calendar_repository';
 import { type PhaseType, toPhaseType } from '../domain/phase_type';
-import { dayNumber, dayTitle, sameInstant, sameUtcMonth, utcDate } from './calendar_dates';
+import { dayName, dayNumber, dayTitle, sameInstant, sameUtcMonth, utcDate } from './calendar_dates';
+import { dayDescription } from './calendar_cell_helpers';
 import { CalendarDayCell } from './calendar_day_cell';
 import { CalendarDetailsHeader } from './calendar_details_header';
 import { CalendarLegendWidget } from './calendar_legend_widget';
@@ -159,6 +160,7 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
                 today={today}
                 onDayTap={onDayTap}
                 onPageChanged={onPageChanged}
+                dayLabel={(d) => dayDescription(dayName(d), state.days.get(d.getTime()))}
                 renderDay={(d, kind, size) => (
                   <CalendarDayCell
                     day={d}

@@ -40,4 +40,19 @@ export const calendarTexts = {
     'LL = Late Luteal',
   ],
   insightTags: 'Cycle phases',
+  /** How a screen reader names a day's marks, after its date. */
+  dayMarks: {
+    period: 'period',
+    ovulation: 'ovulation',
+    predictedOvulation: 'predicted ovulation',
+    phases: {
+      EF: 'early follicular',
+      MF: 'mid follicular',
+      OV: 'ovulation',
+      ML: 'mid luteal',
+      LL: 'late luteal',
+    } as Readonly<Record<string, string>>,
+    trainingSession: 'training session',
+    readiness: (score: number) => `readiness ${Math.round(score)}`,
+  },
 } as const;

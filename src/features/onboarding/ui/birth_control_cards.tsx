@@ -114,6 +114,8 @@ export function YesNoCard({ cubit, state }: CardProps) {
 export function DontKnowOvulationCard({ cubit }: CardProps) {
   return (
     <CardPanel>
+      {/* The card answers the question before it, which stays its title for a screen reader. */}
+      <h1 className="orvela-visually-hidden">{T.ovulationTitle}</h1>
       <p style={{ ...textStyles().regular17, marginTop: 0 }}>{T.dontKnowOvulation}</p>
       <CardButton field="dont know ovulation" onTap={() => cubit.moveTo(Card.pmsDays)} />
     </CardPanel>
