@@ -16,7 +16,7 @@ const tabRoots: readonly TabRootLoad[] = [
   () => import('./tabs/trends_tab').then((m) => m.TrendsTab),
   () => import('./tabs/calendar_tab').then((m) => m.CalendarTab),
   () => import('../training_page').then((m) => m.TrainingPage),
-  () => import('../../widgets/home/wiki_help_stand_in').then((m) => m.WikiHelpStandIn),
+  () => import('../orva_wiki_page').then((m) => m.OrvaWikiPage),
 ];
 
 const loads = new Map<number, Promise<ComponentType<TabRootProps>>>();

@@ -11,6 +11,8 @@ import {
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
 import { TaggedText } from './tagged_text';
+import { cyclePediaTexts } from '../cycle_pedia_widgets/cycle_pedia_rules';
+import { CustomExpandableWithTabBarClass } from '../cycle_pedia_widgets/custom_expandable_with_tab_bar_class';
 import './home.css';
 
 /** The items of the additional content, each title over its text, under a blank header. */
@@ -39,12 +41,9 @@ export function AdditionalContentSheet({ items }: { items: readonly AdditionalCo
   );
 }
 
-/** The encyclopedia's article of the current phase: its overview, then its topics. */
+/** The encyclopedia's card of the current phase, open and kept open. */
 export function PhaseArticleSheet({ cycleInfo }: { cycleInfo: CyclePediaCyclePhasesModel | undefined }) {
   const close = useSheetClose();
-  const styles = textStyles();
-  const dark = { color: AppColors.nearBlack };
-  const topics = [...(cycleInfo?.overview ?? []), ...(cycleInfo?.topics ?? [])];
   return (
     <div className="orvela-sheet-outside" onClick={() => close()}>
       <div
@@ -54,29 +53,21 @@ export function PhaseArticleSheet({ cycleInfo }: { cycleInfo: CyclePediaCyclePha
         style={{ height: dh(497), background: AppColors.white }}
       >
         <SheetGrabLine />
-        <div
-          className="orvela-phase-article-scroll"
-          style={{ padding: cmargin({ top: 20, bottom: 50, left: 24, right: 24 }) }}
-        >
-          <SheetHeader
-            title={cycleInfo?.name ?? ''}
-            onClose={() => close()}
-            margin={{ bottom: 20 }}
-            fontSize={undefined}
-          />
-          {topics.map((topic, i) => (
-            <section key={i} style={{ marginBottom: dh(20) }}>
-              {topic.name ? (
-                <h3 style={{ ...styles.greyMedium14, color: AppColors.darkGrey, margin: 0 }}>
-                  {topic.name.toUpperCase()}
-                </h3>
-              ) : null}
-              {topic.summary ? (
-                <TaggedText text={topic.summary} style={{ ...styles.regular17, ...dark }} />
-              ) : null}
-              {topic.main ? <TaggedText text={topic.main} style={{ ...styles.regular15, ...dark }} /> : null}
-            </section>
-          ))}
+        <div className="orvela-phase-article-scroll" style={{ padding: cmargin({ top: 20, bottom: 50 }) }}>
+          <div style={{ padding: cmargin({ left: 24, right: 24 }) }}>
+            <SheetHeader title=" " onClose={() => close()} margin={{ bottom: 20 }} />
+          </div>
+          {cycleInfo && (
+            <CustomExpandableWithTabBarClass
+              name={cycleInfo.name ?? ''}
+              topics={cycleInfo.topics ?? []}
+              overview={cycleInfo.overview ?? []}
+              initiallyExpanded
+              canCollapse={false}
+              isSinglePhase={false}
+              screenName={cyclePediaTexts.snakeplotScreen}
+            />
+          )}
         </div>
       </div>
     </div>

@@ -22,7 +22,11 @@ const base = {
   headline: 'Day 12: follicular phase',
   subtitle: 'Rising <arrow/> strength',
   cycle_data: { show_snakeplot: false, display_text: 'Day 12 of 28' },
-  cycle_info: { name: 'Follicular phase', overview: [{ name: 'overview', summary: 'Energy is rising.' }] },
+  cycle_info: {
+    name: 'Follicular phase',
+    topics: [{ name: 'Training', summary: 'Go.' }],
+    overview: [{ name: 'overview', summary: 'Energy is rising.' }],
+  },
 };
 
 function show(overview: DashboardOverviewModel | undefined, selectedDate: Date | undefined = today) {

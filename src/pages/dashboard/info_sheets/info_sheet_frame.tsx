@@ -20,7 +20,8 @@ export function InfoSheetFrame({
   testId,
   children,
 }: {
-  title: string;
+  /** The title, a text or a styled text. */
+  title: ReactNode;
   testId: string;
   children: ReactNode;
 }) {
