@@ -1,20 +1,53 @@
 // The cycle encyclopedia: the page header and the phases with their topics, kept in demo
-// state so that later changes to the served content stay.
+// state so that later changes to the served content stay. Two switches let tests see the
+// other forms of the page: a reply with a single phase, and an account in a research study
+// (which the start-up flags report).
 
 import { http, HttpResponse } from 'msw';
 import { withFaults } from '../faults';
 import cyclepedia from '../fixtures/cyclepedia.json';
-import { demoArea } from '../state';
+import { demoArea, saveDemoState } from '../state';
 
 export const CYCLEPEDIA_ENDPOINT = '/user/cyclepedia';
+
+export interface CyclepediaSwitches {
+  /** The reply holds only its first phase. */
+  onePhase: boolean;
+  /** The start-up flags say the user is enrolled in a research study. */
+  researchStudy: boolean;
+}
 
 export function cyclepediaDemo(): Record<string, unknown> {
   return demoArea<Record<string, unknown>>('cyclepedia', () => structuredClone(cyclepedia));
 }
 
+function switches(): CyclepediaSwitches {
+  return demoArea<CyclepediaSwitches>('cyclepediaSwitches', () => ({
+    onePhase: false,
+    researchStudy: false,
+  }));
+}
+
+export function setCyclepediaSwitches(change: Partial<CyclepediaSwitches>): void {
+  Object.assign(switches(), change);
+  saveDemoState();
+}
+
+/** Whether the start-up flags put the user in a research study. */
+export function inResearchStudyDemo(): boolean {
+  return switches().researchStudy;
+}
+
+function reply(): Record<string, unknown> {
+  const wiki = cyclepediaDemo();
+  if (!switches().onePhase) return wiki;
+  const phases = (wiki.cycle_phases as unknown[] | undefined) ?? [];
+  return { ...wiki, cycle_phases: phases.slice(0, 1) };
+}
+
 export const cyclepediaHandlers = [
   http.get(
     `*${CYCLEPEDIA_ENDPOINT}`,
-    withFaults(CYCLEPEDIA_ENDPOINT, () => HttpResponse.json(cyclepediaDemo())),
+    withFaults(CYCLEPEDIA_ENDPOINT, () => HttpResponse.json(reply())),
   ),
 ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import fixture from '../fixtures/user_onboard.json';
 import { accountForRequest } from '../accounts';
+import { inResearchStudyDemo } from './cyclepedia';
 
 // The start-up flags of the signed-in user. Without a token, or with one that names no
 // session, the back end refuses as an authenticated end point does.
@@ -17,6 +18,7 @@ export const onboardHandlers = [
       athlete_in_team: account.hasFinishedChatbot ? fixture.athlete_in_team : false,
       satisfaction_survey_send: account.hasFinishedChatbot ? fixture.satisfaction_survey_send : false,
       show_rating_review: account.hasFinishedChatbot ? fixture.show_rating_review : false,
+      in_research_study: inResearchStudyDemo() || fixture.in_research_study,
     });
   }),
 ];
