@@ -74,4 +74,10 @@ export const appPages: PageTable = {
   VideoPlayerWrapper: {
     load: () => import('./widgets/video/video_player_wrapper').then((m) => m.VideoPlayerWrapper),
   },
+  FullScreenInlineVideo: {
+    load: () => import('./widgets/video/full_screen_inline_video').then((m) => m.FullScreenInlineVideo),
+  },
+  FullScreenYoutube: {
+    load: () => import('./widgets/video/full_screen_youtube').then((m) => m.FullScreenYoutube),
+  },
 };

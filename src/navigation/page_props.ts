@@ -59,6 +59,8 @@ export interface PageProps {
   };
   /** A video full page under a black bar titled `title`; the player is chosen by the link. */
   VideoPlayerWrapper: { link: string; title: string };
+  FullScreenInlineVideo: { videoThumbnail: string; videoUrl: string };
+  FullScreenYoutube: { videoThumbnail: string; videoUrl: string };
 }
 
 export type PageName = keyof PageProps;
