@@ -193,8 +193,9 @@ export function OrvaWikiPage({ tabController }: TabRootProps) {
     );
 
   const loading = model.isLoadingState !== false;
-  const heading = loading ? cyclePediaTexts.heading : (model.header ?? '');
-  const caption = loading ? cyclePediaTexts.caption : (model.title ?? '');
+  // A reply's texts replace the defaults, empty ones too; a model no reply reached keeps them.
+  const heading = model.header ?? cyclePediaTexts.heading;
+  const caption = model.title ?? cyclePediaTexts.caption;
   const phases = model.cyclePhases ?? [];
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void callCyclePediaData(store).finally(() => e.detail.complete());

@@ -3,6 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { ReferenceModel, TopicsModel } from '../../models/cyclepedia/cyclepedia_model';
 import { eventLog } from '../../pages/login/signed_in_sequence';
+import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';
 import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { TaggedText } from '../home/tagged_text';
@@ -195,6 +196,7 @@ export function CustomExpandableWithTabBarClass({
     ...textStyles().body17,
     color: dark,
     fontWeight: expanded ? 700 : 400,
+    fontFamily: expanded ? fontFamilies.bold : fontFamilies.regular,
     margin: cmargin({ top: 15, bottom: 15 }),
   };
 

@@ -72,6 +72,8 @@ export function FileVideoView({
 
   useEffect(() => {
     const v = video.current;
+    // A file the browser holds already may be ready before the first draw is done.
+    if (v && v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) setReady(true);
     return () => {
       if (v) releaseVideo(v);
     };
@@ -97,6 +99,7 @@ export function FileVideoView({
         aria-label={videoTexts.player}
         style={{ visibility: ready ? 'visible' : 'hidden' }}
         onLoadedData={() => setReady(true)}
+        onCanPlay={() => setReady(true)}
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
         onTimeUpdate={(e) => setProgress(progressOf(e.currentTarget))}

@@ -28,7 +28,7 @@ function Title() {
  */
 export function HowToUseTrainingTabOverlay({ showWikiLink }: { showWikiLink: boolean }) {
   return (
-    <InfoSheetFrame title={<Title />} testId="how-to-use-training-tab-sheet">
+    <InfoSheetFrame title={<Title />} titleLabel={t.titleText} testId="how-to-use-training-tab-sheet">
       <div style={{ margin: cmargin({ left: 35, right: 35, bottom: 8 }) }}>
         <img
           className="orvela-info-image"
