@@ -3,7 +3,6 @@ import type { CyclePediaCyclePhasesModel } from '../../models/cyclepedia/cyclepe
 import { AppColors } from '../../theme/palette';
 import {
   MyBottomModelSheet,
-  SheetGrabLine,
   SheetHeader,
   showMyBottomModelSheet,
   useSheetClose,
@@ -11,8 +10,6 @@ import {
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
 import { TaggedText } from './tagged_text';
-import { cyclePediaTexts } from '../cycle_pedia_widgets/cycle_pedia_rules';
-import { CustomExpandableWithTabBarClass } from '../cycle_pedia_widgets/custom_expandable_with_tab_bar_class';
 import './home.css';
 
 /** The items of the additional content, each title over its text, under a blank header. */
@@ -41,45 +38,15 @@ export function AdditionalContentSheet({ items }: { items: readonly AdditionalCo
   );
 }
 
-/** The encyclopedia's card of the current phase, open and kept open. */
-export function PhaseArticleSheet({ cycleInfo }: { cycleInfo: CyclePediaCyclePhasesModel | undefined }) {
-  const close = useSheetClose();
-  return (
-    <div className="orvela-sheet-outside" onClick={() => close()}>
-      <div
-        className="orvela-phase-article"
-        data-testid="phase-article-sheet"
-        onClick={(e) => e.stopPropagation()}
-        style={{ height: dh(497), background: AppColors.white }}
-      >
-        <SheetGrabLine />
-        <div className="orvela-phase-article-scroll" style={{ padding: cmargin({ top: 20, bottom: 50 }) }}>
-          <div style={{ padding: cmargin({ left: 24, right: 24 }) }}>
-            <SheetHeader title=" " onClose={() => close()} margin={{ bottom: 20 }} />
-          </div>
-          {cycleInfo && (
-            <CustomExpandableWithTabBarClass
-              name={cycleInfo.name ?? ''}
-              topics={cycleInfo.topics ?? []}
-              overview={cycleInfo.overview ?? []}
-              initiallyExpanded
-              canCollapse={false}
-              isSinglePhase={false}
-              screenName={cyclePediaTexts.snakeplotScreen}
-            />
-          )}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 export function openAdditionalContentSheet(items: readonly AdditionalContent[]): void {
   void showMyBottomModelSheet(
     MyBottomModelSheet.myCustomModalBottomSheet(<AdditionalContentSheet items={items} />),
   );
 }
 
+/** The current phase's card in a sheet; its code (with the video players) loads when first opened. */
 export function openPhaseArticleSheet(cycleInfo: CyclePediaCyclePhasesModel | undefined): void {
-  void showMyBottomModelSheet(<PhaseArticleSheet cycleInfo={cycleInfo} />);
+  void import('./phase_article_sheet').then(({ PhaseArticleSheet }) =>
+    showMyBottomModelSheet(<PhaseArticleSheet cycleInfo={cycleInfo} />),
+  );
 }

@@ -74,11 +74,11 @@ describe('the Home overview', () => {
     expect(screen.queryByTestId('headline-box')).toBeNull();
   });
 
-  it('a box without additional content and without the phase card opens the phase article', () => {
+  it('a box without additional content and without the phase card opens the phase article', async () => {
     show(DashboardOverviewModel.fromMap({ ...base, has_checked_in: false }));
     expect(screen.getByText('Day 12 of 28')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('headline-box'));
-    expect(screen.getByTestId('phase-article-sheet')).toHaveTextContent('Energy is rising.');
+    expect(await screen.findByTestId('phase-article-sheet')).toHaveTextContent('Energy is rising.');
   });
 
   it('after the check-in a tap on the headline opens the additional content', () => {
