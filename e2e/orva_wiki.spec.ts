@@ -88,6 +88,8 @@ test('the Wiki tab shows the header, six help cards that open their sheets, and 
   await expect(cards).toHaveCount(6);
   await expect(wiki(page).getByTestId('phase-card')).toHaveCount(5);
   await screenshot(page, 'wiki-tab');
+  await cards.last().scrollIntoViewIfNeeded();
+  await screenshot(page, 'wiki-help-cards-end');
 
   const sheets = [
     ['How do I check in?', 'How do I check in?'],
