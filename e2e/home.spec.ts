@@ -120,12 +120,16 @@ test('each help sheet opens, folds its more information, and closes', async ({ p
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Wiki' }).click();
   const sheets = [
-    ['What is RPE and why should I use it?', 'help-rpe'],
-    ['What are pre- and post-training nutrition recommendations?', 'help-nutrition'],
-    ['What are trends?', 'help-trends'],
+    ['Session RPE', 'What is RPE and why should I use it?', 'help-rpe'],
+    [
+      'What are pre and post training nutrition recommendations?',
+      'What are pre- and post-training nutrition recommendations?',
+      'help-nutrition',
+    ],
+    ['What are trends?', 'What are trends?', 'help-trends'],
   ] as const;
-  for (const [title, shot] of sheets) {
-    await page.getByRole('button', { name: title }).click();
+  for (const [card, title, shot] of sheets) {
+    await page.getByTestId('wiki-help-cards').getByRole('button').filter({ hasText: card }).click();
     const sheet = page.getByRole('dialog', { name: title });
     await expect(sheet.getByText('Orva Wiki')).toBeVisible();
     await expect(sheet.getByText('READ ME IN THE WIKI')).toHaveCount(0);

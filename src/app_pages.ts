@@ -94,4 +94,10 @@ export const appPages: PageTable = {
     load: () => import('./pages/new_training_plan_settings_page').then((m) => m.TrainingPlanSettingsPage),
     seeThrough: true,
   },
+  FullScreenInlineVideo: {
+    load: () => import('./widgets/video/full_screen_inline_video').then((m) => m.FullScreenInlineVideo),
+  },
+  FullScreenYoutube: {
+    load: () => import('./widgets/video/full_screen_youtube').then((m) => m.FullScreenYoutube),
+  },
 };

@@ -161,12 +161,12 @@ async function runInAppEffect(store: AppStore, effect: InAppEffect): Promise<voi
   }
 }
 
-/** Each sheet with its "Read me in the wiki" link; the training tab's sheet is not in the app yet. */
+/** Each sheet with its "Read me in the wiki" link. */
 async function openOverlaySheet(sheet: OverlaySheet): Promise<void> {
   if (sheet === 'check-in') {
     const { openHowToCheckIn } = await import('./sub_pages/checkins/check_in_inner_sheets');
     void openHowToCheckIn({ showWikiLink: true, closeParentOnWikiLink: false });
-  } else if (sheet !== 'training-tab-card') {
+  } else {
     const { openInfoSheet } = await import('./pages/dashboard/info_sheets/open_info_sheets');
     void openInfoSheet(sheet, { showWikiLink: true });
   }

@@ -12,6 +12,9 @@ export const BUILD_NUMBER = 122;
 
 export const DEFAULT_VERSION_NAME = '5.4.15';
 
+/** The product's website, opened from the product name in the help sheets, while the environment names none. */
+export const DEFAULT_WEBSITE_URL = 'https://orvela.app';
+
 /** The configuration values read once at start. */
 export class FlavorValues {
   constructor(
@@ -24,6 +27,7 @@ export class FlavorValues {
     readonly promoUrl: string,
     readonly buildNumber: number,
     readonly appVersion: string,
+    readonly websiteUrl: string = DEFAULT_WEBSITE_URL,
   ) {}
 
   /** True while the app talks to the built-in demo back end. */
@@ -59,6 +63,7 @@ export function flavorValuesFromEnv(env: EnvMap, now: Date = new Date()): Flavor
     get('PROD_PROMO_URL', ''),
     BUILD_NUMBER,
     appVersionAt(now),
+    get('PROD_WEBSITE_URL', DEFAULT_WEBSITE_URL),
   );
 }
 

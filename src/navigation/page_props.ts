@@ -90,6 +90,8 @@ export interface PageProps {
    * delete the detail page below closes too.
    */
   TrainingPlanSettingsPage: { plan?: PlanDetailModel; description?: string };
+  FullScreenInlineVideo: { videoThumbnail: string; videoUrl: string };
+  FullScreenYoutube: { videoThumbnail: string; videoUrl: string };
 }
 
 export type PageName = keyof PageProps;

@@ -154,6 +154,10 @@ export const AppColors = {
   sessionImageGround: '#010101',
   /** The day preview's drag handle and close button. */
   previewHandleGrey: '#D0D0D0',
+  /** The played part of a video's progress bar, and its handle. */
+  videoPlayedRed: '#FF0000',
+  /** The unplayed part of a video's progress bar. */
+  videoTrackGrey: 'rgba(200, 200, 200, 0.5)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -2,7 +2,7 @@
 // screen that writes or drops those entries uses the same key; and the addresses of the web
 // shop, the feedback survey, the FAQ and the community, which are settings.
 
-import { envSetting } from '../config/flavor_config';
+import { DEFAULT_WEBSITE_URL, envSetting } from '../config/flavor_config';
 import { MyDateTime } from './my_date_time';
 
 /** The setting that holds the web shop address. */
@@ -14,7 +14,6 @@ export const SURVEY_URL_SETTING = 'PROD_SURVEY_URL';
 export const WEBSITE_URL_SETTING = 'PROD_WEBSITE_URL';
 export const COMMUNITY_URL_SETTING = 'PROD_COMMUNITY_URL';
 export const DEFAULT_SURVEY_URL = 'https://orvela.app/survey';
-export const DEFAULT_WEBSITE_URL = 'https://orvela.app';
 export const DEFAULT_COMMUNITY_URL = 'https://community.orvela.app';
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');

@@ -7,25 +7,23 @@ describe('CyclePediaModel', () => {
   it('decodes the whole encyclopedia', () => {
     const c = CyclePediaModel.fromMap(fixture);
     expect([c.header, c.title, c.isLoadingState]).toEqual([
-      'Cyclepedia',
-      'Know your cycle, train with it',
+      'Orva Wiki',
+      'The Cycle',
       true,
     ]);
     expect(c.cyclePhases?.map((p) => p.name)).toEqual([
-      'Menstruation',
-      'Follicular phase',
-      'Ovulation',
-      'Luteal phase',
+      'Early follicular phase',
+      'Mid follicular phase',
+      'Ovulatory phase',
+      'Mid luteal phase',
+      'Late luteal phase',
     ]);
     const menstruation = c.cyclePhases?.[0];
     expect(menstruation?.topics?.map((t) => [t.order, t.name])).toEqual([
       [1, 'Training'],
       [2, 'Nutrition'],
-      [3, 'Symptoms'],
     ]);
-    expect(menstruation?.topics?.[0].videoUrl).toBe(
-      'https://api.orvela.demo/media/videos/menstruation_training.mp4',
-    );
+    expect(menstruation?.topics?.[0].videoUrl).toBe('/assets/video/exercise_clip.webm');
     const graph = menstruation?.overview?.[0].graphs?.[0];
     expect([graph?.title, graph?.graphType, graph?.xData?.length, graph?.yData?.[4]]).toEqual([
       'Hormones across the cycle',

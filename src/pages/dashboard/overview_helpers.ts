@@ -1,3 +1,4 @@
+import { parseStyledText } from '../../widgets/home/tagged_text_rules';
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 
 // What the Home overview shows for the day's overview section. The back end decides every
@@ -45,21 +46,9 @@ export type TaggedRun = { kind: 'text'; text: string; bold: boolean; italic: boo
 
 /** Reads "<b>", "<i>" and "<arrow/>"; other tags are shown as they are. */
 export function parseTaggedText(text: string): TaggedRun[] {
-  const runs: TaggedRun[] = [];
-  let bold = false;
-  let italic = false;
-  const re = /<(\/?)(b|i)>|<arrow\s*\/>/g;
-  let last = 0;
-  const push = (t: string) => {
-    if (t) runs.push({ kind: 'text', text: t, bold, italic });
-  };
-  for (let m = re.exec(text); m; m = re.exec(text)) {
-    push(text.slice(last, m.index));
-    last = m.index + m[0].length;
-    if (m[2] === undefined) runs.push({ kind: 'arrow' });
-    else if (m[2] === 'b') bold = m[1] !== '/';
-    else italic = m[1] !== '/';
-  }
-  push(text.slice(last));
-  return runs;
+  return parseStyledText(text, { styleTags: ['b', 'i'], elementTags: ['arrow'] }).map((run) =>
+    run.kind === 'element'
+      ? { kind: 'arrow' }
+      : { kind: 'text', text: run.text, bold: run.tags.includes('b'), italic: run.tags.includes('i') },
+  );
 }

@@ -11,7 +11,7 @@ const tabRoots: readonly TabRootLoad[] = [
   () => import('../trends/trends_page').then((m) => m.TrendsPage),
   () => import('./tabs/calendar_tab').then((m) => m.CalendarTab),
   () => import('../training_page').then((m) => m.TrainingPage),
-  () => import('../../widgets/home/wiki_help_stand_in').then((m) => m.WikiHelpStandIn),
+  () => import('../orva_wiki_page').then((m) => m.OrvaWikiPage),
 ];
 
 const views = new Map<number, LoadedView<TabRootProps>>();

@@ -3,7 +3,6 @@ import type { CyclePediaCyclePhasesModel } from '../../models/cyclepedia/cyclepe
 import { AppColors } from '../../theme/palette';
 import {
   MyBottomModelSheet,
-  SheetGrabLine,
   SheetHeader,
   showMyBottomModelSheet,
   useSheetClose,
@@ -48,56 +47,15 @@ export function AdditionalContentSheet({
   );
 }
 
-/** The encyclopedia's article of the current phase: its overview, then its topics. */
-export function PhaseArticleSheet({ cycleInfo }: { cycleInfo: CyclePediaCyclePhasesModel | undefined }) {
-  const close = useSheetClose();
-  const styles = textStyles();
-  const dark = { color: AppColors.nearBlack };
-  const topics = [...(cycleInfo?.overview ?? []), ...(cycleInfo?.topics ?? [])];
-  return (
-    <div className="orvela-sheet-outside" onClick={() => close()}>
-      <div
-        className="orvela-phase-article"
-        data-testid="phase-article-sheet"
-        onClick={(e) => e.stopPropagation()}
-        style={{ height: dh(497), background: AppColors.white }}
-      >
-        <SheetGrabLine />
-        <div
-          className="orvela-phase-article-scroll"
-          style={{ padding: cmargin({ top: 20, bottom: 50, left: 24, right: 24 }) }}
-        >
-          <SheetHeader
-            title={cycleInfo?.name ?? ''}
-            onClose={() => close()}
-            margin={{ bottom: 20 }}
-            fontSize={undefined}
-          />
-          {topics.map((topic, i) => (
-            <section key={i} style={{ marginBottom: dh(20) }}>
-              {topic.name ? (
-                <h3 style={{ ...styles.greyMedium14, color: AppColors.darkGrey, margin: 0 }}>
-                  {topic.name.toUpperCase()}
-                </h3>
-              ) : null}
-              {topic.summary ? (
-                <TaggedText text={topic.summary} style={{ ...styles.regular17, ...dark }} />
-              ) : null}
-              {topic.main ? <TaggedText text={topic.main} style={{ ...styles.regular15, ...dark }} /> : null}
-            </section>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 export function openAdditionalContentSheet(items: readonly AdditionalContent[], title?: string): void {
   void showMyBottomModelSheet(
     MyBottomModelSheet.myCustomModalBottomSheet(<AdditionalContentSheet items={items} title={title} />),
   );
 }
 
+/** The current phase's card in a sheet; its code (with the video players) loads when first opened. */
 export function openPhaseArticleSheet(cycleInfo: CyclePediaCyclePhasesModel | undefined): void {
-  void showMyBottomModelSheet(<PhaseArticleSheet cycleInfo={cycleInfo} />);
+  void import('./phase_article_sheet').then(({ PhaseArticleSheet }) =>
+    showMyBottomModelSheet(<PhaseArticleSheet cycleInfo={cycleInfo} />),
+  );
 }

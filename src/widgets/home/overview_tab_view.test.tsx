@@ -22,7 +22,11 @@ const base = {
   headline: 'Day 12: follicular phase',
   subtitle: 'Rising <arrow/> strength',
   cycle_data: { show_snakeplot: false, display_text: 'Day 12 of 28' },
-  cycle_info: { name: 'Follicular phase', overview: [{ name: 'overview', summary: 'Energy is rising.' }] },
+  cycle_info: {
+    name: 'Follicular phase',
+    topics: [{ name: 'Training', summary: 'Go.' }],
+    overview: [{ name: 'overview', summary: 'Energy is rising.' }],
+  },
 };
 
 function show(overview: DashboardOverviewModel | undefined, selectedDate: Date | undefined = today) {
@@ -70,11 +74,11 @@ describe('the Home overview', () => {
     expect(screen.queryByTestId('headline-box')).toBeNull();
   });
 
-  it('a box without additional content and without the phase card opens the phase article', () => {
+  it('a box without additional content and without the phase card opens the phase article', async () => {
     show(DashboardOverviewModel.fromMap({ ...base, has_checked_in: false }));
     expect(screen.getByText('Day 12 of 28')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('headline-box'));
-    expect(screen.getByTestId('phase-article-sheet')).toHaveTextContent('Energy is rising.');
+    expect(await screen.findByTestId('phase-article-sheet')).toHaveTextContent('Energy is rising.');
   });
 
   it('after the check-in a tap on the headline opens the additional content', () => {

@@ -9,6 +9,7 @@ export const videoTexts = {
   pause: 'Pause video',
   fullScreen: 'Full screen',
   player: 'Video player',
+  progress: 'Video progress',
   vimeoIdError: 'Could not extract Vimeo video ID.',
 } as const;
 
@@ -49,28 +50,42 @@ export function vimeoIdOf(link: string): string | undefined {
 }
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+const ID = '([A-Za-z0-9_-]{11})';
+
+// The link forms a YouTube video id is taken from, all on the secure scheme: a watch link
+// whose query starts with "v" (web, mobile or music sub-domain, or none), a shorts or embed
+// link (web or mobile sub-domain, or none; an embed also on the privacy-enhanced domain),
+// and the short domain.
+const YOUTUBE_FORMS = [
+  new RegExp(`^https://(?:(?:www|m|music)\\.)?youtube\\.com/watch\\?v=${ID}`),
+  new RegExp(`^https://(?:(?:www|m)\\.)?youtube\\.com/shorts/${ID}`),
+  new RegExp(`^https://(?:(?:www|m)\\.)?youtube(?:-nocookie)?\\.com/embed/${ID}`),
+  new RegExp(`^https://youtu\\.be/${ID}`),
+];
 
 /**
- * The YouTube video id of a secure link of the watch, shorts or embed form or of the short
- * domain; undefined for any other link (no secure scheme, a channel page, a malformed id).
+ * The YouTube video id of a link, the one rule of every YouTube player: 11 bare characters
+ * are the id itself; otherwise the first matching secure form above gives it. Anything else
+ * (no secure scheme, a channel page, a malformed id) has none.
  */
 export function youTubeVideoId(link: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return undefined;
+  if (link.length === 11 && !/^https?:/.test(link)) return YOUTUBE_ID.test(link) ? link : undefined;
+  const text = link.trim();
+  for (const form of YOUTUBE_FORMS) {
+    const m = form.exec(text);
+    if (m) return m[1];
   }
-  if (url.protocol !== 'https:') return undefined;
-  const host = url.hostname.replace(/^(www\.|m\.)/, '');
-  const path = url.pathname.split('/').filter(Boolean);
-  let id: string | undefined;
-  if (host === YOUTUBE_SHORT_DOMAIN) id = path[0];
-  else if (host === YOUTUBE_LONG_DOMAIN || host === 'youtube-nocookie.com') {
-    if (path[0] === 'watch') id = url.searchParams.get('v') ?? undefined;
-    else if (path[0] === 'shorts' || path[0] === 'embed' || path[0] === 'live') id = path[1];
-  }
-  return id && YOUTUBE_ID.test(id) ? id : undefined;
+  return undefined;
+}
+
+/** The inline views hand every link naming YouTube (anywhere in it) to the YouTube view. */
+export function isInlineYouTubeLink(link: string): boolean {
+  return link.includes('youtube') || link.includes(YOUTUBE_SHORT_DOMAIN);
+}
+
+/** A short-video link. */
+export function isShortsLink(link: string): boolean {
+  return link.includes('youtube') && link.includes('shorts');
 }
 
 /** The link as an address the page can load (relative to the app), or undefined. */

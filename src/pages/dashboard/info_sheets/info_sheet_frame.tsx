@@ -17,10 +17,14 @@ import './info_sheets.css';
 /** The frame of the help sheets: white, round top corners, 109 points free above it. */
 export function InfoSheetFrame({
   title,
+  titleLabel,
   testId,
   children,
 }: {
-  title: string;
+  /** The title, a text or a styled text. */
+  title: ReactNode;
+  /** The title as one text, where the title is a styled text. */
+  titleLabel?: string;
   testId: string;
   children: ReactNode;
 }) {
@@ -53,6 +57,7 @@ export function InfoSheetFrame({
         </p>
         <h2
           id={titleId}
+          aria-label={titleLabel}
           data-sheet-title
           className="orvela-info-sheet-title"
           style={{

@@ -114,7 +114,30 @@ export const infoSheetEvents = {
 } as const;
 
 /** The images of the help sheets. */
+export const trainingTabTexts = {
+  /** The title; "<u></u>" stands for the underlined product name, which opens its website. */
+  title: 'How can I train using <u></u>?',
+  titleText: 'How can I train using Orvela?',
+  productName: 'Orvela',
+  shortAnswer: [
+    'Through the Training tab, you will get access to different training plans created by our expert coaching partners, as well as your Orvela training plans.',
+  ],
+  shortAnswerEnd: [
+    'You can also schedule your training in the Schedule tab, and keep track of this month’s activity.',
+  ],
+  moreFirst: [
+    'What’s so special about our plans?',
+    'Both your Orvela training plans and the plans of our coaching partners can adapt to the phases of your cycle, moving the harder sessions to the days your body is ready for them.',
+    'This is an optional setting which you can find in your plan settings. All sessions of your plan also come with pre- and post-training recommendations based on your cycle stage or life stage.',
+  ],
+  moreSecond:
+    'Can’t make a scheduled session? No problem, just tap on the ‘Edit’ icon and move your session to another day in the week.\n\nNeed to pause your plan? You can do this too in your plan settings!',
+} as const;
+
 export const infoSheetImages = {
+  runnerTrainingTab: '/assets/img/runnerTrainingTab.png',
+  coachPlans: '/assets/img/ourCoachPlansImage.png',
+  planDetail: '/assets/img/planDetailImage.png',
   sessionRpe: '/assets/img/sessionRPEImage.png',
   almonds: '/assets/img/almonds_in_hand.png',
   nutritionRecommendations: '/assets/img/nutritionalRecommendatiuonsImage.png',
