@@ -175,7 +175,7 @@ test('a coach plan shows its video and neither name nor race goal', async ({ pag
   await form(page).getByRole('button', { name: 'Full screen' }).click();
   await expect(form(page).getByRole('button', { name: 'CREATE PLAN' })).toHaveCount(0);
   await expect(form(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
-  await form(page).getByRole('button', { name: 'Exit full screen' }).click();
+  await form(page).getByRole('button', { name: 'Full screen' }).click();
   await expect(form(page).getByRole('button', { name: 'CREATE PLAN' })).toBeVisible();
   await form(page).getByRole('button', { name: 'Close' }).click();
   await expect(form(page)).toHaveCount(0);

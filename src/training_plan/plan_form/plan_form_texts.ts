@@ -27,7 +27,5 @@ export const planFormTexts = {
   okay: 'OKAY',
   creating: 'Creating your plan',
   video: 'Plan video',
-  fullScreen: 'Full screen',
-  exitFullScreen: 'Exit full screen',
   buttonSection: 'Create Plan Button',
 } as const;
