@@ -24,7 +24,11 @@ export interface PageProps {
   ScanQRPage: Record<string, never>;
   /** The older settings page; it opens on its first tab. */
   SettingsPage: Record<string, never>;
-  AppTourPage: { appTourCycleId: number; nextPage: ReactElement };
+  /**
+   * The app tour for a life stage (by id); `nextPage`, when given, becomes the only page when
+   * the tour ends, otherwise the tour just closes.
+   */
+  AppTourPage: { cycleStagePk?: number; nextPage?: ReactElement };
   MainProfilePage: Record<string, never>;
   CheckInsPage: Record<string, never>;
   CheckInCategoryPage: { title: string; items: readonly CheckInSymptom[] };
