@@ -18,7 +18,7 @@ export function CheckInButtonScreen({ text, arrows }: { text: string; arrows: Re
     <StepColumn top={115}>
       {/* The sample button only shows where the check-in starts. */}
       <div inert className="orvela-tour-sample" style={{ padding: `0 ${dw(29)}px` }}>
-        <MyParallalogramButton text={appTourTexts.checkIn} onTap={() => undefined} />
+        <MyParallalogramButton text={appTourTexts.checkIn} isDark={false} onTap={() => undefined} />
       </div>
       <VerticalLine height={128} />
       <TourCard number={1} heading={appTourTexts.checkInDaily} text={text} />
