@@ -121,7 +121,10 @@ export function AppTourPage({ cycleStagePk, nextPage }: { cycleStagePk?: number;
 
   const next = () => setStepIndex((i) => Math.min(i + 1, STEPS));
   const back = () => setStepIndex((i) => Math.max(i - 1, 0));
-  const arrows = <ArrowRow top={48} showBack={stepIndex > 0} onBack={back} onNext={next} />;
+  const arrowRow = (top: number) => (
+    <ArrowRow top={top} showBack={stepIndex > 0} onBack={back} onNext={next} />
+  );
+  const arrows = arrowRow(48);
   const onSelected = useCallback((card: number) => setSelectedSuggestion(card), []);
   const onLineShown = useCallback((shown: boolean) => setSuggestionLineShown(shown), []);
 
@@ -161,7 +164,7 @@ export function AppTourPage({ cycleStagePk, nextPage }: { cycleStagePk?: number;
         onToggle={() => setReviewExpanded((e) => !e)}
         onChanged={() => redraw((n) => n + 1)}
         text={texts.reviewYourSessionDescription}
-        arrows={arrows}
+        arrows={arrowRow(0)}
       />
     ) : null,
   ];

@@ -102,22 +102,13 @@ export function ReviewSessionScreen(p: ReviewProps) {
           testId="tour-review-card"
         />
       </div>
+      {/* The card stays clear of the open session card and moves up when it closes. */}
       <div
         className="orvela-tour-step"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: dh(33),
-          pointerEvents: 'none',
-          paddingTop: dh(p.expanded ? 346 : 200),
-          transition: 'padding-top 300ms',
-        }}
+        style={{ paddingTop: dh(p.expanded ? 16 : 117), transition: 'padding-top 300ms' }}
       >
-        <div style={{ pointerEvents: 'auto' }}>
-          <TourCard number={5} heading={appTourTexts.reviewYourTraining} text={p.text} />
-        </div>
-        <div style={{ pointerEvents: 'auto', width: '100%' }}>{p.arrows}</div>
+        <TourCard number={5} heading={appTourTexts.reviewYourTraining} text={p.text} />
+        {p.arrows}
       </div>
     </div>
   );
