@@ -72,7 +72,7 @@ export function AppTourGraphsWidget({ cycle }: { cycle: OverviewCycleDataModel }
   }
 
   return (
-    <div data-testid="tour-graphs" style={{ width: '100%' }}>
+    <div data-testid="tour-graphs" className="orvela-tour-graphs" style={{ width: '100%' }}>
       <div inert>
         <div className="orvela-tour-plots" style={{ height: dh(125 + 36) }}>
           {[...graphs].reverse().map((g, i) => (
