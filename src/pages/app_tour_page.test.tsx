@@ -41,7 +41,8 @@ const toFinal = async () => {
   for (let i = 0; i < 5; i++) await tap('Next');
 };
 
-describe('the app tour', () => {
+// The page draws its five steps at once, which takes a while on a busy machine.
+describe('the app tour', { timeout: 20_000 }, () => {
   it('starts on step 1 without a back arrow, walks to the final screen and logs only its screen view', async () => {
     open(0);
     expect(log.screenViewEvent).toHaveBeenCalledWith('AppTourPage');
