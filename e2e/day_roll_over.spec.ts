@@ -127,7 +127,8 @@ test.describe('in Berlin', () => {
     await onboardNewAccount(page);
     const tour = page.getByTestId('app-tour-page');
     await expect(tour).toBeVisible({ timeout: 15_000 });
-    await tour.getByRole('button', { name: 'START' }).click();
+    await tour.getByRole('button', { name: 'Skip tour' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('my-home-page')).toBeVisible();
     await expect(dateText(page)).toHaveText('Today');
     // A first resume records the day (a new installation has none recorded yet).

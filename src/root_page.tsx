@@ -95,7 +95,7 @@ function screenOf(state: RootGateState, gate: RootGateCubit): ReactElement | nul
       return renderPage('OnBoardingIntroPage', { isInApp: true });
     case 'RootAppTour':
       return renderPage('AppTourPage', {
-        appTourCycleId: state.appTourCycleId,
+        cycleStagePk: state.appTourCycleId,
         nextPage: <ShellAfterTour gate={gate} />,
       });
   }

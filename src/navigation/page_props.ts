@@ -28,10 +28,10 @@ export interface PageProps {
   /** The older settings page, on its first tab unless told (1: the connect tab). */
   SettingsPage: { tabIndex?: number };
   /**
-   * The tour for a life stage; it shows the next page in its place when it ends, or closes
-   * itself when there is none.
+   * The app tour for a life stage (by id); `nextPage`, when given, becomes the only page when
+   * the tour ends, otherwise the tour just closes.
    */
-  AppTourPage: { appTourCycleId?: number; nextPage?: ReactElement };
+  AppTourPage: { cycleStagePk?: number; nextPage?: ReactElement };
   MainProfilePage: Record<string, never>;
   /** The profile's settings menu. */
   ProfileSettingsPage: Record<string, never>;

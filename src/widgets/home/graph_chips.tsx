@@ -13,12 +13,18 @@ export function GraphChips({
   tooltipIndex,
   onTap,
   onHold,
+  remembersFirstScroll = true,
 }: {
   graphs: readonly CycleDataGraphEntityModel[];
   shownOf: (g: CycleDataGraphEntityModel) => boolean;
   tooltipIndex: number | undefined;
   onTap: (i: number) => void;
   onHold: (i: number | undefined) => void;
+  /**
+   * Home animates its very first centring once per installation and remembers that it did;
+   * a sample row (the app tour's) centres at once and leaves that memory alone.
+   */
+  remembersFirstScroll?: boolean;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const styles = textStyles();
@@ -30,14 +36,15 @@ export function GraphChips({
     const el = list.current;
     if (!el) return;
     let frame = 0;
-    void takeFirstChipScroll().then((first) => {
+    const firstScroll = remembersFirstScroll ? takeFirstChipScroll() : Promise.resolve(false);
+    void firstScroll.then((first) => {
       frame = requestAnimationFrame(() => {
         const left = (el.scrollWidth - el.clientWidth) / 2;
         if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: first ? 'smooth' : 'auto' });
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [remembersFirstScroll]);
 
   return (
     <div ref={list} className="orvela-graph-chips" style={{ height: dh(40), marginTop: dh(22) }}>

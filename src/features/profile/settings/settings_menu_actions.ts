@@ -50,7 +50,7 @@ export async function startAppTour(settingsMain: UserSettingsMain | undefined): 
     const prefs = await PreferenceStore.getInstance();
     await prefs.setInt(Keys.tourBCGroupType, group);
   }
-  void appNavigator.pushPage('AppTourPage', { appTourCycleId: settingsMain?.menstrualInfo.cycleStage.pk });
+  void appNavigator.pushPage('AppTourPage', { cycleStagePk: settingsMain?.menstrualInfo.cycleStage.pk });
 }
 
 /** Back to the shell, however deep the menu was opened, on the encyclopedia tab. */
