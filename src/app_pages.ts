@@ -87,4 +87,7 @@ export const appPages: PageTable = {
         (m) => m.DownloadCycleReportPage,
       ),
   },
+  WeeklyReportPage: {
+    load: () => import('./features/report/weekly/ui/weekly_report_page').then((m) => m.WeeklyReportPage),
+  },
 };

@@ -3,6 +3,7 @@ import type { CheckInSymptom } from '../models/features/user_settings/check_in_s
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
 import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
 import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
+import type { WeeklyReport } from '../models/features/reports/weekly_report';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -70,6 +71,8 @@ export interface PageProps {
   VideoPlayerWrapper: { link: string; title: string };
   /** One cycle report, its statistics loaded fresh; `clearBadge` clears the new-report badge as it opens. */
   DownloadCycleReportPage: { reportItem: CycleReportItemModel; clearBadge: boolean };
+  /** The week's report as the Trends card holds it; the page loads nothing. */
+  WeeklyReportPage: { report: WeeklyReport };
 }
 
 export type PageName = keyof PageProps;

@@ -154,6 +154,21 @@ export const AppColors = {
   sessionImageGround: '#010101',
   /** The day preview's drag handle and close button. */
   previewHandleGrey: '#D0D0D0',
+  // The weekly and annual reports.
+  reportPageGrey: '#F7F7F7',
+  reportBanner: '#E7F8F9',
+  reportTeal: '#89DEE2',
+  reportTealPale: '#D0F2F3',
+  reportTealDeep: '#7BC8CB',
+  reportReadinessRed: '#E44747',
+  reportReadinessAmber: '#F5A524',
+  reportReadinessGreen: '#76C25B',
+  phaseOvulation: '#44C1C9',
+  phaseMidLuteal: '#81BF4F',
+  phaseLateLuteal: '#CF943C',
+  phaseMidFollicular: '#E89494',
+  phaseEarlyFollicular: '#E44747',
+  phaseUnknown: '#9E9E9E',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
