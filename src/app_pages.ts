@@ -90,4 +90,11 @@ export const appPages: PageTable = {
   WeeklyReportPage: {
     load: () => import('./features/report/weekly/ui/weekly_report_page').then((m) => m.WeeklyReportPage),
   },
+  AnnualReportInitialPage: {
+    load: () =>
+      import('./features/report/annual/ui/annual_report_initial_page').then((m) => m.AnnualReportInitialPage),
+  },
+  AnnualReportPage: {
+    load: () => import('./features/report/annual/ui/annual_report_page').then((m) => m.AnnualReportPage),
+  },
 };

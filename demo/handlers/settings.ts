@@ -22,7 +22,7 @@ export function settingsMainDemo(today: Date = new Date()): Record<string, unkno
 }
 
 const STAGE_NAMES: Record<number, string> = {
-  0: 'Menstrual cycle',
+  0: 'Menstrual Cycle',
   1: 'Perimenopause',
   2: 'Menopause',
   5: 'Birth control',

@@ -73,6 +73,9 @@ export interface PageProps {
   DownloadCycleReportPage: { reportItem: CycleReportItemModel; clearBadge: boolean };
   /** The week's report as the Trends card holds it; the page loads nothing. */
   WeeklyReportPage: { report: WeeklyReport };
+  /** The year's report: its greeting, then the report itself in place of it. */
+  AnnualReportInitialPage: Record<string, never>;
+  AnnualReportPage: Record<string, never>;
 }
 
 export type PageName = keyof PageProps;

@@ -87,7 +87,10 @@ export const annualReportTexts = {
   defaultBestPhase: 'Ovulation',
   defaultWorstPhase: 'Late Luteal',
   sleepTip: [
-    ['Sleeping in a dark, cold room is the best way to recover; not just from injuries and illnesses, ', false],
+    [
+      'Sleeping in a dark, cold room is the best way to recover; not just from injuries and illnesses, ',
+      false,
+    ],
     ['but also from daily activities and workouts. ', true],
     ['A good sleep hygiene will get you a long way!', false],
   ] as const,

@@ -47,7 +47,8 @@ export function weekdayInitialOf(key: string): string {
 
 /** The readiness colour of a score: grey without one or at 0, red to 33, amber to 66, green above. */
 export function readinessColorOf(score: number | null | undefined): string {
-  if (score === null || score === undefined || score === 0 || Number.isNaN(score)) return AppColors.disabledGrey;
+  if (score === null || score === undefined || score === 0 || Number.isNaN(score))
+    return AppColors.disabledGrey;
   if (score <= 33) return AppColors.reportReadinessRed;
   if (score <= 66) return AppColors.reportReadinessAmber;
   return AppColors.reportReadinessGreen;
@@ -184,12 +185,7 @@ export function buildPhaseIndicators(chartData: readonly ChartData[]): PhaseIndi
   const counts = new Map<string, number>();
   for (const d of chartData) counts.set(d.phaseName, (counts.get(d.phaseName) ?? 0) + 1);
   return [...counts].map(([name, days]) => ({
-    label:
-      name === ''
-        ? ''
-        : days > 1
-          ? capitalizeEachWord(name.split('_').join(' '))
-          : mapPhaseName(name),
+    label: name === '' ? '' : days > 1 ? capitalizeEachWord(name.split('_').join(' ')) : mapPhaseName(name),
     days,
     color: PHASE_COLORS[name] ?? AppColors.phaseUnknown,
   }));

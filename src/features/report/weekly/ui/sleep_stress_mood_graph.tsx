@@ -47,7 +47,9 @@ export function SleepStressMoodGraph({
   const plotW = CHART_W - 2 * MARGIN;
   const cat = n === 0 ? 0 : plotW / n;
   const xOf = (i: number) => MARGIN + cat * (i + 0.5);
-  const sleep = days.flatMap((d, i) => (d.sleep === 0 ? [] : [[xOf(i), yOf((d.sleep / 5) * 100)] as [number, number]]));
+  const sleep = days.flatMap((d, i) =>
+    d.sleep === 0 ? [] : [[xOf(i), yOf((d.sleep / 5) * 100)] as [number, number]],
+  );
   const stress = days.flatMap((d, i) =>
     d.stress === 0 ? [] : [[xOf(i), yOf((d.stress / 5) * 100)] as [number, number]],
   );

@@ -71,7 +71,14 @@ export function WeeklyReportView({ report }: { report: WeeklyReport }) {
           type="button"
           aria-label={T.back}
           onClick={() => appNavigator.pop()}
-          style={{ background: 'none', border: 'none', width: 40, height: 40, fontSize: 24, color: AppColors.black }}
+          style={{
+            background: 'none',
+            border: 'none',
+            width: 40,
+            height: 40,
+            fontSize: 24,
+            color: AppColors.black,
+          }}
         >
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>

@@ -29,9 +29,19 @@ export const captionStyle: CSSProperties = {
 export const cardStyle: CSSProperties = { background: AppColors.white, borderRadius: 12, padding: 16 };
 
 /** A small card: an icon, and beside it a caption over its content. */
-export function ReportCard({ iconPath, title, content }: { iconPath: string; title: string; content: ReactNode }) {
+export function ReportCard({
+  iconPath,
+  title,
+  content,
+}: {
+  iconPath: string;
+  title: string;
+  content: ReactNode;
+}) {
   return (
-    <div style={{ ...cardStyle, display: 'flex', alignItems: 'center', height: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{ ...cardStyle, display: 'flex', alignItems: 'center', height: '100%', boxSizing: 'border-box' }}
+    >
       <img src={iconPath} alt="" width={32} height={32} style={{ flexShrink: 0 }} />
       <span style={{ width: 12, flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
@@ -106,7 +116,13 @@ export function SleepHoursChart({ hoursByDay }: { hoursByDay: Readonly<Record<st
         const bar = sleepBarOf(hours);
         return (
           <div key={day} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <svg width={13} height={bar.height} aria-hidden="true" data-testid="sleep-bar" data-color={bar.color}>
+            <svg
+              width={13}
+              height={bar.height}
+              aria-hidden="true"
+              data-testid="sleep-bar"
+              data-color={bar.color}
+            >
               <rect width={13} height={bar.height} fill={bar.color} />
             </svg>
             <span style={{ height: 4 }} />
