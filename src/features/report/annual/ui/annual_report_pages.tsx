@@ -234,6 +234,8 @@ function PhaseCard({ which, phase, data }: { which: 'best' | 'worst'; phase: str
         alt=""
         width={data ? 32 : 44}
         height={data ? 32 : 44}
+        // A phase without a picture of its own keeps its room, without a broken image.
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
       <span style={{ height: 16 }} />
       <span style={text(12)}>{data ? `${capitalizeEachWord(phase)}!` : '--'}</span>
