@@ -169,6 +169,7 @@ export const AppColors = {
   phaseMidFollicular: '#E89494',
   phaseEarlyFollicular: '#E44747',
   phaseUnknown: '#9E9E9E',
+  black05: 'rgba(0, 0, 0, 0.05)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -63,7 +63,7 @@ export function ReportContentContainer({ children, style }: { children: ReactNod
         background: AppColors.white,
         borderRadius: 12,
         padding: 24,
-        boxShadow: '0 5px 10px rgba(0, 0, 0, 0.1), 0 -5px 10px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0 5px 10px ${AppColors.black10}, 0 -5px 10px ${AppColors.black05}`,
         ...style,
       }}
     >
