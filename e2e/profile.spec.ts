@@ -35,7 +35,7 @@ test('Home’s picture opens the profile: her name and stage, three symptoms, th
   await expect(profile(page).getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
   const card = page.getByTestId('user-info');
   await expect(card).toContainText('Demo Runner');
-  await expect(card).toContainText('Menstrual cycle');
+  await expect(card).toContainText('Menstrual Cycle');
   const trends = page.getByTestId('trends-view');
   await expect(trends).toContainText('Your most logged symptoms this cycle');
   const symptoms = trends.getByTestId('logged-symptom-card');
@@ -81,14 +81,14 @@ test('pulling the profile while offline ends at once and keeps the name card', a
   await page.mouse.up();
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0, { timeout: 2_000 });
   await expect(page.getByTestId('user-info')).toContainText('Demo Runner');
-  await expect(page.getByTestId('user-info')).toContainText('Menstrual cycle');
+  await expect(page.getByTestId('user-info')).toContainText('Menstrual Cycle');
 });
 
 test('the settings menu: each built entry opens, the others say they are coming', async ({ page }) => {
   await signInAsDemo(page);
   await openMenu(page);
   await expect(menu(page).getByTestId('user-info-settings')).toContainText('Demo Runner');
-  await expect(menu(page).getByTestId('user-info-settings')).toContainText('Menstrual cycle');
+  await expect(menu(page).getByTestId('user-info-settings')).toContainText('Menstrual Cycle');
   for (const section of [
     'General',
     'Check-ins',

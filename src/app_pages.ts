@@ -100,4 +100,14 @@ export const appPages: PageTable = {
   FullScreenYoutube: {
     load: () => import('./widgets/video/full_screen_youtube').then((m) => m.FullScreenYoutube),
   },
+  WeeklyReportPage: {
+    load: () => import('./features/report/weekly/ui/weekly_report_page').then((m) => m.WeeklyReportPage),
+  },
+  AnnualReportInitialPage: {
+    load: () =>
+      import('./features/report/annual/ui/annual_report_initial_page').then((m) => m.AnnualReportInitialPage),
+  },
+  AnnualReportPage: {
+    load: () => import('./features/report/annual/ui/annual_report_page').then((m) => m.AnnualReportPage),
+  },
 };

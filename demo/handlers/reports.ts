@@ -96,6 +96,41 @@ export function reportsOf(account: DemoAccount, today: Date = new Date()): Accou
   return held;
 }
 
+/** Switches of the demo's weekly report, kept with the demo state. */
+export interface ReportSwitches {
+  /** The week's report holds every section but no value. */
+  emptyWeek?: boolean;
+}
+
+function switches(): ReportSwitches {
+  return demoArea<ReportSwitches>('reportSwitches', () => ({}));
+}
+
+export function setDemoReportSwitches(change: ReportSwitches): void {
+  Object.assign(switches(), change);
+  saveDemoState();
+}
+
+/** A week of seven days without a single logged value. */
+export function emptyWeekOf(monday: Date): Json {
+  const days = Array.from({ length: 7 }, (_, i) => format(addDays(monday, i), 'yyyy-MM-dd'));
+  const each = <T>(v: T) => Object.fromEntries(days.map((d) => [d, v]));
+  return {
+    sleep_hours_data: {
+      sleep_hours_graph: each(null),
+      average_sleep_hours: { average_sleep_hours_hrs: null, average_sleep_hours_mins: null },
+    },
+    readiness_scores: each(null),
+    cycle_phase_info: { current_phase: null, next_phase: null, next_phase_start: null, cycle_phases: null },
+    activities: { average_rpe: null, training_time: null },
+    symptoms: {
+      symptom_graph: each({ sleep_hours: null, mood: null, life_stress: null }),
+      most_logged_symptoms: {},
+    },
+    week_info: { weekday: format(addDays(monday, 7), 'EEEE'), week_no: getISOWeek(monday) },
+  };
+}
+
 const unauthorized = () => HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 });
 
 /** Each cycle report's statistics as they stand now, by the report's first day ("yyyyMMdd"). */
@@ -116,7 +151,9 @@ export const reportHandlers = [
     `*${reportEndpoints.weekly}`,
     withFaults(reportEndpoints.weekly, async ({ request }: ResolverInfo) => {
       const account = await accountForRequest(request);
-      return account ? HttpResponse.json(reportsOf(account).weekly) : unauthorized();
+      if (!account) return unauthorized();
+      if (switches().emptyWeek) return HttpResponse.json(emptyWeekOf(lastFullWeek(new Date())));
+      return HttpResponse.json(reportsOf(account).weekly);
     }),
   ),
   http.get(

@@ -45,7 +45,7 @@ export function settingsMainOf(person: CyclePerson = currentPerson()): Record<st
 }
 
 const STAGE_NAMES: Record<number, string> = {
-  0: 'Menstrual cycle',
+  0: 'Menstrual Cycle',
   1: 'Perimenopause',
   2: 'Menopause',
   5: 'Birth control',

@@ -5,6 +5,7 @@ import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/
 import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
 import type { PlanDetailModel } from '../models/training/plan_detail_model';
 import type { TabController } from '../widgets/tab_controller';
+import type { WeeklyReport } from '../models/features/reports/weekly_report';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -92,6 +93,11 @@ export interface PageProps {
   TrainingPlanSettingsPage: { plan?: PlanDetailModel; description?: string };
   FullScreenInlineVideo: { videoThumbnail: string; videoUrl: string };
   FullScreenYoutube: { videoThumbnail: string; videoUrl: string };
+  /** The week's report as the Trends card holds it; the page loads nothing. */
+  WeeklyReportPage: { report: WeeklyReport };
+  /** The year's report: its greeting, then the report itself in place of it. */
+  AnnualReportInitialPage: Record<string, never>;
+  AnnualReportPage: Record<string, never>;
 }
 
 export type PageName = keyof PageProps;

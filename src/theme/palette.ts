@@ -158,6 +158,22 @@ export const AppColors = {
   videoPlayedRed: '#FF0000',
   /** The unplayed part of a video's progress bar. */
   videoTrackGrey: 'rgba(200, 200, 200, 0.5)',
+  // The weekly and annual reports.
+  reportPageGrey: '#F7F7F7',
+  reportBanner: '#E7F8F9',
+  reportTeal: '#89DEE2',
+  reportTealPale: '#D0F2F3',
+  reportTealDeep: '#7BC8CB',
+  reportReadinessRed: '#E44747',
+  reportReadinessAmber: '#F5A524',
+  reportReadinessGreen: '#76C25B',
+  phaseOvulation: '#44C1C9',
+  phaseMidLuteal: '#81BF4F',
+  phaseLateLuteal: '#CF943C',
+  phaseMidFollicular: '#E89494',
+  phaseEarlyFollicular: '#E44747',
+  phaseUnknown: '#9E9E9E',
+  black05: 'rgba(0, 0, 0, 0.05)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

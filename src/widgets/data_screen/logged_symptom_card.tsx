@@ -62,7 +62,7 @@ export function LoggedSymptomCard({
         {trendText !== undefined && (
           <>
             <span style={{ width: dw(4) }} />
-            <span style={{ ...styles.mutedRegular12 }}>{trendText}</span>
+            <span style={{ ...styles.mutedRegular12, color: AppColors.darkGrey }}>{trendText}</span>
           </>
         )}
         <span style={{ position: 'relative', width: dw(24), height: dw(24) }}>

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import fixture from '../../../demo/fixtures/weekly_report.json';
 import { renderWithApp } from '../../../test/render_with_app';
 import type { HttpResponse } from '../../data/api_client';
 import type { ReportApiService } from '../../features/report/data/report_api_service';
 import { WeeklyReportCubit } from '../../features/report/weekly/cubit/weekly_report_cubit';
+import { appNavigator } from '../../navigation/app_navigator';
 import { overlayStore } from '../feedback/overlay_store';
 import { WeeklyReportCard } from './weekly_report_card';
 
@@ -34,13 +35,17 @@ describe('the weekly report card', () => {
     );
   });
 
-  it('says Saturday when the report names no day, and says the page is coming when tapped', async () => {
+  it('says Saturday when the report names no day, and a tap opens the loaded report', async () => {
     const { cubit, answer } = holder({ ...fixture, week_info: { weekday: null, week_no: null } });
     renderWithApp(<WeeklyReportCard cubit={cubit} />);
     await act(async () => answer());
     expect(screen.getByTestId('weekly-report-card').textContent).toContain('Next report on Saturday');
+    const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId('weekly-report-card'));
-    expect(overlayStore.getSnapshot().toast?.text).toBe('This part of the app is coming soon.');
+    expect(push).toHaveBeenCalledWith('WeeklyReportPage', {
+      report: (cubit.state as { report: unknown }).report,
+    });
+    push.mockRestore();
   });
 
   it('stays away when there is no report this week', async () => {

@@ -3,12 +3,12 @@ import { useCubit } from '../../core/cubit';
 import type { WeeklyReport } from '../../models/features/reports/weekly_report';
 import { AppColors } from '../../theme/palette';
 import { fontFamilies } from '../../theme/fonts';
-import { showComingSoon } from '../home/overview_actions';
+import { appNavigator } from '../../navigation/app_navigator';
 import { trendsTexts } from './trends_texts';
 
-/** Opens the loaded week's report; its page comes with the report screens, until then the card says so. */
-function openWeeklyReport(_report: WeeklyReport): void {
-  showComingSoon();
+/** Opens the loaded week's report. */
+function openWeeklyReport(report: WeeklyReport): void {
+  void appNavigator.pushPage('WeeklyReportPage', { report });
 }
 
 // The card's sizes are fixed logical units, not scaled with the screen.

@@ -35,7 +35,7 @@ describe('AnnualReport', () => {
     expect(r.readinessScore.averageMonthlyReadinessScores.Apr).toBe(74);
     expect(r.readinessScore.averageMonthlyReadinessScores.Aug).toBeNull();
     expect(r.sleep?.sleepQualityLoggedPerPhase.ovulation).toBeNull();
-    expect(r.sleep?.bestSleepPhase).toBe('follicular');
+    expect(r.sleep?.bestSleepPhase).toBe('mid follicular');
     expect(r.workouts.conditionalText.conditionalTextPeak).toBe(
       'October was your busiest month with 21 sessions.',
     );

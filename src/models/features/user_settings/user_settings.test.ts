@@ -18,7 +18,7 @@ describe('UserSettings', () => {
       'celsius',
     ]);
     expect(s.distancePreferredUnit).toBe('km');
-    expect([s.cycleStage.name, s.cycleStage.pk]).toEqual(['Menstrual cycle', 0]);
+    expect([s.cycleStage.name, s.cycleStage.pk]).toEqual(['Menstrual Cycle', 0]);
     expect([
       s.cyclesLengthAverageDays,
       s.cyclesPeriodLengthAverageDays,

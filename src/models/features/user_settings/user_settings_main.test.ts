@@ -28,7 +28,7 @@ describe('UserSettingsMain', () => {
     ]);
     const m = s.menstrualInfo;
     expect(m.periodName).toBe('Period');
-    expect([m.cycleStage.name, m.cycleStage.pk]).toEqual(['Menstrual cycle', 0]);
+    expect([m.cycleStage.name, m.cycleStage.pk]).toEqual(['Menstrual Cycle', 0]);
     expect(m.contraceptive?.id).toBeUndefined();
     expect(m.contraceptive?.contraceptiveDisplayName).toBe('No hormonal contraception');
     expect(m.calculatedCycleLength).toBe(28);
