@@ -43,6 +43,10 @@ export const appPages: PageTable = {
   ProfileSettingsPage: {
     load: () => import('./features/profile/settings/ui/settings_page').then((m) => m.SettingsPage),
   },
+  AccountDetailsPage: {
+    load: () =>
+      import('./features/profile/account_details/ui/account_details_page').then((m) => m.AccountDetailsPage),
+  },
   NotificationsPage: {
     load: () => import('./pages/notifications/notifications_page').then((m) => m.NotificationsPage),
     seeThrough: true,

@@ -33,6 +33,8 @@ export interface PageProps {
   MainProfilePage: Record<string, never>;
   /** The profile's settings menu. */
   ProfileSettingsPage: Record<string, never>;
+  /** The profile's account details: names, e-mail, password, export, deletion and log out. */
+  AccountDetailsPage: Record<string, never>;
   /** The inbox, drawn over the page below; closes with true when a tap asks for the Trends tab. */
   NotificationsPage: Record<string, never>;
   CheckInsPage: Record<string, never>;
