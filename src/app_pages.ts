@@ -60,6 +60,7 @@ export const appPages: PageTable = {
   },
   AppUpdatePage: { load: () => import('./pages/app_update_page').then((m) => m.AppUpdatePage) },
   SettingsPage: { load: () => import('./pages/settings/settings_page').then((m) => m.SettingsPage) },
+  AccountPage: { load: () => import('./pages/account/account_page').then((m) => m.AccountPage) },
   CreateCarousalTrainingSessionPage: {
     load: () =>
       import('./sub_pages/home_page/create_carousal_training_sessions').then(

@@ -25,6 +25,8 @@ export interface PageProps {
   ScanQRPage: Record<string, never>;
   /** The older settings page, on its first tab unless told (1: the connect tab). */
   SettingsPage: { tabIndex?: number };
+  /** The older settings screen's account page. */
+  AccountPage: Record<string, never>;
   /**
    * The tour for a life stage; it shows the next page in its place when it ends, or closes
    * itself when there is none.
