@@ -23,10 +23,11 @@ import { checkinSettingsHandlers } from './checkin_settings';
 import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
 import { profileHandlers } from './profile';
-import { accountHandlers } from './account';
+import { accountHandlers, uploadedPictureHandlers } from './account';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
+  ...uploadedPictureHandlers,
   // Before the dashboard's: the dashboard document carries the user's check-in settings.
   ...checkinSettingsHandlers,
   ...onboardHandlers,

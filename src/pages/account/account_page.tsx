@@ -180,7 +180,7 @@ export function AccountPage() {
   return (
     <IonPage data-testid="account-page" style={{ background: AppColors.lightGrey }}>
       <AccountAppBar />
-      <IonContent style={{ '--background': AppColors.lightGrey } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.white } as CSSProperties}>
         <IonRefresher slot="fixed" pullMin={50} onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -195,7 +195,7 @@ export function AccountPage() {
             />
             <div
               style={{
-                background: AppColors.lightGrey,
+                background: AppColors.white,
                 marginTop: -dh(5),
                 padding: cmargin({ left: 25, right: 25, top: 90, bottom: 60 }),
               }}

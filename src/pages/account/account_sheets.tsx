@@ -172,6 +172,7 @@ export function UpdatePassword({
         }}
         style={{
           ...styles.greyMedium14,
+          color: AppColors.black,
           background: 'none',
           border: 'none',
           height: dh(44),
