@@ -136,18 +136,21 @@ test('a cropped PNG becomes the picture of the app bar', async ({ page }) => {
   await expect(page.getByTestId('photo-source-sheet')).toContainText('Profile Image');
   await screenshot(page, 'photo-source-sheet');
   const png = await pngBytes(page);
-  await callE2eHook(page, 'pickPhotoNext', png.toString('base64'));
+  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'SELECT IMAGE' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByRole('dialog', { name: 'Crop Image' })).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await toast(page, 'Your profile picture has been updated. ');
-  await expect(page.getByTestId('user-info-settings').locator('img[src*="/media/uploads/"]')).toBeVisible();
-  await page.getByTestId('profile-settings-page').getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back' }).click();
+  await expect(
+    page.getByTestId('user-info-settings').locator('img[src^="data:image/png;base64,"]'),
+  ).toBeVisible();
+  await page.getByTestId('profile-settings-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute(
     'src',
-    /\/media\/uploads\//,
+    /^data:image\/png;base64,/,
   );
   await screenshot(page, 'home-with-new-picture');
 });

@@ -13,7 +13,6 @@ import {
   updateAccountRecord,
 } from '../accounts';
 import { withFaults } from '../faults';
-import { demoArea } from '../state';
 import { accountDocument } from './settings';
 
 type Req = Parameters<HttpResponseResolver>[0];
@@ -105,29 +104,11 @@ async function uploadPicture(account: DemoAccount, request: Request): Promise<Re
   const body = await jsonOf(request);
   const image = typeof body.img_file === 'string' ? body.img_file : '';
   if (!PNG_DATA.test(image)) return bad('Please upload a PNG image.');
-  const name = `${account.id}-${Date.now()}.png`;
-  pictures()[name] = image.slice(image.indexOf(',') + 1);
-  const url = `${ORIGIN}/media/uploads/${name}`;
-  setAccountPicture(account, url);
-  return HttpResponse.json({ url });
+  // Pictures are drawn by the browser, not fetched through the demo: the picture's own data
+  // address is its address.
+  setAccountPicture(account, image);
+  return HttpResponse.json({ url: image });
 }
-
-const ORIGIN = 'https://api.orvela.demo';
-
-/** The uploaded pictures by file name, as base64. */
-function pictures(): Record<string, string> {
-  return demoArea<Record<string, string>>('uploadedPictures', () => ({}));
-}
-
-/** The uploaded pictures themselves; listed before the demo's stand-in for every other picture. */
-export const uploadedPictureHandlers = [
-  http.get('*/media/uploads/:name', ({ params }) => {
-    const base64 = pictures()[String(params.name)];
-    if (base64 === undefined) return new HttpResponse(null, { status: 404 });
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } });
-  }),
-];
 
 export const accountHandlers = [
   http.post('*/user/settings/account', forAccount(accountEndpoints.saveAccount, saveAccount)),

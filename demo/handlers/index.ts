@@ -23,11 +23,10 @@ import { checkinSettingsHandlers } from './checkin_settings';
 import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
 import { profileHandlers } from './profile';
-import { accountHandlers, uploadedPictureHandlers } from './account';
+import { accountHandlers } from './account';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
-  ...uploadedPictureHandlers,
   // Before the dashboard's: the dashboard document carries the user's check-in settings.
   ...checkinSettingsHandlers,
   ...onboardHandlers,
