@@ -213,7 +213,8 @@ export function AccountPage() {
               </h2>
               <form
                 onSubmit={(e) => e.preventDefault()}
-                style={{ display: 'grid', gap: dh(4), marginTop: dh(12) }}
+                // The name bands run the whole width, as on the sign-in forms.
+                style={{ display: 'grid', gap: dh(4), margin: `${dh(12)}px -${dw(25)}px 0` }}
               >
                 <MyTextBoxWidget
                   label={T.firstName}
@@ -344,6 +345,7 @@ function ReadOnlyRow({
         background: 'none',
         border: 'none',
         borderBottom: `1px solid ${AppColors.fadedBlack}`,
+        margin: cmargin({ left: 25, right: 25 }),
         padding: cmargin({ top: 10, bottom: 8 }),
       }}
     >
@@ -442,7 +444,7 @@ function ProfileImageContainer({ model, onCamera }: { model: AccountModel; onCam
           borderRadius: '50%',
           border: 'none',
           background: AppColors.white,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+          boxShadow: `0 2px 8px ${AppColors.black20}`,
           display: 'grid',
           placeItems: 'center',
         }}

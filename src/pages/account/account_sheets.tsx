@@ -42,10 +42,15 @@ function AccountSheetFrame({
   return (
     <div style={{ position: 'relative' }}>
       {MyBottomModelSheet.myCustomModalBottomSheet(
-        <div style={{ display: 'grid', gap: dh(12), padding: cmargin({ left: 25, right: 25, bottom: 40 }) }}>
+        // The text bands run the sheet's whole width; the title and buttons keep a margin.
+        <div style={{ display: 'grid', gap: dh(12), paddingBottom: dh(40) }}>
           <h2
             data-sheet-title
-            style={{ ...styles.regularTitle27Alt, margin: cmargin({ top: 10 }), textTransform: 'uppercase' }}
+            style={{
+              ...styles.regularTitle27Alt,
+              margin: cmargin({ top: 10, left: 25, right: 25 }),
+              textTransform: 'uppercase',
+            }}
           >
             {title}
           </h2>
@@ -66,7 +71,7 @@ export function ProgressOverlay() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(128,128,128,0.3)',
+        background: AppColors.busyBarrier,
         display: 'grid',
         placeItems: 'center',
         zIndex: 5,
@@ -159,7 +164,7 @@ export function UpdatePassword({
         value={typed.confirm}
         onChanged={(t) => setTyped({ ...typed, confirm: t })}
       />
-      <div style={{ marginTop: dh(12) }}>
+      <div style={{ margin: cmargin({ top: 12, left: 25, right: 25 }) }}>
         <MyParallalogramButton text={T.update.toUpperCase()} onTap={() => void update()} />
       </div>
       <button
@@ -203,7 +208,7 @@ export function ForgotPasswordPage({ accountEmail }: { accountEmail: string }) {
       style={{
         background: AppColors.white,
         borderRadius: '10px 10px 0 0',
-        boxShadow: '0 -2px 12px rgba(0,0,0,0.12)',
+        boxShadow: `0 -2px 12px ${AppColors.black12}`,
       }}
     >
       <SheetGrabLine />
@@ -242,7 +247,7 @@ export function UpdateEmailWidget({ store }: { store: AppStore }) {
         keyboardType="emailAddress"
         isCompact
       />
-      <div style={{ marginTop: dh(12) }}>
+      <div style={{ margin: cmargin({ top: 12, left: 25, right: 25 }) }}>
         <MyParallalogramButton text={T.update.toUpperCase()} onTap={() => void update()} />
       </div>
     </AccountSheetFrame>
