@@ -3,7 +3,7 @@
 
 import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
-import { patchDashboardUser } from '../../features/profile/data/account_store';
+import { accountSaved, patchDashboardUser } from '../../features/profile/data/account_store';
 import { Conn } from '../../helper/conn';
 import { post } from '../../helper/http_helper';
 import type { HttpReply } from '../../helper/http_reply';
@@ -88,6 +88,7 @@ export async function saveAccountNames(
   patchDashboardUser(store, { firstName: first, lastName: last });
   const reply = await request;
   if (reply?.statusCode === 200) {
+    accountSaved(store, {});
     alert(T.settingsUpdated, T.changesSaved);
     return true;
   }
@@ -172,6 +173,7 @@ export async function updateAccountEmail(
   if (reply?.statusCode === 200 || reply?.statusCode === 201) {
     store.dispatch(SetAccountModelObject(new AccountModel({ ...store.getState().accountModel, email })));
     patchDashboardUser(store, { email });
+    accountSaved(store, {});
     showAccountToast(T.emailUpdated);
     return true;
   }

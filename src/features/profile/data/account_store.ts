@@ -1,5 +1,9 @@
 import { UserDataModel } from '../../../models/dashboard/user_models';
-import { SetDashboardObject } from '../../../redux/actions';
+import { getIt } from '../../../dependency_register';
+import { AccountModel } from '../../../models/account/account_model';
+import { SetAccountModelObject, SetDashboardObject } from '../../../redux/actions';
+import { DashboardRepository } from '../../dashboard/data/dashboard_repository';
+import { AccountDetailsRepository } from './profile_repositories';
 import type { AppStore } from '../../../redux/store';
 
 /**
@@ -11,4 +15,21 @@ export function patchDashboardUser(store: AppStore, changes: Partial<UserDataMod
   const dashboard = store.getState().dashboardDataModel;
   dashboard.user = new UserDataModel({ ...dashboard.user, ...changes });
   store.dispatch(SetDashboardObject(dashboard));
+}
+
+/**
+ * After an accepted account write: the store's account document (when one was loaded) takes
+ * the new values, and the documents the repositories hold are loaded again, so every page shows
+ * what was saved.
+ */
+export function accountSaved(
+  store: AppStore,
+  changes: { firstName?: string; lastName?: string; email?: string },
+): void {
+  const held = store.getState().accountModel;
+  if (held.firstName || held.email)
+    store.dispatch(SetAccountModelObject(new AccountModel({ ...held, ...changes })));
+  if (getIt.isRegistered(AccountDetailsRepository))
+    getIt.get(AccountDetailsRepository).refreshAccountDetails();
+  if (getIt.isRegistered(DashboardRepository)) getIt.get(DashboardRepository).refreshDashboard();
 }

@@ -13,6 +13,7 @@ import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh } from '../../../../widgets/size_config';
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
 import { newAccountDetailsCubit, newUpdatePasswordCubit } from '../../profile_cubits';
+import { accountSaved } from '../../data/account_store';
 import { Section, SectionTile } from '../../settings/ui/section';
 import { accountDetailsTexts as T } from '../account_details_texts';
 import type { AccountDetailsCubit, AccountDetailsState } from '../cubit/account_details_cubit';
@@ -67,7 +68,14 @@ function AccountDetailsView({ cubit }: { cubit: AccountDetailsCubit }) {
           firstName: s.account.firstName,
           lastName: s.account.lastName,
         }));
-        if (s.kind === 'AccountDetailsUpdateSuccess') toast(T.saved, true);
+        if (s.kind === 'AccountDetailsUpdateSuccess') {
+          accountSaved(store, {
+            firstName: s.account.firstName,
+            lastName: s.account.lastName,
+            email: s.account.email,
+          });
+          toast(T.saved, true);
+        }
         break;
       case 'AccountDetailsUpdateError':
         toast(T.notSaved, false);
