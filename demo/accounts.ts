@@ -17,6 +17,8 @@ export interface DemoAccount {
   provider: 'email' | 'google' | 'apple';
   hasFinishedChatbot: boolean;
   dateJoined: string;
+  /** The picture she uploaded last, if any. */
+  pictureUrl?: string;
 }
 
 interface ResetGrant {
@@ -240,4 +242,70 @@ export async function redeemResetToken(
   for (const [k, id] of Object.entries(a.tokens)) if (id === account.id) delete a.tokens[k];
   saveDemoState();
   return 'ok';
+}
+
+// ---- The account page's edits ----
+
+/**
+ * Changes the account's names and e-mail (the fields given); 'taken' when another account
+ * uses the new address, changing nothing.
+ */
+export function updateAccountRecord(
+  account: DemoAccount,
+  fields: { firstName?: string; lastName?: string; email?: string },
+): 'ok' | 'taken' {
+  if (fields.email !== undefined) {
+    const other = findAccountByEmail(fields.email);
+    if (other && other.id !== account.id) return 'taken';
+  }
+  const record = area().accounts.find((a) => a.id === account.id);
+  if (!record) return 'ok';
+  if (fields.firstName !== undefined) record.firstName = fields.firstName;
+  if (fields.lastName !== undefined) record.lastName = fields.lastName;
+  if (fields.email !== undefined) record.email = fields.email.trim();
+  saveDemoState();
+  return 'ok';
+}
+
+/** Sets a new password when the old one is right; the sessions stay. */
+export async function changePassword(
+  account: DemoAccount,
+  oldPassword: string,
+  newPassword: string,
+): Promise<boolean> {
+  const record = area().accounts.find((a) => a.id === account.id);
+  if (!record || !(await verifyPassword(record, oldPassword))) return false;
+  record.passwordSalt = randomHex(16);
+  record.passwordHash = await hashPassword(newPassword, record.passwordSalt);
+  saveDemoState();
+  return true;
+}
+
+export function setAccountPicture(account: DemoAccount, url: string): void {
+  const record = area().accounts.find((a) => a.id === account.id);
+  if (!record) return;
+  record.pictureUrl = url;
+  saveDemoState();
+}
+
+/** "Sends" the data export: a mail with the export lands in the demo outbox. */
+export function sendExportMail(account: DemoAccount): DemoMail {
+  const mail: DemoMail = {
+    to: account.email,
+    subject: 'Your Orvela data export',
+    link: `https://api.orvela.demo/media/exports/${account.username}.json`,
+    sentAt: new Date().toISOString(),
+  };
+  area().outbox.push(mail);
+  saveDemoState();
+  return mail;
+}
+
+/** Removes the account with its sessions and reset links; it can no longer sign in. */
+export function deleteAccountRecord(account: DemoAccount): void {
+  const a = area();
+  a.accounts = a.accounts.filter((x) => x.id !== account.id);
+  for (const [k, id] of Object.entries(a.tokens)) if (id === account.id) delete a.tokens[k];
+  for (const [k, g] of Object.entries(a.resetGrants)) if (g.accountId === account.id) delete a.resetGrants[k];
+  saveDemoState();
 }

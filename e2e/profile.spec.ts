@@ -122,6 +122,12 @@ test('the settings menu: each built entry opens, the others say they are coming'
   await menu(page)
     .getByRole('button', { name: /Account details/ })
     .click();
+  await expect(page.getByTestId('account-details-page')).toBeVisible();
+  await page.getByTestId('account-details-page').getByRole('button', { name: 'Back', exact: true }).click();
+
+  await menu(page)
+    .getByRole('button', { name: /My metrics/ })
+    .click();
   await expect(page.getByText('This part of the app is coming soon.')).toBeVisible();
 
   await menu(page)

@@ -43,6 +43,10 @@ export const appPages: PageTable = {
   ProfileSettingsPage: {
     load: () => import('./features/profile/settings/ui/settings_page').then((m) => m.SettingsPage),
   },
+  AccountDetailsPage: {
+    load: () =>
+      import('./features/profile/account_details/ui/account_details_page').then((m) => m.AccountDetailsPage),
+  },
   NotificationsPage: {
     load: () => import('./pages/notifications/notifications_page').then((m) => m.NotificationsPage),
     seeThrough: true,
@@ -56,6 +60,7 @@ export const appPages: PageTable = {
   },
   AppUpdatePage: { load: () => import('./pages/app_update_page').then((m) => m.AppUpdatePage) },
   SettingsPage: { load: () => import('./pages/settings/settings_page').then((m) => m.SettingsPage) },
+  AccountPage: { load: () => import('./pages/account/account_page').then((m) => m.AccountPage) },
   CreateCarousalTrainingSessionPage: {
     load: () =>
       import('./sub_pages/home_page/create_carousal_training_sessions').then(

@@ -35,6 +35,20 @@ import { getIt } from './core/service_registry';
 /** The registry, where every screen and service looks its services up. */
 export { getIt };
 
+/** The repositories that hold the signed-in user's documents for the whole run. */
+export function sessionRepositories(): { clear(): void }[] {
+  const tokens = [
+    UserSettingsMainRepository,
+    UserSettingsRepository,
+    DashboardRepository,
+    SymptomsRepository,
+    AccountDetailsRepository,
+  ] as const;
+  return tokens
+    .filter((t) => getIt.isRegistered<{ clear(): void }>(t))
+    .map((t) => getIt.get<{ clear(): void }>(t));
+}
+
 /** The typed services' HTTP client, registered under this class. */
 export abstract class ApiHttpClient {
   abstract readonly client: ApiTransport;

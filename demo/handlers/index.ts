@@ -24,6 +24,7 @@ import { checkinSettingsHandlers } from './checkin_settings';
 import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
 import { profileHandlers } from './profile';
+import { accountHandlers } from './account';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -55,4 +56,5 @@ export const handlers: RequestHandler[] = [
   ...remoteConfigHandlers,
   ...checkInHandlers,
   ...profileHandlers,
+  ...accountHandlers,
 ];

@@ -39,9 +39,10 @@ export function accountUser(account: DemoAccount | undefined): Json | undefined 
     email: account.email,
     // The demo account has a photo; a new one has the back end's placeholder, shown as initials.
     profile_img_url:
-      account.id === DEMO_ACCOUNT_ID
+      account.pictureUrl ??
+      (account.id === DEMO_ACCOUNT_ID
         ? `${ORIGIN}/media/profile/3f9c2a1e.jpg`
-        : `${ORIGIN}/static/default_profile_pic.png`,
+        : `${ORIGIN}/static/default_profile_pic.png`),
   };
 }
 

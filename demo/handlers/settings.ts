@@ -119,22 +119,27 @@ export function keepUserSettings(body: unknown): boolean {
   return true;
 }
 
+/** The account document of the request's account (the last signed-in one without a session). */
+export async function accountDocument(request: Request): Promise<Record<string, unknown>> {
+  const signedIn = (await accountForRequest(request)) ?? lastSignedInAccount();
+  const user = accountUser(signedIn);
+  if (!user) return account;
+  const picture = { ...account.profile_pic, profile_img_url: user.profile_img_url };
+  const { profile_img_url: _picture, ...names } = user;
+  return {
+    ...account,
+    ...names,
+    profile_pic: picture,
+    delete_account: { ...account.delete_account, email: user.email },
+  };
+}
+
 export const settingsHandlers = [
   http.get(
     '*/user/settings/account',
-    withFaults('/user/settings/account', async ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      const signedIn = (await accountForRequest(request)) ?? lastSignedInAccount();
-      const user = accountUser(signedIn);
-      if (!user) return HttpResponse.json(account);
-      const picture = { ...account.profile_pic, profile_img_url: user.profile_img_url };
-      const { profile_img_url: _picture, ...names } = user;
-      return HttpResponse.json({
-        ...account,
-        ...names,
-        profile_pic: picture,
-        delete_account: { ...account.delete_account, email: user.email },
-      });
-    }),
+    withFaults('/user/settings/account', async ({ request }: Parameters<HttpResponseResolver>[0]) =>
+      HttpResponse.json(await accountDocument(request)),
+    ),
   ),
   http.get(
     `*${SETTINGS_MAIN_ENDPOINT}`,

@@ -12,6 +12,9 @@ import {
   setCachePersistence,
 } from './reply_cache/reply_cache';
 import { wipeSession } from './session_wipe';
+import { getIt } from '../dependency_register';
+import { DashboardRepository } from '../features/dashboard/data/dashboard_repository';
+import { AccountDetailsRepository } from '../features/profile/data/profile_repositories';
 
 const KEY = 'user/data_screen';
 const initialTab = AppState.initial().trainingsTapIndex;
@@ -68,6 +71,24 @@ describe('wipeSession', () => {
     expect(seen).toEqual([`preferences: ${before}`, 'encrypted store: preferences empty']);
     expect(await described()).toBe(before);
     expect(storage.values.size).toBe(0);
+  });
+
+  it('the documents the repositories hold go before the preferences', async () => {
+    const held = (name: string) => ({ clear: () => void seen.push(`${name} dropped`) });
+    getIt.registerSingleton(DashboardRepository, held('dashboard') as unknown as DashboardRepository);
+    getIt.registerSingleton(AccountDetailsRepository, held('account') as unknown as AccountDetailsRepository);
+    try {
+      await wipeSession({ resetStore: store });
+    } finally {
+      getIt.unregister(DashboardRepository);
+      getIt.unregister(AccountDetailsRepository);
+    }
+    expect(seen).toEqual([
+      'dashboard dropped',
+      'account dropped',
+      'preferences: tab reset, cache empty',
+      'encrypted store: preferences empty',
+    ]);
   });
 
   it('a failing step does not keep the later ones from running', async () => {

@@ -3,6 +3,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Log } from '../config/log';
+import { sessionRepositories } from '../dependency_register';
 import { PreferenceStore } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
 import { ResetApp } from '../redux/actions';
@@ -26,12 +27,16 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 
 /**
  * Each step starts once the one before has finished: the store back to its first state (when
- * asked), the reply cache (unless told not to), the preferences, then the encrypted store
- * with the token and the login flag.
+ * asked), the reply cache (unless told not to), the documents the repositories hold (dropped
+ * without telling their listeners), the preferences, then the encrypted store with the token
+ * and the login flag.
  */
 export async function wipeSession({ resetStore, replyCache = true }: SessionWipeOptions = {}): Promise<void> {
   resetStore?.dispatch(ResetApp());
   if (replyCache) await step('Emptying the reply cache', deleteAllCacheData);
+  await step('Dropping the held documents', async () => {
+    for (const repository of sessionRepositories()) repository.clear();
+  });
   await step('Clearing the preferences', async () => {
     await (await PreferenceStore.getInstance()).clear();
   });

@@ -28,6 +28,8 @@ export interface PageProps {
   ScanQRPage: Record<string, never>;
   /** The older settings page, on its first tab unless told (1: the connect tab). */
   SettingsPage: { tabIndex?: number };
+  /** The older settings screen's account page. */
+  AccountPage: Record<string, never>;
   /**
    * The app tour for a life stage (by id); `nextPage`, when given, becomes the only page when
    * the tour ends, otherwise the tour just closes.
@@ -36,6 +38,8 @@ export interface PageProps {
   MainProfilePage: Record<string, never>;
   /** The profile's settings menu. */
   ProfileSettingsPage: Record<string, never>;
+  /** The profile's account details: names, e-mail, password, export, deletion and log out. */
+  AccountDetailsPage: Record<string, never>;
   /** The inbox, drawn over the page below; closes with true when a tap asks for the Trends tab. */
   NotificationsPage: Record<string, never>;
   CheckInsPage: Record<string, never>;

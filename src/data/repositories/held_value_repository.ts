@@ -37,6 +37,11 @@ export abstract class HeldValueRepository<T> {
     this.reloadHeld().catch((e: unknown) => void reportError(e, { fatal: false }));
   }
 
+  /** Forgets the held value without publishing anything (the signed-out app holds none). */
+  clear(): void {
+    this.held = undefined;
+  }
+
   /** Drops the held value and loads again, for a caller that handles the load's failure. */
   protected reloadHeld(): Promise<void> {
     this.held = undefined;

@@ -14,22 +14,26 @@ export const imageCropTexts = { title: 'Crop Image', cancel: 'Cancel', done: 'Do
 export function ImageCropperView({ image, onDone }: { image: ImageBitmap; onDone: CloseSheet<CropRect> }) {
   const [preset, setPreset] = useState(0);
   const [scale, setScale] = useState(1);
-  const [rect, setRect] = useState(() => centeredCrop(image.width, image.height));
+  // The picture's size as opened: the caller closes the bitmap once the crop is chosen, while
+  // the sheet may still be drawn on its way out (a closed bitmap measures 0 and cannot be drawn).
+  const [size] = useState(() => ({ width: image.width, height: image.height }));
+  const [rect, setRect] = useState(() => centeredCrop(size.width, size.height));
   const canvas = useRef<HTMLCanvasElement>(null);
   const drag = useRef<{ x: number; y: number } | null>(null);
 
   const stageWidth = Math.max(SizeConfig.screenWidth - 32, 1);
   const stageHeight = Math.max(dh(480), 1);
-  const fit = Math.min(stageWidth / image.width, stageHeight / image.height);
+  const fit = Math.min(stageWidth / size.width, stageHeight / size.height);
 
   useEffect(() => {
-    canvas.current?.getContext('2d')?.drawImage(image, 0, 0, image.width * fit, image.height * fit);
-  }, [image, fit]);
+    if (image.width === 0) return;
+    canvas.current?.getContext('2d')?.drawImage(image, 0, 0, size.width * fit, size.height * fit);
+  }, [image, fit, size]);
 
   const reframe = (nextPreset: number, nextScale: number) => {
     setPreset(nextPreset);
     setScale(nextScale);
-    setRect(centeredCrop(image.width, image.height, aspectPresets[nextPreset].ratio, nextScale));
+    setRect(centeredCrop(size.width, size.height, aspectPresets[nextPreset].ratio, nextScale));
   };
 
   const onPointerDown = (e: PointerEvent) => {
@@ -41,7 +45,7 @@ export function ImageCropperView({ image, onDone }: { image: ImageBitmap; onDone
     const dx = (e.clientX - drag.current.x) / fit;
     const dy = (e.clientY - drag.current.y) / fit;
     drag.current = { x: e.clientX, y: e.clientY };
-    setRect((r) => moveCrop(r, dx, dy, image.width, image.height));
+    setRect((r) => moveCrop(r, dx, dy, size.width, size.height));
   };
 
   return (
@@ -59,8 +63,8 @@ export function ImageCropperView({ image, onDone }: { image: ImageBitmap; onDone
         </button>
       </div>
       <div className="orvela-cropper-stage" style={{ height: stageHeight }}>
-        <div style={{ position: 'relative', width: image.width * fit, height: image.height * fit }}>
-          <canvas ref={canvas} width={image.width * fit} height={image.height * fit} aria-hidden="true" />
+        <div style={{ position: 'relative', width: size.width * fit, height: size.height * fit }}>
+          <canvas ref={canvas} width={size.width * fit} height={size.height * fit} aria-hidden="true" />
           <div
             className="orvela-cropper-frame"
             data-testid="crop-frame"

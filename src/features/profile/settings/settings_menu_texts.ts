@@ -33,4 +33,11 @@ export const settingsMenuTexts = {
   terms: 'Terms & Conditions',
   termsSubtitle: 'You can find our terms and conditions here.',
   changePicture: 'Change profile picture',
+  pictureUpdated: 'Your profile picture has been updated. ',
+  uploadFailed: 'Upload failed',
+  uploadFailedText: 'Image upload has failed. Please try again.',
+  photoAccessDenied: 'Please allow Orva to access your photo library in your phone settings.',
+  photoNoAccess:
+    "Orva doesn't have access to your photo library. You can change this in your phone settings. ",
+  photoTooLarge: 'This image is too large. Select an image smaller than 2MB.',
 } as const;

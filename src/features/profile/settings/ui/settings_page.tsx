@@ -12,7 +12,8 @@ import { newCheckInsCubit, newUserSettingsCubit } from '../../../checkins/ui/che
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
 import type { UserSettingsCubit } from '../../../user_settings/cubit/user_settings_cubit';
 import type { AccountCubit } from '../../account_details/cubit/account_cubit';
-import { newAccountCubit } from '../../profile_cubits';
+import { newAccountCubit, newUserInfoCubit } from '../../profile_cubits';
+import type { UserInfoCubit } from '../cubit/user_info_cubit';
 import { openFeedbackSurvey, openKnowledgeHub, startAppTour } from '../settings_menu_actions';
 import { settingsMenuTexts as T } from '../settings_menu_texts';
 import { checkinSettingsTexts as CT } from '../../../checkins/checkin_settings_texts';
@@ -26,6 +27,7 @@ interface MenuCubits {
   settings: UserSettingsCubit;
   checkIns: CheckInsCubit;
   account: AccountCubit;
+  userInfo: UserInfoCubit;
 }
 
 /** The profile's settings menu, opened from the name card. */
@@ -35,6 +37,7 @@ export function SettingsPage() {
     settings: newUserSettingsCubit(),
     checkIns: newCheckInsCubit(),
     account: newAccountCubit(),
+    userInfo: newUserInfoCubit(),
   }));
   useEffect(() => {
     void cubits.checkIns.getCheckInsData();
@@ -60,7 +63,7 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
       busy={false}
     >
       <div style={{ display: 'grid', gap: dh(24), paddingTop: dh(8) }}>
-        <UserInfoSettings dashboard={dashboard} settingsMain={settingsMain} />
+        <UserInfoSettings dashboard={dashboard} settingsMain={settingsMain} userInfo={cubits.userInfo} />
         <Section
           title={T.general}
           tiles={[

@@ -2,7 +2,15 @@ import type { Dashboard } from '../../../../models/features/dashboard/dashboard'
 import type { UserSettingsMain } from '../../../../models/features/user_settings/user_settings_main';
 import { AppColors } from '../../../../theme/palette';
 import { HelperMethods } from '../../../../utils/helper_methods';
-import { showComingSoon } from '../../../../widgets/home/overview_actions';
+import { useCubitListener } from '../../../../core/cubit';
+import { useAppStore } from '../../../../redux/hooks';
+import { getUserSettingsCall } from '../../../../redux/middleware/user_settings_calls';
+import { CustomAlert } from '../../../../widgets/feedback/custom_alert';
+import { ShowMyToastHelper } from '../../../../widgets/feedback/show_my_toast_helper';
+import { showPhotoSourceSheet } from '../../../../widgets/image_crop/photo_source_sheet';
+import { pickProfilePhoto } from '../../../../widgets/image_crop/profile_photo';
+import { patchDashboardUser } from '../../data/account_store';
+import type { UserInfoCubit } from '../cubit/user_info_cubit';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../../../widgets/size_config';
 import { ProfilePicture } from '../../widgets/profile_picture';
@@ -14,11 +22,32 @@ export const CAMERA_ICON = '/assets/icons/camera.png';
 export function UserInfoSettings({
   dashboard,
   settingsMain,
+  userInfo,
 }: {
   dashboard: Dashboard | undefined;
   settingsMain: UserSettingsMain | undefined;
+  userInfo: UserInfoCubit;
 }) {
   const styles = textStyles();
+  const store = useAppStore();
+  useCubitListener(userInfo, (s) => {
+    if (s.kind === 'ImageUploadSuccess') {
+      // The app bars show the new picture before the dashboard's reload is back.
+      patchDashboardUser(store, { profileImgUrl: s.url });
+      void store.dispatch(getUserSettingsCall({ skipBlanking: true, forceRefresh: true }));
+      new ShowMyToastHelper().showMyToast(T.pictureUpdated, 2, { isSuccesToast: true });
+    } else if (s.kind === 'ImageUploadError') {
+      new CustomAlert().showCustomAlert(T.uploadFailed, T.uploadFailedText);
+    }
+  });
+  const getImage = async (source: 'camera' | 'gallery') => {
+    const file = await pickProfilePhoto(source, {
+      accessDenied: T.photoAccessDenied,
+      noAccess: T.photoNoAccess,
+      tooLarge: T.photoTooLarge,
+    });
+    if (file) void userInfo.uploadImage(file);
+  };
   const first = dashboard?.user.firstName ?? '';
   const last = dashboard?.user.lastName ?? '';
   const size = dw(130);
@@ -27,7 +56,7 @@ export function UserInfoSettings({
       <button
         type="button"
         aria-label={T.changePicture}
-        onClick={showComingSoon}
+        onClick={() => void showPhotoSourceSheet((source) => void getImage(source))}
         style={{ position: 'relative', background: 'none', border: 'none', padding: 0 }}
       >
         <ProfilePicture
