@@ -15,7 +15,8 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { SetAccountModelObject } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { getUserAccountCall } from '../../redux/middleware/user_account_calls';
-import { replyDetails, showConnectionToast, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { replyDetails, showConnectionToast } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 import { AppColors } from '../../theme/palette';
 import { HelperMethods } from '../../utils/helper_methods';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
@@ -71,7 +72,7 @@ export function AccountPage() {
       await Conn.connectivityResult();
       const reply = await get(
         `${FlavorConfig.instance.values.baseUrl}/user/settings/account`,
-        await thunkHeaders(),
+        await sessionHeaders(),
         {
           forceRefresh: true,
         },

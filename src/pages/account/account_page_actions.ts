@@ -10,7 +10,8 @@ import type { HttpReply } from '../../helper/http_reply';
 import { AccountModel } from '../../models/account/account_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { SetAccountModelObject } from '../../redux/actions';
-import { replyDetails, showConnectionToast, thunkHeaders } from '../../redux/middleware/thunk_call';
+import { replyDetails, showConnectionToast } from '../../redux/middleware/thunk_call';
+import { sessionHeaders } from '../../helper/session_headers';
 import type { AppStore } from '../../redux/store';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
@@ -77,7 +78,7 @@ export async function saveAccountNames(
   const before = store.getState().accountModel;
   const oldFirst = before.firstName;
   const oldLast = before.lastName;
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const request = send(() =>
     post(`${baseUrl()}/user/settings/account`, {
       headers,
@@ -135,7 +136,7 @@ export async function updateAccountPassword(
     alert(T.headsUp, T.samePassword);
     return 'same';
   }
-  const headers = await thunkHeaders('noAccept');
+  const headers = await sessionHeaders('noAccept');
   const reply = await send(() =>
     post(url, { headers, body: JSON.stringify({ new_password: newPassword, old_password: oldPassword }) }),
   );
@@ -166,7 +167,7 @@ export async function updateAccountEmail(
     showConnectionToast();
     return false;
   }
-  const headers = await thunkHeaders('noAccept');
+  const headers = await sessionHeaders('noAccept');
   const reply = await send(() =>
     post(`${baseUrl()}/user/settings/account`, { headers, body: JSON.stringify({ email }) }),
   );
@@ -183,7 +184,7 @@ export async function updateAccountEmail(
 
 /** Posts the picture to the document's address; answers the new picture's address (or undefined). */
 export async function uploadAccountPicture(url: string, file: Blob): Promise<{ ok: boolean; url?: string }> {
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const body = JSON.stringify({ img_file: await pngDataAddress(file) });
   const reply = await send(() => post(url, { headers, body }));
   if (reply?.statusCode === 200) {
@@ -198,7 +199,7 @@ export async function uploadAccountPicture(url: string, file: Blob): Promise<{ o
 
 /** Asks for the data export; a success is remembered in the preferences. */
 export async function requestAccountExport(url: string): Promise<void> {
-  const reply = await send(async () => post(url, { headers: await thunkHeaders() }));
+  const reply = await send(async () => post(url, { headers: await sessionHeaders() }));
   if (reply?.statusCode === 200) {
     await (await PreferenceStore.getInstance()).setInt(EXPORT_DATE_KEY, Date.now());
     alert(T.requestSuccessful, replyDetails(reply) ?? '');
@@ -210,7 +211,7 @@ export async function requestAccountExport(url: string): Promise<void> {
 
 /** Asks for the deletion of the account; answers whether the server accepted. */
 export async function requestAccountDeletion(url: string, email: string): Promise<boolean> {
-  const headers = await thunkHeaders();
+  const headers = await sessionHeaders();
   const reply = await send(() => post(url, { headers, body: JSON.stringify({ email, confirm: true }) }));
   if (reply?.statusCode === 200) {
     showAccountToast(T.accountDeleted);
