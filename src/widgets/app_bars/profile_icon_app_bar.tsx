@@ -35,9 +35,14 @@ export function ProfileIconAppBar({
       <div className="orvela-main-app-bar-leading">
         <CircularProfileImageWidget isDark={isDark} onTap={onProfileTapped} />
       </div>
-      <h1 className="orvela-main-app-bar-title" style={{ ...textStyles().blackRegular18, color: titleColor }}>
-        {title ?? ''}
-      </h1>
+      {/* Without a title the page's own heading names it. */}
+      {title ? (
+        <h1 className="orvela-main-app-bar-title" style={{ ...textStyles().blackRegular18, color: titleColor }}>
+          {title}
+        </h1>
+      ) : (
+        <span className="orvela-main-app-bar-title" />
+      )}
     </header>
   );
 }
