@@ -263,6 +263,7 @@ test('an offline pull shows the connection toast; after a failed first load a pu
   await pull(page);
   await load;
   await expect(wiki(page).getByTestId('phase-card')).toHaveCount(5);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
 });
 
 test('a pushed "training-tab-card" opens the sheet, whose wiki link lands on the tab; Home’s phase sheet shows the card', async ({

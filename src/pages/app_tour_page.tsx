@@ -172,6 +172,7 @@ export function AppTourPage({ cycleStagePk, nextPage }: { cycleStagePk?: number;
   return (
     <IonPage data-testid="app-tour-page" data-cycle-id={cycleStagePk}>
       <IonContent fullscreen scrollY={false}>
+        <h1 className="orvela-visually-hidden">{appTourTexts.pageTitle}</h1>
         <div className="orvela-app-tour">
           <div className="orvela-app-tour-layer" aria-hidden="true">
             <img

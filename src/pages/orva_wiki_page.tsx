@@ -178,6 +178,7 @@ export function OrvaWikiPage({ tabController }: TabRootProps) {
     return (
       <div className="orvela-wiki" data-testid="orva-wiki-page">
         {bar}
+        <h1 className="orvela-visually-hidden">{cyclePediaTexts.heading}</h1>
         <p
           className="orvela-wiki-notice"
           role="status"

@@ -52,6 +52,7 @@ export function ExerciseDetailPage({
   return (
     <IonPage data-testid="exercise-detail-page">
       <IonContent style={{ '--background': AppColors.linkCardGrey } as CSSProperties}>
+        <h1 className="orvela-visually-hidden">{exerciseTexts.exercises}</h1>
         {exercises.map((line, i) => {
           const video = (line.video ?? '') !== '';
           const poster = (

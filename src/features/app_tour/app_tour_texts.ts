@@ -1,6 +1,8 @@
 // The tour's own texts. Which card texts a user reads follows her life stage and, for birth
 // control, the group of her contraceptive.
 
+const appTourPageTitle = 'Orva Tour';
+
 export const appTourTexts = {
   screen: 'AppTourPage',
   skip: 'Skip tour',
@@ -9,7 +11,9 @@ export const appTourTexts = {
   skipDescription: 'You can always find the tour in your app settings!',
   yes: 'Yes',
   no: 'No',
-  tourTitle: (n: number) => `Orva Tour ${n}/5`,
+  /** The tour's name, which heads its page for a screen reader. */
+  pageTitle: appTourPageTitle,
+  tourTitle: (n: number) => `${appTourPageTitle} ${n}/5`,
   back: 'Back',
   next: 'Next',
   checkIn: 'Check-in',

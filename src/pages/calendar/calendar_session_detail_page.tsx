@@ -22,6 +22,8 @@ export const sessionDetailTexts = {
   rateMyTraining: 'Rate my training',
   close: 'Close',
   loading: 'Loading',
+  /** The page's heading while no session is shown (the session's name heads it once loaded). */
+  title: 'Training session',
 } as const;
 
 const SCREEN = 'CalendarSessionDetailPage';
@@ -92,6 +94,7 @@ export function CalendarSessionDetailPage({
         />
       ) : (
         <div className="orvela-session-cover" data-testid="session-loading">
+          <h1 className="orvela-visually-hidden">{sessionDetailTexts.title}</h1>
           <IonSpinner
             name="circular"
             aria-label={sessionDetailTexts.loading}

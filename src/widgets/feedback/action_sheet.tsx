@@ -14,7 +14,7 @@ export function ActionSheet({
   onAnswer: (yes: boolean) => void;
 }) {
   return (
-    <div data-testid="action-sheet" className="orvela-action-sheet">
+    <div data-testid="action-sheet" className="orvela-action-sheet" data-sheet-label={title || message}>
       <div className="orvela-action-sheet-handle" aria-hidden="true" />
       <div className="orvela-action-sheet-title">{title}</div>
       <div className="orvela-action-sheet-message">{message}</div>

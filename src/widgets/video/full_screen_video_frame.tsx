@@ -10,6 +10,7 @@ import './video.css';
 export function FullScreenVideoFrame({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <IonPage className="orvela-full-screen-video-page" data-testid={testId}>
+      <h1 className="orvela-visually-hidden">{videoTexts.fullScreenTitle}</h1>
       <div className="orvela-full-screen-video">
         <div className="orvela-full-screen-video-bar" style={{ height: dh(90.54), paddingTop: dh(39.51) }}>
           <button

@@ -9,6 +9,8 @@ export const videoTexts = {
   pause: 'Pause video',
   fullScreen: 'Full screen',
   player: 'Video player',
+  /** The heading of the full-screen video pages, for a screen reader. */
+  fullScreenTitle: 'Video',
   progress: 'Video progress',
   vimeoIdError: 'Could not extract Vimeo video ID.',
 } as const;

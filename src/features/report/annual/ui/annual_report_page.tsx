@@ -205,6 +205,7 @@ export function AnnualReportPage() {
   useEffect(() => () => settings.close(), [settings]);
   return (
     <IonPage data-testid="annual-report-page" style={{ background: AppColors.white }}>
+      <h1 className="orvela-visually-hidden">{T.title}</h1>
       <AnnualReportBar onClose={() => appNavigator.pop()} />
       <AnnualReportView settings={settings} />
     </IonPage>
