@@ -226,7 +226,10 @@ test('a new account after onboarding is a new person: her cycle day, no sessions
   await connect.getByRole('button', { name: 'Skip' }).click();
   const tour = page.getByTestId('app-tour-page');
   await expect(tour.or(page.getByTestId('my-home-page'))).toBeVisible({ timeout: 15_000 });
-  if (await tour.isVisible()) await tour.getByRole('button', { name: 'Start' }).click();
+  if (await tour.isVisible()) {
+    await tour.getByRole('button', { name: 'Skip tour' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  }
 
   // Her own cycle: day 6, no long-cycle banner, no invite, no readiness, no sessions.
   await expect(page.getByTestId('headline-box')).toContainText('Day 6:', { timeout: 15_000 });

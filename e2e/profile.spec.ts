@@ -135,7 +135,8 @@ test('the settings menu: each built entry opens, the others say they are coming'
     .click();
   const tour = page.getByTestId('app-tour-page');
   await expect(tour).toHaveAttribute('data-cycle-id', '0');
-  await tour.getByRole('button', { name: 'START' }).click();
+  await tour.getByRole('button', { name: 'Skip tour' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(tour).toHaveCount(0);
   await expect(menu(page)).toBeVisible();
 
