@@ -13,7 +13,7 @@ const events = vi.hoisted(() => ({
   screenViewEvent: vi.fn(async () => undefined),
   mainNavEvent: vi.fn(async () => undefined),
 }));
-vi.mock('./login/signed_in_sequence', () => ({ eventLog: () => events }));
+vi.mock('../helper/event_log', () => ({ eventLog: () => events }));
 
 afterEach(() => {
   overlayStore.reset();

@@ -13,7 +13,7 @@ const events = vi.hoisted(() => ({
   tileExpanded: vi.fn(async () => undefined),
   tabViewEvent: vi.fn(async () => undefined),
 }));
-vi.mock('../../pages/login/signed_in_sequence', () => ({ eventLog: () => events }));
+vi.mock('../../helper/event_log', () => ({ eventLog: () => events }));
 
 afterEach(() => {
   overlayStore.reset();

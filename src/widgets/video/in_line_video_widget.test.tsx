@@ -10,7 +10,7 @@ const events = vi.hoisted(() => ({
   videoPlayer: vi.fn(async () => undefined),
   buttonTap: vi.fn(async () => undefined),
 }));
-vi.mock('../../pages/login/signed_in_sequence', () => ({ eventLog: () => events }));
+vi.mock('../../helper/event_log', () => ({ eventLog: () => events }));
 
 beforeEach(() => {
   SizeConfig.init({ width: 390, height: 844, padding: { top: 0, bottom: 0, left: 0, right: 0 } });
