@@ -44,7 +44,7 @@ const formPlans: Record<string, () => PlanDetailModel> = {
       sport_type: 'Strength',
       plan_type: 'Coach',
       plan_image_url: '',
-      plan_promo_video: 'https://www.youtube.com/watch?v=H4lfM4r4th0',
+      plan_promo_video: 'assets/video/exercise_clip.webm',
       is_coach_plan: true,
       settings: { pk: 77, sessions_per_week: 4 },
     }),
