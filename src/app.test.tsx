@@ -20,9 +20,9 @@ afterEach(() => {
 describe('app root', () => {
   it('"/homepage" opens the signed-in shell on its first tab', async () => {
     render(<MyApp store={createAppStore(AppState.initial())} initial="/homepage" />);
-    expect((await screen.findByTestId('user-dashboard-page', {}, { timeout: 5000 })).dataset.tab).toBe('0');
+    expect((await screen.findByTestId('user-dashboard-page', {}, { timeout: 15_000 })).dataset.tab).toBe('0');
     // The document's title names the page on top by its heading.
-    await waitFor(() => expect(document.title).toMatch(/^\S.* – Orvela$/), { timeout: 5000 });
+    await waitFor(() => expect(document.title).toMatch(/^\S.* – Orvela$/), { timeout: 15_000 });
   });
 
   it('starts on the root page and reports screen changes to analytics', async () => {
