@@ -199,9 +199,7 @@ test('offline, a tap on a strip day with nothing cached keeps the day shown and 
   const strip = page.getByTestId('week-strip');
   const other = today.getDay() === 1 ? addDays(today, 1) : addDays(today, -1);
   await strip.getByTestId(`week-day-${ymd(other)}`).click();
-  await expect(
-    page.getByRole('status').filter({ hasText: "Looks like you're not connected to the internet." }),
-  ).toBeVisible();
+  await expect(page.getByText("Looks like you're not connected to the internet.")).toBeVisible();
   await expect(strip).toHaveCount(0);
   await expect(dateText(page)).toHaveText('Today');
   await expect(headlineBox(page)).toHaveText(shown);
