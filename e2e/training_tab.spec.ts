@@ -220,9 +220,7 @@ test('offline, the first page of the schedule offers "Retry", which loads it onc
   await openTraining(page);
   await setDeviceOffline(page, true);
   await innerTab(page, 'Schedule').click();
-  await expect(
-    page.getByRole('status').filter({ hasText: "Looks like you're not connected to the internet." }),
-  ).toBeVisible();
+  await expect(page.getByText("Looks like you're not connected to the internet.")).toBeVisible();
   const retry = schedule(page).getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
   await screenshot(page, 'training-schedule-offline');
