@@ -148,6 +148,7 @@ export function TrainingPlanSettingsPage({ plan, description }: PageProps['Train
 
   return (
     <div className="orvela-plan-settings" data-testid="plan-settings-page">
+      <h1 className="orvela-visually-hidden">{T.title}</h1>
       <div className="orvela-plan-settings-barrier" aria-hidden="true" onClick={() => void close()} />
       <div
         className="orvela-plan-settings-sheet"
