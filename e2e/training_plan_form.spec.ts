@@ -185,7 +185,7 @@ const ACTIVE_PLAN = 418;
 
 async function openSettings(page: Page): Promise<void> {
   expect(await callE2eHook(page, 'openPlanSettings', ACTIVE_PLAN)).toBe(true);
-  await expect(settings(page).getByText('Settings', { exact: true })).toBeVisible();
+  await expect(settings(page).getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
 }
 
 test('settings: changed days are kept, the plan pauses, resumes and is deleted', async ({ page }) => {
