@@ -6,7 +6,8 @@ import { DioHelper } from '../src/helper/dio_helper';
 import { closeReplyCache, setCachePersistence } from '../src/helper/reply_cache/reply_cache';
 import { setTextScaleSink } from '../src/helper/text_scale';
 import { appNavigator } from '../src/navigation/app_navigator';
-import { FakeConnectivity, setConnectivity } from '../src/platform/connectivity';
+import { setConnectivity } from '../src/platform/connectivity';
+import { FakeConnectivity } from './fake_connectivity';
 import { setPreferencesBackend } from '../src/platform/preferences';
 import { setSecureStorage } from '../src/platform/secure_storage';
 

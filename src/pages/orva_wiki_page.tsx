@@ -209,7 +209,7 @@ export function OrvaWikiPage({ tabController }: TabRootProps) {
         <IonContent className="orvela-wiki-body" data-testid="wiki-body">
           {!loading && <WikiRefresher onRefresh={onRefresh} />}
           {!loading && (
-            <div aria-label="orva_wiki" data-testid="wiki-content">
+            <div data-testid="wiki-content">
               <HeaderImage url={model.imageUrl ?? ''} heading={heading} />
               <HelpCarousel />
               <div>

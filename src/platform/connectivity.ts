@@ -47,23 +47,6 @@ export class WebConnectivity implements ConnectivityPlatform {
   }
 }
 
-/** A connectivity that answers what it was told; for tests, the demo and e2e builds. */
-export class FakeConnectivity implements ConnectivityPlatform {
-  constructor(private types: ConnectivityResult[] = ['wifi']) {}
-
-  set(types: ConnectivityResult[]): void {
-    this.types = [...types];
-  }
-
-  setOffline(offline: boolean): void {
-    this.types = offline ? ['none'] : ['wifi'];
-  }
-
-  async checkConnectivity(): Promise<ConnectivityResult[]> {
-    return [...this.types];
-  }
-}
-
 function defaultPlatform(): ConnectivityPlatform {
   return Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity();
 }

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../navigation/app_navigator';
-import { FakeConnectivity, setConnectivity } from '../../platform/connectivity';
+import { setConnectivity } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../../test/fake_connectivity';
 import { SizeConfig } from '../size_config';
 import { InLineVideoWidget } from './in_line_video_widget';
 import { VideoPlayerForLink } from './video_player_wrapper';

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoachBoughtPlanSessionDescriptionModel } from '../../../models/training/coach_plan_models';
-import { FakeConnectivity, setConnectivity } from '../../../platform/connectivity';
+import { setConnectivity } from '../../../platform/connectivity';
+import { FakeConnectivity } from '../../../../test/fake_connectivity';
 import { SizeConfig } from '../../size_config';
 import { SetsTable } from './exercise_parts';
 import { descriptionModelToMap, groupExercises, showSetsSection, supersetKey } from './exercise_rules';
