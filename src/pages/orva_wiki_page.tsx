@@ -1,12 +1,7 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { Conn } from '../helper/conn';
 import { appNavigator } from '../navigation/app_navigator';
 import { secureKeys, secureStorage } from '../platform/secure_storage';
@@ -139,18 +134,6 @@ function useTabShowEvents(tabController: TabRootProps['tabController']): void {
   }, [tabController]);
 }
 
-/** Added once the page is live: the refresher checks its place when it enters the page. */
-function WikiRefresher({ onRefresh }: { onRefresh: (e: CustomEvent<RefresherEventDetail>) => void }) {
-  const [live, setLive] = useState(false);
-  useEffect(() => setLive(true), []);
-  if (!live) return null;
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={onRefresh} pullMin={80} data-testid="wiki-refresher">
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
-
 /**
  * Tab 4 of the shell, the cycle encyclopedia: the header, the help cards and one card per
  * phase, all from the store's encyclopedia; a pull loads it again.
@@ -207,7 +190,7 @@ export function OrvaWikiPage({ tabController }: TabRootProps) {
       {bar}
       <BusyOverlay busy={loading}>
         <IonContent className="orvela-wiki-body" data-testid="wiki-body">
-          {!loading && <WikiRefresher onRefresh={onRefresh} />}
+          {!loading && <LiveRefresher onRefresh={onRefresh} pullMin={80} testId="wiki-refresher" />}
           {!loading && (
             <div data-testid="wiki-content">
               <HeaderImage url={model.imageUrl ?? ''} heading={heading} />
