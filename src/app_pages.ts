@@ -99,6 +99,10 @@ export const appPages: PageTable = {
     load: () => import('./pages/new_training_plan_settings_page').then((m) => m.TrainingPlanSettingsPage),
     seeThrough: true,
   },
+  OrvaPlansPage: { load: () => import('./training_plan/orva_plans_page').then((m) => m.OrvaPlansPage) },
+  OrvaPlansDetailsPage: {
+    load: () => import('./training_plan/orva_plans_detail_page').then((m) => m.OrvaPlansDetailsPage),
+  },
   FullScreenInlineVideo: {
     load: () => import('./widgets/video/full_screen_inline_video').then((m) => m.FullScreenInlineVideo),
   },

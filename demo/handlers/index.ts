@@ -7,6 +7,7 @@ import { calendarHandlers } from './calendar';
 import { cyclepediaHandlers } from './cyclepedia';
 import { trainingHandlers } from './training';
 import { trainingPlanHandlers } from './training_plans';
+import { planCatalogueHandlers } from './plan_catalogue';
 import { dataScreenHandlers } from './data_screen';
 import { reportHandlers } from './reports';
 import { onboardingQuestionHandlers } from './onboarding_questions';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...cyclepediaHandlers,
   ...trainingHandlers,
   ...trainingPlanHandlers,
+  ...planCatalogueHandlers,
   ...dataScreenHandlers,
   ...reportHandlers,
   ...onboardingQuestionHandlers,

@@ -31,4 +31,15 @@ export const trainingPlanTexts = {
   noLongestDay: 'Select at-least 1 day for longer sessions.',
   longestNotTrainingDay: 'Oops! Please select an available training day for your longest training session.',
   weekdayLabels: ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'],
+  /** The alert of the plan pages loaded from the server's addresses while offline. */
+  connectionErrorTitle: 'Connection Error!',
+  connectionErrorText: 'Please check your connection and try again',
+  retry: 'Retry',
+  /** A new plan asked for while the user follows one. */
+  alreadyOnPlan: 'You are already on a plan.',
+  /** The alert once the back end has taken a plan to build, and while it builds it. */
+  buildingTitle: 'Building your training plan',
+  buildingText:
+    "We are creating your training plan. We\u2019ll let you know when it's ready to view in your plan overview. Happy training!",
+  okay: 'OKAY',
 } as const;

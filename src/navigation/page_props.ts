@@ -4,6 +4,8 @@ import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_mod
 import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
 import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
 import type { PlanDetailModel } from '../models/training/plan_detail_model';
+import type { PlanBasicDetailModel } from '../models/training/plan_list_models';
+import type { SportTypeModel } from '../models/training/coach_session_models';
 import type { TabController } from '../widgets/tab_controller';
 import type { WeeklyReport } from '../models/features/reports/weekly_report';
 
@@ -95,6 +97,10 @@ export interface PageProps {
    * delete the detail page below closes too.
    */
   TrainingPlanSettingsPage: { plan?: PlanDetailModel; description?: string };
+  /** A sport's plans in our own catalogue, loaded from the sport card's address. */
+  OrvaPlansPage: { row: PlanBasicDetailModel; tabController: TabController };
+  /** One catalogue plan's summary and phases, and the way to set it up. */
+  OrvaPlansDetailsPage: { row: SportTypeModel; tabController: TabController };
   FullScreenInlineVideo: { videoThumbnail: string; videoUrl: string };
   FullScreenYoutube: { videoThumbnail: string; videoUrl: string };
   /** The week's report as the Trends card holds it; the page loads nothing. */

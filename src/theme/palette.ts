@@ -152,6 +152,14 @@ export const AppColors = {
   exerciseDoneGreen: '#4DB175',
   /** The ground under a session's picture while it loads, or when it cannot. */
   sessionImageGround: '#010101',
+  /** The coach cards of Explore: a gradient from this yellow to this green under the picture. */
+  coachCardYellow: '#FFE895',
+  coachCardGreen: '#A4D587',
+  /** The shade under the coach carousel, and the dark foot of the plan pictures. */
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black81: 'rgba(0, 0, 0, 0.81)',
+  /** The plan pages' grey sheet and the catalogue band of Explore. */
+  planSheetGrey: '#F8F8F8',
   /** The day preview's drag handle and close button. */
   previewHandleGrey: '#D0D0D0',
   /** The played part of a video's progress bar, and its handle. */

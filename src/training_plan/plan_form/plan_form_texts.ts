@@ -1,5 +1,7 @@
 // The plan creation form's own texts and analytics names.
 
+import { trainingPlanTexts } from '../../config/app_texts';
+
 export const planFormTexts = {
   screen: 'CreateNewPlanPage',
   close: 'Close',
@@ -21,10 +23,9 @@ export const planFormTexts = {
   createPlan: 'Create plan',
   invalidName: 'Please enter valid event name',
   noEventDate: 'Please select an event date',
-  buildingTitle: 'Building your training plan',
-  buildingText:
-    "We are creating your training plan. We\u2019ll let you know when it's ready to view in your plan overview. Happy training!",
-  okay: 'OKAY',
+  buildingTitle: trainingPlanTexts.buildingTitle,
+  buildingText: trainingPlanTexts.buildingText,
+  okay: trainingPlanTexts.okay,
   creating: 'Creating your plan',
   video: 'Plan video',
   buttonSection: 'Create Plan Button',
