@@ -7,6 +7,7 @@ import { addDays, addWeeks, format, fromUnixTime } from 'date-fns';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { withFaults } from '../faults';
 import planFixture from '../fixtures/training_plan_detail.json';
+import catalogue from '../fixtures/sport_types.json';
 import { demoArea, saveDemoState } from '../state';
 import { trainingDemo, trainingOwner, type TrainingOwner } from './training';
 
@@ -101,8 +102,8 @@ async function jsonBody(request: Request): Promise<Json> {
 
 /** The catalogue or coach plan a template names, for the new plan's name and picture. */
 function templateRow(state: ReturnType<typeof trainingDemo>, template: unknown): Json {
-  const lists = ['orva', 'coach_bought', 'completed'].map((k) => (state.plans[k]?.data ?? []) as Json[]);
-  return lists.flat().find((row) => row.pk === template) ?? {};
+  const lists = ['coach_bought', 'completed'].map((k) => (state.plans[k]?.data ?? []) as Json[]);
+  return [...(catalogue as Json[]), ...lists.flat()].find((row) => row.pk === template) ?? {};
 }
 
 /** A plan the back end accepted: it runs from its start day, the account's one active plan. */
