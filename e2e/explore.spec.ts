@@ -32,13 +32,19 @@ async function openExplore(page: Page): Promise<void> {
 }
 
 async function openPlan(page: Page, sport: string, plan: string): Promise<void> {
-  await explore(page).getByRole('button', { name: new RegExp(`^${sport} `) }).click();
+  await explore(page)
+    .getByRole('button', { name: new RegExp(`^${sport} `) })
+    .click();
   await expect(plansPage(page).getByRole('heading', { name: sport, level: 1 })).toBeVisible();
-  await plansPage(page).getByRole('button', { name: new RegExp(`^${plan} `) }).click();
+  await plansPage(page)
+    .getByRole('button', { name: new RegExp(`^${plan} `) })
+    .click();
   await expect(detailsPage(page).getByTestId('orva-details-sheet')).toBeVisible();
 }
 
-test('a new account explores the coaches and the sports, and sets up a plan from its phases', async ({ page }) => {
+test('a new account explores the coaches and the sports, and sets up a plan from its phases', async ({
+  page,
+}) => {
   await signInAsNewAccount(page, 'explorer@orvela.app');
   await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
   await expect(innerTab(page, 'Explore')).toHaveAttribute('aria-selected', 'true');
@@ -58,9 +64,11 @@ test('a new account explores the coaches and the sports, and sets up a plan from
   // A coach card opens the coach's page outside the app with its query pairs.
   await callE2eHook(page, 'recordUrlOpens');
   await coaches.getByRole('button', { name: /^Maren Holt / }).click();
-  await expect.poll(() => callE2eHook(page, 'openedUrls')).toEqual([
-    'https://coaches.orvela.demo/coach/12?id=12&user_access=null&access_token=null&refresh_token=null',
-  ]);
+  await expect
+    .poll(() => callE2eHook(page, 'openedUrls'))
+    .toEqual([
+      'https://coaches.orvela.demo/coach/12?id=12&user_access=null&access_token=null&refresh_token=null',
+    ]);
 
   await sports.nth(0).click();
   await expect(plansPage(page).getByRole('heading', { name: 'Running', level: 1 })).toBeVisible();
@@ -129,7 +137,9 @@ test('a plan list offline asks to retry; a refused list shows the server’s rea
   await signInAsDemo(page);
   await openExplore(page);
   await setDeviceOffline(page, true);
-  await explore(page).getByRole('button', { name: /^Running / }).click();
+  await explore(page)
+    .getByRole('button', { name: /^Running / })
+    .click();
   const alert = page.getByTestId('main-alert');
   await expect(alert.getByRole('heading', { name: 'Connection Error!' })).toBeVisible();
   await expect(alert).toContainText('Please check your connection and try again');
@@ -141,7 +151,9 @@ test('a plan list offline asks to retry; a refused list shows the server’s rea
   await expect(plansPage(page)).toHaveCount(0);
 
   await callE2eHook(page, 'setDemoFault', '/training/sport_types', 'serverError');
-  await explore(page).getByRole('button', { name: /^Strength / }).click();
+  await explore(page)
+    .getByRole('button', { name: /^Strength / })
+    .click();
   const failed = page.getByTestId('custom-alert');
   await expect(failed.getByRole('heading', { name: 'Oops! Something went wrong.' })).toBeVisible();
   await expect(failed).toContainText('The demo failed /training/sport_types.');

@@ -6,7 +6,10 @@ import type { DescriptorLoadFailure } from './descriptor_page_cubit';
  * What a page loaded from a descriptor shows when its load fails: offline, the connection
  * alert whose "Retry" loads again; the server's reason; or that the request failed.
  */
-export function showDescriptorLoadFailure(failure: DescriptorLoadFailure, retry: (forceRefresh: boolean) => void): void {
+export function showDescriptorLoadFailure(
+  failure: DescriptorLoadFailure,
+  retry: (forceRefresh: boolean) => void,
+): void {
   const alert = new CustomAlert();
   switch (failure.kind) {
     case 'offline':

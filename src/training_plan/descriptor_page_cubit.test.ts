@@ -36,14 +36,17 @@ describe('a page loaded from a descriptor', () => {
     ['500', 500, { details: 'Down.' }, { kind: 'refused', details: 'Down.' }],
     ['another status', 404, { details: 'Not here.' }, { kind: 'failed' }],
     ['a reply that is no list', 200, { rows: [] }, { kind: 'failed' }],
-  ])('after a good load, %s keeps the rows and ends the loading with its failure', async (_, status, body, failure) => {
-    const cubit = new DescriptorPageCubit(URL, decodeSportPlans);
-    await cubit.load(true);
-    demoServer.use(http.get('*/training/sport_types/:sport', () => HttpResponse.json(body, { status })));
-    await cubit.load(true);
-    expect(cubit.state.failure).toEqual(failure);
-    expect(names(cubit.state)).toHaveLength(3);
-  });
+  ])(
+    'after a good load, %s keeps the rows and ends the loading with its failure',
+    async (_, status, body, failure) => {
+      const cubit = new DescriptorPageCubit(URL, decodeSportPlans);
+      await cubit.load(true);
+      demoServer.use(http.get('*/training/sport_types/:sport', () => HttpResponse.json(body, { status })));
+      await cubit.load(true);
+      expect(cubit.state.failure).toEqual(failure);
+      expect(names(cubit.state)).toHaveLength(3);
+    },
+  );
 
   it('a first load that fails ends the loading with nothing held', async () => {
     demoServer.use(http.get('*/training/sport_types/:sport', () => new HttpResponse(null, { status: 503 })));

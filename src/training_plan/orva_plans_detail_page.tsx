@@ -40,7 +40,11 @@ async function isCreatingPlan(): Promise<boolean> {
  * "Set up plan": refused while the user follows a plan, the building notice while one is
  * being built, else the plan form filled from the catalogue row.
  */
-async function setUpPlan(row: SportTypeModel, allowAddPlan: boolean, tabController: TabController): Promise<void> {
+async function setUpPlan(
+  row: SportTypeModel,
+  allowAddPlan: boolean,
+  tabController: TabController,
+): Promise<void> {
   if (!allowAddPlan) {
     new ShowMyToastHelper().showMyToast(trainingPlanTexts.alreadyOnPlan, 3);
     return;
@@ -73,11 +77,17 @@ function DetailSheet({ row, detail }: { row: SportTypeModel; detail: SportTypeDe
   const length = detail ? detail.planLength : row.planLength;
   const phases = detail?.planDetails?.phases ?? [];
   return (
-    <div className="orvela-orva-details-sheet" style={{ marginTop: dh(289) }} data-testid="orva-details-sheet">
+    <div
+      className="orvela-orva-details-sheet"
+      style={{ marginTop: dh(289) }}
+      data-testid="orva-details-sheet"
+    >
       <div className="orvela-orva-details-header" style={{ padding: `${dh(32)}px ${dw(28)}px` }}>
         <div style={{ maxWidth: dw(255) }}>
           <h1 style={{ ...styles.regular22, color: AppColors.black, margin: 0 }}>{title}</h1>
-          <p style={{ ...styles.greyRegular17, color: AppColors.slateGrey, margin: `${dh(4)}px 0 0` }}>{sport}</p>
+          <p style={{ ...styles.greyRegular17, color: AppColors.slateGrey, margin: `${dh(4)}px 0 0` }}>
+            {sport}
+          </p>
         </div>
         <div className="orvela-orva-details-length">
           <IonIcon
@@ -130,7 +140,10 @@ export function OrvaPlansDetailsPage({ row, tabController }: PageProps['OrvaPlan
 
   return (
     <IonPage className="orvela-orva-details" data-testid="orva-plans-details-page">
-      <PictureBox url={row.imageUrl} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dh(390) }} />
+      <PictureBox
+        url={row.imageUrl}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dh(390) }}
+      />
       <button
         type="button"
         className="orvela-orva-details-close"

@@ -45,7 +45,10 @@ function PlanBox({ plan, tabController }: { plan: SportTypeModel; tabController:
         onClick={onTap}
         data-testid="orva-plan-box"
       >
-        <PictureBox url={plan.imageUrl} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        <PictureBox
+          url={plan.imageUrl}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
         <span
           aria-hidden="true"
           className="orvela-orva-plan-shade"
@@ -55,7 +58,11 @@ function PlanBox({ plan, tabController }: { plan: SportTypeModel; tabController:
           <span style={{ ...styles.regular22, color: AppColors.white }}>{plan.name}</span>
           <span style={{ ...styles.regular15, color: AppColors.white }}>{plan.trainingPlanType}</span>
           <span className="orvela-orva-plan-length" style={{ ...styles.regular15, color: AppColors.white }}>
-            <IonIcon icon={timeOutline} aria-label={exploreTexts.planLength} style={{ width: 16, height: 16 }} />
+            <IonIcon
+              icon={timeOutline}
+              aria-label={exploreTexts.planLength}
+              style={{ width: 16, height: 16 }}
+            />
             {plan.planLength}
           </span>
         </span>
@@ -86,8 +93,15 @@ export function OrvaPlansPage({ row, tabController }: PageProps['OrvaPlansPage']
 
   const plans = state.value ?? [];
   return (
-    <IonPage className="orvela-orva-plans" data-testid="orva-plans-page" style={{ background: AppColors.planSheetGrey }}>
-      <PictureBox url={row.imageUrl} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dh(314) }} />
+    <IonPage
+      className="orvela-orva-plans"
+      data-testid="orva-plans-page"
+      style={{ background: AppColors.planSheetGrey }}
+    >
+      <PictureBox
+        url={row.imageUrl}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dh(314) }}
+      />
       <div className="orvela-orva-plans-bar" style={{ top: dh(44), height: dh(50) }}>
         <button
           type="button"

@@ -17,7 +17,11 @@ export function TrainingPlanExpandable({ details, title }: { details: string; ti
   const styles = textStyles();
   const bodyId = `${value}-body`;
   return (
-    <div className="orvela-plan-panel" style={{ margin: `0 ${dw(12)}px ${dh(16)}px` }} data-testid="plan-panel">
+    <div
+      className="orvela-plan-panel"
+      style={{ margin: `0 ${dw(12)}px ${dh(16)}px` }}
+      data-testid="plan-panel"
+    >
       <button
         type="button"
         className="orvela-plan-panel-header"
@@ -27,7 +31,9 @@ export function TrainingPlanExpandable({ details, title }: { details: string; ti
         style={{ padding: `${dh(12)}px ${dw(16)}px` }}
       >
         <span className="orvela-plan-panel-titles">
-          <span style={{ ...(open ? styles.bold17 : styles.body17), color: AppColors.nearBlack }}>{title}</span>
+          <span style={{ ...(open ? styles.bold17 : styles.body17), color: AppColors.nearBlack }}>
+            {title}
+          </span>
           {!open && (
             <span
               className="orvela-plan-panel-preview"

@@ -162,7 +162,14 @@ describe('modules and exercises', () => {
 describe('catalogue', () => {
   it('decodes the sport type rows and reads a row back from its encoded form', () => {
     const rows = sportTypes.map((r) => SportTypeModel.fromMap(r));
-    expect(rows.map((r) => r.planLength)).toEqual(['8 weeks', '12 weeks', '10 weeks', '10 weeks', '6 weeks', '12 weeks']);
+    expect(rows.map((r) => r.planLength)).toEqual([
+      '8 weeks',
+      '12 weeks',
+      '10 weeks',
+      '10 weeks',
+      '6 weeks',
+      '12 weeks',
+    ]);
     const again = SportTypeModel.fromMap(JSON.parse(rows[1].toJson()));
     expect(again.equals(rows[1])).toBe(true);
     expect(again.hashCode()).toBe(rows[1].hashCode());

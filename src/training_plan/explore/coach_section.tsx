@@ -78,7 +78,9 @@ export function CoachSection({ section }: { section: CoachPlanSubModel }) {
       <div style={{ padding: `0 ${dw(24)}px`, display: 'flex', flexDirection: 'column', gap: dh(12) }}>
         <span style={{ ...styles.blackRegular16, color: AppColors.white }}>{exploreTexts.newLabel}</span>
         <h2 style={{ ...styles.regular28, color: AppColors.white, margin: 0 }}>{section.header}</h2>
-        <p style={{ ...styles.blackRegular16, color: AppColors.white, margin: 0 }}>{section.subheader ?? ''}</p>
+        <p style={{ ...styles.blackRegular16, color: AppColors.white, margin: 0 }}>
+          {section.subheader ?? ''}
+        </p>
         {caption !== '' && (
           <div style={{ marginTop: dh(12) }}>
             <MyParallalogramButton

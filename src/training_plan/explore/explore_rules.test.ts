@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ApiDocumentationModel } from '../../models/api_documentation_model';
 import { SportTypeModel } from '../../models/training/coach_session_models';
 import { PlanBasicDetailModel } from '../../models/training/plan_list_models';
-import { coachPageAddress, planCountText, planDetailFromPlan, sectionPageAddress, sortSportsByTotal } from './explore_rules';
+import {
+  coachPageAddress,
+  planCountText,
+  planDetailFromPlan,
+  sectionPageAddress,
+  sortSportsByTotal,
+} from './explore_rules';
 
 const descriptor = (url: string, params: Record<string, unknown> | undefined) =>
   new ApiDocumentationModel({ url, params: params as never });
@@ -62,7 +68,9 @@ describe('the Explore tab', () => {
   );
 
   it('the section button sends the last three pairs, with null for a missing token, and no id check', () => {
-    expect(sectionPageAddress(descriptor('https://coach.example/all', { id: '', user_access: 'athlete' }))).toEqual({
+    expect(
+      sectionPageAddress(descriptor('https://coach.example/all', { id: '', user_access: 'athlete' })),
+    ).toEqual({
       kind: 'open',
       url: 'https://coach.example/all?user_access=athlete&access_token=null&refresh_token=null',
     });

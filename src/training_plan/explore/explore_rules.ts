@@ -35,7 +35,11 @@ function paramText(params: JsonMap | undefined, key: string): string {
  * (so a value cannot add pairs or cut the address); only https addresses are opened, since
  * the tokens travel in the query.
  */
-function withQuery(base: string | undefined, params: JsonMap | undefined, keys: readonly string[]): string | undefined {
+function withQuery(
+  base: string | undefined,
+  params: JsonMap | undefined,
+  keys: readonly string[],
+): string | undefined {
   if (!base) return undefined;
   let parsed: URL;
   try {
@@ -57,7 +61,12 @@ export type CoachAddress = { kind: 'open'; url: string } | { kind: 'refresh' } |
 export function coachPageAddress(endpoint: ApiDocumentationModel | undefined): CoachAddress {
   const id = endpoint?.params?.id;
   if (id === undefined || id === null || id === '') return { kind: 'refresh' };
-  const url = withQuery(endpoint?.url, endpoint?.params, ['id', 'user_access', 'access_token', 'refresh_token']);
+  const url = withQuery(endpoint?.url, endpoint?.params, [
+    'id',
+    'user_access',
+    'access_token',
+    'refresh_token',
+  ]);
   return url ? { kind: 'open', url } : { kind: 'unopenable' };
 }
 

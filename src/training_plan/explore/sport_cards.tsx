@@ -23,7 +23,10 @@ function SportCard({ sport, tabController }: { sport: PlanBasicDetailModel; tabC
       onClick={onTap}
       data-testid="sport-card"
     >
-      <PictureBox url={sport.imageUrl} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <PictureBox
+        url={sport.imageUrl}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
       <span
         aria-hidden="true"
         className="orvela-explore-card-shade"
@@ -38,7 +41,13 @@ function SportCard({ sport, tabController }: { sport: PlanBasicDetailModel; tabC
 }
 
 /** Our own plans, a card per sport, the sport with most plans first. */
-export function SportSection({ section, tabController }: { section: PlanSubModel; tabController: TabController }) {
+export function SportSection({
+  section,
+  tabController,
+}: {
+  section: PlanSubModel;
+  tabController: TabController;
+}) {
   const styles = textStyles();
   const sports = sortSportsByTotal(section.data ?? []);
   return (
@@ -48,11 +57,17 @@ export function SportSection({ section, tabController }: { section: PlanSubModel
       style={{ background: AppColors.planSheetGrey, padding: `${dh(32)}px 0 ${dh(50)}px` }}
       data-testid="explore-sports"
     >
-      <div style={{ padding: `0 ${dw(24)}px ${dh(24)}px`, display: 'flex', flexDirection: 'column', gap: dh(8) }}>
+      <div
+        style={{ padding: `0 ${dw(24)}px ${dh(24)}px`, display: 'flex', flexDirection: 'column', gap: dh(8) }}
+      >
         <h2 style={{ ...styles.regular28, color: AppColors.nearBlack, margin: 0 }}>{section.header ?? ''}</h2>
         <p style={{ ...styles.blackRegular16, margin: 0 }}>{section.subheader ?? ''}</p>
       </div>
-      <div className="orvela-explore-row" style={{ paddingLeft: dw(24), gap: dw(16) }} data-testid="sport-row">
+      <div
+        className="orvela-explore-row"
+        style={{ paddingLeft: dw(24), gap: dw(16) }}
+        data-testid="sport-row"
+      >
         {sports.map((s, i) => (
           <SportCard key={`${s.pk ?? 'sport'}-${i}`} sport={s} tabController={tabController} />
         ))}
