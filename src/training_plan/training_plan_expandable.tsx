@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { AppColors } from '../theme/palette';
@@ -12,10 +12,9 @@ import './training_plan_expandable.css';
  * closes on its own, and every one starts closed.
  */
 export function TrainingPlanExpandable({ details, title }: { details: string; title: string }) {
-  const value = useId();
   const [open, setOpen] = useState(false);
   const styles = textStyles();
-  const bodyId = `${value}-body`;
+  const bodyId = `${useId()}-body`;
   return (
     <div
       className="orvela-plan-panel"
@@ -50,20 +49,18 @@ export function TrainingPlanExpandable({ details, title }: { details: string; ti
           style={{ color: AppColors.mutedGrey }}
         />
       </button>
-      {/* The toolkit's accordion only unfolds the body; the header above decides. */}
-      <IonAccordionGroup value={open ? value : undefined}>
-        <IonAccordion value={value} className="orvela-plan-panel-accordion">
-          <div
-            slot="content"
-            id={bodyId}
-            aria-hidden={!open}
-            data-testid="plan-panel-body"
-            style={{ ...styles.body17, color: AppColors.nearBlack, padding: `0 ${dw(30)}px ${dh(30)}px` }}
-          >
-            {details}
-          </div>
-        </IonAccordion>
-      </IonAccordionGroup>
+      {/* The body unfolds by its grid row, so it animates to its own height. */}
+      <div className={`orvela-plan-panel-fold${open ? ' is-open' : ''}`}>
+        <div
+          id={bodyId}
+          aria-hidden={!open}
+          data-testid="plan-panel-body"
+          className="orvela-plan-panel-body"
+          style={{ ...styles.body17, color: AppColors.nearBlack }}
+        >
+          <div style={{ padding: `0 ${dw(30)}px ${dh(30)}px` }}>{details}</div>
+        </div>
+      </div>
     </div>
   );
 }
