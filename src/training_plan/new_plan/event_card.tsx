@@ -133,6 +133,8 @@ export function EventCard({ cubit, state }: { cubit: NewPlanCubit; state: NewPla
               step={1}
               isAutoFilled
               syncTextWithValue
+              noBorder
+              margins={{ left: 20, right: 20, top: 12, bottom: 12 }}
               onChanged={(n) => cubit.setWeekCount(n)}
               testId="new-plan-weeks"
             />

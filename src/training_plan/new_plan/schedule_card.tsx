@@ -35,6 +35,8 @@ export function TrainingScheduleCard({ cubit, state }: { cubit: NewPlanCubit; st
           step={1}
           isAutoFilled
           syncTextWithValue
+          noBorder
+          margins={{ left: 20, right: 20, top: 4, bottom: 12 }}
           onChanged={(n) => cubit.setMaxSessions(n)}
           testId="new-plan-sessions"
         />
