@@ -31,7 +31,7 @@ async function wizardOfNewAccount(onClose = vi.fn()) {
     password: 'strong-pass',
     provider: 'email',
   });
-  await secureStorage().write('orvaUserToken', issueToken(account));
+  await secureStorage().write('orvaUserToken', await issueToken(account));
   return wizard(onClose);
 }
 
