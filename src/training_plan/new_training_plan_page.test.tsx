@@ -97,4 +97,23 @@ describe('the wizard page', () => {
     );
     expect(cardEvents().map((e) => e.name)).not.toContain('Training_Duration_Card');
   });
+
+  it('the event-date sheet moves a copy: closed, it drops its moves; saved, the row shows the day', async () => {
+    await openWizard();
+    const row = () => screen.getByTestId('new-plan-event-date');
+    const month = () => screen.getByRole('spinbutton', { name: 'MM' });
+    fireEvent.click(row());
+    const first = await waitFor(() => month().getAttribute('aria-valuetext'));
+    fireEvent.click(screen.getByRole('button', { name: 'Next YYYY' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next MM' }));
+    expect(month().getAttribute('aria-valuetext')).not.toBe(first);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('new-plan-event-date-sheet')).toBeNull());
+    expect(row()).toHaveTextContent('Select a date');
+    fireEvent.click(row());
+    await waitFor(() => expect(month().getAttribute('aria-valuetext')).toBe(first));
+    fireEvent.click(screen.getByRole('button', { name: 'Next YYYY' }));
+    fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(row()).toHaveTextContent(/^Event date\d{2}-January-\d{4}$/));
+  });
 });
