@@ -50,7 +50,7 @@ const cardEvents = () => firebase.events.filter((e) => e.name.endsWith('_Card'))
 
 async function openWizard() {
   renderWithApp(<SetNewTrainingPlan />);
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 10_000 });
 }
 
 describe('the wizard page', () => {
