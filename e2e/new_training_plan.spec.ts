@@ -105,7 +105,9 @@ test('a new account walks the wizard from the schedule to its plan, shown once t
   await card(page, 'goal').getByRole('button', { name: 'CONTINUE' }).click();
 
   const scheduleCard = card(page, 'schedule');
-  await expect(wizard(page).getByRole('heading', { name: 'Tell us about your training schedule' })).toBeVisible();
+  await expect(
+    wizard(page).getByRole('heading', { name: 'Tell us about your training schedule' }),
+  ).toBeVisible();
   await screenshot(page, 'new-plan-schedule-card');
   // Thursday is no training day, so it cannot hold the longest sessions.
   await scheduleCard
@@ -255,7 +257,11 @@ test('offline the templates wait behind "Connection Error!" until "Retry" finds 
 });
 
 for (const { fault, heading, text } of [
-  { fault: 'badRequest', heading: 'Oops! Something went wrong.', text: 'The demo refused /training_plan/current.' },
+  {
+    fault: 'badRequest',
+    heading: 'Oops! Something went wrong.',
+    text: 'The demo refused /training_plan/current.',
+  },
   { fault: 'dropped', heading: 'Request Failed!', text: 'Oops! Something went wrong.' },
 ] as const) {
   test(`a creation answered "${fault}" shows "${heading}" and keeps every answer`, async ({ page }) => {
