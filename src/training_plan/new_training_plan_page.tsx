@@ -53,6 +53,8 @@ export function SetNewTrainingPlan(_: PageProps['SetNewTrainingPlan']) {
 
   useEffect(() => {
     void cubit.loadTemplates();
+    // Replies that come after the page went away change nothing.
+    return () => cubit.close();
   }, [cubit]);
 
   // A keyboard that goes away takes the cursor out of the name field.

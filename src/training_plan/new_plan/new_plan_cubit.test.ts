@@ -196,6 +196,19 @@ describe('creating the plan', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
+  it('left while the request runs: the plan is still announced, but no other page is closed', async () => {
+    const alerts = mainAlerts();
+    const { cubit, onClose } = await wizardOfNewAccount();
+    walkTo10kSchedule(cubit);
+    const created = cubit.createPlan();
+    cubit.close();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(await (await PreferenceStore.getInstance()).getBool('isCreatingPlan')).toBe(true);
+    alerts[0].press();
+    await created;
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('a quarantine counter left behind does not change an off-season plan: the demo accepts four weeks', async () => {
     const alerts = mainAlerts();
     const sent: unknown[] = [];

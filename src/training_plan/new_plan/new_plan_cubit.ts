@@ -333,6 +333,7 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
       },
       { enableDrag: false, isDismissible: false },
     );
-    this.onClose();
+    // A wizard left while the request ran is gone already: closing now would close another page.
+    if (!this.isClosed) this.onClose();
   }
 }
