@@ -1,10 +1,10 @@
 // The demo back end's fault switch: tests make one named end point refuse (400 with
 // details), fail (500), answer slowly (a while, within the app's time limits), answer late
-// (past any time limit of the app) or never answer.
+// (past any time limit of the app), never answer or drop the connection without an answer.
 
 import { delay, HttpResponse } from 'msw';
 
-export type DemoFault = 'badRequest' | 'serverError' | 'slow' | 'late' | 'never';
+export type DemoFault = 'badRequest' | 'serverError' | 'slow' | 'late' | 'never' | 'dropped';
 
 /** How long a slow answer takes: long enough to see what a screen shows while it waits. */
 export const SLOW_MS = 1_500;
@@ -49,6 +49,8 @@ export async function faultAnswer(
     case 'never':
       await delay('infinite');
       return real();
+    case 'dropped':
+      return HttpResponse.error();
   }
 }
 

@@ -95,6 +95,9 @@ export const appPages: PageTable = {
   CreateNewPlanPage: {
     load: () => import('./training_plan/create_new_plan_page').then((m) => m.CreateNewPlanPage),
   },
+  SetNewTrainingPlan: {
+    load: () => import('./training_plan/new_training_plan_page').then((m) => m.SetNewTrainingPlan),
+  },
   TrainingPlanSettingsPage: {
     load: () => import('./pages/new_training_plan_settings_page').then((m) => m.TrainingPlanSettingsPage),
     seeThrough: true,

@@ -109,3 +109,88 @@ describe('demo plan settings', () => {
     expect((await call('DELETE', '/user/training_plan/418/delete', undefined, { pk: 9 })).status).toBe(400);
   });
 });
+
+describe('demo plans asked for by the wizard', () => {
+  const day = 86_400;
+  const start = Date.UTC(2026, 4, 11) / 1000;
+  const wizard = {
+    template: 11,
+    start_date: start,
+    event_date: start + 60 * day,
+    sessions_num: 4,
+    objective_distance: 0,
+    objective_time: 2400,
+    event_name: 'West Coast Run',
+    availability_days: [0, 1, 2, 4, 5, 6],
+    longest_training_days: [2, 5, 6],
+  };
+  const { event_date: _, ...withoutEvent } = wizard;
+
+  it.each([
+    ['a template it does not offer', { ...wizard, template: 77 }, 'This plan template does not exist.'],
+    ['a plan with an event but no date', withoutEvent, 'Missing keys: event_date'],
+    [
+      'a quarantine plan without its weeks',
+      { ...withoutEvent, template: 30 },
+      'Missing keys: number_of_weeks',
+    ],
+    [
+      'an off-season plan of 12 weeks',
+      { ...withoutEvent, template: 14, number_of_weeks: 12 },
+      'This plan is 4 weeks long.',
+    ],
+    [
+      'a quarantine plan with an event date',
+      { ...wizard, template: 30, number_of_weeks: 6 },
+      'This plan has no event date.',
+    ],
+    [
+      'a start two days before the event',
+      { ...wizard, event_date: start + 2 * day },
+      'Training starts at least three days before the event.',
+    ],
+    [
+      'a longest day that is no training day',
+      { ...wizard, longest_training_days: [3] },
+      'Your longest sessions must fall on training days.',
+    ],
+    [
+      'more sessions than days',
+      { ...wizard, sessions_num: 7 },
+      "You've selected more training sessions than days available.",
+    ],
+  ])('refuses %s', async (_, body, details) => {
+    const reply = await call('POST', '/training_plan/current', await newAccountToken(), body);
+    expect(reply).toEqual({ status: 400, json: { details } });
+  });
+
+  it('a triathlon fits two sessions on a day', async () => {
+    const body = { ...wizard, template: 21, sessions_num: 11 };
+    expect((await call('POST', '/training_plan/current', await newAccountToken(), body)).status).toBe(201);
+  });
+
+  it("gives the account the template's plan and sessions on its training days", async () => {
+    const token = await newAccountToken();
+    expect((await call('POST', '/training_plan/current', token, wizard)).status).toBe(201);
+    const blocks = await call('GET', '/user/training/blocks/plans', token);
+    const rows = (blocks.json.plans as { active: { data: { name: string }[] } }).active.data;
+    expect(rows.map((r) => r.name)).toEqual(['10K Race Plan']);
+    // 11 May 2026 is a Monday: Monday to Wednesday, then Friday, hold the first week's four sessions.
+    const page = await call(
+      'GET',
+      '/user/training/blocks/timeline?timezone=0&date=2026-05-11 00:00:00.000&past_days=0&future_days=7',
+      token,
+    );
+    const days = (page.json.timeline as { data: Record<string, { sessions: { name: string }[] }> }).data;
+    const named = Object.entries(days).map(([key, d]) => [key, d.sessions.map((s) => s.name)]);
+    expect(named).toEqual([
+      ['2026-05-11', ['10K Race Plan: session 1']],
+      ['2026-05-12', ['10K Race Plan: session 2']],
+      ['2026-05-13', ['10K Race Plan: session 3']],
+      ['2026-05-14', []],
+      ['2026-05-15', ['10K Race Plan: session 4']],
+      ['2026-05-16', []],
+      ['2026-05-17', []],
+    ]);
+  });
+});

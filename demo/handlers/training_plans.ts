@@ -8,7 +8,10 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { withFaults } from '../faults';
 import planFixture from '../fixtures/training_plan_detail.json';
 import catalogue from '../fixtures/sport_types.json';
+import templates from '../fixtures/training_plan_templates.json';
+import { newSession } from '../new_session';
 import { demoArea, saveDemoState } from '../state';
+import { addSession } from '../training_days';
 import { trainingDemo, trainingOwner, type TrainingOwner } from './training';
 
 type Json = Record<string, unknown>;
@@ -106,12 +109,19 @@ function templateRow(state: ReturnType<typeof trainingDemo>, template: unknown):
   return [...(catalogue as Json[]), ...lists.flat()].find((row) => row.pk === template) ?? {};
 }
 
+/** The template of "/training_plans" a wizard's body names, for the new plan's name and sport. */
+function wizardTemplateRow(template: unknown): Json {
+  const t = templates.find((t) => t.id === template);
+  return t ? { name: t.name, sport_type: t.sport_type } : {};
+}
+
 /** A plan the back end accepted: it runs from its start day, the account's one active plan. */
 function createPlan(owner: TrainingOwner, body: Json, today: Date): Json {
   const state = trainingDemo(today, owner);
   const details = planDetails(owner);
   const pk = details.nextPk++;
-  const row = templateRow(state, body.template);
+  const fromWizard = !Object.hasOwn(body, 'period_adjusting');
+  const row = fromWizard ? wizardTemplateRow(body.template) : templateRow(state, body.template);
   const start = fromUnixTime(Number(body.start_date));
   const end =
     typeof body.event_date === 'number'
@@ -173,13 +183,90 @@ function createPlan(owner: TrainingOwner, body: Json, today: Date): Json {
   state.inPlan = true;
   state.allowAddPlan = false;
   state.dateRangeLimits = { start: format(start, DAY), end: format(addDays(end, 0), DAY) };
+  if (fromWizard) planSessions(body, name, String(row.sport_type ?? 'Running'));
   saveDemoState();
   return { details: 'Your plan is being built.' };
+}
+
+/** The keys of the wizard's body, which names a template of "/training_plans" and no cycle sync. */
+const WIZARD_KEYS = BASE_KEYS.filter((k) => k !== 'period_adjusting');
+const FIXED_LENGTH = ['Quarantine', 'Off-Season'];
+const DAY_S = 86_400;
+
+function isWeekdayList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((d) => Number.isInteger(d) && d >= 0 && d <= 6);
+}
+
+/** Why the back end would refuse the wizard's answers, or none. */
+function wizardRefusal(body: Json): string | undefined {
+  const missing = missingKeys(body, WIZARD_KEYS);
+  const template = templates.find((t) => t.id === body.template);
+  const fixed = FIXED_LENGTH.includes(String(template?.training_plan_type));
+  if (fixed && !Object.hasOwn(body, 'number_of_weeks')) missing.push('number_of_weeks');
+  if (template && !fixed && !Object.hasOwn(body, 'event_date')) missing.push('event_date');
+  if (missing.length > 0) return `Missing keys: ${missing.join(', ')}`;
+  if (!template) return 'This plan template does not exist.';
+  const weeks = body.number_of_weeks;
+  if (fixed && (!Number.isInteger(weeks) || (weeks as number) < 1 || (weeks as number) > 150))
+    return 'A plan runs from 1 to 150 weeks.';
+  if (template.training_plan_type === 'Off-Season' && weeks !== 4) return 'This plan is 4 weeks long.';
+  if (fixed && Object.hasOwn(body, 'event_date')) return 'This plan has no event date.';
+  const start = body.start_date;
+  if (!Number.isInteger(start) || (start as number) % DAY_S !== 0) return 'Please choose a start date.';
+  if (
+    !fixed &&
+    (!Number.isInteger(body.event_date) || (body.event_date as number) - (start as number) < 3 * DAY_S)
+  )
+    return 'Training starts at least three days before the event.';
+  const days = body.availability_days;
+  const longest = body.longest_training_days;
+  if (
+    !isWeekdayList(days) ||
+    !isWeekdayList(longest) ||
+    longest.length === 0 ||
+    longest.some((d) => !days.includes(d))
+  )
+    return 'Your longest sessions must fall on training days.';
+  const sessions = body.sessions_num;
+  const most = template.sport_type.toLowerCase() === 'triathlon' ? 2 * days.length - 1 : days.length;
+  if (!Number.isInteger(sessions) || (sessions as number) < 1 || (sessions as number) > most)
+    return "You've selected more training sessions than days available.";
+  return undefined;
+}
+
+/** The first two weeks of a plan the wizard asked for: its sessions on the training days. */
+function planSessions(body: Json, name: string, sport: string): void {
+  const start = fromUnixTime(Number(body.start_date));
+  const first = new Date(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate());
+  const days = body.availability_days as number[];
+  const perWeek = Number(body.sessions_num);
+  for (let week = 0; week < 2; week++) {
+    let placed = 0;
+    for (let i = 0; i < 7 && placed < perWeek; i++) {
+      const day = addDays(first, week * 7 + i);
+      if (!days.includes((day.getDay() + 6) % 7)) continue;
+      placed++;
+      const at = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 17, 0) / 1000;
+      const session = newSession(
+        { date: at, duration: 2700, exertion: 5, name: `${name}: session ${week * perWeek + placed}` },
+        { name: sport, display_name: sport },
+      );
+      session.user_created = false;
+      addSession(day, session);
+    }
+  }
 }
 
 async function onCreate({ request }: ResolverInfo): Promise<Response> {
   const owner = await trainingOwner(request);
   const body = await jsonBody(request);
+  if (!Object.hasOwn(body, 'period_adjusting')) {
+    const refusal = wizardRefusal(body);
+    if (refusal) return refused(refusal);
+    if (trainingDemo(new Date(), owner).allowAddPlan !== true)
+      return refused('You can follow one plan at a time.');
+    return HttpResponse.json(createPlan(owner, body, new Date()), { status: 201 });
+  }
   const missing = missingKeys(body, BASE_KEYS);
   if (!Object.hasOwn(body, 'event_date') && !Object.hasOwn(body, 'number_of_weeks'))
     missing.push('event_date');
@@ -211,6 +298,11 @@ function setPaused(owner: TrainingOwner, pk: number, paused: boolean): Response 
 }
 
 export const trainingPlanHandlers = [
+  // The plan templates the wizard offers.
+  http.get(
+    '*/training_plans',
+    withFaults('/training_plans', () => HttpResponse.json(templates)),
+  ),
   http.get(
     '*/user/training/plan/:pk',
     withFaults('/user/training/plan', async ({ params, request }: ResolverInfo) => {

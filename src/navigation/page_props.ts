@@ -91,6 +91,8 @@ export interface PageProps {
     isCompleted: boolean;
     tabController: TabController;
   };
+  /** The new-plan wizard; once the back end accepts the plan it closes back to its opener. */
+  SetNewTrainingPlan: Record<string, never>;
   /**
    * A running plan's settings, drawn as a sheet over its detail page. Closes with the plan
    * (changed in place), or with nothing once the plan is deleted; after a pause, resume or

@@ -195,7 +195,7 @@ describe('PlanBasicDetailModel', () => {
 describe('AvailableTrainingPlansModel', () => {
   it('decodes the templates array, holding the id as text', () => {
     const all = templates.map((t) => AvailableTrainingPlansModel.fromJson(t));
-    expect(all.map((t) => t.id)).toEqual(['9', '14', '30']);
+    expect(all.map((t) => t.id)).toEqual(['9', '14', '30', '11', '21', 'myID']);
     expect(all[1].trainingPlanType).toBe('Off-Season');
     expect(all[0].minLength).toBe(6);
     expect(all[2].tags).toBeUndefined();

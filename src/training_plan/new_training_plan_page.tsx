@@ -1,0 +1,107 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useCubit } from '../core/cubit';
+import { eventLog } from '../helper/event_log';
+import { appNavigator } from '../navigation/app_navigator';
+import type { PageProps } from '../navigation/page_props';
+import { useBackRule } from '../navigation/page_stack';
+import { keyboard } from '../platform/keyboard';
+import { useAppStore } from '../redux/hooks';
+import { AppColors } from '../theme/palette';
+import { BackAppBar } from '../widgets/app_bars/back_app_bar';
+import { BusyOverlay } from '../widgets/busy_overlay';
+import { textStyles } from '../widgets/my_custom_text_styles';
+import { dsp } from '../widgets/size_config';
+import { EventCard } from './new_plan/event_card';
+import { NewPlanCubit, type NewPlanState } from './new_plan/new_plan_cubit';
+import { PAGE } from './new_plan/new_plan_rules';
+import { newPlanCardEvents, newPlanTexts as T } from './new_plan/new_plan_texts';
+import { TrainingScheduleCard } from './new_plan/schedule_card';
+import { GoalTimeCard, StartDateCard } from './new_plan/start_goal_cards';
+import './new_plan/new_plan.css';
+
+function CurrentCard({ cubit, state }: { cubit: NewPlanCubit; state: NewPlanState }) {
+  const page = state.nav.page;
+  // Every build of a card is counted, a rebuild after a choice too.
+  useEffect(() => {
+    const name = newPlanCardEvents[page];
+    if (name) void eventLog()?.newTrainingPlan(name);
+  });
+  switch (page) {
+    case PAGE.event:
+      return <EventCard cubit={cubit} state={state} />;
+    case PAGE.start:
+      return <StartDateCard cubit={cubit} state={state} />;
+    case PAGE.goal:
+      return <GoalTimeCard cubit={cubit} state={state} />;
+    case PAGE.schedule:
+      return <TrainingScheduleCard cubit={cubit} state={state} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The new-plan wizard: the event, the start day, the goal time and the weekly schedule, one
+ * card at a time; "Create Plan" asks the back end to build the plan.
+ */
+export function SetNewTrainingPlan(_: PageProps['SetNewTrainingPlan']) {
+  const store = useAppStore();
+  const [cubit] = useState(() => new NewPlanCubit(store, { onClose: () => appNavigator.pop() }));
+  const state = useCubit(cubit);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void cubit.loadTemplates();
+    // Replies that come after the page went away change nothing.
+    return () => cubit.close();
+  }, [cubit]);
+
+  // A keyboard that goes away takes the cursor out of the name field.
+  useEffect(
+    () =>
+      keyboard().onVisibilityChange((visible) => {
+        const active = document.activeElement;
+        if (!visible && active instanceof HTMLElement && scroller.current?.contains(active)) active.blur();
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top: el.scrollHeight });
+  }, [state.nav.page]);
+
+  useBackRule(() => cubit.back());
+
+  return (
+    <IonPage data-testid="new-training-plan-page" data-page={state.nav.page}>
+      <IonContent fullscreen scrollY={false} className="orvela-new-plan">
+        <img src="/assets/img/card_bg.png" alt="" className="orvela-new-plan-backdrop" />
+        <div className="orvela-new-plan-frame">
+          <header className="orvela-new-plan-bar" style={{ background: AppColors.nearBlack66 }}>
+            <BackAppBar onBack={() => cubit.back()} testId="new-plan-back" text={T.back} />
+            <h1
+              className="orvela-new-plan-title"
+              style={{
+                ...textStyles().regular15,
+                fontSize: dsp(19, 25),
+                letterSpacing: 0.5,
+                color: AppColors.white,
+              }}
+            >
+              {state.appBarTitle}
+            </h1>
+          </header>
+          <BusyOverlay busy={state.isLoading}>
+            <div ref={scroller} className="orvela-new-plan-scroll" aria-hidden={state.isLoading || undefined}>
+              <div className="orvela-new-plan-card">
+                <CurrentCard cubit={cubit} state={state} />
+              </div>
+            </div>
+          </BusyOverlay>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
