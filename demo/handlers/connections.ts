@@ -95,6 +95,12 @@ function connectUrl(accountId: number, service: string): string {
   return `${origin}${CONNECT_PAGE}?account=${accountId}&service=${encodeURIComponent(service)}`;
 }
 
+/** A wordmark of the service's name: the demo has no logo files of the services. */
+function logoUrl(service: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 40"><text x="80" y="27" font-family="Arial, sans-serif" font-size="20" font-weight="700" letter-spacing="2" text-anchor="middle" fill="#010101">${service.toUpperCase()}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 function disconnectUrl(service: string): string {
   return `${DEMO_API}/connect/${encodeURIComponent(service)}/disconnect`;
 }
@@ -116,7 +122,7 @@ export async function connectionsForRequest(
     return {
       name,
       connect_url: connectUrl(account.id, name),
-      logo_url: `${DEMO_API}/static/logos/${encodeURIComponent(name)}.svg`,
+      logo_url: logoUrl(name),
       connected: c !== undefined,
       disconnect_endpoint: c
         ? { url: disconnectUrl(name), method: 'DELETE', params: {}, data: {}, btn_text: 'Disconnect' }
