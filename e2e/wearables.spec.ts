@@ -130,8 +130,14 @@ test('a fed "zepp-1" pairs the watch and the promotion cards go; "bad" shows the
     await expect.poll(() => callE2eHook(page, 'showQrCode', 'bad')).toBe(true);
     await expect(toast(page, 'There was an error scanning the QR. Please try again!')).toBeVisible();
     await expect(page.getByTestId('scan-qr-page')).toHaveCount(0);
+    if (i === 0) {
+      await screenshot(page, 'connect-pairing-failed');
+      // The second failure is heard again once the first toast has gone.
+      await expect(toast(page, 'There was an error scanning the QR. Please try again!')).toHaveCount(0, {
+        timeout: 8_000,
+      });
+    }
   }
-  await screenshot(page, 'connect-pairing-failed');
   await tile(page, 'zepp')
     .getByRole('button', { name: /CONNECT WITH/ })
     .click();

@@ -97,7 +97,8 @@ function connectUrl(accountId: number, service: string): string {
 
 /** A wordmark of the service's name: the demo has no logo files of the services. */
 function logoUrl(service: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 40"><text x="80" y="27" font-family="Arial, sans-serif" font-size="20" font-weight="700" letter-spacing="2" text-anchor="middle" fill="#010101">${service.toUpperCase()}</text></svg>`;
+  const width = Math.max(120, service.length * 16 + 20);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} 40"><text x="${width / 2}" y="27" font-family="Arial, sans-serif" font-size="20" font-weight="700" letter-spacing="2" text-anchor="middle" fill="#010101">${service.toUpperCase()}</text></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
