@@ -2,18 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, findAccountByEmail, issueToken } from '../../../demo/accounts';
 import { setDemoFault } from '../../../demo/faults';
 import { SETTINGS_MAIN_ENDPOINT } from '../../../demo/handlers/settings';
-import { setUpSignInWorld } from '../../../test/sign_in_world';
+import { setUpSignInWorld, stackNames } from '../../../test/sign_in_world';
 import { ApiFailure } from '../../data/api_client';
 import { registerDependencies } from '../../dependency_register';
 import { get } from '../../helper/http_helper';
 import { SettingsThirdPartyConn } from '../../models/settings/settings_model';
+import { appNavigator } from '../../navigation/app_navigator';
 import { AppState } from '../../redux/app_state';
 import { createAppStore } from '../../redux/store';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureKeys } from '../../platform/secure_storage';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { setUrlOpener, type UrlOpener } from '../../widgets/links/launch_my_url';
-import { connectEntry, disconnectConnection } from './connection_actions';
+import { connectEntry, disconnectConnection, pairByQrCode } from './connection_actions';
 import { connectFlowOf, connectionDescription, logoIsBitmap } from './connection_descriptions';
 import { ConnectionsCubit, type ConnectionsState } from './cubit/connections_cubit';
 import type { ConnectionsApiService } from './data/connections_api_service';
@@ -184,5 +185,20 @@ describe('a press on a connect entry', () => {
     await connectEntry(store, new SettingsThirdPartyConn({ name: 'oura' }));
     expect(opened).toEqual(['https://x.example/a']);
     setUrlOpener(undefined);
+  });
+});
+
+describe('the QR pairing', () => {
+  it.each([
+    ['a code without a readable value sends the empty text', [''], ['']],
+    ['leaving with the back control sends nothing', [undefined], []],
+  ])('%s', async (_, results, sent) => {
+    const api = fakeApi(400);
+    const cubit = new ConnectionsCubit(api);
+    const pairing = pairByQrCode(cubit);
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('ScanQRPage'));
+    appNavigator.pop(results[0]);
+    await pairing;
+    expect(vi.mocked(api.authenticate).mock.calls.map(([r]) => r.pairingToken)).toEqual(sent);
   });
 });

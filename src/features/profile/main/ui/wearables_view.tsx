@@ -111,7 +111,7 @@ const promoFrame = {
   borderRadius: 16,
   padding: 16,
   backgroundColor: AppColors.black,
-  backgroundImage: `linear-gradient(to right, rgba(0, 0, 0, 0.92) 0%, rgba(0, 0, 0, 0) 68%), url(/assets/img/wearable_promo_image.png)`,
+  backgroundImage: `linear-gradient(to right, ${AppColors.promoShade} 0%, ${AppColors.promoShadeClear} 68%), url(/assets/img/wearable_promo_image.png)`,
   backgroundPosition: 'center',
 } as const;
 
