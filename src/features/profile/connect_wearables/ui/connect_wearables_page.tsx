@@ -130,7 +130,15 @@ function ConnectionTile({ connection, onPress }: { connection: ThirdPartyConnect
         onPressed={onPress}
         child={
           <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dw(16) }}>
-            <span style={{ ...styles.regular15, fontSize: dsp(16), fontWeight: 900, color: AppColors.black }}>
+            <span
+              style={{
+                ...styles.regular15,
+                fontSize: dsp(16),
+                fontWeight: 900,
+                color: AppColors.black,
+                whiteSpace: 'nowrap',
+              }}
+            >
               {T.connectWith.toUpperCase()}
             </span>
             <ConnectionLogo name={connection.name} logoUrl={connection.logoUrl} />
@@ -180,7 +188,7 @@ function ConnectionLogo({ name, logoUrl }: { name: string; logoUrl?: string }) {
           alt={loaded ? name : ''}
           data-kind="svg"
           onLoad={() => setLoaded(true)}
-          style={{ height, display: loaded ? 'block' : 'none' }}
+          style={{ height, maxWidth: dw(150), objectFit: 'contain', display: loaded ? 'block' : 'none' }}
         />
       )}
     </span>
