@@ -2,7 +2,9 @@ import { BatchInterceptor } from '@mswjs/interceptors';
 import { FetchInterceptor } from '@mswjs/interceptors/fetch';
 import { XMLHttpRequestInterceptor } from '@mswjs/interceptors/XMLHttpRequest';
 import { getResponse } from 'msw';
+import { setHealthStore } from '../src/platform/health_store';
 import { setSocialSignIn } from '../src/platform/social_sign_in';
+import { DemoHealthStore } from './health_store_stand_in';
 import { socialSignInStandIn } from './social_sign_in_stand_in';
 
 /** The endpoints with their fixtures, fetched once: the back end starts without them. */
@@ -82,6 +84,8 @@ export async function startDemoBackEnd(): Promise<void> {
   // The sign-in stand-ins first: a landing page drawn while the handlers still load picks its
   // sign-in providers when it draws.
   setSocialSignIn(socialSignInStandIn());
+  // A browser has no health store: the demo brings one with a week of readings.
+  setHealthStore(new DemoHealthStore());
   void handlerAreas();
   if (!started) {
     started = new BatchInterceptor({

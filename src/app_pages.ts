@@ -122,4 +122,13 @@ export const appPages: PageTable = {
   AnnualReportPage: {
     load: () => import('./features/report/annual/ui/annual_report_page').then((m) => m.AnnualReportPage),
   },
+  ConnectWearablesPage: {
+    load: () =>
+      import('./features/profile/connect_wearables/ui/connect_wearables_page').then(
+        (m) => m.ConnectWearablesPage,
+      ),
+  },
+  WearablePage: {
+    load: () => import('./features/profile/connect_wearables/ui/wearable_page').then((m) => m.WearablePage),
+  },
 };

@@ -8,6 +8,8 @@ import type { PlanBasicDetailModel } from '../models/training/plan_list_models';
 import type { SportTypeModel } from '../models/training/coach_session_models';
 import type { TabController } from '../widgets/tab_controller';
 import type { WeeklyReport } from '../models/features/reports/weekly_report';
+import type { ThirdPartyConnection } from '../models/features/user_settings/third_party_connection';
+import type { WearableTileData } from '../features/profile/connect_wearables/wearable_tiles';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -110,6 +112,10 @@ export interface PageProps {
   /** The year's report: its greeting, then the report itself in place of it. */
   AnnualReportInitialPage: Record<string, never>;
   AnnualReportPage: Record<string, never>;
+  /** The services still to connect, each by its own flow. */
+  ConnectWearablesPage: Record<string, never>;
+  /** One connected service with the tiles of what the app imports from it. */
+  WearablePage: { connection: ThirdPartyConnection; additionalTiles: readonly WearableTileData[] };
 }
 
 export type PageName = keyof PageProps;

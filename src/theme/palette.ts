@@ -182,6 +182,9 @@ export const AppColors = {
   phaseEarlyFollicular: '#E44747',
   phaseUnknown: '#9E9E9E',
   black05: 'rgba(0, 0, 0, 0.05)',
+  /** The wearable promotion cards' shade, from black at 92 % on the left to clear. */
+  promoShade: 'rgba(0, 0, 0, 0.92)',
+  promoShadeClear: 'rgba(0, 0, 0, 0)',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -32,6 +32,8 @@ export class AppSharedPreferencesKeys {
   static readonly currentDateTime = 'CurrentDateTime';
   /** A training plan is being made; the training tab waits for it before it reloads. */
   static readonly isCreatingPlan = 'isCreatingPlan';
+  /** Whether the health store was last connected (true) or found empty or disconnected (false); written only. */
+  static readonly appleHealthPer = 'apple_health_per';
 
   /** False once the user asked never to be offered the optional update again. */
   static readonly showAppUpdate = 'show_app_update';

@@ -6,7 +6,6 @@ export const profileTexts = {
   trendsSubtitle: 'Your most logged symptoms this cycle',
   trendsEmpty: 'Once you have a history of data, your most tracked symptoms will be shown here',
   seeMore: 'See more',
-  wearables: 'Wearables',
   add: 'Add',
   addWearable: 'Add a wearable',
   promoTitle: '🎉 Your end of year report for 2024 is ready!',
