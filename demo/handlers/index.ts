@@ -25,6 +25,7 @@ import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
 import { profileHandlers } from './profile';
 import { accountHandlers } from './account';
+import { trainingPreferencesHandlers } from './training_preferences';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...checkInHandlers,
   ...profileHandlers,
   ...accountHandlers,
+  ...trainingPreferencesHandlers,
 ];

@@ -102,6 +102,14 @@ export interface PageProps {
   /** The year's report: its greeting, then the report itself in place of it. */
   AnnualReportInitialPage: Record<string, never>;
   AnnualReportPage: Record<string, never>;
+  /** Body measurements and units, life stage and cycle predictions, by stage training and cycle. */
+  UserMetricsPage: Record<string, never>;
+  /** The three cycle averages; closes with the settings document last loaded or saved. */
+  UpdateCyclePage: Record<string, never>;
+  TrainingPreferencesPage: Record<string, never>;
+  RemindersPage: Record<string, never>;
+  /** The five notification opt-ins (the inbox is NotificationsPage). */
+  NotificationSwitchesPage: Record<string, never>;
 }
 
 export type PageName = keyof PageProps;
