@@ -51,6 +51,7 @@ export function ReminderTile({
   return (
     <button
       type="button"
+      aria-label={`${title}, ${time} ${period}`}
       onClick={onTap}
       style={{
         display: 'flex',
