@@ -53,7 +53,13 @@ export function PickerSheet({
   const close = useSheetClose();
   return (
     <ModalSheetBody testId={testId} borderRadius={16}>
-      <div style={{ padding: `${dh(8)}px ${dw(24)}px ${dh(32)}px`, display: 'grid' }}>
+      <div
+        style={{
+          padding: `${dh(8)}px ${dw(24)}px ${dh(32)}px`,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+        }}
+      >
         <h2 data-sheet-title style={titleStyle}>
           {title}
         </h2>

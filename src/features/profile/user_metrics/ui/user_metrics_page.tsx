@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCubit, useCubitListener } from '../../../../core/cubit';
+import { useCubit, useCubitListener, useLastStateOf } from '../../../../core/cubit';
 import { getIt } from '../../../../dependency_register';
 import type { CycleStage } from '../../../../models/features/user_settings/cycle_stage';
 import { UserSettings } from '../../../../models/features/user_settings/user_settings';
@@ -113,32 +113,32 @@ export function UserMetricsPage() {
   }));
   const { settings: cubit, checkIns } = cubits;
   const state = useCubit(cubit);
-  const [settings, setSettings] = useState<UserSettings | undefined>(() => {
-    const held = cubit.lastStateOf('FetchUserSettingsSuccess');
-    return held?.kind === 'FetchUserSettingsSuccess' ? held.settings : undefined;
-  });
-  const [settingsMain, setSettingsMain] = useState<UserSettingsMain | undefined>(() => {
-    const held = cubit.lastStateOf('FetchUserSettingsMainSuccess');
-    return held?.kind === 'FetchUserSettingsMainSuccess' ? held.settings : undefined;
-  });
+  // The documents the repositories replay, and each one they publish later.
+  const fetched = useLastStateOf(cubit, 'FetchUserSettingsSuccess');
+  const fetchedMain = useLastStateOf(cubit, 'FetchUserSettingsMainSuccess');
+  const [settings, setSettings] = useState<UserSettings | undefined>();
+  const [settingsMain, setSettingsMain] = useState<UserSettingsMain | undefined>();
+  useEffect(() => {
+    if (fetched) setSettings(fetched.settings);
+  }, [fetched]);
+  useEffect(() => {
+    if (!fetchedMain) return;
+    setSettingsMain(fetchedMain.settings);
+    updateDashboardStore(store);
+  }, [fetchedMain, store]);
 
   useEffect(() => {
     void checkIns.getCheckInsData();
-    // The main settings the repository replayed at construction.
-    if (cubit.lastStateOf('FetchUserSettingsMainSuccess')) updateDashboardStore(store);
     return () => {
       cubit.close();
       checkIns.close();
     };
-  }, [cubit, checkIns, store]);
+  }, [cubit, checkIns]);
 
   useCubitListener(cubit, (s) => {
     const toast = new ShowMyToastHelper();
     const failed = () => toast.showMyToast(T.updateFailed, 5, { toastType: ToastType.failure });
     switch (s.kind) {
-      case 'FetchUserSettingsSuccess':
-        setSettings(s.settings);
-        break;
       case 'UpdateUserSettingsSuccess':
         setSettings(s.settings);
         toast.showMyToast(T.updated, 5, { toastType: ToastType.success });
@@ -153,10 +153,6 @@ export function UserMetricsPage() {
         break;
       case 'SwitchLifeStageSuccess':
         void switchLifeStage(store, s.stage);
-        break;
-      case 'FetchUserSettingsMainSuccess':
-        setSettingsMain(s.settings);
-        updateDashboardStore(store);
         break;
       case 'UpdateUserSettingsMainSuccess':
         setSettingsMain(s.settings);
