@@ -28,6 +28,8 @@ export function settingsMainDemo(today: Date = new Date()): Record<string, unkno
  */
 export function settingsMainOf(person: CyclePerson = currentPerson()): Record<string, unknown> {
   const main = structuredClone(settingsMainDemo());
+  // No reason given: the predictions are on, which the reply says with null.
+  if (main.no_cycle_mode === '' || main.no_cycle_mode === undefined) main.no_cycle_mode = null;
   const measurements = (main.measurements ?? {}) as Record<string, unknown>;
   main.measurements = { ...measurements, temperature_preferred_unit: person.temperatureUnit };
   if (!person.hasHistory) {

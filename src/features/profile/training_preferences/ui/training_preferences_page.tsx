@@ -182,7 +182,7 @@ export function StrengthTrainingExperienceDropdown({
             padding: 10,
             margin: 0,
             listStyle: 'none',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+            boxShadow: `0 1px 4px ${AppColors.nearBlack20}`,
           }}
         >
           {experienceOptions.map((o) => (
