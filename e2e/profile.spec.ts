@@ -128,7 +128,8 @@ test('the settings menu: each built entry opens, the others say they are coming'
   await menu(page)
     .getByRole('button', { name: /My metrics/ })
     .click();
-  await expect(page.getByText('This part of the app is coming soon.')).toBeVisible();
+  await expect(page.getByTestId('user-metrics-page')).toBeVisible();
+  await page.getByTestId('user-metrics-page').getByRole('button', { name: 'Back', exact: true }).click();
 
   await menu(page)
     .getByRole('button', { name: /App Tour/ })

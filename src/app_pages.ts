@@ -131,4 +131,25 @@ export const appPages: PageTable = {
   WearablePage: {
     load: () => import('./features/profile/connect_wearables/ui/wearable_page').then((m) => m.WearablePage),
   },
+  UserMetricsPage: {
+    load: () => import('./features/profile/user_metrics/ui/user_metrics_page').then((m) => m.UserMetricsPage),
+  },
+  UpdateCyclePage: {
+    load: () => import('./features/profile/user_metrics/ui/update_cycle_page').then((m) => m.UpdateCyclePage),
+  },
+  TrainingPreferencesPage: {
+    load: () =>
+      import('./features/profile/training_preferences/ui/training_preferences_page').then(
+        (m) => m.TrainingPreferencesPage,
+      ),
+  },
+  RemindersPage: {
+    load: () => import('./features/profile/reminders/ui/reminders_page').then((m) => m.RemindersPage),
+  },
+  NotificationSwitchesPage: {
+    load: () =>
+      import('./features/profile/notifications/ui/notification_switches_page').then(
+        (m) => m.NotificationSwitchesPage,
+      ),
+  },
 };

@@ -14,6 +14,7 @@ import { changeCheckInItems, isAsked } from '../checkin_forms';
 import { currentPerson } from '../cycle_model';
 import { newNotificationsCount, withAccountUser } from './profile';
 import {
+  keepSettingsMainChanges,
   keepUserSettings,
   SETTINGS_MAIN_ENDPOINT,
   settingsMainDemo,
@@ -186,6 +187,7 @@ export const checkinSettingsHandlers = [
         mainCheckins().prefill_checkin = body.prefill_checkin;
       }
       if ('show_checkins' in body && !keepShown(body)) return refused('The settings could not be read.');
+      if (keepSettingsMainChanges(body) === 'refused') return refused('The settings could not be read.');
       saveDemoState();
       return mainSettingsReply(request);
     }),

@@ -26,6 +26,7 @@ import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
 import { profileHandlers } from './profile';
 import { accountHandlers } from './account';
+import { trainingPreferencesHandlers } from './training_preferences';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -59,4 +60,5 @@ export const handlers: RequestHandler[] = [
   ...checkInHandlers,
   ...profileHandlers,
   ...accountHandlers,
+  ...trainingPreferencesHandlers,
 ];

@@ -28,6 +28,8 @@ export function settingsMainDemo(today: Date = new Date()): Record<string, unkno
  */
 export function settingsMainOf(person: CyclePerson = currentPerson()): Record<string, unknown> {
   const main = structuredClone(settingsMainDemo());
+  // No reason given: the predictions are on, which the reply says with null.
+  if (main.no_cycle_mode === '' || main.no_cycle_mode === undefined) main.no_cycle_mode = null;
   const measurements = (main.measurements ?? {}) as Record<string, unknown>;
   main.measurements = { ...measurements, temperature_preferred_unit: person.temperatureUnit };
   if (!person.hasHistory) {
@@ -44,11 +46,12 @@ export function settingsMainOf(person: CyclePerson = currentPerson()): Record<st
   return main;
 }
 
+// Spelled as the stage list spells them: the pages compare the names exactly.
 const STAGE_NAMES: Record<number, string> = {
   0: 'Menstrual Cycle',
   1: 'Perimenopause',
   2: 'Menopause',
-  5: 'Birth control',
+  5: 'Birth Control',
 };
 
 /** Switches the demo user's life stage and, for birth control, her contraceptive's display name. */
@@ -110,13 +113,63 @@ export function keepUserSettings(body: unknown): boolean {
   const main = settingsMainDemo();
   const m = (main.measurements ??= {}) as Json;
   const info = (main.menstrual_info ??= {}) as Json;
-  for (const k of ['weight', 'height', ...UNIT_KEYS]) if (k in b) m[k] = b[k];
+  for (const k of ['height', ...UNIT_KEYS]) if (k in b) m[k] = b[k];
+  // Weights arrive in grams for kilograms (in pounds otherwise) and are kept in the unit shown.
+  if ('weight' in b) {
+    const unit = String(b.weight_preferred_unit ?? m.weight_preferred_unit ?? 'kg').toLowerCase();
+    m.weight = unit.includes('kg') ? Number(b.weight) / 1000 : Number(b.weight);
+  }
   for (const k of AVERAGE_KEYS) if (k in b) info[k] = Number(b[k]);
   // The person's unit is what every answer shows.
   if (b.temperature_preferred_unit === 'celsius' || b.temperature_preferred_unit === 'fahrenheit')
     currentPerson().temperatureUnit = b.temperature_preferred_unit;
   saveDemoState();
   return true;
+}
+
+const REMINDER_KEYS = [
+  'morning_check_in_hour_local',
+  'morning_check_in_mins_local',
+  'period_alert_hour_local',
+  'period_alert_mins_local',
+  'cycle_report_hour_local',
+  'cycle_report_mins_local',
+  'training_reminder_hour_local',
+  'training_reminder_mins_local',
+  'evening_check_in_hour_local',
+  'evening_check_in_mins_local',
+] as const;
+const SUBSCRIPTION_KEYS = [
+  'daily_updates_mobile',
+  'morning_check_in_do_send',
+  'period_alert_do_send',
+  'cycle_report_do_send',
+  'training_reminder_do_send',
+] as const;
+
+/**
+ * Keeps the cycle-prediction switch, reminder times and notification opt-ins of a partial
+ * main-settings object. 'none' when it holds none of them, 'refused' (changing nothing) when
+ * one has a value of the wrong kind.
+ */
+export function keepSettingsMainChanges(body: Json): 'kept' | 'none' | 'refused' {
+  const reminders = REMINDER_KEYS.filter((k) => k in body);
+  const subscriptions = SUBSCRIPTION_KEYS.filter((k) => k in body);
+  const cycleMode = 'no_cycle_mode' in body;
+  if (reminders.length === 0 && subscriptions.length === 0 && !cycleMode) return 'none';
+  const inRange = (k: string, v: unknown) =>
+    Number.isInteger(v) && (v as number) >= 0 && (v as number) <= (k.endsWith('_hour_local') ? 23 : 59);
+  if (reminders.some((k) => !inRange(k, body[k]))) return 'refused';
+  if (subscriptions.some((k) => typeof body[k] !== 'boolean')) return 'refused';
+  if (cycleMode && body.no_cycle_mode !== null && typeof body.no_cycle_mode !== 'string') return 'refused';
+  const main = settingsMainDemo();
+  const r = (main.reminders ??= {}) as Json;
+  for (const k of reminders) r[k] = body[k];
+  const sub = (main.subscriptions ??= {}) as Json;
+  for (const k of subscriptions) sub[k] = body[k];
+  if (cycleMode) main.no_cycle_mode = body.no_cycle_mode === '' ? null : body.no_cycle_mode;
+  saveDemoState();
+  return 'kept';
 }
 
 /** The account document of the request's account (the last signed-in one without a session). */

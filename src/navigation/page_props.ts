@@ -116,6 +116,14 @@ export interface PageProps {
   ConnectWearablesPage: Record<string, never>;
   /** One connected service with the tiles of what the app imports from it. */
   WearablePage: { connection: ThirdPartyConnection; additionalTiles: readonly WearableTileData[] };
+  /** Body measurements and units, life stage and cycle predictions, by stage training and cycle. */
+  UserMetricsPage: Record<string, never>;
+  /** The three cycle averages; closes with the settings document last loaded or saved. */
+  UpdateCyclePage: Record<string, never>;
+  TrainingPreferencesPage: Record<string, never>;
+  RemindersPage: Record<string, never>;
+  /** The five notification opt-ins (the inbox is NotificationsPage). */
+  NotificationSwitchesPage: Record<string, never>;
 }
 
 export type PageName = keyof PageProps;

@@ -22,6 +22,11 @@ export interface MyCupertinoCylinderPickerProps {
   captionStyle?: CSSProperties;
   /** A tint behind the selection band (the one-column text wheels). */
   bandColor?: string;
+  /**
+   * A start position outside the list marks no row (the wheel still rests on the first one)
+   * until the wheel is turned.
+   */
+  unmarkedOffList?: boolean;
 }
 
 /**
@@ -31,9 +36,11 @@ export interface MyCupertinoCylinderPickerProps {
  */
 export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
   const row = dh(40);
-  const start = p.startPosition >= 0 && p.startPosition < p.items.length ? p.startPosition : 0;
-  const [selected, setSelected] = useState(start);
-  const selectedRef = useRef(start);
+  const inList = p.startPosition >= 0 && p.startPosition < p.items.length;
+  const start = inList ? p.startPosition : 0;
+  const mark = inList || !p.unmarkedOffList ? start : -1;
+  const [selected, setSelected] = useState(mark);
+  const selectedRef = useRef(mark);
   const ref = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onChange = useRef(p.onChange);
@@ -50,13 +57,13 @@ export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
   };
 
   useLayoutEffect(() => {
-    if (start === selectedRef.current && ref.current && ref.current.scrollTop === start * row) return;
-    selectedRef.current = start;
-    setSelected(start);
+    if (mark === selectedRef.current && ref.current && ref.current.scrollTop === start * row) return;
+    selectedRef.current = mark;
+    setSelected(mark);
     scrollTo(start, false);
     // Follows a position the page changed itself (a day lowered to fit the month).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start, row]);
+  }, [mark, start, row]);
 
   // A wheel drawn before its page is laid out (a page still sliding in) cannot scroll yet:
   // once it has a size, it turns to the chosen row.
@@ -64,7 +71,8 @@ export function MyCupertinoCylinderPicker(p: MyCupertinoCylinderPickerProps) {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (Math.round(el.scrollTop / row) !== selectedRef.current) el.scrollTop = selectedRef.current * row;
+      const rest = Math.max(0, selectedRef.current);
+      if (Math.round(el.scrollTop / row) !== rest) el.scrollTop = rest * row;
     });
     observer.observe(el);
     return () => observer.disconnect();

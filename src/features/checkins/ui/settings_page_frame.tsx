@@ -17,6 +17,7 @@ export function SettingsPageFrame({
   onSave,
   testId,
   refresher,
+  footer,
   children,
 }: {
   title: string;
@@ -27,6 +28,8 @@ export function SettingsPageFrame({
   testId: string;
   /** The page's pull to refresh, set at the top of its content. */
   refresher?: ReactNode;
+  /** Controls kept under the content (its own save and cancel), hidden while busy. */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   const styles = textStyles();
@@ -59,6 +62,11 @@ export function SettingsPageFrame({
       {onSave && !busy && (
         <div style={{ padding: `${dh(12)}px ${dw(20)}px ${dh(24)}px`, background: AppColors.lightGrey }}>
           <PrimaryButton text={T.saveChanges.toUpperCase()} onPressed={onSave} fullWidth />
+        </div>
+      )}
+      {footer !== undefined && !busy && (
+        <div style={{ padding: `${dh(8)}px ${dw(16)}px ${dh(16)}px`, background: AppColors.lightGrey }}>
+          {footer}
         </div>
       )}
     </IonPage>
