@@ -1,7 +1,8 @@
 // The connect tab: a block for each service not connected yet, then the connected ones with
 // their disconnect buttons.
 
-import { useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { getCachedImage } from '../../helper/reply_cache/image_cache';
 import { disconnectConnection, connectEntry } from '../../features/connections/connection_actions';
 import { connectionDescription } from '../../features/connections/connection_descriptions';
 import { Conn } from '../../helper/conn';
@@ -77,6 +78,7 @@ function ConnectBlock({
       <h2
         style={{
           ...styles.greyMedium14,
+          color: AppColors.darkGrey,
           margin: 0,
           minHeight: dh(30),
           marginBottom: description !== '' ? dh(10) : 0,
@@ -96,7 +98,12 @@ function ConnectBlock({
         child={
           <span style={{ display: 'flex', alignItems: 'center', gap: dw(8), height: dh(64) }}>
             <span style={{ textTransform: 'uppercase' }}>{T.connectWith}</span>
-            <Logo url={logo} name={name} height={dh(28)} />
+            <Logo
+              url={logo}
+              name={name}
+              fallback={`${name.toUpperCase()}: `}
+              style={{ height: dh(28), maxWidth: dw(140), objectFit: 'contain' }}
+            />
           </span>
         }
       />
@@ -104,23 +111,38 @@ function ConnectBlock({
   );
 }
 
-/** The service's logo, or its name while the picture loads or when it cannot be drawn. */
-function Logo({ url, name, height }: { url: string; name: string; height: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', height }}>
-      {state !== 'shown' && <span style={{ textTransform: 'uppercase' }}>{`${name}: `}</span>}
-      {state !== 'failed' && (
-        <img
-          src={url}
-          alt={name}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={{ height, display: state === 'shown' ? 'block' : 'none' }}
-        />
-      )}
-    </span>
-  );
+/**
+ * The service's logo through the image cache, or `fallback` (its name) while the picture loads
+ * and when none comes.
+ */
+function Logo({
+  url,
+  name,
+  fallback,
+  style,
+}: {
+  url: string;
+  name: string;
+  fallback: string;
+  style: CSSProperties;
+}) {
+  const [shown, setShown] = useState<{ url: string; src?: string }>({ url: '' });
+  useEffect(() => {
+    if (url === 'null' || url === '') return;
+    let live = true;
+    let objectUrl: string | undefined;
+    void getCachedImage(url).then((blob) => {
+      if (!live || !blob) return;
+      objectUrl = URL.createObjectURL(blob);
+      setShown({ url, src: objectUrl });
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  if (shown.url !== url || !shown.src) return <span>{fallback}</span>;
+  return <img src={shown.src} alt={name} style={style} />;
 }
 
 function ConnectedRow({
@@ -158,7 +180,12 @@ function ConnectedRow({
     >
       {logo.endsWith('svg') ? (
         <span style={{ width: 95, height: 35, display: 'inline-flex', alignItems: 'center' }}>
-          <SvgLogo url={logo} name={name} />
+          <Logo
+            url={logo}
+            name={name}
+            fallback={`${name} `}
+            style={{ width: 95, height: 35, objectFit: 'contain' }}
+          />
         </span>
       ) : (
         <span
@@ -191,20 +218,5 @@ function ConnectedRow({
         {T.disconnect}
       </button>
     </div>
-  );
-}
-
-function SvgLogo({ url, name }: { url: string; name: string }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <>
-      {!shown && <span style={{ ...textStyles().regular17 }}>{`${name} `}</span>}
-      <img
-        src={url}
-        alt={name}
-        onLoad={() => setShown(true)}
-        style={{ width: 95, height: 35, objectFit: 'contain', display: shown ? 'block' : 'none' }}
-      />
-    </>
   );
 }
