@@ -96,7 +96,16 @@ function ConnectBlock({
         text=""
         onTap={() => void connect()}
         child={
-          <span style={{ display: 'flex', alignItems: 'center', gap: dw(8), height: dh(64) }}>
+          <span
+            style={{
+              ...styles.darkGreyMedium15,
+              color: AppColors.white,
+              display: 'flex',
+              alignItems: 'center',
+              gap: dw(8),
+              height: dh(64),
+            }}
+          >
             <span style={{ textTransform: 'uppercase' }}>{T.connectWith}</span>
             <Logo
               url={logo}

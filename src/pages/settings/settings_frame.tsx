@@ -87,8 +87,10 @@ export function ButtonRow({
         borderTop: topBorder ? divider : undefined,
       }}
     >
-      <span style={{ ...styles.regular17, color: AppColors.black }}>{label}</span>
-      <MyCapsuleButton text={button} onTap={onTap} />
+      <span style={{ ...styles.regular17, color: AppColors.black, flex: 1 }}>{label}</span>
+      <div style={{ flex: 'none' }}>
+        <MyCapsuleButton text={button} onTap={onTap} />
+      </div>
     </div>
   );
 }

@@ -94,15 +94,17 @@ function JoinRow({ screen }: { screen: SettingsScreen }) {
         borderBottom: `1px solid ${AppColors.black12}`,
       }}
     >
-      <span style={{ ...styles.regular17 }}>{T.joinStudy}</span>
-      <MyCapsuleButton
-        text={T.join}
-        hasIcon
-        icon={<span aria-hidden="true">+</span>}
-        onTap={() =>
-          void showMyBottomModelSheet(<JoinStudySheet screen={screen} />, { isFloatWithKyboard: true })
-        }
-      />
+      <span style={{ ...styles.regular17, flex: 1 }}>{T.joinStudy}</span>
+      <div style={{ flex: 'none' }}>
+        <MyCapsuleButton
+          text={T.join}
+          hasIcon
+          icon={<span aria-hidden="true">+</span>}
+          onTap={() =>
+            void showMyBottomModelSheet(<JoinStudySheet screen={screen} />, { isFloatWithKyboard: true })
+          }
+        />
+      </div>
     </div>
   );
 }
