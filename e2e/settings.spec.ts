@@ -217,3 +217,54 @@ test('a push to the connect tab lists the services; garmin disconnects', async (
   await expect(view.getByTestId('connect-block-garmin')).toBeVisible();
   await expect(view.getByText('Connected', { exact: true })).toHaveCount(0);
 });
+
+test('check-ins, opt-ins and the reminder time', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await sectionHeader(page, 'Notifications').click();
+  const optIns = settingsPosts(page);
+  await settings(page).getByRole('checkbox', { name: 'Training reminders' }).click();
+  await settings(page).getByRole('checkbox', { name: 'Cycle report notifications' }).click();
+  expect(JSON.parse((await optIns).postData() ?? '{}')).toEqual({
+    daily_updates_mobile: true,
+    morning_check_in_do_send: true,
+    period_alert_do_send: true,
+    cycle_report_do_send: false,
+    training_reminder_do_send: true,
+  });
+
+  await sectionHeader(page, 'Reminder Times').click();
+  await settings(page)
+    .getByRole('button', { name: /Check-ins 07:30AM/ })
+    .click();
+  const wheel = page.getByTestId('reminder-time-sheet');
+  await expect(wheel.getByRole('listbox', { name: 'Hour' })).toBeVisible();
+  await screenshot(page, 'settings-reminder-time-sheet');
+  await wheel.getByRole('listbox', { name: 'AM or PM' }).getByRole('option', { name: 'PM' }).click();
+  const time = settingsPosts(page);
+  await wheel.getByRole('button', { name: 'CONTINUE' }).click();
+  expect(JSON.parse((await time).postData() ?? '{}')).toEqual({
+    morning_check_in_hour_local: 19,
+    morning_check_in_mins_local: 30,
+  });
+  await expect(settings(page).getByRole('button', { name: /Check-ins 07:30PM/ })).toBeVisible();
+
+  await sectionHeader(page, 'Check-ins').click();
+  await settings(page)
+    .getByRole('button', { name: /Training check-ins/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Edit Trainings Check-ins' });
+  await expect(sheet.getByRole('checkbox', { name: 'Perceived exertion (required)' })).toBeDisabled();
+  await screenshot(page, 'settings-training-checkins-sheet');
+  await sheet.getByText('Enjoyment', { exact: true }).click();
+  const sent = waitForDemoRequest(page, (r) => r.url().endsWith('/user/checkins/available'));
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  expect(JSON.parse((await sent).postData() ?? '{}').show_checkins.TrainingCheckin).toEqual({
+    session_enjoyment: true,
+  });
+  await expect(
+    settings(page).getByText('Orva is currently tracking your RPE, Muscle soreness and 1 other.', {
+      exact: true,
+    }),
+  ).toBeVisible();
+});

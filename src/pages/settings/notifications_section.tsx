@@ -213,65 +213,55 @@ function TrainingCheckinsSheet({ screen, close }: { screen: SettingsScreen; clos
   const styles = textStyles();
   const items = screen.model.checkins?.availableCheckins ?? [];
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
-      <TitleSheet title={T.editTrainingCheckIns} onClose={close} height={530}>
-        <ul
-          data-testid="training-checkins-list"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: cmargin({ left: 25, right: 25 }),
-            overflowY: 'auto',
-          }}
-        >
-          {items.map((item, i) => {
-            const required = item.required === true;
-            const label = `${item.displayName ?? ''}${required ? T.required : ''}`;
-            const flip = () => {
-              if (required) return;
-              item.selected = !(item.selected === true);
-              addToResponseBody(screen.checkins.pending, item);
-              bump();
-            };
-            return (
-              <li key={`${item.modelName}-${item.dbVariable}-${i}`}>
-                <div
-                  onClick={flip}
-                  style={{
-                    ...styles.regular17,
-                    minHeight: dh(56),
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    alignItems: 'center',
-                    borderBottom: `1px solid ${AppColors.black12}`,
-                    cursor: required ? 'default' : 'pointer',
-                  }}
-                >
-                  {label}
-                  <span style={{ opacity: required ? 0.2 : 1 }} onClick={(e) => e.stopPropagation()}>
-                    <CustomRadioButton
-                      role="checkbox"
-                      label={label}
-                      disabled={required}
-                      isSelected={item.selected === true}
-                      onTap={flip}
-                    />
-                  </span>
-                </div>
-              </li>
-            );
-          })}
-          <li aria-hidden="true" style={{ height: 50 }} />
-        </ul>
-      </TitleSheet>
-    </div>
+    <TitleSheet title={T.editTrainingCheckIns} onClose={close} height={530}>
+      <ul
+        data-testid="training-checkins-list"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: cmargin({ left: 25, right: 25 }),
+          overflowY: 'auto',
+        }}
+      >
+        {items.map((item, i) => {
+          const required = item.required === true;
+          const label = `${item.displayName ?? ''}${required ? T.required : ''}`;
+          const flip = () => {
+            if (required) return;
+            item.selected = !(item.selected === true);
+            addToResponseBody(screen.checkins.pending, item);
+            bump();
+          };
+          return (
+            <li key={`${item.modelName}-${item.dbVariable}-${i}`}>
+              <div
+                onClick={flip}
+                style={{
+                  ...styles.regular17,
+                  minHeight: dh(56),
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  borderBottom: `1px solid ${AppColors.black12}`,
+                  cursor: required ? 'default' : 'pointer',
+                }}
+              >
+                {label}
+                <span style={{ opacity: required ? 0.2 : 1 }} onClick={(e) => e.stopPropagation()}>
+                  <CustomRadioButton
+                    role="checkbox"
+                    label={label}
+                    disabled={required}
+                    isSelected={item.selected === true}
+                    onTap={flip}
+                  />
+                </span>
+              </div>
+            </li>
+          );
+        })}
+        <li aria-hidden="true" style={{ height: 50 }} />
+      </ul>
+    </TitleSheet>
   );
 }
