@@ -18,13 +18,18 @@ const toast = (page: Page, text: string) => expect(page.getByText(text, { exact:
 const sectionHeader = (page: Page, title: string) =>
   settings(page).getByRole('button', { name: title, exact: true });
 
+/** The push that opens the connect tab, once the app listens for pushes (right after a start it may not yet). */
+async function pushConnectTab(page: Page): Promise<void> {
+  await expect
+    .poll(() => callE2eHook(page, 'deliverPush', { deeplink_screen: 'settings_connect_tab' }, 'opened'))
+    .toBe(true);
+}
+
 async function openSettings(page: Page, how: 'link' | 'push' = 'link'): Promise<void> {
   if (how === 'link')
     expect(await callE2eHook(page, 'deliverLink', 'https://orvela.app/verified_email')).toBe(true);
   else {
-    expect(
-      await callE2eHook(page, 'deliverPush', { deeplink_screen: 'settings_connect_tab' }, 'opened'),
-    ).toBe(true);
+    await pushConnectTab(page);
     await settings(page).getByRole('tab', { name: 'General' }).click();
   }
   await expect(settings(page)).toBeVisible();
@@ -203,9 +208,7 @@ test('leaving a team and a study; a blank code is refused, the study code restar
 
 test('a push to the connect tab lists the services; garmin disconnects', async ({ page }) => {
   await signInAsDemo(page);
-  expect(await callE2eHook(page, 'deliverPush', { deeplink_screen: 'settings_connect_tab' }, 'opened')).toBe(
-    true,
-  );
+  await pushConnectTab(page);
   await expect(settings(page).getByRole('tab', { name: 'Connect' })).toHaveAttribute('aria-selected', 'true');
   const view = settings(page).getByTestId('connect-view');
   await expect(view.getByText(/We integrate with Oura\./)).toBeVisible();
