@@ -271,3 +271,35 @@ test('check-ins, opt-ins and the reminder time', async ({ page }) => {
     }),
   ).toBeVisible();
 });
+
+test('a new picture from the camera button shows over the banner and on Home', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await settings(page).getByRole('button', { name: 'Change profile picture' }).click();
+  const png = Buffer.from(
+    await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 500;
+      c.height = 500;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#2e86c1';
+      ctx.fillRect(0, 0, 500, 500);
+      return c.toDataURL('image/png').split(',')[1];
+    }),
+    'base64',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'SELECT IMAGE' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await toast(page, 'Your profile picture has been updated. ');
+  await expect(settings(page).getByTestId('settings-picture').locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,/,
+  );
+  await settings(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,/,
+  );
+});

@@ -7,8 +7,7 @@ import { accountForRequest } from '../accounts';
 import { withFaults } from '../faults';
 import { saveDemoState } from '../state';
 import { brandById } from './onboarding_questions';
-import { connectionsForRequest } from './connections';
-import { settingsMainDemo, settingsMainOf, SETTINGS_MAIN_ENDPOINT } from './settings';
+import { settingsMainDemo, settingsMainFor, SETTINGS_MAIN_ENDPOINT } from './settings';
 
 type Req = Parameters<HttpResponseResolver>[0];
 type Json = Record<string, unknown>;
@@ -177,12 +176,7 @@ const saveSettingsMain = (info: Req, body: unknown) =>
     const reason = keepSettingsMain(body);
     if (reason) return bad(reason);
     // The answer is the whole document, as the feature pages read it.
-    const main = settingsMainOf();
-    const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
-    return HttpResponse.json({
-      ...main,
-      third_party_connections: await connectionsForRequest(request, fixture),
-    });
+    return HttpResponse.json(await settingsMainFor(request));
   })(info);
 
 export const olderSettingsHandlers = [
