@@ -173,7 +173,7 @@ function SettingsAppBar() {
         gridTemplateColumns: '1fr auto 1fr',
         alignItems: 'end',
         padding: cmargin({ left: 16, right: 16, bottom: 14 }),
-        background: 'rgba(0, 0, 0, 0.55)',
+        background: AppColors.black54,
         backdropFilter: 'blur(10px)',
         WebkitBackdropFilter: 'blur(10px)',
       }}
