@@ -4,23 +4,19 @@ import { type ReactNode, useState } from 'react';
 import { FlavorConfig } from '../../config/flavor_config';
 import { eventLog } from '../../helper/event_log';
 import { appNavigator } from '../../navigation/app_navigator';
-import { deviceInfo } from '../../platform/device_info';
 import { PreferenceStore } from '../../platform/preferences';
 import { privacyPolicyUrl, termsUrl } from '../login/legal_links';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
 import { CustomUrls } from '../../utils/custom_urls';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { launchUrl, tryLaunchDefault } from '../../widgets/links/launch_my_url';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh } from '../../widgets/size_config';
-import { feedbackSurveyAddress } from '../../features/profile/settings/settings_menu_actions';
+import { launchFeedbackUrl, openSurvey } from './settings_actions';
 import { CheckinsSection, NotificationSection, ReminderTimesSection } from './notifications_section';
 import { ProfileSection } from './profile_block';
 import { ButtonRow, SectionFrame } from './settings_frame';
-import { feedbackMailto } from './settings_rules';
 import type { SettingsScreen } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
 import { TeamsSection } from './teams_section';
@@ -90,24 +86,6 @@ async function startAppTour(screen: SettingsScreen): Promise<void> {
   void appNavigator.pushPage('AppTourPage', { cycleStagePk: info?.cycleStage?.pk });
 }
 
-/** The feedback mail with the device's facts; without a mail app, where to write instead. */
-async function launchFeedbackUrl(screen: SettingsScreen): Promise<void> {
-  const values = FlavorConfig.instance.values;
-  const facts = await deviceInfo()
-    .facts()
-    .catch(() => ({ manufacturer: '', model: '', osVersion: '' }));
-  const support = new CustomUrls().supportEmail();
-  const link = feedbackMailto({
-    supportEmail: support,
-    username: screen.store.getState().dashboardDataModel.user?.username ?? '',
-    ...facts,
-    appVersion: values.versionName,
-    buildStamp: values.appVersion,
-  });
-  if (!(await tryLaunchDefault(link)))
-    new CustomAlert().showCustomAlert(T.noMailTitle, `${T.noMailText}\n${support}`);
-}
-
 function HelpSection({ screen }: { screen: SettingsScreen }) {
   return (
     <div>
@@ -117,19 +95,14 @@ function HelpSection({ screen }: { screen: SettingsScreen }) {
         button={T.visitWebsite}
         onTap={() => void tryLaunchDefault(new CustomUrls().faqUrl())}
       />
-      <ButtonRow label={T.feedback} button={T.contact} onTap={() => void launchFeedbackUrl(screen)} />
+      <ButtonRow label={T.feedback} button={T.contact} onTap={() => void launchFeedbackUrl(screen.store)} />
     </div>
   );
 }
 
 function SurveySection() {
   const user = useAppSelector((s) => s.dashboardDataModel.user);
-  const open = () => {
-    const address = feedbackSurveyAddress(user, FlavorConfig.instance.values.appVersion);
-    if (address === undefined) new ShowMyToastHelper().showMyToast(T.tryAgainLater, 2);
-    else void launchUrl(address);
-  };
-  return <ButtonRow label={T.feedbackSurvey} button={T.participate} onTap={open} />;
+  return <ButtonRow label={T.feedbackSurvey} button={T.participate} onTap={() => void openSurvey(user)} />;
 }
 
 function AboutSection() {

@@ -13,8 +13,13 @@ import { SetDashboardObject, SetSettingsModelObject } from '../../redux/actions'
 import { AppState } from '../../redux/app_state';
 import { createAppStore } from '../../redux/store';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
+import { UserDataModel } from '../../models/dashboard/user_models';
+import { setDeviceInfo } from '../../platform/device_info';
+import { setUrlOpener } from '../../platform/url_opener';
 import {
   getBrandNamesAndListForBC,
+  launchFeedbackUrl,
+  openSurvey,
   makeCallToUpdateDatabase,
   removeLastCycleFromListEnpoint,
   SettingsDebounce,
@@ -185,5 +190,56 @@ describe('the cycle and the brands', () => {
     expect(busy).toEqual([true, false]);
     vi.useRealTimers();
     expect(requestPaths(world)).toContain('/birth_control/contraceptives?group=2');
+  });
+});
+
+describe('the feedback mail and the survey', () => {
+  afterEach(() => {
+    setUrlOpener(undefined);
+    setDeviceInfo(undefined);
+  });
+
+  function opener(canOpen: boolean) {
+    const opened: string[] = [];
+    setUrlOpener({ canLaunch: async () => canOpen, launchExternal: async (url) => opened.push(url) > 0 });
+    return opened;
+  }
+
+  it('the mail names the dashboard user and the device; without a user the name is empty', async () => {
+    setDeviceInfo({ facts: async () => ({ manufacturer: 'Google', model: 'Pixel 8', osVersion: '14' }) });
+    const opened = opener(true);
+    const store = createAppStore(AppState.initial());
+    await launchFeedbackUrl(store);
+    store.dispatch(
+      SetDashboardObject(new DashboardDataModel({ user: new UserDataModel({ username: 'dana' }) })),
+    );
+    await launchFeedbackUrl(store);
+    const bodies = opened.map((l) => decodeURI(l));
+    expect(bodies[0]).toContain(
+      'Username: \n Name: Google\nModel: Pixel 8\nOS version: 14\nApp version: 5.4.15',
+    );
+    expect(bodies[1]).toContain('Username: dana\n');
+    expect(opened[0]).toMatch(/^mailto:support@orvela\.app\?subject=ORVELA%20app%20feedback&body=/);
+  });
+
+  it('without a mail app: the alert that names the support address, nothing opened', async () => {
+    const opened = opener(false);
+    await launchFeedbackUrl(createAppStore(AppState.initial()));
+    expect(opened).toEqual([]);
+    const sheets = overlayStore.getSnapshot().sheets;
+    expect(sheets).toHaveLength(1);
+  });
+
+  it('the survey: no dashboard user, the toast and nothing opened; a user, her details unencoded', async () => {
+    const opened = opener(true);
+    await openSurvey(undefined);
+    expect(toastText()).toBe('Please try again in a while');
+    await openSurvey(
+      new UserDataModel({ username: 'dana r', email: 'd+1@x.io', firstName: 'Dana', lastName: 'R' }),
+    );
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(
+      /#username=dana r&email=d\+1@x\.io&first_name=Dana&last_name=R&app_version=.+-Live&mobile_type=orvela_app_android$/,
+    );
   });
 });

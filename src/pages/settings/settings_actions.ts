@@ -31,8 +31,12 @@ import { CustomUrls } from '../../utils/custom_urls';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { pngDataAddress } from '../../widgets/image_crop/profile_photo';
+import { launchUrl, tryLaunchDefault } from '../../widgets/links/launch_my_url';
+import { deviceInfo } from '../../platform/device_info';
+import type { UserDataModel } from '../../models/dashboard/user_models';
+import { feedbackSurveyAddress } from '../../features/profile/settings/settings_menu_actions';
 import { getSkipCycles, putSkipCycles } from '../../widgets/home/banner_requests';
-import { type CheckinsBody, emptyCheckinsBody, sortBrands } from './settings_rules';
+import { type CheckinsBody, emptyCheckinsBody, feedbackMailto, sortBrands } from './settings_rules';
 import { settingsTexts as T } from './settings_texts';
 
 const base = () => FlavorConfig.instance.values.baseUrl;
@@ -334,4 +338,28 @@ export async function updateAvaiableCheckInsResponse(
     alert(appTexts.somethingWentWrong, replyDetails(reply) ?? '');
   else if (reply === undefined) showConnectionToast();
   return pending;
+}
+
+/** The feedback mail with the device's facts; without a mail app, where to write instead. */
+export async function launchFeedbackUrl(store: AppStore): Promise<void> {
+  const values = FlavorConfig.instance.values;
+  const facts = await deviceInfo()
+    .facts()
+    .catch(() => ({ manufacturer: '', model: '', osVersion: '' }));
+  const support = new CustomUrls().supportEmail();
+  const link = feedbackMailto({
+    supportEmail: support,
+    username: store.getState().dashboardDataModel.user?.username ?? '',
+    ...facts,
+    appVersion: values.versionName,
+    buildStamp: values.appVersion,
+  });
+  if (!(await tryLaunchDefault(link))) alert(T.noMailTitle, `${T.noMailText}\n${support}`);
+}
+
+/** The feedback survey with the user's details; without a dashboard user there are none to send. */
+export async function openSurvey(user: UserDataModel | undefined): Promise<void> {
+  const address = feedbackSurveyAddress(user, FlavorConfig.instance.values.appVersion);
+  if (address === undefined) toast().showMyToast(T.tryAgainLater, 2);
+  else await launchUrl(address);
 }
