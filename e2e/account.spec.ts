@@ -21,8 +21,12 @@ async function openDetails(page: Page) {
   await expect(details(page).getByLabel('First name')).not.toHaveValue('');
 }
 
+/** The older account page, from the settings page that a verification link opens. */
 async function openOlderPage(page: Page) {
-  await callE2eHook(page, 'openAccountPage');
+  expect(await callE2eHook(page, 'deliverLink', 'https://orvela.app/verified_email')).toBe(true);
+  const settings = page.getByTestId('settings-page');
+  await expect(settings.getByRole('tab', { name: 'General' })).toBeVisible();
+  await settings.getByRole('button', { name: 'Account', exact: true }).click();
   await expect(older(page)).toBeVisible();
   await expect(older(page).getByLabel('First name')).not.toHaveValue('');
 }

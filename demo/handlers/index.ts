@@ -27,9 +27,12 @@ import { checkInHandlers } from './checkins';
 import { profileHandlers } from './profile';
 import { accountHandlers } from './account';
 import { trainingPreferencesHandlers } from './training_preferences';
+import { olderSettingsHandlers } from './older_settings';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
+  // Before the check-in settings': the older settings screen's partial saves of the main settings.
+  ...olderSettingsHandlers,
   // Before the dashboard's: the dashboard document carries the user's check-in settings.
   ...checkinSettingsHandlers,
   ...onboardHandlers,

@@ -44,6 +44,18 @@ function brandsOf(type: string): Record<string, unknown>[] {
   }));
 }
 
+/** The brands of one contraceptive group, in no particular order, as the settings ask for them. */
+function brandsOfGroup(group: number): Record<string, unknown>[] {
+  return Object.keys(BRANDS).flatMap((type) => (BRANDS[type].group === group ? brandsOf(type) : []));
+}
+
+/** One brand by its id, as the settings keep the user's contraceptive. */
+export function brandById(id: number): Record<string, unknown> | undefined {
+  return Object.keys(BRANDS)
+    .flatMap(brandsOf)
+    .find((b) => b.id === id);
+}
+
 /** The bodies the app posted, by account id. */
 export function demoOnboardAnswers(): Record<number, Record<string, unknown>> {
   return demoArea('onboardAnswers', () => ({}));
@@ -62,9 +74,12 @@ export const onboardingQuestionHandlers = [
   ),
   http.get(
     `*${CONTRACEPTIVES_ENDPOINT}`,
-    withFaults(CONTRACEPTIVES_ENDPOINT, ({ request }: Parameters<HttpResponseResolver>[0]) =>
-      HttpResponse.json(brandsOf(new URL(request.url).searchParams.get('contraceptive_display_name') ?? '')),
-    ),
+    withFaults(CONTRACEPTIVES_ENDPOINT, ({ request }: Parameters<HttpResponseResolver>[0]) => {
+      const query = new URL(request.url).searchParams;
+      const group = query.get('group');
+      if (group !== null) return HttpResponse.json(brandsOfGroup(Number(group)));
+      return HttpResponse.json(brandsOf(query.get('contraceptive_display_name') ?? ''));
+    }),
   ),
   http.post(
     `*${UNSUPPORTED_STAGE_ENDPOINT}`,

@@ -187,6 +187,19 @@ export async function accountDocument(request: Request): Promise<Record<string, 
   };
 }
 
+/** The main settings document of the request's account: its connections and its picture. */
+export async function settingsMainFor(request: Request): Promise<Record<string, unknown>> {
+  const main = settingsMainOf();
+  const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
+  const user = accountUser((await accountForRequest(request)) ?? lastSignedInAccount());
+  const picture = (main.profile_pic ?? {}) as Record<string, unknown>;
+  return {
+    ...main,
+    profile_pic: user ? { ...picture, profile_img_url: user.profile_img_url } : picture,
+    third_party_connections: await connectionsForRequest(request, fixture),
+  };
+}
+
 export const settingsHandlers = [
   http.get(
     '*/user/settings/account',
@@ -196,13 +209,8 @@ export const settingsHandlers = [
   ),
   http.get(
     `*${SETTINGS_MAIN_ENDPOINT}`,
-    withFaults(SETTINGS_MAIN_ENDPOINT, async ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      const main = settingsMainOf();
-      const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
-      return HttpResponse.json({
-        ...main,
-        third_party_connections: await connectionsForRequest(request, fixture),
-      });
-    }),
+    withFaults(SETTINGS_MAIN_ENDPOINT, async ({ request }: Parameters<HttpResponseResolver>[0]) =>
+      HttpResponse.json(await settingsMainFor(request)),
+    ),
   ),
 ];

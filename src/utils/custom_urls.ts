@@ -15,6 +15,9 @@ export const WEBSITE_URL_SETTING = 'PROD_WEBSITE_URL';
 export const COMMUNITY_URL_SETTING = 'PROD_COMMUNITY_URL';
 export const DEFAULT_SURVEY_URL = 'https://orvela.app/survey';
 export const DEFAULT_COMMUNITY_URL = 'https://community.orvela.app';
+/** The setting of the address that feedback mails go to. */
+export const SUPPORT_EMAIL_SETTING = 'PROD_SUPPORT_EMAIL';
+export const DEFAULT_SUPPORT_EMAIL = 'support@orvela.app';
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
@@ -66,6 +69,11 @@ export class CustomUrls {
   /** The frequently asked questions on the product's web site. */
   faqUrl(): string {
     return `${withoutTrailingSlash(envSetting(WEBSITE_URL_SETTING) ?? DEFAULT_WEBSITE_URL)}/faqs`;
+  }
+
+  /** The address feedback mails go to. */
+  supportEmail(): string {
+    return envSetting(SUPPORT_EMAIL_SETTING) ?? DEFAULT_SUPPORT_EMAIL;
   }
 
   /** The home of the user community, where support answers. */

@@ -2,7 +2,7 @@
 // to the foreground so that a service connected in the browser shows up.
 
 import { Cubit } from '../../../core/cubit';
-import { get } from '../../../helper/http_helper';
+import { fetchSettingsMain } from '../../../data/settings_main_request';
 import { detailsOf } from '../../../helper/http_reply';
 import { Conn } from '../../../helper/conn';
 import { SettingsModel } from '../../../models/settings/settings_model';
@@ -15,9 +15,6 @@ import { tryLaunchExternal } from '../../../widgets/links/launch_my_url';
 import { connectTexts as T } from '../connect_texts';
 import type { ConnectRow } from '../connect_wearables_helpers';
 import type { ConnectionsCubit } from './connections_cubit';
-import { sessionHeaders } from '../../../helper/session_headers';
-
-export const SETTINGS_MAIN_PATH = '/user/settings/main';
 
 export interface ConnectWearablesState {
   isLoading: boolean;
@@ -40,10 +37,7 @@ export class ConnectWearablesCubit extends Cubit<ConnectWearablesState> {
       return;
     }
     this.emit({ ...this.state, isLoading: true });
-    const reply = await get(SETTINGS_MAIN_PATH, await sessionHeaders('acceptOnly'), {
-      forceRefresh: true,
-      cacheString: SETTINGS_MAIN_PATH,
-    });
+    const reply = await fetchSettingsMain();
     if (reply.statusCode === 200) {
       let settings: SettingsModel;
       try {

@@ -1,0 +1,16 @@
+import { brandById } from '../../../demo/handlers/onboarding_questions';
+import { setDemoCalendarSettings, settingsMainDemo } from '../../../demo/handlers/settings';
+import { saveDemoState } from '../../../demo/state';
+
+/** The older settings page's hooks: a demo user under birth control with a given brand. */
+export default function olderSettingsHooks() {
+  return {
+    useDemoContraceptive(brandId: number) {
+      const brand = brandById(brandId);
+      if (!brand) throw new Error(`No demo brand ${brandId}`);
+      setDemoCalendarSettings(5, String(brand.contraceptive_display_name));
+      (settingsMainDemo().menstrual_info as Record<string, unknown>).contraceptive = brand;
+      saveDemoState();
+    },
+  };
+}

@@ -1,0 +1,365 @@
+// The older settings screen's requests. The screen works on the settings model the store
+// holds: a section patches that object, then saves only the keys it changed.
+
+import { appTexts } from '../../config/app_texts';
+import { FlavorConfig } from '../../config/flavor_config';
+import { Log } from '../../config/log';
+import { fetchSettingsMain } from '../../data/settings_main_request';
+import { Conn } from '../../helper/conn';
+import {
+  delete as httpDelete,
+  deleteAllCacheData,
+  get,
+  type HttpReply,
+  post,
+} from '../../helper/http_helper';
+import { sessionHeaders } from '../../helper/session_headers';
+import { DashboardTrainingModel } from '../../models/dashboard/training_models';
+import { ContraceptiveDataModel, SettingsModel } from '../../models/settings/settings_model';
+import { appNavigator } from '../../navigation/app_navigator';
+import { ResetApp, SetDashboardObject, SetSettingsModelObject } from '../../redux/actions';
+import {
+  replyDetails,
+  showConnectionToast,
+  valuesByKey,
+  writeLoadedSections,
+} from '../../redux/middleware/thunk_call';
+import { updateDashboardTrainingAndAdviceViewCall } from '../../redux/middleware/update_single_view_calls';
+import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
+import type { AppStore } from '../../redux/store';
+import { CustomUrls } from '../../utils/custom_urls';
+import { CustomAlert } from '../../widgets/feedback/custom_alert';
+import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { pngDataAddress } from '../../widgets/image_crop/profile_photo';
+import { launchUrl, tryLaunchDefault } from '../../widgets/links/launch_my_url';
+import { deviceInfo } from '../../platform/device_info';
+import type { UserDataModel } from '../../models/dashboard/user_models';
+import { feedbackSurveyAddress } from '../../features/profile/settings/settings_menu_actions';
+import { getSkipCycles, putSkipCycles } from '../../widgets/home/banner_requests';
+import { type CheckinsBody, emptyCheckinsBody, feedbackMailto, sortBrands } from './settings_rules';
+import { settingsTexts as T } from './settings_texts';
+
+const base = () => FlavorConfig.instance.values.baseUrl;
+const toast = () => new ShowMyToastHelper();
+const alert = (title: string, text: string) => new CustomAlert().showCustomAlert(title, text);
+
+/** A request's reply, or undefined when none came. */
+async function sent(what: string, request: () => Promise<HttpReply>): Promise<HttpReply | undefined> {
+  try {
+    return await request();
+  } catch (e) {
+    Log.e(`${what}: no reply: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Saves a partial settings object. After an accepted save the cached settings are rewritten
+ * from the model, so a later load from the cache shows the change; the model is never rolled
+ * back, the next load brings the server's values.
+ */
+export async function makeCallToUpdateDatabase(store: AppStore, body: string): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return;
+  }
+  const headers = await sessionHeaders('noAccept');
+  const reply = await sent('settings save', () => post(`${base()}/user/settings/main`, { headers, body }));
+  if (reply === undefined) {
+    showConnectionToast();
+    return;
+  }
+  if (reply.statusCode !== 200) {
+    toast().showMyToast(appTexts.couldNotSaveChanges, 2);
+    return;
+  }
+  toast().showMyToast(T.saved, 2, { isSuccesToast: true });
+  const model = store.getState().settingsModel;
+  await writeLoadedSections(
+    new CustomUrls().settingsMain(),
+    SettingsModel.fields.toMap(model),
+    valuesByKey(model, SettingsModel.fields),
+  );
+}
+
+/** How long a fast input rests before it is saved. */
+export const SAVE_DEBOUNCE_MS = 2000;
+
+/**
+ * The debounce of fast inputs, one time stamp per input. Every change waits 2 s; when the
+ * wait ends, the change is saved unless a later change of the same input renewed the stamp
+ * (a whole second or less ago), whose own wait then saves. The body saved is the one of the
+ * last change, so a wait that ends after a reload blanked the model, or after the screen
+ * closed, still sends what the user chose.
+ */
+export class SettingsDebounce {
+  private readonly stamps = new Map<string, number>();
+  private readonly bodies = new Map<string, string>();
+
+  constructor(private readonly save: (body: string) => void | Promise<void>) {}
+
+  changed(input: string, body: string): void {
+    const stamp = Date.now();
+    this.stamps.set(input, stamp);
+    this.bodies.set(input, body);
+    setTimeout(() => {
+      const waited = Math.trunc((Date.now() - (this.stamps.get(input) ?? stamp)) / 1000);
+      if (waited <= 1) return;
+      const latest = this.bodies.get(input);
+      if (latest !== undefined) void this.save(latest);
+    }, SAVE_DEBOUNCE_MS);
+  }
+}
+
+/**
+ * The load the screen makes on opening and each return to the foreground: always from the
+ * network. `mounted` tells whether the screen still shows.
+ */
+export async function loadSettingsDirect(store: AppStore, mounted: () => boolean): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return;
+  }
+  const reply = await fetchSettingsMain();
+  if (reply.statusCode === 200) {
+    let model: SettingsModel;
+    try {
+      model = SettingsModel.fromMap(reply.json);
+    } catch (e) {
+      Log.e(`settings load: unreadable reply: ${String(e)}`);
+      return;
+    }
+    if (mounted()) store.dispatch(SetSettingsModelObject(model));
+  } else if (reply.statusCode === 400 || reply.statusCode === 500) {
+    const details = replyDetails(reply) ?? appTexts.somethingWentWrong;
+    alert(details, details);
+  }
+}
+
+/** Pull-to-refresh and the end of a connection change: false, changing nothing, when offline. */
+export async function refreshSettingsData(store: AppStore): Promise<boolean> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return false;
+  }
+  void store.dispatch(getUserSettingsCall({ forceRefresh: true }));
+  return true;
+}
+
+/**
+ * Uploads a new profile picture. The home screen's picture follows an accepted upload; a
+ * request without a reply clears the busy mark and says the connection failed.
+ */
+export async function uploadSettingsPicture(
+  store: AppStore,
+  file: Blob,
+  setBusy: (on: boolean) => void,
+): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return;
+  }
+  setBusy(true);
+  const model = store.getState().settingsModel;
+  const url = model.profilePic?.updateProfilePic?.url ?? '';
+  const headers = await sessionHeaders();
+  const body = JSON.stringify({ img_file: await pngDataAddress(file) });
+  const reply = await sent('picture upload', () => post(url, { headers, body }));
+  setBusy(false);
+  if (reply === undefined) return showConnectionToast();
+  if (reply.statusCode === 200) {
+    const json = reply.json as { url?: unknown } | undefined;
+    if (typeof json?.url === 'string') {
+      if (model.profilePic) model.profilePic.profileImgUrl = json.url;
+      const dashboard = store.getState().dashboardDataModel;
+      if (dashboard.user) dashboard.user.profileImgUrl = json.url;
+      store.dispatch(SetDashboardObject(dashboard));
+      void store.dispatch(getUserSettingsCall({ skipBlanking: true, forceRefresh: true }));
+    }
+    toast().showMyToast(T.pictureUpdated, 2, { isSuccesToast: true });
+  } else if (reply.statusCode === 400 || reply.statusCode === 500) {
+    alert(T.uploadFailed, replyDetails(reply) ?? '');
+  } else {
+    toast().showSomethingWrongToast();
+  }
+}
+
+/** Leaves a coach's team; the row has gone from the list already, whatever the answer. */
+export async function removeTeamDatabaseCall(teamId: number, url: string): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return;
+  }
+  const headers = await sessionHeaders('noAccept');
+  const reply = await sent('leave team', () =>
+    httpDelete(url, headers, { body: JSON.stringify({ team_id: teamId }) }),
+  );
+  if (reply?.statusCode === 200 || reply?.statusCode === 204) {
+    toast().showMyToast(T.teamRemoved, 2, { isSuccesToast: true });
+  } else if (reply?.statusCode === 400 || reply?.statusCode === 500) {
+    alert(T.updateFailed, replyDetails(reply) ?? '');
+  } else {
+    alert(T.error, appTexts.somethingWentWrong);
+  }
+}
+
+/** Joining or leaving a study changes what the whole app shows: it starts again at the root. */
+async function restartAtRoot(store: AppStore): Promise<void> {
+  store.dispatch(ResetApp());
+  await deleteAllCacheData().catch(() => undefined);
+  appNavigator.pushNamedAndRemoveUntil('/');
+}
+
+/** Joins a study by its code; `clearCode` empties the code box after an answer that says so. */
+export async function checkConnAndUpdateResearch(
+  store: AppStore,
+  code: string,
+  setBusy: (on: boolean) => void,
+  clearCode: () => void,
+): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return;
+  }
+  setBusy(true);
+  const url = store.getState().settingsModel.researchStudies?.addResearchStudy?.url ?? '';
+  const headers = await sessionHeaders('noAccept');
+  const reply = await sent('join study', () => post(url, { headers, body: JSON.stringify({ code }) }));
+  setBusy(false);
+  if (reply?.statusCode === 200 || reply?.statusCode === 201) {
+    clearCode();
+    toast().showMyToast(T.joined, 2, { isSuccesToast: true });
+    await restartAtRoot(store);
+  } else if (reply?.statusCode === 400 || reply?.statusCode === 500) {
+    clearCode();
+    alert(appTexts.requestFailed, replyDetails(reply) ?? '');
+  } else {
+    alert(T.error, appTexts.somethingWentWrong);
+  }
+}
+
+/** Leaves a study; its row goes at once, before the answer (but not without a connection). */
+export async function removeResearchStudyDatabaseCall(
+  store: AppStore,
+  pk: number,
+  url: string,
+  index: number,
+  rebuild: () => void,
+  setBusy: (on: boolean) => void,
+): Promise<void> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return;
+  }
+  const body = JSON.stringify({ pk, is_participant: true });
+  store.getState().settingsModel.researchStudies?.researchStudies?.splice(index, 1);
+  rebuild();
+  const headers = await sessionHeaders();
+  const reply = await sent('leave study', () => httpDelete(url, headers, { body }));
+  if (reply?.statusCode === 200 || reply?.statusCode === 204) {
+    toast().showMyToast(T.studyLeft, 2, { isSuccesToast: true });
+    await restartAtRoot(store);
+    return;
+  }
+  setBusy(false);
+  if (reply?.statusCode === 400 || reply?.statusCode === 500)
+    alert(T.updateFailed, replyDetails(reply) ?? '');
+  else alert(T.error, appTexts.somethingWentWrong);
+}
+
+/** The catalogue is kept for a week: brands change rarely. */
+export const BRANDS_CACHE_MS = 604_800_000;
+
+/**
+ * The brands of the user's contraceptive group, sorted by name, or undefined (its toast
+ * shown) when they cannot be had. The busy mark stays a second longer after an answer, so
+ * the picker does not flash in.
+ */
+export async function getBrandNamesAndListForBC(
+  store: AppStore,
+  setBusy: (on: boolean) => void,
+): Promise<ContraceptiveDataModel[] | undefined> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return undefined;
+  }
+  const group = store.getState().settingsModel.menstrualInfo?.contraceptive?.group ?? 0;
+  setBusy(true);
+  const reply = await get(`${base()}/birth_control/contraceptives?group=${group}`, await sessionHeaders(), {
+    mDuration: BRANDS_CACHE_MS,
+  });
+  if (reply.headers.isCache !== undefined) setTimeout(() => setBusy(false), 1000);
+  else setBusy(false);
+  if (reply.statusCode === 200 && Array.isArray(reply.json)) {
+    try {
+      return sortBrands(reply.json.map((item) => ContraceptiveDataModel.fromJson(item)));
+    } catch (e) {
+      Log.e(`brand list: unreadable reply: ${String(e)}`);
+    }
+  }
+  toast().showSomethingWrongToast();
+  return undefined;
+}
+
+/** With the period back, the last listed cycle is left out of the cycle length. */
+export async function removeLastCycleFromListEnpoint(): Promise<void> {
+  const reply = await getSkipCycles().catch(() => 'noReply' as const);
+  if (reply === 'noReply' || reply.status !== 200 || !Array.isArray(reply.json)) return;
+  const last = reply.json.at(-1) as { id?: unknown } | undefined;
+  if (last === undefined) return;
+  await putSkipCycles({ cycles: [{ cycle_id: last.id, skip_model: true }] }).catch(() => undefined);
+}
+
+/**
+ * Sends the training check-in choices to the server's address. Home's training block shows
+ * as loading meanwhile and is loaded again in every case; choices that did not get through
+ * are kept for the next send. Answers the pending choices left.
+ */
+export async function updateAvaiableCheckInsResponse(
+  store: AppStore,
+  url: string,
+  pending: CheckinsBody,
+): Promise<CheckinsBody> {
+  if (!(await Conn.connectivityResult())) {
+    showConnectionToast();
+    return pending;
+  }
+  const body = JSON.stringify(pending);
+  const headers = await sessionHeaders();
+  const dashboard = store.getState().dashboardDataModel;
+  dashboard.training = new DashboardTrainingModel({ headline: '', isLoading: true });
+  store.dispatch(SetDashboardObject(dashboard));
+  const reply = await sent('training check-ins', () => post(encodeURI(url), { headers, body }));
+  void store.dispatch(
+    updateDashboardTrainingAndAdviceViewCall({ forceRefresh: true, trainingLoading: true }),
+  );
+  if (reply?.statusCode === 200) return emptyCheckinsBody();
+  if (reply?.statusCode === 400 || reply?.statusCode === 500)
+    alert(appTexts.somethingWentWrong, replyDetails(reply) ?? '');
+  else if (reply === undefined) showConnectionToast();
+  return pending;
+}
+
+/** The feedback mail with the device's facts; without a mail app, where to write instead. */
+export async function launchFeedbackUrl(store: AppStore): Promise<void> {
+  const values = FlavorConfig.instance.values;
+  const facts = await deviceInfo()
+    .facts()
+    .catch(() => ({ manufacturer: '', model: '', osVersion: '' }));
+  const support = new CustomUrls().supportEmail();
+  const link = feedbackMailto({
+    supportEmail: support,
+    username: store.getState().dashboardDataModel.user?.username ?? '',
+    ...facts,
+    appVersion: values.versionName,
+    buildStamp: values.appVersion,
+  });
+  if (!(await tryLaunchDefault(link))) alert(T.noMailTitle, `${T.noMailText}\n${support}`);
+}
+
+/** The feedback survey with the user's details; without a dashboard user there are none to send. */
+export async function openSurvey(user: UserDataModel | undefined): Promise<void> {
+  const address = feedbackSurveyAddress(user, FlavorConfig.instance.values.appVersion);
+  if (address === undefined) toast().showMyToast(T.tryAgainLater, 2);
+  else await launchUrl(address);
+}
