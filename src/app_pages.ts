@@ -99,6 +99,9 @@ export const appPages: PageTable = {
     load: () => import('./pages/new_training_plan_settings_page').then((m) => m.TrainingPlanSettingsPage),
     seeThrough: true,
   },
+  PlanDetailPage: {
+    load: () => import('./training_plan/plan_detail_page').then((m) => m.PlanDetailPage),
+  },
   FullScreenInlineVideo: {
     load: () => import('./widgets/video/full_screen_inline_video').then((m) => m.FullScreenInlineVideo),
   },

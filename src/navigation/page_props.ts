@@ -4,6 +4,7 @@ import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_mod
 import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
 import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
 import type { PlanDetailModel } from '../models/training/plan_detail_model';
+import type { PlanBasicDetailModel } from '../models/training/plan_list_models';
 import type { TabController } from '../widgets/tab_controller';
 import type { WeeklyReport } from '../models/features/reports/weekly_report';
 
@@ -94,7 +95,17 @@ export interface PageProps {
    * (changed in place), or with nothing once the plan is deleted; after a pause, resume or
    * delete the detail page below closes too.
    */
-  TrainingPlanSettingsPage: { plan?: PlanDetailModel; description?: string };
+  TrainingPlanSettingsPage: {
+    plan?: PlanDetailModel;
+    description?: string;
+    /** Opened from a plan's page: no grab line, and a tap outside the sheet does nothing. */
+    fixedSheet?: boolean;
+  };
+  /**
+   * One of the user's own plans, its detail loaded afresh from the row's address; a
+   * `completed` plan offers to create or restart it instead of its settings, pause and delete.
+   */
+  PlanDetailPage: { row: PlanBasicDetailModel; completed: boolean; tabController: TabController };
   FullScreenInlineVideo: { videoThumbnail: string; videoUrl: string };
   FullScreenYoutube: { videoThumbnail: string; videoUrl: string };
   /** The week's report as the Trends card holds it; the page loads nothing. */

@@ -174,6 +174,8 @@ export const AppColors = {
   phaseEarlyFollicular: '#E44747',
   phaseUnknown: '#9E9E9E',
   black05: 'rgba(0, 0, 0, 0.05)',
+  /** The capsule of a paused plan's card. */
+  planPausedYellow: '#EFE47F',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
