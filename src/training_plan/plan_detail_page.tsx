@@ -157,7 +157,8 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
                   <div style={{ margin: cmargin({ left: 24, right: 24, bottom: 24 }) }}>
                     <MyParallalogramButton
                       text={plan.isCoachPlan === true ? T.restartPlan : T.createPlan}
-                      isActive={allowAddPlan}
+                      isDark={false}
+                      hasShadow={allowAddPlan}
                       color={allowAddPlan ? AppColors.black : AppColors.mutedGrey}
                       textColor={allowAddPlan ? AppColors.white : AppColors.black}
                       onTap={recreateCompletedPlan}

@@ -40,7 +40,11 @@ function CompletedCard({ row, onTap }: { row: PlanBasicDetailModel; onTap: () =>
       aria-label={row.name ?? ''}
       onClick={onTap}
       data-testid={`completed-plan-${row.pk ?? 0}`}
-      style={{ height: dh(height), margin: cmargin({ left: 28, right: 28, bottom: 14 }), width: 'auto' }}
+      style={{
+        height: dh(height),
+        margin: cmargin({ left: 28, right: 28, bottom: 14 }),
+        width: `calc(100% - ${dw(56)}px)`,
+      }}
     >
       <PictureBox
         url={picture || undefined}

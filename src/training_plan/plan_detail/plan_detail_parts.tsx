@@ -8,7 +8,8 @@ import { TrainingPlanExpandable } from '../training_plan_expandable';
 import { planPanelEntries } from './plan_detail_rules';
 
 const CLOCK_ICON = '/assets/icons/clock.svg';
-const GREY_FILTER = 'brightness(0) invert(58%)';
+// The greys of the light sheet are a shade darker than the pictures' so they stay legible.
+const GREY_FILTER = 'brightness(0) invert(40%)';
 
 /** The plan's name over its sport, and its length beside a clock. */
 export function PlanDetailHeader({ plan }: { plan: PlanDetailModel }) {
@@ -24,7 +25,7 @@ export function PlanDetailHeader({ plan }: { plan: PlanDetailModel }) {
           style={{
             ...styles.blackRegular16,
             fontSize: dh(17),
-            color: AppColors.mutedGreyRing,
+            color: AppColors.slateGrey,
             margin: `${dh(6)}px 0 0`,
           }}
         >
@@ -33,7 +34,7 @@ export function PlanDetailHeader({ plan }: { plan: PlanDetailModel }) {
       </div>
       <div className="orvela-plan-detail-length">
         <img src={CLOCK_ICON} alt="" width={24} height={24} style={{ filter: GREY_FILTER }} />
-        <span style={{ ...styles.blackRegular14, color: AppColors.mutedGreyRing }} data-testid="plan-weeks">
+        <span style={{ ...styles.blackRegular14, color: AppColors.slateGrey }} data-testid="plan-weeks">
           {planWeeksText(plan.progress?.totalWeeks)}
         </span>
       </div>
@@ -41,10 +42,17 @@ export function PlanDetailHeader({ plan }: { plan: PlanDetailModel }) {
   );
 }
 
+/** The goal shrinks with its length down to 12 points; a longer one takes a second line. */
+function goalFontSize(goal: string): number {
+  if (goal.length <= 14) return 16;
+  return goal.length <= 18 ? 14 : 12;
+}
+
 /** The countdown, the next session and, when there is one, the goal. */
 export function PlanDetailsBlock({ plan }: { plan: PlanDetailModel }) {
   const styles = textStyles();
-  const label = { ...styles.mutedRegular12, fontSize: dh(14), margin: 0 };
+  const label = { ...styles.mutedRegular12, fontSize: dh(14), margin: 0, color: AppColors.slateGrey };
+  const darkLabel = { ...label, color: AppColors.mutedGrey };
   const goal = plan.goal ?? '';
   const intensity = plan.nextSession?.intensity ?? '';
   return (
@@ -59,7 +67,7 @@ export function PlanDetailsBlock({ plan }: { plan: PlanDetailModel }) {
       </section>
       <div className="orvela-plan-detail-column" style={{ gap: dh(10) }}>
         <section className="orvela-plan-detail-card orvela-plan-detail-next" aria-label={T.nextSession}>
-          <p style={label}>{T.nextSession}</p>
+          <p style={darkLabel}>{T.nextSession}</p>
           <p
             className="orvela-plan-detail-fit"
             style={{ ...styles.regular20, color: AppColors.white, margin: 0 }}
@@ -74,8 +82,13 @@ export function PlanDetailsBlock({ plan }: { plan: PlanDetailModel }) {
           <section className="orvela-plan-detail-card orvela-plan-detail-goal" aria-label={T.goal}>
             <p style={label}>{T.goal}</p>
             <p
-              className="orvela-plan-detail-fit"
-              style={{ ...styles.blackRegular16, margin: 0, textAlign: 'center' }}
+              className="orvela-plan-detail-goal-text"
+              style={{
+                ...styles.blackRegular16,
+                fontSize: dh(goalFontSize(goal)),
+                margin: 0,
+                textAlign: 'center',
+              }}
             >
               {goal}
             </p>
