@@ -103,6 +103,13 @@ test('the active plan: ring, next session, goal and phases; pause, resume, setti
   ).toBeVisible();
   await live;
   await expect(d.getByRole('button', { name: 'RESUME PLAN' })).toBeVisible();
+  // My plans shows the paused plan too.
+  await d.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(d).toHaveCount(0);
+  await expect(myPlans(page).getByRole('button', { name: 'Half Marathon Build', exact: true })).toContainText(
+    'Plan Paused',
+  );
+  await openActivePlan(page);
   await d.getByRole('button', { name: 'RESUME PLAN' }).click();
   await expect(toast(page, "You've resumed your training plan. Happy training!")).toBeVisible();
   await expect(d.getByRole('button', { name: 'PAUSE PLAN' })).toBeVisible();
