@@ -82,7 +82,11 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
   const activeRows = plans?.active?.data;
   const loading = !plans || activeRows === undefined;
   const bought = plans?.coachBought;
-  if (bought?.data && bought.data.length > 1) bought.data = orderBoughtPlansBasedOnDate(bought.data);
+  // The sorted order is kept in the store's model, so every reader sees the cards' order.
+  if (bought?.data && bought.data.length > 1) {
+    const sorted = orderBoughtPlansBasedOnDate(bought.data);
+    if (sorted.some((r, i) => r !== bought.data?.[i])) bought.data = sorted;
+  }
   const boughtRows = bought?.data ?? [];
   const hasRows = (activeRows ?? []).length > 0 || boughtRows.length > 0;
   const header = plans?.active?.header ?? '';
