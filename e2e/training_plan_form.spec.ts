@@ -183,8 +183,18 @@ test('a coach plan shows its video and neither name nor race goal', async ({ pag
 
 const ACTIVE_PLAN = 418;
 
+const ACTIVE_PLAN_NAME = 'Half Marathon Build';
+
+/** From My plans, the running plan's page and its settings icon. */
 async function openSettings(page: Page): Promise<void> {
-  expect(await callE2eHook(page, 'openPlanSettings', ACTIVE_PLAN)).toBe(true);
+  const detail = page.getByTestId('plan-detail-page');
+  if ((await detail.count()) === 0) {
+    if ((await trainingPage(page).count()) === 0) await openTraining(page);
+    await innerTab(page, 'My Plans').click();
+    const myPlans = page.getByTestId('training-sessions-tab');
+    await myPlans.getByRole('button', { name: ACTIVE_PLAN_NAME, exact: true }).click();
+  }
+  await detail.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(settings(page).getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
 }
 
@@ -239,7 +249,10 @@ test('settings: changed days are kept, the plan pauses, resumes and is deleted',
   await confirm.getByRole('button', { name: 'DELETE' }).click();
   expect((await deleted).postDataJSON()).toEqual({ pk: ACTIVE_PLAN });
   await expect(settings(page)).toHaveCount(0);
-  expect(await callE2eHook(page, 'openPlanSettings', ACTIVE_PLAN)).toBe(false);
+  await expect(page.getByTestId('plan-detail-page')).toHaveCount(0);
+  await expect(
+    page.getByTestId('training-sessions-tab').getByRole('button', { name: ACTIVE_PLAN_NAME, exact: true }),
+  ).toHaveCount(0);
 });
 
 test('settings: a refused edit alerts and keeps the sheet with its change', async ({ page }) => {

@@ -106,6 +106,9 @@ export const appPages: PageTable = {
   OrvaPlansDetailsPage: {
     load: () => import('./training_plan/orva_plans_detail_page').then((m) => m.OrvaPlansDetailsPage),
   },
+  PlanDetailPage: {
+    load: () => import('./training_plan/plan_detail_page').then((m) => m.PlanDetailPage),
+  },
   FullScreenInlineVideo: {
     load: () => import('./widgets/video/full_screen_inline_video').then((m) => m.FullScreenInlineVideo),
   },

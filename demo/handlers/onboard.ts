@@ -3,6 +3,13 @@ import fixture from '../fixtures/user_onboard.json';
 import { accountForRequest } from '../accounts';
 import { demoInResearchStudy } from './data_screen';
 
+/** When set, every account answers with this team flag (browser tests of the team-less screens). */
+let teamAthleteOverride: boolean | undefined;
+
+export function setDemoTeamAthlete(value: boolean | undefined): void {
+  teamAthleteOverride = value;
+}
+
 // The start-up flags of the signed-in user. Without a token, or with one that names no
 // session, the back end refuses as an authenticated end point does.
 export const onboardHandlers = [
@@ -16,7 +23,7 @@ export const onboardHandlers = [
       has_finished_chatbot: account.hasFinishedChatbot,
       in_research_study: demoInResearchStudy(),
       // A new account is in no team and has not been asked about the app yet.
-      athlete_in_team: account.hasFinishedChatbot ? fixture.athlete_in_team : false,
+      athlete_in_team: teamAthleteOverride ?? (account.hasFinishedChatbot ? fixture.athlete_in_team : false),
       satisfaction_survey_send: account.hasFinishedChatbot ? fixture.satisfaction_survey_send : false,
       show_rating_review: account.hasFinishedChatbot ? fixture.show_rating_review : false,
     });

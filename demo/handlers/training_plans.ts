@@ -32,14 +32,25 @@ function seededPlans(): PlanDetails {
   const active = structuredClone(planFixture) as Json;
   for (const k of ['edit_endpoint', 'delete_endpoint', 'restart_endpoint']) delete active[k];
   active.is_plan_paused = false;
+  active.plan = (active.settings as Json).name;
   active.plan_type = 'Race';
   active.max_sessions_per_week = 5;
   const completed: Json = {
     ...structuredClone(active),
     is_plan_finished: true,
     in_plan: false,
-    plan: 'Six weeks of intervals and tempo work to sharpen your 10K.',
+    plan: '10K Speed Block',
     event_name: 'Autumn 10K',
+    progress: { total_weeks: 6, current_week: 6, actual_week: 6 },
+    next_session: { date: '', intensity: '' },
+    goal: 'Run the Autumn 10K under 52 minutes',
+    plan_details: {
+      summary: 'Six weeks of intervals and tempo work to sharpen your 10K.',
+      phases: [
+        { order: 1, name: 'Speed', details: 'Short intervals on fresh legs.' },
+        { order: 2, name: 'Sharpen', details: 'Race-pace tempo runs and a taper.' },
+      ],
+    },
     settings: {
       ...(active.settings as Json),
       pk: COMPLETED_PK,
@@ -60,12 +71,20 @@ function descriptor(url: string, data: Json = {}): Json {
   return { url, method: 'post', params: {}, data, btn_text: '' };
 }
 
+/** A running plan's next session: tomorrow afternoon, written as the back end writes times. */
+function nextSession(detail: Json, today: Date): Json {
+  const held = (detail.next_session ?? {}) as Json;
+  if (detail.is_plan_finished === true) return held;
+  return { intensity: 'Medium', ...held, date: `${format(addDays(today, 1), DAY)}T15:00:00Z` };
+}
+
 /** The detail as served: its descriptors on the origin the app asked. */
 function served(detail: Json, pk: number, origin: string): Json {
   const base = `${origin}/user/training_plan/${pk}`;
   const finished = detail.is_plan_finished === true;
   return {
     ...detail,
+    next_session: nextSession(detail, new Date()),
     edit_endpoint: finished ? {} : descriptor(`${base}/edit`, { plan_id: pk }),
     delete_endpoint: finished ? {} : descriptor(`${base}/delete`, { plan_id: pk }),
     pause_endpoint: finished ? {} : descriptor(`${base}/pause`, { plan_id: pk }),

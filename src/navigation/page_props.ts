@@ -100,11 +100,21 @@ export interface PageProps {
    * (changed in place), or with nothing once the plan is deleted; after a pause, resume or
    * delete the detail page below closes too.
    */
-  TrainingPlanSettingsPage: { plan?: PlanDetailModel; description?: string };
+  TrainingPlanSettingsPage: {
+    plan?: PlanDetailModel;
+    description?: string;
+    /** Opened from a plan's page: no grab line, and a tap outside the sheet does nothing. */
+    fixedSheet?: boolean;
+  };
   /** A sport's plans in our own catalogue, loaded from the sport card's address. */
   OrvaPlansPage: { row: PlanBasicDetailModel; tabController: TabController };
   /** One catalogue plan's summary and phases, and the way to set it up. */
   OrvaPlansDetailsPage: { row: SportTypeModel; tabController: TabController };
+  /**
+   * One of the user's own plans, its detail loaded afresh from the row's address; a
+   * `completed` plan offers to create or restart it instead of its settings, pause and delete.
+   */
+  PlanDetailPage: { row: PlanBasicDetailModel; completed: boolean; tabController: TabController };
   FullScreenInlineVideo: { videoThumbnail: string; videoUrl: string };
   FullScreenYoutube: { videoThumbnail: string; videoUrl: string };
   /** The week's report as the Trends card holds it; the page loads nothing. */

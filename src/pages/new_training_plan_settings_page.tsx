@@ -42,7 +42,11 @@ function closeWithPageBelow(result?: unknown): void {
  * The settings of a running plan: sessions per week, training and longest-session days and
  * cycle sync, kept here and sent when the sheet closes; pause or resume, and delete.
  */
-export function TrainingPlanSettingsPage({ plan, description }: PageProps['TrainingPlanSettingsPage']) {
+export function TrainingPlanSettingsPage({
+  plan,
+  description,
+  fixedSheet = false,
+}: PageProps['TrainingPlanSettingsPage']) {
   const store = useAppStore();
   const s = plan?.settings;
   const usable = plan !== undefined && plan.editEndpoint !== undefined;
@@ -149,19 +153,28 @@ export function TrainingPlanSettingsPage({ plan, description }: PageProps['Train
   return (
     <div className="orvela-plan-settings" data-testid="plan-settings-page">
       <h1 className="orvela-visually-hidden">{T.title}</h1>
-      <div className="orvela-plan-settings-barrier" aria-hidden="true" onClick={() => void close()} />
+      <div
+        className="orvela-plan-settings-barrier"
+        aria-hidden="true"
+        onClick={fixedSheet ? undefined : () => void close()}
+      />
       <div
         className="orvela-plan-settings-sheet"
         role="dialog"
         aria-modal="true"
         aria-label={T.title}
-        style={{ height: dh(settingsSheetHeight(name)) }}
+        style={{
+          height: dh(settingsSheetHeight(name)),
+          background: fixedSheet ? AppColors.linkCardGrey : undefined,
+        }}
       >
         {!busy && plan && (
           <div className="orvela-plan-settings-list orvela-plan-sheet">
-            <div className="orvela-plan-sheet-grab">
-              <SheetGrabLine />
-            </div>
+            {!fixedSheet && (
+              <div className="orvela-plan-sheet-grab">
+                <SheetGrabLine />
+              </div>
+            )}
             <SheetHeader
               title={T.title}
               onClose={() => void close()}

@@ -185,6 +185,8 @@ export const AppColors = {
   /** The wearable promotion cards' shade, from black at 92 % on the left to clear. */
   promoShade: 'rgba(0, 0, 0, 0.92)',
   promoShadeClear: 'rgba(0, 0, 0, 0)',
+  /** The capsule of a paused plan's card. */
+  planPausedYellow: '#EFE47F',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,18 +1,15 @@
 import { Log } from '../../config/log';
 import { Conn } from '../../helper/conn';
-import { deleteAllCacheData, httpDelete, post } from '../../helper/http_helper';
+import { deleteAllCacheData, post } from '../../helper/http_helper';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
-import { ResetApp, SetTrainingPlanObject } from '../../redux/actions';
+import { SetTrainingPlanObject } from '../../redux/actions';
 import { getthisDate3MonthscalendarDetails } from '../../redux/middleware/calendar_calls';
 import { showConnectionToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
-import {
-  activePlansCall,
-  getTrainingActionsCall,
-  updateTrainingPlanOverviewViewCall,
-} from '../../redux/middleware/training_plan_single_view_calls';
+import { activePlansCall } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
+import { deletePlan } from '../../training_plan/plan_actions';
 import { replyOrLost, showPlanFailure } from '../../training_plan/plan_form/plan_calls_common';
 import {
   editPlanBody,
@@ -101,10 +98,7 @@ export async function pauseOrResumePlan(
   return 'done';
 }
 
-/**
- * Deletes the plan. Accepted (200, 201 or 204), the whole store starts again and the
- * dashboard, the plan overview and the actions load anew; any other answer changes nothing.
- */
+/** Deletes the plan: see `deletePlan`; `onSending` hears when the request goes out. */
 export async function deleteTrainingPlan(
   store: AppStore,
   plan: PlanDetailModel,
@@ -112,16 +106,9 @@ export async function deleteTrainingPlan(
 ): Promise<'deleted' | 'offline' | 'failed'> {
   if (!(await online())) return 'offline';
   onSending();
-  const reply = await replyOrLost('deleteTrainingPlan', async () =>
-    httpDelete(plan.deleteEndpoint?.url ?? '', await sessionHeaders(), {
-      body: JSON.stringify({ pk: plan.settings?.pk ?? 0 }),
-    }),
-  );
-  if (![200, 201, 204].includes(reply.statusCode)) return 'failed';
-  store.dispatch(ResetApp());
-  await emptyCache();
-  void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
-  void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
-  void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
-  return 'deleted';
+  const deleted = await deletePlan(store, {
+    url: plan.deleteEndpoint?.url ?? '',
+    pk: plan.settings?.pk ?? 0,
+  });
+  return deleted ? 'deleted' : 'failed';
 }

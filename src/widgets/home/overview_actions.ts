@@ -27,15 +27,15 @@ export function showComingSoon(): void {
 }
 
 /**
- * Opens a page that takes no arguments by its name, or shows the coming-soon notice while the
- * app has no page of that name yet.
+ * Opens a page by its name, with its props (none when not given), or shows the coming-soon
+ * notice while the app has no page of that name yet.
  */
-export function pushPageWhenBuilt(name: string): Promise<unknown> {
+export function pushPageWhenBuilt(name: string, props: object = {}): Promise<unknown> {
   if (!Object.hasOwn(pageTable(), name)) {
     showComingSoon();
     return Promise.resolve(undefined);
   }
-  return appNavigator.pushPage(name as PageName, {} as never);
+  return appNavigator.pushPage(name as PageName, props as never);
 }
 
 /**

@@ -1,0 +1,103 @@
+import { Log } from '../config/log';
+import { Conn } from '../helper/conn';
+import { deleteAllCacheData, get, httpDelete, post } from '../helper/http_helper';
+import { sessionHeaders } from '../helper/session_headers';
+import { PlanDetailModel } from '../models/training/plan_detail_model';
+import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
+import { ResetApp, SetTrainingPlanObject } from '../redux/actions';
+import { getthisDate3MonthscalendarDetails } from '../redux/middleware/calendar_calls';
+import { showConnectionToast } from '../redux/middleware/thunk_call';
+import {
+  getTrainingActionsCall,
+  updateTrainingPlanOverviewViewCall,
+} from '../redux/middleware/training_plan_single_view_calls';
+import { getWholeDashboardInParts } from '../redux/middleware/update_single_view_calls';
+import type { AppStore } from '../redux/store';
+import { showPlanToast } from '../widgets/training_plans_screen/plan_helper_methods';
+import { replyOrLost, showPlanFailure } from './plan_form/plan_calls_common';
+
+// The calls of a running plan's page (own or coach plan): its detail, pause or resume, and
+// delete. An accepted change empties the reply cache, so no load answers with the old plan.
+
+const refusal = (status: number) => status === 400 || status === 500;
+
+async function emptyCache(): Promise<void> {
+  await deleteAllCacheData().catch((e: unknown) => Log.e(`Emptying the reply cache failed: ${String(e)}`));
+}
+
+async function online(): Promise<boolean> {
+  if (await Conn.connectivityResult()) return true;
+  showConnectionToast();
+  return false;
+}
+
+export type PlanDetailLoad =
+  { kind: 'loaded'; plan: PlanDetailModel } | { kind: 'offline' } | { kind: 'failed'; status: number };
+
+/**
+ * A plan's detail, always from the network; `live` asks the back end for the plan as it is
+ * now rather than as it last built it. A refusal shows its reason, any other failure
+ * "Request Failed!"; offline nothing is sent.
+ */
+export async function loadPlanDetail(url: string, { live = false } = {}): Promise<PlanDetailLoad> {
+  if (!(await online())) return { kind: 'offline' };
+  const reply = await get(live ? `${url}?live=true` : url, await sessionHeaders(), { forceRefresh: true });
+  if (reply.statusCode === 200) return { kind: 'loaded', plan: PlanDetailModel.fromMap(reply.json) };
+  Log.e(`loadPlanDetail: status ${reply.statusCode}`);
+  showPlanFailure(reply, refusal);
+  return { kind: 'failed', status: reply.statusCode };
+}
+
+/**
+ * Pauses or resumes a plan through the descriptor its detail gave. Accepted, the calendar,
+ * the selected day and the plan overview reload, the toast tells which, and the plan's rows
+ * among the active plans follow; true then, and the page flips its own detail. `wasPaused`
+ * defaults to the state of the plan's row in the active list.
+ */
+export async function pauseOrResumePlan(
+  store: AppStore,
+  args: { url: string; data: unknown; planPk: number; wasPaused?: boolean },
+): Promise<boolean> {
+  if (!(await online())) return false;
+  const rows = () => store.getState().trainingPlanDataModel.plans?.active?.data ?? [];
+  const wasPaused = args.wasPaused ?? rows().some((r) => r.pk === args.planPk && r.isPaused === true);
+  const reply = await replyOrLost('pausePlanCall', async () =>
+    post(args.url, { headers: await sessionHeaders(), body: JSON.stringify(args.data ?? {}) }),
+  );
+  if (reply.statusCode !== 200) {
+    showPlanFailure(reply, refusal);
+    return false;
+  }
+  await emptyCache();
+  const model = store.getState().trainingPlanDataModel;
+  model.timeline = undefined;
+  store.dispatch(SetTrainingPlanObject(model));
+  void store.dispatch(getthisDate3MonthscalendarDetails({ date: new Date(), forceRefresh: true }));
+  void store.dispatch(
+    getWholeDashboardInParts({ date: store.getState().dateTime, forceRefresh: true, skipBlanking: false }),
+  );
+  void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
+  showPlanToast(wasPaused ? settingsTexts.resumed : settingsTexts.paused, true);
+  for (const row of rows()) if (row.pk === args.planPk) row.isPaused = !wasPaused;
+  store.dispatch(SetTrainingPlanObject(store.getState().trainingPlanDataModel));
+  return true;
+}
+
+/**
+ * Deletes a plan at once. Accepted (200, 201 or 204), the whole store starts again, the
+ * reply cache is emptied and the dashboard, the plan overview and the training actions load
+ * anew; true then. Any other answer changes nothing and shows nothing.
+ */
+export async function deletePlan(store: AppStore, args: { url: string; pk: number }): Promise<boolean> {
+  if (!(await online())) return false;
+  const reply = await replyOrLost('deleteTrainingPlan', async () =>
+    httpDelete(args.url, await sessionHeaders(), { body: JSON.stringify({ pk: args.pk }) }),
+  );
+  if (![200, 201, 204].includes(reply.statusCode)) return false;
+  store.dispatch(ResetApp());
+  await emptyCache();
+  void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
+  void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
+  void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
+  return true;
+}

@@ -1,0 +1,44 @@
+import { MyDateTime } from '../utils/my_date_time';
+
+// The texts of a plan's own page and of the coach plan page, which draws the same header,
+// ring and next session.
+
+export const planDetailTexts = {
+  screen: 'PlanDetailPage',
+  coachScreen: 'CoachActivePlanDetailPage',
+  countdown: 'Countdown',
+  week: 'Week',
+  weeks: 'Weeks',
+  nextSession: 'Next session',
+  noNextSession: '-/-',
+  goal: 'Goal',
+  finishingTime: 'Finishing time',
+  summary: 'Summary',
+  deletePlan: 'Delete Plan',
+  createPlan: 'Create Plan',
+  restartPlan: 'Restart Plan',
+  alreadyOnPlan: 'You are already on a plan.',
+  settings: 'Settings',
+  close: 'Close',
+  loading: 'Loading the plan',
+  createButtonSection: 'Create Plan Button',
+} as const;
+
+/** The plan's length: "12 weeks", "1 week", and "0 week" when the server gave none. */
+export function planWeeksText(total: number | null | undefined): string {
+  const n = total ?? 0;
+  return `${n} ${n < 2 ? 'week' : 'weeks'}`;
+}
+
+/** The server writes the next session as a UTC date-time; its wall-clock day is shown. */
+const NEXT_SESSION_PATTERN = "yyyy-MM-dd'T'HH:mm:ss'Z'";
+const NEXT_SESSION_SHOWN = 'EE, dd.M';
+
+/**
+ * The next session's day: "Thu, 14.5" from "2026-05-14T15:00:00Z" (hours on the 24-hour
+ * clock), "-/-" when there is none, and a text that is no such date-time as it was sent.
+ */
+export function nextSessionDateText(date: string | null | undefined): string {
+  if (date === null || date === undefined || date === '') return planDetailTexts.noNextSession;
+  return new MyDateTime().formatStringtoDateTimeString(date, NEXT_SESSION_PATTERN, NEXT_SESSION_SHOWN);
+}
