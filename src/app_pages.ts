@@ -115,4 +115,18 @@ export const appPages: PageTable = {
   AnnualReportPage: {
     load: () => import('./features/report/annual/ui/annual_report_page').then((m) => m.AnnualReportPage),
   },
+  CoachPlanOverviewPage: {
+    load: () =>
+      import('./training_plan/coach_plans/coach_plan_overview_page').then((m) => m.CoachPlanOverviewPage),
+  },
+  CoachSessionDetailPage: {
+    load: () =>
+      import('./training_plan/coach_plans/coach_session_detail_page').then((m) => m.CoachSessionDetailPage),
+  },
+  CoachActivePlanDetailPage: {
+    load: () =>
+      import('./training_plan/coach_plans/coach_active_plan_detail_page').then(
+        (m) => m.CoachActivePlanDetailPage,
+      ),
+  },
 };

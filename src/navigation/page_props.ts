@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 import type { CheckInSymptom } from '../models/features/user_settings/check_in_symptom';
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
-import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
+import type {
+  CoachBoughtPlanSessionDescriptionModel,
+  CoachBoughtPlanSessionModel,
+} from '../models/training/coach_plan_models';
+import type { CoachBoughtDataModel, PlanBasicDetailModel } from '../models/training/plan_list_models';
 import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
 import type { PlanDetailModel } from '../models/training/plan_detail_model';
 import type { TabController } from '../widgets/tab_controller';
@@ -102,6 +106,12 @@ export interface PageProps {
   /** The year's report: its greeting, then the report itself in place of it. */
   AnnualReportInitialPage: Record<string, never>;
   AnnualReportPage: Record<string, never>;
+  /** A bought coach plan before it starts, loaded from its row's address; starting it opens the plan form. */
+  CoachPlanOverviewPage: { row: CoachBoughtDataModel; tabController: TabController };
+  /** One session of a coach plan, shown as sent, under the plan's picture. */
+  CoachSessionDetailPage: { session: CoachBoughtPlanSessionModel; imageUrl: string };
+  /** A running coach plan, loaded from its My plans row's address. */
+  CoachActivePlanDetailPage: { row: PlanBasicDetailModel };
 }
 
 export type PageName = keyof PageProps;

@@ -174,6 +174,18 @@ export const AppColors = {
   phaseEarlyFollicular: '#E44747',
   phaseUnknown: '#9E9E9E',
   black05: 'rgba(0, 0, 0, 0.05)',
+  // The pages of coach plans.
+  /** The next-session card of a paused plan. */
+  planPausedYellow: '#EFE47F',
+  /** The next-session card of a running plan. */
+  nextSessionDark: '#2C2C2E',
+  /** A week row of a session already done. */
+  sessionDoneGreen: '#70C089',
+  /** The round frame of the coach's picture, a gradient from left to right. */
+  coachFrameFrom: '#FFE895',
+  coachFrameTo: '#A4D587',
+  /** The ground of the coach plan pages under their content. */
+  coachPageGrey: '#F2F2F2',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
