@@ -25,12 +25,15 @@ import { remoteConfigHandlers } from './remote_config';
 import { checkInHandlers } from './checkins';
 import { profileHandlers } from './profile';
 import { accountHandlers } from './account';
+import { coachPlanHandlers } from './coach_plans';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
   // Before the dashboard's: the dashboard document carries the user's check-in settings.
   ...checkinSettingsHandlers,
   ...onboardHandlers,
+  // Before the dashboard's, which answer every other picture.
+  ...coachPlanHandlers,
   ...dashboardHandlers,
   ...authHandlers,
   ...settingsHandlers,
