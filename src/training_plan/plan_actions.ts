@@ -30,18 +30,16 @@ export async function pauseOrResumePlan(
   await deleteAllCacheData().catch(() => undefined);
   const model = store.getState().trainingPlanDataModel;
   model.timeline = undefined;
+  const rows = model.plans?.active?.data ?? [];
+  const wasPaused = rows.some((r) => r.pk === args.planPk && r.isPaused === true);
+  markRowsPaused(rows, args.planPk, !wasPaused);
   store.dispatch(SetTrainingPlanObject(model));
   void store.dispatch(getthisDate3MonthscalendarDetails({ date: new Date(), forceRefresh: true }));
   void store.dispatch(
     getWholeDashboardInParts({ date: store.getState().dateTime, forceRefresh: true, skipBlanking: false }),
   );
   void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
-  const held = store.getState().trainingPlanDataModel;
-  const rows = held.plans?.active?.data ?? [];
-  const wasPaused = rows.some((r) => r.pk === args.planPk && r.isPaused === true);
   showPlanToast(wasPaused ? settingsTexts.resumed : settingsTexts.paused, true);
-  markRowsPaused(rows, args.planPk, !wasPaused);
-  store.dispatch(SetTrainingPlanObject(held));
   return true;
 }
 
