@@ -27,6 +27,13 @@ async function openTraining(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** Scrolls the overview to its end, where the coach is. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await overview(page)
+    .locator('.orvela-coach-scroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
 async function openOverview(page: Page, pk: number): Promise<void> {
   expect(await callE2eHook(page, 'openCoachPlanOverview', pk)).toBe(true);
   await expect(overview(page)).toBeVisible();
@@ -36,18 +43,6 @@ async function openActive(page: Page): Promise<void> {
   expect(await callE2eHook(page, 'openCoachActivePlan', COACH_ACTIVE)).toBe(true);
   await expect(active(page).getByRole('heading', { name: 'Hill Power Block', level: 1 })).toBeVisible();
 }
-
-// The plans' pictures are drawn by the browser itself, past the demo back end inside the page:
-// a drawn picture for each, and the error the demo gives the one coach picture that fails.
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90"><rect width="160" height="90" fill="#7F9A6A"/></svg>';
-test.beforeEach(async ({ page }) => {
-  await page.route('https://api.orvela.demo/media/**', (route) =>
-    route.request().url().endsWith('/ines-calvo/profile.jpg')
-      ? route.fulfill({ status: 404, body: '' })
-      : route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }),
-  );
-});
 
 const sessionRow = (page: Page, name: string) =>
   overview(page).getByRole('button', { name: new RegExp(`^${name}`) });
@@ -68,6 +63,18 @@ test('a bought plan shows its weeks and coach, previews a session and refuses a 
   await expect(sessionRow(page, 'Upper body and core')).toContainText('Low intensity - 35mins');
   await expect(overview(page).getByTestId('coach-block')).toContainText('Former 800 m runner');
   await screenshot(page, 'coach-plan-overview');
+  await scrollToEnd(page);
+  await screenshot(page, 'coach-plan-overview-coach');
+
+  // Full screen leaves the video alone on the page, and back.
+  const fullScreen = overview(page).getByRole('button', { name: 'Full screen' });
+  await fullScreen.click();
+  await expect(overview(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(overview(page).getByTestId('coach-plan-start')).toHaveCount(0);
+  await expect(overview(page).getByTestId('coach-weeks')).toHaveCount(0);
+  await fullScreen.click();
+  await expect(overview(page).getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(overview(page).getByTestId('coach-weeks')).toBeVisible();
 
   // The demo account runs a plan already: the start button is greyed and only says so.
   const start = overview(page).getByRole('button', { name: 'START THIS PLAN' });
@@ -208,6 +215,9 @@ test('with no running plan the start button opens the form for the coach plan', 
   await openOverview(page, OTHER_BOUGHT);
   await expect(overview(page).getByRole('heading', { name: 'Trail 50K Ready', level: 1 })).toBeVisible();
   await screenshot(page, 'coach-plan-overview-allowed');
+  // This coach's picture cannot be had: the logo stands in.
+  await scrollToEnd(page);
+  await screenshot(page, 'coach-plan-overview-logo');
   await overview(page).getByRole('button', { name: 'LET’S GO' }).click();
   const form = page.getByTestId('create-new-plan-page');
   await expect(form).toBeVisible();

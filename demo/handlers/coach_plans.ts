@@ -10,8 +10,11 @@ type Json = Record<string, unknown>;
 
 export const coachPlanContentEndpoint = '/coach/plans/content';
 
-/** The picture of the coach whose address answers with an error. */
-export const FAILING_COACH_PICTURE = '/media/coach/ines-calvo/profile.jpg';
+/**
+ * The picture of the coach whose address answers with an error: outside the media folder,
+ * whose addresses the browser demo swaps for drawn pictures.
+ */
+export const FAILING_COACH_PICTURE = '/pictures/coach/ines-calvo.jpg';
 
 /**
  * A bought plan's content: the fixture's for its own plan; another bought plan shows the same

@@ -32,8 +32,6 @@ export const handlers: RequestHandler[] = [
   // Before the dashboard's: the dashboard document carries the user's check-in settings.
   ...checkinSettingsHandlers,
   ...onboardHandlers,
-  // Before the dashboard's, which answer every other picture.
-  ...coachPlanHandlers,
   ...dashboardHandlers,
   ...authHandlers,
   ...settingsHandlers,
@@ -60,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...checkInHandlers,
   ...profileHandlers,
   ...accountHandlers,
+  ...coachPlanHandlers,
 ];

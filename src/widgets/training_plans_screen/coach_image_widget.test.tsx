@@ -33,7 +33,7 @@ describe('the round coach picture', () => {
   });
 
   it('shows the logo for an address that answers with an error', async () => {
-    const url = 'https://api.orvela.demo/media/coach/ines-calvo/profile.jpg';
+    const url = 'https://api.orvela.demo/pictures/coach/ines-calvo.jpg';
     render(<CoachImageWidget url={url} diameter={85} />);
     // A second download of the same address answers after the widget's own.
     expect(await getCachedImage(url)).toBeUndefined();
