@@ -143,8 +143,7 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
   await openActive(page);
   await opened;
   await expect(active(page).getByTestId('plan-length')).toHaveText('6 weeks');
-  await expect(active(page).getByTestId('plan-countdown-ring')).toContainText('4');
-  await expect(active(page).getByTestId('plan-countdown-ring')).toContainText('Weeks');
+  await expect(active(page).getByTestId('countdown-card')).toHaveText(/^Countdown\s*4\s*Weeks$/);
   const next = active(page).getByTestId('next-session-card');
   await expect(next).toContainText('Next session');
   await expect(next).toContainText('Thu, 14.5');

@@ -29,8 +29,7 @@ describe('the length and the weeks-left ring', () => {
       </>,
     );
     expect(screen.getByTestId('plan-length')).toHaveTextContent(new RegExp(`^${length}$`));
-    const ring = screen.getByTestId('plan-countdown-ring');
-    expect(ring).toHaveTextContent(new RegExp(`^${left}${unit}$`));
+    expect(screen.getByTestId('countdown-card')).toHaveTextContent(new RegExp(`^Countdown${left}${unit}$`));
   });
 
   it('the blank detail before the first load shows no length', () => {

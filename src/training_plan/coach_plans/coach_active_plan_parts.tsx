@@ -82,6 +82,7 @@ export function CountdownCard({ detail }: { detail: PlanDetailModel }) {
   return (
     <div
       className="orvela-coach-card"
+      data-testid="countdown-card"
       style={{
         background: AppColors.white,
         flex: 1,
