@@ -35,7 +35,9 @@ function openOverview(pk: number, allowAddPlan: boolean) {
   return { push, tabController };
 }
 
-const startButton = () => screen.findByRole('button', { name: /^(START THIS PLAN|LET’S GO)$/ });
+// The plan loads from the demo back end, which a busy machine answers slowly.
+const LOADED = { timeout: 5000 };
+const startButton = () => screen.findByRole('button', { name: /^(START THIS PLAN|LET’S GO)$/ }, LOADED);
 
 describe('the start button of a bought plan', () => {
   it('while another plan runs: greyed, and a tap only tells so', async () => {
@@ -65,10 +67,13 @@ describe('the start button of a bought plan', () => {
   it('a failed load leaves Retry in place of the content and no start button', async () => {
     setDemoFault('/coach/plans/content', 'serverError');
     openOverview(77, true);
-    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    const retry = await screen.findByRole('button', { name: 'RETRY' }, LOADED);
     expect(screen.queryByRole('button', { name: 'START THIS PLAN' })).toBeNull();
     setDemoFault('/coach/plans/content', undefined);
     fireEvent.click(retry);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'START THIS PLAN' })).toBeInTheDocument());
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'START THIS PLAN' })).toBeInTheDocument(),
+      LOADED,
+    );
   });
 });
