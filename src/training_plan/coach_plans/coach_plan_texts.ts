@@ -12,7 +12,6 @@ export const coachPlanTexts = {
   retry: 'Retry',
   close: 'Close',
   settings: 'Settings',
-  loading: 'Loading',
   intensity: ' intensity',
   /** The minutes after a week row's duration, and after the preview's. */
   mins: 'mins',
@@ -31,7 +30,6 @@ export const coachPlanTexts = {
   settingsNote: 'Your plan will still be available to restart at anytime',
   video: 'Plan video',
   coach: 'Coach',
-  sessionsOf: (week: string) => `Sessions of ${week}`,
   closeButtonEvent: 'Close Button',
   sessionSection: 'Session',
   letsGoSection: 'Lets go Button',
