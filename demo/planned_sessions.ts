@@ -4,6 +4,7 @@
 // with its own name, day and intensity; once served it is kept, so a rating stays.
 
 import { addDays, format } from 'date-fns';
+import coachActivePlan from './fixtures/coach_active_plan_detail.json';
 import coachPlan from './fixtures/coach_plan_detail.json';
 import planned from './fixtures/planned_sessions.json';
 import planDetail from './fixtures/training_plan_detail.json';
@@ -125,6 +126,7 @@ export function plannedSession(pk: number, now: Date = new Date()): Json | undef
     inDays(calendarDays(now), pk) ??
     inDays(timelineDays(now), pk) ??
     inPlan(coachPlan, pk, today) ??
+    inPlan(coachActivePlan, pk, today) ??
     inPlan(planDetail, pk, today);
   if (!source) return undefined;
   store[key] = made(pk, source);

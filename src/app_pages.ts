@@ -155,4 +155,18 @@ export const appPages: PageTable = {
         (m) => m.NotificationSwitchesPage,
       ),
   },
+  CoachPlanOverviewPage: {
+    load: () =>
+      import('./training_plan/coach_plans/coach_plan_overview_page').then((m) => m.CoachPlanOverviewPage),
+  },
+  CoachSessionDetailPage: {
+    load: () =>
+      import('./training_plan/coach_plans/coach_session_detail_page').then((m) => m.CoachSessionDetailPage),
+  },
+  CoachActivePlanDetailPage: {
+    load: () =>
+      import('./training_plan/coach_plans/coach_active_plan_detail_page').then(
+        (m) => m.CoachActivePlanDetailPage,
+      ),
+  },
 };

@@ -28,6 +28,7 @@ import { profileHandlers } from './profile';
 import { accountHandlers } from './account';
 import { trainingPreferencesHandlers } from './training_preferences';
 import { olderSettingsHandlers } from './older_settings';
+import { coachPlanHandlers } from './coach_plans';
 
 /** Every endpoint the demo back end answers. */
 export const handlers: RequestHandler[] = [
@@ -64,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...accountHandlers,
   ...trainingPreferencesHandlers,
+  ...coachPlanHandlers,
 ];

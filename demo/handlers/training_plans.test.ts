@@ -66,11 +66,14 @@ describe('demo plan creation', () => {
     });
   });
 
-  it("the completed plan's restart starts a plan once the running one is deleted", async () => {
+  it("the completed plan's restart starts a plan once the running ones are deleted", async () => {
     const completed = await call('GET', '/user/training/plan/302');
     const restart = completed.json.restart_endpoint as { url: string; data: { template: number } };
     expect(restart).toMatchObject({ url: `${base}/user/training_plan/302/restart`, data: { template: 302 } });
     expect((await call('DELETE', '/user/training_plan/418/delete', undefined, { pk: 418 })).status).toBe(200);
+    // With the running coach plan still there, no other plan can start.
+    expect((await call('POST', restart.url, undefined, { ...race, template: 302 })).status).toBe(400);
+    expect((await call('DELETE', '/user/training_plan/421/delete', undefined, { pk: 421 })).status).toBe(200);
     expect((await call('POST', restart.url, undefined, { ...race, template: 302 })).status).toBe(201);
   });
 });

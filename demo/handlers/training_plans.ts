@@ -6,6 +6,7 @@
 import { addDays, addWeeks, format, fromUnixTime } from 'date-fns';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { withFaults } from '../faults';
+import coachActiveFixture from '../fixtures/coach_active_plan_detail.json';
 import planFixture from '../fixtures/training_plan_detail.json';
 import catalogue from '../fixtures/sport_types.json';
 import templates from '../fixtures/training_plan_templates.json';
@@ -21,6 +22,8 @@ const DAY = 'yyyy-MM-dd';
 /** The demo account's running plan and its completed one. */
 const ACTIVE_PK = 418;
 const COMPLETED_PK = 302;
+/** The demo account's running coach plan. */
+const COACH_ACTIVE_PK = 421;
 
 interface PlanDetails {
   nextPk: number;
@@ -58,7 +61,11 @@ function seededPlans(): PlanDetails {
       sessions_per_week: 3,
     },
   };
-  return { nextPk: 600, plans: { [ACTIVE_PK]: active, [COMPLETED_PK]: completed } };
+  const coachActive = structuredClone(coachActiveFixture) as Json;
+  return {
+    nextPk: 600,
+    plans: { [ACTIVE_PK]: active, [COMPLETED_PK]: completed, [COACH_ACTIVE_PK]: coachActive },
+  };
 }
 
 function planDetails(owner: TrainingOwner): PlanDetails {

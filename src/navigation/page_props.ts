@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 import type { CheckInSymptom } from '../models/features/user_settings/check_in_symptom';
 import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
-import type { CoachBoughtPlanSessionDescriptionModel } from '../models/training/coach_plan_models';
+import type {
+  CoachBoughtPlanSessionDescriptionModel,
+  CoachBoughtPlanSessionModel,
+} from '../models/training/coach_plan_models';
+import type { CoachBoughtDataModel, PlanBasicDetailModel } from '../models/training/plan_list_models';
 import type { CycleReportItemModel } from '../models/data_screen/cycle_report_models';
 import type { PlanDetailModel } from '../models/training/plan_detail_model';
-import type { PlanBasicDetailModel } from '../models/training/plan_list_models';
 import type { SportTypeModel } from '../models/training/coach_session_models';
 import type { TabController } from '../widgets/tab_controller';
 import type { WeeklyReport } from '../models/features/reports/weekly_report';
@@ -134,6 +137,12 @@ export interface PageProps {
   RemindersPage: Record<string, never>;
   /** The five notification opt-ins (the inbox is NotificationsPage). */
   NotificationSwitchesPage: Record<string, never>;
+  /** A bought coach plan before it starts, loaded from its row's address; starting it opens the plan form. */
+  CoachPlanOverviewPage: { row: CoachBoughtDataModel; tabController: TabController };
+  /** One session of a coach plan, shown as sent, under the plan's picture. */
+  CoachSessionDetailPage: { session: CoachBoughtPlanSessionModel; imageUrl: string };
+  /** A running coach plan, loaded from its My plans row's address. */
+  CoachActivePlanDetailPage: { row: PlanBasicDetailModel };
 }
 
 export type PageName = keyof PageProps;

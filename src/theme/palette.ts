@@ -152,7 +152,7 @@ export const AppColors = {
   exerciseDoneGreen: '#4DB175',
   /** The ground under a session's picture while it loads, or when it cannot. */
   sessionImageGround: '#010101',
-  /** The coach cards of Explore: a gradient from this yellow to this green under the picture. */
+  /** The coach cards of Explore and the coach's round frame: a gradient from this yellow to this green. */
   coachCardYellow: '#FFE895',
   coachCardGreen: '#A4D587',
   /** The shade under the coach carousel, and the dark foot of the plan pictures. */
@@ -187,6 +187,13 @@ export const AppColors = {
   promoShadeClear: 'rgba(0, 0, 0, 0)',
   /** The capsule of a paused plan's card. */
   planPausedYellow: '#EFE47F',
+  // The pages of coach plans.
+  /** The next-session card of a running plan. */
+  nextSessionDark: '#2C2C2E',
+  /** A week row of a session already done. */
+  sessionDoneGreen: '#70C089',
+  /** The ground of the coach plan pages under their content. */
+  coachPageGrey: '#F2F2F2',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

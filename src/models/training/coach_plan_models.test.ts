@@ -16,7 +16,7 @@ describe('CoachBoughtPlanModel', () => {
     expect(p.planLength).toBe('8');
     expect(p.coach?.name).toBe('Maren Holt');
     expect(p.createPlanEndpoint?.data).toEqual({ template: 77, is_coach_plan: true });
-    expect(p.planDetails?.map((w) => w.weekNumber)).toEqual([1, 2]);
+    expect(p.planDetails?.map((w) => w.weekNumber)).toEqual([1, 2, 3]);
     const lines = p.planDetails?.[0].sessions?.[0].description ?? [];
     expect(lines.map((l) => [l.category, l.reps, l.load, l.tempo])).toEqual([
       ['A1', '8', 'RPE 7', '3010'],

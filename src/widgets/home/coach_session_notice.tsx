@@ -10,6 +10,7 @@ import { setPendingTrainingTabIndex } from '../../training_plan/pending_training
 import { Reusable } from '../../utils/reusable';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dw } from '../size_config';
+import { CoachImageWidget } from '../training_plans_screen/coach_image_widget';
 import type { TabController } from '../tab_controller';
 import './home.css';
 
@@ -52,12 +53,7 @@ export function NewTrainingSessionNotificationWidget({ tabController }: { tabCon
       }}
     >
       {coach?.profileImgUrl ? (
-        <img
-          className="orvela-coach-image"
-          src={coach.profileImgUrl}
-          alt=""
-          style={{ width: dw(COACH_IMAGE_SIZE), height: dw(COACH_IMAGE_SIZE) }}
-        />
+        <CoachImageWidget url={coach.profileImgUrl} diameter={COACH_IMAGE_SIZE} />
       ) : null}
       <div className="orvela-coach-notice-text" style={{ marginLeft: dw(16) }}>
         <p style={{ ...styles.regular17, color: AppColors.white, margin: 0 }}>

@@ -1,0 +1,40 @@
+// The texts and analytics names of the pages of plans bought from coaches.
+
+export const coachPlanTexts = {
+  overviewScreen: 'CoachPlanOverviewPage',
+  sessionScreen: 'CoachSessionDetailPage',
+  activeScreen: 'CoachActivePlanDetailPage',
+  /** The start button's caption when the plan gives none. */
+  letsGo: 'Let’s go',
+  alreadyOnPlan: 'You are already on a plan.',
+  connectionErrorTitle: 'Connection Error!',
+  connectionErrorText: 'Please check your connection and try again',
+  retry: 'Retry',
+  close: 'Close',
+  settings: 'Settings',
+  intensity: ' intensity',
+  /** The minutes after a week row's duration, and after the preview's. */
+  mins: 'mins',
+  min: 'min',
+  countdown: 'Countdown',
+  nextSession: 'Next session',
+  planPaused: 'Plan paused',
+  resumePlanLink: 'RESUME PLAN',
+  pausePlan: 'Pause Plan',
+  resumePlan: 'Resume Plan',
+  deletePlan: 'Delete Plan',
+  areYouSure: 'Are you sure?',
+  deleteConfirm: 'DELETE',
+  cancel: 'CANCEL',
+  boughtPlanNote: "You've bought this plan and will have access to it any time.",
+  settingsNote: 'Your plan will still be available to restart at anytime',
+  video: 'Plan video',
+  coach: 'Coach',
+  closeButtonEvent: 'Close Button',
+  sessionSection: 'Session',
+  letsGoSection: 'Lets go Button',
+  sessionButtonSection: 'Session Button',
+  nextSessionSection: 'Next Session',
+  /** The settings page's screen name, reported with the confirmed delete. */
+  settingsScreen: 'TrainingPlanSettingsPage',
+} as const;
