@@ -174,6 +174,16 @@ export const AppColors = {
   phaseEarlyFollicular: '#E44747',
   phaseUnknown: '#9E9E9E',
   black05: 'rgba(0, 0, 0, 0.05)',
+  // The coach sessions' module and exercise pages.
+  /** The navy the pages' gradient starts from, and the ground of a row's picture. */
+  sessionNavy: '#01213A',
+  /** A finished round's bar. */
+  roundDoneGreen: '#75FB8D',
+  white18: 'rgba(255, 255, 255, 0.18)',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  /** The subtitle of a dimmed session row. */
+  dimmedRowGrey: '#EBEBEB',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
