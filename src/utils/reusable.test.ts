@@ -108,7 +108,7 @@ describe('session helpers', () => {
 
   it('lists two open sessions in store order and leaves every day map as it was', () => {
     const now = new Date(2024, 2, 5, 23, 59);
-    const sessions = [
+    const sessions: { id: number; completedFeedbackSessions: Record<string, boolean> }[] = [
       { id: 7, completedFeedbackSessions: { '2024-03-01': true, '2024-03-05': false } },
       { id: 3, completedFeedbackSessions: { '2024-03-05': true } },
       { id: 5, completedFeedbackSessions: { '2024-03-05': false, '2024-03-09': false } },
