@@ -115,4 +115,10 @@ export const appPages: PageTable = {
   AnnualReportPage: {
     load: () => import('./features/report/annual/ui/annual_report_page').then((m) => m.AnnualReportPage),
   },
+  ModuleListPage: {
+    load: () => import('./pages/training_tab/module_list_page').then((m) => m.ModuleListPage),
+  },
+  ExerciseListPage: {
+    load: () => import('./pages/training_tab/exercise_list_page').then((m) => m.ExerciseListPage),
+  },
 };

@@ -6,6 +6,7 @@ import type { CycleReportItemModel } from '../models/data_screen/cycle_report_mo
 import type { PlanDetailModel } from '../models/training/plan_detail_model';
 import type { TabController } from '../widgets/tab_controller';
 import type { WeeklyReport } from '../models/features/reports/weekly_report';
+import type { TrainingSessionModel } from '../models/training/coach_session_models';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -102,6 +103,16 @@ export interface PageProps {
   /** The year's report: its greeting, then the report itself in place of it. */
   AnnualReportInitialPage: Record<string, never>;
   AnnualReportPage: Record<string, never>;
+  /**
+   * A coach session's modules for one day ("yyyy-MM-dd"). `completed` holds the indexes of
+   * the modules done that day, as texts; the page changes that list itself. Closes with true.
+   */
+  ModuleListPage: { session: TrainingSessionModel; completed: string[]; feedbackSent: boolean; day: string };
+  /**
+   * One module of a coach session: its finished exercises when `completed`, else the guided
+   * timer. Closes with true once the module is done (or when its finished view is left).
+   */
+  ExerciseListPage: { completed: boolean; session: TrainingSessionModel; day: string; moduleIndex: number };
 }
 
 export type PageName = keyof PageProps;

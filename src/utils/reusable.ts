@@ -59,7 +59,8 @@ export class Reusable {
     return this.saveUserID(id);
   }
 
-  private async completedModules(date: string, id: number): Promise<string[]> {
+  /** The indexes ("0", "1", …) of the session's modules done on the day. */
+  async completedModules(date: string, id: number): Promise<string[]> {
     return (await (await this.prefs()).getStringList(Keys.getTrainingSessionCompletionKey(id, date))) ?? [];
   }
 

@@ -53,7 +53,12 @@ export class ExerciseTimer extends Cubit<ExerciseTimerState> {
     repeat: number | undefined,
     private readonly hooks: ExerciseTimerHooks,
   ) {
-    super(ExerciseTimer.fresh(exercises.map((e) => Math.max(0, e.duration ?? 0)), 0));
+    super(
+      ExerciseTimer.fresh(
+        exercises.map((e) => Math.max(0, e.duration ?? 0)),
+        0,
+      ),
+    );
     this.durations = exercises.map((e) => Math.max(0, e.duration ?? 0));
     this.repeat = repeat ?? 0;
   }
