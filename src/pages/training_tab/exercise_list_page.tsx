@@ -48,7 +48,7 @@ function CompletedExerciseListPage({ session, module, day }: ModulePageProps) {
   useBackRule(back);
   const exercises = module.exercises ?? [];
   return (
-    <SessionPageFrame testId="completed-exercise-list-page" onBack={back}>
+    <SessionPageFrame testId="completed-exercise-list-page" onBack={back} label={t.exercises}>
       <TrainingSessionHeader
         sessionName={session.name ?? ''}
         moduleName={module.name ?? ''}
@@ -72,7 +72,7 @@ function TimerExerciseListPage({
 }: ModulePageProps & { moduleIndex: number }) {
   const prefs = useRef(reusable()).current;
   const id = session.id ?? 0;
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
   const [timer] = useState(
     () =>
@@ -88,9 +88,10 @@ function TimerExerciseListPage({
   const bringExercisesIntoView = async () => {
     const el = content.current;
     if (!el || scrolled.current) return;
-    const top = (await el.getScrollElement()).scrollTop;
+    const top = el.scrollTop;
     if (top >= EXERCISES_OFFSET && top <= EXERCISES_OFFSET + EXERCISES_SLACK) return;
-    await el.scrollToPoint(0, EXERCISES_OFFSET, SCROLL_MS);
+    el.scrollTo({ top: EXERCISES_OFFSET, behavior: 'smooth' });
+    await new Promise((r) => setTimeout(r, SCROLL_MS));
     scrolled.current = true;
   };
 
@@ -190,6 +191,7 @@ function TimerExerciseListPage({
     <SessionPageFrame
       testId="exercise-list-page"
       onBack={back}
+      label={t.exercises}
       contentRef={content}
       docked={
         showCard ? <TimerCard state={state} progress={timer.progress} onTap={() => timer.tap()} /> : null

@@ -2,10 +2,12 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { getIt } from '../../dependency_register';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
+import { useBackRule } from '../../navigation/page_stack';
 import { Reusable } from '../../utils/reusable';
 import { showMyDialog } from '../../widgets/feedback/my_bottom_model_sheet';
 import { dh } from '../../widgets/size_config';
 import { sessionEquipment, sessionIntensity } from './coach_session_helpers';
+import { coachSessionTexts as t } from './coach_session_texts';
 import { FeedbackOverlay } from './feedback_overlay';
 import { ModuleListHeader, SessionInsights, SessionPageFrame } from './session_page_parts';
 import { TrainingSessionDescriptionWidget, TrainingSessionListTile } from './training_session_list_tile';
@@ -101,8 +103,10 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
     }
   };
 
+  const back = () => appNavigator.pop(true);
+  useBackRule(back);
   return (
-    <SessionPageFrame testId="module-list-page" onBack={() => appNavigator.pop(true)}>
+    <SessionPageFrame testId="module-list-page" onBack={back} label={t.modules}>
       <ModuleListHeader name={session.name ?? ''} date={prefs.formatTrainingSessionDate(day)} />
       <SessionInsights
         equipment={sessionEquipment(modules)}

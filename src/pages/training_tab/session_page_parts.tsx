@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { ExerciseModel } from '../../models/training/coach_session_models';
 import { fontFamilies } from '../../theme/fonts';
@@ -26,23 +26,32 @@ export function SessionPageFrame({
   children,
   docked,
   contentRef,
+  label,
 }: {
   testId: string;
   onBack: () => void;
   children: ReactNode;
   docked?: ReactNode;
-  contentRef?: Ref<HTMLIonContentElement>;
+  contentRef?: Ref<HTMLDivElement>;
+  /** What the scrolling part holds, for the keyboard and screen readers. */
+  label: string;
 }) {
   return (
-    <IonPage data-testid={testId} style={{ background: PAGE_GRADIENT }}>
+    <IonPage
+      data-testid={testId}
+      style={{ background: PAGE_GRADIENT, display: 'flex', flexDirection: 'column' }}
+    >
       <MyBackButton action={onBack} />
-      <IonContent
+      <div
         ref={contentRef}
-        style={{ '--background': 'transparent' } as CSSProperties}
-        scrollEvents={false}
+        role="region"
+        aria-label={label}
+        // Reachable by the keyboard, to scroll what has no control of its own.
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none' }}
       >
         {children}
-      </IonContent>
+      </div>
       {docked}
     </IonPage>
   );
