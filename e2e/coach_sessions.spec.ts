@@ -51,6 +51,7 @@ test("today's sessions open their modules, and a module runs under the timer", a
   const insights = modulePage(page).getByTestId('session-insights');
   await expect(insights).toContainText('No equipment');
   await expect(insights).toContainText('Medium');
+  await expect(insights).toContainText('40 Min');
   await expect(moduleRow(page, 'Activation')).toContainText('Low, 10 Sec');
   await expect(modulePage(page).getByRole('checkbox')).toHaveCount(3);
   await screenshot(page, 'coach-module-list');

@@ -90,7 +90,8 @@ function TimerExerciseListPage({
     if (!el || scrolled.current) return;
     const top = el.scrollTop;
     if (top >= EXERCISES_OFFSET && top <= EXERCISES_OFFSET + EXERCISES_SLACK) return;
-    el.scrollTo({ top: EXERCISES_OFFSET, behavior: 'smooth' });
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: EXERCISES_OFFSET, behavior: 'smooth' });
+    else el.scrollTop = EXERCISES_OFFSET;
     await new Promise((r) => setTimeout(r, SCROLL_MS));
     scrolled.current = true;
   };

@@ -120,6 +120,7 @@ export function FeedbackOverlay({
               onTap={() => void send()}
               isWhite
               height={40}
+              textStyle={{ fontFamily: fontFamilies.medium, fontSize: dsp(14), color: AppColors.black }}
               isLoading={busy}
               disabled={busy}
               padding={{ left: 32, right: 32 }}

@@ -60,6 +60,7 @@ export function ResumePauseOverlay(p: ResumePauseOverlayProps) {
               onTap={p.onPrimary}
               isWhite
               height={40}
+              textStyle={{ fontFamily: fontFamilies.medium, fontSize: dsp(14), color: AppColors.black }}
               hasIcon={p.primaryIcon !== undefined}
               icon={p.primaryIcon}
               padding={{ left: 32, right: 32 }}
