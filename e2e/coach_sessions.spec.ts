@@ -18,6 +18,10 @@ const moduleRow = (page: Page, name: string) =>
 async function openMyPlans(page: Page): Promise<void> {
   await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
   await expect(trainingPage(page).getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
+  // The page opens on Explore while the plan lists are still loading.
+  const myPlans = trainingPage(page).getByRole('tab', { name: 'My Plans', exact: true });
+  if ((await myPlans.getAttribute('aria-selected')) !== 'true') await myPlans.click();
+  await expect(myPlans).toHaveAttribute('aria-selected', 'true');
 }
 
 async function openStrength(page: Page): Promise<void> {
