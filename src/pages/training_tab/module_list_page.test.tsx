@@ -101,7 +101,8 @@ describe('ModuleListPage', () => {
 
     for (const name of ['Activation', 'Circuit', 'Breathing'])
       fireEvent.click(screen.getByRole('checkbox', { name }));
-    expect(await screen.findByText('Phew, that was solid!')).toBeVisible();
+    expect(await screen.findByText('Phew, that was solid!', undefined, { timeout: 5000 })).toBeVisible();
     expect(completed.sort()).toEqual(['0', '1', '2']);
+    expect((await reusable.completedModules(DAY, 5302)).sort()).toEqual(['0', '1', '2']);
   });
 });

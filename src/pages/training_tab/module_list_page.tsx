@@ -91,7 +91,13 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
     checkIfShouldAskForFeedback();
   };
 
-  const tick = async (i: number, checked: boolean) => {
+  // Each mark reads the stored list and writes it back: marks run one after the other, so
+  // quick taps on several rows lose none.
+  const marks = useRef(Promise.resolve());
+  const tick = (i: number, checked: boolean) => {
+    marks.current = marks.current.then(() => storeMark(i, checked)).catch(() => undefined);
+  };
+  const storeMark = async (i: number, checked: boolean) => {
     if (checked) {
       if (!done.includes(String(i))) done.push(String(i));
       await prefs.markModuleAsCompleted(i, day, id);
@@ -123,7 +129,7 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
               imageUrl={m.imageUrl ?? ''}
               showCheckbox
               checked={done.includes(String(i))}
-              onCheckboxChanged={sent.current ? undefined : (checked) => void tick(i, checked)}
+              onCheckboxChanged={sent.current ? undefined : (checked) => tick(i, checked)}
               onTap={() => void openModule(i)}
               active
             />
