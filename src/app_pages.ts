@@ -169,4 +169,10 @@ export const appPages: PageTable = {
         (m) => m.CoachActivePlanDetailPage,
       ),
   },
+  ModuleListPage: {
+    load: () => import('./pages/training_tab/module_list_page').then((m) => m.ModuleListPage),
+  },
+  ExerciseListPage: {
+    load: () => import('./pages/training_tab/exercise_list_page').then((m) => m.ExerciseListPage),
+  },
 };

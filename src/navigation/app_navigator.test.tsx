@@ -84,3 +84,23 @@ describe('going back', () => {
     expect(appNavigator.currentName).toBe('ResetPasswordPageDynamicLink');
   });
 });
+
+describe('replacing the top page', () => {
+  it.each([
+    ['hands the new page result to the old opener', undefined, 'new result'],
+    ['or gives the old opener its own result at once', { value: true }, true],
+  ])('%s', async (_, replacedResult, wanted) => {
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = appNavigator.push(<div>first</div>, { name: 'First' });
+    });
+    let settled: unknown = 'open';
+    void first!.then((r) => (settled = r));
+    act(() => void appNavigator.pushReplacement(<div>second</div>, { name: 'Second' }, replacedResult));
+    await Promise.resolve();
+    expect(settled).toBe(replacedResult ? true : 'open');
+    expect(appNavigator.depth).toBe(2);
+    act(() => void appNavigator.pop('new result'));
+    await expect(first).resolves.toBe(wanted);
+  });
+});

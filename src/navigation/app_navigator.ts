@@ -109,10 +109,17 @@ class AppNavigator {
     return this.push<T>(element, options);
   }
 
-  /** Replaces the top page by the named one; its result goes to whoever opened the old one. */
-  replacePage<K extends PageName, T = unknown>(name: K, props: PageProps[K]): Promise<T | undefined> {
+  /**
+   * Replaces the top page by the named one; its result goes to whoever opened the old one,
+   * unless `replacedResult` is given: the old page's opener then gets that value at once.
+   */
+  replacePage<K extends PageName, T = unknown>(
+    name: K,
+    props: PageProps[K],
+    replacedResult?: { value: unknown },
+  ): Promise<T | undefined> {
     const [element, options] = this.named(name, props);
-    return this.pushReplacement<T>(element, options);
+    return this.pushReplacement<T>(element, options, replacedResult);
   }
 
   /** Clears the stack and shows the named page as the only one. */
@@ -137,12 +144,17 @@ class AppNavigator {
     return this.push<T>(routePages[route](), { name: route, path: route });
   }
 
-  pushReplacement<T = unknown>(element: ReactElement, options: OpenOptions = {}): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    element: ReactElement,
+    options: OpenOptions = {},
+    replacedResult?: { value: unknown },
+  ): Promise<T | undefined> {
     const top = this.top();
+    if (replacedResult) top?.resolve(replacedResult.value);
     return new Promise((resolve) => {
       const fresh = this.entry(element, options, (r) => {
         resolve(r as T);
-        top?.resolve(r);
+        if (!replacedResult) top?.resolve(r);
       });
       if (top) this.backRules.delete(top.key);
       this.set([...this.snapshot.pages.filter((p) => p !== top), fresh]);

@@ -13,6 +13,7 @@ import type { TabController } from '../widgets/tab_controller';
 import type { WeeklyReport } from '../models/features/reports/weekly_report';
 import type { ThirdPartyConnection } from '../models/features/user_settings/third_party_connection';
 import type { WearableTileData } from '../features/profile/connect_wearables/wearable_tiles';
+import type { TrainingSessionModel } from '../models/training/coach_session_models';
 
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
@@ -143,6 +144,16 @@ export interface PageProps {
   CoachSessionDetailPage: { session: CoachBoughtPlanSessionModel; imageUrl: string };
   /** A running coach plan, loaded from its My plans row's address. */
   CoachActivePlanDetailPage: { row: PlanBasicDetailModel };
+  /**
+   * A coach session's modules for one day ("yyyy-MM-dd"). `completed` holds the indexes of
+   * the modules done that day, as texts; the page changes that list itself. Closes with true.
+   */
+  ModuleListPage: { session: TrainingSessionModel; completed: string[]; feedbackSent: boolean; day: string };
+  /**
+   * One module of a coach session: its finished exercises when `completed`, else the guided
+   * timer. Closes with true once the module is done (or when its finished view is left).
+   */
+  ExerciseListPage: { completed: boolean; session: TrainingSessionModel; day: string; moduleIndex: number };
 }
 
 export type PageName = keyof PageProps;

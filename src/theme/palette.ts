@@ -194,6 +194,16 @@ export const AppColors = {
   sessionDoneGreen: '#70C089',
   /** The ground of the coach plan pages under their content. */
   coachPageGrey: '#F2F2F2',
+  // The coach sessions' module and exercise pages.
+  /** The navy the pages' gradient starts from, and the ground of a row's picture. */
+  sessionNavy: '#01213A',
+  /** A finished round's bar. */
+  roundDoneGreen: '#75FB8D',
+  white18: 'rgba(255, 255, 255, 0.18)',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  /** The subtitle of a dimmed session row. */
+  dimmedRowGrey: '#EBEBEB',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -78,8 +78,7 @@ describe('session progress', () => {
 
   it('records sent feedback', async () => {
     expect(await reusable.hasFeedbackSent(date, 41)).toBe(false);
-    reusable.markTrainingSessionFeedbackSent(date, 41);
-    await new Promise((r) => setTimeout(r, 0));
+    await reusable.markTrainingSessionFeedbackSent(date, 41);
     expect(await reusable.hasFeedbackSent(date, 41)).toBe(true);
   });
 
@@ -95,15 +94,29 @@ describe('session progress', () => {
 });
 
 describe('session helpers', () => {
-  it('keeps the sessions due today whose feedback is open, trimming their day maps', () => {
+  it.each([
+    ['open today', { '2024-03-04': true, '2024-03-05': false }, true],
+    ['done today', { '2024-03-05': true }, false],
+    ['no entry for today', { '2024-03-06': false }, false],
+    ['no day map', undefined, false],
+    ['an inherited key only', Object.create({ '2024-03-05': false }) as Record<string, boolean>, false],
+  ])('filterTodayTrainingSessions: %s', (_, days, listed) => {
     const now = new Date(2024, 2, 5, 9);
-    const open = { id: 1, completedFeedbackSessions: { '2024-03-04': false, '2024-03-05': false } };
-    const given = { id: 2, completedFeedbackSessions: { '2024-03-05': true } };
-    const other = { id: 3, completedFeedbackSessions: { '2024-03-06': false } };
-    const none: { id: number; completedFeedbackSessions?: Record<string, boolean> } = { id: 4 };
-    expect(reusable.filterTodayTrainingSessions([open, given, other, none], now)).toEqual([open]);
-    expect(open.completedFeedbackSessions).toEqual({ '2024-03-05': false });
-    expect(given.completedFeedbackSessions).toEqual({});
+    const session = { id: 1, completedFeedbackSessions: days };
+    expect(reusable.filterTodayTrainingSessions([session], now)).toEqual(listed ? [session] : []);
+  });
+
+  it('lists two open sessions in store order and leaves every day map as it was', () => {
+    const now = new Date(2024, 2, 5, 23, 59);
+    const sessions: { id: number; completedFeedbackSessions: Record<string, boolean> }[] = [
+      { id: 7, completedFeedbackSessions: { '2024-03-01': true, '2024-03-05': false } },
+      { id: 3, completedFeedbackSessions: { '2024-03-05': true } },
+      { id: 5, completedFeedbackSessions: { '2024-03-05': false, '2024-03-09': false } },
+    ];
+    const before = structuredClone(sessions);
+    expect(reusable.filterTodayTrainingSessions(sessions, now).map((s) => s.id)).toEqual([7, 5]);
+    expect(reusable.filterTodayTrainingSessions(sessions, now).map((s) => s.id)).toEqual([7, 5]);
+    expect(sessions).toEqual(before);
   });
 
   it.each([

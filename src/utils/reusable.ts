@@ -8,7 +8,7 @@ import { AppSharedPreferencesKeys as Keys } from './app_shared_preferences_keys'
 
 /** What the session helpers read of a coach-assigned session. */
 export interface SessionFeedbackDays {
-  /** Day text ("yyyy-MM-dd") to whether that day's feedback was given; changed in place. */
+  /** Day text ("yyyy-MM-dd") to whether that day's feedback was given. */
   completedFeedbackSessions?: Record<string, boolean>;
 }
 
@@ -59,7 +59,8 @@ export class Reusable {
     return this.saveUserID(id);
   }
 
-  private async completedModules(date: string, id: number): Promise<string[]> {
+  /** The indexes ("0", "1", …) of the session's modules done on the day. */
+  async completedModules(date: string, id: number): Promise<string[]> {
     return (await (await this.prefs()).getStringList(Keys.getTrainingSessionCompletionKey(id, date))) ?? [];
   }
 
@@ -115,9 +116,9 @@ export class Reusable {
     return (await this.getLastSavedModuleDurationProgress(module, date, id)) >= 1;
   }
 
-  /** Marks the feedback as sent; the write is not waited for. */
-  markTrainingSessionFeedbackSent(date: string, id: number): void {
-    void this.prefs().then((p) => p.setBool(Keys.getTrainingSessionFeedbackKey(id, date), true));
+  /** Marks the feedback as sent; resolves once it is stored. */
+  async markTrainingSessionFeedbackSent(date: string, id: number): Promise<void> {
+    await (await this.prefs()).setBool(Keys.getTrainingSessionFeedbackKey(id, date), true);
   }
 
   async hasFeedbackSent(date: string, id: number): Promise<boolean> {
@@ -138,22 +139,19 @@ export class Reusable {
   }
 
   /**
-   * The sessions due today whose feedback is still open, in order. Each session's day map
-   * keeps only today's entry, and only while its feedback is not given (changed in place).
+   * The sessions due today whose feedback is still open, in the given order: those whose day
+   * map holds today with a value other than true. Read only: the sessions and their day maps
+   * are the store's, and a screen drawing the list must leave them as they are.
    */
   filterTodayTrainingSessions<T extends SessionFeedbackDays>(
     sessions: readonly T[],
     now: Date = new Date(),
   ): T[] {
     const day = today(now);
-    const due: T[] = [];
-    for (const s of sessions) {
+    return sessions.filter((s) => {
       const days = s.completedFeedbackSessions;
-      if (!days) continue;
-      for (const k of Object.keys(days)) if (k !== day || days[k] === true) delete days[k];
-      if (Object.keys(days).length > 0) due.push(s);
-    }
-    return due;
+      return days !== undefined && Object.hasOwn(days, day) && days[day] !== true;
+    });
   }
 
   /** "2024-03-05" as "05.03.24"; a text that is no such day is given back as it is. */

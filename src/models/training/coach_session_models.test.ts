@@ -31,7 +31,11 @@ describe('TrainingSessionModel', () => {
       name: '800 m at 10K pace',
       duration: 210,
     });
-    expect(s.completedFeedbackSessions).toEqual({ '2026-05-07': true, '2026-05-12': false });
+    expect(s.completedFeedbackSessions).toEqual({
+      '2026-05-07': true,
+      '2026-05-12': false,
+      '2026-05-13': false,
+    });
     expect(s.coach?.user?.firstName).toBe('Maren');
     expect(list[2].completed).toBe(true);
   });

@@ -35,6 +35,23 @@ export function showMyBottomModelSheet<T = unknown>(
   });
 }
 
+/**
+ * A dialog over the page, centred above a clear barrier; the content draws its own panel. A
+ * tap outside the panel, Escape or back closes it with no result.
+ */
+export function showMyDialog<T = unknown>(
+  content: SheetContent<T>,
+  { isFloatWithKyboard = false }: Pick<SheetOptions, 'isFloatWithKyboard'> = {},
+): Promise<T | undefined> {
+  const render = typeof content === 'function' ? content : () => content;
+  return overlayStore.openSheet<T>(render as (close: CloseSheet<T>) => ReactNode, {
+    enableDrag: false,
+    isFloatWithKyboard,
+    isbarrierDismissible: true,
+    dialog: true,
+  });
+}
+
 /** Content that closes its sheet on a tap outside it, while taps on it do not. */
 export function myDismissibleBottomModelSheet(content: ReactNode): ReactNode {
   return <DismissibleSheet>{content}</DismissibleSheet>;

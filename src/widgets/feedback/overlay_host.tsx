@@ -252,7 +252,7 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
 
   return (
     <div
-      className={`orvela-sheet-layer${entry.closing ? ' closing' : ''}`}
+      className={`orvela-sheet-layer${entry.options.dialog ? ' dialog' : ''}${entry.closing ? ' closing' : ''}`}
       data-testid="sheet-layer"
       // A sheet under another one is out of reach, as the page under every sheet is.
       inert={!isTop && !entry.closing}

@@ -16,12 +16,15 @@ export interface SheetOptions {
   isbarrierDismissible?: boolean;
   /** Drawn by the sheet itself: a white body with a drag handle and round top corners. */
   plainSheet?: { radius: number };
+  /** A dialog: centred over a clear barrier, the content drawing its own panel. */
+  dialog?: boolean;
 }
 
 export interface SheetEntry {
   id: number;
   render: (close: CloseSheet<unknown>) => ReactNode;
-  options: Required<Omit<SheetOptions, 'plainSheet'>> & Pick<SheetOptions, 'plainSheet'>;
+  options: Required<Omit<SheetOptions, 'plainSheet' | 'dialog'>> &
+    Pick<SheetOptions, 'plainSheet' | 'dialog'>;
   close: CloseSheet<unknown>;
   closing: boolean;
 }
@@ -99,6 +102,7 @@ class OverlayStore {
           isFloatWithKyboard: options.isFloatWithKyboard ?? false,
           isbarrierDismissible: options.isbarrierDismissible ?? true,
           plainSheet: options.plainSheet,
+          dialog: options.dialog,
         },
         close,
         closing: false,
