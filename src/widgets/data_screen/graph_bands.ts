@@ -28,7 +28,6 @@ function rangeOf(r: unknown[] | undefined, i: number): [number, number] {
   return [num(r[0], `range ${i}`), num(r[1], `range ${i}`)];
 }
 
-
 /**
  * The band list of a y axis, top band first. Without labels, n ranges give n + 1 bands (the
  * upper bounds from the last range down, then the first range's lower bound); with labels, one
@@ -118,7 +117,9 @@ export function bandLabelOf(value: number | string, decimals = 0): string {
 
 const isWhiteOrClear = (c: string) => {
   const s = c.toLowerCase();
-  return s === '#ffffff' || s === '#fff' || s === 'white' || s === 'transparent' || /rgba\(.*,\s*0\)$/.test(s);
+  return (
+    s === '#ffffff' || s === '#fff' || s === 'white' || s === 'transparent' || /rgba\(.*,\s*0\)$/.test(s)
+  );
 };
 
 /** Grey on a white or clear band, white on a coloured one, unless the band names its own. */

@@ -80,7 +80,11 @@ export function linePointsOf(
       return;
     }
     const missing = v === -1 || Number.isNaN(v);
-    const y = missing ? (points.length ? points[points.length - 1].y : minValue) : clamp(v, minValue, maxValue);
+    const y = missing
+      ? points.length
+        ? points[points.length - 1].y
+        : minValue
+      : clamp(v, minValue, maxValue);
     points.push({ x: i + 1, y, real: !missing });
   });
   return points;
@@ -134,6 +138,10 @@ export function colouredAreaPiecesOf(values: readonly number[]): { x: number; y:
 }
 
 /** The values a coloured-area graph draws: clamped, -1 at the minimum. */
-export function colouredAreaValuesOf(values: readonly number[], minValue: number, maxValue: number): number[] {
+export function colouredAreaValuesOf(
+  values: readonly number[],
+  minValue: number,
+  maxValue: number,
+): number[] {
   return values.map((v) => (v === -1 || Number.isNaN(v) ? minValue : clamp(v, minValue, maxValue)));
 }

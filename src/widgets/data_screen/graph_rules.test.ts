@@ -32,22 +32,73 @@ describe('the band list of a y axis, top band first', () => {
   it.each([
     ['one range [0, 10]', { ranges: [[0, 10]] }, [10, 7.5, 5, 2.5, 0], [W, W, W, W, W]],
     ['one range [0, 8]', { ranges: [[0, 8]] }, [8, 6, 4, 2, 0], [W, W, W, W, W]],
-    ['one range with labels keeps numbers', { ranges: [[0, 8]], labels: ['Low'] }, [8, 6, 4, 2, 0], [W, W, W, W, W]],
+    [
+      'one range with labels keeps numbers',
+      { ranges: [[0, 8]], labels: ['Low'] },
+      [8, 6, 4, 2, 0],
+      [W, W, W, W, W],
+    ],
     [
       'two ranges, [5, 10] highlighted',
-      { ranges: [[0, 5], [5, 10]], highlight: [[5, 10]] },
+      {
+        ranges: [
+          [0, 5],
+          [5, 10],
+        ],
+        highlight: [[5, 10]],
+      },
       [10, 5, 0],
       [G, W, W],
     ],
-    ['highlight 5.0 equals 5', { ranges: [[0, 5], [5, 10]], highlight: [[5.0, 10.0]] }, [10, 5, 0], [G, W, W]],
-    ['reversed highlight [10, 5] matches nothing', { ranges: [[0, 5], [5, 10]], highlight: [[10, 5]] }, [10, 5, 0], [W, W, W]],
+    [
+      'highlight 5.0 equals 5',
+      {
+        ranges: [
+          [0, 5],
+          [5, 10],
+        ],
+        highlight: [[5.0, 10.0]],
+      },
+      [10, 5, 0],
+      [G, W, W],
+    ],
+    [
+      'reversed highlight [10, 5] matches nothing',
+      {
+        ranges: [
+          [0, 5],
+          [5, 10],
+        ],
+        highlight: [[10, 5]],
+      },
+      [10, 5, 0],
+      [W, W, W],
+    ],
     [
       'labels: membership decides, so [10, 5] marks High',
-      { ranges: [[0, 5], [5, 10]], labels: ['Low', 'High'], highlight: [[10, 5]] },
+      {
+        ranges: [
+          [0, 5],
+          [5, 10],
+        ],
+        labels: ['Low', 'High'],
+        highlight: [[10, 5]],
+      },
       ['High', 'Low'],
       [G, W],
     ],
-    ['labels beyond the ranges are ignored', { ranges: [[0, 5], [5, 10]], labels: ['Low', 'High', 'Top'] }, ['High', 'Low'], [W, W]],
+    [
+      'labels beyond the ranges are ignored',
+      {
+        ranges: [
+          [0, 5],
+          [5, 10],
+        ],
+        labels: ['Low', 'High', 'Top'],
+      },
+      ['High', 'Low'],
+      [W, W],
+    ],
     ['no ranges: no bands', { ranges: [] }, [], []],
   ])('%s', (_, init, values, colours) => {
     const bands = bandListOf(axis(init as Partial<YAxixDataModel>));
@@ -56,8 +107,26 @@ describe('the band list of a y axis, top band first', () => {
   });
 
   it.each([
-    ['fewer labels than ranges', { ranges: [[0, 5], [5, 10], [10, 20]], labels: ['Low', 'High'] }],
-    ['a bound that is no number', { ranges: [[0, 'x'], [5, 10]] }],
+    [
+      'fewer labels than ranges',
+      {
+        ranges: [
+          [0, 5],
+          [5, 10],
+          [10, 20],
+        ],
+        labels: ['Low', 'High'],
+      },
+    ],
+    [
+      'a bound that is no number',
+      {
+        ranges: [
+          [0, 'x'],
+          [5, 10],
+        ],
+      },
+    ],
   ])('fails on %s', (_, init) => {
     expect(() => bandListOf(axis(init as Partial<YAxixDataModel>))).toThrow();
   });
@@ -65,18 +134,60 @@ describe('the band list of a y axis, top band first', () => {
   it('labels on a labelled axis turn; the y step is a tenth of the scale', () => {
     expect(labelAxisOf(axis({ labels: ['Low'] }))).toBe('vertical');
     expect(labelAxisOf(axis({ labels: [] }))).toBe('horizontal');
-    expect(yStepOf(axis({ ranges: [[0, 33], [34, 66], [67, 100]] }))).toBe(10);
+    expect(
+      yStepOf(
+        axis({
+          ranges: [
+            [0, 33],
+            [34, 66],
+            [67, 100],
+          ],
+        }),
+      ),
+    ).toBe(10);
     expect(() => yStepOf(axis({ ranges: [] }))).toThrow();
   });
 });
 
 describe('band heights, labels and their colours', () => {
   it.each([
-    ['labels over equal ranges', [[0, 50], [50, 100]], 2, [500, 500]],
-    ['the top range four times the bottom', [[0, 20], [20, 100]], 2, [800, 200]],
-    ['n + 1 bands for n ranges: equal', [[0, 5], [5, 10]], 3, [1, 1, 1]],
+    [
+      'labels over equal ranges',
+      [
+        [0, 50],
+        [50, 100],
+      ],
+      2,
+      [500, 500],
+    ],
+    [
+      'the top range four times the bottom',
+      [
+        [0, 20],
+        [20, 100],
+      ],
+      2,
+      [800, 200],
+    ],
+    [
+      'n + 1 bands for n ranges: equal',
+      [
+        [0, 5],
+        [5, 10],
+      ],
+      3,
+      [1, 1, 1],
+    ],
     ['no ranges: equal', [], 4, [1, 1, 1, 1]],
-    ['a sliver rounds to 0', [[0, 0.04], [0.04, 10]], 2, [100, 0]],
+    [
+      'a sliver rounds to 0',
+      [
+        [0, 0.04],
+        [0.04, 10],
+      ],
+      2,
+      [100, 0],
+    ],
   ])('%s', (_, ranges, count, weights) => {
     expect(bandWeightsOf(ranges as number[][], count)).toEqual(weights);
   });
@@ -175,9 +286,33 @@ describe('line points', () => {
     expect(linePointsOf([-1, 150], 10, 100, false).map((p) => p.y)).toEqual([10, 100]);
   });
   it.each([
-    [50, [[0, 50], [50, 100]], ['Low', 'High'], 'Low'],
-    [75, [[0, 50], [60, 100]], ['Low', 'High'], 'High'],
-    [55, [[0, 50], [60, 100]], ['Low', 'High'], ''],
+    [
+      50,
+      [
+        [0, 50],
+        [50, 100],
+      ],
+      ['Low', 'High'],
+      'Low',
+    ],
+    [
+      75,
+      [
+        [0, 50],
+        [60, 100],
+      ],
+      ['Low', 'High'],
+      'High',
+    ],
+    [
+      55,
+      [
+        [0, 50],
+        [60, 100],
+      ],
+      ['Low', 'High'],
+      '',
+    ],
     [7.25, [[0, 10]], [], '7.3'],
   ])('a point at %f tells %j', (y, ranges, labels, text) => {
     expect(lineTooltipOf(y, ranges, labels, labels.length ? 0 : 1)).toBe(text);
@@ -187,10 +322,26 @@ describe('line points', () => {
 describe('the coloured-area pieces', () => {
   it('10, 20, 30, 40 give four pieces over x 0 to 8', () => {
     expect(colouredAreaPiecesOf([10, 20, 30, 40])).toEqual([
-      [{ x: 0, y: 10 }, { x: 1, y: 15 }, { x: 2, y: 15 }],
-      [{ x: 2, y: 15 }, { x: 3, y: 10 }, { x: 4, y: 25 }],
-      [{ x: 4, y: 25 }, { x: 5, y: 20 }, { x: 6, y: 35 }],
-      [{ x: 6, y: 35 }, { x: 7, y: 35 }, { x: 8, y: 40 }],
+      [
+        { x: 0, y: 10 },
+        { x: 1, y: 15 },
+        { x: 2, y: 15 },
+      ],
+      [
+        { x: 2, y: 15 },
+        { x: 3, y: 10 },
+        { x: 4, y: 25 },
+      ],
+      [
+        { x: 4, y: 25 },
+        { x: 5, y: 20 },
+        { x: 6, y: 35 },
+      ],
+      [
+        { x: 6, y: 35 },
+        { x: 7, y: 35 },
+        { x: 8, y: 40 },
+      ],
     ]);
   });
   it('one entry is one point; none is nothing; -1 sits at the minimum', () => {

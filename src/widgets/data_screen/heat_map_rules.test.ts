@@ -22,7 +22,10 @@ const block = (maxDays: number, start: string, end: string, cycles = ['This cycl
   new SymptomsPalleteGraphsModel({
     maxDays,
     daysConversion: new Map(
-      cycles.map((c, i) => [c, new PalleteGraphCycleDetailModel(i === 0 ? { start, end } : { start: '', end: '' })]),
+      cycles.map((c, i) => [
+        c,
+        new PalleteGraphCycleDetailModel(i === 0 ? { start, end } : { start: '', end: '' }),
+      ]),
     ),
     data: [],
   });
@@ -100,9 +103,21 @@ describe('the heat map opens at today’s phase', () => {
 describe('the historical average', () => {
   const red = heatPaletteOf('red');
   it.each([
-    [['none', 'low', 'high'], ['High', 'Low', 'None'], [red[3], red[2], red[0]]],
-    [['no', 'yes'], ['Yes', 'No'], [red[3], red[2]]],
-    [['a', 'b', 'c', 'd'], ['D', 'C', 'B', 'A'], [red[3], red[2], red[1], red[0]]],
+    [
+      ['none', 'low', 'high'],
+      ['High', 'Low', 'None'],
+      [red[3], red[2], red[0]],
+    ],
+    [
+      ['no', 'yes'],
+      ['Yes', 'No'],
+      [red[3], red[2]],
+    ],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['D', 'C', 'B', 'A'],
+      [red[3], red[2], red[1], red[0]],
+    ],
   ])('labels %j give bands %j', (labels, values, fills) => {
     const bands = averageBandsOf(labels, red);
     expect(bands.map((b) => b.value)).toEqual(values);
@@ -111,13 +126,23 @@ describe('the historical average', () => {
 
   it('text is black on light fills, white on dark ones', () => {
     const bands = averageBandsOf(['a', 'b', 'c', 'd'], heatPaletteOf('amber'));
-    expect(bands.map((b) => b.textColor)).toEqual([AppColors.black, AppColors.black, AppColors.black, AppColors.black]);
-    expect(averageBandsOf(['a', 'b'], red).map((b) => b.textColor)).toEqual([AppColors.white, AppColors.white]);
+    expect(bands.map((b) => b.textColor)).toEqual([
+      AppColors.black,
+      AppColors.black,
+      AppColors.black,
+      AppColors.black,
+    ]);
+    expect(averageBandsOf(['a', 'b'], red).map((b) => b.textColor)).toEqual([
+      AppColors.white,
+      AppColors.white,
+    ]);
   });
 
   it('more than four labels or an empty value mapping draw no graph', () => {
     expect(() => averageBandsOf(['a', 'b', 'c', 'd', 'e'], red)).toThrow();
-    expect(() => historicalSeriesOf(new SymptomsGraphPageModel({ averageGraph: new SymptomsAverageGraphModel() }))).toThrow();
+    expect(() =>
+      historicalSeriesOf(new SymptomsGraphPageModel({ averageGraph: new SymptomsAverageGraphModel() })),
+    ).toThrow();
   });
 
   it('the series: a null minimum is -1; missing averages sit on it, missing current days are null', () => {
@@ -149,10 +174,26 @@ describe('the smoothed decorator', () => {
   const place = { slotCount: 4, bandCount: 4, minValue: 0, maxValue: 3, scaleWidth: (v: number) => v };
 
   it.each([
-    ['trailing gaps are dropped', { graphValues: [1, 2, -1, -1], minValue: 0, isYesNo: false, gapState: false }, [1, 2]],
-    ['gaps inside repeat the value before', { graphValues: [-1, 2, -1, 3], minValue: 0, isYesNo: false, gapState: true }, [0, 2, 2, 3]],
-    ['unanswered yes/no days clamp below -1', { graphValues: [1, null, -1], minValue: -1, isYesNo: true, gapState: false }, [1, -1.01]],
-    ['unanswered yes/no days sit on the minimum', { graphValues: [null, 1], minValue: 0, isYesNo: true, gapState: true }, [0, 1]],
+    [
+      'trailing gaps are dropped',
+      { graphValues: [1, 2, -1, -1], minValue: 0, isYesNo: false, gapState: false },
+      [1, 2],
+    ],
+    [
+      'gaps inside repeat the value before',
+      { graphValues: [-1, 2, -1, 3], minValue: 0, isYesNo: false, gapState: true },
+      [0, 2, 2, 3],
+    ],
+    [
+      'unanswered yes/no days clamp below -1',
+      { graphValues: [1, null, -1], minValue: -1, isYesNo: true, gapState: false },
+      [1, -1.01],
+    ],
+    [
+      'unanswered yes/no days sit on the minimum',
+      { graphValues: [null, 1], minValue: 0, isYesNo: true, gapState: true },
+      [0, 1],
+    ],
     ['no gap state: unchanged', { graphValues: [1, 2], minValue: 0, isYesNo: false }, [1, 2]],
   ])('%s', (_, input, want) => {
     expect(workingSeriesOf(input)).toEqual(want);
@@ -181,9 +222,21 @@ describe('the smoothed decorator', () => {
   });
 
   it('without smoothness the path is a polyline; with it, tangents follow the neighbours', () => {
-    expect(smoothPathOf([{ x: 0, y: 0 }, { x: 10, y: 5 }])).toBe('M0,0 C0,0 10,5 10,5');
-    expect(smoothPathOf([{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 0 }], 0.4)).toBe(
-      'M0,0 C0,0 6,10 10,10 C14,10 18,2 20,0',
-    );
+    expect(
+      smoothPathOf([
+        { x: 0, y: 0 },
+        { x: 10, y: 5 },
+      ]),
+    ).toBe('M0,0 C0,0 10,5 10,5');
+    expect(
+      smoothPathOf(
+        [
+          { x: 0, y: 0 },
+          { x: 10, y: 10 },
+          { x: 20, y: 0 },
+        ],
+        0.4,
+      ),
+    ).toBe('M0,0 C0,0 6,10 10,10 C14,10 18,2 20,0');
   });
 });

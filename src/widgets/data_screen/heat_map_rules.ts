@@ -136,7 +136,8 @@ export function sameDay(a: Date | null, b: Date): boolean {
 /** A cell's bubble title: the last label whose value equals the cell's, else "n/a". */
 export function cellTitleOf(value: unknown, yAxesMapping: Record<string, unknown> | undefined): string {
   let title = 'n/a';
-  for (const [label, v] of Object.entries(yAxesMapping ?? {})) if (v === value && value !== undefined) title = label;
+  for (const [label, v] of Object.entries(yAxesMapping ?? {}))
+    if (v === value && value !== undefined) title = label;
   return title;
 }
 

@@ -14,12 +14,15 @@ export interface DecoratorSeriesInput {
  * gaps are dropped, so they clamp onto the lowest band); trailing -1 are dropped; gaps inside
  * repeat the value before them.
  */
-export function workingSeriesOf({ graphValues, minValue, isYesNo, gapState }: DecoratorSeriesInput): (
-  | number
-  | null
-)[] {
+export function workingSeriesOf({
+  graphValues,
+  minValue,
+  isYesNo,
+  gapState,
+}: DecoratorSeriesInput): (number | null)[] {
   let s: (number | null)[] = [...graphValues];
-  if (isYesNo) s = s.map((v) => (v === null ? (minValue === -1 && gapState === false ? -1.01 : minValue) : v));
+  if (isYesNo)
+    s = s.map((v) => (v === null ? (minValue === -1 && gapState === false ? -1.01 : minValue) : v));
   if (gapState === false) s = s.filter((v) => v !== -1 && (v !== null || isYesNo));
   if (gapState === true) {
     const out: (number | null)[] = [];
