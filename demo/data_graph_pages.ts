@@ -166,8 +166,8 @@ function sleepPage(person: CyclePerson, today: Date): Json {
       i % 9 === 4 ? -1 : Math.round((5.6 + noise(i + cycleDayOf(person, d)) * 3.4) * 10) / 10,
     ]),
   );
-  const avg = [6.9, 7.6, 7.8, 6.7];
-  const cur = [6.4, 7.9, -1, -1];
+  const avg = [5.8, 7.6, 8.8, 6.7];
+  const cur = [5.4, 7.9, -1, -1];
   const obj = (vs: number[]) =>
     Object.fromEntries(
       PHASE_CODES.map((c, i) => [c, { value: vs[i], colour: vs[i] === -1 ? '' : sleepLevel(vs[i]) }]),
@@ -229,7 +229,7 @@ const YES_NO: Omit<ItemKind, 'value'> = { yesNo: true, labels: ['no', 'yes'], ma
 const ITEMS: Record<string, ItemKind> = {
   cramps: { ...GRADED, value: (d, c) => (d <= 3 ? 5 - d + (c % 2) : d <= 5 ? 1 : d === 27 ? 1 : 0) },
   headache: { ...GRADED, value: (d, c) => ((d * 7 + c) % 11 === 0 ? 3 : d >= 25 && c !== 1 ? 1 : 0) },
-  bloating: { ...GRADED, value: (d) => (d >= 22 ? 3 : d <= 2 ? 1 : 0) },
+  bloating: { ...YES_NO, value: (d) => (d >= 22 || d <= 2 ? 1 : d % 5 === 0 ? undefined : 0) },
   sleep_hours: { ...GRADED, value: (d) => (d % 6 === 0 ? undefined : d % 5 === 0 ? 1 : 3) },
   alcohol: {
     ...YES_NO,

@@ -6,5 +6,6 @@ export const dataSheetTexts = {
   howToRead: 'How to read this graph',
   closeHelp: 'Close how to read this graph',
   historicalAverage: 'Historical Average',
+  heatMap: 'Days by cycle and phase',
   helpImage: 'How the cycle average graph reads',
 } as const;

@@ -35,6 +35,7 @@ import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dsp, dw, SizeConfig } from '../../widgets/size_config';
 import { DarkCloseButton, DataSheetDescription, DataSheetFrame, DataSheetTitle } from './data_sheet_frame';
 import { dataSheetTexts } from './data_sheet_texts';
+import { dataScreenTexts } from '../../widgets/data_screen/data_screen_texts';
 
 const NEAR_BLACK = AppColors.nearBlack;
 
@@ -114,21 +115,37 @@ function BottomStat({ stat, scoreColour }: { stat: DataScreenColumnStats | undef
           justifyContent: 'space-between',
         }}
       >
-        <FitText text={stat?.value ?? ''} style={{ ...styles.regularDisplay44, color: scoreColour }} />
+        <FitText
+          text={stat?.value ?? ''}
+          style={{ ...styles.regularDisplay44, color: scoreColour, display: 'block', flex: 1, minWidth: 0 }}
+        />
         <span style={{ ...styles.greyRegular13, color: scoreColour, width: dw(137) }}>{stat?.subtitle}</span>
       </div>
     </div>
   );
 }
 
+function legendTextOf(code: unknown): string {
+  const c = Number(code);
+  return c === 1
+    ? AppColors.dataRowRedText
+    : c === 2
+      ? AppColors.dataRowAmberText
+      : c === 3
+        ? AppColors.dataRowGreenText
+        : AppColors.darkGrey;
+}
+
 /** A caption of the colour legend, in its code's colour. */
 function ColorsGuide({ caption, code }: { caption: string; code: unknown }) {
   const colour = codeColourOf(code, AppColors.graphOther);
+  // The caption in the text shade of its colour, so that small type reads on white.
+  const text = legendTextOf(code);
   return (
     <span className="orvela-graph-legend-entry" style={{ margin: `0 ${dw(2)}px` }}>
       <span style={{ width: dh(14), height: dh(14), background: colour, display: 'inline-block' }} />
       <span style={{ width: dw(5) }} />
-      <span style={{ ...textStyles().greyRegular13, color: colour }}>{caption}</span>
+      <span style={{ ...textStyles().greyRegular13, color: text }}>{caption}</span>
     </span>
   );
 }
@@ -232,6 +249,9 @@ function LineGraphSection({
           ref={ref}
           className="orvela-line-window"
           data-testid="line-window"
+          tabIndex={0}
+          role="group"
+          aria-label={dataScreenTexts.days}
           style={{ position: 'relative', marginLeft: dw(54), width: dw(334) }}
         >
           <div style={{ display: 'inline-flex', flexDirection: 'column' }}>

@@ -19,6 +19,7 @@ import {
   cellDayOf,
   cellFillOf,
   cellTitleOf,
+  dayOf,
   type HeatPalette,
   heatMapLabelsOf,
   heatPaletteOf,
@@ -258,7 +259,8 @@ function PhaseBlock({
       <h4
         style={{
           ...textStyles().greyMedium17,
-          color: current ? AppColors.nearBlack : AppColors.graphStripeGrey,
+          // Other phases in a grey that still reads on white.
+          color: current ? AppColors.nearBlack : AppColors.graphMutedText,
           margin: cmargin({ left: 4, top: 10, bottom: 16 }),
           textTransform: 'uppercase',
           whiteSpace: 'nowrap',
@@ -298,10 +300,15 @@ function HeatMap({
   const blocks = useMemo(() => page.palleteGraphs ?? [], [page]);
   const built = useMemo(
     () =>
-      attempt(() => ({
-        labels: heatMapLabelsOf(blocks),
-        offset: openingOffsetOf(blocks, today, dw(CELL + 4)),
-      })),
+      attempt(() => {
+        // Every phase date must be a day: one that is not empties the whole heat map.
+        for (const b of blocks)
+          for (const c of b.daysConversion?.values() ?? []) {
+            dayOf(c.start);
+            dayOf(c.end);
+          }
+        return { labels: heatMapLabelsOf(blocks), offset: openingOffsetOf(blocks, today, dw(CELL + 4)) };
+      }),
     [blocks, today],
   );
   const ref = useScrollEnd(() => undefined, false, built?.offset ?? 0);
@@ -310,7 +317,15 @@ function HeatMap({
   return (
     <div className="orvela-heat-map" data-testid="heat-map" style={{ display: 'flex' }}>
       <LabelColumn labels={built.labels} />
-      <div ref={ref} className="orvela-heat-scroll" data-testid="heat-scroll" style={{ width: dw(343) }}>
+      <div
+        ref={ref}
+        className="orvela-heat-scroll"
+        data-testid="heat-scroll"
+        tabIndex={0}
+        role="group"
+        aria-label={dataSheetTexts.heatMap}
+        style={{ width: dw(343) }}
+      >
         <div className="orvela-heat-blocks">
           {blocks.map((b, i) => (
             <PhaseBlock

@@ -122,10 +122,30 @@ const isWhiteOrClear = (c: string) => {
   );
 };
 
-/** Grey on a white or clear band, white on a coloured one, unless the band names its own. */
+function luminanceOf(hex: string): number | null {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return null;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(m[1].slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * White on a fill dark enough to read it (4.5:1), else near-black: the band labels are small
+ * type, and white on the lighter reds and greens would not read.
+ */
+export function readableTextOn(fill: string): string {
+  const l = luminanceOf(fill);
+  if (l === null) return AppColors.white;
+  return 1.05 / (l + 0.05) >= 4.5 ? AppColors.white : AppColors.nearBlack;
+}
+
+/** Grey on a white or clear band, readable white or black on a coloured one, unless the band names its own. */
 export function bandLabelColourOf(band: Band): string {
   if (band.textColor) return band.textColor;
-  return isWhiteOrClear(band.color) ? AppColors.fadedBlack : AppColors.white;
+  return isWhiteOrClear(band.color) ? AppColors.darkGrey : readableTextOn(band.color);
 }
 
 export interface DayLabels {

@@ -209,9 +209,10 @@ describe('band heights, labels and their colours', () => {
   });
 
   it.each([
-    [{ value: 1, color: W }, AppColors.fadedBlack],
-    [{ value: 1, color: 'transparent' }, AppColors.fadedBlack],
-    [{ value: 1, color: G }, AppColors.white],
+    [{ value: 1, color: W }, AppColors.darkGrey],
+    [{ value: 1, color: 'transparent' }, AppColors.darkGrey],
+    [{ value: 1, color: G }, AppColors.nearBlack],
+    [{ value: 1, color: AppColors.heatRed3 }, AppColors.white],
     [{ value: 1, color: G, textColor: AppColors.black }, AppColors.black],
   ])('band %o has its label in %s', (band, colour) => {
     expect(bandLabelColourOf(band)).toBe(colour);

@@ -7,7 +7,7 @@ import { AppColors } from '../../theme/palette';
 import { MyDateTime } from '../../utils/my_date_time';
 import { capitalize } from '../../utils/text_helpers';
 import type { Band } from './graph_bands';
-import { GraphDataError } from './graph_bands';
+import { GraphDataError, readableTextOn } from './graph_bands';
 
 // The heat map of a symptom sheet: a row per recent cycle, a block of day columns per phase,
 // each cell coloured by the intensity logged that day, and the bands of its average graph.
@@ -158,7 +158,12 @@ export function averageBandsOf(labels: readonly string[], palette: HeatPalette):
     if (labels.length === 3 && i === 2) step = 0;
     const fill = palette[step];
     const light = LIGHT_FILLS.has(palette[3 - i].toUpperCase());
-    return { value: capitalize(label), color: fill, textColor: light ? AppColors.black : AppColors.white };
+    // Black on the light fills; on the others white where it reads, else near-black.
+    return {
+      value: capitalize(label),
+      color: fill,
+      textColor: light ? AppColors.black : readableTextOn(fill),
+    };
   });
 }
 

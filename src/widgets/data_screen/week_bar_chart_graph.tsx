@@ -55,9 +55,9 @@ export function MyWeekBarChartGraph({
       <div className="orvela-graph-header" style={{ margin: cmargin({ left: 30, right: 30, bottom: 28 }) }}>
         <span
           data-testid="graph-month"
-          style={{ ...styles.greyMedium17, color: AppColors.nearBlack, flex: 1, textTransform: 'uppercase' }}
+          style={{ ...styles.greyMedium17, color: AppColors.nearBlack, flex: 1 }}
         >
-          {month}
+          {month.toUpperCase()}
         </span>
         <span style={{ width: dw(10) }} />
         <div className="orvela-graph-legend">{legend}</div>

@@ -14,6 +14,7 @@ import {
 import { myGraphsBottomRow } from '../my_graphs_background';
 import { BubbleLines, useHoldBubble } from './graph_bubble';
 import { useScrollEnd } from './use_scroll_end';
+import { dataScreenTexts } from '../data_screen_texts';
 
 /** One bar slot: a 35-wide bar with 5.055 on each side. */
 export const BAR_SLOT = 45.11;
@@ -60,7 +61,15 @@ export function MyCustomBarGraph({
     true,
   );
   return (
-    <div ref={ref} className="orvela-bar-strip" data-testid="bar-strip" style={{ width: dw(334) }}>
+    <div
+      ref={ref}
+      className="orvela-bar-strip"
+      data-testid="bar-strip"
+      tabIndex={0}
+      role="group"
+      aria-label={dataScreenTexts.days}
+      style={{ width: dw(334) }}
+    >
       <div className="orvela-bar-strip-content">
         <div className="orvela-bar-row" style={{ height: dh(PLOT_HEIGHT) }}>
           {entries.map(([day, value], i) => {
