@@ -60,7 +60,7 @@ const READINESS_AXIS = {
     [33, 66],
     [66, 100],
   ],
-  highlight: [[66, 100]],
+  highlight: [],
 };
 const READINESS_LABELLED = {
   labels: ['Low', 'Medium', 'High'],
@@ -153,7 +153,7 @@ const SLEEP_AXIS = {
     [6, 8.5],
     [8.5, 10],
   ],
-  highlight: [[6, 8.5]],
+  highlight: [],
 };
 const SLEEP_CODES = { Short: 1, Good: 3, Long: 2 };
 const sleepLevel = (h: number) => (h < 6 ? 'Short' : h <= 8.5 ? 'Good' : 'Long');
