@@ -132,9 +132,10 @@ describe('the historical average', () => {
       AppColors.black,
       AppColors.black,
     ]);
+    // White reads on the darkest red; the next red is too light for it.
     expect(averageBandsOf(['a', 'b'], red).map((b) => b.textColor)).toEqual([
       AppColors.white,
-      AppColors.white,
+      AppColors.nearBlack,
     ]);
   });
 
