@@ -53,16 +53,20 @@ function Stat({ stat, colour }: { stat: DataScreenColumnStats | undefined; colou
   const lh = (SizeConfig.myBlockVertical * 100) / 844;
   return (
     <div className="orvela-score-stat" data-testid="score-stat" style={{ width: dw(137) }}>
-      <FitText
-        text={stat?.value ?? ''}
-        style={{
-          ...styles.regularDisplay44,
-          color: colour,
-          lineHeight: lh,
-          marginBottom: dh(17),
-          maxWidth: '100%',
-        }}
-      />
+      {/* The figure's size sits on its box too: the fitting starts again from the inherited size. */}
+      <div style={{ fontSize: styles.regularDisplay44.fontSize, width: '100%', marginBottom: dh(17) }}>
+        <FitText
+          text={stat?.value ?? ''}
+          style={{
+            ...styles.regularDisplay44,
+            color: colour,
+            lineHeight: lh,
+            display: 'block',
+            width: '100%',
+            textAlign: 'center',
+          }}
+        />
+      </div>
       <span
         style={{
           ...styles.greyRegular13,
@@ -115,10 +119,12 @@ function BottomStat({ stat, scoreColour }: { stat: DataScreenColumnStats | undef
           justifyContent: 'space-between',
         }}
       >
-        <FitText
-          text={stat?.value ?? ''}
-          style={{ ...styles.regularDisplay44, color: scoreColour, display: 'block', flex: 1, minWidth: 0 }}
-        />
+        <div style={{ fontSize: styles.regularDisplay44.fontSize, flex: 1, minWidth: 0 }}>
+          <FitText
+            text={stat?.value ?? ''}
+            style={{ ...styles.regularDisplay44, color: scoreColour, display: 'block' }}
+          />
+        </div>
         <span style={{ ...styles.greyRegular13, color: scoreColour, width: dw(137) }}>{stat?.subtitle}</span>
       </div>
     </div>
