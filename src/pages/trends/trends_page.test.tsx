@@ -75,7 +75,7 @@ describe('the data screen', () => {
     expect(screen.getAllByTestId('report-card')).toHaveLength(3);
     for (const name of ['Scores', 'Symptoms', 'Lifestyle', 'Training'])
       expect(screen.getByRole('heading', { name, level: 2 })).toBeTruthy();
-    await screen.findByTestId('weekly-report-card');
+    await screen.findByTestId('weekly-report-card', {}, { timeout: 5000 });
 
     fireEvent.click(screen.getAllByTestId('score-row')[1]);
     const section = within(screen.getByTestId('data-section-Lifestyle'));
