@@ -170,7 +170,7 @@ test('each window tile opens its own graph', async ({ page }) => {
     await grid(page)
       .getByRole('button', { name: new RegExp(window) })
       .click();
-    const graph = page.getByTestId('window-score-sheet');
+    const graph = page.getByTestId('scores-sheet');
     await expect(graph.getByRole('heading', { name: headline })).toBeVisible();
     await screenshot(page, `daily-loop-graph-${window.toLowerCase().replaceAll(' ', '-')}`);
     await graph.getByRole('button', { name: 'Close' }).click();

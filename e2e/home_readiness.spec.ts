@@ -15,7 +15,7 @@ test("Home shows today's stats with a coloured band, and a window opens its grap
   await grid(page)
     .getByRole('button', { name: /Sleep quality/ })
     .click();
-  await expect(page.getByTestId('window-score-sheet')).toBeVisible();
+  await expect(page.getByTestId('scores-sheet')).toBeVisible();
   await screenshot(page, 'home-window-graph');
 });
 
@@ -24,7 +24,7 @@ test('the resting heart rate window with a value opens its graph', async ({ page
   await grid(page)
     .getByRole('button', { name: /Resting HR/ })
     .click();
-  await expect(page.getByTestId('window-score-sheet')).toContainText('Your resting heart rate this cycle');
+  await expect(page.getByTestId('scores-sheet')).toContainText('Your resting heart rate this cycle');
   await expect(page.getByTestId('window-graph-hint')).toHaveCount(0);
 });
 

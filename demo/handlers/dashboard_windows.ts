@@ -6,6 +6,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { withFaults } from '../faults';
 import { bandOf, type WindowAnswers } from '../checkin_forms';
 import dataScreen from '../fixtures/data_screen.json';
+import { scoreGraphPage } from '../data_graph_pages';
 
 type Json = Record<string, unknown>;
 type GraphRequest = Parameters<HttpResponseResolver<{ id: string }>>[0];
@@ -98,28 +99,34 @@ export function demoWindows(origin: string, date: Date, cycleDay: number, day: W
 }
 
 /** Each window's own graph: its name, headline and description over the data screen's graph page. */
-const GRAPHS: Record<string, { name: string; headline: string; description: string }> = {
+/** `score` is the score the graph page draws (the sheet's rules follow it). */
+const GRAPHS: Record<string, { name: string; score: string; headline: string; description: string }> = {
   readiness_score: {
+    score: 'readiness',
     name: 'Readiness Score',
     headline: 'Your readiness this cycle',
     description: 'Readiness combines your check-ins, sleep and training load into one daily score.',
   },
   sleep_quality: {
+    score: 'sleep',
     name: 'Sleep quality',
     headline: 'Your sleep quality this cycle',
     description: 'How rested you felt on waking, from your morning check-ins.',
   },
   sleep_hours: {
+    score: 'sleep_hours',
     name: 'Sleep hours',
     headline: 'Your sleep hours this cycle',
     description: 'The hours you slept each night, from your check-ins and your wearable.',
   },
   training_intensity: {
+    score: 'training_intensity',
     name: 'Training intensity',
     headline: 'Your training intensity this cycle',
     description: 'How hard your logged sessions were, day by day.',
   },
   rhr: {
+    score: 'rhr',
     name: 'Resting HR',
     headline: 'Your resting heart rate this cycle',
     description: 'Your heart rate at rest each morning; it runs a little higher after ovulation.',
@@ -139,10 +146,14 @@ export const windowGraphHandlers = [
           row_graphs: [
             {
               ...first,
-              name: graph.name,
+              name: graph.score,
               display_name: graph.name,
               sign_colour: 'green',
-              graph_page: { ...first.graph_page, headline: graph.headline, description: graph.description },
+              graph_page: {
+                ...(scoreGraphPage(graph.score) ?? scoreGraphPage('readiness')),
+                headline: graph.headline,
+                description: graph.description,
+              },
             },
           ],
         },

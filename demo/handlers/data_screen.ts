@@ -10,6 +10,7 @@ import cycleReports from '../fixtures/cycle_reports.json';
 import dataScreen from '../fixtures/data_screen.json';
 import { datedFixture, datedToToday } from '../relative_dates';
 import { demoArea, saveDemoState } from '../state';
+import { scoreGraphPage, symptomGraphPage } from '../data_graph_pages';
 
 /** The day the fixtures were made on. */
 const ANCHOR = '2026-03-20';
@@ -22,6 +23,8 @@ export interface TrendsSwitches {
   researchStudy?: boolean;
   /** How many cycle reports there are; the fixture's own when absent. */
   reportCount?: number;
+  /** The readiness sheet's day-by-day graph cannot be drawn (its bands are words). */
+  brokenGraph?: boolean;
 }
 
 function switches(): TrendsSwitches {
@@ -92,6 +95,30 @@ function withReportCount(block: Json, count: number | undefined): Json {
 }
 
 const REPORT_BLOCKS = new Set(['report_cards', 'reports']);
+const SYMPTOM_BLOCKS = new Set(['symptoms', 'lifestyle', 'training']);
+
+/** A list block whose rows carry graph pages drawn from her cycle up to today. */
+function withGraphPages(name: string, block: Json): Json {
+  const rows = (block.row_graphs as Json[] | undefined) ?? [];
+  if (name === 'scores')
+    return {
+      ...block,
+      row_graphs: rows.map((row) => ({
+        ...row,
+        graph_page:
+          scoreGraphPage(String(row.name), new Date(), switches().brokenGraph === true) ?? row.graph_page,
+      })),
+    };
+  if (SYMPTOM_BLOCKS.has(name))
+    return {
+      ...block,
+      row_graphs: rows.map((row) => ({
+        ...row,
+        graph_page: symptomGraphPage(String(row.db_variable), (row.graph_page as Json | undefined) ?? {}),
+      })),
+    };
+  return block;
+}
 
 export const dataScreenHandlers = [
   http.get(
@@ -105,7 +132,7 @@ export const dataScreenHandlers = [
         if (name !== 'created' && Object.hasOwn(blocks, name))
           body[name] = REPORT_BLOCKS.has(name)
             ? withReportCount(blocks[name] as Json, switches().reportCount)
-            : blocks[name];
+            : withGraphPages(name, blocks[name] as Json);
       return HttpResponse.json(body);
     }),
   ),

@@ -204,6 +204,32 @@ export const AppColors = {
   white60: 'rgba(255, 255, 255, 0.6)',
   /** The subtitle of a dimmed session row. */
   dimmedRowGrey: '#EBEBEB',
+  // The graphs of the score and symptom sheets: server colour codes, bands, bubbles and the
+  // heat-map palettes (lightest step first).
+  graphRed: '#D53D46',
+  graphAmber: '#F5B94B',
+  graphGreen: '#708B5E',
+  graphDotGreen: '#809E69',
+  graphLightGrey: '#E5E5E5',
+  graphLineGrey: '#C9C9C9',
+  graphOther: 'rgba(1, 1, 1, 0.2)',
+  graphFaint: 'rgba(1, 1, 1, 0.1)',
+  graphBorder: 'rgba(1, 1, 1, 0.4)',
+  graphBubble: '#393939',
+  graphStripeGrey: '#BDBDBD',
+  graphStripeWhite: 'rgba(255, 255, 255, 0.2)',
+  graphLabelBox: '#424242',
+  graphLabelText: '#F5F5F5',
+  graphMutedText: '#757575',
+  heatGreen1: '#C7C9C6',
+  heatGreen2: '#8FAF74',
+  heatGreen3: '#607854',
+  heatAmber1: '#FFFD9B',
+  heatAmber2: '#FCE65F',
+  heatAmber3: '#F09136',
+  heatRed1: '#E9A6AA',
+  heatRed2: '#F95151',
+  heatRed3: '#C9383F',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -86,7 +86,7 @@ function ScoreRow({
         className="orvela-data-row"
         data-testid="score-row"
         style={{ padding: cmargin({ top: 22, bottom: 22, left: 20, right: 16 }) }}
-        onClick={() => void onScoreRowTapped(row, colours.mark)}
+        onClick={() => void onScoreRowTapped(row, colours.text)}
       >
         <span
           style={{

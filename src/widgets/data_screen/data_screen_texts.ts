@@ -4,4 +4,6 @@ export const dataScreenTexts = {
   sampleData: 'Sample data',
   risingTrend: 'Rising',
   fallingTrend: 'Falling',
+  /** The name of a graph's scrolling strip of days. */
+  days: 'Days',
 } as const;

@@ -327,6 +327,17 @@ export function OverlayHost() {
           <SnackBar key={snap.snackBar.id} bar={snap.snackBar} place={snackPlace} />
         )}
       </LiveRegion>
+      {snap.bubble && (
+        <div
+          key={snap.bubble.id}
+          className="orvela-anchored-bubble"
+          role="tooltip"
+          data-testid="graph-bubble"
+          style={{ left: snap.bubble.x, top: snap.bubble.y }}
+        >
+          {snap.bubble.content}
+        </div>
+      )}
       <LiveRegion urgent>
         {snap.toast?.type === ToastType.failure && <Toast key={snap.toast.id} toast={snap.toast} />}
         {snap.snackBar?.kind === 'text' && (

@@ -95,3 +95,15 @@ describe('sheets', () => {
     await expect(p).resolves.toBe(1);
   });
 });
+
+describe('the held bubble', () => {
+  it('shows one at a time, and letting go of an earlier one leaves the newer in place', () => {
+    const first = overlayStore.showBubble(10, 20, 'a');
+    const second = overlayStore.showBubble(30, 40, 'b');
+    expect(overlayStore.getSnapshot().bubble).toMatchObject({ x: 30, y: 40, content: 'b' });
+    overlayStore.hideBubble(first);
+    expect(overlayStore.getSnapshot().bubble?.id).toBe(second);
+    overlayStore.hideBubble(second);
+    expect(overlayStore.getSnapshot().bubble).toBeNull();
+  });
+});

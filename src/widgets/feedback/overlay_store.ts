@@ -49,11 +49,21 @@ export interface SnackBarEntry {
   seconds: number;
 }
 
+/** A speech bubble held over a control: its bottom centre at `x`, `y` on the screen. */
+export interface BubbleEntry {
+  id: number;
+  x: number;
+  y: number;
+  content: ReactNode;
+}
+
 export interface OverlaySnapshot {
   sheets: readonly SheetEntry[];
   toast: ToastEntry | null;
   waitingToasts: readonly ToastEntry[];
   snackBar: SnackBarEntry | null;
+  /** One at a time, drawn above everything so that no scroll area clips it. */
+  bubble?: BubbleEntry | null;
 }
 
 /** How long a closing sheet stays on screen for its slide-out. */
@@ -162,6 +172,20 @@ class OverlayStore {
     const snackBar: SnackBarEntry = { id: this.nextId++, kind, text, seconds };
     this.set({ snackBar });
     this.snackTimer = setTimeout(() => this.set({ snackBar: null }), seconds * 1000);
+  }
+
+  // Bubble: a new one replaces the one on screen ------------------------------------
+
+  /** Shows a bubble anchored at a point of the screen; answers its id, to hide it by. */
+  showBubble(x: number, y: number, content: ReactNode): number {
+    const bubble: BubbleEntry = { id: this.nextId++, x, y, content };
+    this.set({ bubble });
+    return bubble.id;
+  }
+
+  /** Hides the bubble of this id, if it is still the one on screen. */
+  hideBubble(id: number): void {
+    if (this.snapshot.bubble?.id === id) this.set({ bubble: null });
   }
 
   /** Clears everything; for tests. */

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { WindowsDetailsModel } from '../../models/dashboard/overview_models';
 import { eventLog } from '../../helper/event_log';
@@ -10,7 +10,14 @@ import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
 import { readinessEvents, readinessTexts } from './readiness_texts';
 import { emptyGraphHint, fetchWindowGraph, type WindowGraphResult } from './window_graph_service';
-import { WindowScoreSheet } from './window_score_sheet';
+import { rowColoursOf } from '../data_screen/trends_helpers';
+
+// The score sheet, with its graphs, loads when a window's graph is first opened.
+const ScoresDataScreenOverlayClass = lazy(() =>
+  import('../../sub_pages/data_screen_subpages/scores_data_screen_overlay_class').then((m) => ({
+    default: m.ScoresDataScreenOverlayClass,
+  })),
+);
 
 /** The graph of a check-in window, fetched once when the sheet opens. */
 export function DashboardWindowGraphOverlay({
@@ -36,19 +43,26 @@ export function DashboardWindowGraphOverlay({
     };
   }, [endpoint]);
 
-  if (result === undefined)
-    return (
-      <div
-        className="orvela-graph-loading"
-        data-sheet-label={window.title}
-        style={{ marginTop: dh(50), background: AppColors.white }}
-      >
-        <IonSpinner name="crescent" role="progressbar" aria-label={readinessTexts.graphLoading} />
-      </div>
-    );
+  const loading = (
+    <div
+      className="orvela-graph-loading"
+      data-sheet-label={window.title}
+      style={{ marginTop: dh(50), background: AppColors.white }}
+    >
+      <IonSpinner name="crescent" role="progressbar" aria-label={readinessTexts.graphLoading} />
+    </div>
+  );
+  if (result === undefined) return loading;
+  // The score sheet draws its own card; its colours are the text shades of the row's colour.
   if (result.kind === 'graph')
-    return MyBottomModelSheet.myCustomModalBottomSheet(
-      <WindowScoreSheet page={result.page} title={result.title} signColor={result.signColor} />,
+    return (
+      <Suspense fallback={loading}>
+        <ScoresDataScreenOverlayClass
+          graphPageModel={result.page}
+          scoreName={result.title}
+          scoreColour={rowColoursOf(result.signWord).text}
+        />
+      </Suspense>
     );
   // No graph (or a failed request): the hint of the window, empty for windows without one.
   return MyBottomModelSheet.myCustomModalBottomSheet(

@@ -11,7 +11,14 @@ import { sessionHeaders } from '../../helper/session_headers';
 
 /** What a window's graph request ended in. */
 export type WindowGraphResult =
-  | { kind: 'graph'; page: ScoresGraphPageModel; title: string; signColor: string }
+  | {
+      kind: 'graph';
+      page: ScoresGraphPageModel;
+      title: string;
+      signColor: string;
+      /** The row's own colour word ("red", "green", anything else amber). */
+      signWord: string;
+    }
   | { kind: 'empty' }
   | { kind: 'failed'; status: number; details: string };
 
@@ -51,6 +58,7 @@ export async function fetchWindowGraph(endpoint: ApiDocumentationModel): Promise
       page: row.graphPage ?? new ScoresGraphPageModel(),
       title: row.name ?? '',
       signColor: signColorOf(row.signColour),
+      signWord: row.signColour ?? '',
     };
   } catch {
     return { kind: 'failed', status: 200, details: '' };

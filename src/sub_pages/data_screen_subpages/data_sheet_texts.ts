@@ -1,0 +1,11 @@
+// The texts of the score and symptom sheets.
+
+export const dataSheetTexts = {
+  close: 'Close',
+  cycleAverage: 'Cycle Average',
+  howToRead: 'How to read this graph',
+  closeHelp: 'Close how to read this graph',
+  historicalAverage: 'Historical Average',
+  heatMap: 'Days by cycle and phase',
+  helpImage: 'How the cycle average graph reads',
+} as const;
