@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
   demoRequestsFromNow,
@@ -34,13 +35,21 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** The My plans card of a plan, by the plan's name. */
+const planCard = (page: Page, name: string) =>
+  page.getByTestId('training-sessions-tab').getByRole('button', { name, exact: true });
+
+const BOUGHT_NAMES: Record<number, string> = { [BOUGHT]: 'Strength for Runners', [OTHER_BOUGHT]: 'Trail 50K Ready' };
+
+/** Opens a bought plan's overview from its card on My plans. */
 async function openOverview(page: Page, pk: number): Promise<void> {
-  expect(await callE2eHook(page, 'openCoachPlanOverview', pk)).toBe(true);
+  await planCard(page, BOUGHT_NAMES[pk]).click();
   await expect(overview(page)).toBeVisible();
 }
 
+/** Opens the running coach plan from its card on My plans. */
 async function openActive(page: Page): Promise<void> {
-  expect(await callE2eHook(page, 'openCoachActivePlan', COACH_ACTIVE)).toBe(true);
+  await planCard(page, 'Hill Power Block').click();
   await expect(active(page).getByRole('heading', { name: 'Hill Power Block', level: 1 })).toBeVisible();
 }
 
@@ -146,7 +155,8 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
   await expect(active(page).getByTestId('countdown-card')).toHaveText(/^Countdown\s*4\s*Weeks$/);
   const next = active(page).getByTestId('next-session-card');
   await expect(next).toContainText('Next session');
-  await expect(next).toContainText('Thu, 14.5');
+  // The demo's next session is tomorrow afternoon.
+  await expect(next).toContainText(format(addDays(new Date(), 1), 'EEE, dd.M'));
   await expect(active(page).getByRole('heading', { name: 'Week 3', level: 2 })).toBeVisible();
   await expect(active(page).getByTestId('coach-block')).toContainText('Maren Holt');
   await screenshot(page, 'coach-active-plan');

@@ -67,9 +67,11 @@ test('My plans: the active plan, the bought plans newest first, and the complete
   await detail(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(detail(page)).toHaveCount(0);
 
-  // A bought plan's page is not part of this release yet.
+  // A bought plan opens its coach plan's overview.
   await myPlans(page).getByRole('button', { name: 'Strength for Runners' }).click();
-  await expect(toast(page, 'This part of the app is coming soon.')).toBeVisible();
+  await expect(
+    page.getByTestId('coach-plan-overview-page').getByRole('heading', { name: 'Strength for Runners', level: 1 }),
+  ).toBeVisible();
 });
 
 test('the active plan: ring, next session, goal and phases; pause, resume, settings and delete', async ({

@@ -168,18 +168,12 @@ test('a new account walks the wizard from the schedule to its plan, shown once t
       'foreground',
     ),
   ).toBe(true);
-  await page.waitForFunction(() => {
-    const store = (
-      window as unknown as {
-        __orvela: {
-          store: {
-            getState(): { trainingPlanDataModel: { plans?: { active?: { data?: { name?: string }[] } } } };
-          };
-        };
-      }
-    ).__orvela.store;
-    return store.getState().trainingPlanDataModel.plans?.active?.data?.[0]?.name === '10K Race Plan';
-  });
+  // My plans shows it.
+  await trainingPage(page).getByRole('tab', { name: 'My Plans', exact: true }).click();
+  await expect(
+    page.getByTestId('training-sessions-tab').getByRole('button', { name: '10K Race Plan', exact: true }),
+  ).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'new-plan-my-plans-after');
 
   // The next start of the app shows the plan's days: its first session falls on the first
   // training day from today (Thursday is free).

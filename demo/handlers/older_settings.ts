@@ -18,7 +18,6 @@ export const olderSettingsEndpoints = {
   removeTeam: '/user/teams/remove',
   joinStudy: '/user/research_studies/join',
   leaveStudy: '/user/research_studies/leave',
-  disconnect: '/connect/disconnect',
 } as const;
 
 /** The code the demo's research study hands out. */
@@ -238,21 +237,5 @@ export const olderSettingsHandlers = [
         return HttpResponse.json({ details: 'Left.' });
       }),
     ),
-  ),
-  http.delete(
-    '*/connect/:service/disconnect',
-    withFaults(olderSettingsEndpoints.disconnect, async ({ request, params }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const service = String(params.service ?? '');
-      const main = settingsMainDemo();
-      const list = Array.isArray(main.third_party_connections)
-        ? (main.third_party_connections as Json[])
-        : [];
-      const entry = list.find((c) => c.name === service && c.connected === true);
-      if (!entry) return bad(`${service} is not connected.`);
-      entry.connected = false;
-      saveDemoState();
-      return HttpResponse.json({ details: 'Disconnected.' });
-    }),
   ),
 ];

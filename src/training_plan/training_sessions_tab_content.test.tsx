@@ -63,7 +63,7 @@ describe('My plans', () => {
 
   it("no plans in a team: today's sessions carry the tab, no empty state", () => {
     show(noRows(), true);
-    expect(screen.getByTestId('training-sessions-list')).toBeTruthy();
+    expect(screen.getByTestId('coach-sessions-list')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'EXPLORE OUR PLANS' })).toBeNull();
   });
 
