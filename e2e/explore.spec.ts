@@ -3,11 +3,10 @@ import {
   callE2eHook,
   emulateDeviceOffline,
   expect,
-  openApp,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
-  signInWith,
+  signInAsNewAccount,
   test,
 } from './fixtures';
 
@@ -16,12 +15,6 @@ const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab
 const explore = (page: Page) => page.getByTestId('training-explore-tab');
 const plansPage = (page: Page) => page.getByTestId('orva-plans-page');
 const detailsPage = (page: Page) => page.getByTestId('orva-plans-details-page');
-
-async function signInAsNewAccount(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', email, 'strong-pass');
-  await signInWith(page, { email, password: 'strong-pass' });
-}
 
 async function openExplore(page: Page): Promise<void> {
   await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();

@@ -204,6 +204,13 @@ export async function signInWith(page: Page, account: { email: string; password:
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 }
 
+/** Opens the app and signs in to a new demo account of this address, made afresh. */
+export async function signInAsNewAccount(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await callE2eHook(page, 'createFreshDemoAccount', email, 'strong-pass');
+  await signInWith(page, { email, password: 'strong-pass' });
+}
+
 /** Calls one of the e2e build's hooks (window.__orvela) with its arguments and answers its result. */
 export async function callE2eHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(

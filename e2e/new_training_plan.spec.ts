@@ -4,10 +4,9 @@ import {
   callE2eHook,
   emulateDeviceOffline,
   expect,
-  openApp,
   screenshot,
   setDeviceOffline,
-  signInWith,
+  signInAsNewAccount,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -19,12 +18,6 @@ const card = (page: Page, name: 'event' | 'start' | 'goal' | 'schedule') =>
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const trainingPage = (page: Page) => page.getByTestId('training-page');
 const schedule = (page: Page) => page.getByTestId('training-schedule');
-
-async function signInAsNewAccount(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', email, 'strong-pass');
-  await signInWith(page, { email, password: 'strong-pass' });
-}
 
 /** From the shell: Training, its Schedule with "Get moving!", then "START A TRAINING PLAN". */
 async function openWizard(page: Page): Promise<void> {

@@ -3,10 +3,9 @@ import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
   expect,
-  openApp,
   screenshot,
   signInAsDemo,
-  signInWith,
+  signInAsNewAccount,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -16,12 +15,6 @@ const settings = (page: Page) => page.getByTestId('plan-settings-page');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const trainingPage = (page: Page) => page.getByTestId('training-page');
 const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
-
-async function signInAsNewAccount(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', email, 'strong-pass');
-  await signInWith(page, { email, password: 'strong-pass' });
-}
 
 async function openTraining(page: Page): Promise<void> {
   await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();

@@ -4,11 +4,10 @@ import {
   callE2eHook,
   emulateDeviceOffline,
   expect,
-  openApp,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
-  signInWith,
+  signInAsNewAccount,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -60,12 +59,6 @@ async function plansLoaded(page: Page): Promise<void> {
     ).__orvela;
     return hooks?.store?.getState().trainingPlanDataModel.plans !== undefined;
   });
-}
-
-async function signInAsNewAccount(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', email, 'strong-pass');
-  await signInWith(page, { email, password: 'strong-pass' });
 }
 
 test('a new account opens on Explore and finds "Get moving!" on the schedule', async ({ page }) => {

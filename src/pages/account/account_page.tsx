@@ -18,11 +18,11 @@ import { getUserAccountCall } from '../../redux/middleware/user_account_calls';
 import { replyDetails, showConnectionToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import { AppColors } from '../../theme/palette';
-import { HelperMethods } from '../../utils/helper_methods';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { MyBottomModelSheet, showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
+import { BannerProfilePicture } from '../../widgets/image_crop/banner_profile_picture';
 import { showPhotoSourceSheet } from '../../widgets/image_crop/photo_source_sheet';
 import { pickProfilePhoto } from '../../widgets/image_crop/profile_photo';
 import { MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
@@ -37,7 +37,6 @@ import {
 } from './account_page_actions';
 import { DeleteAccountDialog, ProgressOverlay, UpdateEmailWidget, UpdatePassword } from './account_sheets';
 import { accountTexts as T } from './account_texts';
-import { settingsMenuTexts } from '../../features/profile/settings/settings_menu_texts';
 
 interface NameField {
   text: string;
@@ -279,9 +278,12 @@ export function AccountPage() {
                 <LinkButton text={T.deleteAccount} onTap={deleteAccount} />
               </div>
             </div>
-            <ProfileImageContainer
-              model={model}
-              onCamera={() => void showPhotoSourceSheet((s) => void getImage(s))}
+            <BannerProfilePicture
+              url={model.profilePic?.profileImgUrl ?? ''}
+              firstName={model.firstName}
+              lastName={model.lastName}
+              onChange={() => void showPhotoSourceSheet((s) => void getImage(s))}
+              testId="account-picture"
             />
           </div>
         )}
@@ -374,84 +376,5 @@ function LinkButton({ text, onTap }: { text: string; onTap: () => void }) {
     >
       {text}
     </button>
-  );
-}
-
-/** The picture over the banner's lower edge, with its camera button. */
-function ProfileImageContainer({ model, onCamera }: { model: AccountModel; onCamera: () => void }) {
-  const styles = textStyles();
-  const url = model.profilePic?.profileImgUrl ?? '';
-  const [loaded, setLoaded] = useState(false);
-  const size = dw(140);
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        top: dh(116),
-        left: '50%',
-        transform: 'translateX(-50%)',
-        width: size,
-        height: size,
-      }}
-    >
-      <div
-        data-testid="account-picture"
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: AppColors.black,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        {url.includes('static/default_profile_pic') ? (
-          <span style={{ ...styles.regularDisplay44, color: AppColors.white }}>
-            {new HelperMethods().getNameInitials(model.firstName, model.lastName)}
-          </span>
-        ) : (
-          <>
-            {!loaded && (
-              <div
-                className="orvela-skeleton"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: '50%',
-                  background: AppColors.lightGrey,
-                }}
-              />
-            )}
-            <img
-              src={url}
-              alt=""
-              onLoad={() => setLoaded(true)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          </>
-        )}
-      </div>
-      <button
-        type="button"
-        aria-label={settingsMenuTexts.changePicture}
-        onClick={onCamera}
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: dw(40),
-          height: dw(40),
-          borderRadius: '50%',
-          border: 'none',
-          background: AppColors.white,
-          boxShadow: `0 2px 8px ${AppColors.black20}`,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <img src="/assets/icons/camera.png" alt="" width={dw(20)} height={dw(20)} />
-      </button>
-    </div>
   );
 }

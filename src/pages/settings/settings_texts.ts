@@ -39,7 +39,6 @@ export const settingsTexts = {
   aboutMe: 'About me',
   editStats: 'Edit Stats',
   accountSettings: 'Account settings',
-  changePicture: 'Change profile picture',
   pictureUpdated: 'Your profile picture has been updated. ',
   uploadFailed: 'Upload failed!',
   photoAccessDenied: 'Please allow Orva to access your photo library in your phone settings.',

@@ -18,12 +18,11 @@ import { cmargin, dh, dw } from '../../widgets/size_config';
 import { InLineVideoWidget } from '../../widgets/video/in_line_video_widget';
 import { CoachActivePlanCubit } from './coach_active_plan_cubit';
 import { ActiveHeader, CountdownCard, NextSessionCard } from './coach_active_plan_parts';
-import { CoachBlock, CoachWeeks } from './coach_plan_parts';
+import { CoachBlock, CoachPageCloseButton, CoachWeeks } from './coach_plan_parts';
 import { reloadsAfterSettings } from './coach_plan_rules';
 import { coachPlanTexts as T } from './coach_plan_texts';
 import './coach_plans.css';
 
-const ASSETS = `${import.meta.env.BASE_URL ?? '/'}assets/icons/`;
 const IMAGE_HEIGHT = 300;
 
 /**
@@ -199,22 +198,7 @@ export function CoachActivePlanDetailPage({ row }: PageProps['CoachActivePlanDet
           <IonIcon icon={settingsOutline} aria-hidden="true" style={{ color: AppColors.black }} />
         </button>
       )}
-      <button
-        type="button"
-        className="orvela-coach-round-button"
-        aria-label={T.close}
-        onClick={() => appNavigator.pop()}
-        style={{
-          top: `calc(env(safe-area-inset-top) + ${dh(16)}px)`,
-          right: dw(16),
-          width: dw(36),
-          height: dw(36),
-          background: AppColors.white,
-          zIndex: 20,
-        }}
-      >
-        <img src={`${ASSETS}BlackClose.svg`} alt="" style={{ width: dw(20), height: dw(20) }} />
-      </button>
+      <CoachPageCloseButton onClose={() => appNavigator.pop()} />
     </div>
   );
 }

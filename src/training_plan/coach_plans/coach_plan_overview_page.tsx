@@ -13,7 +13,7 @@ import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { InLineVideoWidget } from '../../widgets/video/in_line_video_widget';
 import { CoachPlanOverviewCubit } from './coach_plan_overview_cubit';
-import { CoachBlock, CoachWeeks } from './coach_plan_parts';
+import { CoachBlock, CoachPageCloseButton, CoachWeeks } from './coach_plan_parts';
 import { planDetailFromCoachPlan, startCaption } from './coach_plan_rules';
 import { coachPlanTexts as T } from './coach_plan_texts';
 import './coach_plans.css';
@@ -141,24 +141,7 @@ export function CoachPlanOverviewPage({ row, tabController }: PageProps['CoachPl
           )}
         </div>
       </BusyOverlay>
-      {!fullScreen && (
-        <button
-          type="button"
-          className="orvela-coach-round-button"
-          aria-label={T.close}
-          onClick={() => appNavigator.pop()}
-          style={{
-            top: `calc(env(safe-area-inset-top) + ${dh(16)}px)`,
-            right: dw(16),
-            width: dw(36),
-            height: dw(36),
-            background: AppColors.white,
-            zIndex: 20,
-          }}
-        >
-          <img src={`${ASSETS}BlackClose.svg`} alt="" style={{ width: dw(20), height: dw(20) }} />
-        </button>
-      )}
+      {!fullScreen && <CoachPageCloseButton onClose={() => appNavigator.pop()} />}
       {plan && !loading && !fullScreen && (
         <div
           className="orvela-coach-start"

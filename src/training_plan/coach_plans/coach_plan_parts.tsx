@@ -134,3 +134,29 @@ export function CoachBlock({ coach }: { coach: CoachModel | undefined }) {
     </section>
   );
 }
+
+/** The round white close button at the top right of the coach plan pages. */
+export function CoachPageCloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      className="orvela-coach-round-button"
+      aria-label={T.close}
+      onClick={onClose}
+      style={{
+        top: `calc(env(safe-area-inset-top) + ${dh(16)}px)`,
+        right: dw(16),
+        width: dw(36),
+        height: dw(36),
+        background: AppColors.white,
+        zIndex: 20,
+      }}
+    >
+      <img
+        src={`${import.meta.env.BASE_URL ?? '/'}assets/icons/BlackClose.svg`}
+        alt=""
+        style={{ width: dw(20), height: dw(20) }}
+      />
+    </button>
+  );
+}

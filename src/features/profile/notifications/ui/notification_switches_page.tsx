@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
-import { useCubit, useCubitListener } from '../../../../core/cubit';
+import { useState } from 'react';
+import { useCubit } from '../../../../core/cubit';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { AppColors } from '../../../../theme/palette';
 import { fontFamilies } from '../../../../theme/fonts';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { RadioButton } from '../../../../widgets/inputs/radio_button';
 import { appBarTexts } from '../../../../widgets/app_bars/app_bar_texts';
-import { appTexts } from '../../../../config/app_texts';
-import { checkinSettingsTexts } from '../../../checkins/checkin_settings_texts';
 import { newUserSettingsCubit } from '../../../checkins/ui/checkin_settings_store';
+import { useSettingsMainEdit } from '../../reminders/ui/use_settings_main_edit';
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
-import { notificationSwitches, switchValuesOf, type SwitchValues } from '../../reminders/reminder_rules';
+import { notificationSwitches, switchValuesOf } from '../../reminders/reminder_rules';
 import { SaveOrCancel } from '../../reminders/ui/save_or_cancel';
 
 /** One opt-in: its title, black while on, and the radio mark. */
@@ -52,25 +50,12 @@ export function NotificationOptionTile({
 export function NotificationSwitchesPage() {
   const [cubit] = useState(newUserSettingsCubit);
   const state = useCubit(cubit);
-  const [values, setValues] = useState<SwitchValues>(() => {
-    const held = cubit.lastStateOf('FetchUserSettingsMainSuccess');
-    return switchValuesOf(held?.kind === 'FetchUserSettingsMainSuccess' ? held.settings : undefined);
-  });
-  const [isEdited, setIsEdited] = useState(false);
-  useEffect(() => {
-    void cubit.loadUserSettingsMain();
-    return () => cubit.close();
-  }, [cubit]);
-  useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
-    if (s.kind === 'FetchUserSettingsMainSuccess') setValues(switchValuesOf(s.settings));
-    else if (s.kind === 'UpdateUserSettingsMainSuccess') {
-      setValues(switchValuesOf(s.settings));
-      toast.showMyToast(checkinSettingsTexts.saved, 5, { toastType: ToastType.success });
-      setIsEdited(false);
-    } else if (s.kind === 'UpdateUserSettingsMainError')
-      toast.showMyToast(appTexts.couldNotSaveChanges, 5, { toastType: ToastType.failure });
-  });
+  const {
+    value: values,
+    setValue: setValues,
+    isEdited,
+    setIsEdited,
+  } = useSettingsMainEdit(cubit, switchValuesOf);
   return (
     <SettingsPageFrame
       title={appBarTexts.notifications}

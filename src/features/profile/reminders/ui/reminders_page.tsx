@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
-import { useCubit, useCubitListener } from '../../../../core/cubit';
+import { useState } from 'react';
+import { useCubit } from '../../../../core/cubit';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { reminderDefaults } from '../../../../models/features/user_settings/reminders';
 import { AppColors } from '../../../../theme/palette';
 import { fontFamilies } from '../../../../theme/fonts';
 import { showMyBottomModelSheet, useSheetClose } from '../../../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { MyCupertinoCylinderPicker } from '../../../../widgets/inputs/my_cupertino_cylinder_picker';
 import { formatTime } from '../../../../utils/my_date_time';
-import { appTexts } from '../../../../config/app_texts';
-import { checkinSettingsTexts } from '../../../checkins/checkin_settings_texts';
 import { newUserSettingsCubit } from '../../../checkins/ui/checkin_settings_store';
+import { useSettingsMainEdit } from './use_settings_main_edit';
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
 import { PickerSheet } from '../../user_metrics/ui/metric_pickers';
 import {
@@ -23,7 +21,6 @@ import {
   remindersBody,
   storedHourOf,
   twelveHourOf,
-  type ReminderTimes,
 } from '../reminder_rules';
 import { SaveOrCancel } from './save_or_cancel';
 
@@ -80,25 +77,12 @@ type Which = 'morningCheckIn' | 'trainingReminder';
 export function RemindersPage() {
   const [cubit] = useState(newUserSettingsCubit);
   const state = useCubit(cubit);
-  const [times, setTimes] = useState<ReminderTimes>(() => {
-    const held = cubit.lastStateOf('FetchUserSettingsMainSuccess');
-    return held?.kind === 'FetchUserSettingsMainSuccess' ? reminderTimesOf(held.settings) : noReminderTimes;
-  });
-  const [isEdited, setIsEdited] = useState(false);
-  useEffect(() => {
-    void cubit.loadUserSettingsMain();
-    return () => cubit.close();
-  }, [cubit]);
-  useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
-    if (s.kind === 'FetchUserSettingsMainSuccess') setTimes(reminderTimesOf(s.settings));
-    else if (s.kind === 'UpdateUserSettingsMainSuccess') {
-      setTimes(reminderTimesOf(s.settings));
-      toast.showMyToast(checkinSettingsTexts.saved, 5, { toastType: ToastType.success });
-      setIsEdited(false);
-    } else if (s.kind === 'UpdateUserSettingsMainError')
-      toast.showMyToast(appTexts.couldNotSaveChanges, 5, { toastType: ToastType.failure });
-  });
+  const {
+    value: times,
+    setValue: setTimes,
+    isEdited,
+    setIsEdited,
+  } = useSettingsMainEdit(cubit, (doc) => (doc ? reminderTimesOf(doc) : noReminderTimes));
 
   const open = (which: Which) => {
     const hour = times[`${which}HourLocal`];
