@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, findAccountByEmail, issueToken } from '../../../../demo/accounts';
 import { setDemoFault } from '../../../../demo/faults';
 import { profileEndpoints } from '../../../../demo/handlers/profile';
@@ -53,9 +53,11 @@ describe('SymptomsCubit', () => {
     await flush();
     clock = new Date(2026, 3, 2, 8, 0);
     a.cubit.refreshSymptoms();
-    await flush();
+    // The refresh runs on its own; wait for its answer, however slow the machine.
+    await vi.waitFor(() => expect(b.kinds().filter((k) => k === 'GetSymptomsSuccess')).toHaveLength(2), {
+      timeout: 5_000,
+    });
     expect(reportRequests().at(-1)).toBe('/user/report/symptoms?start_date=26/03/2026&end_date=02/04/2026');
-    expect(b.kinds().filter((k) => k === 'GetSymptomsSuccess')).toHaveLength(2);
   });
 
   it.each([
