@@ -14,7 +14,6 @@ import { showConnectionToast } from '../redux/middleware/thunk_call';
 import { AppColors } from '../theme/palette';
 import { Reusable } from '../utils/reusable';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
-import { pushPageWhenBuilt } from '../widgets/home/overview_actions';
 import { TaggedText } from '../widgets/home/tagged_text';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { textStyles } from '../widgets/my_custom_text_styles';
@@ -32,7 +31,7 @@ function openActivePlan(row: PlanBasicDetailModel, tabController: TabController)
   const meta = { screen: T.screen, pk: row.pk, plan_name: row.name };
   if (row.isCoachPlan === true) {
     void eventLog()?.trainingCoachPlanEvents({ ...meta, screen_section: T.activeCoachPlansSection });
-    void pushPageWhenBuilt('CoachActivePlanDetailPage', { row });
+    void appNavigator.pushPage('CoachActivePlanDetailPage', { row });
     return;
   }
   void eventLog()?.trainingPlanEvents({ ...meta, screen_section: T.activePlansSection });
@@ -46,7 +45,7 @@ function openBoughtPlan(row: CoachBoughtDataModel, tabController: TabController)
     pk: row.pk,
     plan_name: row.name,
   });
-  void pushPageWhenBuilt('CoachPlanOverviewPage', { row, tabController });
+  void appNavigator.pushPage('CoachPlanOverviewPage', { row, tabController });
 }
 
 /**

@@ -25,7 +25,6 @@ export const homeTexts = {
   coachSessionMany: 'Your coach scheduled new sessions for today  💪',
   openTraining: 'Open the training tab',
   /** Shown where a screen of a later release would open. */
-  comingSoon: 'This part of the app is coming soon.',
 } as const;
 
 /** The analytics names of the Home tab. */

@@ -9,8 +9,6 @@ import { reportError } from '../../helper/crash_reporting';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { CalendarSessionModel } from '../../models/calendar/calendar_models';
 import { appNavigator } from '../../navigation/app_navigator';
-import type { PageName } from '../../navigation/page_props';
-import { pageTable } from '../../navigation/page_table';
 import { eventLog } from '../../helper/event_log';
 import type { AppStore } from '../../redux/store';
 import { replyDetails, showConnectionToast, showServerFailure } from '../../redux/middleware/thunk_call';
@@ -20,7 +18,6 @@ import {
   getTrainingActionsCall,
 } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
-import { showComingSoon } from '../../widgets/home/overview_actions';
 import { scheduleTexts } from './schedule_texts';
 
 /** The day of an instant session: the local time of the descriptor's "date" (epoch seconds), else now. */
@@ -40,12 +37,10 @@ export function openInstantSession(descriptor: ApiDocumentationModel | undefined
   });
 }
 
-/** Opens the plan wizard while the back end accepts a new plan; until the wizard comes, says so. */
+/** Opens the plan wizard while the back end accepts a new plan. */
 export function openPlanWizard(store: AppStore): boolean {
   if (store.getState().trainingPlanDataModel.allowAddPlan !== true) return false;
-  const wizard = scheduleTexts.wizardPage;
-  if (wizard in pageTable()) void appNavigator.pushPage(wizard as PageName, {} as never);
-  else showComingSoon();
+  void appNavigator.pushPage('SetNewTrainingPlan', {});
   return true;
 }
 

@@ -19,5 +19,4 @@ export const scheduleTexts = {
   done: 'Done',
   today: 'Today',
   /** The plan wizard's page name. */
-  wizardPage: 'SetNewTrainingPlan',
 } as const;

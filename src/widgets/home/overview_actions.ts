@@ -1,12 +1,8 @@
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
-import { appNavigator } from '../../navigation/app_navigator';
-import type { PageName } from '../../navigation/page_props';
-import { pageTable } from '../../navigation/page_table';
 import { eventLog } from '../../helper/event_log';
 import { headlineTapOf } from '../../pages/dashboard/overview_helpers';
-import { homeEvents, homeTexts } from '../../pages/dashboard/home_texts';
+import { homeEvents } from '../../pages/dashboard/home_texts';
 import { HelperMethods } from '../../utils/helper_methods';
-import { ShowMyToastHelper, ToastType } from '../feedback/show_my_toast_helper';
 import { openAdditionalContentSheet, openPhaseArticleSheet } from './overview_sheets';
 
 /** The headline box's tap: the phase article, the additional content, or only the event. */
@@ -19,23 +15,6 @@ export function readMoreOnTapFunctionality(overview: DashboardOverviewModel): vo
   }
   void eventLog()?.additionalInformationEvent({ ...homeEvents.additionalInformation });
   if (tap === 'additionalContent') openAdditionalContentSheet(overview.additionalContentStructure ?? []);
-}
-
-/** Where a screen of a later release would open: a short notice instead. */
-export function showComingSoon(): void {
-  new ShowMyToastHelper().showMyToast(homeTexts.comingSoon, 3, { toastType: ToastType.info });
-}
-
-/**
- * Opens a page by its name, with its props (none when not given), or shows the coming-soon
- * notice while the app has no page of that name yet.
- */
-export function pushPageWhenBuilt(name: string, props: object = {}): Promise<unknown> {
-  if (!Object.hasOwn(pageTable(), name)) {
-    showComingSoon();
-    return Promise.resolve(undefined);
-  }
-  return appNavigator.pushPage(name as PageName, props as never);
 }
 
 /**

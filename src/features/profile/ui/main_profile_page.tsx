@@ -4,7 +4,6 @@ import { useLastStateOf } from '../../../core/cubit';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { onAppResume } from '../../../platform/app_lifecycle';
 import { HelperMethods } from '../../../utils/helper_methods';
-import { pushPageWhenBuilt } from '../../../widgets/home/overview_actions';
 import { dh } from '../../../widgets/size_config';
 import { SettingsPageFrame } from '../../checkins/ui/settings_page_frame';
 import { newCheckInsCubit, newUserSettingsCubit } from '../../checkins/ui/checkin_settings_store';
@@ -90,7 +89,7 @@ function MainProfileView({ cubits, now }: { cubits: ProfileCubits; now: () => Da
         {showsAnnualReportPromo(now()) && (
           <button
             type="button"
-            onClick={() => void pushPageWhenBuilt('AnnualReportInitialPage')}
+            onClick={() => void appNavigator.pushPage('AnnualReportInitialPage', {})}
             style={{ background: 'none', border: 'none', padding: 0 }}
           >
             <AnnualReportPromoCard />

@@ -5,7 +5,6 @@ import { appNavigator } from '../../../../navigation/app_navigator';
 import { AppColors } from '../../../../theme/palette';
 import { launchUrl } from '../../../../widgets/links/launch_my_url';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
-import { pushPageWhenBuilt } from '../../../../widgets/home/overview_actions';
 import { dh, dsp, dw } from '../../../../widgets/size_config';
 import {
   additionalTilesOf,
@@ -51,7 +50,7 @@ export function WearablesView({ connections }: { connections: readonly ThirdPart
         <button
           type="button"
           aria-label={T.addWearable}
-          onClick={() => void pushPageWhenBuilt('ConnectWearablesPage')}
+          onClick={() => void appNavigator.pushPage('ConnectWearablesPage', {})}
           style={plain}
         >
           <AddCard />

@@ -4,7 +4,6 @@ import { appNavigator } from '../../../../navigation/app_navigator';
 import { privacyPolicyUrl, termsUrl } from '../../../../pages/login/legal_links';
 import { useAppStore } from '../../../../redux/hooks';
 import { CustomUrls } from '../../../../utils/custom_urls';
-import { pushPageWhenBuilt } from '../../../../widgets/home/overview_actions';
 import { launchUrl } from '../../../../widgets/links/launch_my_url';
 import { dh } from '../../../../widgets/size_config';
 import type { CheckInsCubit } from '../../../checkins/cubit/check_ins_cubit';
@@ -72,14 +71,14 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
               icon={icon('avatar')}
               title={T.accountDetails}
               subtitle={T.accountDetailsSubtitle}
-              onTap={() => void pushPageWhenBuilt('AccountDetailsPage')}
+              onTap={() => void appNavigator.pushPage('AccountDetailsPage', {})}
             />,
             <SectionTile
               key="metrics"
               icon={icon('attention')}
               title={T.myMetrics}
               subtitle={T.myMetricsSubtitle}
-              onTap={() => void pushPageWhenBuilt('UserMetricsPage')}
+              onTap={() => void appNavigator.pushPage('UserMetricsPage', {})}
             />,
           ]}
         />
@@ -110,14 +109,14 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
               icon={icon('attention')}
               title={appBarTexts.notifications}
               subtitle={T.notificationsSubtitle}
-              onTap={() => void pushPageWhenBuilt('NotificationSwitchesPage')}
+              onTap={() => void appNavigator.pushPage('NotificationSwitchesPage', {})}
             />,
             <SectionTile
               key="reminders"
               icon={icon('alarm')}
               title={T.reminders}
               subtitle={T.remindersSubtitle}
-              onTap={() => void pushPageWhenBuilt('RemindersPage')}
+              onTap={() => void appNavigator.pushPage('RemindersPage', {})}
             />,
           ]}
         />
