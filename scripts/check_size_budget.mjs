@@ -33,14 +33,14 @@ const EVERY_START = [
 const STARTS = [
   {
     label: 'JS a new visitor loads before the landing page',
-    measured: 235.5 * KIB,
+    measured: 231.5 * KIB,
     modules: [...EVERY_START, 'src/pages/landing_page.tsx'],
     // The app element loads its platform helpers itself.
     toolkitElements: ['ion-app'],
   },
   {
     label: 'JS a signed-in start loads before Home',
-    measured: 383.4 * KIB,
+    measured: 381.4 * KIB,
     modules: [
       ...EVERY_START,
       'src/pages/user_dashboard_page.tsx',
@@ -59,7 +59,7 @@ const STARTS = [
   },
 ];
 
-const ENTRY = { label: 'entry script', measured: 121.3 * KIB };
+const ENTRY = { label: 'entry script', measured: 116.1 * KIB };
 
 let manifest;
 try {
