@@ -3,6 +3,7 @@ import { addDays, format } from 'date-fns';
 import { readinessFromAnswers } from '../demo/checkin_forms';
 import {
   callE2eHook,
+  deliverPush,
   demoRequestsFromNow,
   expect,
   openApp,
@@ -15,10 +16,6 @@ import {
 /** The hooks these walks use, each a stand-in for what the platform delivers. */
 function deliverLink(page: Page, link: string): Promise<unknown> {
   return callE2eHook(page, 'deliverLink', link);
-}
-
-function deliverPush(page: Page, data: Record<string, unknown>, how: 'foreground' | 'opened') {
-  return callE2eHook(page, 'deliverPush', data, how);
 }
 
 test('a delivered reset link opens the reset page once in a run', async ({ page }) => {
@@ -42,7 +39,7 @@ test('a tapped push message "plans_schedule_tab" opens the Training tab on its s
   page,
 }) => {
   await signInAsDemo(page);
-  expect(await deliverPush(page, { deeplink_screen: 'plans_schedule_tab' }, 'opened')).toBe(true);
+  await deliverPush(page, { deeplink_screen: 'plans_schedule_tab' }, 'opened');
   await expect(page.getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Training' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute('aria-selected', 'true');
@@ -65,7 +62,7 @@ test('a verification link and a push "settings_connect_tab" open the settings pa
   await expect(settings).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Calendar' }).click();
-  expect(await deliverPush(page, { deeplink_screen: 'settings_connect_tab' }, 'opened')).toBe(true);
+  await deliverPush(page, { deeplink_screen: 'settings_connect_tab' }, 'opened');
   await expect(settings).toBeVisible();
   await settings.getByRole('button', { name: 'Back' }).click();
   // Under it, the shell on Home.

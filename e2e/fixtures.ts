@@ -204,6 +204,18 @@ export async function signInWith(page: Page, account: { email: string; password:
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 }
 
+/**
+ * Delivers a push message as the device would, once the app listens for it: a start still
+ * under way may not listen yet, and a message nobody heard is delivered again.
+ */
+export async function deliverPush(
+  page: Page,
+  data: Record<string, unknown>,
+  how: 'foreground' | 'opened',
+): Promise<void> {
+  await expect.poll(() => callE2eHook(page, 'deliverPush', data, how)).toBe(true);
+}
+
 /** Opens the app and signs in to a new demo account of this address, made afresh. */
 export async function signInAsNewAccount(page: Page, email: string): Promise<void> {
   await openApp(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
+  deliverPush,
   emulateDeviceOffline,
   expect,
   screenshot,
@@ -153,14 +154,7 @@ test('a new account walks the wizard from the schedule to its plan, shown once t
   await expect(wizard(page)).toHaveCount(0);
 
   // The back end tells the app once the plan is built.
-  expect(
-    await callE2eHook(
-      page,
-      'deliverPush',
-      { noti_type: 'refresh', refresh_screen: 'training_overview' },
-      'foreground',
-    ),
-  ).toBe(true);
+  await deliverPush(page, { noti_type: 'refresh', refresh_screen: 'training_overview' }, 'foreground');
   // My plans shows it.
   await trainingPage(page).getByRole('tab', { name: 'My Plans', exact: true }).click();
   await expect(

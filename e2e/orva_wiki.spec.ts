@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
+  DEMO_ACCOUNT,
   callE2eHook,
+  deliverPush,
   emulateDeviceOffline,
   expect,
   openApp,
   screenshot,
   setDeviceOffline,
   signInWith,
-  DEMO_ACCOUNT,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -279,14 +280,7 @@ test('a pushed "training-tab-card" opens the sheet, whose wiki link lands on the
   await phaseSheet.getByRole('button', { name: 'Close' }).click();
   await expect(phaseSheet).toHaveCount(0);
 
-  expect(
-    await callE2eHook(
-      page,
-      'deliverPush',
-      { noti_type: 'overlay', overlay_type: 'training-tab-card' },
-      'foreground',
-    ),
-  ).toBe(true);
+  await deliverPush(page, { noti_type: 'overlay', overlay_type: 'training-tab-card' }, 'foreground');
   const sheet = page.getByRole('dialog', { name: 'How can I train using Orvela?' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'READ ME IN THE WIKI' }).click();

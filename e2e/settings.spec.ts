@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   callE2eHook,
+  deliverPush,
   emulateDeviceOffline,
   expect,
   screenshot,
@@ -20,9 +21,7 @@ const sectionHeader = (page: Page, title: string) =>
 
 /** The push that opens the connect tab, once the app listens for pushes (right after a start it may not yet). */
 async function pushConnectTab(page: Page): Promise<void> {
-  await expect
-    .poll(() => callE2eHook(page, 'deliverPush', { deeplink_screen: 'settings_connect_tab' }, 'opened'))
-    .toBe(true);
+  await deliverPush(page, { deeplink_screen: 'settings_connect_tab' }, 'opened');
 }
 
 async function openSettings(page: Page, how: 'link' | 'push' = 'link'): Promise<void> {

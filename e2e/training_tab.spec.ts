@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
+  deliverPush,
   emulateDeviceOffline,
   expect,
   screenshot,
@@ -105,9 +106,7 @@ test('a push "plans_schedule_tab" opens the schedule on today, older days on a p
     page,
     (r) => r.url().includes('/timeline?') && r.url().includes('past_days=5'),
   );
-  expect(await callE2eHook(page, 'deliverPush', { deeplink_screen: 'plans_schedule_tab' }, 'opened')).toBe(
-    true,
-  );
+  await deliverPush(page, { deeplink_screen: 'plans_schedule_tab' }, 'opened');
   await expect(innerTab(page, 'Schedule')).toHaveAttribute('aria-selected', 'true');
   const url = (await firstPage).url();
   expect(url).toMatch(
