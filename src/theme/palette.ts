@@ -160,6 +160,8 @@ export const AppColors = {
   black81: 'rgba(0, 0, 0, 0.81)',
   /** The plan pages' grey sheet and the catalogue band of Explore. */
   planSheetGrey: '#F8F8F8',
+  /** The cycle-average box of a score that is neither readiness nor a phase score. */
+  averageBoxBlue: '#2196F3',
   /** The day preview's drag handle and close button. */
   previewHandleGrey: '#D0D0D0',
   /** The played part of a video's progress bar, and its handle. */

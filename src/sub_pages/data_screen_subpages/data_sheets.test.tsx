@@ -7,6 +7,7 @@ import { SymptomsGraphPageModel } from '../../models/data_screen/data_screen_sym
 import { ColoredAreaLineGraph } from '../../widgets/data_screen/graphs_widgets/colored_area_line_graph';
 import { MyCustomLineGraphDecorator } from '../../widgets/data_screen/graphs_widgets/my_custom_line_graph_decorator';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
+import { AppColors } from '../../theme/palette';
 import { ScoresDataScreenOverlayClass } from './scores_data_screen_overlay_class';
 import { SymptomsOverlayDataScreen } from './symptoms_overlay_data_screen';
 
@@ -53,7 +54,11 @@ const scorePage = (over: Json = {}) =>
 
 function renderScores(page: ScoresGraphPageModel, scoreName = 'readiness') {
   renderWithApp(
-    <ScoresDataScreenOverlayClass graphPageModel={page} scoreName={scoreName} scoreColour="#5A7449" />,
+    <ScoresDataScreenOverlayClass
+      graphPageModel={page}
+      scoreName={scoreName}
+      scoreColour={AppColors.successGreenDeep}
+    />,
   );
 }
 
@@ -177,7 +182,7 @@ describe('the symptom sheet', () => {
 describe('graphs without a drawable series stay empty', () => {
   const decorator = {
     graphValues: [1, 2],
-    lineColor: '#000',
+    lineColor: AppColors.black,
     showDots: true,
     bandCount: 2,
     isYesNo: false,

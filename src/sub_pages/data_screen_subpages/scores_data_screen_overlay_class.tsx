@@ -302,7 +302,11 @@ function cycleEntries(graph: DataScreenAverageCurrentEntityModel | undefined) {
 
 function BlueBox() {
   return (
-    <div className="orvela-layer" style={{ left: 0, background: '#2196F3' }} data-testid="unknown-layer" />
+    <div
+      className="orvela-layer"
+      style={{ left: 0, background: AppColors.averageBoxBlue }}
+      data-testid="unknown-layer"
+    />
   );
 }
 
@@ -429,7 +433,7 @@ function HelpCard({ address, onClose }: { address: string; onClose: () => void }
         style={{
           background: AppColors.white,
           borderRadius: 10,
-          boxShadow: '0 0 15px rgba(1, 1, 1, 0.25)',
+          boxShadow: `0 0 15px ${AppColors.nearBlack25}`,
           margin: cmargin({ left: 15, right: 15 }),
           height: dh(370),
           maxWidth: dw(361),

@@ -7,6 +7,7 @@ import { SizeConfig } from '../../size_config';
 import { SetsTable } from './exercise_parts';
 import { descriptionModelToMap, groupExercises, showSetsSection, supersetKey } from './exercise_rules';
 import { SubSetSessionWidget } from './super_set_sessions_widget';
+import { AppColors } from '../../../theme/palette';
 
 const line = (init: Partial<CoachBoughtPlanSessionDescriptionModel>) =>
   new CoachBoughtPlanSessionDescriptionModel(init);
@@ -115,7 +116,7 @@ describe('SubSetSessionWidget', () => {
     render(<SubSetSessionWidget exercises={lines} imageLink="" screenName="" sessionPk={7} />);
     const rows = screen.getAllByTestId('superset-row');
     expect(rows.map((r) => r.textContent)).toEqual(['Dead bugB1', 'SquatA1', 'DeadliftA2']);
-    expect(rows[2]).toHaveStyle({ background: '#4DB175' });
+    expect(rows[2]).toHaveStyle({ background: AppColors.exerciseDoneGreen });
     expect(
       screen.getAllByRole('button', { name: /^Play video of/ }).map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Play video of Dead bug']);

@@ -6,6 +6,7 @@ import { renderWithApp } from '../../../../../test/render_with_app';
 import { WeeklyReport } from '../../../../models/features/reports/weekly_report';
 import { iconsDefaultUrls, symptomsIcons } from '../../../../widgets/symptoms/symptoms_icons';
 import { WeeklyReportView } from './weekly_report_page';
+import { AppColors } from '../../../../theme/palette';
 
 // The bell keeps its own holder over the dashboard; the page's own content is what is tested here.
 vi.mock('../../../profile/widgets/notification_badge_view', () => ({ NotificationBadgeView: () => null }));
@@ -35,7 +36,9 @@ describe('the weekly report page', () => {
     );
     expect(screen.getByTestId('weekly-training').textContent).toContain('0.00');
     expect(screen.getAllByTestId('sample-data-pill')).toHaveLength(4);
-    expect(screen.getAllByTestId('readiness-circle').every((c) => c.dataset.color === '#DBDBDB')).toBe(true);
+    expect(
+      screen.getAllByTestId('readiness-circle').every((c) => c.dataset.color === AppColors.disabledGrey),
+    ).toBe(true);
   });
 
   it('shows a report without readiness days with an empty date range', () => {
