@@ -310,6 +310,76 @@ function BlueBox() {
   );
 }
 
+/** A cycle's values per phase as equal bars, over the graph's bands. */
+function CycleBarLayer({
+  graph,
+  entries,
+  colourCodes,
+  bandCount,
+}: {
+  graph: DataScreenAverageCurrentEntityModel;
+  entries: Parameters<typeof MyAverageBarGraph>[0]['entries'];
+  colourCodes: JsonMap;
+  bandCount: number;
+}) {
+  const { lower, upper } = boundsOf(graph.yAxes);
+  return (
+    <div className="orvela-layer" style={{ right: dw(28), display: 'flex', alignItems: 'center' }}>
+      <MyAverageBarGraph
+        maxValue={upper}
+        minValue={lower}
+        entries={entries}
+        colourCodes={colourCodes}
+        bandCount={bandCount}
+      />
+    </div>
+  );
+}
+
+/** A cycle's daily values as a line: the average faint and without dots, this cycle with its dots. */
+function CycleLineLayer({
+  graph,
+  scoreName,
+  numbers,
+  plain,
+  colourCodes,
+  pointDetails,
+  averageStyle,
+}: {
+  graph: DataScreenAverageCurrentEntityModel;
+  scoreName: string;
+  numbers: Parameters<typeof LineChartSample5>[0]['entries'];
+  /** The values came as plain numbers, not as objects with their own details. */
+  plain: boolean;
+  colourCodes: Parameters<typeof LineChartSample5>[0]['colourCodes'];
+  pointDetails: Parameters<typeof LineChartSample5>[0]['pointDetails'];
+  averageStyle?: boolean;
+}) {
+  const { lower, upper } = boundsOf(graph.yAxes);
+  return (
+    <div
+      className="orvela-layer"
+      style={{ left: dw(52), right: 'auto', display: 'flex', alignItems: 'center' }}
+    >
+      <LineChartSample5
+        entries={numbers}
+        minValue={lower}
+        maxValue={upper}
+        chartWidth={313}
+        ranges={graph.yAxes?.ranges ?? []}
+        rangeLabels={graph.yAxes?.labels ?? []}
+        axisMargin={yStepOf(graph.yAxes)}
+        colourCodes={colourCodes}
+        pointDetails={pointDetails}
+        decimals={sheetDecimalsOf(scoreName)}
+        plainValues={plain ? numbers : undefined}
+        fixedWidth
+        averageStyle={averageStyle}
+      />
+    </div>
+  );
+}
+
 function AverageLayer({
   graph,
   scoreName,
@@ -323,17 +393,7 @@ function AverageLayer({
   const { entries, objects, numbers } = cycleEntries(graph);
   const colours = graph.barTypeColours ?? {};
   if (graph.graphType === 'bar')
-    return (
-      <div className="orvela-layer" style={{ right: dw(28), display: 'flex', alignItems: 'center' }}>
-        <MyAverageBarGraph
-          maxValue={upper}
-          minValue={lower}
-          entries={entries}
-          colourCodes={colours}
-          bandCount={bandCount}
-        />
-      </div>
-    );
+    return <CycleBarLayer graph={graph} entries={entries} colourCodes={colours} bandCount={bandCount} />;
   if (graph.graphType === 'line' && Object.keys(colours).length > 0 && scoreName !== 'readiness')
     return (
       <div className="orvela-layer" style={{ right: dw(28), display: 'flex', alignItems: 'center' }}>
@@ -348,26 +408,15 @@ function AverageLayer({
     );
   if (graph.graphType === 'line')
     return (
-      <div
-        className="orvela-layer"
-        style={{ left: dw(52), right: 'auto', display: 'flex', alignItems: 'center' }}
-      >
-        <LineChartSample5
-          entries={numbers}
-          minValue={lower}
-          maxValue={upper}
-          chartWidth={313}
-          ranges={graph.yAxes?.ranges ?? []}
-          rangeLabels={graph.yAxes?.labels ?? []}
-          axisMargin={yStepOf(graph.yAxes)}
-          colourCodes={{}}
-          pointDetails={[]}
-          decimals={sheetDecimalsOf(scoreName)}
-          plainValues={objects ? undefined : numbers}
-          fixedWidth
-          averageStyle
-        />
-      </div>
+      <CycleLineLayer
+        graph={graph}
+        scoreName={scoreName}
+        numbers={numbers}
+        plain={!objects}
+        colourCodes={{}}
+        pointDetails={[]}
+        averageStyle
+      />
     );
   return <BlueBox />;
 }
@@ -385,43 +434,19 @@ function CurrentLayer({
   const colours: JsonMap = graph.barTypeColours ?? {};
   if (graph.graphType === 'bar') {
     if ((graph.yAxes?.ranges ?? []).length === 0) return null;
-    const { lower, upper } = boundsOf(graph.yAxes);
-    return (
-      <div className="orvela-layer" style={{ right: dw(28), display: 'flex', alignItems: 'center' }}>
-        <MyAverageBarGraph
-          maxValue={upper}
-          minValue={lower}
-          entries={entries}
-          colourCodes={colours}
-          bandCount={bandCount}
-        />
-      </div>
-    );
+    return <CycleBarLayer graph={graph} entries={entries} colourCodes={colours} bandCount={bandCount} />;
   }
-  if (graph.graphType === 'line') {
-    const { lower, upper } = boundsOf(graph.yAxes);
+  if (graph.graphType === 'line')
     return (
-      <div
-        className="orvela-layer"
-        style={{ left: dw(52), right: 'auto', display: 'flex', alignItems: 'center' }}
-      >
-        <LineChartSample5
-          entries={numbers}
-          minValue={lower}
-          maxValue={upper}
-          chartWidth={313}
-          ranges={graph.yAxes?.ranges ?? []}
-          rangeLabels={graph.yAxes?.labels ?? []}
-          axisMargin={yStepOf(graph.yAxes)}
-          colourCodes={colours}
-          pointDetails={objects ? entries.map(([, v]) => v) : []}
-          decimals={sheetDecimalsOf(scoreName)}
-          plainValues={objects ? undefined : numbers}
-          fixedWidth
-        />
-      </div>
+      <CycleLineLayer
+        graph={graph}
+        scoreName={scoreName}
+        numbers={numbers}
+        plain={!objects}
+        colourCodes={colours}
+        pointDetails={objects ? entries.map(([, v]) => v) : []}
+      />
     );
-  }
   return <BlueBox />;
 }
 
