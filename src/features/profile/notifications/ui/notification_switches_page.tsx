@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useCubit } from '../../../../core/cubit';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { AppColors } from '../../../../theme/palette';
 import { fontFamilies } from '../../../../theme/fonts';
@@ -49,21 +48,19 @@ export function NotificationOptionTile({
 /** Five notification opt-ins, edited here and saved together. */
 export function NotificationSwitchesPage() {
   const [cubit] = useState(newUserSettingsCubit);
-  const state = useCubit(cubit);
   const {
     value: values,
     setValue: setValues,
     isEdited,
     setIsEdited,
+    busy,
   } = useSettingsMainEdit(cubit, switchValuesOf);
   return (
     <SettingsPageFrame
       title={appBarTexts.notifications}
       testId="notification-switches-page"
       onBack={() => appNavigator.pop()}
-      busy={
-        state.kind === 'FetchUserSettingsMainInProgress' || state.kind === 'UpdateUserSettingsMainInProgress'
-      }
+      busy={busy}
       footer={
         isEdited ? (
           <SaveOrCancel

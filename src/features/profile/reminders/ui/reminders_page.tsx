@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useCubit } from '../../../../core/cubit';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { reminderDefaults } from '../../../../models/features/user_settings/reminders';
 import { AppColors } from '../../../../theme/palette';
@@ -76,12 +75,12 @@ type Which = 'morningCheckIn' | 'trainingReminder';
 /** The check-in and training check-in reminder times, saved together or restored to the defaults. */
 export function RemindersPage() {
   const [cubit] = useState(newUserSettingsCubit);
-  const state = useCubit(cubit);
   const {
     value: times,
     setValue: setTimes,
     isEdited,
     setIsEdited,
+    busy,
   } = useSettingsMainEdit(cubit, (doc) => (doc ? reminderTimesOf(doc) : noReminderTimes));
 
   const open = (which: Which) => {
@@ -122,9 +121,7 @@ export function RemindersPage() {
       title={T.title}
       testId="reminders-page"
       onBack={() => appNavigator.pop()}
-      busy={
-        state.kind === 'FetchUserSettingsMainInProgress' || state.kind === 'UpdateUserSettingsMainInProgress'
-      }
+      busy={busy}
       footer={
         isEdited ? (
           <SaveOrCancel

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appTexts } from '../../../../config/app_texts';
-import { useCubitListener } from '../../../../core/cubit';
+import { useCubit, useCubitListener } from '../../../../core/cubit';
 import type { UserSettingsMain } from '../../../../models/features/user_settings/user_settings_main';
 import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { checkinSettingsTexts } from '../../../checkins/checkin_settings_texts';
@@ -9,6 +9,7 @@ import type { UserSettingsCubit } from '../../../user_settings/cubit/user_settin
 /**
  * The part of the main settings document a page edits: read from the document the repository
  * holds, then from each load and save; a save ends the edit and says so, a failed one keeps it.
+ * Busy while the document loads or saves.
  */
 export function useSettingsMainEdit<T>(
   cubit: UserSettingsCubit,
@@ -19,6 +20,9 @@ export function useSettingsMainEdit<T>(
     return read(held?.kind === 'FetchUserSettingsMainSuccess' ? held.settings : undefined);
   });
   const [isEdited, setIsEdited] = useState(false);
+  const state = useCubit(cubit);
+  const busy =
+    state.kind === 'FetchUserSettingsMainInProgress' || state.kind === 'UpdateUserSettingsMainInProgress';
   useEffect(() => {
     void cubit.loadUserSettingsMain();
     return () => cubit.close();
@@ -33,5 +37,5 @@ export function useSettingsMainEdit<T>(
     } else if (s.kind === 'UpdateUserSettingsMainError')
       toast.showMyToast(appTexts.couldNotSaveChanges, 5, { toastType: ToastType.failure });
   });
-  return { value, setValue, isEdited, setIsEdited };
+  return { value, setValue, isEdited, setIsEdited, busy };
 }
