@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { callE2eHook, expect, openApp, screenshot, signInAsDemo, signInWith, test } from './fixtures';
+import {
+  callE2eHook,
+  expect,
+  screenshot,
+  signInAsDemo,
+  signInAsNewAccount,
+  test,
+} from './fixtures';
 
 // The account pages: the profile's account details and the older account page.
 
@@ -29,12 +36,6 @@ async function openOlderPage(page: Page) {
   await settings.getByRole('button', { name: 'Account', exact: true }).click();
   await expect(older(page)).toBeVisible();
   await expect(older(page).getByLabel('First name')).not.toHaveValue('');
-}
-
-async function newAccount(page: Page, email: string) {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', email, 'strong-pass');
-  await signInWith(page, { email, password: 'strong-pass' });
 }
 
 /** A PNG drawn in the page, as base64. */
@@ -160,7 +161,7 @@ test('a cropped PNG becomes the picture of the app bar', async ({ page }) => {
 });
 
 test('a new account deletes itself and can no longer log in', async ({ page }) => {
-  await newAccount(page, 'lena.gone@orvela.app');
+  await signInAsNewAccount(page, 'lena.gone@orvela.app');
   await openDetails(page);
   await details(page)
     .getByRole('button', { name: /Delete my account/ })
@@ -221,9 +222,7 @@ test('the older account page saves names; a 500 puts the old ones back with "Upd
 });
 
 test('the older page: a taken e-mail keeps the sheet; the password sheet; "Logout"', async ({ page }) => {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', 'ida+1@orvela.app', 'strong-pass');
-  await signInWith(page, { email: 'ida+1@orvela.app', password: 'strong-pass' });
+  await signInAsNewAccount(page, 'ida+1@orvela.app');
   await openOlderPage(page);
   await older(page).getByRole('button', { name: 'Email' }).click();
   const sheet = page.getByTestId('account-email-sheet');

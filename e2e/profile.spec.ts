@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
-  callE2eHook,
   emulateDeviceOffline,
   expect,
-  openApp,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
-  signInWith,
+  signInAsNewAccount,
   test,
 } from './fixtures';
 
@@ -53,9 +51,7 @@ test('Home’s picture opens the profile: her name and stage, three symptoms, th
 });
 
 test('a new account sees her initials and the sample symptoms', async ({ page }) => {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', 'nova.sand@orvela.app', 'strong-pass');
-  await signInWith(page, { email: 'nova.sand@orvela.app', password: 'strong-pass' });
+  await signInAsNewAccount(page, 'nova.sand@orvela.app');
   await openProfile(page);
   await expect(page.getByTestId('user-info')).toContainText('Nova Sand');
   await expect(page.getByTestId('user-info').getByTestId('profile-initials')).toHaveText('NS');

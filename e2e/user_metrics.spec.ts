@@ -2,10 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import {
   callE2eHook,
   expect,
-  openApp,
   screenshot,
   signInAsDemo,
-  signInWith,
+  signInAsNewAccount,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -233,9 +232,7 @@ test('switching the life stage reaches the questions of the chosen stage', async
 test('a new account saves her training preferences: the update finds none and creates them', async ({
   page,
 }) => {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', 'tessa.lift@orvela.app', 'strong-pass');
-  await signInWith(page, { email: 'tessa.lift@orvela.app', password: 'strong-pass' });
+  await signInAsNewAccount(page, 'tessa.lift@orvela.app');
   // Her life stage offers the training preferences.
   await callE2eHook(page, 'setSignedInLifeStage', 2);
   await openMetrics(page);

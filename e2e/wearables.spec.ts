@@ -3,11 +3,10 @@ import {
   callE2eHook,
   emulateDeviceOffline,
   expect,
-  openApp,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
-  signInWith,
+  signInAsNewAccount,
   test,
 } from './fixtures';
 
@@ -32,9 +31,7 @@ async function openConnect(page: Page) {
 }
 
 async function newAccount(page: Page, email: string) {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', email, 'strong-pass');
-  await signInWith(page, { email, password: 'strong-pass' });
+  await signInAsNewAccount(page, email);
   await openProfile(page);
 }
 
