@@ -103,12 +103,24 @@ function ConnectBlock({
             }}
           >
             <span style={{ textTransform: 'uppercase' }}>{T.connectWith}</span>
-            <Logo
-              url={logo}
-              name={name}
-              fallback={`${name.toUpperCase()}: `}
-              style={{ height: dh(28), maxWidth: dw(140), objectFit: 'contain' }}
-            />
+            {/* Services draw their logos for light grounds: the logo sits on a white chip. */}
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                background: AppColors.white,
+                color: AppColors.nearBlack,
+                borderRadius: dh(16),
+                padding: `${dh(2)}px ${dw(10)}px`,
+              }}
+            >
+              <Logo
+                url={logo}
+                name={name}
+                fallback={`${name.toUpperCase()}: `}
+                style={{ height: dh(28), maxWidth: dw(140), objectFit: 'contain' }}
+              />
+            </span>
           </span>
         }
       />
