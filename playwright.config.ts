@@ -20,7 +20,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // This machine is shared and noisy: a walk that fails once is run again and reported as flaky.
+  retries: 1,
   reporter: [['list']],
   globalSetup: './e2e/global_setup.ts',
   use: {

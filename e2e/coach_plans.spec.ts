@@ -26,6 +26,8 @@ async function openTraining(page: Page): Promise<void> {
   await expect(
     page.getByTestId('training-page').getByRole('heading', { name: 'Training', level: 1 }),
   ).toBeVisible();
+  // The tab opens on Explore while the plan lists are still on their way.
+  await page.getByTestId('training-page').getByRole('tab', { name: 'My Plans', exact: true }).click();
 }
 
 /** Scrolls the overview to its end, where the coach is. */

@@ -12,20 +12,22 @@ async function openInbox(page: Page) {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** Swipes a card to the left and taps its "Clear". */
+/** Swipes a card to the left and taps its "Clear"; a swipe that lands while the sheet still moves is tried again. */
 async function swipeClear(page: Page, title: string) {
   const card = cards(page).filter({ hasText: title });
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
   const clear = inbox(page)
     .locator('ion-item-sliding')
     .filter({ hasText: title })
     .getByText('Clear', { exact: true });
-  await expect(clear).toBeVisible();
+  await expect(async () => {
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+    await page.mouse.up();
+    await expect(clear).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await clear.click();
 }
 
