@@ -1,12 +1,11 @@
 import { Log } from '../config/log';
-import { Conn } from '../helper/conn';
 import { deleteAllCacheData, get, httpDelete, post } from '../helper/http_helper';
 import { sessionHeaders } from '../helper/session_headers';
 import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
 import { ResetApp, SetTrainingPlanObject } from '../redux/actions';
 import { getthisDate3MonthscalendarDetails } from '../redux/middleware/calendar_calls';
-import { showConnectionToast } from '../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../redux/middleware/thunk_call';
 import {
   getTrainingActionsCall,
   updateTrainingPlanOverviewViewCall,
@@ -21,16 +20,6 @@ import { replyOrLost, showPlanFailure } from './plan_form/plan_calls_common';
 
 const refusal = (status: number) => status === 400 || status === 500;
 
-async function emptyCache(): Promise<void> {
-  await deleteAllCacheData().catch((e: unknown) => Log.e(`Emptying the reply cache failed: ${String(e)}`));
-}
-
-async function online(): Promise<boolean> {
-  if (await Conn.connectivityResult()) return true;
-  showConnectionToast();
-  return false;
-}
-
 export type PlanDetailLoad =
   { kind: 'loaded'; plan: PlanDetailModel } | { kind: 'offline' } | { kind: 'failed'; status: number };
 
@@ -40,7 +29,7 @@ export type PlanDetailLoad =
  * "Request Failed!"; offline nothing is sent.
  */
 export async function loadPlanDetail(url: string, { live = false } = {}): Promise<PlanDetailLoad> {
-  if (!(await online())) return { kind: 'offline' };
+  if (!(await isOnlineOrToast())) return { kind: 'offline' };
   const reply = await get(live ? `${url}?live=true` : url, await sessionHeaders(), { forceRefresh: true });
   if (reply.statusCode === 200) return { kind: 'loaded', plan: PlanDetailModel.fromMap(reply.json) };
   Log.e(`loadPlanDetail: status ${reply.statusCode}`);
@@ -49,26 +38,19 @@ export async function loadPlanDetail(url: string, { live = false } = {}): Promis
 }
 
 /**
- * Pauses or resumes a plan through the descriptor its detail gave. Accepted, the calendar,
- * the selected day and the plan overview reload, the toast tells which, and the plan's rows
- * among the active plans follow; true then, and the page flips its own detail. `wasPaused`
- * defaults to the state of the plan's row in the active list.
+ * Sends a pause or a resume through the descriptor a plan's detail gave. Accepted, the reply
+ * cache is emptied, the schedule's timeline dropped, and the calendar and the selected day
+ * reload; true then. A failure shows its reason and changes nothing.
  */
-export async function pauseOrResumePlan(
-  store: AppStore,
-  args: { url: string; data: unknown; planPk: number; wasPaused?: boolean },
-): Promise<boolean> {
-  if (!(await online())) return false;
-  const rows = () => store.getState().trainingPlanDataModel.plans?.active?.data ?? [];
-  const wasPaused = args.wasPaused ?? rows().some((r) => r.pk === args.planPk && r.isPaused === true);
+export async function sendPauseOrResume(store: AppStore, url: string, data: unknown): Promise<boolean> {
   const reply = await replyOrLost('pausePlanCall', async () =>
-    post(args.url, { headers: await sessionHeaders(), body: JSON.stringify(args.data ?? {}) }),
+    post(url, { headers: await sessionHeaders(), body: JSON.stringify(data ?? {}) }),
   );
   if (reply.statusCode !== 200) {
     showPlanFailure(reply, refusal);
     return false;
   }
-  await emptyCache();
+  await deleteAllCacheData();
   const model = store.getState().trainingPlanDataModel;
   model.timeline = undefined;
   store.dispatch(SetTrainingPlanObject(model));
@@ -76,6 +58,23 @@ export async function pauseOrResumePlan(
   void store.dispatch(
     getWholeDashboardInParts({ date: store.getState().dateTime, forceRefresh: true, skipBlanking: false }),
   );
+  return true;
+}
+
+/**
+ * Pauses or resumes a plan from its page (see `sendPauseOrResume`). Accepted, the plan
+ * overview reloads too, the toast tells which, and the plan's rows among the active plans
+ * follow; true then, and the page flips its own detail. `wasPaused` defaults to the state of
+ * the plan's row in the active list.
+ */
+export async function pauseOrResumePlan(
+  store: AppStore,
+  args: { url: string; data: unknown; planPk: number; wasPaused?: boolean },
+): Promise<boolean> {
+  if (!(await isOnlineOrToast())) return false;
+  const rows = () => store.getState().trainingPlanDataModel.plans?.active?.data ?? [];
+  const wasPaused = args.wasPaused ?? rows().some((r) => r.pk === args.planPk && r.isPaused === true);
+  if (!(await sendPauseOrResume(store, args.url, args.data))) return false;
   void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
   showPlanToast(wasPaused ? settingsTexts.resumed : settingsTexts.paused, true);
   for (const row of rows()) if (row.pk === args.planPk) row.isPaused = !wasPaused;
@@ -89,13 +88,13 @@ export async function pauseOrResumePlan(
  * anew; true then. Any other answer changes nothing and shows nothing.
  */
 export async function deletePlan(store: AppStore, args: { url: string; pk: number }): Promise<boolean> {
-  if (!(await online())) return false;
+  if (!(await isOnlineOrToast())) return false;
   const reply = await replyOrLost('deleteTrainingPlan', async () =>
     httpDelete(args.url, await sessionHeaders(), { body: JSON.stringify({ pk: args.pk }) }),
   );
   if (![200, 201, 204].includes(reply.statusCode)) return false;
   store.dispatch(ResetApp());
-  await emptyCache();
+  await deleteAllCacheData();
   void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));

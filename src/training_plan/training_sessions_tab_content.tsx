@@ -1,7 +1,6 @@
 import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { getIt } from '../dependency_register';
-import { Conn } from '../helper/conn';
 import { eventLog } from '../helper/event_log';
 import type { CoachBoughtDataModel, PlanBasicDetailModel } from '../models/training/plan_list_models';
 import { appNavigator } from '../navigation/app_navigator';
@@ -10,7 +9,7 @@ import {
   myPlansPullToRefreshAsyncCall,
   trainingPlansBasicAsyncCall,
 } from '../redux/middleware/training_plan_single_view_calls';
-import { showConnectionToast } from '../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../redux/middleware/thunk_call';
 import { AppColors } from '../theme/palette';
 import { Reusable } from '../utils/reusable';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
@@ -68,10 +67,7 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
 
   const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
-      if (!(await Conn.connectivityResult())) {
-        showConnectionToast();
-        return;
-      }
+      if (!(await isOnlineOrToast())) return;
       if ((await trainingPlansBasicAsyncCall(store)) === true) await myPlansPullToRefreshAsyncCall(store);
     } finally {
       e.detail.complete();

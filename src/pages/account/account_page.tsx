@@ -15,7 +15,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { SetAccountModelObject } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { getUserAccountCall } from '../../redux/middleware/user_account_calls';
-import { replyDetails, showConnectionToast } from '../../redux/middleware/thunk_call';
+import { replyDetails, showConnectionToast, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
@@ -119,10 +119,7 @@ export function AccountPage() {
   };
 
   const uploadPicture = async (file: File) => {
-    if (!(await Conn.connectivityResult())) {
-      showConnectionToast();
-      return;
-    }
+    if (!(await isOnlineOrToast())) return;
     setLoading(true);
     const { ok, url } = await uploadAccountPicture(model.profilePic?.updateProfilePic?.url ?? '', file);
     if (ok && url !== undefined && model.profilePic) {
@@ -146,7 +143,7 @@ export function AccountPage() {
       (close) => {
         close();
         void (async () => {
-          if (!(await Conn.connectivityResult())) return showConnectionToast();
+          if (!(await isOnlineOrToast())) return;
           setLoading(true);
           await requestAccountExport(model.exportData?.url ?? '');
           setLoading(false);
@@ -164,7 +161,7 @@ export function AccountPage() {
             isFloatWithKyboard: true,
           });
           if (email === undefined) return;
-          if (!(await Conn.connectivityResult())) return showConnectionToast();
+          if (!(await isOnlineOrToast())) return;
           setLoading(true);
           const deleted = await requestAccountDeletion(model.deleteAccount?.url ?? '', email);
           setLoading(false);

@@ -4,13 +4,12 @@
 import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
 import { accountSaved, patchDashboardUser } from '../../features/profile/data/account_store';
-import { Conn } from '../../helper/conn';
 import { post } from '../../helper/http_helper';
 import type { HttpReply } from '../../helper/http_reply';
 import { AccountModel } from '../../models/account/account_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { SetAccountModelObject } from '../../redux/actions';
-import { replyDetails, showConnectionToast } from '../../redux/middleware/thunk_call';
+import { replyDetails, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import type { AppStore } from '../../redux/store';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
@@ -69,10 +68,7 @@ export async function saveAccountNames(
   firstName: string,
   lastName: string,
 ): Promise<boolean> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return false;
-  }
+  if (!(await isOnlineOrToast())) return false;
   const first = firstName.trim();
   const last = lastName.trim();
   const before = store.getState().accountModel;
@@ -106,10 +102,7 @@ export function resetRequestUrl(email: string): string {
 
 /** Sends the reset link; the user is told at once, and again when the server refuses. */
 export async function sendResetRequest(email: string, showSent: () => void): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   const request = send(() => post(resetRequestUrl(email)));
   showSent();
   const reply = await request;
@@ -128,10 +121,7 @@ export async function updateAccountPassword(
   newPassword: string,
   confirmation: string,
 ): Promise<PasswordOutcome> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return 'offline';
-  }
+  if (!(await isOnlineOrToast())) return 'offline';
   if (confirmation === oldPassword) {
     alert(T.headsUp, T.samePassword);
     return 'same';
@@ -163,10 +153,7 @@ export async function updateAccountEmail(
     showAccountToast(T.emailTaken, false);
     return false;
   }
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return false;
-  }
+  if (!(await isOnlineOrToast())) return false;
   const headers = await sessionHeaders('noAccept');
   const reply = await send(() =>
     post(`${baseUrl()}/user/settings/account`, { headers, body: JSON.stringify({ email }) }),

@@ -11,7 +11,7 @@ import type { HttpReply } from '../../helper/http_reply';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { NotificationsDataModel } from '../../models/dashboard/user_models';
 import { UpdateDashboardNotifications } from '../../redux/actions';
-import { replyDetails, showConnectionToast } from '../../redux/middleware/thunk_call';
+import { replyDetails, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import { NOTIFICATIONS_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
@@ -88,10 +88,7 @@ export async function markNotificationsSeen(store: AppStore): Promise<boolean> {
  * comes back at its place with the reason.
  */
 export async function clearNotification(store: AppStore, index: number): Promise<ClearOutcome> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return 'offline';
-  }
+  if (!(await isOnlineOrToast())) return 'offline';
   const before = block(store);
   const notification = before?.data?.[index];
   if (!before || !notification) return 'offline';
@@ -118,10 +115,7 @@ export async function clearNotification(store: AppStore, index: number): Promise
 
 /** Clears every notification: the list empties at once and comes back whole on a failure. */
 export async function clearAllNotifications(store: AppStore): Promise<ClearOutcome> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return 'offline';
-  }
+  if (!(await isOnlineOrToast())) return 'offline';
   const remembered = block(store);
   if (!remembered) return 'offline';
   const empty = () => new NotificationsDataModel({ newNotifications: 0, data: [], isLoading: false });

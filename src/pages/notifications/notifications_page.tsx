@@ -12,12 +12,11 @@ import {
 } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Conn } from '../../helper/conn';
 import type { NotificationDataModel } from '../../models/dashboard/user_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { UpdateTrainingTabIndex } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
-import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/update_single_view_calls';
 import { AppColors } from '../../theme/palette';
 import { appBarTexts } from '../../widgets/app_bars/app_bar_texts';
@@ -101,10 +100,7 @@ export function NotificationsPage() {
 
   const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
-      if (!(await Conn.connectivityResult())) {
-        showConnectionToast();
-        return;
-      }
+      if (!(await isOnlineOrToast())) return;
       await store.dispatch(updateDashboardUserAndNotificationsViewCall()).catch(() => undefined);
     } finally {
       e.detail.complete();

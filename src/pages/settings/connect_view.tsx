@@ -5,9 +5,8 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { getCachedImage } from '../../helper/reply_cache/image_cache';
 import { disconnectConnection, connectEntry } from '../../features/connections/connection_actions';
 import { connectionDescription } from '../../features/connections/connection_descriptions';
-import { Conn } from '../../helper/conn';
 import type { SettingsThirdPartyConn } from '../../models/settings/settings_model';
-import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';
@@ -173,7 +172,7 @@ function ConnectedRow({
   const name = nameOf(connection);
   const logo = connection.logoUrl ?? 'null';
   const disconnect = async () => {
-    if (!(await Conn.connectivityResult())) return showConnectionToast();
+    if (!(await isOnlineOrToast())) return;
     screen.setBusy(true);
     connection.connected = false;
     const ok = await disconnectConnection(screen.store, {

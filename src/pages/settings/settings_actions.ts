@@ -5,7 +5,6 @@ import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { fetchSettingsMain } from '../../data/settings_main_request';
-import { Conn } from '../../helper/conn';
 import {
   delete as httpDelete,
   deleteAllCacheData,
@@ -23,6 +22,7 @@ import {
   showConnectionToast,
   valuesByKey,
   writeLoadedSections,
+  isOnlineOrToast,
 } from '../../redux/middleware/thunk_call';
 import { updateDashboardTrainingAndAdviceViewCall } from '../../redux/middleware/update_single_view_calls';
 import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
@@ -59,10 +59,7 @@ async function sent(what: string, request: () => Promise<HttpReply>): Promise<Ht
  * back, the next load brings the server's values.
  */
 export async function makeCallToUpdateDatabase(store: AppStore, body: string): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   const headers = await sessionHeaders('noAccept');
   const reply = await sent('settings save', () => post(`${base()}/user/settings/main`, { headers, body }));
   if (reply === undefined) {
@@ -116,10 +113,7 @@ export class SettingsDebounce {
  * network. `mounted` tells whether the screen still shows.
  */
 export async function loadSettingsDirect(store: AppStore, mounted: () => boolean): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   const reply = await fetchSettingsMain();
   if (reply.statusCode === 200) {
     let model: SettingsModel;
@@ -138,10 +132,7 @@ export async function loadSettingsDirect(store: AppStore, mounted: () => boolean
 
 /** Pull-to-refresh and the end of a connection change: false, changing nothing, when offline. */
 export async function refreshSettingsData(store: AppStore): Promise<boolean> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return false;
-  }
+  if (!(await isOnlineOrToast())) return false;
   void store.dispatch(getUserSettingsCall({ forceRefresh: true }));
   return true;
 }
@@ -155,10 +146,7 @@ export async function uploadSettingsPicture(
   file: Blob,
   setBusy: (on: boolean) => void,
 ): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   setBusy(true);
   const model = store.getState().settingsModel;
   const url = model.profilePic?.updateProfilePic?.url ?? '';
@@ -186,10 +174,7 @@ export async function uploadSettingsPicture(
 
 /** Leaves a coach's team; the row has gone from the list already, whatever the answer. */
 export async function removeTeamDatabaseCall(teamId: number, url: string): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   const headers = await sessionHeaders('noAccept');
   const reply = await sent('leave team', () =>
     httpDelete(url, headers, { body: JSON.stringify({ team_id: teamId }) }),
@@ -206,7 +191,7 @@ export async function removeTeamDatabaseCall(teamId: number, url: string): Promi
 /** Joining or leaving a study changes what the whole app shows: it starts again at the root. */
 async function restartAtRoot(store: AppStore): Promise<void> {
   store.dispatch(ResetApp());
-  await deleteAllCacheData().catch(() => undefined);
+  await deleteAllCacheData();
   appNavigator.pushNamedAndRemoveUntil('/');
 }
 
@@ -217,10 +202,7 @@ export async function checkConnAndUpdateResearch(
   setBusy: (on: boolean) => void,
   clearCode: () => void,
 ): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   setBusy(true);
   const url = store.getState().settingsModel.researchStudies?.addResearchStudy?.url ?? '';
   const headers = await sessionHeaders('noAccept');
@@ -247,10 +229,7 @@ export async function removeResearchStudyDatabaseCall(
   rebuild: () => void,
   setBusy: (on: boolean) => void,
 ): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   const body = JSON.stringify({ pk, is_participant: true });
   store.getState().settingsModel.researchStudies?.researchStudies?.splice(index, 1);
   rebuild();
@@ -279,10 +258,7 @@ export async function getBrandNamesAndListForBC(
   store: AppStore,
   setBusy: (on: boolean) => void,
 ): Promise<ContraceptiveDataModel[] | undefined> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return undefined;
-  }
+  if (!(await isOnlineOrToast())) return undefined;
   const group = store.getState().settingsModel.menstrualInfo?.contraceptive?.group ?? 0;
   setBusy(true);
   const reply = await get(`${base()}/birth_control/contraceptives?group=${group}`, await sessionHeaders(), {
@@ -320,10 +296,7 @@ export async function updateAvaiableCheckInsResponse(
   url: string,
   pending: CheckinsBody,
 ): Promise<CheckinsBody> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return pending;
-  }
+  if (!(await isOnlineOrToast())) return pending;
   const body = JSON.stringify(pending);
   const headers = await sessionHeaders();
   const dashboard = store.getState().dashboardDataModel;

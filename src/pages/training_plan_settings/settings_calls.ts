@@ -1,15 +1,11 @@
-import { Log } from '../../config/log';
-import { Conn } from '../../helper/conn';
 import { deleteAllCacheData, post } from '../../helper/http_helper';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { SetTrainingPlanObject } from '../../redux/actions';
-import { getthisDate3MonthscalendarDetails } from '../../redux/middleware/calendar_calls';
-import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import { activePlansCall } from '../../redux/middleware/training_plan_single_view_calls';
-import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
-import { deletePlan } from '../../training_plan/plan_actions';
+import { deletePlan, sendPauseOrResume } from '../../training_plan/plan_actions';
 import { replyOrLost, showPlanFailure } from '../../training_plan/plan_form/plan_calls_common';
 import {
   editPlanBody,
@@ -23,16 +19,6 @@ import {
 // The writes of a running plan's settings: the edit, pause or resume, and delete. Each one
 // that the back end accepts empties the reply cache, so no load answers with the old plan.
 
-async function emptyCache(): Promise<void> {
-  await deleteAllCacheData().catch((e: unknown) => Log.e(`Emptying the reply cache failed: ${String(e)}`));
-}
-
-async function online(): Promise<boolean> {
-  if (await Conn.connectivityResult()) return true;
-  showConnectionToast();
-  return false;
-}
-
 /**
  * Sends changed settings. The plan changes only once the back end has kept them; a refusal
  * shows its reason and leaves the plan as it was, so the sheet can stay open with its edits.
@@ -42,7 +28,7 @@ export async function editTrainingPlan(
   values: SettingsValues,
   onSending: () => void = () => undefined,
 ): Promise<'saved' | 'offline' | 'failed'> {
-  if (!(await online())) return 'offline';
+  if (!(await isOnlineOrToast())) return 'offline';
   onSending();
   const body = editPlanBody(plan.settings?.pk ?? 0, values);
   const reply = await replyOrLost('editTrainingPlan', async () =>
@@ -53,13 +39,13 @@ export async function editTrainingPlan(
     return 'failed';
   }
   writeSettings(plan, values);
-  await emptyCache();
+  await deleteAllCacheData();
   return 'saved';
 }
 
 /**
- * Pauses a running plan or resumes a paused one. Accepted, the calendar, the selected day and
- * the active plans reload, the plan's state flips with the opposite action ready, and its
+ * Pauses a running plan or resumes a paused one (see `sendPauseOrResume`). Accepted, the
+ * active plans reload too, the plan's state flips with the opposite action ready, and its
  * rows in the active list follow.
  */
 export async function pauseOrResumePlan(
@@ -67,27 +53,10 @@ export async function pauseOrResumePlan(
   plan: PlanDetailModel,
   onSending: () => void = () => undefined,
 ): Promise<'done' | 'offline' | 'failed'> {
-  if (!(await online())) return 'offline';
+  if (!(await isOnlineOrToast())) return 'offline';
   onSending();
   const descriptor = pauseDescriptor(plan);
-  const reply = await replyOrLost('pausePlanCall', async () =>
-    post(descriptor?.url ?? '', {
-      headers: await sessionHeaders(),
-      body: JSON.stringify(descriptor?.data ?? {}),
-    }),
-  );
-  if (reply.statusCode !== 200) {
-    showPlanFailure(reply, (s) => s === 400 || s === 500);
-    return 'failed';
-  }
-  await emptyCache();
-  const model = store.getState().trainingPlanDataModel;
-  model.timeline = undefined;
-  store.dispatch(SetTrainingPlanObject(model));
-  void store.dispatch(getthisDate3MonthscalendarDetails({ date: new Date(), forceRefresh: true }));
-  void store.dispatch(
-    getWholeDashboardInParts({ date: store.getState().dateTime, forceRefresh: true, skipBlanking: false }),
-  );
+  if (!(await sendPauseOrResume(store, descriptor?.url ?? '', descriptor?.data))) return 'failed';
   void store.dispatch(activePlansCall({ skipBlanking: false }));
   flipPause(plan);
   const held = store.getState().trainingPlanDataModel;
@@ -104,7 +73,7 @@ export async function deleteTrainingPlan(
   plan: PlanDetailModel,
   onSending: () => void = () => undefined,
 ): Promise<'deleted' | 'offline' | 'failed'> {
-  if (!(await online())) return 'offline';
+  if (!(await isOnlineOrToast())) return 'offline';
   onSending();
   const deleted = await deletePlan(store, {
     url: plan.deleteEndpoint?.url ?? '',

@@ -23,10 +23,10 @@ import {
   reportUnshownFailure,
   requiredBlock,
   runThunkCall,
-  showConnectionToast,
   type StoreAccess,
   type ThunkCall,
   type ThunkOutcome,
+  isOnlineOrToast,
 } from './thunk_call';
 
 const DAY_KEY = 'yyyy-MM-dd';
@@ -209,10 +209,7 @@ export async function indiGetthisDateMonthscalendarDetails(
   forceRefresh: boolean,
   store: StoreAccess,
 ): Promise<MonthLoad> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return { date, outcome: { kind: 'offline' } };
-  }
+  if (!(await isOnlineOrToast())) return { date, outcome: { kind: 'offline' } };
   const first = startOfMonth(date);
   if (!forceRefresh) {
     const cached = await monthEntry(date);

@@ -1,7 +1,6 @@
-import { Conn } from '../../helper/conn';
 import type { AppThunk } from '../store';
 import { getthisDatecalendarDetails } from './calendar_calls';
-import { showConnectionToast, type ThunkOutcome } from './thunk_call';
+import { type ThunkOutcome, isOnlineOrToast } from './thunk_call';
 import { getThisDayTimelineCall } from './training_plan_single_view_calls';
 import { updateDashboardOverviewSuggestionsAdviceViewCall } from './update_single_view_calls';
 
@@ -26,10 +25,7 @@ export const newSessionCreatedCalls =
     applyToStore?: boolean;
   }): AppThunk<Promise<SessionChangeReload>> =>
   async (dispatch) => {
-    if (!(await Conn.connectivityResult())) {
-      showConnectionToast();
-      return { dashboard: { kind: 'offline' } };
-    }
+    if (!(await isOnlineOrToast())) return { dashboard: { kind: 'offline' } };
     const [dashboard, timeline, calendar] = await Promise.all([
       dispatch(updateDashboardOverviewSuggestionsAdviceViewCall({ applyToStore })),
       dispatch(getThisDayTimelineCall(date)),

@@ -1,8 +1,7 @@
-import { Conn } from '../../helper/conn';
 import type { AppThunk } from '../store';
 import { calendarDaysChanged } from '../../features/calendar/cubit/calendar_days_changed';
 import { getThisDateMonthsCalendarDetails, type MonthLoad } from './calendar_calls';
-import { showConnectionToast, type ThunkOutcome } from './thunk_call';
+import { type ThunkOutcome, isOnlineOrToast } from './thunk_call';
 import { updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall } from './update_single_view_calls';
 
 /** What a daily check-in reloaded: the day's dashboard sections and its calendar month. */
@@ -21,10 +20,7 @@ export const checkInsUpdateGetDataCall =
     Promise<CheckInReload>
   > =>
   async (dispatch, getState) => {
-    if (!(await Conn.connectivityResult())) {
-      showConnectionToast();
-      return { dashboard: { kind: 'offline' } };
-    }
+    if (!(await isOnlineOrToast())) return { dashboard: { kind: 'offline' } };
     const dashboard = dispatch(
       updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall({
         date,

@@ -104,6 +104,13 @@ export function showConnectionToast(): void {
   new ShowMyToastHelper().showCheckConnectionToast();
 }
 
+/** Whether the device is online; offline, the connection toast shows. */
+export async function isOnlineOrToast(): Promise<boolean> {
+  if (await Conn.connectivityResult()) return true;
+  showConnectionToast();
+  return false;
+}
+
 /** Runs one thunk call against the store. */
 export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise<ThunkOutcome> {
   if (call.connectivity === 'offline') {

@@ -13,7 +13,7 @@ import { DashboardFavSessionModel, FavSessionItemModel } from '../../models/dash
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { SetDashboardObject } from '../../redux/actions';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
-import { showConnectionToast, type StoreAccess } from '../../redux/middleware/thunk_call';
+import { type StoreAccess, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
@@ -48,12 +48,6 @@ export async function send(what: string, request: () => Promise<{ statusCode: nu
 export function tellRefusal(status: number, json: unknown): void {
   if (status === 400 || status === 500)
     new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(json) ?? appTexts.serverProblem);
-}
-
-export async function isOnlineOrToast(): Promise<boolean> {
-  if (await Conn.connectivityResult()) return true;
-  showConnectionToast();
-  return false;
 }
 
 function listOf<T>(json: unknown, decode: (e: unknown) => T): T[] {

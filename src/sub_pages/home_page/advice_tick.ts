@@ -4,14 +4,13 @@
 
 import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
-import { Conn } from '../../helper/conn';
 import { getCacheData, post, updateCacheData } from '../../helper/http_helper';
 import { withTimeLimit } from '../../core/time_limit';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { AppState } from '../../redux/app_state';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
-import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { eventLog } from '../../helper/event_log';
 import { MyDateTime } from '../../utils/my_date_time';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
@@ -50,10 +49,7 @@ export async function callUpdateAdvice(
   done: boolean,
   kind: AdviceKind,
 ): Promise<boolean> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return false;
-  }
+  if (!(await isOnlineOrToast())) return false;
   const pk = item.pk ?? 0;
   const day = state.dateTime;
   const body = adviceTickBody(tickDaySeconds(state.dashboardDataModel.date, day), pk, done);

@@ -13,12 +13,11 @@ import { SetDashboardObject } from '../../redux/actions';
 import { getthisDatecalendarDetails } from '../../redux/middleware/calendar_calls';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
-import { type StoreAccess } from '../../redux/middleware/thunk_call';
+import { isOnlineOrToast, type StoreAccess } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { MyDateTime } from '../../utils/my_date_time';
 import {
   FAVOURITE_PATH,
-  isOnlineOrToast,
   postNewSession,
   send,
   tellRefusal,

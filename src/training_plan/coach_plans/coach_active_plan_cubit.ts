@@ -11,7 +11,7 @@ import { sessionHeaders } from '../../helper/session_headers';
 import { isJsonMap } from '../../models/json';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
 import type { PlanBasicDetailModel } from '../../models/training/plan_list_models';
-import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { showConnectionToast, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import type { AppStore } from '../../redux/store';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { deletePlan, pauseOrResumePlan } from '../plan_actions';
@@ -53,10 +53,7 @@ export class CoachActivePlanCubit extends Cubit<CoachActivePlanState> {
    */
   async load(live: boolean): Promise<void> {
     if (this.isClosed) return;
-    if (!(await Conn.connectivityResult())) {
-      showConnectionToast();
-      return;
-    }
+    if (!(await isOnlineOrToast())) return;
     const url = `${this.row.endpoint?.url ?? ''}${live ? LIVE_QUERY : ''}`;
     const reply = await replyOrLost('CoachActivePlanDetail', async () =>
       get(url, await sessionHeaders(), { forceRefresh: true }),
@@ -76,10 +73,7 @@ export class CoachActivePlanCubit extends Cubit<CoachActivePlanState> {
 
   /** Pauses the plan, or resumes it while paused; accepted, the plan loads again live. */
   async pauseOrResume(): Promise<void> {
-    if (!(await Conn.connectivityResult())) {
-      showConnectionToast();
-      return;
-    }
+    if (!(await isOnlineOrToast())) return;
     const { detail } = this.state;
     const descriptor = detail.isPlanPaused === true ? detail.resumeEndpoint : detail.pauseEndpoint;
     this.set({ loading: true });

@@ -7,7 +7,7 @@ import { deleteAllCacheData, get, post } from '../../helper/http_helper';
 import { sessionHeaders } from '../../helper/session_headers';
 import { AvailableTrainingPlansModel } from '../../models/training/plan_list_models';
 import { PreferenceStore } from '../../platform/preferences';
-import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { getTrainingActionsCall } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
@@ -287,10 +287,7 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
     }
     const template = s.selectedTemplate;
     if (!template || templateNumber(template) === undefined) return;
-    if (!(await Conn.connectivityResult())) {
-      showConnectionToast();
-      return;
-    }
+    if (!(await isOnlineOrToast())) return;
     this.patch({ isLoading: true });
     const body = newPlanBody({
       template,
@@ -318,7 +315,7 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
   private async planAccepted(): Promise<void> {
     void this.store.dispatch(getWholeDashboardInParts({ forceRefresh: true, date: this.clock() }));
     void this.store.dispatch(getTrainingActionsCall({ forceRefresh: true }));
-    await deleteAllCacheData().catch((e: unknown) => Log.e(`Emptying the reply cache failed: ${String(e)}`));
+    await deleteAllCacheData();
     // The plan is being built until the back end allows a new plan again.
     await PreferenceStore.getInstance()
       .then((prefs) => prefs.setBool(Keys.isCreatingPlan, true))

@@ -1,11 +1,9 @@
 import { FlavorConfig } from '../../config/flavor_config';
-import { Log } from '../../config/log';
-import { Conn } from '../../helper/conn';
 import { deleteAllCacheData, post } from '../../helper/http_helper';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
-import { showConnectionToast } from '../../redux/middleware/thunk_call';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import {
   getTrainingActionsCall,
@@ -32,10 +30,7 @@ export async function createTrainingPlan(
   flags: PlanFormFlags,
   onSending: () => void = () => undefined,
 ): Promise<CreatePlanOutcome> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return 'offline';
-  }
+  if (!(await isOnlineOrToast())) return 'offline';
   onSending();
   const url = createPlanUrl(plan, flags, FlavorConfig.instance.values.baseUrl);
   const body = createPlanBody(plan, values, flags);
@@ -50,7 +45,7 @@ export async function createTrainingPlan(
   void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
-  await deleteAllCacheData().catch((e: unknown) => Log.e(`Emptying the reply cache failed: ${String(e)}`));
+  await deleteAllCacheData();
   await PreferenceStore.getInstance()
     .then((prefs) => prefs.setBool(Keys.isCreatingPlan, true))
     .catch(() => undefined);

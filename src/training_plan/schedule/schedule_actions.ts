@@ -3,7 +3,6 @@
 
 import { format, fromUnixTime } from 'date-fns';
 import { Log } from '../../config/log';
-import { Conn } from '../../helper/conn';
 import { post } from '../../helper/http_helper';
 import { reportError } from '../../helper/crash_reporting';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
@@ -11,7 +10,12 @@ import type { CalendarSessionModel } from '../../models/calendar/calendar_models
 import { appNavigator } from '../../navigation/app_navigator';
 import { eventLog } from '../../helper/event_log';
 import type { AppStore } from '../../redux/store';
-import { replyDetails, showConnectionToast, showServerFailure } from '../../redux/middleware/thunk_call';
+import {
+  replyDetails,
+  showConnectionToast,
+  showServerFailure,
+  isOnlineOrToast,
+} from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import {
   getThisDayTimelineCall,
@@ -54,10 +58,7 @@ export async function createSuggestedTrainingPlan(
   descriptor: ApiDocumentationModel,
   today: Date = new Date(),
 ): Promise<void> {
-  if (!(await Conn.connectivityResult())) {
-    showConnectionToast();
-    return;
-  }
+  if (!(await isOnlineOrToast())) return;
   let reply;
   try {
     reply = await post(descriptor.url ?? '', {

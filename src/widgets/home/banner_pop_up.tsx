@@ -99,7 +99,7 @@ export async function resetUserAccount(
     await secureStorage()
       .write(secureKeys.inAppUser, 'false')
       .catch(() => undefined);
-    await deleteAllCacheData().catch(() => undefined);
+    await deleteAllCacheData();
     store.dispatch(ResetApp());
     appNavigator.resetToPage('UserOnboardingPage', { isInApp: true, isSwitchingLifeStage: true });
     return 'reset';

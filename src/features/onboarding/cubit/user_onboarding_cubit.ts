@@ -591,7 +591,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
     await secureStorage()
       .write(secureKeys.inAppUser, 'false')
       .catch(() => undefined);
-    await deleteAllCacheData().catch(() => undefined);
+    await deleteAllCacheData();
     void appNavigator.replacePage('ConnectWearablesAfterOnboardingPage', {});
   }
 }
