@@ -16,6 +16,7 @@ import type { TabController } from '../widgets/tab_controller';
 import { DescriptorPageCubit } from './descriptor_page_cubit';
 import { showDescriptorLoadFailure } from './descriptor_load_alerts';
 import { exploreTexts } from './explore/explore_texts';
+import { ShadedPictureCard } from './explore/shaded_picture_card';
 import './explore/orva_plans.css';
 
 /** The sport's plans, one per element of the reply, in its order. */
@@ -38,35 +39,25 @@ function PlanBox({ plan, tabController }: { plan: SportTypeModel; tabController:
   };
   return (
     <li style={{ margin: `0 ${dw(28)}px ${dh(16)}px` }}>
-      <button
-        type="button"
-        className="orvela-orva-plan-box"
-        style={{ height: dh(188) }}
-        onClick={onTap}
-        data-testid="orva-plan-box"
+      <ShadedPictureCard
+        picture={plan.imageUrl}
+        shade={AppColors.black81}
+        style={{ display: 'block', width: '100%', height: dh(188), background: AppColors.black12 }}
+        textsStyle={{ left: dw(16), right: dw(16), bottom: dh(32) }}
+        onTap={onTap}
+        testId="orva-plan-box"
       >
-        <PictureBox
-          url={plan.imageUrl}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-        <span
-          aria-hidden="true"
-          className="orvela-orva-plan-shade"
-          style={{ background: `linear-gradient(to bottom, transparent, ${AppColors.black81})` }}
-        />
-        <span className="orvela-orva-plan-texts" style={{ left: dw(16), right: dw(16), bottom: dh(32) }}>
-          <span style={{ ...styles.regular22, color: AppColors.white }}>{plan.name}</span>
-          <span style={{ ...styles.regular15, color: AppColors.white }}>{plan.trainingPlanType}</span>
-          <span className="orvela-orva-plan-length" style={{ ...styles.regular15, color: AppColors.white }}>
-            <IonIcon
-              icon={timeOutline}
-              aria-label={exploreTexts.planLength}
-              style={{ width: 16, height: 16 }}
-            />
-            {plan.planLength}
-          </span>
+        <span style={{ ...styles.regular22, color: AppColors.white }}>{plan.name}</span>
+        <span style={{ ...styles.regular15, color: AppColors.white }}>{plan.trainingPlanType}</span>
+        <span className="orvela-picture-card-line" style={{ ...styles.regular15, color: AppColors.white }}>
+          <IonIcon
+            icon={timeOutline}
+            aria-label={exploreTexts.planLength}
+            style={{ width: 16, height: 16 }}
+          />
+          {plan.planLength}
         </span>
-      </button>
+      </ShadedPictureCard>
     </li>
   );
 }

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { eventLog } from '../../helper/event_log';
 import type { CoachPlanDetailModel, CoachPlanSubModel } from '../../models/training/plan_list_models';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';
@@ -10,6 +9,7 @@ import { dh, dw } from '../../widgets/size_config';
 import { openExploreAddress } from './explore_links';
 import { coachPageAddress, planCountText, sectionPageAddress } from './explore_rules';
 import { exploreEvents, exploreTexts } from './explore_texts';
+import { ShadedPictureCard } from './shaded_picture_card';
 
 function CoachCard({ coach }: { coach: CoachPlanDetailModel }) {
   const styles = textStyles();
@@ -18,43 +18,29 @@ function CoachCard({ coach }: { coach: CoachPlanDetailModel }) {
     void openExploreAddress(coachPageAddress(coach.endpoint));
   };
   return (
-    <button
-      type="button"
-      className="orvela-explore-card orvela-explore-coach-card"
+    <ShadedPictureCard
+      picture={coach.coachImage}
+      shade={AppColors.nearBlack66}
+      emptyColor={AppColors.transparent}
       style={{
+        flex: '0 0 auto',
         width: dw(200),
         height: dh(250),
         background: `linear-gradient(to right, ${AppColors.coachCardYellow}, ${AppColors.coachCardGreen})`,
       }}
-      onClick={onTap}
-      data-testid="coach-card"
+      textsStyle={{ left: 0, right: 0, bottom: 0, padding: dw(24) }}
+      onTap={onTap}
+      testId="coach-card"
     >
-      <PictureBox
-        url={coach.coachImage}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-        }}
-        emptyColor={AppColors.transparent}
-      />
-      <span
-        aria-hidden="true"
-        className="orvela-explore-card-shade"
-        style={{ background: `linear-gradient(to bottom, transparent, ${AppColors.nearBlack66})` }}
-      />
-      <span className="orvela-explore-card-texts" style={{ padding: dw(24) }}>
-        <span style={{ ...styles.regular22, color: AppColors.white, fontWeight: 500 }}>{coach.author}</span>
-        <span className="orvela-explore-two-lines" style={{ ...styles.regular15, color: AppColors.white }}>
-          {coach.shortTitle}
-        </span>
-        <span className="orvela-explore-count" style={{ ...styles.regular15, color: AppColors.white }}>
-          <IonIcon icon={calendarOutline} aria-hidden="true" style={{ width: 16, height: 16 }} />
-          {planCountText(coach.totalPlans)}
-        </span>
+      <span style={{ ...styles.regular22, color: AppColors.white, fontWeight: 500 }}>{coach.author}</span>
+      <span className="orvela-explore-two-lines" style={{ ...styles.regular15, color: AppColors.white }}>
+        {coach.shortTitle}
       </span>
-    </button>
+      <span className="orvela-picture-card-line" style={{ ...styles.regular15, color: AppColors.white }}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ width: 16, height: 16 }} />
+        {planCountText(coach.totalPlans)}
+      </span>
+    </ShadedPictureCard>
   );
 }
 

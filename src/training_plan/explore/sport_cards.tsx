@@ -1,6 +1,5 @@
 import { eventLog } from '../../helper/event_log';
 import type { PlanBasicDetailModel, PlanSubModel } from '../../models/training/plan_list_models';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { AppColors } from '../../theme/palette';
 import { appNavigator } from '../../navigation/app_navigator';
 import { textStyles } from '../../widgets/my_custom_text_styles';
@@ -8,6 +7,7 @@ import { dh, dw } from '../../widgets/size_config';
 import type { TabController } from '../../widgets/tab_controller';
 import { planCountText, sortSportsByTotal } from './explore_rules';
 import { exploreEvents, exploreTexts } from './explore_texts';
+import { ShadedPictureCard } from './shaded_picture_card';
 
 function SportCard({ sport, tabController }: { sport: PlanBasicDetailModel; tabController: TabController }) {
   const styles = textStyles();
@@ -16,27 +16,17 @@ function SportCard({ sport, tabController }: { sport: PlanBasicDetailModel; tabC
     void appNavigator.pushPage('OrvaPlansPage', { row: sport, tabController });
   };
   return (
-    <button
-      type="button"
-      className="orvela-explore-card"
-      style={{ width: dw(200), height: dh(254), background: AppColors.black12 }}
-      onClick={onTap}
-      data-testid="sport-card"
+    <ShadedPictureCard
+      picture={sport.imageUrl}
+      shade={AppColors.black81}
+      style={{ flex: '0 0 auto', width: dw(200), height: dh(254), background: AppColors.black12 }}
+      textsStyle={{ left: 0, right: 0, bottom: 0, padding: dw(24) }}
+      onTap={onTap}
+      testId="sport-card"
     >
-      <PictureBox
-        url={sport.imageUrl}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
-      <span
-        aria-hidden="true"
-        className="orvela-explore-card-shade"
-        style={{ background: `linear-gradient(to bottom, transparent, ${AppColors.black81})` }}
-      />
-      <span className="orvela-explore-card-texts" style={{ padding: dw(24) }}>
-        <span style={{ ...styles.regular22, color: AppColors.white }}>{sport.name}</span>
-        <span style={{ ...styles.regular15, color: AppColors.white }}>{planCountText(sport.total)}</span>
-      </span>
-    </button>
+      <span style={{ ...styles.regular22, color: AppColors.white }}>{sport.name}</span>
+      <span style={{ ...styles.regular15, color: AppColors.white }}>{planCountText(sport.total)}</span>
+    </ShadedPictureCard>
   );
 }
 
