@@ -7,7 +7,7 @@ import { accountForRequest } from '../accounts';
 import { withFaults } from '../faults';
 import { saveDemoState } from '../state';
 import { brandById } from './onboarding_questions';
-import { settingsMainDemo, settingsMainFor, SETTINGS_MAIN_ENDPOINT } from './settings';
+import { settingsMainDemo, settingsMainFor, SETTINGS_MAIN_ENDPOINT, SUBSCRIPTION_KEYS } from './settings';
 
 type Req = Parameters<HttpResponseResolver>[0];
 type Json = Record<string, unknown>;
@@ -49,13 +49,6 @@ const MEASUREMENT_KEYS = [
   'temperature_preferred_unit',
 ];
 const MENSTRUAL_COUNTS = ['cycles_period_length_average_days', 'pms_length_average_days'];
-const SUBSCRIPTION_KEYS = [
-  'daily_updates_mobile',
-  'morning_check_in_do_send',
-  'period_alert_do_send',
-  'cycle_report_do_send',
-  'training_reminder_do_send',
-];
 const REMINDER_KEYS = ['morning_check_in_hour_local', 'morning_check_in_mins_local'];
 
 /** The keys a partial save of the older settings screen holds. */
@@ -70,11 +63,7 @@ const SAVED_KEYS = new Set([
   'prefill_checkin',
   'cycles_period_length_average_days',
   'pms_length_average_days',
-  'daily_updates_mobile',
-  'morning_check_in_do_send',
-  'period_alert_do_send',
-  'cycle_report_do_send',
-  'training_reminder_do_send',
+  ...SUBSCRIPTION_KEYS,
   'morning_check_in_hour_local',
   'morning_check_in_mins_local',
 ]);

@@ -139,7 +139,8 @@ const REMINDER_KEYS = [
   'evening_check_in_hour_local',
   'evening_check_in_mins_local',
 ] as const;
-const SUBSCRIPTION_KEYS = [
+/** The notification opt-ins of the main settings. */
+export const SUBSCRIPTION_KEYS = [
   'daily_updates_mobile',
   'morning_check_in_do_send',
   'period_alert_do_send',
