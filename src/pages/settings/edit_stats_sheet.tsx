@@ -18,12 +18,11 @@ import {
 import { resetUserAccount } from '../../widgets/home/banner_pop_up';
 import { openResetCycleLength } from '../../widgets/home/open_reset_cycle_length';
 import { AppIcon } from '../../widgets/icons/app_icon';
-import { CustomRadioButton } from '../../widgets/inputs/custom_radio_button';
 import { MyCupertinoCylinderPicker } from '../../widgets/inputs/my_cupertino_cylinder_picker';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { getBrandNamesAndListForBC, removeLastCycleFromListEnpoint } from './settings_actions';
-import { ButtonRow, CounterRow, SectionFrame, UnitSelect } from './settings_frame';
+import { ButtonRow, CounterRow, MarkRow, SectionFrame, UnitSelect } from './settings_frame';
 import {
   convertHeight,
   convertWeight,
@@ -310,28 +309,15 @@ function showContraceptiveModal(
         >
           {list.map((item, i) => (
             <li key={item.id ?? `brand-${i}`}>
-              <div
-                onClick={() => pick(item)}
-                style={{
-                  ...styles.regular17,
-                  minHeight: dh(56),
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  borderBottom: `1px solid ${AppColors.black12}`,
-                  color: AppColors.black,
-                  cursor: 'pointer',
-                }}
+              <MarkRow
+                label={item.brandName ?? ''}
+                role="radio"
+                selected={item.id === current}
+                height={56}
+                onTap={() => pick(item)}
               >
-                {item.brandName}
-                <span onClick={(e) => e.stopPropagation()}>
-                  <CustomRadioButton
-                    label={item.brandName ?? ''}
-                    isSelected={item.id === current}
-                    onTap={() => pick(item)}
-                  />
-                </span>
-              </div>
+                <span style={{ ...styles.regular17, color: AppColors.black }}>{item.brandName}</span>
+              </MarkRow>
             </li>
           ))}
         </ul>

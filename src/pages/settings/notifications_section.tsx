@@ -13,12 +13,11 @@ import {
   TitleSheet,
 } from '../../widgets/feedback/my_bottom_model_sheet';
 import { AppIcon } from '../../widgets/icons/app_icon';
-import { CustomRadioButton } from '../../widgets/inputs/custom_radio_button';
 import { MyCupertinoCylinderPicker } from '../../widgets/inputs/my_cupertino_cylinder_picker';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { updateAvaiableCheckInsResponse } from './settings_actions';
-import { SwitchRow } from './settings_frame';
+import { MarkRow, SwitchRow } from './settings_frame';
 import { addToResponseBody, hasPendingChoices, reminderText, trackingCheckinsText } from './settings_rules';
 import type { SettingsScreen } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
@@ -227,36 +226,21 @@ function TrainingCheckinsSheet({ screen, close }: { screen: SettingsScreen; clos
           const required = item.required === true;
           const label = `${item.displayName ?? ''}${required ? T.required : ''}`;
           const flip = () => {
-            if (required) return;
             item.selected = !(item.selected === true);
             addToResponseBody(screen.checkins.pending, item);
             bump();
           };
           return (
             <li key={`${item.modelName}-${item.dbVariable}-${i}`}>
-              <div
-                onClick={flip}
-                style={{
-                  ...styles.regular17,
-                  minHeight: dh(56),
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  borderBottom: `1px solid ${AppColors.black12}`,
-                  cursor: required ? 'default' : 'pointer',
-                }}
+              <MarkRow
+                label={label}
+                selected={item.selected === true}
+                disabled={required}
+                height={56}
+                onTap={flip}
               >
-                {label}
-                <span style={{ opacity: required ? 0.2 : 1 }} onClick={(e) => e.stopPropagation()}>
-                  <CustomRadioButton
-                    role="checkbox"
-                    label={label}
-                    disabled={required}
-                    isSelected={item.selected === true}
-                    onTap={flip}
-                  />
-                </span>
-              </div>
+                <span style={styles.regular17}>{label}</span>
+              </MarkRow>
             </li>
           );
         })}

@@ -1,5 +1,5 @@
 // The building blocks of the older settings screen: the expandable section, the label row
-// with its capsule button, the switch row and the counter row.
+// with its capsule button, the switch row, the marked row of a list and the counter row.
 
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
@@ -113,16 +113,6 @@ export function SwitchRow({
   onTap: () => void;
 }) {
   const styles = textStyles();
-  const row = {
-    minHeight: dh(68),
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: dw(12),
-    borderBottom: divider,
-    cursor: 'pointer',
-  } as const;
   const text = (
     <span style={{ display: 'grid', gap: dh(4), padding: cmargin({ top: 8, bottom: 8 }), textAlign: 'left' }}>
       <span style={{ ...styles.regular17, color: AppColors.black }}>{label}</span>
@@ -134,17 +124,71 @@ export function SwitchRow({
       <button
         type="button"
         onClick={onTap}
-        style={{ ...row, background: 'none', border: 'none', borderBottom: divider, padding: 0 }}
+        style={{
+          minHeight: dh(68),
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: dw(12),
+          background: 'none',
+          border: 'none',
+          borderBottom: divider,
+          padding: 0,
+          cursor: 'pointer',
+        }}
       >
         {text}
         <span style={{ flex: 'none' }}>{suffix}</span>
       </button>
     );
   return (
-    <div onClick={onTap} style={row}>
+    <MarkRow label={label} selected={selected} onTap={onTap}>
       {text}
-      <span style={{ flex: 'none' }} onClick={(e) => e.stopPropagation()}>
-        <CustomRadioButton role="checkbox" label={label} isSelected={selected} onTap={onTap} />
+    </MarkRow>
+  );
+}
+
+/**
+ * A row a tap anywhere on marks: its content on the left, the round mark (a checkbox, or a
+ * radio button of a list) on the right. Disabled, the mark is faded and taps do nothing.
+ */
+export function MarkRow({
+  label,
+  role = 'checkbox',
+  selected,
+  disabled = false,
+  height = 68,
+  onTap,
+  children,
+}: {
+  label: string;
+  role?: 'checkbox' | 'radio';
+  selected: boolean;
+  disabled?: boolean;
+  height?: number;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const tap = () => {
+    if (!disabled) onTap();
+  };
+  return (
+    <div
+      onClick={tap}
+      style={{
+        minHeight: dh(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: dw(12),
+        borderBottom: divider,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      {children}
+      <span style={{ flex: 'none', opacity: disabled ? 0.2 : 1 }} onClick={(e) => e.stopPropagation()}>
+        <CustomRadioButton role={role} label={label} disabled={disabled} isSelected={selected} onTap={tap} />
       </span>
     </div>
   );
