@@ -9,9 +9,9 @@ import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';
 import { Reusable } from '../../utils/reusable';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
-import { MyFrost } from '../../widgets/decorations/my_frost';
-import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
+import { dsp, dw } from '../../widgets/size_config';
 import { coachSessionTexts as t } from './coach_session_texts';
+import { FrostDialogCard } from './resume_pause_overlay';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -57,77 +57,66 @@ export function FeedbackOverlay({
 
   const white = { fontFamily: fontFamilies.regular, color: AppColors.white, margin: 0 };
   return (
-    <div style={{ margin: cmargin({ left: 16, right: 16 }) }} data-testid="feedback-overlay">
-      <MyFrost
-        blurSigma={50}
-        tint={AppColors.black50}
-        child={
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: dh(16),
-              padding: cmargin({ top: 32, bottom: 28, left: 20, right: 20 }),
-            }}
+    <FrostDialogCard
+      title={t.feedbackTitle}
+      text={t.feedbackText}
+      side={16}
+      padding={{ top: 32, bottom: 28, left: 20, right: 20 }}
+      titleSize={22}
+      testId="feedback-overlay"
+    >
+      <div role="radiogroup" aria-label={t.rating} style={{ display: 'flex', gap: dw(4) }}>
+        {STARS.map((n) => (
+          <button
+            key={n}
+            type="button"
+            role="radio"
+            aria-checked={n === rating}
+            aria-label={t.stars(n)}
+            onClick={() => setRating(n)}
+            style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer' }}
           >
-            <h2 style={{ ...white, fontSize: dsp(22) }}>{t.feedbackTitle}</h2>
-            <p style={{ ...white, fontSize: dsp(16), textAlign: 'center' }}>{t.feedbackText}</p>
-            <div role="radiogroup" aria-label={t.rating} style={{ display: 'flex', gap: dw(4) }}>
-              {STARS.map((n) => (
-                <button
-                  key={n}
-                  type="button"
-                  role="radio"
-                  aria-checked={n === rating}
-                  aria-label={t.stars(n)}
-                  onClick={() => setRating(n)}
-                  style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer' }}
-                >
-                  <IonIcon
-                    icon={n <= rating ? star : starOutline}
-                    aria-hidden="true"
-                    style={{ fontSize: 40, color: AppColors.white }}
-                  />
-                </button>
-              ))}
-            </div>
-            <textarea
-              aria-label={t.feedbackHint}
-              placeholder={t.feedbackHint}
-              rows={3}
-              value={comment}
-              onChange={(e) => setComment(e.target.value)}
-              style={{
-                ...white,
-                fontSize: dsp(16),
-                width: '100%',
-                boxSizing: 'border-box',
-                resize: 'none',
-                border: 0,
-                borderRadius: 10,
-                padding: dw(12),
-                background: AppColors.transparentWhiteBackground,
-              }}
+            <IonIcon
+              icon={n <= rating ? star : starOutline}
+              aria-hidden="true"
+              style={{ fontSize: 40, color: AppColors.white }}
             />
-            {failed && (
-              <p role="alert" style={{ ...white, fontSize: dsp(15) }}>
-                {appTexts.somethingWentWrong}
-              </p>
-            )}
-            <MyCapsuleButton
-              text={t.completeSession.toUpperCase()}
-              onTap={() => void send()}
-              isWhite
-              height={40}
-              textStyle={{ fontFamily: fontFamilies.medium, fontSize: dsp(14), color: AppColors.black }}
-              isLoading={busy}
-              disabled={busy}
-              padding={{ left: 32, right: 32 }}
-            />
-          </div>
-        }
+          </button>
+        ))}
+      </div>
+      <textarea
+        aria-label={t.feedbackHint}
+        placeholder={t.feedbackHint}
+        rows={3}
+        value={comment}
+        onChange={(e) => setComment(e.target.value)}
+        style={{
+          ...white,
+          fontSize: dsp(16),
+          width: '100%',
+          boxSizing: 'border-box',
+          resize: 'none',
+          border: 0,
+          borderRadius: 10,
+          padding: dw(12),
+          background: AppColors.transparentWhiteBackground,
+        }}
       />
-    </div>
+      {failed && (
+        <p role="alert" style={{ ...white, fontSize: dsp(15) }}>
+          {appTexts.somethingWentWrong}
+        </p>
+      )}
+      <MyCapsuleButton
+        text={t.completeSession.toUpperCase()}
+        onTap={() => void send()}
+        isWhite
+        height={40}
+        textStyle={{ fontFamily: fontFamilies.medium, fontSize: dsp(14), color: AppColors.black }}
+        isLoading={busy}
+        disabled={busy}
+        padding={{ left: 32, right: 32 }}
+      />
+    </FrostDialogCard>
   );
 }
