@@ -3,7 +3,7 @@ import {
   callE2eHook,
   demoRequestsFromNow,
   expect,
-  openApp,
+  onboardNewAccount,
   screenshot,
   signInAsDemo,
   test,
@@ -11,48 +11,6 @@ import {
 
 // The app tour: after onboarding, before Home opens, and pushed from the app (as the settings
 // screens push it) for a life stage with no following page.
-
-async function onboardNewAccount(page: Page, email: string, stage: string) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
-  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
-  const signUp = page.getByTestId('user-sign-up-page');
-  await signUp.getByRole('textbox', { name: 'First name' }).fill('Maya');
-  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Lind');
-  await signUp.getByRole('textbox', { name: 'Email' }).fill(email);
-  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
-  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
-  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
-  await page.getByRole('button', { name: "LET'S GO" }).click();
-  const questionnaire = page.getByTestId('user-onboarding-page');
-  const heading = questionnaire.getByRole('heading', { level: 1 });
-  const proceed = () => questionnaire.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(heading).toHaveText('What is your birth date?');
-  await proceed();
-  await expect(heading).toHaveText('What is your current weight and height?');
-  await proceed();
-  const wheel = questionnaire.getByRole('listbox', { name: 'Life stage' });
-  await wheel.getByRole('option', { name: stage, exact: true }).click();
-  await expect(wheel.getByRole('option', { name: stage, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await page.waitForTimeout(400);
-  await proceed();
-  const connect = page.getByTestId('connect-wearables-page');
-  // The stage's own questions, answered as they open.
-  const dontKnow = questionnaire.getByRole('button', { name: "I DON'T KNOW" });
-  const onward = questionnaire.getByRole('button', { name: 'CONTINUE' });
-  for (let i = 0; i < 15; i++) {
-    await expect(connect.or(dontKnow).or(onward).first()).toBeVisible();
-    if (await connect.isVisible()) break;
-    if (await dontKnow.isVisible()) await dontKnow.click();
-    else await onward.click({ timeout: 5000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-  await expect(connect.getByRole('heading', { name: 'Get connected' })).toBeVisible();
-  await connect.getByRole('button', { name: 'Skip' }).click();
-}
 
 const tour = (page: Page) => page.getByTestId('app-tour-page');
 const step = (page: Page, n: number) => page.getByTestId(`tour-step-${n}`);

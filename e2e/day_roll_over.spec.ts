@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import {
   emulateDeviceOffline,
   expect,
-  openApp,
+  onboardNewAccount,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
@@ -74,48 +74,6 @@ async function expectTodayEverywhere(page: Page, day: Date, shotPrefix: string) 
   await screenshot(page, `${shotPrefix}-calendar`);
 }
 
-/** Signs a new account up and answers the questionnaire the shortest way, to the app tour. */
-async function onboardNewAccount(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
-  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
-  const signUp = page.getByTestId('user-sign-up-page');
-  await signUp.getByRole('textbox', { name: 'First name' }).fill('Maya');
-  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Lind');
-  await signUp.getByRole('textbox', { name: 'Email' }).fill('maya.midnight@orvela.app');
-  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
-  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
-  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
-  await page.getByRole('button', { name: "LET'S GO" }).click();
-  const questionnaire = page.getByTestId('user-onboarding-page');
-  const heading = questionnaire.getByRole('heading', { level: 1 });
-  const proceed = () => questionnaire.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(heading).toHaveText('What is your birth date?');
-  await proceed();
-  await expect(heading).toHaveText('What is your current weight and height?');
-  await proceed();
-  const stage = questionnaire.getByRole('listbox', { name: 'Life stage' });
-  await stage.getByRole('option', { name: 'Perimenopause', exact: true }).click();
-  await expect(stage.getByRole('option', { name: 'Perimenopause', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await page.waitForTimeout(400);
-  await proceed();
-  await questionnaire.getByRole('button', { name: "I DON'T KNOW" }).click();
-  await expect(heading).toHaveText('Typically, how long do your periods last?');
-  await proceed();
-  await proceed();
-  await proceed();
-  await expect(heading).toHaveText('About your training experience');
-  await proceed();
-  await expect(heading).toHaveText('Training\nRecommendation');
-  await proceed();
-  const connect = page.getByTestId('connect-wearables-page');
-  await expect(connect.getByRole('heading', { name: 'Get connected' })).toBeVisible();
-  await connect.getByRole('button', { name: 'Skip' }).click();
-}
-
 test.describe('in Berlin', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -124,7 +82,7 @@ test.describe('in Berlin', () => {
   }) => {
     test.setTimeout(120_000);
     await page.clock.install({ time: EVENING });
-    await onboardNewAccount(page);
+    await onboardNewAccount(page, 'maya.midnight@orvela.app', 'Perimenopause');
     const tour = page.getByTestId('app-tour-page');
     await expect(tour).toBeVisible({ timeout: 15_000 });
     await tour.getByRole('button', { name: 'Skip tour' }).click();

@@ -223,6 +223,62 @@ export async function signInAsNewAccount(page: Page, email: string): Promise<voi
   await signInWith(page, { email, password: 'strong-pass' });
 }
 
+/** Signs a new account up by e-mail and opens the questionnaire on its first question. */
+export async function signUpToQuestionnaire(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
+  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
+  const signUp = page.getByTestId('user-sign-up-page');
+  await signUp.getByRole('textbox', { name: 'First name' }).fill('Maya');
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Lind');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill(email);
+  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
+  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
+  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+  await expect(page.getByTestId('on-boarding-intro-page')).toBeVisible();
+  await page.getByRole('button', { name: "LET'S GO" }).click();
+  await expect(page.getByTestId('user-onboarding-page').getByRole('heading', { level: 1 })).toHaveText(
+    'What is your birth date?',
+  );
+}
+
+/**
+ * Signs a new account up and answers the questionnaire the shortest way for a life stage
+ * ("I don't know" where offered), then skips the connect screen: the app tour opens next.
+ */
+export async function onboardNewAccount(page: Page, email: string, stage: string): Promise<void> {
+  await signUpToQuestionnaire(page, email);
+  const questionnaire = page.getByTestId('user-onboarding-page');
+  const heading = questionnaire.getByRole('heading', { level: 1 });
+  const proceed = () => questionnaire.getByRole('button', { name: 'CONTINUE' }).click();
+  await proceed();
+  await expect(heading).toHaveText('What is your current weight and height?');
+  await proceed();
+  const wheel = questionnaire.getByRole('listbox', { name: 'Life stage' });
+  await wheel.getByRole('option', { name: stage, exact: true }).click();
+  await expect(wheel.getByRole('option', { name: stage, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The wheel settles before the next tap reads it.
+  await page.waitForTimeout(400);
+  await proceed();
+  const connect = page.getByTestId('connect-wearables-page');
+  // The stage's own questions, answered as they open.
+  const dontKnow = questionnaire.getByRole('button', { name: "I DON'T KNOW" });
+  const onward = questionnaire.getByRole('button', { name: 'CONTINUE' });
+  for (let i = 0; i < 15; i++) {
+    await expect(connect.or(dontKnow).or(onward).first()).toBeVisible();
+    if (await connect.isVisible()) break;
+    if (await dontKnow.isVisible()) await dontKnow.click();
+    else await onward.click({ timeout: 5000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await expect(connect.getByRole('heading', { name: 'Get connected' })).toBeVisible();
+  await connect.getByRole('button', { name: 'Skip' }).click();
+}
+
 /** Calls one of the e2e build's hooks (window.__orvela) with its arguments and answers its result. */
 export async function callE2eHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(

@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, screenshot, signUpToQuestionnaire, test } from './fixtures';
 
 // The questionnaire after a fresh sign-up, and the connect screen that follows it.
-
-async function signUpToQuestionnaire(page: Page, email: string) {
-  await openApp(page);
-  await expect(page.getByTestId('landing-page')).toBeVisible();
-  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
-  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
-  const signUp = page.getByTestId('user-sign-up-page');
-  await signUp.getByRole('textbox', { name: 'First name' }).fill('Maya');
-  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Lind');
-  await signUp.getByRole('textbox', { name: 'Email' }).fill(email);
-  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
-  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
-  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
-  await expect(page.getByTestId('on-boarding-intro-page')).toBeVisible();
-  await page.getByRole('button', { name: "LET'S GO" }).click();
-  await expect(heading(page)).toHaveText('What is your birth date?');
-}
 
 const questionnaire = (page: Page) => page.getByTestId('user-onboarding-page');
 const heading = (page: Page) => questionnaire(page).getByRole('heading', { level: 1 });
