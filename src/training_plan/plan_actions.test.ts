@@ -2,14 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { setOffline } from '../../test/reset_globals';
-import { requestPaths, setUpThunkWorld, storeOn } from '../../test/thunk_world';
+import { requestPaths, setUpThunkWorld } from '../../test/thunk_world';
 import { getCacheData, updateCacheData } from '../helper/http_helper';
-import { PlanBasicDetailModel, PlanSubModel, PlanTrainingModel } from '../models/training/plan_list_models';
-import { TrainingPlanDataModel } from '../models/training/training_plan_data_model';
-import { SetTrainingPlanObject, UpdateTrainingTabIndex } from '../redux/actions';
+import { UpdateTrainingTabIndex } from '../redux/actions';
 import { CustomAlert } from '../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../widgets/feedback/show_my_toast_helper';
 import { deletePlan, loadPlanDetail, pauseOrResumePlan } from './plan_actions';
+import { storeWithActiveRows } from '../../test/active_plan_rows';
 
 const world = setUpThunkWorld();
 const API = 'https://api.orvela.demo';
@@ -19,22 +18,6 @@ const RESUME = `${API}/user/training_plan/418/resume`;
 const DELETE = `${API}/user/training_plan/418/delete`;
 
 afterEach(() => vi.restoreAllMocks());
-
-function storeWithActiveRows() {
-  const store = storeOn(new Date());
-  const rows = [
-    new PlanBasicDetailModel({ pk: 418, isPaused: false }),
-    new PlanBasicDetailModel({ pk: 9, isPaused: false }),
-  ];
-  store.dispatch(
-    SetTrainingPlanObject(
-      new TrainingPlanDataModel({
-        plans: new PlanTrainingModel({ active: new PlanSubModel({ data: rows }) }),
-      }),
-    ),
-  );
-  return { store, rows };
-}
 
 describe('loadPlanDetail', () => {
   it('loads the plan past the reply cache, live when asked', async () => {

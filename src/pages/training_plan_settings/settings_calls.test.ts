@@ -2,19 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDemoFaults, setDemoFault } from '../../../demo/faults';
 import { demoServer } from '../../../demo/node';
-import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
+import { requestPaths, setUpThunkWorld } from '../../../test/thunk_world';
 import { get, getCacheData, updateCacheData } from '../../helper/http_helper';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
-import {
-  PlanBasicDetailModel,
-  PlanSubModel,
-  PlanTrainingModel,
-} from '../../models/training/plan_list_models';
-import { TrainingPlanDataModel } from '../../models/training/training_plan_data_model';
-import { SetTrainingPlanObject, UpdateTrainingTabIndex } from '../../redux/actions';
+import { UpdateTrainingTabIndex } from '../../redux/actions';
 import { sessionHeaders } from '../../helper/session_headers';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { deleteTrainingPlan, editTrainingPlan, pauseOrResumePlan } from './settings_calls';
+import { storeWithActiveRows } from '../../../test/active_plan_rows';
 
 const world = setUpThunkWorld();
 const DETAIL = 'https://api.orvela.demo/user/training/plan/418';
@@ -70,22 +65,6 @@ describe('the edit', () => {
     expect((await demoPlan()).settings?.availabilityDays).toEqual([0, 2, 4, 5, 6]);
   });
 });
-
-function storeWithActiveRows() {
-  const store = storeOn(new Date());
-  const rows = [
-    new PlanBasicDetailModel({ pk: 418, isPaused: false }),
-    new PlanBasicDetailModel({ pk: 9, isPaused: false }),
-  ];
-  store.dispatch(
-    SetTrainingPlanObject(
-      new TrainingPlanDataModel({
-        plans: new PlanTrainingModel({ active: new PlanSubModel({ data: rows }) }),
-      }),
-    ),
-  );
-  return { store, rows };
-}
 
 describe('pause and resume', () => {
   it('a pause, then a resume through the descriptor built from it', async () => {
