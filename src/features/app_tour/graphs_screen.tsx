@@ -7,10 +7,9 @@ import { AppColors } from '../../theme/palette';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { GraphChips } from '../../widgets/home/graph_chips';
 import { MyPhaseTracker } from '../../widgets/home/my_phase_tracker';
-import { graphColor } from '../../widgets/home/phase_tracker_helpers';
-import { SnackPlotGraph } from '../../widgets/home/snack_plot_graph';
+import { SnakePlotStack } from '../../widgets/home/snack_plot_graph';
 import { textStyles } from '../../widgets/my_custom_text_styles';
-import { dh, dsp, dw, SizeConfig } from '../../widgets/size_config';
+import { dh, dsp, dw } from '../../widgets/size_config';
 import { TourCard, VerticalLine } from './app_tour_frame';
 import { appTourTexts } from './app_tour_texts';
 
@@ -49,11 +48,6 @@ export function AppTourGraphsWidget({ cycle }: { cycle: OverviewCycleDataModel }
 
   const graphs = cycle.graphStruct?.graphs ?? [];
   const phases = cycle.cyclePhases ?? [];
-  const startDay = phases[0]?.startDay ?? 1;
-  const endDay = phases[phases.length - 1]?.endDay ?? 1;
-  const minY = (cycle.graphStruct?.minValue ?? 0) - 0.05;
-  const maxY = cycle.graphStruct?.maxValue ?? 1;
-  const width = SizeConfig.screenWidth - dw(40);
 
   function onTap(i: number) {
     const g = graphs[i];
@@ -75,26 +69,14 @@ export function AppTourGraphsWidget({ cycle }: { cycle: OverviewCycleDataModel }
     <div data-testid="tour-graphs" className="orvela-tour-graphs" style={{ width: '100%' }}>
       <div inert>
         <div className="orvela-tour-plots" style={{ height: dh(125 + 36) }}>
-          {[...graphs].reverse().map((g, i) => (
-            <div
-              key={`${g.name}-${i}`}
-              className="orvela-tour-plot"
-              style={{ padding: `${dh(12)}px ${dw(20)}px 0` }}
-            >
-              <SnackPlotGraph
-                points={g.data}
-                minY={minY}
-                maxY={maxY}
-                startDay={startDay}
-                endDay={endDay}
-                width={width}
-                height={dh(125) - dh(12)}
-                show={graphShown(overrides, g)}
-                isFilled={overrides.get(g.name ?? '')?.isFilled ?? g.isFilled ?? false}
-                color={graphColor(g.colour, g.opacity ?? 1)}
-              />
-            </div>
-          ))}
+          <SnakePlotStack
+            graphs={graphs}
+            phases={phases}
+            minValue={cycle.graphStruct?.minValue}
+            maxValue={cycle.graphStruct?.maxValue}
+            shown={(g) => graphShown(overrides, g)}
+            filled={(g) => overrides.get(g.name ?? '')?.isFilled ?? g.isFilled ?? false}
+          />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             <MyPhaseTracker margin={{ left: 20, right: 20 }} phases={phases} hasGraphs showDayLine />
           </div>

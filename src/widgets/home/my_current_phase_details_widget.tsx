@@ -8,13 +8,12 @@ import { eventLog } from '../../helper/event_log';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
-import { cmargin, dh, dw, SizeConfig } from '../size_config';
+import { cmargin, dh } from '../size_config';
 import { GraphChips } from './graph_chips';
 import { loadGraphSettings, saveGraphSettings } from './graph_settings';
 import { MyPhaseTracker } from './my_phase_tracker';
 import { openPhaseArticleSheet } from './overview_sheets';
-import { graphColor } from './phase_tracker_helpers';
-import { SnackPlotGraph } from './snack_plot_graph';
+import { SnakePlotStack } from './snack_plot_graph';
 import { TaggedText } from './tagged_text';
 
 const TOOLTIP_MS = 2000;
@@ -82,12 +81,6 @@ export function MyCurrentPhaseDetailsWidget({
   }
 
   const phases = summary.cyclePhases ?? [];
-  const startDay = phases[0]?.startDay ?? 1;
-  const endDay = phases[phases.length - 1]?.endDay ?? 1;
-  const minY = (summary.graphStruct?.minValue ?? 0) - 0.05;
-  const maxY = summary.graphStruct?.maxValue ?? 1;
-  const chartWidth = SizeConfig.screenWidth - dw(40);
-  const shownGraphs = summary.graphStruct?.graphs ?? [];
   const showPhaseLine =
     !hasGraphs &&
     phaseText !== '' &&
@@ -110,27 +103,16 @@ export function MyCurrentPhaseDetailsWidget({
         onKeyDown={(e) => (e.key === 'Enter' ? onAreaTap() : undefined)}
       >
         <div className="orvela-chart-layer" style={{ height: hasGraphs ? dh(175) : undefined }}>
-          {hasGraphs &&
-            [...shownGraphs].reverse().map((g, i) => (
-              <div
-                key={`${g.name}-${i}`}
-                className="orvela-snake-chart"
-                style={{ padding: cmargin({ top: 12, left: 20, right: 20 }) }}
-              >
-                <SnackPlotGraph
-                  points={g.data}
-                  minY={minY}
-                  maxY={maxY}
-                  startDay={startDay}
-                  endDay={endDay}
-                  width={chartWidth}
-                  height={dh(125) - dh(12)}
-                  show={settings.get(g.name ?? '')?.show ?? g.show ?? true}
-                  isFilled={settings.get(g.name ?? '')?.isFilled ?? g.isFilled ?? false}
-                  color={graphColor(g.colour, g.opacity ?? 1)}
-                />
-              </div>
-            ))}
+          {hasGraphs && (
+            <SnakePlotStack
+              graphs={summary.graphStruct?.graphs ?? []}
+              phases={phases}
+              minValue={summary.graphStruct?.minValue}
+              maxValue={summary.graphStruct?.maxValue}
+              shown={shownOf}
+              filled={(g) => settings.get(g.name ?? '')?.isFilled ?? g.isFilled ?? false}
+            />
+          )}
           <div className={hasGraphs ? 'orvela-tracker-slot' : undefined}>
             <MyPhaseTracker
               margin={margin}

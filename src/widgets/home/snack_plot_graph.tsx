@@ -1,6 +1,8 @@
 import { area, curveBasis, line } from 'd3-shape';
 import type { JsonMap } from '../../models/json';
-import { chartSpots } from './phase_tracker_helpers';
+import type { CycleDataGraphEntityModel, CyclePhasesModel } from '../../models/dashboard/overview_models';
+import { cmargin, dh, dw, SizeConfig } from '../size_config';
+import { chartSpots, graphColor } from './phase_tracker_helpers';
 
 /** Where a value sits along a span drawn over `size` pixels (the span's start at `from`). */
 function along(value: number, start: number, end: number, from: number, size: number): number {
@@ -64,5 +66,59 @@ export function SnackPlotGraph({
         ) : null}
       </svg>
     </div>
+  );
+}
+
+/**
+ * The cycle graph's curves stacked over one another, the first of the list on top, spanning the
+ * cycle's phases. `shown` and `filled` say how each curve is drawn now.
+ */
+export function SnakePlotStack({
+  graphs,
+  phases,
+  minValue,
+  maxValue,
+  shown,
+  filled,
+}: {
+  graphs: readonly CycleDataGraphEntityModel[];
+  phases: readonly CyclePhasesModel[];
+  minValue: number | undefined;
+  maxValue: number | undefined;
+  shown: (g: CycleDataGraphEntityModel) => boolean;
+  filled: (g: CycleDataGraphEntityModel) => boolean;
+}) {
+  const startDay = phases[0]?.startDay ?? 1;
+  const endDay = phases[phases.length - 1]?.endDay ?? 1;
+  const minY = (minValue ?? 0) - 0.05;
+  const maxY = maxValue ?? 1;
+  const width = SizeConfig.screenWidth - dw(40);
+  return (
+    <>
+      {[...graphs].reverse().map((g, i) => (
+        <div
+          key={`${g.name}-${i}`}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            padding: cmargin({ top: 12, left: 20, right: 20 }),
+          }}
+        >
+          <SnackPlotGraph
+            points={g.data}
+            minY={minY}
+            maxY={maxY}
+            startDay={startDay}
+            endDay={endDay}
+            width={width}
+            height={dh(125) - dh(12)}
+            show={shown(g)}
+            isFilled={filled(g)}
+            color={graphColor(g.colour, g.opacity ?? 1)}
+          />
+        </div>
+      ))}
+    </>
   );
 }
