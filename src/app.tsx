@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer } from 'react';
+import { type CSSProperties, lazy, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { appPages } from './app_pages';
 import { appNavigator, type RouteName } from './navigation/app_navigator';
@@ -12,7 +12,7 @@ import { readLink } from './root_links';
 import type { AppStore } from './redux/store';
 import { ThemeSwitcher, themeCssVariables } from './theme/theme_switcher';
 import { lockPortrait } from './platform/screen_orientation';
-import { readWindowMetrics, SizeConfig } from './widgets/size_config';
+import { SizeConfig, useWindowMetrics } from './widgets/size_config';
 import { reportTextScaleOnce } from './helper/text_scale';
 
 /** The UI toolkit's set-up and the overlays, asked for once: the first draw does not wait for them. */
@@ -51,18 +51,17 @@ export function startingPoint(location: {
   return pageForPath(path, new URLSearchParams(location.search)) ?? '/';
 }
 
-/** Keeps the screen metrics current; the pages read them while they draw. */
-function useScreenMetrics(): void {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    const update = () => {
-      SizeConfig.init(readWindowMetrics());
-      rerender();
-    };
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  if (!SizeConfig.isReady && typeof window !== 'undefined') SizeConfig.init(readWindowMetrics());
+/**
+ * Keeps the screen metrics those of the app's frame in the window, drawing the app again with
+ * them after the window changed; answers the frame's size for its element.
+ */
+function useScreenMetrics(): CSSProperties {
+  const metrics = useWindowMetrics();
+  SizeConfig.init({ ...metrics, padding: { ...metrics.padding } });
+  return {
+    '--orvela-frame-width': `${metrics.width}px`,
+    '--orvela-layout-height': `${metrics.height}px`,
+  } as CSSProperties;
 }
 
 /** The app root. */
@@ -73,7 +72,7 @@ export function MyApp({
   store: AppStore;
   initial?: RouteName | { name: PageName; props: unknown };
 }) {
-  useScreenMetrics();
+  const frame = useScreenMetrics();
   useEffect(() => {
     void lockPortrait();
     reportTextScaleOnce();
@@ -89,7 +88,7 @@ export function MyApp({
     <Provider store={store}>
       <ThemeSwitcher themes={store.getState().themeCollection} defaultThemeId={1}>
         {(theme) => (
-          <ion-app class={`orvela-app theme-${theme.name}`} style={themeCssVariables(theme)}>
+          <ion-app class={`orvela-app theme-${theme.name}`} style={{ ...themeCssVariables(theme), ...frame }}>
             <PageStack />
             <Suspense fallback={null}>
               <OverlayHost />

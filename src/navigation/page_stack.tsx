@@ -1,4 +1,5 @@
 import {
+  cloneElement,
   Component,
   createContext,
   type ErrorInfo,
@@ -6,9 +7,11 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { useWindowMetrics } from '../widgets/size_config';
 import { overlayStore } from '../widgets/feedback/overlay_store';
 import { appNavigator, type BackRule, type PageEntry } from './app_navigator';
 import { focusPageHeading, followPageTitle, restoreFocus } from './page_focus';
@@ -65,6 +68,11 @@ function PageLayer({
   shown: boolean;
 }) {
   const isTop = index === count - 1;
+  // A page's sizes follow the window: after the window changed, the page is drawn again (a
+  // copy of its element, so that it does not count as unchanged), keeping its state.
+  const metrics = useWindowMetrics();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of metrics is why it is copied
+  const element = useMemo(() => cloneElement(page.element), [page.element, metrics]);
   const className = [
     'orvela-route',
     isTop ? 'top' : shown ? 'under-see-through' : 'below',
@@ -84,7 +92,7 @@ function PageLayer({
       aria-hidden={isTop ? undefined : true}
     >
       <PageKeyContext.Provider value={page.key}>
-        <PageErrorBoundary>{page.element}</PageErrorBoundary>
+        <PageErrorBoundary>{element}</PageErrorBoundary>
       </PageKeyContext.Provider>
     </div>
   );

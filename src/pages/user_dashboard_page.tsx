@@ -44,7 +44,7 @@ export function UserDashboardPage({ tabIndex = 0 }: { tabIndex?: number }) {
 
   const showBadge = trendsBadgeShown(reports, state.showTrendsBadge);
   return (
-    <IonPage data-testid="user-dashboard-page" data-tab={state.tabIndex}>
+    <IonPage className="orvela-fits-window" data-testid="user-dashboard-page" data-tab={state.tabIndex}>
       <div
         className="orvela-shell-background"
         aria-hidden="true"

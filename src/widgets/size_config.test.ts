@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MyCustomTextStyles, textStyles } from './my_custom_text_styles';
-import { dh, dsp, dw, readWindowMetrics, SizeConfig } from './size_config';
+import {
+  appFrameFor,
+  dh,
+  dsp,
+  dw,
+  onWindowMetricsChange,
+  readWindowMetrics,
+  SizeConfig,
+  windowMetrics,
+} from './size_config';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -34,22 +43,74 @@ describe('screen scaling', () => {
   });
 });
 
+describe('appFrameFor', () => {
+  it.each([
+    // A phone is the frame itself, however low its window.
+    ['small phone', 320, 568, { width: 320, left: 0, height: 693 }],
+    ['design phone', 390, 844, { width: 390, left: 0, height: 844 }],
+    ['large phone', 430, 932, { width: 430, left: 0, height: 932 }],
+    ['widest phone', 480, 700, { width: 480, left: 0, height: 1039 }],
+    // Wider: a column of the design frame's shape at the window's height, 390 to 480 wide.
+    ['tablet', 768, 1024, { width: 473, left: 147.5, height: 1024 }],
+    ['laptop', 1280, 800, { width: 390, left: 445, height: 844 }],
+    ['phone held sideways', 844, 390, { width: 390, left: 227, height: 844 }],
+    ['tall desktop window', 1920, 1400, { width: 480, left: 720, height: 1400 }],
+  ])('%s: %ix%i', (_, width, height, frame) => {
+    expect(appFrameFor(width, height)).toEqual(frame);
+  });
+
+  it("never lays a screen out lower than the design frame's shape, so no text shrinks", () => {
+    for (const [w, h] of [
+      [320, 568],
+      [412, 780],
+      [844, 390],
+      [1280, 800],
+      [1280, 650],
+      [768, 1024],
+      [2560, 1300],
+    ]) {
+      const frame = appFrameFor(w, h);
+      SizeConfig.init({ width: frame.width, height: frame.height, padding: noInsets });
+      expect(dsp(11), `${w}x${h}`).toBeGreaterThanOrEqual(11);
+      expect(frame.width, `${w}x${h}`).toBeLessThanOrEqual(w);
+    }
+  });
+});
+
 describe('readWindowMetrics', () => {
-  it('reads the window once, and again after the window is resized', () => {
-    const resize = (width: number, height: number) => {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-    };
+  const resize = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  };
+
+  it('reads the frame once, and again after the window is resized', () => {
     resize(390, 844);
     window.dispatchEvent(new Event('resize'));
     const first = readWindowMetrics();
     expect(first).toMatchObject({ width: 390, height: 844 });
     // A caller changing its copy changes nothing for the next one.
     first.padding.top = 99;
-    resize(844, 390);
+    resize(768, 1024);
     expect(readWindowMetrics()).toEqual({ width: 390, height: 844, padding: noInsets });
     window.dispatchEvent(new Event('resize'));
-    expect(readWindowMetrics()).toMatchObject({ width: 844, height: 390 });
+    expect(readWindowMetrics()).toMatchObject({ width: 473, height: 1024 });
+  });
+
+  it('tells its listeners after the window changed, the new metrics read by then', () => {
+    resize(390, 844);
+    window.dispatchEvent(new Event('resize'));
+    const seen: number[] = [];
+    const stop = onWindowMetricsChange(() => seen.push(windowMetrics().width));
+    const before = windowMetrics();
+    expect(windowMetrics()).toBe(before);
+    resize(1280, 800);
+    window.dispatchEvent(new Event('resize'));
+    resize(430, 932);
+    window.dispatchEvent(new Event('orientationchange'));
+    stop();
+    window.dispatchEvent(new Event('resize'));
+    expect(seen).toEqual([390, 430]);
+    expect(windowMetrics()).not.toBe(before);
   });
 });
 

@@ -2,6 +2,7 @@
 // screen: heights by the full screen height, widths by the width inside the side insets,
 // font sizes by the screen's height-to-width ratio against the frame's (844 / 390).
 
+import { useSyncExternalStore } from 'react';
 import { AppColors } from '../theme/palette';
 
 export interface ScreenInsets {
@@ -99,12 +100,47 @@ export function cmargin({
   return `${dh(top)}px ${dw(right)}px ${dh(bottom)}px ${dw(left)}px`;
 }
 
+/** The widest phone the app is drawn for: a wider window holds the app in a column. */
+export const LARGE_PHONE_WIDTH = 480;
+const DESIGN_WIDTH = 390;
+
+/** Where the app is drawn in a window, in CSS pixels. */
+export interface AppFrame {
+  /** The column's width: the window's on a phone, a phone's in the middle of a wider window. */
+  width: number;
+  /** From the window's left edge to the column's. */
+  left: number;
+  /** The height the screens are laid out for, at least a portrait phone's of the column's width. */
+  height: number;
+}
+
+/**
+ * The app is a portrait phone on every window. A window up to a large phone's width is the
+ * phone itself. A wider one (a tablet, a laptop, a phone held sideways) shows a column in its
+ * middle, of the width that gives the column the design frame's shape at the window's height,
+ * kept between the design frame's width and a large phone's. A window lower than a portrait
+ * phone of the column's width still lays the screens out at that phone's height (so the
+ * texts keep their portrait sizes) and scrolls them.
+ */
+export function appFrameFor(windowWidth: number, windowHeight: number): AppFrame {
+  const width =
+    windowWidth <= LARGE_PHONE_WIDTH
+      ? windowWidth
+      : Math.floor(Math.min(LARGE_PHONE_WIDTH, Math.max(DESIGN_WIDTH, windowHeight / DESIGN_RATIO)));
+  return {
+    width,
+    left: (windowWidth - width) / 2,
+    height: Math.max(windowHeight, Math.ceil(width * DESIGN_RATIO)),
+  };
+}
+
 // The window's size and safe-area insets change only with the window itself (a rotation, a
 // resize). Reading them makes the browser bring the page's layout up to date, which in the
 // middle of drawing a screen costs a layout of everything drawn so far; so they are read once
 // and again only after the window changed.
 let metricsRead: ScreenMetrics | undefined;
 let listening = false;
+const windowListeners = new Set<() => void>();
 
 function measureWindow(): ScreenMetrics {
   const probe = document.createElement('div');
@@ -114,24 +150,51 @@ function measureWindow(): ScreenMetrics {
   document.body.appendChild(probe);
   const cs = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
+  const frame = appFrameFor(window.innerWidth, window.innerHeight);
+  // A column clear of the window's edges is clear of what covers them (a notch on the side of
+  // a phone held sideways).
   const padding = {
     top: px(cs.paddingTop),
-    right: px(cs.paddingRight),
+    right: Math.max(0, px(cs.paddingRight) - frame.left),
     bottom: px(cs.paddingBottom),
-    left: px(cs.paddingLeft),
+    left: Math.max(0, px(cs.paddingLeft) - frame.left),
   };
   probe.remove();
-  return { width: window.innerWidth, height: window.innerHeight, padding };
+  return Object.freeze({ width: frame.width, height: frame.height, padding: Object.freeze(padding) });
 }
 
-/** The metrics of the browser window, with the safe-area insets of the page. */
+function listenToWindow(): void {
+  if (listening) return;
+  listening = true;
+  const changed = () => {
+    metricsRead = undefined;
+    for (const listener of [...windowListeners]) listener();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
+}
+
+/** The metrics of the app's frame in the browser window, with the safe-area insets it has. */
 export function readWindowMetrics(): ScreenMetrics {
-  if (!listening) {
-    listening = true;
-    const forget = () => (metricsRead = undefined);
-    window.addEventListener('resize', forget);
-    window.addEventListener('orientationchange', forget);
-  }
+  const m = windowMetrics();
+  return { ...m, padding: { ...m.padding } };
+}
+
+/** The frame's metrics as last read: the same object until the window changes. */
+export function windowMetrics(): ScreenMetrics {
+  listenToWindow();
   metricsRead ??= measureWindow();
-  return { ...metricsRead, padding: { ...metricsRead.padding } };
+  return metricsRead;
+}
+
+/** Runs `listener` after each change of the window (a resize, a turn); answers how to stop. */
+export function onWindowMetricsChange(listener: () => void): () => void {
+  listenToWindow();
+  windowListeners.add(listener);
+  return () => windowListeners.delete(listener);
+}
+
+/** The frame's metrics, redrawing the caller when the window changes. */
+export function useWindowMetrics(): ScreenMetrics {
+  return useSyncExternalStore(onWindowMetricsChange, windowMetrics, windowMetrics);
 }
