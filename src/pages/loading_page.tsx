@@ -72,7 +72,7 @@ export function LoadingPage() {
   return (
     // Plain elements, not the toolkit's: the splash is the first screen, drawn before the toolkit
     // has loaded, and it neither scrolls nor moves.
-    <div className="ion-page" data-testid="loading-page">
+    <div className="ion-page orvela-fits-window" data-testid="loading-page">
       <div className="orvela-splash">
         <div className="orvela-splash-stage">
           {showRetry ? (

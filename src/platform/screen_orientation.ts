@@ -1,5 +1,7 @@
 // The screen's orientation and full-screen playback, where the platform lets a page control
-// them (installed web apps, native shells). Browsers that refuse simply keep their layout.
+// them (installed web apps, native shells). Browsers that refuse simply keep their layout:
+// the app is drawn as a portrait phone on any window all the same (see the app's frame in
+// widgets/size_config).
 
 type LockableOrientation = ScreenOrientation & {
   lock?: (o: string) => Promise<void>;
@@ -41,7 +43,7 @@ export function orientationForVideo(width: number, height: number): 'landscape' 
 
 /**
  * Shows an element (a video and its controls) full screen, turned to suit a video of the
- * given size; leaving full screen, by any way, allows every orientation again. Answers false
+ * given size; leaving full screen, by any way, turns the app back to portrait. Answers false
  * when the platform has no full screen.
  */
 export async function enterVideoFullScreen(
@@ -57,7 +59,7 @@ export async function enterVideoFullScreen(
   const onChange = () => {
     if (document.fullscreenElement) return;
     document.removeEventListener('fullscreenchange', onChange);
-    allowAnyOrientation();
+    void lockPortrait();
   };
   document.addEventListener('fullscreenchange', onChange);
   const turn = orientationForVideo(video.width, video.height);

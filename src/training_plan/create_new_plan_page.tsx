@@ -188,7 +188,7 @@ export function CreateNewPlanPage({
         {isCoach ? (
           <div
             className={`orvela-plan-form-video${fullScreen ? ' is-full' : ''}`}
-            style={{ height: fullScreen ? '100vh' : `calc(100vw / 1.77)` }}
+            style={{ height: fullScreen ? '100vh' : `calc(100cqw / 1.77)` }}
           >
             <PlanVideo
               thumbnail={plan.planImageUrl ?? ''}

@@ -90,9 +90,9 @@ export function CoachPlanOverviewPage({ row, tabController }: PageProps['CoachPl
                 className="orvela-coach-video"
                 role="group"
                 aria-label={T.video}
-                style={{ height: fullScreen ? '100dvh' : 'calc(100vw / 1.77777)' }}
+                style={{ height: fullScreen ? '100dvh' : 'calc(100cqw / 1.77777)' }}
               >
-                <div style={{ width: '100%', height: 'calc(100vw / 1.77777)' }}>
+                <div style={{ width: '100%', height: 'calc(100cqw / 1.77777)' }}>
                   <InLineVideoWidget
                     posterLink={plan.imageUrl ?? ''}
                     videoLink={plan.promoVideo ?? ''}

@@ -31,9 +31,12 @@ export interface CustomCheckinIntensitySelectorWidgetProps {
   testId?: string;
 }
 
-/** Labels longer than the cell shrink a little, so neighbours do not run together. */
+/**
+ * Labels longer than the cell shrink a little, so neighbours do not run together; never below
+ * the type scale's smallest size, under which a label is no longer read at a glance.
+ */
 function fitLabel(option: string): CSSProperties {
-  return option.length > 7 ? { fontSize: (dsp(12) * 7) / option.length } : {};
+  return option.length > 7 ? { fontSize: Math.max(dsp(11), (dsp(12) * 7) / option.length) } : {};
 }
 
 /** A check-in item answered by one of a few options: a row of round buttons under their labels. */

@@ -99,6 +99,15 @@ function useKeyboardHeight(active: boolean): number {
   return active ? h : 0;
 }
 
+/**
+ * Where the app's frame starts in the window. The layers here are placed in the frame (a column
+ * in the middle of a wide window), while a bubble's anchor is given in the window's coordinates.
+ */
+function frameOrigin(): { x: number; y: number } {
+  const frame = document.querySelector('.orvela-app')?.getBoundingClientRect();
+  return { x: frame?.left ?? 0, y: frame?.top ?? 0 };
+}
+
 /** Finds whether anything between the target and the sheet is scrolled down. */
 function scrolledWithin(target: EventTarget | null, sheet: HTMLElement): boolean {
   for (let el = target as HTMLElement | null; el && el !== sheet.parentElement; el = el.parentElement) {
@@ -314,6 +323,7 @@ export function OverlayHost() {
   }, []);
 
   const snackPlace = useSnackPlace(snap.snackBar?.id, open.length);
+  const origin = snap.bubble ? frameOrigin() : { x: 0, y: 0 };
   return (
     <>
       {snap.sheets.map((s) => (
@@ -333,7 +343,7 @@ export function OverlayHost() {
           className="orvela-anchored-bubble"
           role="tooltip"
           data-testid="graph-bubble"
-          style={{ left: snap.bubble.x, top: snap.bubble.y }}
+          style={{ left: snap.bubble.x - origin.x, top: snap.bubble.y - origin.y }}
         >
           {snap.bubble.content}
         </div>

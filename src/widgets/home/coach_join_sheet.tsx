@@ -146,7 +146,7 @@ export function openWelcomeDialog(invite: CoachInviteModel): Promise<unknown> {
             onClick={(e) => e.stopPropagation()}
             style={{
               width: dw(348),
-              maxWidth: '92vw',
+              maxWidth: '92cqw',
               boxSizing: 'border-box',
               minHeight: dh(568),
               background: AppColors.white,

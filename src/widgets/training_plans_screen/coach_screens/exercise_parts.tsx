@@ -52,7 +52,7 @@ export function SetsTable({
               <span
                 style={{
                   ...styles.regular15,
-                  fontSize: `max(12px, min(${dsp(15)}px, 4vw))`,
+                  fontSize: `max(12px, min(${dsp(15)}px, 4cqw))`,
                   color: AppColors.black,
                   margin: 0,
                   flex: 1,

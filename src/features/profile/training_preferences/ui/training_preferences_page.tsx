@@ -174,7 +174,7 @@ export function StrengthTrainingExperienceDropdown({
             position: 'absolute',
             top: 70,
             left: 0,
-            width: '90vw',
+            width: '90cqw',
             maxWidth: '100%',
             zIndex: 5,
             background: AppColors.white,

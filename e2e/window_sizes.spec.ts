@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNT, expect, openApp, screenshot, test } from './fixtures';
+
+// The app is a portrait phone on every window: on a small phone, a large one, a tablet, a phone
+// held sideways and a laptop, every screen reads as on the design frame (390x844).
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+  { width: 768, height: 1024 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+];
+
+/** The type scale's smallest size on the design frame (its 11-point styles). */
+const SMALLEST_TEXT = 11;
+
+interface ScreenReading {
+  /** Texts drawn smaller than the type scale allows, with their size. */
+  small: string[];
+  /** Texts that reach past the column's sides, or a page or sheet wider than the column. */
+  overflow: string[];
+}
+
+/**
+ * Reads every text of the screen on show (also those a page or sheet scrolls to): its size as
+ * drawn and whether it stays inside the app's column, once what clips it inside its page has.
+ */
+function readScreen(smallest: number): ScreenReading {
+  // The calendar's phase-start mark is a 14-point circle with the phase's code at 7.8 points:
+  // a mark, drawn under the type scale on purpose; it never shrinks below that either.
+  const PHASE_INITIALS = 7.8;
+  const column = document.querySelector('.orvela-app')!.getBoundingClientRect();
+  const small: string[] = [];
+  const overflow: string[] = [];
+  const flatParent = (el: Element): Element | null =>
+    el.assignedSlot ?? el.parentElement ?? (el.parentNode instanceof ShadowRoot ? el.parentNode.host : null);
+  // Pages and sheets clip their content to the column; what reaches past them is overflow.
+  const isFrame = (el: Element) =>
+    el.classList.contains('orvela-route') ||
+    el.classList.contains('orvela-sheet-layer') ||
+    el === document.body;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? '';
+    const el = node.parentElement;
+    if (!text || !el || el.closest('script, style, noscript')) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    // Drawn: not cut away by a box that hides its overflow (what a box scrolls to is drawn).
+    // Inside the column: once what clips it inside its page or sheet has, scrolled parts too.
+    let drawn = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    let shown = { ...drawn };
+    for (let a: Element | null = el; a && !isFrame(a); a = flatParent(a)) {
+      const cs = getComputedStyle(a);
+      if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      shown = { ...shown, left: Math.max(shown.left, c.left), right: Math.min(shown.right, c.right) };
+      const hides = (o: string) => o === 'hidden' || o === 'clip';
+      if (hides(cs.overflowX))
+        drawn = { ...drawn, left: Math.max(drawn.left, c.left), right: Math.min(drawn.right, c.right) };
+      if (hides(cs.overflowY))
+        drawn = { ...drawn, top: Math.max(drawn.top, c.top), bottom: Math.min(drawn.bottom, c.bottom) };
+    }
+    if (drawn.right - drawn.left < 1 || drawn.bottom - drawn.top < 1) continue;
+    const scale =
+      el instanceof SVGGraphicsElement
+        ? Math.sqrt(Math.abs(el.getScreenCTM()?.a ?? 1) * Math.abs(el.getScreenCTM()?.d ?? 1))
+        : 1;
+    const size = Number.parseFloat(getComputedStyle(el).fontSize) * scale;
+    const least = el.closest('[data-testid="phase-initials"]') ? PHASE_INITIALS : smallest;
+    if (size < least - 0.05) small.push(`"${text}" at ${size.toFixed(2)}px`);
+    if (shown.right - shown.left >= 1 && (shown.left < column.left - 1 || shown.right > column.right + 1))
+      overflow.push(`"${text}" from ${shown.left.toFixed(0)} to ${shown.right.toFixed(0)}`);
+  }
+  for (const frame of document.querySelectorAll<HTMLElement>('.orvela-route.top, .orvela-sheet')) {
+    if (frame.scrollWidth > frame.clientWidth + 1)
+      overflow.push(`${frame.className} is ${frame.scrollWidth}px wide in ${frame.clientWidth}px`);
+  }
+  if (document.documentElement.scrollWidth > window.innerWidth + 1)
+    overflow.push(`the document is ${document.documentElement.scrollWidth}px wide`);
+  return { small, overflow };
+}
+
+/** Checks the screen on show at this window size and takes its screenshot. */
+async function checkScreen(page: Page, size: { width: number; height: number }, name: string) {
+  await screenshot(page, `window-${size.width}x${size.height}-${name}`);
+  const reading = await page.evaluate(readScreen, SMALLEST_TEXT);
+  expect.soft(reading.small, `texts under ${SMALLEST_TEXT}px on ${name}`).toEqual([]);
+  expect.soft(reading.overflow, `horizontal overflow on ${name}`).toEqual([]);
+}
+
+/** The shell's bottom bar lies inside the column, in view. */
+async function expectBarInColumn(page: Page) {
+  const { bar, column, height } = await page.evaluate(() => ({
+    bar: document.querySelector('.orvela-bottom-bar')!.getBoundingClientRect().toJSON() as DOMRect,
+    column: document.querySelector('.orvela-app')!.getBoundingClientRect().toJSON() as DOMRect,
+    height: window.innerHeight,
+  }));
+  expect(bar.left).toBeGreaterThanOrEqual(column.left - 0.5);
+  expect(bar.right).toBeLessThanOrEqual(column.right + 0.5);
+  expect(bar.top).toBeGreaterThanOrEqual(0);
+  expect(bar.bottom).toBeLessThanOrEqual(height + 0.5);
+}
+
+for (const size of SIZES) {
+  test(`at ${size.width}x${size.height} every screen reads as on a portrait phone`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openApp(page);
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    await checkScreen(page, size, 'landing');
+
+    await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+    await expect(page.getByTestId('user-log-in-page')).toBeVisible();
+    await checkScreen(page, size, 'sign-in');
+    await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_ACCOUNT.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await expect(page.getByTestId('headline-box')).toContainText('Day 12');
+    await checkScreen(page, size, 'home');
+    await expectBarInColumn(page);
+
+    for (const [tab, shown] of [
+      ['Trends', page.getByRole('heading', { name: 'Trends', level: 1 })],
+      ['Calendar', page.getByTestId('calendar-screen')],
+      ['Training', page.getByRole('heading', { name: 'Training', level: 1 })],
+      ['Wiki', page.getByRole('heading', { name: 'Wiki', level: 1 })],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(shown).toBeVisible();
+      await checkScreen(page, size, tab.toLowerCase());
+      await expectBarInColumn(page);
+    }
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
+    await expect(page.getByTestId('check-in-form')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await checkScreen(page, size, 'check-in-sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByTestId('main-profile-page')).toBeVisible();
+    await checkScreen(page, size, 'profile');
+    await page.getByTestId('main-profile-page').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByTestId('my-home-page')).toBeVisible();
+  });
+}
