@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect, openApp, screenshot, test } from './fixtures';
+import { DEMO_ACCOUNT, expect, openApp, screenshot, signInWith, test } from './fixtures';
 
 // The app is a portrait phone on every window: on a small phone, a large one, a tablet, a phone
 // held sideways and a laptop, every screen reads as on the design frame (390x844).
@@ -151,3 +151,113 @@ for (const size of SIZES) {
     await expect(page.getByTestId('my-home-page')).toBeVisible();
   });
 }
+
+/**
+ * Each text under `root` with its size as drawn, named by the text and the nearest element
+ * with a test id around it: "card-title/Day 12: 16px".
+ */
+function textSizes(root: string): string[] {
+  const sizes: string[] = [];
+  const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    const el = node.parentElement;
+    if (!text || !el?.checkVisibility({ visibilityProperty: true })) continue;
+    const place = el.closest<HTMLElement>('[data-testid]')?.dataset.testid;
+    sizes.push(`${place}/${text}: ${getComputedStyle(el).fontSize}`);
+  }
+  return sizes;
+}
+
+/** Waits until Home has drawn all of its day: the overview, the stats and the shop card last. */
+async function homeDrawn(page: Page) {
+  const home = page.getByTestId('my-home-page');
+  await expect(page.getByTestId('headline-box')).toContainText('Day 12');
+  await expect(home.getByRole('heading', { name: 'Today’s stats' })).toBeAttached();
+  await expect(home.getByText('GO TO SHOP')).toBeAttached();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+test('on a laptop window the landing page and Home have the font sizes of a 390x844 phone', async ({
+  page,
+}) => {
+  const laptop = { width: 1280, height: 800 };
+  const phone = { width: 390, height: 844 };
+  await openApp(page);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  const landingOnPhone = await page.evaluate(textSizes, '[data-testid="landing-page"]');
+  expect(landingOnPhone).toContainEqual(expect.stringMatching(/\/SIGN IN WITH EMAIL: 14px$/));
+
+  await page.setViewportSize(laptop);
+  await page.reload();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(await page.evaluate(textSizes, '[data-testid="landing-page"]')).toEqual(landingOnPhone);
+
+  await signInWith(page, DEMO_ACCOUNT);
+  await homeDrawn(page);
+  const homeOnLaptop = await page.evaluate(textSizes, '[data-testid="my-home-page"]');
+  expect(homeOnLaptop.length).toBeGreaterThan(30);
+
+  await page.setViewportSize(phone);
+  await page.reload();
+  await homeDrawn(page);
+  const homeOnPhone = await page.evaluate(textSizes, '[data-testid="my-home-page"]');
+  // Parts of the day arrive on their own time: the texts that both show are compared.
+  const sizesByText = (list: string[]) => {
+    const m = new Map<string, string[]>();
+    for (const entry of list) {
+      const at = entry.lastIndexOf(': ');
+      const text = entry.slice(0, at);
+      m.set(text, [...new Set([...(m.get(text) ?? []), entry.slice(at + 2)])].sort());
+    }
+    return m;
+  };
+  const phoneSizes = sizesByText(homeOnPhone);
+  const both = [...sizesByText(homeOnLaptop)].filter(([text]) => phoneSizes.has(text));
+  expect(both.length).toBeGreaterThan(30);
+  expect(both).toEqual(both.map(([text]) => [text, phoneSizes.get(text)]));
+});
+
+test('a resized window redraws the screen and its sheet with the new metrics, keeping what they hold', async ({
+  page,
+}) => {
+  const columnWidth = () =>
+    page.evaluate(() => document.querySelector('.orvela-app')!.getBoundingClientRect().width);
+  const widthOf = (selector: string) =>
+    page.evaluate((s) => document.querySelector(s)!.getBoundingClientRect().width, selector);
+  await openApp(page);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  const email = page.getByRole('textbox', { name: 'Email' });
+  await email.fill(DEMO_ACCOUNT.email);
+  // The logo is sized from the design frame's widths: it follows the column.
+  const logo = '[data-testid="user-log-in-page"] .orvela-sign-in-logo';
+  const onPhone = await widthOf(logo);
+
+  // A tablet: a column 473 wide, whose sizes grow with it.
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await expect.poll(columnWidth).toBe(473);
+  await expect.poll(() => widthOf(logo)).toBeCloseTo((onPhone * 473) / 390, 0);
+  await expect(email).toHaveValue(DEMO_ACCOUNT.email);
+
+  // Turned sideways: the phone's column again, its page scrolling in the low window.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(columnWidth).toBe(390);
+  await expect.poll(() => widthOf(logo)).toBeCloseTo(onPhone, 0);
+  const route = page.locator('.orvela-route.top');
+  expect(await route.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(300);
+  await expect(email).toHaveValue(DEMO_ACCOUNT.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await expectBarInColumn(page);
+
+  await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
+  await expect(page.getByTestId('check-in-form')).toBeVisible({ timeout: 15_000 });
+  const low = page.getByTestId('check-in-item-energy').getByRole('radio', { name: 'Low' });
+  await low.click();
+  await expect(low).toBeChecked();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await expect.poll(() => widthOf('.orvela-sheet')).toBe(473);
+  await expect(low).toBeChecked();
+  await screenshot(page, 'window-resized-check-in-sheet');
+});

@@ -3,6 +3,8 @@ import {
   Component,
   createContext,
   type ErrorInfo,
+  isValidElement,
+  type ReactElement,
   type ReactNode,
   useContext,
   useEffect,
@@ -55,6 +57,18 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/**
+ * A copy of a page's element, and of the element it wraps (a page whose code loads on demand
+ * is one inside a suspense boundary), so that neither counts as unchanged: a page's sizes follow
+ * the window, and after the window changed it is drawn again, keeping its state.
+ */
+function redrawn(element: ReactElement): ReactElement {
+  const { children } = element.props as { children?: unknown };
+  return isValidElement(children)
+    ? cloneElement(element, undefined, redrawn(children))
+    : cloneElement(element);
+}
+
 function PageLayer({
   page,
   index,
@@ -68,11 +82,9 @@ function PageLayer({
   shown: boolean;
 }) {
   const isTop = index === count - 1;
-  // A page's sizes follow the window: after the window changed, the page is drawn again (a
-  // copy of its element, so that it does not count as unchanged), keeping its state.
   const metrics = useWindowMetrics();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of metrics is why it is copied
-  const element = useMemo(() => cloneElement(page.element), [page.element, metrics]);
+  const element = useMemo(() => redrawn(page.element), [page.element, metrics]);
   const className = [
     'orvela-route',
     isTop ? 'top' : shown ? 'under-see-through' : 'below',

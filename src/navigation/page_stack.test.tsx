@@ -1,0 +1,65 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { installStubPages } from '../../test/stub_pages';
+import { dw, readWindowMetrics, SizeConfig, useWindowMetrics } from '../widgets/size_config';
+import { appNavigator } from './app_navigator';
+import { PageStack } from './page_stack';
+
+function resizeWindow(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  act(() => void window.dispatchEvent(new Event('resize')));
+}
+
+/** The app root's part: the metrics of the window, given to the pages as they draw. */
+function Root() {
+  useWindowMetrics();
+  SizeConfig.init(readWindowMetrics());
+  return <PageStack />;
+}
+
+/** A page that draws a design width and holds what was typed into it. */
+function SizedPage({ name }: { name: string }) {
+  const [typed, setTyped] = useState('');
+  return (
+    <div>
+      <input aria-label={name} value={typed} onChange={(e) => setTyped(e.target.value)} />
+      <span data-testid={`${name}-width`}>{Math.round(dw(100))}</span>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  installStubPages();
+  appNavigator.clear();
+  resizeWindow(390, 844);
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.clear();
+});
+
+it('draws every open page again after the window changes, with the new metrics and what it held', () => {
+  act(() => appNavigator.start('/'));
+  render(<Root />);
+  act(() => {
+    void appNavigator.push(<SizedPage name="below" />, { name: 'Below' });
+    // A page whose code loads on demand comes inside a suspense boundary.
+    void appNavigator.push(
+      <Suspense fallback={null}>
+        <SizedPage name="top" />
+      </Suspense>,
+      { name: 'Top' },
+    );
+  });
+  fireEvent.change(screen.getByRole('textbox', { name: 'top', hidden: true }), { target: { value: 'kept' } });
+  expect(screen.getByTestId('top-width').textContent).toBe('100');
+
+  // A tablet: the app's column is 473 wide.
+  resizeWindow(768, 1024);
+  expect(screen.getByTestId('top-width').textContent).toBe('121');
+  expect(screen.getByTestId('below-width').textContent).toBe('121');
+  expect(screen.getByRole('textbox', { name: 'top', hidden: true })).toHaveValue('kept');
+  expect(appNavigator.currentName).toBe('Top');
+});
