@@ -2,10 +2,10 @@
 // chromium-browser on the PATH), and with --engines the main walk also drives Firefox ESR and
 // WebKitGTK (see engines.mjs). What is missing is installed from Debian's packages with
 // apt-get, as root or through sudo; otherwise the script stops with one line that says how.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
-import { missingEnginePackages } from './engines.mjs';
+import { missingEnginePackages, onPath } from './engines.mjs';
 
 const withEngines = process.argv.includes('--engines');
 
@@ -15,11 +15,6 @@ function howTo(packages) {
     `(Debian: sudo apt-get install -y ${packages.join(' ')})` +
     (packages.includes('chromium') ? ' or set CHROMIUM_PATH to its full path.' : '.')
   );
-}
-
-function onPath(name) {
-  const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return r.status === 0 ? r.stdout.trim() : '';
 }
 
 function fail(line) {
