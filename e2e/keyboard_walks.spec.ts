@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { format } from 'date-fns';
-import { callE2eHook, DEMO_ACCOUNT, expect, openApp, screenshot, signInAsDemo, test } from './fixtures';
+import { addDays, addMonths, format, parseISO } from 'date-fns';
+import {
+  callE2eHook,
+  DEMO_ACCOUNT,
+  expect,
+  openApp,
+  screenshot,
+  signInAsDemo,
+  signInAsNewAccount,
+  test,
+} from './fixtures';
 import { activate, focused, focusWithin, switchTab, tabTo } from './keyboard';
 
 // Walks by keyboard alone (Tab, Shift+Tab, Enter, Space, Escape, arrows; no pointer) through
@@ -187,14 +196,7 @@ test('signing in lands on Home’s heading, the menu’s Knowledge Hub on the Wi
   page,
 }) => {
   await openApp(page);
-  await activate(page, page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }));
-  await tabTo(page, page.getByRole('textbox', { name: 'Email' }));
-  await page.keyboard.type(DEMO_ACCOUNT.email);
-  await tabTo(page, page.getByLabel('Password', { exact: true }));
-  await page.keyboard.type(DEMO_ACCOUNT.password);
-  await activate(page, page.getByRole('button', { name: 'LOGIN', exact: true }));
-  const home = page.getByTestId('my-home-page');
-  await expect(home).toBeVisible({ timeout: 15_000 });
+  await signInByKeyboard(page, DEMO_ACCOUNT);
   await landsOnHeading(page, page.getByTestId('user-dashboard-page'), 'Home');
 
   // A session of a Calendar day.
@@ -232,6 +234,15 @@ test('signing in lands on Home’s heading, the menu’s Knowledge Hub on the Wi
   await activate(page, page.getByTestId('user-info'));
   const menu = page.getByTestId('profile-settings-page');
   await landsOnHeading(page, menu, /\w/);
+  // The tour from the menu: Skip, then Yes, back on the menu's entry.
+  const tourEntry = menu.getByRole('button', { name: /App Tour/ });
+  await activate(page, tourEntry);
+  const tour = page.getByTestId('app-tour-page');
+  await expect(tour.getByRole('heading', { level: 1 })).toBeFocused();
+  await activate(page, tour.getByRole('button', { name: 'Skip' }));
+  await activate(page, page.getByRole('dialog').getByRole('button', { name: 'YES' }));
+  await expect(tour).toHaveCount(0);
+  await expect(tourEntry).toBeFocused();
   await activate(page, menu.getByRole('button', { name: /Knowledge Hub/ }));
   await expect(menu).toHaveCount(0);
   await expect(profile).toHaveCount(0);
@@ -248,4 +259,217 @@ test('signing in lands on Home’s heading, the menu’s Knowledge Hub on the Wi
   await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Sign in', level: 1 })).toBeFocused();
   await screenshot(page, 'keyboard-logged-out');
+});
+
+/** From the landing page, signs in by keyboard and waits for Home. */
+async function signInByKeyboard(page: Page, account: { email: string; password: string }): Promise<void> {
+  await activate(page, page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }));
+  await tabTo(page, page.getByRole('textbox', { name: 'Email' }));
+  await page.keyboard.type(account.email);
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type(account.password);
+  await activate(page, page.getByRole('button', { name: 'LOGIN', exact: true }));
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs a new account up by keyboard, to the questionnaire's first question. */
+async function signUpByKeyboard(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await activate(page, page.getByRole('button', { name: 'Not a user yet? Sign up' }));
+  await activate(page, page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }));
+  const signUp = page.getByTestId('user-sign-up-page');
+  const fields: [Locator, string][] = [
+    [signUp.getByRole('textbox', { name: 'First name' }), 'Maya'],
+    [signUp.getByRole('textbox', { name: 'Last name' }), 'Lind'],
+    [signUp.getByRole('textbox', { name: 'Email' }), email],
+    [signUp.getByLabel('Password', { exact: true }), 'strong-pass'],
+  ];
+  for (const [field, text] of fields) {
+    await tabTo(page, field);
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }));
+  await page.keyboard.press('Space');
+  await activate(page, signUp.getByRole('button', { name: 'SIGN UP', exact: true }));
+  const intro = page.getByTestId('on-boarding-intro-page');
+  await expect(intro).toBeVisible({ timeout: 15_000 });
+  await activate(page, intro.getByRole('button', { name: "LET'S GO" }));
+}
+
+test('a new account: every question, the tour’s welcome and steps, and Skip then Yes, land the focus on their headings', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signUpByKeyboard(page, 'keys.only@orvela.app');
+  const questionnaire = page.getByTestId('user-onboarding-page');
+  const question = questionnaire.getByRole('heading', { level: 1 });
+  await expect(question).toHaveText('What is your birth date?');
+  await expect(question).toBeFocused();
+
+  const connect = page.getByTestId('connect-wearables-page');
+  const asked: string[] = [];
+  for (let i = 0; i < 15 && !(await connect.isVisible()); i++) {
+    const shown = (await question.textContent()) ?? '';
+    asked.push(shown);
+    if (shown === 'What is your life stage?') {
+      const wheel = questionnaire.getByRole('listbox', { name: 'Life stage' });
+      const stage = wheel.getByRole('option', { name: 'Perimenopause', exact: true });
+      await tabTo(page, wheel);
+      for (let j = 0; j < 8 && (await stage.getAttribute('aria-selected')) !== 'true'; j++)
+        await page.keyboard.press('ArrowDown');
+      await expect(stage).toHaveAttribute('aria-selected', 'true');
+      // The wheel settles before the next step reads it.
+      await page.waitForTimeout(400);
+    }
+    const dontKnow = questionnaire.getByRole('button', { name: "I DON'T KNOW" });
+    await activate(
+      page,
+      (await dontKnow.isVisible()) ? dontKnow : questionnaire.getByRole('button', { name: 'CONTINUE' }),
+    );
+    // The next question, on its heading; or the connect page, which opens on its own.
+    await expect(question.filter({ hasNotText: shown }).or(connect)).toBeVisible({ timeout: 15_000 });
+    if (await connect.isVisible()) break;
+    await expect(question, `the focus after "${shown}"`).toBeFocused();
+  }
+  expect(asked.length, `the questions asked: ${asked.join(' / ')}`).toBeGreaterThanOrEqual(5);
+  await landsOnHeading(page, connect, 'Get connected');
+  await activate(page, connect.getByRole('button', { name: 'Skip' }));
+
+  // The tour's welcome, then each step on its card's heading.
+  const tour = page.getByTestId('app-tour-page');
+  await expect(tour).toBeVisible({ timeout: 15_000 });
+  await expect(tour.getByRole('heading', { level: 1 })).toBeFocused();
+  await screenshot(page, 'keyboard-tour-welcome');
+  for (const [n, heading] of [
+    [2, 'Your cycle info'],
+    [3, 'Readiness Score'],
+  ] as const) {
+    await activate(page, tour.getByTestId(`tour-step-${n - 1}`).getByRole('button', { name: 'Next' }));
+    await expect(tour.getByTestId(`tour-step-${n}`).getByRole('heading', { name: heading })).toBeFocused();
+  }
+  await screenshot(page, 'keyboard-tour-step-3');
+  for (const n of [4, 5]) {
+    await activate(page, tour.getByTestId(`tour-step-${n - 1}`).getByRole('button', { name: 'Next' }));
+    await expect(focused(page)).toHaveRole('heading');
+    expect(await focusWithin(tour.getByTestId(`tour-step-${n}`))).toBe(true);
+  }
+
+  // Skip, then Yes: Home, on its heading.
+  await activate(page, tour.getByRole('button', { name: 'Skip' }), { back: true });
+  const dialog = page.getByRole('dialog');
+  await activate(page, dialog.getByRole('button', { name: 'YES' }));
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeFocused();
+});
+
+test('the plan wizard: each card after CONTINUE takes the focus on its heading', async ({ page }) => {
+  await signInAsNewAccount(page, 'keys.wizard@orvela.app');
+  await openInnerTab(page, 'Schedule');
+  const empty = page.getByTestId('schedule-empty');
+  await expect(empty.getByRole('heading', { name: 'Get moving!' })).toBeVisible({ timeout: 15_000 });
+  await activate(page, empty.getByRole('button', { name: 'START A TRAINING PLAN' }));
+  const wizard = page.getByTestId('new-training-plan-page');
+  await landsOnHeading(page, wizard, 'Training Plan');
+  await expect(wizard.getByTestId('busy-overlay')).toHaveCount(0, { timeout: 15_000 });
+
+  const event = page.getByTestId('new-plan-event-card');
+  await tabTo(page, event.getByRole('textbox', { name: 'Name' }));
+  await page.keyboard.type('Keyboard Run');
+  await tabTo(page, event.getByLabel('Sport type'));
+  await page.keyboard.type('Running');
+  await tabTo(page, event.getByLabel('Event type'));
+  await page.keyboard.type('10K');
+  await expect(event.getByLabel('Event type')).not.toHaveValue('');
+  await activate(page, event.getByTestId('new-plan-event-date'));
+  const sheet = page.getByTestId('new-plan-event-date-sheet');
+  await tabTo(page, sheet.getByRole('spinbutton', { name: 'YYYY' }));
+  await page.keyboard.press('ArrowUp');
+  await activate(page, sheet.getByRole('button', { name: 'SAVE' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(event.getByTestId('new-plan-event-date')).toBeFocused();
+
+  await activate(page, event.getByRole('button', { name: 'CONTINUE' }));
+  await landsOnHeading(page, wizard, 'When do you want to start training for Keyboard Run?', 2);
+  await screenshot(page, 'keyboard-wizard-start-card');
+  await activate(page, page.getByTestId('new-plan-start-card').getByRole('button', { name: 'CONTINUE' }));
+  await landsOnHeading(page, wizard, /finishing time of your running/, 2);
+  await activate(page, page.getByTestId('new-plan-goal-card').getByRole('button', { name: 'CONTINUE' }));
+  await landsOnHeading(page, wizard, 'Tell us about your training schedule', 2);
+});
+
+test('the how-to sheet over a first check-in closes on Escape back into the check-in', async ({ page }) => {
+  await openApp(page);
+  await callE2eHook(page, 'createFreshDemoAccount', 'keys.first@orvela.app', 'strong-pass');
+  await signInByKeyboard(page, { email: 'keys.first@orvela.app', password: 'strong-pass' });
+  const checkInButton = page.getByRole('button', { name: 'CHECK-IN', exact: true });
+  await activate(page, checkInButton);
+  const howTo = page.getByRole('dialog', { name: 'How do I check in?' });
+  await expect(howTo).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => focusWithin(howTo)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(howTo).toHaveCount(0);
+  const checkIn = page.getByRole('dialog').filter({ has: page.getByTestId('check-in-form') });
+  await expect.poll(() => focusWithin(checkIn)).toBe(true);
+  await screenshot(page, 'keyboard-first-check-in');
+  // Escape again closes the check-in itself, back onto the button that opened it.
+  await page.keyboard.press('Escape');
+  await expect(checkIn).toHaveCount(0);
+  await expect(checkInButton).toBeFocused();
+});
+
+test('the plan form’s event date is chosen and set in a few keystrokes, as the Calendar tab’s month works', async ({
+  page,
+}) => {
+  await openApp(page);
+  await callE2eHook(page, 'createFreshDemoAccount', 'keys.form@orvela.app', 'strong-pass');
+  await signInByKeyboard(page, { email: 'keys.form@orvela.app', password: 'strong-pass' });
+  await openInnerTab(page, 'Explore');
+  await activate(page, page.getByTestId('training-explore-tab').getByRole('button', { name: /^Running / }), {
+    max: 200,
+  });
+  const plans = page.getByTestId('orva-plans-page');
+  await activate(page, plans.getByRole('button', { name: /^Half Marathon Build / }));
+  const details = page.getByTestId('orva-plans-details-page');
+  await activate(page, details.getByRole('button', { name: 'SET UP PLAN' }));
+  const form = page.getByTestId('create-new-plan-page');
+  await landsOnHeading(page, form, /\w/);
+  const row = form.getByTestId('event-date-row');
+  await activate(page, row);
+  const sheet = page.getByTestId('event-date-sheet');
+  await expect(sheet).toBeVisible();
+
+  // One Tab reaches the month grid, on its first day that can be picked; the arrows move.
+  let keys = 0;
+  const press = async (key: string) => {
+    keys++;
+    await page.keyboard.press(key);
+  };
+  await press('Tab');
+  const first = focused(page);
+  const firstDay = (await first.getAttribute('data-grid-day')) ?? '';
+  expect(firstDay).toMatch(/^\d{4}-\d\d-\d\d$/);
+  await press('ArrowDown');
+  await press('ArrowDown');
+  await press('ArrowRight');
+  const chosen = format(addDays(parseISO(firstDay), 15), 'yyyy-MM-dd');
+  await expect(sheet.getByTestId(`week-day-${chosen}`)).toBeFocused();
+  await press('Enter');
+  await expect(sheet.getByTestId(`week-day-${chosen}`)).toHaveAttribute('aria-pressed', 'true');
+  // Page Down: the same day a month on.
+  await press('PageDown');
+  await expect(
+    sheet.getByTestId(`week-day-${format(addMonths(parseISO(chosen), 1), 'yyyy-MM-dd')}`),
+  ).toBeFocused();
+  await press('PageUp');
+  await expect(sheet.getByTestId(`week-day-${chosen}`)).toBeFocused();
+  const set = sheet.getByRole('button', { name: 'SET EVENT DATE' });
+  for (let i = 0; i < 3 && !(await set.evaluate((el) => el === document.activeElement)); i++)
+    await press('Tab');
+  await expect(set).toBeFocused();
+  await screenshot(page, 'keyboard-event-date-sheet');
+  await press('Enter');
+  await expect(sheet).toHaveCount(0);
+  expect(keys, 'keystrokes from the opened sheet to the date set').toBeLessThanOrEqual(11);
+  await expect(row).toContainText(format(parseISO(chosen), 'd'));
+  await expect(row).toBeFocused();
 });

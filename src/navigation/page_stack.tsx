@@ -35,19 +35,22 @@ export function useBackRule(rule: BackRule | undefined): void {
 }
 
 /**
- * A page that shows one step at a time (the questionnaire's cards, the tour's screens) moves
- * the focus to the heading of the step it turns to, as opening a page does: `scope` holds the
- * step on show, and `step` names it.
+ * A page that shows one step at a time (the questionnaire's cards, the tour's screens, the
+ * root's screens) moves the focus to the heading of the step it turns to, as opening a page
+ * does: the page's heading, or the first heading in `scope` when the page's own stays the
+ * same across its steps. `step` names the step on show.
  */
-export function useStepFocus(step: unknown, scope: { current: HTMLElement | null }): void {
+export function useStepFocus(step: unknown, scope?: { current: HTMLElement | null }): void {
+  const key = useContext(PageKeyContext);
   const shown = useRef(step);
   useLayoutEffect(() => {
     if (Object.is(shown.current, step)) return;
     shown.current = step;
-    const el = scope.current;
-    const layer = el?.closest<HTMLElement>('.orvela-route');
-    return el && layer ? focusPageHeading(layer, el) : undefined;
-  }, [step, scope]);
+    const layer =
+      key === undefined ? null : document.querySelector<HTMLElement>(`.orvela-route[data-page-key="${key}"]`);
+    if (!layer || (scope && !scope.current)) return;
+    return focusPageHeading(layer, scope?.current ?? undefined);
+  }, [step, scope, key]);
 }
 
 /** Keeps a failing page from taking the rest of the app with it. */

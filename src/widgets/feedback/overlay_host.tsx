@@ -202,7 +202,11 @@ function giveFocusBack(opener: Element | null): void {
  * first control when it has none) and Tab cycles within it; once the sheet closes, by any
  * means, focus goes back to what had it before, normally the control that opened the sheet.
  */
-function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean, titleId: string): void {
+function useSheetFocus(
+  ref: { current: HTMLDivElement | null },
+  { id, closing }: SheetEntry,
+  titleId: string,
+): void {
   const trap = useRef<FocusTrap | null>(null);
   useEffect(() => {
     const sheet = ref.current;
@@ -231,6 +235,15 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
       trap.current = null;
     };
   }, [ref, titleId]);
+  // The trap ends the moment the sheet starts closing, before anything is drawn: what closed it
+  // may move the focus at once (a page closed with it gives the focus back to its opener).
+  useEffect(
+    () =>
+      overlayStore.subscribe(() => {
+        if (overlayStore.getSnapshot().sheets.find((s) => s.id === id)?.closing) trap.current?.deactivate();
+      }),
+    [id],
+  );
   useEffect(() => {
     if (closing) trap.current?.deactivate();
   }, [closing]);
@@ -263,7 +276,7 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
       clearTimeout(timer);
     };
   }, [titleId]);
-  useSheetFocus(ref, entry.closing, titleId);
+  useSheetFocus(ref, entry, titleId);
   const { enableDrag, isbarrierDismissible } = entry.options;
 
   const onPointerDown = (e: ReactPointerEvent) => {
