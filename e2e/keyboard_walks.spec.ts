@@ -473,3 +473,105 @@ test('the plan form’s event date is chosen and set in a few keystrokes, as the
   await expect(row).toContainText(format(parseISO(chosen), 'd'));
   await expect(row).toBeFocused();
 });
+
+test('a day graph’s bar and point values are shown by keyboard: the arrows move the held bar', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await switchTab(page, 'Trends');
+  const trends = page.getByTestId('trends-page');
+  const readiness = trends.getByTestId('score-row').filter({ hasText: 'Readiness' });
+  await activate(page, readiness, { max: 200 });
+  const sheet = page.getByTestId('scores-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Readiness Score', level: 2 })).toBeVisible();
+  const strip = sheet.getByTestId('bar-strip');
+  await tabTo(page, strip);
+  const bubble = page.getByTestId('graph-bubble');
+  await expect(bubble).toHaveCount(0);
+  // The first arrow holds the newest bar; each next one the bar before.
+  const bars = strip.locator('[data-testid="bar"][role="img"]');
+  const names = await bars.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const valueOf = (name: string) => name.split(': ')[1].replace(' ', '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(bubble).toHaveText(valueOf(names[names.length - 1]));
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(bubble).toHaveText(valueOf(names[names.length - 3]));
+  await expect(strip.getByText(names[names.length - 3])).toBeAttached();
+  await screenshot(page, 'keyboard-graph-bar-held');
+  await page.keyboard.press('Home');
+  await expect(bubble).toHaveText(valueOf(names[0]));
+  await expect(bars.first()).toBeInViewport();
+  // Escape lets the bar go and leaves the sheet open; the next Escape closes it.
+  await page.keyboard.press('Escape');
+  await expect(bubble).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(bubble).toHaveText(valueOf(names[names.length - 1]));
+  await page.keyboard.press('Tab');
+  await expect(bubble).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(readiness).toBeFocused();
+
+  // A line graph's points, the same way.
+  const sleep = trends.getByTestId('score-row').filter({ hasText: 'Sleep' });
+  await activate(page, sleep);
+  const window_ = sheet.getByTestId('line-window');
+  await tabTo(page, window_);
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('line-tooltip')).toHaveText(/^(Short|Good|Long)$/);
+  await screenshot(page, 'keyboard-graph-point-held');
+});
+
+test('a metric saved gives the focus back to its row', async ({ page }) => {
+  await openApp(page);
+  await signInByKeyboard(page, DEMO_ACCOUNT);
+  await activate(page, page.getByRole('button', { name: 'Profile' }), { back: true, max: 200 });
+  await activate(page, page.getByTestId('user-info'));
+  const menu = page.getByTestId('profile-settings-page');
+  await activate(page, menu.getByRole('button', { name: /My metrics/ }));
+  const metrics = page.getByTestId('user-metrics-page');
+  const weight = metrics.getByRole('button', { name: /Weight\s*61.5\s*kg/ });
+  await activate(page, weight);
+  const picker = page.getByTestId('weight-picker');
+  const kilograms = picker.getByRole('listbox', { name: 'Kilograms' });
+  await tabTo(page, kilograms);
+  await page.keyboard.press('ArrowDown');
+  await expect(kilograms.getByRole('option', { selected: true })).toHaveText('62');
+  // The wheel settles before SAVE reads it.
+  await page.waitForTimeout(400);
+  await activate(page, picker.getByRole('button', { name: 'SAVE' }));
+  await expect(page.getByText('Your information was updated successfully!').first()).toBeVisible();
+  const saved = metrics.getByRole('button', { name: /Weight\s*62.5\s*kg/ });
+  await expect(saved).toBeVisible();
+  await expect(saved).toBeFocused();
+});
+
+test('the completed plans are one dialog; the older account page’s back button is “Back”', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByKeyboard(page, DEMO_ACCOUNT);
+  // The completed plans: one dialog, named by its heading.
+  await openInnerTab(page, 'My Plans');
+  const completedLink = myPlans(page).getByRole('button', { name: 'Completed plans', exact: true });
+  await activate(page, completedLink, { max: 200 });
+  await expect(
+    page.getByTestId('completed-plans-sheet').getByRole('heading', { name: 'Completed plans' }),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: 'Completed plans' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(completedLink).toBeFocused();
+
+  // The older account page, from the settings page a verification link opens.
+  expect(await callE2eHook(page, 'deliverLink', 'https://orvela.app/verified_email')).toBe(true);
+  const settings = page.getByTestId('settings-page');
+  await activate(page, settings.getByRole('button', { name: 'Account', exact: true }));
+  const account = page.getByTestId('account-page');
+  await landsOnHeading(page, account, /\w/);
+  await activate(page, account.getByRole('button', { name: 'Back', exact: true }), { back: true });
+  await expect(account).toHaveCount(0);
+});
