@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, addMonths, format, parseISO } from 'date-fns';
-import {
-  callE2eHook,
-  DEMO_ACCOUNT,
-  expect,
-  openApp,
-  screenshot,
-  signInAsDemo,
-  signInAsNewAccount,
-  test,
-} from './fixtures';
+import { callE2eHook, DEMO_ACCOUNT, expect, openApp, screenshot, test } from './fixtures';
 import { activate, focused, focusWithin, switchTab, tabTo } from './keyboard';
 
 // Walks by keyboard alone (Tab, Shift+Tab, Enter, Space, Escape, arrows; no pointer) through
@@ -25,7 +16,6 @@ async function landsOnHeading(page: Page, screen: Locator, name: string | RegExp
   await expect(screen.getByRole('heading', { name, level })).toBeFocused({ timeout: 15_000 });
   await page.keyboard.press('Tab');
   expect(await focusWithin(screen), 'the Tab after the heading stays in the page').toBe(true);
-  await page.keyboard.press('Shift+Tab');
 }
 
 /** Opens the Training tab's inner tab of this name by keyboard. */
@@ -45,10 +35,53 @@ async function closePage(page: Page, screen: Locator): Promise<void> {
   await expect(screen).toHaveCount(0);
 }
 
+/** Opens the app and signs in by keyboard: the demo account, or a new one of this address. */
+async function startByKeyboard(page: Page, newAccount?: string): Promise<void> {
+  await openApp(page);
+  if (!newAccount) return signInByKeyboard(page, DEMO_ACCOUNT);
+  await callE2eHook(page, 'createFreshDemoAccount', newAccount, 'strong-pass');
+  await signInByKeyboard(page, { email: newAccount, password: 'strong-pass' });
+}
+
+/** From the landing page, signs in by keyboard and waits for Home. */
+async function signInByKeyboard(page: Page, account: { email: string; password: string }): Promise<void> {
+  await activate(page, page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }));
+  await tabTo(page, page.getByRole('textbox', { name: 'Email' }));
+  await page.keyboard.type(account.email);
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type(account.password);
+  await activate(page, page.getByRole('button', { name: 'LOGIN', exact: true }));
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs a new account up by keyboard, to the questionnaire's first question. */
+async function signUpByKeyboard(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await activate(page, page.getByRole('button', { name: 'Not a user yet? Sign up' }));
+  await activate(page, page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }));
+  const signUp = page.getByTestId('user-sign-up-page');
+  const fields: [Locator, string][] = [
+    [signUp.getByRole('textbox', { name: 'First name' }), 'Maya'],
+    [signUp.getByRole('textbox', { name: 'Last name' }), 'Lind'],
+    [signUp.getByRole('textbox', { name: 'Email' }), email],
+    [signUp.getByLabel('Password', { exact: true }), 'strong-pass'],
+  ];
+  for (const [field, text] of fields) {
+    await tabTo(page, field);
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }));
+  await page.keyboard.press('Space');
+  await activate(page, signUp.getByRole('button', { name: 'SIGN UP', exact: true }));
+  const intro = page.getByTestId('on-boarding-intro-page');
+  await expect(intro).toBeVisible({ timeout: 15_000 });
+  await activate(page, intro.getByRole('button', { name: "LET'S GO" }));
+}
+
 test('the plan pages open on their headings; pausing and resuming keep the focus on the button', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await startByKeyboard(page);
   await openInnerTab(page, 'My Plans');
 
   // The own plan.
@@ -88,10 +121,10 @@ test('the plan pages open on their headings; pausing and resuming keep the focus
 test("the Schedule's session page and Explore's plan details open on their headings; the actions menu takes the focus", async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await startByKeyboard(page);
   await openInnerTab(page, 'Schedule');
   const schedule = page.getByTestId('training-schedule');
-  const today = schedule.getByTestId(`schedule-day-${new Date().toISOString().slice(0, 10)}`);
+  const today = schedule.getByTestId(`schedule-day-${format(new Date(), 'yyyy-MM-dd')}`);
   await expect(today).toBeVisible({ timeout: 15_000 });
   const row = today.getByRole('button').first();
   await activate(page, row, { max: 200 });
@@ -175,7 +208,7 @@ async function tabThroughCheckIn(page: Page, opener: Locator): Promise<void> {
 test('a pre-filled check-in is walked to UPDATE by Tab alone, on Home and on a Calendar day', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await startByKeyboard(page);
   const edit = page.getByRole('button', { name: 'EDIT CHECK-IN' });
   await activate(page, edit);
   await tabThroughCheckIn(page, edit);
@@ -195,8 +228,7 @@ test('a pre-filled check-in is walked to UPDATE by Tab alone, on Home and on a C
 test('signing in lands on Home’s heading, the menu’s Knowledge Hub on the Wiki’s, logging out on the landing page’s', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByKeyboard(page, DEMO_ACCOUNT);
+  await startByKeyboard(page);
   await landsOnHeading(page, page.getByTestId('user-dashboard-page'), 'Home');
 
   // A session of a Calendar day.
@@ -260,41 +292,6 @@ test('signing in lands on Home’s heading, the menu’s Knowledge Hub on the Wi
   await expect(page.getByRole('heading', { name: 'Sign in', level: 1 })).toBeFocused();
   await screenshot(page, 'keyboard-logged-out');
 });
-
-/** From the landing page, signs in by keyboard and waits for Home. */
-async function signInByKeyboard(page: Page, account: { email: string; password: string }): Promise<void> {
-  await activate(page, page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }));
-  await tabTo(page, page.getByRole('textbox', { name: 'Email' }));
-  await page.keyboard.type(account.email);
-  await tabTo(page, page.getByLabel('Password', { exact: true }));
-  await page.keyboard.type(account.password);
-  await activate(page, page.getByRole('button', { name: 'LOGIN', exact: true }));
-  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Signs a new account up by keyboard, to the questionnaire's first question. */
-async function signUpByKeyboard(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  await activate(page, page.getByRole('button', { name: 'Not a user yet? Sign up' }));
-  await activate(page, page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }));
-  const signUp = page.getByTestId('user-sign-up-page');
-  const fields: [Locator, string][] = [
-    [signUp.getByRole('textbox', { name: 'First name' }), 'Maya'],
-    [signUp.getByRole('textbox', { name: 'Last name' }), 'Lind'],
-    [signUp.getByRole('textbox', { name: 'Email' }), email],
-    [signUp.getByLabel('Password', { exact: true }), 'strong-pass'],
-  ];
-  for (const [field, text] of fields) {
-    await tabTo(page, field);
-    await page.keyboard.type(text);
-  }
-  await tabTo(page, signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }));
-  await page.keyboard.press('Space');
-  await activate(page, signUp.getByRole('button', { name: 'SIGN UP', exact: true }));
-  const intro = page.getByTestId('on-boarding-intro-page');
-  await expect(intro).toBeVisible({ timeout: 15_000 });
-  await activate(page, intro.getByRole('button', { name: "LET'S GO" }));
-}
 
 test('a new account: every question, the tour’s welcome and steps, and Skip then Yes, land the focus on their headings', async ({
   page,
@@ -363,7 +360,7 @@ test('a new account: every question, the tour’s welcome and steps, and Skip th
 });
 
 test('the plan wizard: each card after CONTINUE takes the focus on its heading', async ({ page }) => {
-  await signInAsNewAccount(page, 'keys.wizard@orvela.app');
+  await startByKeyboard(page, 'keys.wizard@orvela.app');
   await openInnerTab(page, 'Schedule');
   const empty = page.getByTestId('schedule-empty');
   await expect(empty.getByRole('heading', { name: 'Get moving!' })).toBeVisible({ timeout: 15_000 });
@@ -398,9 +395,7 @@ test('the plan wizard: each card after CONTINUE takes the focus on its heading',
 });
 
 test('the how-to sheet over a first check-in closes on Escape back into the check-in', async ({ page }) => {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', 'keys.first@orvela.app', 'strong-pass');
-  await signInByKeyboard(page, { email: 'keys.first@orvela.app', password: 'strong-pass' });
+  await startByKeyboard(page, 'keys.first@orvela.app');
   const checkInButton = page.getByRole('button', { name: 'CHECK-IN', exact: true });
   await activate(page, checkInButton);
   const howTo = page.getByRole('dialog', { name: 'How do I check in?' });
@@ -420,9 +415,7 @@ test('the how-to sheet over a first check-in closes on Escape back into the chec
 test('the plan form’s event date is chosen and set in a few keystrokes, as the Calendar tab’s month works', async ({
   page,
 }) => {
-  await openApp(page);
-  await callE2eHook(page, 'createFreshDemoAccount', 'keys.form@orvela.app', 'strong-pass');
-  await signInByKeyboard(page, { email: 'keys.form@orvela.app', password: 'strong-pass' });
+  await startByKeyboard(page, 'keys.form@orvela.app');
   await openInnerTab(page, 'Explore');
   await activate(page, page.getByTestId('training-explore-tab').getByRole('button', { name: /^Running / }), {
     max: 200,
@@ -477,7 +470,7 @@ test('the plan form’s event date is chosen and set in a few keystrokes, as the
 test('a day graph’s bar and point values are shown by keyboard: the arrows move the held bar', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await startByKeyboard(page);
   await switchTab(page, 'Trends');
   const trends = page.getByTestId('trends-page');
   const readiness = trends.getByTestId('score-row').filter({ hasText: 'Readiness' });
@@ -525,8 +518,7 @@ test('a day graph’s bar and point values are shown by keyboard: the arrows mov
 });
 
 test('a metric saved gives the focus back to its row', async ({ page }) => {
-  await openApp(page);
-  await signInByKeyboard(page, DEMO_ACCOUNT);
+  await startByKeyboard(page);
   await activate(page, page.getByRole('button', { name: 'Profile' }), { back: true, max: 200 });
   await activate(page, page.getByTestId('user-info'));
   const menu = page.getByTestId('profile-settings-page');
@@ -551,8 +543,7 @@ test('a metric saved gives the focus back to its row', async ({ page }) => {
 test('the completed plans are one dialog; the older account page’s back button is “Back”', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByKeyboard(page, DEMO_ACCOUNT);
+  await startByKeyboard(page);
   // The completed plans: one dialog, named by its heading.
   await openInnerTab(page, 'My Plans');
   const completedLink = myPlans(page).getByRole('button', { name: 'Completed plans', exact: true });
