@@ -1,23 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect, openApp, screenshot, signInAsDemo, test } from './fixtures';
+import { focusWithin, tabTo } from './keyboard';
 
 // What a keyboard or screen-reader user meets: focus that moves into every sheet and back to
 // its opener, pages that say where the user is, controls worked by keys alone, and the tree of
 // headings, landmarks, names and roles of the main screens.
-
-/** Presses Tab (Shift+Tab with `back`) until `target` has the focus; fails after `max` presses. */
-async function tabTo(page: Page, target: Locator, { back = false, max = 80 } = {}): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  await expect(target).toBeFocused();
-}
-
-/** The element with the focus lies inside `container`. */
-async function focusWithin(container: Locator): Promise<boolean> {
-  return container.evaluate((el) => el.contains(document.activeElement));
-}
 
 type Kit = { openSheet(title: string): void; openAlert(title: string, text: string): void };
 

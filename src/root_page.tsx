@@ -1,5 +1,6 @@
 import { Activity, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { useCubit } from './core/cubit';
+import { useStepFocus } from './navigation/page_stack';
 import { renderPage } from './navigation/page_table';
 import { LoadingPage } from './pages/loading_page';
 import { onAppLifecycle } from './platform/app_lifecycle';
@@ -55,6 +56,10 @@ export function RootPage({ afterPasswordReset = false }: { afterPasswordReset?: 
       gate.close();
     };
   }, [gate, store, afterPasswordReset]);
+
+  // Each screen of the root (the landing page, the questionnaire, the tour, the shell) takes
+  // the focus on its heading, as a page opened does.
+  useStepFocus(state.kind);
 
   // While a signed-in start checks its session, the shell is drawn hidden, without running
   // any of its effects (so it asks for nothing and starts nothing): when the check lets the

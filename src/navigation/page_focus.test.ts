@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { documentTitleFor, followPageTitle, pageHeading } from './page_focus';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  documentTitleFor,
+  focusPageHeading,
+  followPageTitle,
+  keepFocusInPage,
+  pageHeading,
+} from './page_focus';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -52,5 +58,73 @@ describe('the document title names the page on top', () => {
     const stack = layer('<div class="page"><h1>Home</h1></div>');
     stack.inert = true;
     expect(pageHeading(stack.querySelector<HTMLElement>('.page')!)?.textContent).toBe('Home');
+  });
+});
+
+describe('the focus stays on the page on top', () => {
+  /** A page on top of the stack, as the page stack draws it. */
+  function topPage(html: string): HTMLElement {
+    const el = layer(html);
+    el.className = 'orvela-route top';
+    return el;
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+  /** Draws the page anew without the control that has the focus, which the browser blurs. */
+  function redraw(page: HTMLElement, html: string) {
+    document.activeElement?.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    page.innerHTML = html;
+  }
+  const focusedText = () =>
+    document.activeElement === document.body ? null : document.activeElement?.textContent;
+
+  it.each([
+    [
+      'to the control drawn anew in its place (a loading cover over the page)',
+      '<h1>Half Marathon Build</h1><button data-testid="pause">PAUSE PLAN</button>',
+      '<h1>Half Marathon Build</h1><button data-testid="pause">RESUME PLAN</button>',
+      'RESUME PLAN',
+    ],
+    [
+      'to the heading drawn anew when the control does not come back',
+      '<h1>Loading</h1><button>CONTINUE</button>',
+      '<h1>Get connected</h1>',
+      'Get connected',
+    ],
+  ])('focus lost with its control goes %s', async (_, before, after, text) => {
+    const page = topPage(before);
+    const stop = keepFocusInPage(page);
+    page.querySelector('button')!.focus();
+    redraw(page, '<div aria-busy="true">…</div>');
+    await settle();
+    page.innerHTML = after;
+    await vi.waitFor(() => expect(focusedText()).toBe(text));
+    stop();
+  });
+
+  it('leaves the focus where the user put it, and on nothing when she tapped beside the controls', async () => {
+    const page = topPage('<h1>Plan</h1><button>PAUSE PLAN</button><button>DELETE PLAN</button>');
+    const stop = keepFocusInPage(page);
+    const [pause, remove] = page.querySelectorAll('button');
+    pause.focus();
+    pause.blur();
+    await settle();
+    expect(focusedText()).toBeNull();
+    remove.focus();
+    remove.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    remove.remove();
+    pause.focus();
+    await settle();
+    expect(document.activeElement).toBe(pause);
+    stop();
+  });
+
+  it('a step of a page takes the focus on the first heading of the step once drawn', async () => {
+    const page = topPage('<h1>Orva tour</h1><div class="steps"></div>');
+    const steps = page.querySelector<HTMLElement>('.steps')!;
+    const stop = focusPageHeading(page, steps);
+    steps.innerHTML =
+      '<div aria-hidden="true"><h2>Check in daily</h2></div><div><h2>Your cycle info</h2></div>';
+    await vi.waitFor(() => expect(focusedText()).toBe('Your cycle info'));
+    stop();
   });
 });

@@ -68,6 +68,44 @@ function topLayer(): HTMLElement | null {
   return layers[layers.length - 1] ?? null;
 }
 
+/**
+ * Runs `check` once the browser has finished the focus move under way, once for a burst of
+ * calls: a field that reformats itself as Tab leaves it changes the page between the old
+ * control's blur and the next one's focus, when the focus is nowhere for a moment.
+ */
+function afterFocusMoves(check: () => void): { schedule(): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    schedule: () => {
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        check();
+      }, 0);
+    },
+    cancel: () => {
+      clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
+
+/** The focus is on nothing: its control went away (redrawn, hidden or closed). */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}
+
+/**
+ * Gives `el` the focus without scrolling, except that a keyboard user (to whom the browser
+ * shows the focus ring) is shown a control that lies out of view.
+ */
+function focusInView(el: HTMLElement): void {
+  focusable(el).focus({ preventScroll: true });
+  if (document.activeElement !== el || !el.matches(':focus-visible')) return;
+  const r = el.getBoundingClientRect();
+  if (r.top < 0 || r.bottom > window.innerHeight) el.scrollIntoView({ block: 'nearest' });
+}
+
 /** How long focus waits for a control redrawn in the place of the one that had it. */
 const REDRAW_WAIT_MS = 3_000;
 
@@ -103,63 +141,118 @@ function canTakeFocus(el: Element | null): el is HTMLElement {
  * Gives the focus back to the control that had it (the opener of a sheet or page now closed).
  * A control redrawn meanwhile (a button drawn anew once its sheet saved) is found again, also
  * when it comes back a moment later; until then, and when it never does, the page's heading
- * has the focus. Answers a function that stops the wait.
+ * has the focus (once the page draws one). Answers a function that stops the wait.
  */
-export function restoreFocus(opener: Element | null): () => void {
+export function restoreFocus(opener: Element | null, onEnd: () => void = () => undefined): () => void {
+  const done = () => {
+    onEnd();
+    return () => undefined;
+  };
   if (canTakeFocus(opener)) {
-    opener.focus({ preventScroll: true });
-    if (document.activeElement === opener) return () => undefined;
+    focusInView(opener);
+    if (document.activeElement === opener) return done();
   }
   const layer = topLayer();
-  if (!layer) return () => undefined;
-  const now = opener && redrawnOf(opener, layer);
-  if (now) {
-    now.focus({ preventScroll: true });
-    return () => undefined;
-  }
-  const heading = pageHeading(layer);
-  if (heading) focusQuietly(heading);
-  if (!opener) return () => undefined;
-  const observer = new MutationObserver(() => {
-    const active = document.activeElement;
-    // The user moved on meanwhile: the focus stays where she put it.
-    if (active !== heading && active !== document.body && active !== null) return stop();
-    const found = redrawnOf(opener, layer);
-    if (!found) return;
-    found.focus({ preventScroll: true });
-    stop();
+  if (!layer) return done();
+  let heading: HTMLElement | null = null;
+  const headingGone = () => !heading?.isConnected || !isShown(heading, layer);
+  // Answers whether the wait is over.
+  const settle = (): boolean => {
+    const found = opener ? redrawnOf(opener, layer) : null;
+    if (found) {
+      focusInView(found);
+      return true;
+    }
+    if (document.activeElement !== heading || headingGone()) {
+      heading = pageHeading(layer);
+      if (heading) focusQuietly(heading);
+    }
+    return heading !== null && opener === null;
+  };
+  if (settle()) return done();
+  const runner = afterFocusMoves(() => {
+    // The user moved on meanwhile (to a control, or away from the heading): the focus stays.
+    if (document.activeElement !== heading && !(focusIsLost() && headingGone())) return stop();
+    if (settle()) stop();
   });
+  const observer = new MutationObserver(runner.schedule);
   const timer = setTimeout(() => stop(), REDRAW_WAIT_MS);
   const stop = () => {
     observer.disconnect();
+    runner.cancel();
     clearTimeout(timer);
+    onEnd();
   };
   observer.observe(layer, { subtree: true, childList: true });
   return stop;
 }
 
 /**
- * Moves the focus to the heading of a page that has just opened, once it has drawn it (a page
- * loads when first opened). Gives up when the page takes the focus itself, or the user does.
+ * Keeps the focus on the page in `layer` while it is on top: when the control that has it goes
+ * away (a loading cover drawn over a button, a heading drawn anew once the page has loaded)
+ * and no sheet stands above, the focus goes to that control drawn again, else to the page's
+ * heading, rather than to nothing (where the next Tab starts from the top of the document).
  */
-export function focusPageHeading(layer: HTMLElement): () => void {
+export function keepFocusInPage(layer: HTMLElement): () => void {
+  let stopRestore: () => void = () => undefined;
+  // The wait under way for a control to come back, which follows the page's redraws itself.
+  let waiting: object | null = null;
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const onFocusOut = (e: FocusEvent) => {
+    const lost = e.target;
+    if (e.relatedTarget || !(lost instanceof Element)) return;
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      // Still there: the user tapped beside the controls, or the window lost the focus.
+      if (waiting || !focusIsLost() || canTakeFocus(lost)) return;
+      if (topLayer() !== layer || layer.closest('[inert]')) return;
+      const wait = {};
+      waiting = wait;
+      stopRestore = restoreFocus(lost, () => {
+        if (waiting === wait) waiting = null;
+      });
+    }, 0);
+    pending.add(timer);
+  };
+  layer.addEventListener('focusout', onFocusOut);
+  return () => {
+    layer.removeEventListener('focusout', onFocusOut);
+    for (const t of pending) clearTimeout(t);
+    stopRestore();
+  };
+}
+
+/** The first heading shown in `scope` (a step of a page), else the page's own heading. */
+function headingWithin(scope: HTMLElement, layer: HTMLElement): HTMLElement | null {
+  for (const h of scope.querySelectorAll<HTMLElement>('h1, h2, h3'))
+    if (isShown(h, layer) && h.textContent?.trim()) return h;
+  return null;
+}
+
+/**
+ * Moves the focus to the heading of a page that has just opened, once it has drawn it (a page
+ * loads when first opened), or, with `scope`, to the heading of the step the page now shows
+ * there. Gives up when the page takes the focus itself, or the user does.
+ */
+export function focusPageHeading(layer: HTMLElement, scope?: HTMLElement): () => void {
   const focusedBefore = document.activeElement;
   const tryFocus = (): boolean => {
     const active = document.activeElement;
-    if (active !== focusedBefore && active && active !== document.body) return true;
-    if (layer.contains(active) && active !== layer) return true;
-    const h = pageHeading(layer);
+    if (active !== focusedBefore && !focusIsLost()) return true;
+    const h = scope ? (scope.isConnected ? headingWithin(scope, layer) : null) : pageHeading(layer);
     if (!h) return false;
     focusQuietly(h);
     return true;
   };
   if (tryFocus()) return () => undefined;
-  const observer = new MutationObserver(() => {
+  const runner = afterFocusMoves(() => {
     if (tryFocus()) stop();
   });
+  const observer = new MutationObserver(runner.schedule);
   const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
   const stop = () => {
     observer.disconnect();
+    runner.cancel();
     clearTimeout(timer);
   };
   // A page may also draw its heading hidden at first (the toolkit shows a page once it is ready).

@@ -16,7 +16,7 @@ import {
 import { useWindowMetrics } from '../widgets/size_config';
 import { overlayStore } from '../widgets/feedback/overlay_store';
 import { appNavigator, type BackRule, type PageEntry } from './app_navigator';
-import { focusPageHeading, followPageTitle, restoreFocus } from './page_focus';
+import { focusPageHeading, followPageTitle, keepFocusInPage, restoreFocus } from './page_focus';
 import './page_stack.css';
 
 /** The key of the page a view is drawn in. */
@@ -37,6 +37,25 @@ export function useBackRule(rule: BackRule | undefined): void {
     if (key === undefined || !active) return;
     return appNavigator.setBackRule(key, () => latest.current?.());
   }, [key, active]);
+}
+
+/**
+ * A page that shows one step at a time (the questionnaire's cards, the tour's screens, the
+ * root's screens) moves the focus to the heading of the step it turns to, as opening a page
+ * does: the page's heading, or the first heading in `scope` when the page's own stays the
+ * same across its steps. `step` names the step on show.
+ */
+export function useStepFocus(step: unknown, scope?: { current: HTMLElement | null }): void {
+  const key = useContext(PageKeyContext);
+  const shown = useRef(step);
+  useLayoutEffect(() => {
+    if (Object.is(shown.current, step)) return;
+    shown.current = step;
+    const layer =
+      key === undefined ? null : document.querySelector<HTMLElement>(`.orvela-route[data-page-key="${key}"]`);
+    if (!layer || (scope && !scope.current)) return;
+    return focusPageHeading(layer, scope?.current ?? undefined);
+  }, [step, scope, key]);
 }
 
 /** Keeps a failing page from taking the rest of the app with it. */
@@ -114,8 +133,9 @@ const hasOpenSheet = () => overlayStore.hasOpenSheet;
 
 /**
  * Follows the page on top for keyboard and screen-reader users: the document's title names it;
- * a page opened above the others takes the focus on its heading; when it closes, the focus goes
- * back to the control that had it when the page opened.
+ * a page opened above the others takes the focus on its heading; focus lost with a control the
+ * page drew anew comes back to it; when the page closes, the focus goes back to the control that
+ * had it when the page opened.
  */
 function usePageFocus(stack: { current: HTMLDivElement | null }, live: readonly PageEntry[]): void {
   const openers = useRef(new Map<number, Element | null>());
@@ -159,7 +179,13 @@ function usePageFocus(stack: { current: HTMLDivElement | null }, live: readonly 
   const topKey = top?.key;
   useEffect(() => {
     const layer = layerOf(topKey);
-    return layer ? followPageTitle(layer) : undefined;
+    if (!layer) return undefined;
+    const stopTitle = followPageTitle(layer);
+    const stopKeeping = keepFocusInPage(layer);
+    return () => {
+      stopTitle();
+      stopKeeping();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the layer is found by the key
   }, [topKey]);
 }

@@ -17,6 +17,7 @@ import { TrainingSuggestionsScreen } from '../features/app_tour/suggestions_step
 import { DashboardTrainingModel } from '../models/dashboard/training_models';
 import { OverviewCycleDataModel } from '../models/dashboard/overview_models';
 import { appNavigator } from '../navigation/app_navigator';
+import { useStepFocus } from '../navigation/page_stack';
 import { PreferenceStore } from '../platform/preferences';
 import { useAppStore } from '../redux/hooks';
 import { AppSharedPreferencesKeys as Keys } from '../utils/app_shared_preferences_keys';
@@ -54,6 +55,9 @@ export function AppTourPage({ cycleStagePk, nextPage }: { cycleStagePk?: number;
   const [, redraw] = useState(0);
   const [ended, setEnded] = useState(false);
   const carouselScroll = useRef(0);
+  // Each step takes the focus on its card's heading.
+  const viewport = useRef<HTMLDivElement>(null);
+  useStepFocus(stepIndex, viewport);
   const styles = textStyles();
 
   useEffect(() => {
@@ -200,7 +204,7 @@ export function AppTourPage({ cycleStagePk, nextPage }: { cycleStagePk?: number;
               {stepIndex > 4 ? appTourTexts.done : appTourTexts.skip}
             </button>
             <ProgressRow stepIndex={stepIndex} />
-            <div className="orvela-tour-viewport">
+            <div ref={viewport} className="orvela-tour-viewport">
               {stepIndex <= 4 ? (
                 <div className="orvela-tour-track" style={{ transform: `translateX(-${stepIndex * 100}%)` }}>
                   {steps.map((s, i) => (

@@ -4,7 +4,7 @@ import { useCubit } from '../core/cubit';
 import { eventLog } from '../helper/event_log';
 import { appNavigator } from '../navigation/app_navigator';
 import type { PageProps } from '../navigation/page_props';
-import { useBackRule } from '../navigation/page_stack';
+import { useBackRule, useStepFocus } from '../navigation/page_stack';
 import { keyboard } from '../platform/keyboard';
 import { useAppStore } from '../redux/hooks';
 import { AppColors } from '../theme/palette';
@@ -73,6 +73,9 @@ export function SetNewTrainingPlan(_: PageProps['SetNewTrainingPlan']) {
   }, [state.nav.page]);
 
   useBackRule(() => cubit.back());
+  // Each card takes the focus on its heading.
+  const card = useRef<HTMLDivElement>(null);
+  useStepFocus(state.nav.page, card);
 
   return (
     <IonPage data-testid="new-training-plan-page" data-page={state.nav.page}>
@@ -95,7 +98,7 @@ export function SetNewTrainingPlan(_: PageProps['SetNewTrainingPlan']) {
           </header>
           <BusyOverlay busy={state.isLoading}>
             <div ref={scroller} className="orvela-new-plan-scroll" aria-hidden={state.isLoading || undefined}>
-              <div className="orvela-new-plan-card">
+              <div ref={card} className="orvela-new-plan-card">
                 <CurrentCard cubit={cubit} state={state} />
               </div>
             </div>

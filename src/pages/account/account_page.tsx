@@ -312,7 +312,8 @@ function AccountAppBar() {
       }}
     >
       <button type="button" onClick={() => appNavigator.pop()} style={{ ...link, justifySelf: 'start' }}>
-        ‹ {T.back}
+        <span aria-hidden="true">‹ </span>
+        {T.back}
       </button>
       <h1 style={{ ...styles.regular20, color: AppColors.white, margin: 0 }}>{T.title}</h1>
       <button type="button" onClick={() => appNavigator.pop()} style={{ ...link, justifySelf: 'end' }}>

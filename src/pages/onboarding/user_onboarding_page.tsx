@@ -5,7 +5,7 @@ import { UserOnboardingCubit } from '../../features/onboarding/cubit/user_onboar
 import { onboardingTexts as T } from '../../features/onboarding/onboarding_texts';
 import { OnboardingCardSwitch } from '../../features/onboarding/ui/onboarding_card_switch';
 import type { PageProps } from '../../navigation/page_props';
-import { useBackRule } from '../../navigation/page_stack';
+import { useBackRule, useStepFocus } from '../../navigation/page_stack';
 import { AppColors } from '../../theme/palette';
 import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
 import { BusyOverlay } from '../../widgets/busy_overlay';
@@ -30,6 +30,9 @@ export function UserOnboardingPage(props: PageProps['UserOnboardingPage']) {
   }, [state.currentCardId]);
 
   useBackRule(() => cubit.back());
+  // Each card takes the focus on its question.
+  const card = useRef<HTMLDivElement>(null);
+  useStepFocus(state.currentCardId, card);
 
   return (
     <IonPage data-testid="user-onboarding-page" data-in-app={props.isInApp ? 'true' : 'false'}>
@@ -48,7 +51,7 @@ export function UserOnboardingPage(props: PageProps['UserOnboardingPage']) {
           </header>
           <BusyOverlay busy={state.isLoading}>
             <div ref={scroller} className="orvela-onboarding-scroll" data-card={state.currentCardId}>
-              <div className="orvela-onboarding-card">
+              <div ref={card} className="orvela-onboarding-card">
                 <OnboardingCardSwitch cubit={cubit} state={state} />
               </div>
             </div>

@@ -274,6 +274,8 @@ function LineGraphSection({
                 pointDetails={[]}
                 decimals={decimals}
                 fixedWidth={false}
+                keysFrom={ref}
+                pointNames={built.keys}
               />
             </div>
             <div style={{ width: dw(DAY * n + DAY) }}>

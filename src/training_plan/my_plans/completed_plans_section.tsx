@@ -87,7 +87,8 @@ function openCompletedSheet(section: PlanSubModel, tabController: TabController)
   const title = section.header ?? '';
   void showMyBottomModelSheet((close) =>
     MyBottomModelSheet.myCustomModalBottomSheet(
-      <div role="dialog" aria-label={title || T.congratulations}>
+      // The sheet is the dialog, named by this heading (by the label while it has no text).
+      <div data-sheet-label={title || T.congratulations}>
         <h2
           style={{
             ...textStyles().blackRegular18,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CalendarMonthView } from '../../pages/calendar_month_view';
 import { DurationWheels } from '../../sub_pages/create_training_session/session_form_rows';
 import { AppColors } from '../../theme/palette';
@@ -8,6 +8,8 @@ import {
   sheetTexts,
   showMyBottomModelSheet,
 } from '../../widgets/feedback/my_bottom_model_sheet';
+import { calendarDayKey } from '../../widgets/calendar/calendar_week_helpers';
+import { useDayGridKeys } from '../../widgets/calendar/day_grid_keys';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import type { DateRange } from './plan_form_rules';
 
@@ -33,9 +35,18 @@ function CalendarSheet({
 }) {
   const [day, setDay] = useState<Date>(chosen ?? new Date());
   const [picked, setPicked] = useState(chosen !== undefined);
+  // The months are one grid by keyboard: one Tab stop, on the day set or today.
+  const monthList = useRef<HTMLDivElement>(null);
+  const onKeyDown = useDayGridKeys(monthList, {
+    preferred: [picked ? calendarDayKey(day) : undefined, calendarDayKey(new Date())],
+  });
   return (
     <div data-testid={testId} style={{ position: 'relative', height: dh(SHEET_HEIGHT - 24) }}>
-      <div style={{ height: '100%', overflowY: 'auto', background: AppColors.lightGrey }}>
+      <div
+        ref={monthList}
+        onKeyDown={onKeyDown}
+        style={{ height: '100%', overflowY: 'auto', background: AppColors.lightGrey }}
+      >
         {months.map((m) => (
           <CalendarMonthView
             key={m.getTime()}

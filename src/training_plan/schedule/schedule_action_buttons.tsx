@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { useState } from 'react';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { TrainingActionButtonsModel } from '../../models/training/training_plan_data_model';
 import { eventLog } from '../../helper/event_log';
@@ -149,6 +150,8 @@ export function ScheduleActionFab({
   actions: TrainingActionButtonsModel | undefined;
   open: boolean;
 }) {
+  // Whether the fab is drawn anew by its own toggle, which moves the focus with it.
+  const [toggled, setToggled] = useState(false);
   if (!offered(actions?.instantSession)) return null;
   const children = [
     <InstantSessionButton key="instant" cubit={cubit} descriptor={actions.instantSession} variant="light" />,
@@ -170,7 +173,9 @@ export function ScheduleActionFab({
       <ExpandableFab
         key={open ? 'open' : 'closed'}
         initialOpen={open}
+        toggled={toggled}
         onToggle={() => {
+          setToggled(true);
           void eventLog()?.trainingTimelineEvent(scheduleTexts.actionButton, {
             button_state: buttonState(open),
           });

@@ -14,6 +14,7 @@ import {
   weekDays,
   type WeekRowFlags,
 } from './calendar_week_helpers';
+import { GRID_DAY_ATTRIBUTE } from './day_grid_keys';
 import './calendar_week_widget.css';
 
 export interface RowPadding {
@@ -139,6 +140,7 @@ function DayCell({
       type="button"
       className="orvela-week-cell"
       data-testid={`week-day-${key}`}
+      {...{ [GRID_DAY_ATTRIBUTE]: key }}
       data-active={look.active}
       aria-label={label}
       aria-pressed={look.highlighted}

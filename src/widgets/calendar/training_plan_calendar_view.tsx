@@ -1,5 +1,15 @@
 import { AppIcon } from '../icons/app_icon';
-import { addMonths, endOfMonth, format, isSameMonth, setMonth, setYear, startOfMonth } from 'date-fns';
+import {
+  addMonths,
+  endOfMonth,
+  format,
+  isSameMonth,
+  parseISO,
+  setMonth,
+  setYear,
+  startOfDay,
+  startOfMonth,
+} from 'date-fns';
 import { chevronBack, chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CalendarCellModel } from '../../models/calendar/calendar_models';
@@ -10,7 +20,8 @@ import { MyCupertinoCylinderPicker } from '../inputs/my_cupertino_cylinder_picke
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dsp, dw } from '../size_config';
 import { CalendarMonthLoads } from './calendar_month_loads';
-import { calendarWeekdays, gridRowStarts } from './calendar_week_helpers';
+import { calendarDayKey, calendarWeekdays, gridRowStarts } from './calendar_week_helpers';
+import { useDayGridKeys } from './day_grid_keys';
 import { CalendarWeekRow } from './calendar_week_widget';
 import { calendarWidgetTexts as T } from './calendar_widget_texts';
 import './training_plan_calendar_view.css';
@@ -106,6 +117,21 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
     p.onDateSelected(day);
   };
 
+  // By keyboard the month is one grid; the arrow and Page keys turn the months along.
+  const grid = useRef<HTMLDivElement>(null);
+  const onKeyDown = useDayGridKeys(grid, {
+    preferred: [calendarDayKey(picked ? selected : marked), calendarDayKey(new Date())],
+    showMonthOf: (key) => {
+      const day = parseISO(key);
+      if (isSameMonth(day, shown)) return false;
+      if (day.getTime() < startOfDay(p.rangeStart).getTime() || day.getTime() > p.rangeEnd.getTime())
+        return false;
+      show(day);
+      requestLoad();
+      return true;
+    },
+  });
+
   const title = format(shown, 'MMMM yyyy').toUpperCase();
   const arrow = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className="orvela-date-calendar-arrow" aria-label={label} onClick={onTap}>
@@ -141,7 +167,7 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
         )}
       </div>
       {monthMode ? (
-        <div role="group" aria-label={format(shown, 'MMMM yyyy')}>
+        <div ref={grid} role="group" aria-label={format(shown, 'MMMM yyyy')} onKeyDown={onKeyDown}>
           <div
             className="orvela-date-calendar-weekdays"
             aria-hidden="true"

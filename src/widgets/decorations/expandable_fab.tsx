@@ -1,6 +1,6 @@
 import { AppIcon } from '../icons/app_icon';
 import { add } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../theme/palette';
 import { dh, dw } from '../size_config';
 import './expandable_fab.css';
@@ -20,29 +20,50 @@ export function fabActionShadow(i: number): string {
 /**
  * The round action button of the training schedule, opening into a column of action
  * buttons. The screen keeps its own open flag in step through `onToggle` and passes it back
- * as `initialOpen`, which decides whether the action buttons are there.
+ * as `initialOpen`, which decides whether the action buttons are there. Drawn after a toggle
+ * (`toggled`), it moves the focus into the actions it opened, or back onto its button once
+ * they close; Escape closes them.
  */
 export function ExpandableFab({
   initialOpen,
+  toggled = false,
   children,
   onToggle,
   testId = 'expandable-fab',
 }: {
   initialOpen: boolean;
+  toggled?: boolean;
   /** The action buttons, bottom first. */
   children: readonly ReactNode[];
   onToggle: () => void;
   testId?: string;
 }) {
   const [open, setOpen] = useState(initialOpen);
+  const root = useRef<HTMLDivElement>(null);
   const toggle = () => {
     onToggle();
     setOpen((o) => !o);
   };
   const size = { width: dw(52), height: dh(52) };
 
+  useLayoutEffect(() => {
+    if (!toggled) return;
+    const target = initialOpen
+      ? root.current?.querySelector<HTMLElement>('.orvela-fab-action button, .orvela-fab-action [tabindex]')
+      : root.current?.querySelector<HTMLElement>('.orvela-fab-open');
+    target?.focus({ preventScroll: true });
+    // Only when first drawn: the toggle that drew it has been answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || !open) return;
+    e.stopPropagation();
+    toggle();
+  };
+
   return (
-    <div className="orvela-fab" data-testid={testId} data-open={open}>
+    <div ref={root} className="orvela-fab" data-testid={testId} data-open={open} onKeyDown={onKeyDown}>
       <button
         type="button"
         className="orvela-fab-close"

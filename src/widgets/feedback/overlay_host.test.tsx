@@ -149,6 +149,40 @@ describe('a sheet takes the focus and gives it back', () => {
     await vi.waitFor(() => expect(firstOkay).toHaveFocus());
     expect(layers[0]).not.toHaveAttribute('inert');
   });
+
+  it('the focus put elsewhere by what closed the sheet stays there', async () => {
+    openerAndHost();
+    const elsewhere = document.createElement('button');
+    elsewhere.textContent = 'On the page below';
+    document.body.append(elsewhere);
+    act(() => new CustomAlert().showCustomAlert('Skip the tour?', 'Sure?'));
+    act(() => {
+      overlayStore.closeTopSheet();
+      // As a page closed along with the sheet gives the focus back to its own opener.
+      elsewhere.focus();
+    });
+    expect(elsewhere).toHaveFocus();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(elsewhere).toHaveFocus();
+    elsewhere.remove();
+  });
+
+  it('a sheet drawn anew while Tab moves the focus on leaves it alone; focus lost for good comes back to its title', async () => {
+    openerAndHost();
+    act(() => new CustomAlert().showCustomAlert('Daily check-in', 'Hours.'));
+    const dialog = screen.getByRole('dialog');
+    const field = document.createElement('input');
+    dialog.prepend(field);
+    field.focus();
+    // Tab from the field: its blur redraws the sheet before the browser focuses the next control.
+    field.blur();
+    dialog.append(document.createElement('span'));
+    await Promise.resolve();
+    expect(document.activeElement, 'the sheet took the focus in the middle of the move').toBe(document.body);
+    // Nothing took it: the focus was lost with the field, and comes back to the title.
+    field.remove();
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Daily check-in' })).toHaveFocus());
+  });
 });
 
 it('an alert sheet is a dialog named by its title', () => {

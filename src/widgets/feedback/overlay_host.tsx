@@ -157,11 +157,7 @@ function startOf(sheet: HTMLElement, fallbackId: string): HTMLElement {
   return title;
 }
 
-/**
- * Names the sheet for a screen reader: by its title, or by the `data-sheet-label` of content
- * that shows none. Content that draws its title only once loaded gets the focus moved onto it
- * then, unless the user has moved it already.
- */
+/** Names the sheet for a screen reader: by its title, or by the `data-sheet-label` of content that shows none. */
 function nameSheet(sheet: HTMLElement, fallbackId: string): void {
   const title = markedTitle(sheet, fallbackId);
   const label = title ? null : sheet.querySelector<HTMLElement>('[data-sheet-label]')?.dataset.sheetLabel;
@@ -171,11 +167,43 @@ function nameSheet(sheet: HTMLElement, fallbackId: string): void {
   if (label) {
     if (sheet.getAttribute('aria-label') !== label) sheet.setAttribute('aria-label', label);
   } else sheet.removeAttribute('aria-label');
-  // Focus lost with what had it (a loading state replaced) comes back to the sheet's start.
+}
+
+/**
+ * Focus lost with what had it (a loading state replaced) comes back to the sheet's start; the
+ * sheet itself, focused while its content had no title, hands the focus on to the title.
+ */
+function refocusSheet(sheet: HTMLElement, fallbackId: string): void {
   const active = document.activeElement;
-  if (sheet.closest('.closing, [inert]')) return;
+  if (sheet.closest('.closing, [inert]') || !sheet.isConnected) return;
+  const title = markedTitle(sheet, fallbackId);
   if ((title && active === sheet) || active === null || active === document.body)
     startOf(sheet, fallbackId).focus({ preventScroll: true });
+}
+
+/** The body of the open sheet on top, if any. */
+function openSheetOnTop(): HTMLElement | null {
+  const open = document.querySelectorAll<HTMLElement>('.orvela-sheet-layer:not(.closing) > .orvela-sheet');
+  return open[open.length - 1] ?? null;
+}
+
+/**
+ * Where the focus goes once a sheet has closed: back to its opener (or the control drawn in
+ * its place); to the start of the sheet below when one is still open and the opener is not in
+ * it, or is gone. Focus that what closed the sheet has put elsewhere already (a page it opened
+ * or closed) stays there.
+ */
+function giveFocusBack(opener: Element | null): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && !active.closest('.orvela-sheet-layer.closing')) return;
+  const below = openSheetOnTop();
+  if (!below) {
+    restoreFocus(opener);
+    return;
+  }
+  if (opener instanceof HTMLElement && below.contains(opener)) opener.focus({ preventScroll: true });
+  if (!below.contains(document.activeElement))
+    startOf(below, below.getAttribute('aria-labelledby') ?? '').focus({ preventScroll: true });
 }
 
 /**
@@ -183,7 +211,11 @@ function nameSheet(sheet: HTMLElement, fallbackId: string): void {
  * first control when it has none) and Tab cycles within it; once the sheet closes, by any
  * means, focus goes back to what had it before, normally the control that opened the sheet.
  */
-function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean, titleId: string): void {
+function useSheetFocus(
+  ref: { current: HTMLDivElement | null },
+  { id, closing }: SheetEntry,
+  titleId: string,
+): void {
   const trap = useRef<FocusTrap | null>(null);
   useEffect(() => {
     const sheet = ref.current;
@@ -201,7 +233,7 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
       // Focus goes back to the opener, or to the control redrawn in its place.
       returnFocusOnDeactivate: false,
       onPostDeactivate: () => {
-        setTimeout(() => restoreFocus(opener), 0);
+        setTimeout(() => giveFocusBack(opener), 0);
       },
     });
     t.activate();
@@ -212,6 +244,15 @@ function useSheetFocus(ref: { current: HTMLDivElement | null }, closing: boolean
       trap.current = null;
     };
   }, [ref, titleId]);
+  // The trap ends the moment the sheet starts closing, before anything is drawn: what closed it
+  // may move the focus at once (a page closed with it gives the focus back to its opener).
+  useEffect(
+    () =>
+      overlayStore.subscribe(() => {
+        if (overlayStore.getSnapshot().sheets.find((s) => s.id === id)?.closing) trap.current?.deactivate();
+      }),
+    [id],
+  );
   useEffect(() => {
     if (closing) trap.current?.deactivate();
   }, [closing]);
@@ -227,11 +268,24 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
     const sheet = ref.current;
     if (!sheet) return;
     nameSheet(sheet, titleId);
-    const observer = new MutationObserver(() => nameSheet(sheet, titleId));
+    refocusSheet(sheet, titleId);
+    // The focus is looked at once the browser has moved it: a field that reformats itself as
+    // Tab leaves it redraws the sheet while the focus, for a moment, is on nothing.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new MutationObserver(() => {
+      nameSheet(sheet, titleId);
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        refocusSheet(sheet, titleId);
+      }, 0);
+    });
     observer.observe(sheet, { subtree: true, childList: true });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
   }, [titleId]);
-  useSheetFocus(ref, entry.closing, titleId);
+  useSheetFocus(ref, entry, titleId);
   const { enableDrag, isbarrierDismissible } = entry.options;
 
   const onPointerDown = (e: ReactPointerEvent) => {

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { homeTexts } from '../../pages/dashboard/home_texts';
 import {
   getFirstDayOfThisWeek,
@@ -12,6 +12,8 @@ import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dw } from '../size_config';
 import { CalendarWeekRow } from '../calendar/calendar_week_widget';
+import { calendarDayKey } from '../calendar/calendar_week_helpers';
+import { useDayGridKeys } from '../calendar/day_grid_keys';
 import './home.css';
 
 const PAGE_SHARE = 0.95;
@@ -48,32 +50,9 @@ export function WeekStrip({
     if (el) el.scrollLeft = firstPage * el.clientWidth * PAGE_SHARE;
   }, [firstPage]);
 
-  // By keyboard the strip is one stop, on the selected day; the arrow keys move day by day,
-  // into the weeks before and after too (the strip pages along).
-  const allDays = () => [
-    ...(pager.current?.querySelectorAll<HTMLButtonElement>('.orvela-week-page button') ?? []),
-  ];
-  const dayButtons = () => allDays().filter((b) => b.getAttribute('aria-disabled') !== 'true');
-  useLayoutEffect(() => {
-    const days = dayButtons();
-    const stop =
-      days.find((b) => b === document.activeElement) ??
-      days.find((b) => b.getAttribute('aria-pressed') === 'true') ??
-      days[0];
-    for (const b of allDays()) b.tabIndex = b === stop ? 0 : -1;
-  });
-  const onKeyDown = (e: KeyboardEvent) => {
-    const by = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-    if (!by) return;
-    const days = dayButtons();
-    const from = days.indexOf(document.activeElement as HTMLButtonElement);
-    const to = days[from + by];
-    if (from < 0 || !to) return;
-    e.preventDefault();
-    days[from].tabIndex = -1;
-    to.tabIndex = 0;
-    to.focus();
-  };
+  // By keyboard the strip is one stop, on the selected day; the arrow keys move day by day (and
+  // week by week), into the weeks before and after too (the strip pages along).
+  const onKeyDown = useDayGridKeys(pager, { preferred: [calendarDayKey(selected)] });
 
   const onScroll = () => {
     const el = pager.current;

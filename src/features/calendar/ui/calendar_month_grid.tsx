@@ -1,4 +1,5 @@
-import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { GRID_DAY_ATTRIBUTE, useDayGridKeys } from '../../../widgets/calendar/day_grid_keys';
 import { SizeConfig } from '../../../widgets/size_config';
 import { CalendarCell } from './calendar_cell';
 import {
@@ -23,9 +24,6 @@ export function dayTileSize(height = ROW_HEIGHT): { width: number; height: numbe
   const width = ((SizeConfig.screenWidth || 390) - 16) / 7 - 2 * CELL_PADDING;
   return { width: Math.floor(width), height: height - 2 * CELL_PADDING };
 }
-
-/** How far an arrow key moves the focus in the grid, in days. */
-const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
 /**
  * A month of days, Sunday first, under a row of weekday tiles. Swiping moves to the month
@@ -73,33 +71,17 @@ export function CalendarMonthGrid({
       return;
     onPageChanged?.(target);
   };
-  const days = weeks.flat();
-  // The one day reached by Tab: the selected day, else today, else the first day in range.
-  const tabStop =
-    days.find((d) => kindOf(d) === 'selected') ??
-    days.find((d) => kindOf(d) === 'today') ??
-    days.find((d) => kindOf(d) !== 'disabled');
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'PageUp' || e.key === 'PageDown') {
-      e.preventDefault();
-      page(e.key === 'PageUp' ? -1 : 1);
-      return;
-    }
-    const by = ARROW_STEPS[e.key];
-    if (by === undefined || !grid.current) return;
-    const buttons = [...grid.current.querySelectorAll<HTMLButtonElement>('button.orvela-calendar-day')];
-    const from = buttons.indexOf(document.activeElement as HTMLButtonElement);
-    if (from < 0) return;
-    e.preventDefault();
-    // Skips days out of range in the direction of travel; stays put at the grid's edge.
-    for (let i = from + by; i >= 0 && i < buttons.length; i += by) {
-      if (buttons[i].disabled) continue;
-      buttons[from].tabIndex = -1;
-      buttons[i].tabIndex = 0;
-      buttons[i].focus();
-      return;
-    }
-  };
+  const dayKey = (d: Date) => d.toISOString().slice(0, 10);
+  const onKeyDown = useDayGridKeys(grid, {
+    preferred: [selectedDay && dayKey(selectedDay), dayKey(today)],
+    showMonthOf: (key) => {
+      const day = new Date(`${key}T00:00:00Z`);
+      if (!onPageChanged || sameUtcMonth(day, focusedDay)) return false;
+      if (day.getTime() < firstDay.getTime() || day.getTime() > lastDay.getTime()) return false;
+      onPageChanged(firstOfUtcMonth(day));
+      return true;
+    },
+  });
   return (
     <div
       ref={grid}
@@ -138,7 +120,7 @@ export function CalendarMonthGrid({
                   className="orvela-calendar-day"
                   data-testid={`calendar-day-${d.toISOString().slice(0, 10)}`}
                   disabled={kind === 'disabled'}
-                  tabIndex={sameInstant(d, tabStop) ? 0 : -1}
+                  {...{ [GRID_DAY_ATTRIBUTE]: dayKey(d) }}
                   aria-label={dayLabel(d)}
                   aria-current={sameInstant(d, today) ? 'date' : undefined}
                   onClick={() => onDayTap?.(d)}

@@ -12,7 +12,7 @@ import {
   PLOT_HEIGHT,
 } from '../graph_points';
 import { myGraphsBottomRow } from '../my_graphs_background';
-import { BubbleLines, useHoldBubble } from './graph_bubble';
+import { BubbleLines, scrollIntoStrip, useHoldBubble, useKeyHold } from './graph_bubble';
 import { useScrollEnd } from './use_scroll_end';
 import { dataScreenTexts } from '../data_screen_texts';
 
@@ -27,8 +27,9 @@ function barColourOf(code: unknown): string {
 
 /**
  * One bar per day in a strip that opens at its newest (right-hand) end, over the day axis.
- * Holding a bar shows its value and label in a bubble; when a scroll comes to rest the owner
- * learns which slot, counted from the newest, is at the right edge.
+ * Holding a bar (by keyboard: the arrows on the strip) shows its value and label in a bubble;
+ * when a scroll comes to rest the owner learns which slot, counted from the newest, is at the
+ * right edge.
  */
 export function MyCustomBarGraph({
   maxValue,
@@ -60,6 +61,36 @@ export function MyCustomBarGraph({
     (fromEnd) => onScrollEnd(restingSlotOf(fromEnd, dw(BAR_SLOT), entries.length)),
     true,
   );
+  const bars = entries.map(([day, value]) => {
+    const n = entryNumberOf(value);
+    const label = entryLabelOf(value);
+    const shown = Math.max(n, minValue);
+    return {
+      day,
+      label,
+      shown,
+      code: label ? colourCodes[label] : colourCodes[String(value)],
+      height: Number.isNaN(n) ? null : barHeightOf(n, minValue, g),
+      name: `${day}: ${shown.toFixed(decimals)}${label ? ` ${label}` : ''}`,
+      bubble: <BubbleLines lines={[shown.toFixed(decimals), label]} />,
+    };
+  });
+  // By keyboard the arrows hold the bars with a value, one after the other.
+  const valued = bars.filter((b) => b.height !== null);
+  const held = useKeyHold(
+    ref,
+    valued.length,
+    (i) => {
+      const strip = ref.current;
+      const bar = strip?.querySelectorAll<HTMLElement>('[data-testid="bar"][role="img"]')[i];
+      if (!strip || !bar) return;
+      const before = bar.getBoundingClientRect();
+      scrollIntoStrip(strip, before.left, before.right);
+      const r = bar.getBoundingClientRect();
+      bubble.showAt(r.left + r.width / 2, r.top + bubbleDropOf(valued[i].shown), valued[i].bubble);
+    },
+    bubble.hide,
+  );
   return (
     <div
       ref={ref}
@@ -72,39 +103,33 @@ export function MyCustomBarGraph({
     >
       <div className="orvela-bar-strip-content">
         <div className="orvela-bar-row" style={{ height: dh(PLOT_HEIGHT) }}>
-          {entries.map(([day, value], i) => {
-            const n = entryNumberOf(value);
-            const label = entryLabelOf(value);
-            const code = label ? colourCodes[label] : colourCodes[String(value)];
-            const h = Number.isNaN(n) ? null : barHeightOf(n, minValue, g);
-            const shown = Math.max(n, minValue);
-            return (
-              <div
-                key={day}
-                className="orvela-bar"
-                data-testid="bar"
-                role={h === null ? undefined : 'img'}
-                aria-label={
-                  h === null ? undefined : `${day}: ${shown.toFixed(decimals)}${label ? ` ${label}` : ''}`
-                }
-                style={{
-                  width: dw(35),
-                  marginLeft: i === 0 ? 0 : dw(5.055),
-                  marginRight: i === entries.length - 1 ? 0 : dw(5.055),
-                  height: h === null ? 0 : dh(h),
-                  background: barColourOf(code),
-                }}
-                {...(h === null
-                  ? {}
-                  : bubble.bind(
-                      () => <BubbleLines lines={[shown.toFixed(decimals), label]} />,
-                      () => bubbleDropOf(shown),
-                    ))}
-              />
-            );
-          })}
+          {bars.map((b, i) => (
+            <div
+              key={b.day}
+              className="orvela-bar"
+              data-testid="bar"
+              role={b.height === null ? undefined : 'img'}
+              aria-label={b.height === null ? undefined : b.name}
+              style={{
+                width: dw(35),
+                marginLeft: i === 0 ? 0 : dw(5.055),
+                marginRight: i === entries.length - 1 ? 0 : dw(5.055),
+                height: b.height === null ? 0 : dh(b.height),
+                background: barColourOf(b.code),
+              }}
+              {...(b.height === null
+                ? {}
+                : bubble.bind(
+                    () => b.bubble,
+                    () => bubbleDropOf(b.shown),
+                  ))}
+            />
+          ))}
           <div style={{ width: dw(35), flex: 'none' }} />
         </div>
+        <span className="orvela-visually-hidden" aria-live="polite">
+          {held === null ? '' : valued[held]?.name}
+        </span>
         {myGraphsBottomRow({
           margin: cmargin({ top: 10.5 }),
           todayIndex,

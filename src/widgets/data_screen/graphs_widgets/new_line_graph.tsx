@@ -1,12 +1,12 @@
 import { area, curveCardinal, curveLinear, line } from 'd3-shape';
-import { type PointerEvent, useMemo, useState } from 'react';
+import { type PointerEvent, type ReactNode, useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '../../../models/json';
 import { AppColors } from '../../../theme/palette';
 import { textStyles } from '../../my_custom_text_styles';
 import { dh, dw } from '../../size_config';
 import { codeColourOf } from '../graph_bands';
 import { entryLabelOf, type LinePoint, linePointsOf, lineTooltipOf, PLOT_HEIGHT } from '../graph_points';
-import { useHoldBubble } from './graph_bubble';
+import { scrollIntoStrip, useHoldBubble, useKeyHold } from './graph_bubble';
 
 /** The dot colour of a label: white without codes, 1 red, 2 amber, 3 dot green, else white. */
 export function dotColourOf(label: string, colourCodes: JsonMap): string {
@@ -41,6 +41,12 @@ export interface LineChartSample5Props {
   colourCodes: JsonMap;
   pointDetails: readonly unknown[];
   decimals: number;
+  /**
+   * The strip of days the chart scrolls in, which has the focus by keyboard: its arrows hold
+   * the points one after the other; `pointNames` says whose each point is (its day).
+   */
+  keysFrom?: { current: HTMLElement | null };
+  pointNames?: readonly string[];
 }
 
 /**
@@ -98,33 +104,60 @@ export function LineChartSample5(p: LineChartSample5Props) {
     return best;
   };
 
+  const tooltip = (q: LinePoint): ReactNode => (
+    <div
+      data-testid="line-tooltip"
+      style={{
+        ...styles.whiteMedium12,
+        letterSpacing: '2px',
+        lineHeight: 1.3,
+        background: AppColors.black,
+        borderRadius: 6,
+        padding: 15,
+        maxWidth: 120,
+        textAlign: 'center',
+      }}
+    >
+      {lineTooltipOf(q.y, p.ranges, p.rangeLabels, p.decimals)}
+    </div>
+  );
+
   const touch = (e: PointerEvent<HTMLDivElement>) => {
     const q = nearest(e);
     if (!q) return bubble.hide();
     const r = e.currentTarget.getBoundingClientRect();
-    bubble.showAt(
-      r.left + sx(q.x),
-      r.top + sy(q.y) - 20,
-      <div
-        data-testid="line-tooltip"
-        style={{
-          ...styles.whiteMedium12,
-          letterSpacing: '2px',
-          lineHeight: 1.3,
-          background: AppColors.black,
-          borderRadius: 6,
-          padding: 15,
-          maxWidth: 120,
-          textAlign: 'center',
-        }}
-      >
-        {lineTooltipOf(q.y, p.ranges, p.rangeLabels, p.decimals)}
-      </div>,
-    );
+    bubble.press(r.left + sx(q.x), r.top + sy(q.y) - 20, tooltip(q));
+  };
+
+  // By keyboard the points with a value are held one after the other, as a touch holds one.
+  const chart = useRef<HTMLDivElement>(null);
+  const dotted = points.filter((q) => values[q.x - 1] !== -1);
+  const none = useRef<HTMLElement | null>(null);
+  const held = useKeyHold(
+    faint ? none : (p.keysFrom ?? none),
+    dotted.length,
+    (i) => {
+      const q = dotted[i];
+      const strip = p.keysFrom?.current;
+      if (!q || !strip || !chart.current) return;
+      const at = chart.current.getBoundingClientRect().left + sx(q.x);
+      scrollIntoStrip(strip, at - 12, at + 12);
+      const r = chart.current.getBoundingClientRect();
+      bubble.showAt(r.left + sx(q.x), r.top + sy(q.y) - 20, tooltip(q));
+    },
+    bubble.hide,
+  );
+  const heldText = (i: number) => {
+    const q = dotted[i];
+    if (!q) return '';
+    const text = lineTooltipOf(q.y, p.ranges, p.rangeLabels, p.decimals);
+    const name = p.pointNames?.[q.x - 1];
+    return name ? `${name}: ${text}` : text;
   };
 
   return (
     <div
+      ref={chart}
       className="orvela-line-chart"
       data-testid={faint ? 'line-chart-average' : 'line-chart'}
       style={{
@@ -134,10 +167,15 @@ export function LineChartSample5(p: LineChartSample5Props) {
         pointerEvents: faint ? 'none' : undefined,
       }}
       onPointerDown={faint ? undefined : touch}
-      onPointerUp={bubble.hide}
-      onPointerCancel={bubble.hide}
-      onPointerLeave={bubble.hide}
+      onPointerUp={bubble.release}
+      onPointerCancel={bubble.release}
+      onPointerLeave={bubble.release}
     >
+      {!faint && (
+        <span className="orvela-visually-hidden" aria-live="polite">
+          {held === null ? '' : heldText(held)}
+        </span>
+      )}
       <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
         {faint && <path d={fill} fill={AppColors.graphFaint} stroke="none" />}
         <path

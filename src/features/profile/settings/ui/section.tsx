@@ -34,6 +34,8 @@ export function SectionTile({
       type="button"
       onClick={onTap}
       disabled={!onTap}
+      // Kept when the subtitle changes: the focus finds the row again once a save redraws it.
+      data-testid={`section-tile-${title.toLowerCase().replace(/\W+/g, '-')}`}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -44,7 +44,11 @@ import { HeightPickerPopup, UnitPicker, WeightPickerPopup } from './metric_picke
 
 const icon = (name: string) => `/assets/icons/${name}.png`;
 
-/** A white card: the icon, the title, and under it the value at the left and the unit at the right. */
+/**
+ * A white card: the icon, the title, and under it the value at the left and the unit at the
+ * right. Its automation id stays when the value changes, so that the focus finds the card
+ * again once a saved value has drawn it anew.
+ */
 export function MeasurementTile({
   icon: iconPath,
   title,
@@ -64,6 +68,7 @@ export function MeasurementTile({
     <button
       type="button"
       onClick={onTap}
+      data-testid={`measurement-${title.toLowerCase().replace(/\W+/g, '-')}`}
       style={{
         display: 'flex',
         alignItems: 'center',
