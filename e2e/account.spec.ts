@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
   callE2eHook,
+  DEMO_ACCOUNT,
+  demoRequestsFromNow,
   expect,
   screenshot,
   signInAsDemo,
@@ -184,6 +186,33 @@ test('a new account deletes itself and can no longer log in', async ({ page }) =
   await page.getByLabel('Password', { exact: true }).fill('strong-pass');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toHaveCount(0);
+});
+
+test('after a deletion no request carries the old token and nothing is cached', async ({ page }) => {
+  await signInAsDemo(page);
+  // The calendar tab, once seen, reloads the settings when the reset store takes them away.
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openDetails(page);
+  await details(page)
+    .getByRole('button', { name: /Delete my account/ })
+    .click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: 'YES, REMOVE MY ACCOUNT' }).click();
+  const sheet = page.getByTestId('confirm-deletion-sheet');
+  await sheet.getByLabel('Email').fill(DEMO_ACCOUNT.email);
+  await sheet.getByText('Confirm account deletion').click();
+  const heard = await demoRequestsFromNow(page);
+  await sheet.getByRole('button', { name: 'CONFIRM DELETION' }).click();
+  await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
+  await page.waitForTimeout(1_000);
+
+  const requests = await heard();
+  const deletion = requests.findIndex((r) => r.url().endsWith('/user/delete_account'));
+  const oldToken = requests[deletion].authorization();
+  expect(oldToken).toMatch(/^Token \w+/);
+  expect(requests.slice(deletion + 1).filter((r) => r.authorization() === oldToken)).toEqual([]);
+  expect(await callE2eHook(page, 'replyCacheRead', '/user/settings/main')).toBeNull();
 });
 
 test('"Logout" on the account details reaches the landing page', async ({ page }) => {

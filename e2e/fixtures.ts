@@ -315,6 +315,8 @@ export interface DemoRequest {
   method(): string;
   postData(): string | null;
   postDataJSON(): unknown;
+  /** The "Authorization" header it came with, if any. */
+  authorization(): string | null;
   /** The status the demo answered with; none while it is still answering. */
   status(): number | undefined;
 }
@@ -323,6 +325,7 @@ interface HeardRequest {
   method: string;
   url: string;
   body: string | null;
+  authorization: string | null;
   read: boolean;
   status?: number;
 }
@@ -333,6 +336,7 @@ function demoRequest(h: HeardRequest): DemoRequest {
     method: () => h.method,
     postData: () => h.body,
     postDataJSON: () => (h.body === null ? null : (JSON.parse(h.body) as unknown)),
+    authorization: () => h.authorization,
     status: () => h.status,
   };
 }
