@@ -3,6 +3,7 @@ import {
   callE2eHook,
   DEMO_ACCOUNT,
   demoRequestsFromNow,
+  doubleTap,
   expect,
   screenshot,
   signInAsDemo,
@@ -70,8 +71,12 @@ test('a changed first name is saved and shows on the profile after a reload', as
   const first = details(page).getByLabel('First name');
   await first.fill('Dana');
   await first.press('Enter');
-  await details(page).getByRole('button', { name: 'SAVE CHANGES' }).click();
+  // A double tap saves once, also when the answer comes before the second tap.
+  const saves = await demoRequestsFromNow(page);
+  await doubleTap(page, details(page).getByRole('button', { name: 'SAVE CHANGES' }));
   await toast(page, "Your updates have been saved.\nYou're good to go!!! 🏆");
+  await page.waitForTimeout(600);
+  expect((await saves()).filter((r) => r.method() === 'POST')).toHaveLength(1);
 
   await page.reload();
   await page.waitForFunction(() => document.querySelector('.orvela-route') !== null);

@@ -1,4 +1,4 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 import axe, { type AxeResults, type RunOptions } from 'axe-core';
 
 /**
@@ -307,6 +307,14 @@ export async function emulateDeviceOffline(page: Page): Promise<void> {
 /** The device's connection as the app sees it, once `emulateDeviceOffline` is in place. */
 export async function setDeviceOffline(page: Page, offline: boolean): Promise<void> {
   await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
+}
+
+/** Two quick taps on the middle of the element, as a finger's double tap. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** A request the demo back end got, read like a browser request. */

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import {
   callE2eHook,
   DEMO_ACCOUNT,
+  demoRequestsFromNow,
+  doubleTap,
   emulateDeviceOffline,
   expect,
   screenshot,
@@ -58,6 +60,12 @@ test('the demo account: Garmin’s card opens its page, a sync shows "..." then 
   );
   await expect(wearable(page).getByRole('region', { name: 'Readiness' })).toContainText('Stress level');
   await screenshot(page, 'wearable-page');
+
+  const syncs = await demoRequestsFromNow(page);
+  await doubleTap(page, wearable(page).getByRole('button', { name: 'Sync now' }));
+  await expect(toast(page, 'Your data sync has been initiated.')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect((await syncs()).filter((r) => r.url().endsWith('/terra/manual-sync'))).toHaveLength(1);
 
   await callE2eHook(page, 'setDemoFault', '/terra/manual-sync', 'slow');
   await wearable(page).getByRole('button', { name: 'Sync now' }).click();

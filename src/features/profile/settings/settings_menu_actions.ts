@@ -14,7 +14,8 @@ export const KNOWLEDGE_HUB_TAB = 4;
 /** The feedback survey with the user's details; without a dashboard user there is nothing to open. */
 export function openFeedbackSurvey(store: AppStore): void {
   const user = store.getState().dashboardDataModel.user;
-  if (user) void launchUrl(new CustomUrls().feedbackSurveyUrl(user, FlavorConfig.instance.values.versionName));
+  if (user)
+    void launchUrl(new CustomUrls().feedbackSurveyUrl(user, FlavorConfig.instance.values.versionName));
 }
 
 /**
