@@ -141,6 +141,33 @@ test('the e-mail sheet and the export request', async ({ page }) => {
   );
 });
 
+test('a chosen file that is not a picture is refused with a toast and nothing is sent', async ({ page }) => {
+  await signInAsDemo(page);
+  await openMenu(page);
+  const heard = await demoRequestsFromNow(page);
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just some words') },
+    { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('these bytes are no picture') },
+  ]) {
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'SELECT IMAGE' }).click();
+    await (await chooser).setFiles(file);
+    await expect(
+      page.getByText("This file can't be read as a picture. Please choose a photo."),
+    ).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Crop Image' })).toHaveCount(0);
+    await screenshot(page, 'profile-picture-unreadable');
+    await expect(page.getByText("This file can't be read as a picture. Please choose a photo.")).toHaveCount(
+      0,
+      {
+        timeout: 5_000,
+      },
+    );
+  }
+  expect((await heard()).filter((r) => r.url().endsWith('/user/settings/profile_pic'))).toEqual([]);
+});
+
 test('a cropped PNG becomes the picture of the app bar', async ({ page }) => {
   await signInAsDemo(page);
   await openMenu(page);
