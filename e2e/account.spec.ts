@@ -31,6 +31,15 @@ async function openDetails(page: Page) {
   await expect(details(page).getByLabel('First name')).not.toHaveValue('');
 }
 
+/** "Delete my account", its first confirmation, and the sheet that asks for the e-mail. */
+async function openDeletionSheet(page: Page) {
+  await details(page)
+    .getByRole('button', { name: /Delete my account/ })
+    .click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: 'YES, REMOVE MY ACCOUNT' }).click();
+  return page.getByTestId('confirm-deletion-sheet');
+}
+
 /** The older account page, from the settings page that a verification link opens. */
 async function openOlderPage(page: Page) {
   expect(await callE2eHook(page, 'deliverLink', 'https://orvela.app/verified_email')).toBe(true);
@@ -197,11 +206,7 @@ test('a cropped PNG becomes the picture of the app bar', async ({ page }) => {
 test('a new account deletes itself and can no longer log in', async ({ page }) => {
   await signInAsNewAccount(page, 'lena.gone@orvela.app');
   await openDetails(page);
-  await details(page)
-    .getByRole('button', { name: /Delete my account/ })
-    .click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: 'YES, REMOVE MY ACCOUNT' }).click();
-  const sheet = page.getByTestId('confirm-deletion-sheet');
+  const sheet = await openDeletionSheet(page);
   await expect(sheet).toContainText('Really sure?');
   await sheet.getByLabel('Email').fill('Lena.gone@orvela.app');
   await sheet.getByText('Confirm account deletion').click();
@@ -227,11 +232,7 @@ test('after a deletion no request carries the old token and nothing is cached', 
   await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Home' }).click();
   await openDetails(page);
-  await details(page)
-    .getByRole('button', { name: /Delete my account/ })
-    .click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: 'YES, REMOVE MY ACCOUNT' }).click();
-  const sheet = page.getByTestId('confirm-deletion-sheet');
+  const sheet = await openDeletionSheet(page);
   await sheet.getByLabel('Email').fill(DEMO_ACCOUNT.email);
   await sheet.getByText('Confirm account deletion').click();
   const heard = await demoRequestsFromNow(page);

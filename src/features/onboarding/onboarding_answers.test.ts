@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContraceptiveDataModel } from '../../models/settings/settings_model';
-import { CycleStage } from '../../models/features/user_settings/cycle_stage';
-import { UserSettings } from '../../models/features/user_settings/user_settings';
+import { settingsWith } from '../../../test/user_settings_with';
 import {
   birthYears,
   bodyAnswer,
@@ -183,19 +182,11 @@ describe('the body of a life-stage switch', () => {
     height_preferred_unit: null,
     cycle_stage: 2,
   };
-  const settings = (fields: Partial<ConstructorParameters<typeof UserSettings>[0]>) =>
-    new UserSettings({
-      weightPreferredUnit: 'kg',
-      heightPreferredUnit: 'cm',
-      temperaturePreferredUnit: 'celsius',
-      cycleStage: new CycleStage({ name: 'Menstrual Cycle', pk: 0 }),
-      ...fields,
-    });
 
   it.each([
     [
       'kilograms go as grams, centimetres as held',
-      { settings: settings({ weight: 61.5, height: 168 }), birthSeconds: 771897600 },
+      { settings: settingsWith({ weight: 61.5, height: 168 }), birthSeconds: 771897600 },
       {
         date_of_birth: 771897600,
         weight: 61500,
@@ -207,7 +198,7 @@ describe('the body of a life-stage switch', () => {
     [
       'pounds and inches as held, numbers sent as text read as numbers',
       {
-        settings: settings({
+        settings: settingsWith({
           weight: '135.5',
           weightPreferredUnit: 'lbs',
           height: '66',
@@ -218,7 +209,7 @@ describe('the body of a life-stage switch', () => {
     ],
     [
       'a weight stored in tonnes by mistake is read in kilograms',
-      { settings: settings({ weight: 0.065 }) },
+      { settings: settingsWith({ weight: 0.065 }) },
       { weight: 65000, weight_preferred_unit: 'kg', height_preferred_unit: 'cm' },
     ],
     ['nothing held: the keys stay out, never null', {}, {}],
