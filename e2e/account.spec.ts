@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
   callE2eHook,
+  DEMO_ACCOUNT,
+  demoRequestsFromNow,
+  doubleTap,
   expect,
   screenshot,
   signInAsDemo,
@@ -26,6 +29,15 @@ async function openDetails(page: Page) {
   await page.getByRole('button', { name: /Account details/ }).click();
   await expect(details(page)).toBeVisible();
   await expect(details(page).getByLabel('First name')).not.toHaveValue('');
+}
+
+/** "Delete my account", its first confirmation, and the sheet that asks for the e-mail. */
+async function openDeletionSheet(page: Page) {
+  await details(page)
+    .getByRole('button', { name: /Delete my account/ })
+    .click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: 'YES, REMOVE MY ACCOUNT' }).click();
+  return page.getByTestId('confirm-deletion-sheet');
 }
 
 /** The older account page, from the settings page that a verification link opens. */
@@ -68,8 +80,12 @@ test('a changed first name is saved and shows on the profile after a reload', as
   const first = details(page).getByLabel('First name');
   await first.fill('Dana');
   await first.press('Enter');
-  await details(page).getByRole('button', { name: 'SAVE CHANGES' }).click();
+  // A double tap saves once, also when the answer comes before the second tap.
+  const saves = await demoRequestsFromNow(page);
+  await doubleTap(page, details(page).getByRole('button', { name: 'SAVE CHANGES' }));
   await toast(page, "Your updates have been saved.\nYou're good to go!!! 🏆");
+  await page.waitForTimeout(600);
+  expect((await saves()).filter((r) => r.method() === 'POST')).toHaveLength(1);
 
   await page.reload();
   await page.waitForFunction(() => document.querySelector('.orvela-route') !== null);
@@ -134,6 +150,33 @@ test('the e-mail sheet and the export request', async ({ page }) => {
   );
 });
 
+test('a chosen file that is not a picture is refused with a toast and nothing is sent', async ({ page }) => {
+  await signInAsDemo(page);
+  await openMenu(page);
+  const heard = await demoRequestsFromNow(page);
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just some words') },
+    { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('these bytes are no picture') },
+  ]) {
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'SELECT IMAGE' }).click();
+    await (await chooser).setFiles(file);
+    await expect(
+      page.getByText("This file can't be read as a picture. Please choose a photo."),
+    ).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Crop Image' })).toHaveCount(0);
+    await screenshot(page, 'profile-picture-unreadable');
+    await expect(page.getByText("This file can't be read as a picture. Please choose a photo.")).toHaveCount(
+      0,
+      {
+        timeout: 5_000,
+      },
+    );
+  }
+  expect((await heard()).filter((r) => r.url().endsWith('/user/settings/profile_pic'))).toEqual([]);
+});
+
 test('a cropped PNG becomes the picture of the app bar', async ({ page }) => {
   await signInAsDemo(page);
   await openMenu(page);
@@ -163,11 +206,7 @@ test('a cropped PNG becomes the picture of the app bar', async ({ page }) => {
 test('a new account deletes itself and can no longer log in', async ({ page }) => {
   await signInAsNewAccount(page, 'lena.gone@orvela.app');
   await openDetails(page);
-  await details(page)
-    .getByRole('button', { name: /Delete my account/ })
-    .click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: 'YES, REMOVE MY ACCOUNT' }).click();
-  const sheet = page.getByTestId('confirm-deletion-sheet');
+  const sheet = await openDeletionSheet(page);
   await expect(sheet).toContainText('Really sure?');
   await sheet.getByLabel('Email').fill('Lena.gone@orvela.app');
   await sheet.getByText('Confirm account deletion').click();
@@ -184,6 +223,29 @@ test('a new account deletes itself and can no longer log in', async ({ page }) =
   await page.getByLabel('Password', { exact: true }).fill('strong-pass');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByTestId('my-home-page')).toHaveCount(0);
+});
+
+test('after a deletion no request carries the old token and nothing is cached', async ({ page }) => {
+  await signInAsDemo(page);
+  // The calendar tab, once seen, reloads the settings when the reset store takes them away.
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openDetails(page);
+  const sheet = await openDeletionSheet(page);
+  await sheet.getByLabel('Email').fill(DEMO_ACCOUNT.email);
+  await sheet.getByText('Confirm account deletion').click();
+  const heard = await demoRequestsFromNow(page);
+  await sheet.getByRole('button', { name: 'CONFIRM DELETION' }).click();
+  await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
+  await page.waitForTimeout(1_000);
+
+  const requests = await heard();
+  const deletion = requests.findIndex((r) => r.url().endsWith('/user/delete_account'));
+  const oldToken = requests[deletion].authorization();
+  expect(oldToken).toMatch(/^Token \w+/);
+  expect(requests.slice(deletion + 1).filter((r) => r.authorization() === oldToken)).toEqual([]);
+  expect(await callE2eHook(page, 'replyCacheRead', '/user/settings/main')).toBeNull();
 });
 
 test('"Logout" on the account details reaches the landing page', async ({ page }) => {

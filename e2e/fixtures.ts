@@ -1,4 +1,4 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 import axe, { type AxeResults, type RunOptions } from 'axe-core';
 
 /**
@@ -309,12 +309,22 @@ export async function setDeviceOffline(page: Page, offline: boolean): Promise<vo
   await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
 }
 
+/** Two quick taps on the middle of the element, as a finger's double tap. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
 /** A request the demo back end got, read like a browser request. */
 export interface DemoRequest {
   url(): string;
   method(): string;
   postData(): string | null;
   postDataJSON(): unknown;
+  /** The "Authorization" header it came with, if any. */
+  authorization(): string | null;
   /** The status the demo answered with; none while it is still answering. */
   status(): number | undefined;
 }
@@ -323,6 +333,7 @@ interface HeardRequest {
   method: string;
   url: string;
   body: string | null;
+  authorization: string | null;
   read: boolean;
   status?: number;
 }
@@ -333,6 +344,7 @@ function demoRequest(h: HeardRequest): DemoRequest {
     method: () => h.method,
     postData: () => h.body,
     postDataJSON: () => (h.body === null ? null : (JSON.parse(h.body) as unknown)),
+    authorization: () => h.authorization,
     status: () => h.status,
   };
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { callE2eHook, expect, screenshot, signInAsDemo, test, waitForDemoRequest } from './fixtures';
 
 // The notifications inbox from Home's bell and from the profile's.
@@ -100,6 +100,55 @@ test('a notification about the data closes the inbox on Trends; the profile’s 
   await expect(inbox(page)).toBeVisible();
   await cards(page).filter({ hasText: 'Period expected soon' }).click();
   await expect(inbox(page)).toHaveCount(0);
+});
+
+/** The colour most of the element's pixels have on the screen: the background under its texts. */
+async function drawnBackground(page: Page, target: Locator): Promise<number[]> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const px = context.getImageData(0, 0, img.width, img.height).data;
+    const counts = new Map<number, number>();
+    for (let i = 0; i < px.length; i += 4) {
+      const key = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const [key] = [...counts].sort((a, b) => b[1] - a[1])[0];
+    return [(key >> 16) & 255, (key >> 8) & 255, key & 255];
+  }, png);
+}
+
+/** The WCAG contrast ratio of two sRGB colours. */
+function contrast(a: number[], b: number[]): number {
+  const lum = (c: number[]) =>
+    c
+      .map((v) => v / 255)
+      .map((v) => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('the inbox over the light profile page keeps its card texts at 4.5:1 or more', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('main-profile-page')).toBeVisible();
+  await page.getByTestId('main-profile-page').getByTestId('notification-badge').click();
+  await expect(cards(page).first()).toBeVisible();
+  await screenshot(page, 'notifications-from-profile');
+  const card = cards(page).first();
+  const background = await drawnBackground(page, card);
+  const white = [255, 255, 255];
+  // The date is white at 80 % over the card.
+  const date = background.map((v) => 0.8 * 255 + 0.2 * v);
+  expect(contrast(white, background)).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(date, background)).toBeGreaterThanOrEqual(4.5);
 });
 
 test('a check-in notification opens the check-in; a connection one the settings on their connect tab', async ({

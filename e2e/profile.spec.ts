@@ -156,7 +156,7 @@ test('the settings menu: each built entry opens, the others say they are coming'
   expect(await opens(/Privacy Policy/)).toBe('https://www.orvela.app/privacy-policy');
   expect(await opens(/Terms & Conditions/)).toBe('https://www.orvela.app/terms-of-service');
   expect(await opens(/Feedback survey/)).toBe(
-    'https://orvela.app/survey#username=dR1704067200000&email=demo@orvela.app&first_name=Demo' +
+    'https://orvela.app/survey#username=dR1704067200000&email=demo%40orvela.app&first_name=Demo' +
       '&last_name=Runner&app_version=5.4.15&mobile_type=orvela_app_android',
   );
 
@@ -167,4 +167,38 @@ test('the settings menu: each built entry opens, the others say they are coming'
   await expect(profile(page)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Wiki' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Wiki', level: 1 })).toBeVisible();
+});
+
+test('the feedback survey reads back a name with "&", "#" and "+" as it was saved', async ({ page }) => {
+  const name = 'Ann&email=evil@x.io #1+Zoë';
+  await signInAsDemo(page);
+  await openMenu(page);
+  await menu(page)
+    .getByRole('button', { name: /Account details/ })
+    .click();
+  const details = page.getByTestId('account-details-page');
+  const first = details.getByLabel('First name');
+  await expect(first).not.toHaveValue('');
+  await first.fill(name);
+  await first.press('Enter');
+  await details.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(page.getByText("Your updates have been saved. You're good to go!!! 🏆")).toBeVisible();
+  await details.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(menu(page).getByTestId('user-info-settings')).toContainText(name);
+
+  await page
+    .context()
+    .route(/^https:\/\/orvela\.app\/survey/, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<title>Survey</title>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await menu(page)
+    .getByRole('button', { name: /Feedback survey/ })
+    .click();
+  const opened = await popup;
+  const fields = await opened.evaluate(() => [...new URLSearchParams(location.hash.slice(1))]);
+  await opened.close();
+  expect(fields.filter(([k]) => k === 'email')).toEqual([['email', 'demo@orvela.app']]);
+  expect(fields.find(([k]) => k === 'first_name')).toEqual(['first_name', name]);
+  expect(fields.find(([k]) => k === 'last_name')).toEqual(['last_name', 'Runner']);
 });

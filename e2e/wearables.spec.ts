@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   callE2eHook,
+  DEMO_ACCOUNT,
+  demoRequestsFromNow,
+  doubleTap,
   emulateDeviceOffline,
   expect,
   screenshot,
@@ -58,6 +61,12 @@ test('the demo account: Garmin’s card opens its page, a sync shows "..." then 
   await expect(wearable(page).getByRole('region', { name: 'Readiness' })).toContainText('Stress level');
   await screenshot(page, 'wearable-page');
 
+  const syncs = await demoRequestsFromNow(page);
+  await doubleTap(page, wearable(page).getByRole('button', { name: 'Sync now' }));
+  await expect(toast(page, 'Your data sync has been initiated.')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect((await syncs()).filter((r) => r.url().endsWith('/terra/manual-sync'))).toHaveLength(1);
+
   await callE2eHook(page, 'setDemoFault', '/terra/manual-sync', 'slow');
   await wearable(page).getByRole('button', { name: 'Sync now' }).click();
   await expect(wearable(page).getByText('...', { exact: true })).toBeVisible();
@@ -85,11 +94,68 @@ test('the demo account: Garmin’s card opens its page, a sync shows "..." then 
   await expect(block(page).getByTestId('wearable-card')).toHaveCount(0);
 });
 
+/** Where the element ends on the right, in the 390-wide window. */
+const rightEdge = async (l: Locator) => {
+  const box = (await l.boundingBox())!;
+  return box.x + box.width;
+};
+
+/** Whether the promotion's title and text end left of the watch (from 65 % of the card on). */
+async function textsClearOfWatch(page: Page, title: string): Promise<boolean> {
+  const card = page.getByRole('button', { name: new RegExp(title.replace(/[.?]/g, '\\$&')) });
+  const box = (await card.boundingBox())!;
+  const watchLeft = box.x + box.width * 0.65;
+  // The title and the text: the first group of the card's frame.
+  const texts = await card.locator(':scope > span > span:first-child > span').all();
+  expect(texts).toHaveLength(2);
+  for (const text of texts) {
+    const t = (await text.boundingBox())!;
+    if (t.x + t.width > watchLeft) return false;
+  }
+  return true;
+}
+
+test('three wearables: the page stays 390 wide, the strip scrolls sideways, the promotion texts clear the watch', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openProfile(page);
+  await expect(block(page).getByTestId('wearable-card')).toHaveCount(1);
+  for (const service of ['oura', 'apple health'])
+    await callE2eHook(page, 'demoConnectService', DEMO_ACCOUNT.email, service);
+  await profile(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await openProfile(page);
+  await expect(block(page).getByTestId('wearable-card')).toHaveCount(3);
+
+  const content = profile(page).locator('ion-content');
+  const widths = await content.evaluate((c) => {
+    const scroller = c.shadowRoot!.querySelector('.inner-scroll')!;
+    return [scroller.scrollWidth, scroller.clientWidth];
+  });
+  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
+  expect(await rightEdge(page.getByTestId('user-info'))).toBeLessThanOrEqual(390);
+  expect(
+    await rightEdge(page.getByTestId('user-info').locator('img[src$="settings.png"]')),
+  ).toBeLessThanOrEqual(390);
+  for (const row of await page.getByTestId('logged-symptom-card').all())
+    expect(await rightEdge(row)).toBeLessThanOrEqual(390);
+  const strip = page.getByTestId('wearables-strip');
+  expect(await rightEdge(strip)).toBeLessThanOrEqual(390);
+  expect(await strip.evaluate((s) => s.scrollWidth > s.clientWidth)).toBe(true);
+  await strip.evaluate((s) => s.scrollTo({ left: s.scrollWidth }));
+  await expect(block(page).getByRole('button', { name: 'Add a wearable' })).toBeInViewport();
+  await expect(block(page).getByText('Did you know...?')).toBeVisible();
+  expect(await textsClearOfWatch(page, 'Did you know...?')).toBe(true);
+  await block(page).scrollIntoViewIfNeeded();
+  await screenshot(page, 'wearables-block-three');
+});
+
 test('a new account connects Oura in a browser tab and sees it on her return; the Connect screen lists what is left', async ({
   page,
 }) => {
   await newAccount(page, 'iris.vale@orvela.app');
   await expect(block(page).getByText('Which wearable do you rock?')).toBeVisible();
+  expect(await textsClearOfWatch(page, 'Which wearable do you rock?')).toBe(true);
   await screenshot(page, 'wearables-block-empty');
   await openConnect(page);
   await expect(connect(page).getByRole('heading', { name: 'Connect', level: 1 })).toBeVisible();

@@ -12,6 +12,7 @@ import { loadTabRoot } from './pages/dashboard/shell_tab_roots';
 import { setConnectivity } from './platform/connectivity';
 import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from './platform/preferences';
 import { InMemorySecureStorage, setSecureStorage } from './platform/secure_storage';
+import { beginSession } from './helper/session_headers';
 import { AppState } from './redux/app_state';
 import { createAppStore } from './redux/store';
 import { RootGateCubit } from './root_gate';
@@ -54,6 +55,7 @@ beforeEach(async () => {
   setSecureStorage(secure);
   secure.values.clear();
   secure.readDelayMs = 0;
+  beginSession();
   onboard = () => HttpResponse.json(onboardJson);
   onboardCalls = 0;
   overlayStore.reset();

@@ -10,6 +10,7 @@ import { setConnectivity } from '../src/platform/connectivity';
 import { FakeConnectivity } from './fake_connectivity';
 import { setPreferencesBackend } from '../src/platform/preferences';
 import { setSecureStorage } from '../src/platform/secure_storage';
+import { beginSession } from '../src/helper/session_headers';
 
 export async function resetGlobals(): Promise<void> {
   FlavorConfig.clear();
@@ -17,6 +18,8 @@ export async function resetGlobals(): Promise<void> {
   setPreferencesBackend(undefined);
   setConnectivity(undefined);
   setSecureStorage(undefined);
+  // A fresh start has no ended session: the next token stored is used.
+  beginSession();
   DioHelper.setDio(undefined);
   await closeReplyCache({ clear: true });
   setCachePersistence(undefined);

@@ -25,6 +25,7 @@ import { setButtonTapLogger } from '../src/widgets/buttons/button_tap_log';
 import { overlayStore } from '../src/widgets/feedback/overlay_store';
 import type { SignInUi } from '../src/pages/login/social_sign_in_flow';
 import { setOffline } from './reset_globals';
+import { beginSession } from '../src/helper/session_headers';
 
 export const BASE = 'https://api.orvela.demo';
 export const API_KEY = 'test-api-key-5c2e';
@@ -48,6 +49,7 @@ export function setUpSignInWorld(): SignInWorld {
     resetDemoState();
     world.storage = new InMemorySecureStorage();
     setSecureStorage(world.storage);
+    beginSession();
     world.prefs = new MemoryPreferencesBackend();
     setPreferencesBackend(world.prefs);
     setCachePersistence(new MemoryCachePersistence());

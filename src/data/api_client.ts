@@ -26,6 +26,27 @@ export class ApiFailure extends Error {
   }
 }
 
+/**
+ * True for every way a typed call can end without its model: the back end refused it, no
+ * reply came, or the reply could not be read (a proxy's page, a cut-off body, a field of the
+ * wrong type). Each is the caller's failure to show, with the user's input kept; any other
+ * error is a fault of the app and passes on.
+ */
+export function isApiFailure(e: unknown): e is ApiFailure {
+  return e instanceof ApiFailure;
+}
+
+/** A 200 reply, or undefined for any other status and for a call that failed (`isApiFailure`). */
+export async function okReply<T>(call: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T> | undefined> {
+  try {
+    const reply = await call();
+    return reply.response.status === 200 ? reply : undefined;
+  } catch (e) {
+    if (!isApiFailure(e)) throw e;
+    return undefined;
+  }
+}
+
 /** What the typed services ask of their HTTP client. */
 export interface ApiTransport {
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;

@@ -207,17 +207,15 @@ export async function get(
     if (ok && text !== '' && typeof body === 'string') throw new Error('a success reply that is no JSON');
     const answer = HttpReply.fromText(res.status, JSON.stringify(body), { isCache: 'false' });
     if (!ok || !updateCache) return answer;
-    // The cache was emptied (a sign-out) while this request was out: its answer belongs to
-    // the session that ended.
-    if (cacheGeneration() !== startedIn) return answer;
-
+    // A cache emptied (a sign-out) while this request was out keeps nothing of its answer:
+    // it belongs to the session that ended.
     if (blocksToLook.length > 0) {
       if (!isJsonMap(body)) throw new Error('a block reply that is not an object');
-      await mergeCacheData(key, body, mDuration, { inside: mergeInside }).catch((e: unknown) =>
+      await mergeCacheData(key, body, mDuration, { inside: mergeInside, startedIn }).catch((e: unknown) =>
         Log.d(`Reply cache merge failed: ${String(e)}`),
       );
     } else {
-      await putCacheText(key, text, mDuration).catch((e: unknown) =>
+      await putCacheText(key, text, mDuration, { startedIn }).catch((e: unknown) =>
         Log.d(`Reply cache write failed: ${String(e)}`),
       );
     }

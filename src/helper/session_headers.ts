@@ -4,11 +4,37 @@
 
 import { secureKeys, secureStorage } from '../platform/secure_storage';
 
-/** The stored session token; none when nobody is signed in or the store cannot be read. */
-export function readSessionToken(): Promise<string | null> {
-  return secureStorage()
+// Set the moment a sign-out begins, before anything is wiped: the token may still be in the
+// encrypted store for a while (it is removed last), but it belongs to a session that is over.
+let ended = false;
+
+/**
+ * The session on this device is over (a log-out, a deleted account, a start without a usable
+ * sign-in): from now on no request carries its token and no reply is kept in the reply cache,
+ * also for a request that was under way, until a new sign-in stores its token.
+ */
+export function endSession(): void {
+  ended = true;
+}
+
+/** A new sign-in has stored its token: requests carry it again. */
+export function beginSession(): void {
+  ended = false;
+}
+
+/** Whether the last session was ended and no new one has begun since. */
+export function sessionEnded(): boolean {
+  return ended;
+}
+
+/** The stored session token; none when nobody is signed in, the session ended or the store cannot be read. */
+export async function readSessionToken(): Promise<string | null> {
+  if (ended) return null;
+  const token = await secureStorage()
     .read(secureKeys.token)
     .catch(() => null);
+  // The session may have ended while the store was being read.
+  return ended ? null : token;
 }
 
 /** The "Authorization" value of a token: "Token " and the token, with an empty one when there is none. */

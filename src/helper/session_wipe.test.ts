@@ -12,6 +12,7 @@ import {
   setCachePersistence,
 } from './reply_cache/reply_cache';
 import { wipeSession } from './session_wipe';
+import { beginSession } from './session_headers';
 import { getIt } from '../dependency_register';
 import { DashboardRepository } from '../features/dashboard/data/dashboard_repository';
 import { AccountDetailsRepository } from '../features/profile/data/profile_repositories';
@@ -31,6 +32,7 @@ const described = async () =>
 
 beforeEach(async () => {
   seen.length = 0;
+  beginSession();
   setCachePersistence(new MemoryCachePersistence());
   await closeReplyCache({ clear: true });
   await updateCacheData(KEY, { scores: {} });

@@ -8,6 +8,7 @@ import { PreferenceStore } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
 import { ResetApp } from '../redux/actions';
 import { deleteAllCacheData } from './reply_cache/reply_cache';
+import { endSession } from './session_headers';
 
 export interface SessionWipeOptions {
   /** Return this store to its first state before anything else. */
@@ -26,12 +27,14 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Each step starts once the one before has finished: the store back to its first state (when
- * asked), the reply cache (unless told not to), the documents the repositories hold (dropped
+ * The session ends at once, so no request sent from here on carries its token and no late
+ * reply is kept. Then each step starts once the one before has finished: the store back to
+ * its first state (when asked), the reply cache (unless told not to), the documents the repositories hold (dropped
  * without telling their listeners), the preferences, then the encrypted store with the token
  * and the login flag.
  */
 export async function wipeSession({ resetStore, replyCache = true }: SessionWipeOptions = {}): Promise<void> {
+  endSession();
   resetStore?.dispatch(ResetApp());
   if (replyCache) await step('Emptying the reply cache', deleteAllCacheData);
   await step('Dropping the held documents', async () => {

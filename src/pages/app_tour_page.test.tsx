@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/render_with_app';
+import { stackNames } from '../../test/sign_in_world';
+import { installStubPages } from '../../test/stub_pages';
+import { appNavigator } from '../navigation/app_navigator';
 import { getIt } from '../dependency_register';
 import { MyEventLogHelpers } from '../helper/my_event_log_helpers';
 import { UpdateDashboardTabController } from '../redux/actions';
@@ -130,6 +133,26 @@ describe('the app tour', { timeout: 20_000 }, () => {
     expect(tabs.index).toBe(4);
     expect(screen.getByTestId('after-tour')).toBeInTheDocument();
   });
+
+  it.each([
+    ['the older settings screen', ['SettingsPage']],
+    ['the profile and its settings menu', ['MainProfilePage', 'ProfileSettingsPage']],
+  ] as const)(
+    '"Have more questions?" from %s ends on the shell at the encyclopedia tab',
+    async (_, below) => {
+      installStubPages({ MainProfilePage: 'profile', ProfileSettingsPage: 'menu', SettingsPage: 'settings' });
+      appNavigator.clear();
+      appNavigator.start('/');
+      for (const name of below) void appNavigator.pushPage(name, {});
+      void appNavigator.pushPage('AppTourPage', {});
+      const { tabs } = open(0);
+      await toFinal();
+      await tap('HAVE MORE QUESTIONS?');
+      expect(tabs.index).toBe(4);
+      expect(stackNames()).toEqual(['/']);
+      appNavigator.clear();
+    },
+  );
 
   it('shows the Carbs tooltip for 2 s after its chip switches the graph on, and none when it switches off', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -117,9 +117,9 @@ export function AppTourPage({ cycleStagePk, nextPage }: { cycleStagePk?: number;
     tabs?.animateTo(tabs.length - 1);
     if (nextPage) endingTourFunction();
     else {
-      // The tour and the settings page that opened it.
-      appNavigator.pop();
-      appNavigator.pop();
+      // The tour and every page that led to it (the older settings screen, or the profile and
+      // its settings menu), so the shell shows the tab just chosen.
+      while (appNavigator.canPop()) appNavigator.pop();
     }
   };
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { Conn } from '../helper/conn';
 import { appNavigator } from '../navigation/app_navigator';
-import { secureKeys, secureStorage } from '../platform/secure_storage';
+import { readSessionToken } from '../helper/session_headers';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { getOrvaWikiRefreshInAsyncCall } from '../redux/middleware/middleware_cycle_pedia';
 import type { AppStore } from '../redux/store';
@@ -35,9 +35,7 @@ export async function callCyclePediaData(store: AppStore): Promise<void> {
     new ShowMyToastHelper().showCheckConnectionToast();
     return;
   }
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
+  const token = await readSessionToken();
   await new HelperCalls().checkIsOnBoardingDone(token ?? '', store).catch(() => undefined);
   await getOrvaWikiRefreshInAsyncCall(store);
 }

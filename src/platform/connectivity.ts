@@ -10,6 +10,8 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluet
 export interface ConnectivityPlatform {
   /** The list of connection types the device reports right now. */
   checkConnectivity(): Promise<ConnectivityResult[]>;
+  /** Calls the listener each time the device is connected again; answers how to stop. */
+  onConnectionBack?(listener: () => void): () => void;
 }
 
 /** Native shell: the network plugin's single connection type. */
@@ -28,6 +30,13 @@ export class CapacitorConnectivity implements ConnectivityPlatform {
         return ['other'];
     }
   }
+
+  onConnectionBack(listener: () => void): () => void {
+    const handle = Network.addListener('networkStatusChange', (s) => {
+      if (s.connected) listener();
+    });
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }
 }
 
 /**
@@ -45,6 +54,12 @@ export class WebConnectivity implements ConnectivityPlatform {
       return ['wifi'];
     }
   }
+
+  onConnectionBack(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
 }
 
 function defaultPlatform(): ConnectivityPlatform {
@@ -57,6 +72,11 @@ let current: ConnectivityPlatform | undefined;
 export function connectivity(): ConnectivityPlatform {
   current ??= defaultPlatform();
   return current;
+}
+
+/** Calls the listener each time the device is connected again (where the platform tells); answers how to stop. */
+export function onConnectionBack(listener: () => void): () => void {
+  return connectivity().onConnectionBack?.(listener) ?? (() => undefined);
 }
 
 /** Sets the connectivity the app asks (undefined: the platform's own again). */

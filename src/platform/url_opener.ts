@@ -13,13 +13,23 @@ export interface UrlOpener {
 
 const OPENABLE = ['http:', 'https:', 'mailto:'];
 
+/**
+ * The address as the browser reads it, when it is one the app opens (a web page or a mail);
+ * nothing for any other scheme, however it is spelled ("data:", " JavaScript:", "FILE:").
+ */
+export function openableAddress(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  try {
+    const address = new URL(url.trim());
+    return OPENABLE.includes(address.protocol) ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class WebUrlOpener implements UrlOpener {
   async canLaunch(url: string): Promise<boolean> {
-    try {
-      return OPENABLE.includes(new URL(url).protocol);
-    } catch {
-      return false;
-    }
+    return openableAddress(url) !== undefined;
   }
 
   async launchExternal(url: string): Promise<boolean> {

@@ -56,6 +56,11 @@ export const AppColors = {
   black50: 'rgba(0, 0, 0, 0.5)',
   /** The barrier behind sheets and dialogs. */
   black54: 'rgba(0, 0, 0, 0.54)',
+  /**
+   * The tint of the frosted inbox: dark enough that its white texts, also on its cards, keep
+   * a 4.5:1 contrast over the lightest page it may lie on.
+   */
+  inboxShade: 'rgba(0, 0, 0, 0.75)',
   /** The barrier of the busy overlay. */
   busyBarrier: 'rgba(158, 158, 158, 0.3)',
   /** The readiness bands: high, low and medium. */

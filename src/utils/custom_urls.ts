@@ -21,6 +21,17 @@ export const DEFAULT_SUPPORT_EMAIL = 'support@orvela.app';
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
+/** The details of the user that the feedback survey form is filled in with. */
+export interface SurveyUser {
+  readonly username?: string;
+  readonly email?: string;
+  readonly firstName?: string;
+  readonly lastName?: string;
+}
+
+/** The platform the survey form is told the answers come from. */
+export const SURVEY_MOBILE_TYPE = 'orvela_app_android';
+
 export class CustomUrls {
   /** The cache key of one dashboard day; callers pass the day as "dd/MM/yyyy". */
   dashboardScreen(date: string): string {
@@ -64,6 +75,24 @@ export class CustomUrls {
   /** The feedback survey form; the user's details follow it after "#". */
   surveyFormUrl(): string {
     return envSetting(SURVEY_URL_SETTING) ?? DEFAULT_SURVEY_URL;
+  }
+
+  /**
+   * The feedback survey with the user's details after "#". Each value is percent-encoded, so
+   * a name or e-mail holding "&", "#", "+" or "%" reaches the form as typed and adds no field
+   * of its own; a missing one is empty.
+   */
+  feedbackSurveyUrl(user: SurveyUser | undefined, appVersion: string): string {
+    const fields: [string, string | undefined][] = [
+      ['username', user?.username],
+      ['email', user?.email],
+      ['first_name', user?.firstName],
+      ['last_name', user?.lastName],
+      ['app_version', appVersion],
+      ['mobile_type', SURVEY_MOBILE_TYPE],
+    ];
+    const fragment = fields.map(([name, value]) => `${name}=${encodeURIComponent(value ?? '')}`).join('&');
+    return `${this.surveyFormUrl()}#${fragment}`;
   }
 
   /** The frequently asked questions on the product's web site. */

@@ -4,6 +4,8 @@ interface Heard {
   method: string;
   url: string;
   body: string | null;
+  /** The "Authorization" header it was sent with, if any. */
+  authorization: string | null;
   /** Whether the body has been read (it is read as the request arrives). */
   read: boolean;
   status?: number;
@@ -13,7 +15,13 @@ interface Heard {
 export default function demoRequestHooks() {
   const heard: Heard[] = [];
   onDemoRequest(({ request, answered }) => {
-    const entry: Heard = { method: request.method, url: request.url, body: null, read: false };
+    const entry: Heard = {
+      method: request.method,
+      url: request.url,
+      body: null,
+      authorization: request.headers.get('authorization'),
+      read: false,
+    };
     heard.push(entry);
     void request
       .text()

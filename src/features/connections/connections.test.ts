@@ -16,7 +16,7 @@ import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { setUrlOpener, type UrlOpener } from '../../widgets/links/launch_my_url';
 import { connectEntry, disconnectConnection, pairByQrCode } from './connection_actions';
 import { connectFlowOf, connectionDescription, logoIsBitmap } from './connection_descriptions';
-import { ConnectionsCubit, type ConnectionsState } from './cubit/connections_cubit';
+import { ConnectionsCubit, type ConnectionsState, defaultPairingError } from './cubit/connections_cubit';
 import type { ConnectionsApiService } from './data/connections_api_service';
 
 const world = setUpSignInWorld();
@@ -102,10 +102,10 @@ describe('pairing states', () => {
     });
   });
 
-  it('an unreadable reply is not caught and emits nothing', async () => {
+  it('a reply that cannot be read is a failed pairing with the default message', async () => {
     const cubit = new ConnectionsCubit(fakeApi(new ApiFailure('undecodable', 200, undefined)));
-    await expect(cubit.authenticate('zepp-1')).rejects.toThrow(ApiFailure);
-    expect(cubit.state.kind).toBe('ConnectionsInitial');
+    await cubit.authenticate('zepp-1');
+    expect(cubit.state).toMatchObject({ kind: 'ConnectionError', message: defaultPairingError });
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContraceptiveDataModel } from '../../models/settings/settings_model';
+import { settingsWith } from '../../../test/user_settings_with';
 import {
   birthYears,
   bodyAnswer,
@@ -10,6 +11,7 @@ import {
   onboardBody,
   pickedDaySeconds,
   timezoneHours,
+  withHeldBody,
   toggleWeekday,
   utcMidnightSeconds,
 } from './onboarding_answers';
@@ -168,5 +170,51 @@ describe('the body by life stage', () => {
     expect(
       onboardBody({ ...emptyAnswers(NOW), cycle_stage: 5, contraceptive: brand }, []).contraceptive,
     ).toBe(42);
+  });
+});
+
+describe('the body of a life-stage switch', () => {
+  const asked = {
+    date_of_birth: null,
+    weight: null,
+    weight_preferred_unit: null,
+    height: null,
+    height_preferred_unit: null,
+    cycle_stage: 2,
+  };
+
+  it.each([
+    [
+      'kilograms go as grams, centimetres as held',
+      { settings: settingsWith({ weight: 61.5, height: 168 }), birthSeconds: 771897600 },
+      {
+        date_of_birth: 771897600,
+        weight: 61500,
+        weight_preferred_unit: 'kg',
+        height: 168,
+        height_preferred_unit: 'cm',
+      },
+    ],
+    [
+      'pounds and inches as held, numbers sent as text read as numbers',
+      {
+        settings: settingsWith({
+          weight: '135.5',
+          weightPreferredUnit: 'lbs',
+          height: '66',
+          heightPreferredUnit: 'inches',
+        }),
+      },
+      { weight: 135.5, weight_preferred_unit: 'lbs', height: 66, height_preferred_unit: 'inches' },
+    ],
+    [
+      'a weight stored in tonnes by mistake is read in kilograms',
+      { settings: settingsWith({ weight: 0.065 }) },
+      { weight: 65000, weight_preferred_unit: 'kg', height_preferred_unit: 'cm' },
+    ],
+    ['nothing held: the keys stay out, never null', {}, {}],
+  ])('%s', (_, held, kept) => {
+    const body = withHeldBody(asked, held);
+    expect(body).toEqual({ ...kept, cycle_stage: 2 });
   });
 });

@@ -2,6 +2,8 @@
 // the values the back end takes.
 
 import type { ContraceptiveDataModel } from '../../models/settings/settings_model';
+import type { UserSettings } from '../../models/features/user_settings/user_settings';
+import { numberOf, shownWeight } from '../profile/user_metrics/user_metrics_rules';
 
 /** The answers record; one field per key of the onboarding body. */
 export interface OnBoardChatBotCreateModel {
@@ -134,6 +136,47 @@ export function bodyAnswer(w: BodyWheels): BodyAnswer {
     height: w.heightCmIndex + 1,
     height_preferred_unit: 'cm',
   };
+}
+
+/** What the app holds of the user for a life-stage switch: her settings and her birth date. */
+export interface HeldBody {
+  settings?: UserSettings;
+  /** Epoch seconds of UTC midnight of the birth date, as the account gives it. */
+  birthSeconds?: number;
+}
+
+/** The keys a life-stage switch does not ask again. */
+const KEPT_BY_SWITCH = [
+  'date_of_birth',
+  'weight',
+  'weight_preferred_unit',
+  'height',
+  'height_preferred_unit',
+] as const;
+
+/**
+ * The body of a life-stage switch: the questionnaire does not ask the birth date and body
+ * again, so they carry the values the app holds, written as the body card writes them (grams
+ * for "kg"); a null there would wipe them on the back end, so one the app does not hold is
+ * left out instead.
+ */
+export function withHeldBody(body: Record<string, unknown>, held: HeldBody): Record<string, unknown> {
+  const s = held.settings;
+  const weight = s && numberOf(s.weight) !== undefined ? shownWeight(s) : undefined;
+  const values: Record<(typeof KEPT_BY_SWITCH)[number], unknown> = {
+    date_of_birth: Number.isInteger(held.birthSeconds) ? held.birthSeconds : undefined,
+    weight:
+      weight === undefined ? undefined : s?.weightPreferredUnit === 'kg' ? Math.round(weight * 1000) : weight,
+    weight_preferred_unit: s?.weightPreferredUnit || undefined,
+    height: s ? numberOf(s.height) : undefined,
+    height_preferred_unit: s?.heightPreferredUnit || undefined,
+  };
+  const out = { ...body };
+  for (const key of KEPT_BY_SWITCH) {
+    if (values[key] === undefined) delete out[key];
+    else out[key] = values[key];
+  }
+  return out;
 }
 
 /** Ticks or unticks a weekday (Monday 0); a new day goes to the end. */

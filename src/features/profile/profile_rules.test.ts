@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UserDataModel } from '../../models/dashboard/user_models';
 import { SymptomFrequency } from '../../models/features/reports/symptom_frequency';
 import { iconsDefaultUrls, symptomsIcons } from '../../widgets/symptoms/symptoms_icons';
 import { trendCards, trendsSubtitle } from './main/trends_helpers';
-import { feedbackSurveyAddress } from './settings/settings_menu_actions';
 import { showsAnnualReportPromo } from './widgets/annual_report_promo';
 
 const s = (symptom: string, rising = false) => SymptomFrequency.fromJson({ symptom, frequency: 2, rising });
@@ -17,26 +15,6 @@ describe('annual report promotion', () => {
     ['the end itself', new Date(2025, 0, 7, 0, 0), false],
     ['a year later', new Date(2025, 11, 1), false],
   ])('%s', (_, now, shown) => expect(showsAnnualReportPromo(now)).toBe(shown));
-});
-
-describe('feedback survey address', () => {
-  const user = new UserDataModel({
-    username: 'lena&co',
-    email: 'lena+run#1@example.com',
-    firstName: 'Lena',
-    lastName: 'Hart & Sohn',
-  });
-
-  it('puts each detail in as the user has it, "&" and "#" included', () => {
-    expect(feedbackSurveyAddress(user, '5.4.15', 'https://forms.example/s')).toBe(
-      'https://forms.example/s#username=lena&co&email=lena+run#1@example.com&first_name=Lena' +
-        '&last_name=Hart & Sohn&app_version=5.4.15&mobile_type=orvela_app_android',
-    );
-  });
-
-  it('without a dashboard user there is no address', () => {
-    expect(feedbackSurveyAddress(undefined, '5.4.15', 'https://forms.example/s')).toBeUndefined();
-  });
 });
 
 describe('trend cards', () => {

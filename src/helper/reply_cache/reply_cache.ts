@@ -6,6 +6,7 @@ import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { type CachePersistence, IndexedDbCachePersistence } from '../../platform/cache_persistence';
 import { isJsonMap, type JsonMap, ownValue, putOwn } from '../../models/json';
+import { sessionEnded } from '../session_headers';
 import { type CacheEntryInfo, ReplyCacheStore, type ReplyCacheStoreOptions } from './reply_cache_store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -19,6 +20,8 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8');
 
 let opening: Promise<ReplyCacheStore> | undefined;
+// How many times the cache was emptied in this run (see `cacheGeneration`).
+let generation = 0;
 let persistenceOverride: CachePersistence | undefined;
 let storeOptions: ReplyCacheStoreOptions = {};
 
@@ -93,9 +96,28 @@ export async function updateCacheData(
   }
 }
 
-/** Stores a text as it is under the (cut) key. Failures reach the caller. */
-export async function putCacheText(key: string, text: string, lifetimeMs: number): Promise<void> {
+/**
+ * Whether a reply may be kept now: never once the session is over (a late reply belongs to
+ * the account that left), nor for a request that began before the cache was last emptied.
+ * Checked right before the write is queued, so the store's own queue puts it before or
+ * after a wipe, never across it.
+ */
+function mayKeep(startedIn: number | undefined): boolean {
+  return !sessionEnded() && (startedIn === undefined || startedIn === generation);
+}
+
+/**
+ * Stores a text as it is under the (cut) key; with `startedIn` (the `cacheGeneration` its
+ * request began in) nothing is stored when the cache was emptied since. Failures reach the caller.
+ */
+export async function putCacheText(
+  key: string,
+  text: string,
+  lifetimeMs: number,
+  { startedIn }: { startedIn?: number } = {},
+): Promise<void> {
   const store = await replyCacheStore();
+  if (!mayKeep(startedIn)) return;
   await store.put(cutCacheKey(key), encoder.encode(text), { lifetimeMs, kind: 'reply' });
 }
 
@@ -120,9 +142,10 @@ export async function mergeCacheData(
   key: string,
   members: JsonMap,
   lifetimeMs: number,
-  { inside }: { inside?: string } = {},
+  { inside, startedIn }: { inside?: string; startedIn?: number } = {},
 ): Promise<void> {
   const store = await replyCacheStore();
+  if (!mayKeep(startedIn)) return;
   await store.update(
     cutCacheKey(key),
     (old) => {
@@ -151,6 +174,7 @@ export async function rewriteCacheData(
   lifetimeMs: number,
 ): Promise<void> {
   const store = await replyCacheStore();
+  if (!mayKeep(undefined)) return;
   await store.update(
     cutCacheKey(key),
     (old) => {
@@ -175,8 +199,6 @@ export async function deleteCacheFile(key: string): Promise<void> {
     Log.d(`Reply cache delete failed: ${String(e)}`);
   }
 }
-
-let generation = 0;
 
 /**
  * Counts the times the cache was emptied. A request that started before a wipe (a sign-out)

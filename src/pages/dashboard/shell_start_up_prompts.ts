@@ -89,12 +89,9 @@ export async function initializeRemoteConfig(
 
 /** The survey link with the user's details. */
 export function surveyLink(store: AppStore): string {
-  const user = store.getState().dashboardDataModel.user;
-  const part = (v: string | undefined) => encodeURIComponent(v ?? '');
-  return (
-    `${new CustomUrls().surveyFormUrl()}#username=${part(user?.username)}&email=${part(user?.email)}` +
-    `&first_name=${part(user?.firstName)}&last_name=${part(user?.lastName)}` +
-    `&app_version=${part(FlavorConfig.instance.values.appVersion)}&mobile_type=orvela_app_android`
+  return new CustomUrls().feedbackSurveyUrl(
+    store.getState().dashboardDataModel.user,
+    FlavorConfig.instance.values.appVersion,
   );
 }
 

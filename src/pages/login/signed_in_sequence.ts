@@ -7,6 +7,7 @@ import { eventLog } from '../../helper/event_log';
 import { deleteAllCacheData } from '../../helper/http_helper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { beginSession } from '../../helper/session_headers';
 import type { TokenOutcome } from '../../features/auth/data/auth_service';
 import type { AnalyticsParam } from '../../platform/analytics';
 
@@ -53,6 +54,7 @@ export async function saveSession(token: string): Promise<boolean> {
     await storage.delete(secureKeys.token).catch(() => undefined);
     return false;
   }
+  beginSession();
   return true;
 }
 

@@ -157,7 +157,7 @@ export function NotificationsPage() {
     <div className="orvela-inbox" data-testid="notifications-page">
       <MyFrost
         blurSigma={15}
-        tint={AppColors.black50}
+        tint={AppColors.inboxShade}
         child={
           <div className="orvela-inbox-body" role="dialog" aria-modal="true" aria-labelledby="inbox-title">
             <div style={{ height: dh(52) }} />

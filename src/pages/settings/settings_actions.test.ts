@@ -230,7 +230,7 @@ describe('the feedback mail and the survey', () => {
     expect(sheets).toHaveLength(1);
   });
 
-  it('the survey: no dashboard user, the toast and nothing opened; a user, her details unencoded', async () => {
+  it('the survey: no dashboard user, the toast and nothing opened; a user, her details encoded', async () => {
     const opened = opener(true);
     await openSurvey(undefined);
     expect(toastText()).toBe('Please try again in a while');
@@ -239,7 +239,7 @@ describe('the feedback mail and the survey', () => {
     );
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(
-      /#username=dana r&email=d\+1@x\.io&first_name=Dana&last_name=R&app_version=.+-Live&mobile_type=orvela_app_android$/,
+      /#username=dana%20r&email=d%2B1%40x\.io&first_name=Dana&last_name=R&app_version=.+-Live&mobile_type=orvela_app_android$/,
     );
   });
 });

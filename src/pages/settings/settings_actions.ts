@@ -34,7 +34,6 @@ import { pngDataAddress } from '../../widgets/image_crop/profile_photo';
 import { launchUrl, tryLaunchDefault } from '../../widgets/links/launch_my_url';
 import { deviceInfo } from '../../platform/device_info';
 import type { UserDataModel } from '../../models/dashboard/user_models';
-import { feedbackSurveyAddress } from '../../features/profile/settings/settings_menu_actions';
 import { getSkipCycles, putSkipCycles } from '../../widgets/home/banner_requests';
 import { type CheckinsBody, emptyCheckinsBody, feedbackMailto, sortBrands } from './settings_rules';
 import { settingsTexts as T } from './settings_texts';
@@ -332,7 +331,6 @@ export async function launchFeedbackUrl(store: AppStore): Promise<void> {
 
 /** The feedback survey with the user's details; without a dashboard user there are none to send. */
 export async function openSurvey(user: UserDataModel | undefined): Promise<void> {
-  const address = feedbackSurveyAddress(user, FlavorConfig.instance.values.appVersion);
-  if (address === undefined) toast().showMyToast(T.tryAgainLater, 2);
-  else await launchUrl(address);
+  if (!user) toast().showMyToast(T.tryAgainLater, 2);
+  else await launchUrl(new CustomUrls().feedbackSurveyUrl(user, FlavorConfig.instance.values.appVersion));
 }

@@ -2,7 +2,7 @@ import { Conn } from '../../helper/conn';
 import { get, type HttpReply } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
 import { ReportStatsModel, type CycleReportItemModel } from '../../models/data_screen/cycle_report_models';
-import { secureKeys, secureStorage } from '../../platform/secure_storage';
+import { readSessionToken } from '../../helper/session_headers';
 
 /** What a cycle report's statistics request ended in. */
 export type ReportStatsOutcome =
@@ -28,9 +28,7 @@ function bodyOf(reply: HttpReply): unknown {
  */
 export async function getReportsStats(item: CycleReportItemModel): Promise<ReportStatsOutcome> {
   if (!(await Conn.connectivityResult())) return { kind: 'offline' };
-  const token = await secureStorage()
-    .read(secureKeys.token)
-    .catch(() => null);
+  const token = await readSessionToken();
   const reply = await get(
     item.statsEndpoint?.url ?? '',
     { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Token ${token ?? ''}` },

@@ -12,6 +12,7 @@ import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { adviceEvents, adviceTexts } from './advice_texts';
 import { PictureBox } from './picture_box';
+import { AddressLink } from '../../widgets/links/address_link';
 import './advice.css';
 
 /**
@@ -191,16 +192,13 @@ function Citations({ citations }: { citations: readonly CitationDataModel[] }) {
         <p key={i} style={{ margin: cmargin({ bottom: 8 }), overflowWrap: 'anywhere' }}>
           {c.text ?? ''}
           <br />
-          <a
-            href={c.url}
-            onClick={(e) => {
-              e.preventDefault();
-              void launchMyUrl(c.url ?? '');
-            }}
+          <AddressLink
+            url={c.url}
+            onOpen={() => void launchMyUrl(c.url ?? '')}
             style={{ color: AppColors.black, textDecoration: 'underline' }}
           >
             {c.url}
-          </a>
+          </AddressLink>
         </p>
       ))}
     </>

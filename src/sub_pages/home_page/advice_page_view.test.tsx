@@ -88,4 +88,32 @@ describe('AdvicePageView', () => {
     expect(within(card).getByRole('button', { name: 'Read more' })).toBeInTheDocument();
     expect(store.getState().dashboardDataModel.advice!.general!.recommendations![0].isDone).toBe(true);
   });
+
+  it.each([
+    ['data:text/html,<script>alert(1)</script>'],
+    ['vbscript:msgbox(1)'],
+    ['file:///etc/passwd'],
+    ['   javascript:alert(1)'],
+    ['JaVaScRiPt:alert(1)'],
+    ['\tDATA:text/html,hi'],
+    ['  FiLe://host/share'],
+  ])('a reference to %j is its text alone: no link, no href', (url) => {
+    show(withBadge([item(1, 'A', { citations: [{ url, text: 'A study.' }] })], []));
+    const card = screen.getByRole('article');
+    fireEvent.click(within(card).getByRole('button', { name: 'Read more' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'References' }));
+    expect(within(card).getByText(url.trim(), { exact: false })).toBeInTheDocument();
+    expect(within(card).queryByRole('link')).toBeNull();
+    expect(card.querySelectorAll('[href]')).toHaveLength(0);
+  });
+
+  it('a web address in capitals with blanks around it is a link to the address as read', () => {
+    show(
+      withBadge([item(1, 'A', { citations: [{ url: '  HTTPS://DOI.org/10.1/X ', text: 'A study.' }] })], []),
+    );
+    const card = screen.getByRole('article');
+    fireEvent.click(within(card).getByRole('button', { name: 'Read more' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'References' }));
+    expect(within(card).getByRole('link')).toHaveAttribute('href', 'https://doi.org/10.1/X');
+  });
 });

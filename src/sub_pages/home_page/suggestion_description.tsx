@@ -5,6 +5,7 @@ import { tryLaunchExternal } from '../../widgets/links/launch_my_url';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dw } from '../../widgets/size_config';
 import { descriptionParts, isLink, numberedRows } from './suggested_session_helpers';
+import { AddressLink } from '../../widgets/links/address_link';
 
 /**
  * A suggestion's description: numbered steps in rows when it starts with a number, else a
@@ -57,17 +58,14 @@ function LinkedText({ text }: { text: string }) {
         part.kind === 'text' ? (
           part.text
         ) : (
-          <a
+          <AddressLink
             key={i}
-            href={part.target}
-            onClick={(e) => {
-              e.preventDefault();
-              void openLink(part.target, part.text);
-            }}
+            url={part.target}
+            onOpen={() => void openLink(part.target, part.text)}
             style={{ color: AppColors.black, textDecoration: 'underline' }}
           >
             {part.text}
-          </a>
+          </AddressLink>
         ),
       )}
     </>

@@ -1,5 +1,8 @@
-import { useState } from 'react';
-import { useAppSelector } from '../../redux/hooks';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { onConnectionBack } from '../../platform/connectivity';
+import { useAppSelector, useAppStore } from '../../redux/hooks';
+import type { AppStore } from '../../redux/store';
+import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/update_single_view_calls';
 import { AppColors } from '../../theme/palette';
 import { HelperMethods } from '../../utils/helper_methods';
 import { textStyles } from '../my_custom_text_styles';
@@ -12,9 +15,19 @@ const DEFAULT_PICTURE_MARK = 'static/default_profile_pic';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
+// One reload of the user block at a time, however many app bars see the connection come back.
+let userReload: Promise<unknown> | undefined;
+
+function reloadDashboardUser(store: AppStore): void {
+  userReload ??= store
+    .dispatch(updateDashboardUserAndNotificationsViewCall({ skipBlanking: true }))
+    .finally(() => (userReload = undefined));
+}
+
 /**
  * The signed-in user's round picture, or initials while the user has none; a tap opens the
- * profile.
+ * profile. A start without a connection may leave it without the user block or its photo:
+ * once the device is connected again, the block is asked for again, or the photo loaded again.
  */
 export function CircularProfileImageWidget({
   isDark,
@@ -27,10 +40,22 @@ export function CircularProfileImageWidget({
   onTap?: () => void;
   testId?: string;
 }) {
+  const store = useAppStore();
   const user = useAppSelector((s) => s.dashboardDataModel.user);
   const url = user?.profileImgUrl;
-  const [picture, setPicture] = useState<{ url: string; state: PictureState }>({ url: '', state: 'loading' });
-  const state: PictureState = picture.url === url ? picture.state : 'loading';
+  // Each load of the photo (the first, and one after each return of the connection).
+  const [attempt, setAttempt] = useState(0);
+  const shown = `${attempt} ${url ?? ''}`;
+  const [picture, setPicture] = useState<{ shown: string; state: PictureState }>({
+    shown: '',
+    state: 'loading',
+  });
+  const state: PictureState = picture.shown === shown ? picture.state : 'loading';
+  const connectionBack = useEffectEvent(() => {
+    if (!user || !url) reloadDashboardUser(store);
+    else if (!url.includes(DEFAULT_PICTURE_MARK) && state !== 'loaded') setAttempt((a) => a + 1);
+  });
+  useEffect(() => onConnectionBack(connectionBack), []);
 
   const initials = (
     <span
@@ -54,13 +79,13 @@ export function CircularProfileImageWidget({
       <>
         {state === 'loading' && <ProfileIconSkeleton />}
         <img
-          key={url}
+          key={shown}
           src={url}
           alt=""
           className="orvela-profile-photo"
           data-state={state}
-          onLoad={() => setPicture({ url, state: 'loaded' })}
-          onError={() => setPicture({ url, state: 'failed' })}
+          onLoad={() => setPicture({ shown, state: 'loaded' })}
+          onError={() => setPicture({ shown, state: 'failed' })}
         />
       </>
     );

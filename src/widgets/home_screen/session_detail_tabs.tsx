@@ -16,6 +16,7 @@ import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dw } from '../size_config';
 import { SubSetSessionWidget } from '../training_plans_screen/coach_screens/super_set_sessions_widget';
 import type { MyTrainingPlanWidget } from './training_session_detail_widget';
+import { AddressLink } from '../links/address_link';
 
 // The sections of a session's page, "Before", "Training" and "After", each built from the
 // session's own data as entries of the detail column; and the page's edit button.
@@ -40,16 +41,13 @@ function References({ citations }: { citations: readonly CitationDataModel[] }) 
           {c.text ?? ''}
           <br />
           {c.url ? (
-            <a
-              href={c.url}
-              onClick={(e) => {
-                e.preventDefault();
-                void launchMyUrl(c.url ?? '');
-              }}
+            <AddressLink
+              url={c.url}
+              onOpen={() => void launchMyUrl(c.url ?? '')}
               style={{ color: AppColors.black, textDecoration: 'underline', wordBreak: 'break-all' }}
             >
               {c.url}
-            </a>
+            </AddressLink>
           ) : null}
         </p>
       ))}

@@ -27,6 +27,14 @@ async function canvasEncoder(
   );
 }
 
+/** The chosen file is not a picture the device can read (a text file, a broken or mislabelled image). */
+export class UnreadablePicture extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('The file is not a readable picture', options);
+    this.name = 'UnreadablePicture';
+  }
+}
+
 export interface GetCroppedImageDeps {
   decode?: (file: Blob) => Promise<ImageBitmap>;
   cropper?: ImageCropper;
@@ -36,11 +44,14 @@ export interface GetCroppedImageDeps {
 /**
  * Lets the user crop a picked photo and prepares it for upload: a PNG named "temp.png",
  * scaled down to no less than 400 on a side, turned upright and without the photo's
- * metadata (drawing it on a canvas keeps only the pixels). Undefined when cancelled.
+ * metadata (drawing it on a canvas keeps only the pixels). Undefined when cancelled; a file
+ * that does not decode as a picture fails with `UnreadablePicture`.
  */
 export async function getCroppedImage(file: Blob, deps: GetCroppedImageDeps = {}): Promise<File | undefined> {
   const decode = deps.decode ?? ((f: Blob) => createImageBitmap(f, { imageOrientation: 'from-image' }));
-  const image = await decode(file);
+  const image = await decode(file).catch((e: unknown) => {
+    throw new UnreadablePicture({ cause: e });
+  });
   try {
     const crop = await (deps.cropper ?? openImageCropperSheet)(image);
     if (!crop) return undefined;

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPhotoPicker } from '../../platform/photo_picker';
 import { showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
 import { OverlayHost } from '../feedback/overlay_host';
 import { overlayStore } from '../feedback/overlay_store';
 import { SizeConfig } from '../size_config';
 import { centeredCrop, compressedSize, moveCrop } from './crop_geometry';
 import { getCroppedImage } from './get_cropped_image';
-import { ImageCropperView } from './image_cropper_sheet';
+import { ImageCropperView, imageCropTexts } from './image_cropper_sheet';
+import { pickProfilePhoto } from './profile_photo';
 
 const bitmap = (width: number, height: number) =>
   ({ width, height, close: vi.fn() }) as unknown as ImageBitmap;
@@ -65,6 +67,32 @@ describe('getCroppedImage', () => {
     expect(out?.name).toBe('temp.png');
     expect(out?.type).toBe('image/png');
     expect(encode).toHaveBeenCalledWith(expect.anything(), crop, { width: 533, height: 400 });
+  });
+});
+
+describe('pickProfilePhoto', () => {
+  const texts = { accessDenied: 'denied', noAccess: 'no access', tooLarge: 'too large' };
+  afterEach(() => {
+    setPhotoPicker(undefined);
+    vi.unstubAllGlobals();
+    overlayStore.reset();
+  });
+
+  it.each([
+    ['a text file', new File(['just words'], 'notes.txt', { type: 'text/plain' })],
+    ['a ".png" whose bytes are no picture', new File(['not a png'], 'photo.png', { type: 'image/png' })],
+  ])('%s: nothing to upload, and the toast says the picture could not be read', async (_, file) => {
+    setPhotoPicker({ pickImage: async () => file });
+    // What the browser answers for bytes it cannot decode.
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => {
+        throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+      }),
+    );
+    render(<OverlayHost />);
+    expect(await pickProfilePhoto('gallery', texts)).toBeUndefined();
+    expect(await screen.findByText(imageCropTexts.unreadable)).toBeInTheDocument();
   });
 });
 

@@ -8,7 +8,13 @@ import { dh, SizeConfig } from '../size_config';
 import { aspectPresets, type CropRect, centeredCrop, moveCrop } from './crop_geometry';
 import './image_cropper_sheet.css';
 
-export const imageCropTexts = { title: 'Crop Image', cancel: 'Cancel', done: 'Done', zoom: 'Zoom' } as const;
+export const imageCropTexts = {
+  title: 'Crop Image',
+  cancel: 'Cancel',
+  done: 'Done',
+  zoom: 'Zoom',
+  unreadable: "This file can't be read as a picture. Please choose a photo.",
+} as const;
 
 /** The crop step: the picture with a movable frame, the aspect presets and a zoom. */
 export function ImageCropperView({ image, onDone }: { image: ImageBitmap; onDone: CloseSheet<CropRect> }) {

@@ -1,7 +1,8 @@
 import { Log } from '../../config/log';
 import { photoPicker, PhotoPickerError, type PhotoSource } from '../../platform/photo_picker';
 import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
-import { getCroppedImage } from './get_cropped_image';
+import { getCroppedImage, UnreadablePicture } from './get_cropped_image';
+import { imageCropTexts } from './image_cropper_sheet';
 
 /** The largest picture the back end takes, in bytes. */
 export const MAX_PROFILE_PICTURE_BYTES = 2_000_000;
@@ -21,8 +22,8 @@ const toast = (text: string) => new ShowMyToastHelper().showMyToast(text, 2);
 
 /**
  * A new profile picture: one photo from the source, cropped and compressed, held to the size
- * limit. Undefined when the user cancels, the platform refuses (its toast shown) or the
- * picture is too large (its toast shown). Start it while the user's tap is handled.
+ * limit. Undefined when the user cancels, the platform refuses, the file is no picture or the
+ * picture is too large (each of the last three with its toast). Start it while the user's tap is handled.
  */
 export async function pickProfilePhoto(
   source: PhotoSource,
@@ -42,7 +43,15 @@ export async function pickProfilePhoto(
     return undefined;
   }
   if (!photo) return undefined;
-  const cropped = await getCroppedImage(photo);
+  let cropped: File | undefined;
+  try {
+    cropped = await getCroppedImage(photo);
+  } catch (e) {
+    if (!(e instanceof UnreadablePicture)) throw e;
+    Log.e(`A chosen file is not a picture: ${photo.type || 'no type'}`);
+    toast(imageCropTexts.unreadable);
+    return undefined;
+  }
   if (!cropped) return undefined;
   if (!fitsProfilePictureLimit(cropped)) {
     toast(texts.tooLarge);

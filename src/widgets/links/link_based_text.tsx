@@ -4,6 +4,7 @@ import { AppColors } from '../../theme/palette';
 import { Localization } from '../../utils/localization';
 import { textStyles } from '../my_custom_text_styles';
 import { tryLaunchDefault } from './launch_my_url';
+import { AddressLink } from './address_link';
 
 /** Something that looks like a web address somewhere in a text. */
 const HAS_LINK =
@@ -51,17 +52,14 @@ export function LinkBasedText({ text }: { text: string }) {
         part.kind === 'text' ? (
           <Fragment key={i}>{part.text}</Fragment>
         ) : (
-          <a
+          <AddressLink
             key={i}
-            href={part.url}
-            onClick={(e) => {
-              e.preventDefault();
-              void openLink(part);
-            }}
+            url={part.url}
+            onOpen={() => void openLink(part)}
             style={{ color: 'inherit', textDecoration: 'underline' }}
           >
             {part.text}
-          </a>
+          </AddressLink>
         ),
       )}
     </p>

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../theme/palette';
 import { NotificationBadgeView } from '../../profile/widgets/notification_badge_view';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
+import { useGuardedPress } from '../../../widgets/buttons/press_guard';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
 import { checkinSettingsTexts as T } from '../checkin_settings_texts';
@@ -33,6 +34,7 @@ export function SettingsPageFrame({
   children: ReactNode;
 }) {
   const styles = textStyles();
+  const save = useGuardedPress(() => onSave?.());
   return (
     <IonPage data-testid={testId} style={{ background: AppColors.lightGrey }}>
       <header
@@ -61,7 +63,7 @@ export function SettingsPageFrame({
       </IonContent>
       {onSave && !busy && (
         <div style={{ padding: `${dh(12)}px ${dw(20)}px ${dh(24)}px`, background: AppColors.lightGrey }}>
-          <PrimaryButton text={T.saveChanges.toUpperCase()} onPressed={onSave} fullWidth />
+          <PrimaryButton text={T.saveChanges.toUpperCase()} onPressed={save} fullWidth />
         </div>
       )}
       {footer !== undefined && !busy && (

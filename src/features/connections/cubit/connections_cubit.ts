@@ -1,6 +1,6 @@
 import { Cubit, sameTaggedState } from '../../../core/cubit';
 import { getIt } from '../../../dependency_register';
-import { ApiFailure } from '../../../data/api_client';
+import { type ApiFailure, isApiFailure } from '../../../data/api_client';
 import { AuthenticateConnectionRequest } from '../../../models/features/connections/authenticate_connection_request';
 import { ConnectionsApiService } from '../data/connections_api_service';
 
@@ -40,8 +40,7 @@ export class ConnectionsCubit extends Cubit<ConnectionsState> {
       status = r.response.status;
       message = r.data.message;
     } catch (e) {
-      // A reply that cannot be read is a fault of its own and passes on.
-      if (!(e instanceof ApiFailure) || e.kind === 'undecodable') throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({
         kind: 'ConnectionError',
         message: replyMessageOf(e) ?? defaultPairingError,

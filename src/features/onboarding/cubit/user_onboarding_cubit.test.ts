@@ -6,6 +6,7 @@ import { demoOnboardAnswers } from '../../../../demo/handlers/onboarding_questio
 import { setDemoFault } from '../../../../demo/faults';
 import { eventNames, setUpSignInWorld, stackNames } from '../../../../test/sign_in_world';
 import { setOffline } from '../../../../test/reset_globals';
+import { registerDependencies } from '../../../dependency_register';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { secureKeys } from '../../../platform/secure_storage';
 import { AppSharedPreferencesKeys } from '../../../utils/app_shared_preferences_keys';
@@ -188,8 +189,24 @@ describe('each path posts its own body and opens the connect screen', () => {
     expect(body.strength_availability_days).toEqual([0, 1, 2, 4, 5, 6]);
   });
 
-  it('switching life stage starts on the life-stage card and sends no birth date or body', async () => {
+  it('switching life stage starts on the life-stage card and sends the birth date and body the app holds', async () => {
     const id = await signedIn();
+    registerDependencies();
+    demoServer.use(
+      http.get('*/user/settings', () =>
+        HttpResponse.json({
+          weight: 61.5,
+          height: 168,
+          weight_preferred_unit: 'kg',
+          height_preferred_unit: 'cm',
+          temperature_preferred_unit: 'celsius',
+          cycle_stage: { name: 'Menstrual Cycle', pk: 0 },
+        }),
+      ),
+      http.get('*/user/settings/account', () =>
+        HttpResponse.json({ username: 'nora', date_of_birth_timestamp: 771897600 }),
+      ),
+    );
     const c = questionnaire({ isInApp: true, isSwitchingLifeStage: true });
     expect(c.state.currentCardId).toBe(Card.lifeStage);
     await c.getCycleStageList(false);
@@ -199,11 +216,11 @@ describe('each path posts its own body and opens the connect screen', () => {
     c.continueExperience();
     await c.finish();
     expect(sentBody(id)).toMatchObject({
-      date_of_birth: null,
-      weight: null,
-      weight_preferred_unit: null,
-      height: null,
-      height_preferred_unit: null,
+      date_of_birth: 771897600,
+      weight: 61500,
+      weight_preferred_unit: 'kg',
+      height: 168,
+      height_preferred_unit: 'cm',
       cycle_stage: 2,
     });
   });

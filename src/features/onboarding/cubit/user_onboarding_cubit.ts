@@ -27,6 +27,7 @@ import {
   fitBirthDay,
   onboardBody,
   type OnBoardChatBotCreateModel,
+  withHeldBody,
   pickedDaySeconds,
   Stage,
   toggleWeekday,
@@ -568,8 +569,11 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
     void eventLog()?.onBoardingFinished(!this.options.isInApp);
     const days = [...this.state.strengthAvailabilityDays].sort((x, y) => x - y);
     this.patch({ strengthAvailabilityDays: days });
+    let body = onboardBody(this.state.answers, days);
+    if (this.options.isSwitchingLifeStage)
+      body = withHeldBody(body, await this.service.heldBody(await this.token()));
     for (let sends = 1; ; sends++) {
-      const out = await this.service.submit(await this.token(), onboardBody(this.state.answers, days));
+      const out = await this.service.submit(await this.token(), body);
       if (out.kind === 'reply' && out.status === 504 && sends < MAX_ONBOARD_SENDS) {
         toast().showMyToast(T.retrying, 2);
         continue;

@@ -8,6 +8,10 @@ import { isJsonMap } from '../../../models/json';
 import { CycleStageModel } from '../../../models/cycle/cycle_stage_models';
 import { ContraceptiveDataModel } from '../../../models/settings/settings_model';
 import { headersWithToken } from '../../../helper/session_headers';
+import { getIt } from '../../../dependency_register';
+import { AccountModel } from '../../../models/account/account_model';
+import { UserSettingsRepository } from '../../user_settings/data/user_settings_repository';
+import type { HeldBody } from '../onboarding_answers';
 
 /** The application stage the back end lists life stages for. */
 export const APP_STAGE = 'live';
@@ -74,6 +78,35 @@ export class OnboardingService {
 
   submit(token: string, body: Record<string, unknown>): Promise<PostOutcome> {
     return postJson('/user/onboard', token, body);
+  }
+
+  /**
+   * The settings the app holds (loaded when it holds none) and the birth date of the account;
+   * what cannot be had is missing, never a failure.
+   */
+  async heldBody(token: string): Promise<HeldBody> {
+    const [settings, birthSeconds] = await Promise.all([heldSettings(), birthDateOf(token)]);
+    return { settings, birthSeconds };
+  }
+}
+
+async function heldSettings(): Promise<HeldBody['settings']> {
+  try {
+    const repository = getIt.get(UserSettingsRepository);
+    await repository.getUserSettings();
+    return repository.value;
+  } catch {
+    return undefined;
+  }
+}
+
+async function birthDateOf(token: string): Promise<number | undefined> {
+  const reply = await get('/user/settings/account', headersWithToken(token, 'acceptOnly'));
+  if (reply.statusCode !== 200 || !isJsonMap(reply.json)) return undefined;
+  try {
+    return AccountModel.fromMap(reply.json).dateOfBirthTimestamp;
+  } catch {
+    return undefined;
   }
 }
 

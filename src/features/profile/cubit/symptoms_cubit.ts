@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { Cubit, sameTaggedState } from '../../../core/cubit';
-import { ApiFailure } from '../../../data/api_client';
+import { isApiFailure } from '../../../data/api_client';
 import type { SymptomFrequency } from '../../../models/features/reports/symptom_frequency';
 import type { StreamSubscription } from '../../../utils/updates_stream';
 import type { SymptomsRepository } from '../data/profile_repositories';
@@ -14,10 +14,6 @@ export type SymptomsState =
 /** The report covers the seven days up to now. */
 const RANGE_MS = 604_800 * 1000;
 const RANGE_PATTERN = 'dd/MM/yyyy';
-
-function isRequestFailure(e: unknown): boolean {
-  return e instanceof ApiFailure && e.kind !== 'undecodable';
-}
 
 /** The user's most logged symptoms of the last week, from the report the repository keeps. */
 export class SymptomsCubit extends Cubit<SymptomsState> {
@@ -39,7 +35,7 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     try {
       await this.repository.getSymptoms(...this.getSymptomsRange());
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({ kind: 'GetSymptomsError' });
     }
   }
@@ -48,7 +44,7 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
   refreshSymptoms(): void {
     this.emit({ kind: 'SymptomsLoadInProgress' });
     this.repository.refreshSymptoms(...this.getSymptomsRange()).catch((e: unknown) => {
-      if (!isRequestFailure(e)) throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({ kind: 'GetSymptomsError' });
     });
   }

@@ -18,14 +18,17 @@ export function patchDashboardUser(store: AppStore, changes: Partial<UserDataMod
 }
 
 /**
- * After an accepted account write: the store's account document (when one was loaded) takes
- * the new values, and the documents the repositories hold are loaded again, so every page shows
- * what was saved.
+ * After an accepted account write: the store's account document and dashboard user (each when
+ * one was loaded) take the new values, and the documents the repositories hold are loaded
+ * again, so every page (and the survey link, which reads the dashboard user) shows what was saved.
  */
 export function accountSaved(
   store: AppStore,
   changes: { firstName?: string; lastName?: string; email?: string },
 ): void {
+  const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
+  if (store.getState().dashboardDataModel.user && Object.keys(given).length > 0)
+    patchDashboardUser(store, given);
   const held = store.getState().accountModel;
   if (held.firstName || held.email)
     store.dispatch(SetAccountModelObject(new AccountModel({ ...held, ...changes })));

@@ -1,5 +1,4 @@
 import { FlavorConfig } from '../../../config/flavor_config';
-import type { UserDataModel } from '../../../models/dashboard/user_models';
 import type { UserSettingsMain } from '../../../models/features/user_settings/user_settings_main';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { eventLog } from '../../../helper/event_log';
@@ -12,31 +11,11 @@ import { profileEvents } from '../profile_texts';
 
 /** The shell's encyclopedia tab. */
 export const KNOWLEDGE_HUB_TAB = 4;
-const MOBILE_TYPE = 'orvela_app_android';
-
-/**
- * The feedback survey with the user's details in its fragment, each as the user has it: the
- * form reads them back unencoded. No dashboard user, no address.
- */
-export function feedbackSurveyAddress(
-  user: UserDataModel | undefined,
-  versionName: string,
-  form: string = new CustomUrls().surveyFormUrl(),
-): string | undefined {
-  if (!user) return undefined;
-  return (
-    `${form}#username=${user.username ?? ''}&email=${user.email ?? ''}` +
-    `&first_name=${user.firstName ?? ''}&last_name=${user.lastName ?? ''}` +
-    `&app_version=${versionName}&mobile_type=${MOBILE_TYPE}`
-  );
-}
-
+/** The feedback survey with the user's details; without a dashboard user there is nothing to open. */
 export function openFeedbackSurvey(store: AppStore): void {
-  const address = feedbackSurveyAddress(
-    store.getState().dashboardDataModel.user,
-    FlavorConfig.instance.values.versionName,
-  );
-  if (address !== undefined) void launchUrl(address);
+  const user = store.getState().dashboardDataModel.user;
+  if (user)
+    void launchUrl(new CustomUrls().feedbackSurveyUrl(user, FlavorConfig.instance.values.versionName));
 }
 
 /**

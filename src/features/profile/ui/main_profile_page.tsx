@@ -79,7 +79,8 @@ function MainProfileView({ cubits, now }: { cubits: ProfileCubits; now: () => Da
         </IonRefresher>
       }
     >
-      <div style={{ display: 'grid', gap: dh(20), paddingTop: dh(8) }}>
+      {/* One column as wide as the page: a wide block (the wearables strip) scrolls inside it. */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: dh(20), paddingTop: dh(8) }}>
         <UserInfo
           name={`${first} ${last}`}
           imageUrl={user?.profileImgUrl ?? ''}

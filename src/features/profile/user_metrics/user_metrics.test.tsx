@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../../test/render_with_app';
-import { CycleStage } from '../../../models/features/user_settings/cycle_stage';
-import { UserSettings } from '../../../models/features/user_settings/user_settings';
+import { settingsWith } from '../../../../test/user_settings_with';
 import { cycleAveragesBody, cycleAverageTexts } from './cycle_averages';
 import {
   distanceRepresentation,
@@ -18,14 +17,6 @@ import {
 } from './user_metrics_rules';
 import { HeightPickerPopup, UnitPicker, WeightPickerPopup } from './ui/metric_pickers';
 
-const settingsWith = (fields: Partial<ConstructorParameters<typeof UserSettings>[0]>) =>
-  new UserSettings({
-    weightPreferredUnit: 'kg',
-    heightPreferredUnit: 'cm',
-    temperaturePreferredUnit: 'celsius',
-    cycleStage: new CycleStage({ name: 'Menstrual Cycle', pk: 0 }),
-    ...fields,
-  });
 
 const wheel = (name: string) => screen.getByRole('listbox', { name });
 const turn = (name: string, option: string) =>

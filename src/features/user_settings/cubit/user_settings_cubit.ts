@@ -1,5 +1,5 @@
 import { Cubit, sameTaggedState } from '../../../core/cubit';
-import { ApiFailure, type HttpResponse } from '../../../data/api_client';
+import { type HttpResponse, isApiFailure, okReply } from '../../../data/api_client';
 import { deleteAllCacheData } from '../../../helper/reply_cache/reply_cache';
 import type { CycleStage } from '../../../models/features/user_settings/cycle_stage';
 import type { UserSettingsMain } from '../../../models/features/user_settings/user_settings_main';
@@ -10,11 +10,6 @@ import type { StreamSubscription } from '../../../utils/updates_stream';
 import type { AccountDetailsApiService } from '../../profile/data/account_details_api_service';
 import type { UserSettingsApiService } from '../data/user_settings_api_service';
 import type { UserSettingsMainRepository, UserSettingsRepository } from '../data/user_settings_repository';
-
-/** The client's request failure (an error status or no answer); an undecodable reply is a fault and passes on. */
-function isRequestFailure(e: unknown): boolean {
-  return e instanceof ApiFailure && e.kind !== 'undecodable';
-}
 
 export type UserSettingsState =
   | { kind: 'UserSettingsInitial' }
@@ -75,7 +70,7 @@ export class UserSettingsCubit extends Cubit<UserSettingsState> {
     try {
       await this.settingsRepository.getUserSettings();
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({ kind: 'FetchUserSettingsError' });
     }
   }
@@ -85,7 +80,7 @@ export class UserSettingsCubit extends Cubit<UserSettingsState> {
     try {
       await this.mainRepository.getUserSettingsMain();
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({ kind: 'FetchUserSettingsMainError' });
     }
   }
@@ -127,15 +122,7 @@ export class UserSettingsCubit extends Cubit<UserSettingsState> {
    */
   async switchLifeStage(stage: CycleStage): Promise<void> {
     this.emit({ kind: 'SwitchLifeStageInProgress' });
-    let status: number;
-    try {
-      status = (await this.api.switchLifeStage(false, true)).response.status;
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      this.emit({ kind: 'SwitchLifeStageError' });
-      return;
-    }
-    if (status !== 200) {
+    if (!(await okReply(() => this.api.switchLifeStage(false, true)))) {
       this.emit({ kind: 'SwitchLifeStageError' });
       return;
     }
@@ -144,15 +131,9 @@ export class UserSettingsCubit extends Cubit<UserSettingsState> {
     this.emit({ kind: 'SwitchLifeStageSuccess', stage });
   }
 
-  /** The reply's document on a 200; nothing on another status or a failed request. */
+  /** The reply's document on a 200; nothing on another status, no reply or one that cannot be read. */
   private async send<T>(call: () => Promise<HttpResponse<T>>): Promise<T | undefined> {
-    try {
-      const reply = await call();
-      return reply.response.status === 200 ? reply.data : undefined;
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      return undefined;
-    }
+    return (await okReply(call))?.data;
   }
 
   override close(): void {

@@ -1,5 +1,5 @@
 import { Cubit, sameTaggedState } from '../../../../core/cubit';
-import { ApiFailure } from '../../../../data/api_client';
+import { isApiFailure } from '../../../../data/api_client';
 import type { Account } from '../../../../models/features/account/account';
 import type { StreamSubscription } from '../../../../utils/updates_stream';
 import type { AccountDetailsRepository } from '../../data/profile_repositories';
@@ -27,7 +27,7 @@ export class AccountCubit extends Cubit<AccountState> {
     try {
       await this.repository.getAccountDetails();
     } catch (e) {
-      if (!(e instanceof ApiFailure) || e.kind === 'undecodable') throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({ kind: 'AccountLoadError' });
     }
   }

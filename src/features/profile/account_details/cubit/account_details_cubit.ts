@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core/cubit';
-import { ApiFailure, type HttpResponse } from '../../../../data/api_client';
+import { okReply } from '../../../../data/api_client';
 import type { Account } from '../../../../models/features/account/account';
 import type { JsonMap } from '../../../../models/json';
 import type { DashboardRepository } from '../../../dashboard/data/dashboard_repository';
@@ -21,17 +21,6 @@ export type AccountDetailsState =
   | { kind: 'ForgotPasswordSendInProgress' }
   | { kind: 'ForgotPasswordSendSuccess' }
   | { kind: 'ForgotPasswordSendError' };
-
-/** A 200 reply, or undefined for any other status or no answer; an undecodable reply is a fault and passes on. */
-export async function okReply<T>(call: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T> | undefined> {
-  try {
-    const reply = await call();
-    return reply.response.status === 200 ? reply : undefined;
-  } catch (e) {
-    if (!(e instanceof ApiFailure) || e.kind === 'undecodable') throw e;
-    return undefined;
-  }
-}
 
 /**
  * The account details page's requests: the account, saving names and e-mail, the data export,

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/cubit';
 import type { AccountDetailsApiService } from '../../data/account_details_api_service';
-import { okReply } from './account_details_cubit';
+import { okReply } from '../../../../data/api_client';
 
 export type UpdatePasswordState =
   | { kind: 'UpdatePasswordInitial' }

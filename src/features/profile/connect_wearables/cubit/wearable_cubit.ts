@@ -1,5 +1,5 @@
 import { Cubit, sameTaggedState } from '../../../../core/cubit';
-import { ApiFailure } from '../../../../data/api_client';
+import { isApiFailure } from '../../../../data/api_client';
 import type { ThirdPartyConnection } from '../../../../models/features/user_settings/third_party_connection';
 import { sendDisconnect } from '../../../connections/connection_actions';
 import type { WearablesApiService } from '../../../connections/data/wearables_api_service';
@@ -25,7 +25,7 @@ export class WearableCubit extends Cubit<WearableState> {
       const r = await this.api.syncWearables();
       this.emit({ kind: r.response.status === 200 ? 'WearableSyncSuccess' : 'WearableSyncError' });
     } catch (e) {
-      if (!(e instanceof ApiFailure) || e.kind === 'undecodable') throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({ kind: 'WearableSyncError' });
     }
   }

@@ -19,6 +19,7 @@ import { WearablesApiService } from '../../../connections/data/wearables_api_ser
 import { WearableCubit } from '../cubit/wearable_cubit';
 import type { WearableTileData } from '../wearable_tiles';
 import { wearablesTexts as T } from '../wearables_texts';
+import { useGuardedPress } from '../../../../widgets/buttons/press_guard';
 
 /** One connected service: when it last synced, since when it is connected, what it gives, sync and disconnect. */
 export function WearablePage({
@@ -53,6 +54,7 @@ export function WearablePage({
 
   const styles = textStyles();
   const syncing = state.kind === 'WearableSyncInProgress';
+  const sync = useGuardedPress(() => void cubit.syncWearable());
   return (
     <SettingsPageFrame title={name} testId="wearable-page" onBack={() => appNavigator.pop()} busy={false}>
       {state.kind === 'DisconnectWearableInProgress' ? (
@@ -97,7 +99,7 @@ export function WearablePage({
                         <button
                           type="button"
                           aria-label={T.syncNow}
-                          onClick={() => void cubit.syncWearable()}
+                          onClick={sync}
                           style={{ background: 'none', border: 'none', padding: dw(4), display: 'grid' }}
                         >
                           <img src="/assets/icons/sync.png" alt="" width={24} height={24} />

@@ -30,7 +30,10 @@ export function WearablesView({ connections }: { connections: readonly ThirdPart
     <section data-testid="wearables-view" data-connections={connections.length} aria-label={W.myData}>
       <h2 style={{ ...styles.slateMedium16, textTransform: 'uppercase', margin: 0 }}>{W.myData}</h2>
       <p style={{ ...styles.slateRegular16, margin: `${dh(8)}px 0` }}>{W.connectYourWearable}</p>
-      <div style={{ display: 'flex', gap: dw(10), overflowX: 'auto', paddingBottom: dh(4) }}>
+      <div
+        data-testid="wearables-strip"
+        style={{ display: 'flex', gap: dw(10), overflowX: 'auto', paddingBottom: dh(4) }}
+      >
         {connected.map((c, i) => (
           <button
             key={`${c.name}-${i}`}
@@ -56,11 +59,7 @@ export function WearablesView({ connections }: { connections: readonly ThirdPart
           <AddCard />
         </button>
         {promos.first && (
-          <button
-            type="button"
-            style={{ ...plain, flexShrink: 1, minWidth: dw(250) }}
-            onClick={openPromotion}
-          >
+          <button type="button" style={{ ...plain, width: dw(PROMO_WIDTH) }} onClick={openPromotion}>
             <WearablePromoCard />
           </button>
         )}
@@ -102,17 +101,32 @@ export function WearableCard({ name, logoUrl }: { name: string; logoUrl: string 
   );
 }
 
-const promoFrame = {
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  boxSizing: 'border-box',
-  borderRadius: 16,
-  padding: 16,
-  backgroundColor: AppColors.black,
-  backgroundImage: `linear-gradient(to right, ${AppColors.promoShade} 0%, ${AppColors.promoShadeClear} 68%), url(/assets/img/wearable_promo_image.png)`,
-  backgroundPosition: 'center',
-} as const;
+// The promotion picture is twice as wide as high, with the watch from 65 % of its width on.
+// Both cards are wider than that, so the picture covers a card by its width: the watch always
+// starts at 65 % of the card, and the texts above the bottom row stay left of it.
+const PROMO_HEIGHT = 130;
+/** Wide enough for the first card's texts beside the watch; the strip scrolls to show it. */
+const PROMO_WIDTH = 300;
+
+const promoFrame = () =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: dw(PROMO_HEIGHT),
+    borderRadius: 16,
+    padding: 16,
+    backgroundColor: AppColors.black,
+    backgroundImage: `linear-gradient(to right, ${AppColors.promoShade} 0%, ${AppColors.promoShadeClear} 68%), url(/assets/img/wearable_promo_image.png)`,
+    backgroundSize: '100% 100%, cover',
+    backgroundPosition: 'left top, right center',
+    backgroundRepeat: 'no-repeat',
+  }) as const;
+
+/** The title and text of a promotion, kept clear of the watch (65 % of the card, less the padding). */
+const besideWatch = { display: 'block', maxWidth: 'calc(65% - 8px)' } as const;
 
 function Logos({ big }: { big: boolean }) {
   return (
@@ -128,8 +142,8 @@ function Logos({ big }: { big: boolean }) {
 export function WearablePromoCard() {
   const styles = textStyles();
   return (
-    <span style={{ ...promoFrame, height: dw(130), backgroundSize: 'cover' }}>
-      <span>
+    <span style={promoFrame()}>
+      <span style={besideWatch}>
         <span style={{ ...styles.regular15, color: AppColors.white, display: 'block' }}>{W.promoTitle}</span>
         <span
           style={{
@@ -160,8 +174,8 @@ export function WearablePromoCard() {
 export function WearablePromoSecondCard() {
   const styles = textStyles();
   return (
-    <span style={{ ...promoFrame, height: dw(130), backgroundSize: '100% 100%' }}>
-      <span>
+    <span style={promoFrame()}>
+      <span style={besideWatch}>
         <span
           style={{
             ...styles.regular15,

@@ -2,7 +2,7 @@ import { Cubit } from '../../../../core/cubit';
 import { AthleteImageUpload } from '../../../../models/features/account/athlete_image_upload';
 import { pngDataAddress } from '../../../../widgets/image_crop/profile_photo';
 import type { DashboardRepository } from '../../../dashboard/data/dashboard_repository';
-import { okReply } from '../../account_details/cubit/account_details_cubit';
+import { okReply } from '../../../../data/api_client';
 import type { UserApiService } from '../../data/user_api_service';
 
 export type UserInfoState =

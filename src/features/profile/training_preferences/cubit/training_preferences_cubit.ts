@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core/cubit';
-import { ApiFailure, type HttpResponse } from '../../../../data/api_client';
+import { type HttpResponse, isApiFailure } from '../../../../data/api_client';
 import type { TrainingPreferences } from '../../../../models/features/user_settings/training_preferences';
 import type { JsonMap } from '../../../../models/json';
 import type { UserApiService } from '../../data/user_api_service';
@@ -25,7 +25,7 @@ async function outcomeOf(call: () => Promise<HttpResponse<TrainingPreferences>>)
     const status = reply.response.status;
     return status === 200 ? { status, preferences: reply.data } : { status };
   } catch (e) {
-    if (!(e instanceof ApiFailure) || e.kind === 'undecodable') throw e;
+    if (!isApiFailure(e)) throw e;
     return { status: e.status ?? 0 };
   }
 }

@@ -1,5 +1,5 @@
 import { Cubit, sameTaggedState } from '../../../../core/cubit';
-import { ApiFailure } from '../../../../data/api_client';
+import { isApiFailure } from '../../../../data/api_client';
 import type { CycleStage } from '../../../../models/features/user_settings/cycle_stage';
 import type { CycleApiService } from '../../data/cycle_api_service';
 
@@ -25,8 +25,7 @@ export class CycleCubit extends Cubit<CycleState> {
           : { kind: 'FetchCycleStagesError' },
       );
     } catch (e) {
-      // An undecodable reply is a fault of its own and passes on.
-      if (!(e instanceof ApiFailure) || e.kind === 'undecodable') throw e;
+      if (!isApiFailure(e)) throw e;
       this.emit({ kind: 'FetchCycleStagesError' });
     }
   }
