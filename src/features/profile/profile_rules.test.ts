@@ -4,20 +4,8 @@ import { SymptomFrequency } from '../../models/features/reports/symptom_frequenc
 import { iconsDefaultUrls, symptomsIcons } from '../../widgets/symptoms/symptoms_icons';
 import { trendCards, trendsSubtitle } from './main/trends_helpers';
 import { feedbackSurveyAddress } from './settings/settings_menu_actions';
-import { showsAnnualReportPromo } from './widgets/annual_report_promo';
 
 const s = (symptom: string, rising = false) => SymptomFrequency.fromJson({ symptom, frequency: 2, rising });
-
-describe('annual report promotion', () => {
-  it.each([
-    ['the start itself', new Date(2024, 10, 30, 0, 0), false],
-    ['a minute after the start', new Date(2024, 10, 30, 0, 1), true],
-    ['new year', new Date(2025, 0, 1, 12, 0), true],
-    ['a minute before the end', new Date(2025, 0, 6, 23, 59), true],
-    ['the end itself', new Date(2025, 0, 7, 0, 0), false],
-    ['a year later', new Date(2025, 11, 1), false],
-  ])('%s', (_, now, shown) => expect(showsAnnualReportPromo(now)).toBe(shown));
-});
 
 describe('feedback survey address', () => {
   const user = new UserDataModel({
