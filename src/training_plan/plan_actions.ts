@@ -8,6 +8,7 @@ import { getthisDate3MonthscalendarDetails } from '../redux/middleware/calendar_
 import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
 import { isOnlineOrToast } from '../redux/middleware/thunk_call';
 import {
+  dropScheduleTimeline,
   getTrainingActionsCall,
   updateTrainingPlanOverviewViewCall,
 } from '../redux/middleware/training_plan_single_view_calls';
@@ -52,9 +53,7 @@ export async function sendPauseOrResume(store: AppStore, url: string, data: unkn
     return false;
   }
   await deleteAllCacheData();
-  const model = store.getState().trainingPlanDataModel;
-  model.timeline = undefined;
-  store.dispatch(SetTrainingPlanObject(model));
+  store.dispatch(dropScheduleTimeline());
   void store.dispatch(getthisDate3MonthscalendarDetails({ date: new Date(), forceRefresh: true }));
   void store.dispatch(
     getWholeDashboardInParts({ date: store.getState().dateTime, forceRefresh: true, skipBlanking: false }),

@@ -324,6 +324,16 @@ export function myPlansPullToRefreshAsyncCall(store: StoreAccess): Promise<boole
 }
 
 /**
+ * Drops the schedule's held days once the plan changed (created, paused or resumed): the
+ * schedule loads them afresh the next time it is shown.
+ */
+export const dropScheduleTimeline = (): AppThunk<void> => (dispatch, getState) => {
+  const model = getState().trainingPlanDataModel;
+  model.timeline = undefined;
+  dispatch(SetTrainingPlanObject(model));
+};
+
+/**
  * One page of the schedule's timeline, past or future of the cursor, always from the
  * network and kept only in the store (the held days are the schedule's own). Offline it
  * shows the connection toast and sends nothing; a reply without a timeline changes nothing.
