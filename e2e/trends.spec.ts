@@ -8,6 +8,7 @@ import {
   setDeviceOffline,
   signInWith,
   DEMO_ACCOUNT,
+  demoRequestsFromNow,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -195,4 +196,21 @@ test("a failing statistics end point shows the alert with the reply's details; t
   const report = page.getByTestId('download-cycle-report-page');
   await expect(report.getByLabel('Loading the statistics')).toBeVisible();
   await expect(report.getByTestId('report-stats')).toHaveCount(0);
+});
+
+test('signing in asks for each start-up block once, and the first opening of Trends for the weekly report once', async ({
+  page,
+}) => {
+  await openApp(page);
+  const sent = await demoRequestsFromNow(page);
+  await signInWith(page, DEMO_ACCOUNT);
+  await waitForDemoRequest(page, (r) => r.url().endsWith('/athlete/training-sessions'), { answered: true });
+  await page.getByRole('tab', { name: 'Trends' }).click();
+  await expect(trends(page).getByTestId('weekly-report-card')).toBeVisible();
+  await page.waitForTimeout(500);
+  const paths = (await sent()).map((r) => new URL(r.url()).pathname + new URL(r.url()).search);
+  const sentTwice = paths.filter((p, i) => p.includes('/blocks/') && paths.indexOf(p) !== i);
+  expect(sentTwice).toEqual([]);
+  expect(paths.filter((p) => p === '/reports/weekly')).toHaveLength(1);
+  expect(paths.filter((p) => p === '/user/pending-invite')).toHaveLength(1);
 });

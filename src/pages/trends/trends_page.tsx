@@ -57,7 +57,8 @@ function HeaderPicture({ model }: { model: DataScreenModel }) {
 export function TrendsPage({ title }: TabRootProps) {
   const store = useAppStore();
   const [cubit] = useState(() => new TrendsPageCubit(store));
-  // The weekly report loads once per shell, the first time this tab opens.
+  // The weekly report loads once per shell, the first time this tab is shown: a draw that is
+  // thrown away before it shows (the tab's first draw may be) asks for nothing.
   const [weekly] = useState(() => new WeeklyReportCubit(getIt.get(ReportApiService)));
   const state = useCubit(cubit);
   const model = useAppSelector((s) => s.dataScreenModel);
@@ -68,7 +69,10 @@ export function TrendsPage({ title }: TabRootProps) {
     cubit.start();
     return () => cubit.close();
   }, [cubit]);
-  useEffect(() => () => weekly.close(), [weekly]);
+  useEffect(() => {
+    void weekly.loadWeeklyReport();
+    return () => weekly.close();
+  }, [weekly]);
   // Every draw of the carousel reads the badge again; it dispatches only when it changed.
   useEffect(() => {
     void cubit.syncBadge();

@@ -28,6 +28,8 @@ import {
 export interface DataLoadFlags {
   forceRefresh?: boolean;
   skipBlanking?: boolean;
+  /** When the answer came from the reply cache, the same load once more from the network. */
+  refreshAfterCache?: boolean;
 }
 
 function dispatchModel({ dispatch, getState }: StoreAccess): void {
@@ -55,6 +57,8 @@ interface DataCall {
   cache: boolean;
   /** Where the answer is stored and dispatched: false leaves the dispatch to the caller. */
   dispatchOnSuccess?: boolean;
+  /** The same load from the network, after an answer from the reply cache. */
+  rerunAfterCache?: () => Promise<ThunkOutcome>;
 }
 
 /**
@@ -91,6 +95,7 @@ async function dataCall(
       if (call.cache) cacheWrite = updateTrendsCache(model);
       if (call.dispatchOnSuccess !== false) dispatchModel(s);
     },
+    rerunAfterCache: call.rerunAfterCache,
   });
   // A reply that did not decode ends with an error the user is not shown.
   if (outcome.kind === 'failed' && outcome.status === 200)
@@ -112,7 +117,11 @@ const symptomsTab = (m: JsonMap, name: string) =>
 
 /** The scores tab and the column statistics. */
 export const updateDataScreenScoresViewCall =
-  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({
+    forceRefresh = false,
+    skipBlanking = false,
+    refreshAfterCache = false,
+  }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
@@ -128,12 +137,19 @@ export const updateDataScreenScoresViewCall =
           columnStats: columnStats(m),
         }),
         cache: true,
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(updateDataScreenScoresViewCall({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
     );
 
 /** The symptom, training and lifestyle tabs. */
 export const updateDataScreenSymptomsViewCall =
-  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({
+    forceRefresh = false,
+    skipBlanking = false,
+    refreshAfterCache = false,
+  }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
@@ -154,6 +170,9 @@ export const updateDataScreenSymptomsViewCall =
           lifestyle: symptomsTab(m, 'lifestyle'),
         }),
         cache: true,
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(updateDataScreenSymptomsViewCall({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
     );
 
@@ -162,7 +181,11 @@ export const updateDataScreenSymptomsViewCall =
  * the network even when not forced.
  */
 export const reportsCardsEndpoint =
-  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({
+    forceRefresh = false,
+    skipBlanking = false,
+    refreshAfterCache = false,
+  }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
@@ -176,6 +199,9 @@ export const reportsCardsEndpoint =
           return { created: created(m), reports };
         },
         cache: true,
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(reportsCardsEndpoint({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
     );
 

@@ -535,21 +535,18 @@ export const getWholeDashboardInParts =
   ({
     skipBlanking = false,
     forceRefresh = false,
+    refreshAfterCache = false,
     date,
-  }: { skipBlanking?: boolean; forceRefresh?: boolean; date?: Date } = {}): AppThunk<
-    Promise<ThunkOutcome[]>
-  > =>
+  }: DayFlags = {}): AppThunk<Promise<ThunkOutcome[]>> =>
   async (dispatch) => {
     await Conn.connectivityResult();
     return Promise.all([
-      dispatch(getCoachInviteMiddlewareCall({ forceRefresh, skipBlanking, refreshAfterCache: false })),
-      dispatch(
-        updateDashboardOverviewAndCheckinCall({ refreshAfterCache: false, skipBlanking, forceRefresh, date }),
-      ),
+      dispatch(getCoachInviteMiddlewareCall({ forceRefresh, skipBlanking, refreshAfterCache })),
+      dispatch(updateDashboardOverviewAndCheckinCall({ refreshAfterCache, skipBlanking, forceRefresh, date })),
       dispatch(
         updateDashboardTrainingAndAdviceViewCall({
           forceRefresh,
-          refreshAfterCache: false,
+          refreshAfterCache,
           trainingLoading: false,
           skipBlanking,
           date,
