@@ -214,3 +214,24 @@ test('signing in asks for each start-up block once, and the first opening of Tre
   expect(paths.filter((p) => p === '/reports/weekly')).toHaveLength(1);
   expect(paths.filter((p) => p === '/user/pending-invite')).toHaveLength(1);
 });
+
+test('reopened offline the reports card shows the reports seen last, from the reply cache', async ({ page }) => {
+  await emulateDeviceOffline(page);
+  await openTrends(page);
+  await expect(trends(page).getByTestId('report-card')).toHaveCount(3);
+  // The first pass has written its answers to the reply cache.
+  await expect
+    .poll(async () => Object.keys(((await callE2eHook(page, 'replyCacheRead', 'user/data_screen')) ?? {}) as object))
+    .toContain('reports');
+
+  await setDeviceOffline(page, true);
+  await page.reload();
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Trends' }).click();
+  await expect(trends(page).getByTestId('report-card')).toHaveCount(3);
+  await expect(trends(page).getByText('Your data reports are being generated - thanks for waiting!')).toHaveCount(0);
+  // The cards came from the reply cache: offline, nothing asked for them.
+  const heard = (await callE2eHook(page, 'demoRequestsFrom', 0)) as { url: string }[];
+  expect(heard.filter((r) => r.url.includes('/user/data/blocks/'))).toEqual([]);
+  await screenshot(page, 'trends-reopened-offline');
+});

@@ -121,6 +121,7 @@ export function TrendsPage({ title }: TabRootProps) {
           <ReportsCarousel
             reports={model.reports}
             reportBadge={state.reportBadge}
+            offline={state.offline}
             actions={{ onOpen, onViewAll }}
           />
         </div>

@@ -47,12 +47,18 @@ function updateTrendsCache(model: DataScreenModel): Promise<void> {
 
 interface DataCall {
   name: string;
+  /** The blocks asked of the back end. */
   blocks: readonly string[];
+  /** The members a cached entry must hold to answer instead of the network; `blocks` when absent. */
+  cachedAs?: readonly string[];
   forceRefresh: boolean;
   /** The blank sections, when the call blanks. */
   blanks?: () => Partial<DataScreenModel>;
-  /** Decodes the answer (throwing on a missing block) and gives what to write into the model. */
-  decode: (m: JsonMap, model: DataScreenModel) => Partial<DataScreenModel>;
+  /**
+   * Decodes the answer (throwing on a missing block) and gives what to write into the model;
+   * `fromCache` tells an entry of the reply cache from the back end's answer.
+   */
+  decode: (m: JsonMap, model: DataScreenModel, fromCache: boolean) => Partial<DataScreenModel>;
   /** Whether the model is written to the cache after the answer. */
   cache: boolean;
   /** Where the answer is stored and dispatched: false leaves the dispatch to the caller. */
@@ -87,11 +93,11 @@ async function dataCall(
     request: {
       forceRefresh: call.forceRefresh,
       cacheString: new CustomUrls().dataScreen(),
-      blocksToLook: call.blocks,
+      blocksToLook: call.cachedAs ?? call.blocks,
     },
-    onSuccess: (json, _reply, s) => {
+    onSuccess: (json, reply, s) => {
       const model = s.getState().dataScreenModel;
-      Object.assign(model, call.decode(asMap(json), model));
+      Object.assign(model, call.decode(asMap(json), model, reply.isCache));
       if (call.cache) cacheWrite = updateTrendsCache(model);
       if (call.dispatchOnSuccess !== false) dispatchModel(s);
     },
@@ -177,8 +183,9 @@ export const updateDataScreenSymptomsViewCall =
     );
 
 /**
- * The report cards. The cached model keeps them under "reports", so this load always asks
- * the network even when not forced.
+ * The report cards. The back end sends them as "report_cards"; the cached model keeps them
+ * under "reports", which is what an unforced load reads back, so that the cards seen last
+ * show again offline instead of a card that waits for them.
  */
 export const reportsCardsEndpoint =
   ({
@@ -192,10 +199,11 @@ export const reportsCardsEndpoint =
       {
         name: 'reportsCardsEndpoint',
         blocks: ['report_cards'],
+        cachedAs: ['reports'],
         forceRefresh,
         blanks: skipBlanking ? undefined : () => ({ reports: CycleReportModel.blank() }),
-        decode: (m) => {
-          const reports = CycleReportModel.fromMap(requiredBlock(m, 'report_cards'));
+        decode: (m, _model, fromCache) => {
+          const reports = CycleReportModel.fromMap(requiredBlock(m, fromCache ? 'reports' : 'report_cards'));
           return { created: created(m), reports };
         },
         cache: true,
