@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../../core/cubit';
 import { getIt } from '../../dependency_register';
 import { ReportApiService } from '../../features/report/data/report_api_service';
@@ -83,9 +83,15 @@ export function TrendsPage({ title }: TabRootProps) {
   };
   const onScroll = (e: CustomEvent<ScrollDetail>) => cubit.onScroll(e.detail.scrollTop, dh(APP_BAR_FADE));
   const onOpen = (item: CycleReportItemModel, badged: boolean) => void cubit.openReport(item, badged);
+  // One sheet of all reports at a time: a tap that comes while it opens opens no second one.
+  const allReportsOpen = useRef(false);
   const onViewAll = (reports: CycleReportModel) => {
+    if (allReportsOpen.current) return;
+    allReportsOpen.current = true;
     cubit.logViewAll(reports.reportNum ?? 0);
-    void showAllReports(cubit, (item, badged) => cubit.openReport(item, badged, { viewAll: true }));
+    void showAllReports(cubit, (item, badged) => cubit.openReport(item, badged, { viewAll: true })).finally(
+      () => (allReportsOpen.current = false),
+    );
   };
 
   const opacity = inResearchStudy ? 0 : cubit.shownOpacity;
