@@ -101,7 +101,9 @@ describe('the weekly report holder', () => {
 
   it('answers a new account that there is no report yet', async () => {
     await signIn('new@orvela.app');
-    expect((await kinds(() => loading(new WeeklyReportCubit(service())), weeklyDone)).at(-1)).toBe('NoWeeklyReport');
+    expect((await kinds(() => loading(new WeeklyReportCubit(service())), weeklyDone)).at(-1)).toBe(
+      'NoWeeklyReport',
+    );
   });
 
   it('emits nothing once closed before the reply', async () => {

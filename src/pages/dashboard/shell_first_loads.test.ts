@@ -37,22 +37,25 @@ describe('the first loads of the shell', () => {
   it.each([
     ['an empty cache, as at sign-in', false],
     ['the answers cached by a start before', true],
-  ])('online with %s: each block once, the month, the coach sessions and the encyclopedia', async (_, warm) => {
-    if (warm) {
-      await makeTodayCallInParts(storeOn(day), day);
-      await settled();
-      world.urls = [];
-    }
-    const store = storeOn(day);
-    await expect(makeTodayCallInParts(store, day)).resolves.toBe('started');
-    const paths = await settled();
-    expect(blocks.map((b) => [b, paths.filter((p) => p === b).length])).toEqual(blocks.map((b) => [b, 1]));
-    // The month is not forced: a cached one answers without a request.
-    expect(count(paths, '/user/calendar_scroll')).toBe(warm ? 0 : 1);
-    expect(count(paths, '/athlete/training-sessions')).toBe(1);
-    expect(store.getState().monthFetchList).toEqual(['December 2026']);
-    expect(store.getState().dataScreenModel.scores?.rowGraphs).toBeDefined();
-  });
+  ])(
+    'online with %s: each block once, the month, the coach sessions and the encyclopedia',
+    async (_, warm) => {
+      if (warm) {
+        await makeTodayCallInParts(storeOn(day), day);
+        await settled();
+        world.urls = [];
+      }
+      const store = storeOn(day);
+      await expect(makeTodayCallInParts(store, day)).resolves.toBe('started');
+      const paths = await settled();
+      expect(blocks.map((b) => [b, paths.filter((p) => p === b).length])).toEqual(blocks.map((b) => [b, 1]));
+      // The month is not forced: a cached one answers without a request.
+      expect(count(paths, '/user/calendar_scroll')).toBe(warm ? 0 : 1);
+      expect(count(paths, '/athlete/training-sessions')).toBe(1);
+      expect(store.getState().monthFetchList).toEqual(['December 2026']);
+      expect(store.getState().dataScreenModel.scores?.rowGraphs).toBeDefined();
+    },
+  );
 
   it('offline: only the cached pass and the encyclopedia; no month and no coach sessions', async () => {
     setOffline(true);

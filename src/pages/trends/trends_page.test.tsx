@@ -151,7 +151,9 @@ describe('the data screen', () => {
     // Nothing held: the card that waited for reports says why none come.
     renderTrends(new DataScreenModel({ columnStats: [new DataScreenColumnStats({ value: '1' })] }));
     const card = screen.getByTestId('no-report-card');
-    await waitFor(() => expect(card.textContent).toContain("Looks like you're not connected to the internet."));
+    await waitFor(() =>
+      expect(card.textContent).toContain("Looks like you're not connected to the internet."),
+    );
     expect(card.textContent).not.toContain('being generated');
   });
 });

@@ -123,11 +123,9 @@ const symptomsTab = (m: JsonMap, name: string) =>
 
 /** The scores tab and the column statistics. */
 export const updateDataScreenScoresViewCall =
-  ({
-    forceRefresh = false,
-    skipBlanking = false,
-    refreshAfterCache = false,
-  }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({ forceRefresh = false, skipBlanking = false, refreshAfterCache = false }: DataLoadFlags = {}): AppThunk<
+    Promise<ThunkOutcome>
+  > =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
@@ -151,11 +149,9 @@ export const updateDataScreenScoresViewCall =
 
 /** The symptom, training and lifestyle tabs. */
 export const updateDataScreenSymptomsViewCall =
-  ({
-    forceRefresh = false,
-    skipBlanking = false,
-    refreshAfterCache = false,
-  }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({ forceRefresh = false, skipBlanking = false, refreshAfterCache = false }: DataLoadFlags = {}): AppThunk<
+    Promise<ThunkOutcome>
+  > =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
@@ -188,11 +184,9 @@ export const updateDataScreenSymptomsViewCall =
  * show again offline instead of a card that waits for them.
  */
 export const reportsCardsEndpoint =
-  ({
-    forceRefresh = false,
-    skipBlanking = false,
-    refreshAfterCache = false,
-  }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({ forceRefresh = false, skipBlanking = false, refreshAfterCache = false }: DataLoadFlags = {}): AppThunk<
+    Promise<ThunkOutcome>
+  > =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },

@@ -532,17 +532,16 @@ async function _dashboardPullToRefreshStoreUpdate(
  * notifications. Answers the four outcomes; callers need not wait.
  */
 export const getWholeDashboardInParts =
-  ({
-    skipBlanking = false,
-    forceRefresh = false,
-    refreshAfterCache = false,
-    date,
-  }: DayFlags = {}): AppThunk<Promise<ThunkOutcome[]>> =>
+  ({ skipBlanking = false, forceRefresh = false, refreshAfterCache = false, date }: DayFlags = {}): AppThunk<
+    Promise<ThunkOutcome[]>
+  > =>
   async (dispatch) => {
     await Conn.connectivityResult();
     return Promise.all([
       dispatch(getCoachInviteMiddlewareCall({ forceRefresh, skipBlanking, refreshAfterCache })),
-      dispatch(updateDashboardOverviewAndCheckinCall({ refreshAfterCache, skipBlanking, forceRefresh, date })),
+      dispatch(
+        updateDashboardOverviewAndCheckinCall({ refreshAfterCache, skipBlanking, forceRefresh, date }),
+      ),
       dispatch(
         updateDashboardTrainingAndAdviceViewCall({
           forceRefresh,

@@ -119,10 +119,25 @@ describe('where a running plan without a held day goes on to', () => {
       data: new Map(days.map((d) => [may(d), new CalendarCellModel({ date: may(d) })])),
     });
   it.each([
-    ['a plan from tomorrow: its first day', held({ start: may(11), end: may(30) }), true, new Date(2026, 4, 11)],
-    ['a plan under way without its days here: the cursor', held({ start: may(1), end: may(30) }), true, cursor],
+    [
+      'a plan from tomorrow: its first day',
+      held({ start: may(11), end: may(30) }),
+      true,
+      new Date(2026, 4, 11),
+    ],
+    [
+      'a plan under way without its days here: the cursor',
+      held({ start: may(1), end: may(30) }),
+      true,
+      cursor,
+    ],
     ['in a plan, no range given: the cursor', held({}), true, cursor],
-    ['the range alone says a plan runs', held({ start: may(12), end: may(30) }), false, new Date(2026, 4, 12)],
+    [
+      'the range alone says a plan runs',
+      held({ start: may(12), end: may(30) }),
+      false,
+      new Date(2026, 4, 12),
+    ],
     ['a range that ended and no plan: nowhere', held({ start: may(1), end: may(9) }), false, undefined],
     ['no plan, no range: nowhere', held({}), false, undefined],
     ['days held: nowhere', held({ start: may(11), end: may(30) }, 11), true, undefined],

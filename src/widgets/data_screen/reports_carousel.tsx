@@ -175,9 +175,7 @@ export function ReportsCarousel({
   let content;
   switch (layout.kind) {
     case 'noReport':
-      content = (
-        <NoReportCard generating={layout.generating} offline={offline} subtitle={layout.subtitle} />
-      );
+      content = <NoReportCard generating={layout.generating} offline={offline} subtitle={layout.subtitle} />;
       break;
     case 'one':
       content = (

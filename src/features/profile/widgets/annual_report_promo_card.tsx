@@ -23,7 +23,9 @@ export function AnnualReportPromoCard({ year }: { year: number }) {
         textAlign: 'left',
       }}
     >
-      <span style={{ ...styles.regular20, color: AppColors.white, display: 'block' }}>{T.promoTitle(year)}</span>
+      <span style={{ ...styles.regular20, color: AppColors.white, display: 'block' }}>
+        {T.promoTitle(year)}
+      </span>
       <span style={{ ...styles.regular15, color: AppColors.white, display: 'block', marginTop: dh(8) }}>
         {T.promoText}
       </span>

@@ -39,7 +39,9 @@ describe('the annual report season', () => {
   it('a page read on 3 January names the year that ended, not the new one', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 3, 9));
-    renderWithApp(<AnnualReportReadinessView readinessScore={AnnualReport.fromJson(fixture).readinessScore} />);
+    renderWithApp(
+      <AnnualReportReadinessView readinessScore={AnnualReport.fromJson(fixture).readinessScore} />,
+    );
     expect(screen.getByText('in 2025')).toBeTruthy();
     expect(screen.queryByText('in 2026')).toBeNull();
   });
