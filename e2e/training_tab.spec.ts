@@ -174,6 +174,16 @@ test("a session row opens the session's page; the instant action opens the log p
     timeout: 15_000,
   });
   await screenshot(page, 'training-schedule-session-page');
+  // It opens on its Training section, whose tab is the one marked; each tab brings its own
+  // section to the top and stays marked.
+  const tabs = detail.getByTestId('session-tabs');
+  const marked = () => tabs.getByRole('tab', { selected: true });
+  await expect(marked()).toHaveText('Training');
+  for (const name of ['After', 'Before', 'Training']) {
+    await tabs.getByRole('tab', { name }).click();
+    await page.waitForTimeout(300);
+    await expect(marked()).toHaveText(name);
+  }
   await detail.getByRole('button', { name: 'Close' }).click();
   await expect(detail).toHaveCount(0);
 
