@@ -9,14 +9,24 @@ const dots = (page: Page) => report(page).getByTestId('annual-dot');
 
 /** A December day on which the profile page offers the report. */
 const IN_DECEMBER = new Date('2024-12-20T10:00:00');
+/** A January day of a later season: the report is still the year that ended's. */
+const IN_JANUARY = new Date('2027-01-03T10:00:00');
 
-async function openAnnualReport(page: Page, before?: (page: Page) => Promise<void>): Promise<void> {
-  await page.clock.install({ time: IN_DECEMBER });
+async function openAnnualReport(
+  page: Page,
+  before?: (page: Page) => Promise<void>,
+  time: Date = IN_DECEMBER,
+): Promise<void> {
+  await page.clock.install({ time });
   await openApp(page);
   await before?.(page);
   await signInWith(page, DEMO_ACCOUNT);
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('main-profile-page')).toBeVisible();
+  const year = time.getMonth() === 0 ? time.getFullYear() - 1 : time.getFullYear();
+  await expect(page.getByTestId('annual-report-promo')).toContainText(
+    `Your end of year report for ${year} is ready!`,
+  );
   await page.getByTestId('annual-report-promo').click();
   await expect(initial(page)).toBeVisible();
 }
@@ -32,10 +42,13 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 test('the promotion card opens the greeting; GET STARTED walks five pages with their dots; CLOSE REPORT returns', async ({
   page,
 }) => {
-  await openAnnualReport(page);
+  // In January of a later season every year shown is the one that ended.
+  await openAnnualReport(page, undefined, IN_JANUARY);
   const greeting = initial(page).getByTestId('annual-greeting');
   await expect(greeting).toContainText('ORVELA END OF YEAR REPORT');
-  await expect(greeting).toContainText(/^.*Demo, (what have you been up to\?|this has been an amazing year!)/);
+  await expect(greeting).toContainText(
+    /^.*Demo, (what have you been up to\?|this has been an amazing year!)/,
+  );
   await screenshot(page, 'annual-report-initial-page');
 
   await page.getByRole('button', { name: 'GET STARTED' }).click();
@@ -44,10 +57,13 @@ test('the promotion card opens the greeting; GET STARTED walks five pages with t
   await expect(dots(page)).toHaveCount(5);
   await expect(dots(page).first()).toHaveAttribute('aria-current', 'page');
   await expect(report(page).getByTestId('annual-cycle-page')).toContainText('Average cycle length');
+  await expect(report(page).getByTestId('annual-cycle-page')).toContainText('in 2026');
   await screenshot(page, 'annual-report-cycle-page');
 
   await swipeTo(page, 1);
-  await expect(report(page).getByTestId('annual-readiness-page')).toContainText('Your average readiness score');
+  await expect(report(page).getByTestId('annual-readiness-page')).toContainText(
+    'Your average readiness score',
+  );
   await expect(report(page).getByTestId('readiness-chart').getByTestId('month-bar')).toHaveCount(12);
   await screenshot(page, 'annual-report-readiness-page');
   await swipeTo(page, 2);
@@ -59,9 +75,11 @@ test('the promotion card opens the greeting; GET STARTED walks five pages with t
   await screenshot(page, 'annual-report-workouts-page');
   await swipeTo(page, 4);
   const final = report(page).getByTestId('annual-final-page');
-  await expect(final).toContainText('even better in  2025');
-  await expect(final).toContainText('January 15. 2025.');
-  await expect(final.getByTestId('annual-final-wish')).toContainText('Demo, we believe next year will be even better.');
+  await expect(final).toContainText('even better in  2027');
+  await expect(final).toContainText('January 15. 2027.');
+  await expect(final.getByTestId('annual-final-wish')).toContainText(
+    'Demo, we believe next year will be even better.',
+  );
   await screenshot(page, 'annual-report-final-page');
 
   await page.getByRole('button', { name: 'CLOSE REPORT' }).click();
@@ -81,7 +99,9 @@ test('a user in menopause gets four pages without the cycle page', async ({ page
   await expect(report(page).getByTestId('annual-final-page')).toBeVisible();
 });
 
-test('a failing report leaves the greeting out and the report page empty, without a spinner', async ({ page }) => {
+test('a failing report leaves the greeting out and the report page empty, without a spinner', async ({
+  page,
+}) => {
   await openAnnualReport(page, (p) =>
     callE2eHook(p, 'setDemoFault', '/reports/annual', 'serverError').then(() => undefined),
   );

@@ -41,7 +41,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 const planCard = (page: Page, name: string) =>
   page.getByTestId('training-sessions-tab').getByRole('button', { name, exact: true });
 
-const BOUGHT_NAMES: Record<number, string> = { [BOUGHT]: 'Strength for Runners', [OTHER_BOUGHT]: 'Trail 50K Ready' };
+const BOUGHT_NAMES: Record<number, string> = {
+  [BOUGHT]: 'Strength for Runners',
+  [OTHER_BOUGHT]: 'Trail 50K Ready',
+};
 
 /** Opens a bought plan's overview from its card on My plans. */
 async function openOverview(page: Page, pk: number): Promise<void> {
@@ -186,7 +189,11 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
   await active(page).getByRole('button', { name: 'Settings' }).click();
   const settings = page.getByTestId('plan-settings-page');
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  // As the own plan's settings: no grab line, and a tap outside the sheet leaves it open.
+  await expect(settings.getByTestId('sheet-grab-line')).toHaveCount(0);
   await screenshot(page, 'coach-active-plan-settings');
+  await page.mouse.click(195, 40);
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await settings.getByRole('button', { name: 'Close' }).click();
   await expect(settings).toHaveCount(0);
 

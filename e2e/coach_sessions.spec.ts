@@ -212,3 +212,41 @@ test('without sessions the avocado stretches, and "EXPLORE PLANS" opens Explore'
     'true',
   );
 });
+
+test("a team athlete who deletes her plan still sees today's sessions, and a pull asks for them again", async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openMyPlans(page);
+  const tiles = sessionsList(page).getByTestId('coach-session-tile');
+  await expect(tiles).toHaveCount(2);
+
+  const myPlans = page.getByTestId('training-sessions-tab');
+  await myPlans.getByRole('button', { name: 'Half Marathon Build', exact: true }).click();
+  const detail = page.getByTestId('plan-detail-page');
+  await expect(detail.getByText('Countdown', { exact: true })).toBeVisible();
+  const reloaded = waitForDemoRequest(page, (r) => r.url().endsWith('/athlete/training-sessions'), {
+    answered: true,
+  });
+  await detail.getByRole('button', { name: 'DELETE PLAN' }).click();
+  await reloaded;
+  await expect(detail).toHaveCount(0);
+  await expect(myPlans.getByRole('button', { name: 'Half Marathon Build' })).toHaveCount(0);
+  await expect(sessionsList(page).getByRole('heading', { name: "Today's session" })).toBeVisible();
+  await expect(tiles).toHaveCount(2);
+  await screenshot(page, 'coach-sessions-after-delete');
+
+  // A pull asks the server for today's sessions again, and they stay after Home and back.
+  const pulled = waitForDemoRequest(page, (r) => r.url().endsWith('/athlete/training-sessions'));
+  const box = (await myPlans.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 25);
+  await page.mouse.up();
+  await pulled;
+  await expect(tiles).toHaveCount(2);
+  await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await openMyPlans(page);
+  await expect(tiles).toHaveCount(2);
+});

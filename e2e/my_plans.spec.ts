@@ -70,7 +70,9 @@ test('My plans: the active plan, the bought plans newest first, and the complete
   // A bought plan opens its coach plan's overview.
   await myPlans(page).getByRole('button', { name: 'Strength for Runners' }).click();
   await expect(
-    page.getByTestId('coach-plan-overview-page').getByRole('heading', { name: 'Strength for Runners', level: 1 }),
+    page
+      .getByTestId('coach-plan-overview-page')
+      .getByRole('heading', { name: 'Strength for Runners', level: 1 }),
   ).toBeVisible();
 });
 
@@ -94,6 +96,21 @@ test('the active plan: ring, next session, goal and phases; pause, resume, setti
   for (const panel of ['Summary', 'Base', 'Build', 'Taper'])
     await expect(d.getByText(panel, { exact: true })).toBeVisible();
   await screenshot(page, 'plan-detail');
+
+  // Scrolled up, the cards stop below the row of icons: the close icon is over the picture,
+  // never over the "Next session" card.
+  await d.getByTestId('plan-detail-content').evaluate(async (el) => {
+    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+    await content.scrollToPoint(0, 400, 0);
+  });
+  const close = (await d.getByRole('button', { name: 'Close', exact: true }).boundingBox())!;
+  const content = (await d.getByTestId('plan-detail-content').boundingBox())!;
+  expect(content.y).toBeGreaterThanOrEqual(close.y + close.height);
+  await screenshot(page, 'plan-detail-scrolled');
+  await d.getByTestId('plan-detail-content').evaluate(async (el) => {
+    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+    await content.scrollToPoint(0, 0, 0);
+  });
 
   await d.getByText('Base', { exact: true }).click();
   await expect(d.getByText('Easy aerobic running and two strength sessions a week.')).toBeVisible();

@@ -8,7 +8,8 @@ test('the app starts from its environment asset and shows its first route', asyn
   });
   await openApp(page);
   expect((await env).status()).toBe(200);
-  await expect(page).toHaveTitle('Orvela');
+  // The app's name, or once the first page has named itself, that page's name before it.
+  await expect(page).toHaveTitle(/^(.+ – )?Orvela$/);
   await expect(page.locator('.orvela-route[data-route="/"]')).toBeVisible();
   await screenshot(page, 'start');
   // Nothing the start loads is missing, nor the favicon the browser fetches on its own.

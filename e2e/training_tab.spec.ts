@@ -174,6 +174,16 @@ test("a session row opens the session's page; the instant action opens the log p
     timeout: 15_000,
   });
   await screenshot(page, 'training-schedule-session-page');
+  // It opens on its Training section, whose tab is the one marked; each tab brings its own
+  // section to the top and stays marked.
+  const tabs = detail.getByTestId('session-tabs');
+  const marked = () => tabs.getByRole('tab', { selected: true });
+  await expect(marked()).toHaveText('Training');
+  for (const name of ['After', 'Before', 'Training']) {
+    await tabs.getByRole('tab', { name }).click();
+    await page.waitForTimeout(300);
+    await expect(marked()).toHaveText(name);
+  }
   await detail.getByRole('button', { name: 'Close' }).click();
   await expect(detail).toHaveCount(0);
 
@@ -219,4 +229,37 @@ test('offline, the first page of the schedule offers "Retry", which loads it onc
   await setDeviceOffline(page, false);
   await retry.click();
   await expect(day(page, ymd(new Date()))).toBeVisible({ timeout: 15_000 });
+});
+
+test('a plan that starts tomorrow shows its days on the schedule, never "Get moving!"', async ({ page }) => {
+  await signInAsNewAccount(page, 'tomorrow.starter@orvela.app');
+  await plansLoaded(page);
+  // Seen once without a plan, the schedule holds its empty timeline.
+  await openTraining(page);
+  await innerTab(page, 'Schedule').click();
+  await expect(schedule(page).getByRole('heading', { name: 'Get moving!' })).toBeVisible({ timeout: 15_000 });
+
+  expect(await callE2eHook(page, 'openCreatePlan', 'quarantine')).toBe(true);
+  const form = page.getByTestId('create-new-plan-page');
+  await form.getByTestId('start-date-row').click();
+  const starts = page.getByTestId('start-date-sheet');
+  const tomorrow = addDays(new Date(), 1);
+  await starts.getByTestId(`week-day-${ymd(tomorrow)}`).click();
+  await starts.getByRole('button', { name: 'SET START DATE' }).click();
+  await expect(form.getByTestId('start-date-row')).toContainText('Tomorrow');
+  await form.getByRole('textbox', { name: 'Name' }).fill('Home block');
+  await form.getByRole('button', { name: 'CREATE PLAN' }).click();
+  await page.getByTestId('main-alert').getByRole('button', { name: 'OKAY' }).click();
+  await expect(form).toHaveCount(0);
+
+  await openTraining(page);
+  await innerTab(page, 'My Plans').click();
+  await expect(page.getByTestId('training-sessions-tab').getByText('Plan Active')).toBeVisible();
+  await innerTab(page, 'Schedule').click();
+  await expect(day(page, ymd(tomorrow))).toBeVisible({ timeout: 15_000 });
+  await expect(schedule(page).getByRole('heading', { name: 'Get moving!' })).toHaveCount(0);
+  // A day of the plan without a session is drawn as a day, with its date.
+  await expect(day(page, ymd(tomorrow))).toContainText(format(tomorrow, 'EE'));
+  expect(await dayKeys(page)).toEqual([1, 2, 3, 4, 5].map((n) => ymd(addDays(new Date(), n))));
+  await screenshot(page, 'training-schedule-plan-from-tomorrow');
 });

@@ -8,6 +8,7 @@ import {
   setDeviceOffline,
   signInWith,
   DEMO_ACCOUNT,
+  demoRequestsFromNow,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -177,8 +178,28 @@ test('seven reports: three cards, "View all" with 7, and a sheet of all seven', 
   await expect(trends(page).getByTestId('report-card')).toHaveCount(3);
   await expect(trends(page).getByTestId('view-all-count')).toHaveText('7');
   await trends(page).getByTestId('view-all-card').click();
-  await expect(page.getByTestId('all-reports-sheet').getByTestId('report-row')).toHaveCount(7);
+  const sheet = page.getByTestId('all-reports-sheet');
+  await expect(sheet.getByTestId('report-row')).toHaveCount(7);
   await screenshot(page, 'trends-seven-reports');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // A quick double tap opens the sheet: the second tap lands on the open sheet and is its
+  // opener's, so it neither closes the sheet nor opens a report.
+  const card = trends(page).getByTestId('view-all-card');
+  const box = (await card.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.dblclick(x, y);
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('download-cycle-report-page')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(400);
+  await expect(sheet).toBeVisible();
 });
 
 test("a failing statistics end point shows the alert with the reply's details; the spinner stays", async ({
@@ -195,4 +216,48 @@ test("a failing statistics end point shows the alert with the reply's details; t
   const report = page.getByTestId('download-cycle-report-page');
   await expect(report.getByLabel('Loading the statistics')).toBeVisible();
   await expect(report.getByTestId('report-stats')).toHaveCount(0);
+});
+
+test('signing in asks for each start-up block once, and the first opening of Trends for the weekly report once', async ({
+  page,
+}) => {
+  await openApp(page);
+  const sent = await demoRequestsFromNow(page);
+  await signInWith(page, DEMO_ACCOUNT);
+  await waitForDemoRequest(page, (r) => r.url().endsWith('/athlete/training-sessions'), { answered: true });
+  await page.getByRole('tab', { name: 'Trends' }).click();
+  await expect(trends(page).getByTestId('weekly-report-card')).toBeVisible();
+  await page.waitForTimeout(500);
+  const paths = (await sent()).map((r) => new URL(r.url()).pathname + new URL(r.url()).search);
+  const sentTwice = paths.filter((p, i) => p.includes('/blocks/') && paths.indexOf(p) !== i);
+  expect(sentTwice).toEqual([]);
+  expect(paths.filter((p) => p === '/reports/weekly')).toHaveLength(1);
+  expect(paths.filter((p) => p === '/user/pending-invite')).toHaveLength(1);
+});
+
+test('reopened offline the reports card shows the reports seen last, from the reply cache', async ({
+  page,
+}) => {
+  await emulateDeviceOffline(page);
+  await openTrends(page);
+  await expect(trends(page).getByTestId('report-card')).toHaveCount(3);
+  // The first pass has written its answers to the reply cache.
+  await expect
+    .poll(async () =>
+      Object.keys(((await callE2eHook(page, 'replyCacheRead', 'user/data_screen')) ?? {}) as object),
+    )
+    .toContain('reports');
+
+  await setDeviceOffline(page, true);
+  await page.reload();
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Trends' }).click();
+  await expect(trends(page).getByTestId('report-card')).toHaveCount(3);
+  await expect(
+    trends(page).getByText('Your data reports are being generated - thanks for waiting!'),
+  ).toHaveCount(0);
+  // The cards came from the reply cache: offline, nothing asked for them.
+  const heard = (await callE2eHook(page, 'demoRequestsFrom', 0)) as { url: string }[];
+  expect(heard.filter((r) => r.url.includes('/user/data/blocks/'))).toEqual([]);
+  await screenshot(page, 'trends-reopened-offline');
 });

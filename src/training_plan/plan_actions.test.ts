@@ -4,7 +4,8 @@ import { demoServer } from '../../demo/node';
 import { setOffline } from '../../test/reset_globals';
 import { requestPaths, setUpThunkWorld } from '../../test/thunk_world';
 import { getCacheData, updateCacheData } from '../helper/http_helper';
-import { UpdateTrainingTabIndex } from '../redux/actions';
+import { EntryPointChecksModel } from '../models/dashboard/user_models';
+import { UpdateEntryPointData, UpdateTrainingTabIndex } from '../redux/actions';
 import { CustomAlert } from '../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../widgets/feedback/show_my_toast_helper';
 import { deletePlan, loadPlanDetail, pauseOrResumePlan } from './plan_actions';
@@ -114,6 +115,15 @@ describe('deletePlan', () => {
         ]),
       ),
     );
+  });
+
+  it("a team athlete stays one, and today's coach sessions come again from the server", async () => {
+    const { store } = storeWithActiveRows();
+    store.dispatch(UpdateEntryPointData(new EntryPointChecksModel({ athleteInTeam: true })));
+    expect(await deletePlan(store, { url: DELETE, pk: 418 })).toBe(true);
+    expect(store.getState().mEntryChecksData.athleteInTeam).toBe(true);
+    await vi.waitFor(() => expect(store.getState().coachTrainingSessionList.length).toBeGreaterThan(0));
+    expect(requestPaths(world)).toContain('/athlete/training-sessions');
   });
 
   it('sends the plan pk; the demo then no longer has the plan', async () => {

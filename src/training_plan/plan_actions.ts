@@ -3,10 +3,12 @@ import { deleteAllCacheData, get, httpDelete, post } from '../helper/http_helper
 import { sessionHeaders } from '../helper/session_headers';
 import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
-import { ResetApp, SetTrainingPlanObject } from '../redux/actions';
+import { ResetApp, SetTrainingPlanObject, UpdateEntryPointData } from '../redux/actions';
 import { getthisDate3MonthscalendarDetails } from '../redux/middleware/calendar_calls';
+import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
 import { isOnlineOrToast } from '../redux/middleware/thunk_call';
 import {
+  dropScheduleTimeline,
   getTrainingActionsCall,
   updateTrainingPlanOverviewViewCall,
 } from '../redux/middleware/training_plan_single_view_calls';
@@ -51,9 +53,7 @@ export async function sendPauseOrResume(store: AppStore, url: string, data: unkn
     return false;
   }
   await deleteAllCacheData();
-  const model = store.getState().trainingPlanDataModel;
-  model.timeline = undefined;
-  store.dispatch(SetTrainingPlanObject(model));
+  store.dispatch(dropScheduleTimeline());
   void store.dispatch(getthisDate3MonthscalendarDetails({ date: new Date(), forceRefresh: true }));
   void store.dispatch(
     getWholeDashboardInParts({ date: store.getState().dateTime, forceRefresh: true, skipBlanking: false }),
@@ -84,8 +84,9 @@ export async function pauseOrResumePlan(
 
 /**
  * Deletes a plan at once. Accepted (200, 201 or 204), the whole store starts again, the
- * reply cache is emptied and the dashboard, the plan overview and the training actions load
- * anew; true then. Any other answer changes nothing and shows nothing.
+ * reply cache is emptied and the dashboard, the plan overview, the training actions and
+ * today's coach sessions load anew; true then. Any other answer changes nothing and shows
+ * nothing.
  */
 export async function deletePlan(store: AppStore, args: { url: string; pk: number }): Promise<boolean> {
   if (!(await isOnlineOrToast())) return false;
@@ -93,10 +94,15 @@ export async function deletePlan(store: AppStore, args: { url: string; pk: numbe
     httpDelete(args.url, await sessionHeaders(), { body: JSON.stringify({ pk: args.pk }) }),
   );
   if (![200, 201, 204].includes(reply.statusCode)) return false;
+  // The start-up flags (a team athlete, a research study) belong to the account, not to the
+  // plan: they outlive the fresh store, which no start-up load fills again.
+  const entry = store.getState().mEntryChecksData;
   store.dispatch(ResetApp());
+  store.dispatch(UpdateEntryPointData(entry));
   await deleteAllCacheData();
   void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
+  void store.dispatch(getCoachTrainingPlans());
   return true;
 }

@@ -24,6 +24,9 @@ import { planDetailTexts as T } from './plan_detail_texts';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
 import './plan_detail/plan_detail.css';
 
+/** The settings icon's side: the tallest control of the row over the picture. */
+const ICON_ROW = 44;
+
 /**
  * One of the user's own plans: its picture, length, weeks-left ring, next session, goal,
  * summary and phases. A running plan offers its settings, pause or resume and delete; a
@@ -134,6 +137,9 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
   };
 
   const iconTop = `calc(env(safe-area-inset-top) + ${dh(47)}px)`;
+  // The body scrolls under the row of icons, never beneath it: scrolled up, the cards stop
+  // below the close icon instead of passing under it. The sheet still starts 289 down.
+  const bodyTop = `calc(env(safe-area-inset-top) + ${dh(47) + dw(ICON_ROW) + dh(8)}px)`;
   return (
     <IonPage data-testid="plan-detail-page" className="orvela-plan-detail-page">
       <PictureBox
@@ -141,7 +147,7 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dh(390) }}
         testId="plan-detail-picture"
       />
-      <div className="orvela-plan-detail-body">
+      <div className="orvela-plan-detail-body" style={{ top: bodyTop }}>
         <BusyOverlay busy={loading}>
           {loading ? (
             <h1 className="orvela-visually-hidden">{row.name ?? ''}</h1>
@@ -150,7 +156,7 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
               <IonRefresher slot="fixed" pullMin={100} onIonRefresh={onRefresh}>
                 <IonRefresherContent />
               </IonRefresher>
-              <div style={{ height: dh(289) }} />
+              <div style={{ height: `calc(${dh(289)}px - (${bodyTop}))` }} />
               <div className="orvela-plan-detail-sheet">
                 <PlanDetailHeader plan={plan} />
                 {completed ? (
@@ -187,7 +193,7 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
                         text={T.deletePlan}
                         isDark={false}
                         color={AppColors.transparent}
-                        textColor={AppColors.notificationRed}
+                        textColor={AppColors.errorRedText}
                         hasShadow={false}
                         onTap={() => void deleteTrainingPlan()}
                         testId="plan-detail-delete"
@@ -207,7 +213,7 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
             type="button"
             aria-label={T.settings}
             onClick={() => void openSettings()}
-            style={{ width: dw(44), height: dw(44) }}
+            style={{ width: dw(ICON_ROW), height: dw(ICON_ROW) }}
           >
             <img src="/assets/icons/settingsIcon.svg" alt="" />
           </button>

@@ -54,6 +54,15 @@ describe('the schedule', () => {
     expect(rows[1].style.paddingLeft).not.toBe(rows[0].style.paddingLeft);
   });
 
+  it('draws a plan day without a session as a day: its date, no card', () => {
+    const day = new CalendarCellModel({ date: today, cyclePhase: '', sessions: [] });
+    show({ timeline: new CalendarModel({ data: new Map([[today, day]]) }) });
+    const item = screen.getByTestId(`schedule-day-${today}`);
+    const date = item.querySelector<HTMLElement>('.orvela-schedule-date');
+    expect(date?.textContent).toBe(format(new Date(), 'EEd'));
+    expect(within(item).queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('offers the "+" only with an instant session, and without days the empty state with the offered actions', () => {
     const day = new CalendarCellModel({ date: today, sessions: [session(1, 5)] });
     show({

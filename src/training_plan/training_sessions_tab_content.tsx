@@ -10,6 +10,7 @@ import {
   trainingPlansBasicAsyncCall,
 } from '../redux/middleware/training_plan_single_view_calls';
 import { isOnlineOrToast } from '../redux/middleware/thunk_call';
+import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
 import { AppColors } from '../theme/palette';
 import { Reusable } from '../utils/reusable';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
@@ -68,7 +69,10 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
   const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
       if (!(await isOnlineOrToast())) return;
+      // Today's coach sessions follow the server as the plans do.
+      const sessions = store.dispatch(getCoachTrainingPlans());
       if ((await trainingPlansBasicAsyncCall(store)) === true) await myPlansPullToRefreshAsyncCall(store);
+      await sessions;
     } finally {
       e.detail.complete();
     }

@@ -2,20 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SymptomFrequency } from '../../models/features/reports/symptom_frequency';
 import { iconsDefaultUrls, symptomsIcons } from '../../widgets/symptoms/symptoms_icons';
 import { trendCards, trendsSubtitle } from './main/trends_helpers';
-import { showsAnnualReportPromo } from './widgets/annual_report_promo';
 
 const s = (symptom: string, rising = false) => SymptomFrequency.fromJson({ symptom, frequency: 2, rising });
-
-describe('annual report promotion', () => {
-  it.each([
-    ['the start itself', new Date(2024, 10, 30, 0, 0), false],
-    ['a minute after the start', new Date(2024, 10, 30, 0, 1), true],
-    ['new year', new Date(2025, 0, 1, 12, 0), true],
-    ['a minute before the end', new Date(2025, 0, 6, 23, 59), true],
-    ['the end itself', new Date(2025, 0, 7, 0, 0), false],
-    ['a year later', new Date(2025, 11, 1), false],
-  ])('%s', (_, now, shown) => expect(showsAnnualReportPromo(now)).toBe(shown));
-});
 
 describe('trend cards', () => {
   it('one symptom: named in words, its arrow, the subtitle of a history', () => {

@@ -8,7 +8,7 @@ export const profileTexts = {
   seeMore: 'See more',
   add: 'Add',
   addWearable: 'Add a wearable',
-  promoTitle: '🎉 Your end of year report for 2024 is ready!',
+  promoTitle: (year: number) => `🎉 Your end of year report for ${year} is ready!`,
   promoText: 'You checked in an average of once per week this year!',
   promoLink: "Let's see what other cool things you did!",
   /** The sample cards shown before there is a history: name, arrow up. */

@@ -50,6 +50,12 @@ async function kinds<S extends { kind: string }>(
   return seen;
 }
 
+/** The weekly holder with its one load started, as the Trends tab starts it once shown. */
+function loading(cubit: WeeklyReportCubit): WeeklyReportCubit {
+  void cubit.loadWeeklyReport();
+  return cubit;
+}
+
 const weeklyDone = (s: { kind: string }) =>
   !['WeeklyReportInitial', 'GetWeeklyReportInProgress'].includes(s.kind);
 const annualDone = (s: { kind: string }) =>
@@ -76,7 +82,7 @@ describe('the weekly report holder', () => {
   ])('%s ends in %s', async (_, answer, outcome) => {
     await signIn();
     reply('/reports/weekly', answer);
-    expect(await kinds(() => new WeeklyReportCubit(service()), weeklyDone)).toEqual([
+    expect(await kinds(() => loading(new WeeklyReportCubit(service())), weeklyDone)).toEqual([
       'GetWeeklyReportInProgress',
       outcome,
     ]);
@@ -84,7 +90,7 @@ describe('the weekly report holder', () => {
 
   it("loads the demo user's full report once, with the session's headers", async () => {
     await signIn();
-    const cubit = new WeeklyReportCubit(service());
+    const cubit = loading(new WeeklyReportCubit(service()));
     const report = await new Promise((resolve) =>
       cubit.subscribe((s) => s.kind === 'WeeklyReportLoaded' && resolve(s.report)),
     );
@@ -95,12 +101,14 @@ describe('the weekly report holder', () => {
 
   it('answers a new account that there is no report yet', async () => {
     await signIn('new@orvela.app');
-    expect((await kinds(() => new WeeklyReportCubit(service()), weeklyDone)).at(-1)).toBe('NoWeeklyReport');
+    expect((await kinds(() => loading(new WeeklyReportCubit(service())), weeklyDone)).at(-1)).toBe(
+      'NoWeeklyReport',
+    );
   });
 
   it('emits nothing once closed before the reply', async () => {
     await signIn();
-    const cubit = new WeeklyReportCubit(service());
+    const cubit = loading(new WeeklyReportCubit(service()));
     cubit.close();
     await new Promise((r) => setTimeout(r, 50));
     expect(cubit.state.kind).toBe('GetWeeklyReportInProgress');

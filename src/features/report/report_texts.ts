@@ -43,7 +43,8 @@ export const annualReportTexts = {
   evenBetter: 'even better.',
   makeItHappen: "Let's make it happen!",
   accessUntil: 'This report can be accessed through your profile settings until ',
-  accessDate: 'January 15. 2025.',
+  /** The last day of the report of `year`, in January of the year after. */
+  accessDate: (year: number) => `January 15. ${year + 1}.`,
   didYouKnow: 'Did you know?',
   inYear: (year: number) => `in ${year}`,
   // Cycle page.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationText, ordinalSuffix, sessionDateLine } from './session_detail_rules';
+import { durationText, markedSection, ordinalSuffix, sessionDateLine } from './session_detail_rules';
 
 describe('the session details row', () => {
   it.each([
@@ -31,4 +31,22 @@ describe('the session details row', () => {
     [59, '0min'],
     [undefined, '0min'],
   ])('%s seconds show as %s', (seconds, want) => expect(durationText(seconds)).toBe(want));
+});
+
+describe('the marked tab', () => {
+  // A view from 100 to 800 under the bar; each case lists Before, Training and After as
+  // [top, bottom] on the screen.
+  const boxes = (...edges: [number, number][]) =>
+    edges.map(([top, bottom], index) => ({ index, top, bottom }));
+  it.each([
+    [
+      'Before read at the top, a short Training and After below',
+      boxes([-100, 320], [320, 420], [420, 900]),
+      0,
+    ],
+    ['Training brought to the top, After under it', boxes([-500, 90], [100, 300], [300, 900]), 1],
+    ['After at the top, the others above', boxes([-900, -400], [-400, 60], [100, 800]), 2],
+    ['a section taller than the view filling most of it', boxes([-900, 200], [200, 2200], [2200, 2600]), 1],
+    ['less than half of each', boxes([-900, 150], [760, 2000], [2000, 2400]), undefined],
+  ])('%s', (_, b, want) => expect(markedSection(b, 100, 800)).toBe(want));
 });

@@ -55,3 +55,30 @@ export function durationText(seconds: number | undefined): string {
 export function isLongEnough(text: string | undefined): text is string {
   return (text ?? '').length > 5;
 }
+
+/** Where a section lies, top and bottom edges on the screen. */
+export interface SectionBox {
+  index: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The section whose tab is marked: of the sections more than half in view (more than half
+ * of the section, or for a section taller than the view more than half of the view), the
+ * one nearest the top, which is the one being read. Undefined when none is.
+ */
+export function markedSection(
+  boxes: readonly SectionBox[],
+  viewTop: number,
+  viewBottom: number,
+): number | undefined {
+  const view = viewBottom - viewTop;
+  const shown = boxes.filter((b) => {
+    const visible = Math.min(b.bottom, viewBottom) - Math.max(b.top, viewTop);
+    const whole = Math.min(b.bottom - b.top, view);
+    return whole > 0 && visible > whole / 2;
+  });
+  if (shown.length === 0) return undefined;
+  return shown.reduce((a, b) => (b.top < a.top ? b : a)).index;
+}

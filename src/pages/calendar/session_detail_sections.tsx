@@ -8,7 +8,7 @@ import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { AppTabBar } from '../../widgets/tab_bar/app_tab_bar';
 import { TabController } from '../../widgets/tab_controller';
-import { durationText, sessionDateLine } from './session_detail_rules';
+import { durationText, markedSection, sessionDateLine } from './session_detail_rules';
 
 /** How long after loading the starting section is brought into view. */
 const START_SECTION_DELAY_MS = 100;
@@ -61,7 +61,8 @@ export function SessionDetailsRow({ session }: { session: TrainingDetailsModel }
  * The page's one scrolling column: the space the picture shows through, the details row,
  * the Before / Training / After bar (pinned once scrolled to, shown only when the session
  * has checklist items), the sections and room for the floating actions. A tab brings its
- * section to the top; a section more than half in view marks its tab.
+ * section to the top, the last one too (it is at least as tall as the view under the bar);
+ * the topmost section more than half in view marks its tab.
  */
 export function SessionSectionsColumn({
   session,
@@ -79,7 +80,10 @@ export function SessionSectionsColumn({
   const bar = useRef<HTMLDivElement>(null);
   const handles = useRef(new Map<number, HTMLElement>());
   const tabTapped = useRef(false);
+  const [viewHeight, setViewHeight] = useState(0);
   const styles = textStyles();
+  const barHeight = showTabBar ? dh(TAB_BAR_HEIGHT) : 0;
+  const lastIndex = sections[sections.length - 1]?.index;
 
   /** Puts a shown section's top at the top of the view, under the pinned bar; false when not shown. */
   const bringIntoView = (index: number): boolean => {
@@ -111,17 +115,30 @@ export function SessionSectionsColumn({
 
   useEffect(() => {
     const root = scroller.current;
+    if (!root) return;
+    const measure = () => setViewHeight(root.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const root = scroller.current;
     if (!root || typeof IntersectionObserver === 'undefined') return;
-    // A section counts as more than half in view when more than half of it shows, or, for a
-    // section taller than the view, when it fills more than half of the view.
+    // Whenever a section's share of the view changes, the marked tab is taken from where
+    // every section lies now, under the pinned bar.
     const observer = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          const index = Number((e.target as HTMLElement).dataset.section);
-          const view = e.rootBounds?.height ?? e.boundingClientRect.height;
-          const whole = Math.min(e.boundingClientRect.height, view);
-          if (whole > 0 && e.intersectionRect.height > whole / 2) controller.animateTo(index);
-        }
+      () => {
+        const view = root.getBoundingClientRect();
+        const boxes = [...handles.current].map(([index, el]) => {
+          const r = el.getBoundingClientRect();
+          return { index, top: r.top, bottom: r.bottom };
+        });
+        const top = view.top + (bar.current?.offsetHeight ?? 0);
+        const marked = markedSection(boxes, top, view.bottom);
+        if (marked !== undefined && marked !== controller.index) controller.animateTo(marked);
       },
       { root, threshold: Array.from({ length: 21 }, (_, i) => i / 20) },
     );
@@ -159,6 +176,11 @@ export function SessionSectionsColumn({
               key={s.index}
               data-section={s.index}
               aria-label={s.title}
+              style={
+                showTabBar && s.index === lastIndex
+                  ? { minHeight: Math.max(0, viewHeight - barHeight) }
+                  : undefined
+              }
               ref={(el) => {
                 if (el) handles.current.set(s.index, el);
                 else handles.current.delete(s.index);

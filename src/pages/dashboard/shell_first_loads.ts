@@ -12,28 +12,32 @@ import { readSessionToken } from '../../helper/session_headers';
 
 export type FirstLoads = 'started' | 'signedOut';
 
-/** The day's dashboard, the data screen and the training tab; each call runs on by itself. */
-function loadPass(store: AppStore, network: boolean): void {
-  const flags = { forceRefresh: network, skipBlanking: network };
+/**
+ * The day's dashboard, the data screen and the training tab, each call running on by itself:
+ * from the reply cache where it holds the answer (blanking first, so the skeletons show), and
+ * when online each answer the cache gave is asked once more from the network. A block the
+ * cache does not hold goes to the network once, not once for the cache and once again.
+ */
+function loadPass(store: AppStore, online: boolean): void {
+  const flags = { forceRefresh: false, skipBlanking: false, refreshAfterCache: online };
   void store.dispatch(getWholeDashboardInParts({ ...flags, date: store.getState().dateTime }));
   void store.dispatch(getWholeDataScreenInParts(flags));
   void store.dispatch(getWholeTrainingPlanInParts(flags));
 }
 
 /**
- * The first loads of a signed-in session: a pass from the reply cache (blanking, so the
- * skeletons show), and when online a pass from the network over it, this month's calendar and
- * the coach sessions; the encyclopedia in every case. Without a stored token nothing is
- * asked: every request would go out unauthenticated, so the session counts as signed out.
+ * The first loads of a signed-in session: the pass above, and when online this month's
+ * calendar and the coach sessions; the encyclopedia in every case. Without a stored token
+ * nothing is asked: every request would go out unauthenticated, so the session counts as
+ * signed out.
  */
 export async function makeTodayCallInParts(store: AppStore, now: Date = new Date()): Promise<FirstLoads> {
   const online = await Conn.connectivityResult();
   const token = await readSessionToken();
   if (!token) return 'signedOut';
 
-  loadPass(store, false);
+  loadPass(store, online);
   if (online) {
-    loadPass(store, true);
     await store.dispatch(getThisDateMonthsCalendarDetails(now)).month;
     store.dispatch(IncrementInCalendarMiddlewareList(format(now, 'MMMM yyyy')));
     void store.dispatch(getCoachTrainingPlans());

@@ -137,6 +137,25 @@ describe('the data screen', () => {
     expect(screen.getAllByTestId('column-stat')).toHaveLength(1);
     expect(store.getState().dataScreenModel.columnStats?.[0].value).toBe('1');
   });
+
+  it('reopened offline shows the report cards seen last, or says the connection is gone; never "being generated"', async () => {
+    await createAppStore(AppState.initial()).dispatch(getWholeDataScreenInParts());
+    setOffline(true);
+    // An offline start: the first loads answer from the reply cache.
+    const store = createAppStore(AppState.initial());
+    await store.dispatch(getWholeDataScreenInParts());
+    renderWithApp(<TrendsPage title="Trends" tabController={new TabController(5, 1)} />, store);
+    expect(screen.getAllByTestId('report-card')).toHaveLength(3);
+    cleanup();
+
+    // Nothing held: the card that waited for reports says why none come.
+    renderTrends(new DataScreenModel({ columnStats: [new DataScreenColumnStats({ value: '1' })] }));
+    const card = screen.getByTestId('no-report-card');
+    await waitFor(() =>
+      expect(card.textContent).toContain("Looks like you're not connected to the internet."),
+    );
+    expect(card.textContent).not.toContain('being generated');
+  });
 });
 
 /** A palette colour as the browser reports it. */

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../../core/cubit';
 import { getIt } from '../../dependency_register';
 import { ReportApiService } from '../../features/report/data/report_api_service';
@@ -57,7 +57,8 @@ function HeaderPicture({ model }: { model: DataScreenModel }) {
 export function TrendsPage({ title }: TabRootProps) {
   const store = useAppStore();
   const [cubit] = useState(() => new TrendsPageCubit(store));
-  // The weekly report loads once per shell, the first time this tab opens.
+  // The weekly report loads once per shell, the first time this tab is shown: a draw that is
+  // thrown away before it shows (the tab's first draw may be) asks for nothing.
   const [weekly] = useState(() => new WeeklyReportCubit(getIt.get(ReportApiService)));
   const state = useCubit(cubit);
   const model = useAppSelector((s) => s.dataScreenModel);
@@ -68,7 +69,10 @@ export function TrendsPage({ title }: TabRootProps) {
     cubit.start();
     return () => cubit.close();
   }, [cubit]);
-  useEffect(() => () => weekly.close(), [weekly]);
+  useEffect(() => {
+    void weekly.loadWeeklyReport();
+    return () => weekly.close();
+  }, [weekly]);
   // Every draw of the carousel reads the badge again; it dispatches only when it changed.
   useEffect(() => {
     void cubit.syncBadge();
@@ -79,9 +83,15 @@ export function TrendsPage({ title }: TabRootProps) {
   };
   const onScroll = (e: CustomEvent<ScrollDetail>) => cubit.onScroll(e.detail.scrollTop, dh(APP_BAR_FADE));
   const onOpen = (item: CycleReportItemModel, badged: boolean) => void cubit.openReport(item, badged);
+  // One sheet of all reports at a time: a tap that comes while it opens opens no second one.
+  const allReportsOpen = useRef(false);
   const onViewAll = (reports: CycleReportModel) => {
+    if (allReportsOpen.current) return;
+    allReportsOpen.current = true;
     cubit.logViewAll(reports.reportNum ?? 0);
-    void showAllReports(cubit, (item, badged) => cubit.openReport(item, badged, { viewAll: true }));
+    void showAllReports(cubit, (item, badged) => cubit.openReport(item, badged, { viewAll: true })).finally(
+      () => (allReportsOpen.current = false),
+    );
   };
 
   const opacity = inResearchStudy ? 0 : cubit.shownOpacity;
@@ -117,6 +127,7 @@ export function TrendsPage({ title }: TabRootProps) {
           <ReportsCarousel
             reports={model.reports}
             reportBadge={state.reportBadge}
+            offline={state.offline}
             actions={{ onOpen, onViewAll }}
           />
         </div>

@@ -19,6 +19,8 @@ export interface TrendsPageState {
   reportBadge: boolean;
   /** The black of the app bar, from 0 at the top to just below 1. */
   appBarOpacity: number;
+  /** The device was offline when the screen opened or was last pulled: nothing can load. */
+  offline: boolean;
 }
 
 /**
@@ -29,12 +31,13 @@ export class TrendsPageCubit extends Cubit<TrendsPageState> {
   private opacity = 0;
 
   constructor(private readonly store: AppStore) {
-    super({ reportBadge: false, appBarOpacity: 0 });
+    super({ reportBadge: false, appBarOpacity: 0, offline: false });
   }
 
   /** Opening: the statistics reload when online, the events and the badge read. */
   start(): void {
     void Conn.connectivityResult().then((online) => {
+      this.setOffline(!online);
       if (online && !this.isClosed) void this.store.dispatch(updateDataScreenStatsViewCall());
     });
     void eventLog()?.mainNavEvent(trendsEvents.nav);
@@ -61,9 +64,15 @@ export class TrendsPageCubit extends Cubit<TrendsPageState> {
     if (value !== this.state.reportBadge) this.emit({ ...this.state, reportBadge: value });
   }
 
+  private setOffline(offline: boolean): void {
+    if (offline !== this.state.offline) this.emit({ ...this.state, offline });
+  }
+
   /** Pull to refresh: offline the connection toast and nothing sent (false); else every block again. */
   async refresh(): Promise<boolean | undefined> {
-    if (!(await Conn.connectivityResult())) {
+    const online = await Conn.connectivityResult();
+    this.setOffline(!online);
+    if (!online) {
       new ShowMyToastHelper().showCheckConnectionToast();
       return false;
     }

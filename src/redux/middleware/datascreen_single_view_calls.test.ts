@@ -67,14 +67,21 @@ describe('data screen loads', () => {
     expect(Object.keys(cached)).not.toContain('report_cards');
   });
 
-  it('unforced loads read the cached model back, except the report cards', async () => {
-    await storeWith().dispatch(getWholeDataScreenInParts());
+  it('unforced loads read the cached model back, the report cards included', async () => {
+    const first = storeWith();
+    await first.dispatch(getWholeDataScreenInParts());
+    const seen = screen(first).reports;
     world.urls = [];
     const store = storeWith(new DataScreenModel());
     const outcomes = await store.dispatch(getWholeDataScreenInParts({ skipBlanking: true }));
-    expect(outcomes.map((o) => o.kind === 'done' && o.fromCache)).toEqual([true, true, false]);
-    expect(world.urls).toEqual([`${BASE}report_cards`]);
+    expect(outcomes.map((o) => o.kind === 'done' && o.fromCache)).toEqual([true, true, true]);
+    // Nothing goes out: offline, the cards seen last show, not a card that waits for them.
+    expect(world.urls).toEqual([]);
     expect(screen(store).symptoms?.rowGraphs?.length ?? 0).toBeGreaterThan(0);
+    const reports = screen(store).reports;
+    expect(reports?.reportNum).toBe(seen?.reportNum);
+    expect(reports?.subtitle).toBe(seen?.subtitle);
+    expect(reports?.data?.map((r) => r.dateFrom)).toEqual(seen?.data?.map((r) => r.dateFrom));
   });
 
   it.each([

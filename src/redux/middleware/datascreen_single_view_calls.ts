@@ -28,6 +28,8 @@ import {
 export interface DataLoadFlags {
   forceRefresh?: boolean;
   skipBlanking?: boolean;
+  /** When the answer came from the reply cache, the same load once more from the network. */
+  refreshAfterCache?: boolean;
 }
 
 function dispatchModel({ dispatch, getState }: StoreAccess): void {
@@ -45,16 +47,24 @@ function updateTrendsCache(model: DataScreenModel): Promise<void> {
 
 interface DataCall {
   name: string;
+  /** The blocks asked of the back end. */
   blocks: readonly string[];
+  /** The members a cached entry must hold to answer instead of the network; `blocks` when absent. */
+  cachedAs?: readonly string[];
   forceRefresh: boolean;
   /** The blank sections, when the call blanks. */
   blanks?: () => Partial<DataScreenModel>;
-  /** Decodes the answer (throwing on a missing block) and gives what to write into the model. */
-  decode: (m: JsonMap, model: DataScreenModel) => Partial<DataScreenModel>;
+  /**
+   * Decodes the answer (throwing on a missing block) and gives what to write into the model;
+   * `fromCache` tells an entry of the reply cache from the back end's answer.
+   */
+  decode: (m: JsonMap, model: DataScreenModel, fromCache: boolean) => Partial<DataScreenModel>;
   /** Whether the model is written to the cache after the answer. */
   cache: boolean;
   /** Where the answer is stored and dispatched: false leaves the dispatch to the caller. */
   dispatchOnSuccess?: boolean;
+  /** The same load from the network, after an answer from the reply cache. */
+  rerunAfterCache?: () => Promise<ThunkOutcome>;
 }
 
 /**
@@ -83,14 +93,15 @@ async function dataCall(
     request: {
       forceRefresh: call.forceRefresh,
       cacheString: new CustomUrls().dataScreen(),
-      blocksToLook: call.blocks,
+      blocksToLook: call.cachedAs ?? call.blocks,
     },
-    onSuccess: (json, _reply, s) => {
+    onSuccess: (json, reply, s) => {
       const model = s.getState().dataScreenModel;
-      Object.assign(model, call.decode(asMap(json), model));
+      Object.assign(model, call.decode(asMap(json), model, reply.isCache));
       if (call.cache) cacheWrite = updateTrendsCache(model);
       if (call.dispatchOnSuccess !== false) dispatchModel(s);
     },
+    rerunAfterCache: call.rerunAfterCache,
   });
   // A reply that did not decode ends with an error the user is not shown.
   if (outcome.kind === 'failed' && outcome.status === 200)
@@ -112,7 +123,9 @@ const symptomsTab = (m: JsonMap, name: string) =>
 
 /** The scores tab and the column statistics. */
 export const updateDataScreenScoresViewCall =
-  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({ forceRefresh = false, skipBlanking = false, refreshAfterCache = false }: DataLoadFlags = {}): AppThunk<
+    Promise<ThunkOutcome>
+  > =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
@@ -128,12 +141,17 @@ export const updateDataScreenScoresViewCall =
           columnStats: columnStats(m),
         }),
         cache: true,
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(updateDataScreenScoresViewCall({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
     );
 
 /** The symptom, training and lifestyle tabs. */
 export const updateDataScreenSymptomsViewCall =
-  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({ forceRefresh = false, skipBlanking = false, refreshAfterCache = false }: DataLoadFlags = {}): AppThunk<
+    Promise<ThunkOutcome>
+  > =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
@@ -154,28 +172,38 @@ export const updateDataScreenSymptomsViewCall =
           lifestyle: symptomsTab(m, 'lifestyle'),
         }),
         cache: true,
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(updateDataScreenSymptomsViewCall({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
     );
 
 /**
- * The report cards. The cached model keeps them under "reports", so this load always asks
- * the network even when not forced.
+ * The report cards. The back end sends them as "report_cards"; the cached model keeps them
+ * under "reports", which is what an unforced load reads back, so that the cards seen last
+ * show again offline instead of a card that waits for them.
  */
 export const reportsCardsEndpoint =
-  ({ forceRefresh = false, skipBlanking = false }: DataLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({ forceRefresh = false, skipBlanking = false, refreshAfterCache = false }: DataLoadFlags = {}): AppThunk<
+    Promise<ThunkOutcome>
+  > =>
   (dispatch, getState) =>
     settled(
       { dispatch, getState },
       {
         name: 'reportsCardsEndpoint',
         blocks: ['report_cards'],
+        cachedAs: ['reports'],
         forceRefresh,
         blanks: skipBlanking ? undefined : () => ({ reports: CycleReportModel.blank() }),
-        decode: (m) => {
-          const reports = CycleReportModel.fromMap(requiredBlock(m, 'report_cards'));
+        decode: (m, _model, fromCache) => {
+          const reports = CycleReportModel.fromMap(requiredBlock(m, fromCache ? 'reports' : 'report_cards'));
           return { created: created(m), reports };
         },
         cache: true,
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(reportsCardsEndpoint({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
     );
 

@@ -42,6 +42,8 @@ import {
 export interface TrainingLoadFlags {
   forceRefresh?: boolean;
   skipBlanking?: boolean;
+  /** When the answer came from the reply cache, the same load once more from the network. */
+  refreshAfterCache?: boolean;
 }
 
 const BLOCKS = '/user/training/blocks/';
@@ -66,10 +68,12 @@ function trainingCall(
     forceRefresh,
     blank,
     write,
+    rerunAfterCache,
   }: {
     forceRefresh: boolean;
     blank?: (model: TrainingPlanDataModel) => () => void;
     write: (json: JsonMap, model: TrainingPlanDataModel) => void;
+    rerunAfterCache?: () => Promise<ThunkOutcome>;
   },
   errorText = 'failed to load',
 ): Promise<ThunkOutcome> {
@@ -95,6 +99,7 @@ function trainingCall(
       write(asMap(json), s.getState().trainingPlanDataModel);
       dispatchModel(s);
     },
+    rerunAfterCache,
   };
   return runThunkCall(store, call).then((outcome) => reportUnshownFailure(outcome, `${name}: ${errorText}`));
 }
@@ -108,7 +113,11 @@ function writeFlags(m: JsonMap, model: TrainingPlanDataModel): void {
 
 /** The plan overview: the in-plan and add-plan flags and the plan lists. */
 export const updateTrainingPlanOverviewViewCall =
-  ({ forceRefresh = false, skipBlanking = false }: TrainingLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({
+    forceRefresh = false,
+    skipBlanking = false,
+    refreshAfterCache = false,
+  }: TrainingLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
   (dispatch, getState) => {
     const blocks = ['in_plan', 'allow_add_plan', 'plans'];
     return trainingCall(
@@ -132,13 +141,20 @@ export const updateTrainingPlanOverviewViewCall =
           writeFlags(m, model);
           model.plans = plans;
         },
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
     );
   };
 
 /** The schedule tab's two actions. */
 export const getTrainingActionsCall =
-  ({ forceRefresh = false, skipBlanking = false }: TrainingLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
+  ({
+    forceRefresh = false,
+    skipBlanking = false,
+    refreshAfterCache = false,
+  }: TrainingLoadFlags = {}): AppThunk<Promise<ThunkOutcome>> =>
   (dispatch, getState) =>
     trainingCall(
       { dispatch, getState },
@@ -153,6 +169,9 @@ export const getTrainingActionsCall =
         write: (m, model) => {
           model.actions = TrainingActionButtonsModel.fromMap(requiredBlock(m, 'actions'));
         },
+        rerunAfterCache: refreshAfterCache
+          ? () => dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: true }))
+          : undefined,
       },
       'failed to load training actions',
     );
@@ -322,6 +341,16 @@ export function myPlansPullToRefreshAsyncCall(store: StoreAccess): Promise<boole
     },
   );
 }
+
+/**
+ * Drops the schedule's held days once the plan changed (created, paused or resumed): the
+ * schedule loads them afresh the next time it is shown.
+ */
+export const dropScheduleTimeline = (): AppThunk<void> => (dispatch, getState) => {
+  const model = getState().trainingPlanDataModel;
+  model.timeline = undefined;
+  dispatch(SetTrainingPlanObject(model));
+};
 
 /**
  * One page of the schedule's timeline, past or future of the cursor, always from the

@@ -7,7 +7,7 @@ import { setDemoFault } from '../../../demo/faults';
 import { dashboardBlocks } from '../../../demo/handlers/dashboard';
 import { demoServer } from '../../../demo/node';
 import { setOffline } from '../../../test/reset_globals';
-import { getCacheData, updateCacheData } from '../../helper/http_helper';
+import { deleteCacheFile, getCacheData, updateCacheData } from '../../helper/http_helper';
 import { CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from '../../platform/preferences';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
@@ -246,14 +246,19 @@ describe('dashboard calls', () => {
     expect(requestPaths(world)).toHaveLength(1);
   });
 
+  // An answer from the network carries the favourites as they are; a day's cached entry may
+  // be older than the last change of the favourites, which have their own entry.
   it.each([
-    ['not forced, no entry: the empty favourites, whatever the answer holds', false, false, 0],
-    ['not forced: the favourites entry', false, true, 1],
-    ['forced: the answer', true, false, 3],
-  ])('favourites, %s', async (_, forceRefresh, entry, count) => {
-    const store = storeOn(today);
+    ['an answer from the network, not forced: its own, whatever the entry holds', false, false, true, 3],
+    ['forced: the answer', true, false, true, 3],
+    ["an answer from the day's cached entry: the favourites entry", false, true, true, 1],
+    ["an answer from the day's cached entry, no favourites entry: none", false, true, false, 0],
+  ])('favourites, %s', async (_, forceRefresh, dayCached, entry, count) => {
+    const store = dayCached ? await loadedStore() : storeOn(today);
     if (entry) await updateCacheData(FAVOURITES_CACHE_KEY, { sessions: [{ id: 5 }] });
+    else await deleteCacheFile(FAVOURITES_CACHE_KEY);
     await store.dispatch(updateDashboardTrainingAndAdviceViewCall({ forceRefresh }));
+    expect(requestPaths(world)).toHaveLength(dayCached ? 0 : 1);
     const favourites = store.getState().dashboardDataModel.favourites;
     expect(favourites?.sessions ?? []).toHaveLength(count);
     expect(await getCacheData(FAVOURITES_CACHE_KEY)).toEqual(favourites?.toMap());

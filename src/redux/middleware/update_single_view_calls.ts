@@ -155,17 +155,18 @@ export const updateDashboardOverviewAndCheckinCall =
   };
 
 /**
- * Reads the favourite sessions of an answer: the answer's own block when the call went to the
- * network on purpose, else what the favourites entry held. Written back and shown whatever the
- * day, since they are not a day's.
+ * Reads the favourite sessions of an answer: the answer's own block when it came from the
+ * network, else (an answer from a day's cached entry, which may be older than the last change
+ * of the favourites) what the favourites entry held. Written back and shown whatever the day,
+ * since they are not a day's.
  */
 async function takeFavourites(
   store: StoreAccess,
   json: unknown,
-  forced: boolean,
+  fromNetwork: boolean,
   cached: Promise<unknown> | undefined,
 ): Promise<void> {
-  const raw = forced ? requiredBlock(json, 'favourites') : ((await cached) ?? {});
+  const raw = fromNetwork ? requiredBlock(json, 'favourites') : ((await cached) ?? {});
   const favourites = DashboardFavSessionModel.fromMap(raw);
   await updateCacheData(FAVOURITES_CACHE_KEY, favourites.toMap());
   store.getState().dashboardDataModel.favourites = favourites;
@@ -203,8 +204,8 @@ export const updateDashboardTrainingAndAdviceViewCall =
         blocksToLook: TRAINING_BLOCKS,
         forceRefresh: forced,
       },
-      onSuccess: async (json) => {
-        await takeFavourites(store, json, forced, cachedFavourites);
+      onSuccess: async (json, reply) => {
+        await takeFavourites(store, json, !reply.isCache, cachedFavourites);
         const sections = {
           training: DashboardTrainingModel.fromMap(requiredBlock(json, 'training')),
           advice: DashboardAdviceModel.fromMap(requiredBlock(json, 'advice')),
@@ -495,17 +496,18 @@ export async function getDashboardinAsyncCall(
       ],
       forceRefresh,
     },
-    onSuccess: (json) => _dashboardPullToRefreshStoreUpdate(json, store, forceRefresh, cachedFavourites),
+    onSuccess: (json, reply) =>
+      _dashboardPullToRefreshStoreUpdate(json, store, !reply.isCache, cachedFavourites),
   });
 }
 
 async function _dashboardPullToRefreshStoreUpdate(
   json: unknown,
   store: StoreAccess,
-  forced: boolean,
+  fromNetwork: boolean,
   favourites: Promise<unknown> | undefined,
 ): Promise<ThunkOutcome | undefined> {
-  await takeFavourites(store, json, forced, favourites);
+  await takeFavourites(store, json, fromNetwork, favourites);
   const sections = {
     overview: DashboardOverviewModel.fromMap(requiredBlock(json, 'overview')),
     checkins: DashboardCheckInsModel.fromMap(requiredBlock(json, 'checkins')),
@@ -532,24 +534,20 @@ async function _dashboardPullToRefreshStoreUpdate(
  * notifications. Answers the four outcomes; callers need not wait.
  */
 export const getWholeDashboardInParts =
-  ({
-    skipBlanking = false,
-    forceRefresh = false,
-    date,
-  }: { skipBlanking?: boolean; forceRefresh?: boolean; date?: Date } = {}): AppThunk<
+  ({ skipBlanking = false, forceRefresh = false, refreshAfterCache = false, date }: DayFlags = {}): AppThunk<
     Promise<ThunkOutcome[]>
   > =>
   async (dispatch) => {
     await Conn.connectivityResult();
     return Promise.all([
-      dispatch(getCoachInviteMiddlewareCall({ forceRefresh, skipBlanking, refreshAfterCache: false })),
+      dispatch(getCoachInviteMiddlewareCall({ forceRefresh, skipBlanking, refreshAfterCache })),
       dispatch(
-        updateDashboardOverviewAndCheckinCall({ refreshAfterCache: false, skipBlanking, forceRefresh, date }),
+        updateDashboardOverviewAndCheckinCall({ refreshAfterCache, skipBlanking, forceRefresh, date }),
       ),
       dispatch(
         updateDashboardTrainingAndAdviceViewCall({
           forceRefresh,
-          refreshAfterCache: false,
+          refreshAfterCache,
           trainingLoading: false,
           skipBlanking,
           date,

@@ -50,6 +50,7 @@ export function CoachActivePlanDetailPage({ row }: PageProps['CoachActivePlanDet
     const result = await appNavigator.pushPage('TrainingPlanSettingsPage', {
       plan: detail,
       description: T.settingsNote,
+      fixedSheet: true,
     });
     if (!reloadsAfterSettings(result, pausedBefore) || cubit.isClosed) return;
     cubit.startWaiting();

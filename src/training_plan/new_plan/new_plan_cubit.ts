@@ -8,7 +8,10 @@ import { sessionHeaders } from '../../helper/session_headers';
 import { AvailableTrainingPlansModel } from '../../models/training/plan_list_models';
 import { PreferenceStore } from '../../platform/preferences';
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
-import { getTrainingActionsCall } from '../../redux/middleware/training_plan_single_view_calls';
+import {
+  dropScheduleTimeline,
+  getTrainingActionsCall,
+} from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
@@ -313,6 +316,7 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
   }
 
   private async planAccepted(): Promise<void> {
+    this.store.dispatch(dropScheduleTimeline());
     void this.store.dispatch(getWholeDashboardInParts({ forceRefresh: true, date: this.clock() }));
     void this.store.dispatch(getTrainingActionsCall({ forceRefresh: true }));
     await deleteAllCacheData();

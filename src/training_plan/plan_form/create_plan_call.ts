@@ -6,6 +6,7 @@ import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
 import {
+  dropScheduleTimeline,
   getTrainingActionsCall,
   updateTrainingPlanOverviewViewCall,
 } from '../../redux/middleware/training_plan_single_view_calls';
@@ -18,8 +19,8 @@ import { createPlanBody, createPlanUrl, type PlanFormFlags, type PlanFormValues 
 export type CreatePlanOutcome = 'created' | 'offline' | 'failed';
 
 /**
- * Asks the back end to build the plan. Accepted (200 or 201), the dashboard, the plan
- * overview and the training actions reload from the network, the reply cache is emptied and
+ * Asks the back end to build the plan. Accepted (200 or 201), the schedule's held days go,
+ * the dashboard, the plan overview and the training actions reload from the network, the reply cache is emptied and
  * the plan counts as being built until the back end allows a new plan again. A refusal
  * shows the server's reason; the form keeps its values either way.
  */
@@ -42,6 +43,7 @@ export async function createTrainingPlan(
     showPlanFailure(reply, (s) => s >= 400 && s <= 500);
     return 'failed';
   }
+  store.dispatch(dropScheduleTimeline());
   void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));

@@ -113,6 +113,12 @@ function DayItem({
   return (
     <li className="orvela-schedule-day" data-day={dayKey} data-testid={`schedule-day-${dayKey}`}>
       {header !== undefined ? <PhaseHeader name={header} /> : <div style={{ height: dh(8) }} />}
+      {/* A day of the plan without a session is still a day: its date, without a card. */}
+      {sessions.length === 0 && (
+        <div className="orvela-schedule-row" style={{ margin: `${dh(6)}px ${dw(20)}px 0` }}>
+          <DateBox day={date} today={today} />
+        </div>
+      )}
       {sessions.map((s, i) => (
         <div
           key={`${s.pk ?? i}-${i}`}

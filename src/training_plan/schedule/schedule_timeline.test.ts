@@ -11,6 +11,7 @@ import {
   nearestDayIndex,
   pagingAfter,
   phaseHeaders,
+  planStartCursor,
   timelinePagePath,
   type UserScroll,
 } from './schedule_timeline';
@@ -108,6 +109,40 @@ describe('a page joining the held days', () => {
     const paging = pagingAfter(initialPaging(new Date()), 'past', mergeTimelinePage({}, page(), 'past'));
     expect(paging).toMatchObject({ pastAvailable: false, futureExhausted: false });
   });
+});
+
+describe('where a running plan without a held day goes on to', () => {
+  const cursor = new Date(2026, 4, 10, 14, 30);
+  const held = (limits: JsonMap, ...days: number[]) =>
+    new CalendarModel({
+      dateRangeLimits: limits,
+      data: new Map(days.map((d) => [may(d), new CalendarCellModel({ date: may(d) })])),
+    });
+  it.each([
+    [
+      'a plan from tomorrow: its first day',
+      held({ start: may(11), end: may(30) }),
+      true,
+      new Date(2026, 4, 11),
+    ],
+    [
+      'a plan under way without its days here: the cursor',
+      held({ start: may(1), end: may(30) }),
+      true,
+      cursor,
+    ],
+    ['in a plan, no range given: the cursor', held({}), true, cursor],
+    [
+      'the range alone says a plan runs',
+      held({ start: may(12), end: may(30) }),
+      false,
+      new Date(2026, 4, 12),
+    ],
+    ['a range that ended and no plan: nowhere', held({ start: may(1), end: may(9) }), false, undefined],
+    ['no plan, no range: nowhere', held({}), false, undefined],
+    ['days held: nowhere', held({ start: may(11), end: may(30) }, 11), true, undefined],
+    ['no timeline yet: nowhere', undefined, true, undefined],
+  ])('%s', (_, timeline, inPlan, want) => expect(planStartCursor(timeline, cursor, inPlan)).toEqual(want));
 });
 
 describe('the day nearest to now', () => {

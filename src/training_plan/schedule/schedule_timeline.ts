@@ -2,7 +2,7 @@
 // already held, which day lies nearest to now and how a planned session's intensity reads.
 // Days are keyed "yyyy-MM-dd" and held in an insertion-ordered map, which is the list order.
 
-import { addDays, format, parse } from 'date-fns';
+import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
 import { FlavorConfig } from '../../config/flavor_config';
 import { timezoneHours } from '../../features/calendar/data/calendar_repository';
 import { CalendarCellModel, CalendarModel } from '../../models/calendar/calendar_models';
@@ -74,6 +74,33 @@ export function mergeTimelinePage(
   if (direction === 'past') for (const [key, day] of before) data.set(key, day);
   held.data = data;
   return { replyKeys, hadTimeline: true };
+}
+
+/** A day key of the back end's, or undefined when the text is none. */
+function dayOfText(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const day = dayOfKey(value);
+  return isValid(day) ? day : undefined;
+}
+
+/**
+ * Where a running plan's schedule goes on to when it holds no day yet, as for a plan that
+ * starts after the days asked for first: the plan's first day, from the range the back end
+ * gives with the timeline, when it lies beyond the future cursor, else the future cursor.
+ * The plan runs when the back end says so (`inPlan`) or its range reaches the cursor's day.
+ * Undefined while days are held, before any timeline, and without a plan.
+ */
+export function planStartCursor(
+  timeline: CalendarModel | undefined,
+  futureCursor: Date,
+  inPlan: boolean,
+): Date | undefined {
+  if (!timeline || (timeline.data?.size ?? 0) > 0) return undefined;
+  const limits = timeline.dateRangeLimits ?? {};
+  const first = dayOfText(limits.start);
+  const last = dayOfText(limits.end);
+  if (!inPlan && !(last && last >= startOfDay(futureCursor))) return undefined;
+  return first && first > futureCursor ? first : futureCursor;
 }
 
 /**

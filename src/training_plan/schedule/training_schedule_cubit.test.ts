@@ -1,6 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
+import { trainingDemo } from '../../../demo/handlers/training';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { getIt } from '../../dependency_register';
@@ -59,6 +60,42 @@ describe('the schedule tab', () => {
     expect(cubit.state.paging.pastCursor).toEqual(addDays(new Date(new Date().setHours(0, 0, 0, 0)), -5));
     await expect.poll(() => jumps, { timeout: 10_000 }).toEqual([[4, 0.1]]);
     expect(cubit.state.paging.jumpIndex).toBe(0);
+    cubit.close();
+  });
+
+  it('a plan that starts tomorrow: the first page holds no day, so its first days load before the list shows', async () => {
+    const today = new Date(new Date().setHours(0, 0, 0, 0));
+    const plan = trainingDemo();
+    plan.inPlan = true;
+    plan.dateRangeLimits = { start: ymd(addDays(today, 1)), end: ymd(addDays(today, 40)) };
+    const store = storeOn(new Date());
+    const cubit = new TrainingScheduleCubit(store);
+    const shown: string[][] = [];
+    cubit.subscribe((s) => {
+      if (!s.hideList) shown.push(heldKeys(store));
+    });
+    cubit.start();
+    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
+    const [first, onward] = timelinePaths();
+    expect(first).toContain('past_days=5&future_days=0');
+    expect(onward).toContain(`date=${ymd(addDays(today, 1))} 00:00:00.000&past_days=0&future_days=5`);
+    expect(timelinePaths()).toHaveLength(2);
+    const days = [1, 2, 3, 4, 5].map((n) => ymd(addDays(today, n)));
+    expect(heldKeys(store)).toEqual(days);
+    // The list never showed without days: no "Get moving!" under a running plan.
+    expect(shown[0]).toEqual(days);
+    expect(cubit.state.paging.futureCursor).toEqual(addDays(today, 6));
+    cubit.close();
+  });
+
+  it('without a plan an empty first page is the end: the no-plan state, nothing asked onward', async () => {
+    trainingDemo().dateRangeLimits = {};
+    const store = storeOn(new Date());
+    const cubit = new TrainingScheduleCubit(store);
+    cubit.start();
+    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
+    expect(heldKeys(store)).toEqual([]);
+    expect(timelinePaths()).toHaveLength(1);
     cubit.close();
   });
 

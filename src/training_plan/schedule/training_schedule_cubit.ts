@@ -12,6 +12,7 @@ import {
   nearestDayIndex,
   type PageDirection,
   pagingAfter,
+  planStartCursor,
   type TimelinePaging,
   type UserScroll,
 } from './schedule_timeline';
@@ -90,12 +91,28 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
     this.timers.add(t);
   }
 
-  /** The tab's start: the held timeline at once, or a first page into the past from now. */
+  /**
+   * Where a running plan without a held day goes on to (see `planStartCursor`); undefined
+   * when days are held or no plan runs.
+   */
+  private planStart(futureCursor: Date): Date | undefined {
+    const model = this.store.getState().trainingPlanDataModel;
+    return planStartCursor(model.timeline, futureCursor, model.inPlan === true);
+  }
+
+  /**
+   * The tab's start: the held timeline at once, or a first page into the past from now; a
+   * held timeline without a day of a running plan goes on to the plan's first days.
+   */
   start(): void {
     const log = eventLog();
     void log?.screenViewEvent(scheduleTexts.screen);
+    const start = this.planStart(this.state.paging.futureCursor);
     if (!this.store.getState().trainingPlanDataModel.timeline) void this.loadPage('past');
-    else this.patch({ hideList: false, nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? 0 });
+    else if (start) {
+      this.patch({ paging: { ...this.state.paging, futureCursor: start } });
+      void this.loadPage('future');
+    } else this.patch({ hideList: false, nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? 0 });
     void log?.tabViewEvent(scheduleTexts.calendarTab, scheduleTexts.mainScreen);
     void log?.screenViewEvent(scheduleTexts.pageScreen);
     void log?.mainNavEvent(scheduleTexts.mainScreen);
@@ -130,40 +147,54 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
 
   /**
    * Loads one page of days at the direction's cursor; a direction already loading is not
-   * asked twice. A first page that fails leaves the tab offering to try again.
+   * asked twice. A first page that fails leaves the tab offering to try again. A past page
+   * that leaves a running plan without a day (a plan that starts later) goes on to the
+   * plan's first days before the list shows, so a running plan never reads as no plan.
    */
   async loadPage(direction: PageDirection): Promise<void> {
     if (this.loading.has(direction) || this.isClosed) return;
     this.loading.add(direction);
-    const { paging } = this.state;
-    const cursor = direction === 'past' ? paging.pastCursor : paging.futureCursor;
-    let joined = false;
+    let onward: boolean;
     try {
-      const outcome = await this.store.dispatch(
-        getTimelinePageCall(cursor, direction, (page) => {
-          joined = true;
-          this.patch({
-            paging: pagingAfter(this.state.paging, direction, page),
-            bottomLoader: direction === 'future' ? false : this.state.bottomLoader,
-            nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? this.state.nearestIndex,
-            hideList: false,
-            loadFailed: false,
-          });
-        }),
-      );
-      if (!joined) {
-        if (this.state.hideList) this.patch({ loadFailed: true });
-        return;
-      }
-      if (outcome.kind !== 'done' || direction !== 'past') return;
-      this.later(JUMP_DELAY_MS, () => {
-        const last = this.dayKeys().length - 1;
-        this.list?.jumpTo(Math.min(this.state.paging.jumpIndex, last), PAST_PAGE_ALIGNMENT);
-        this.patch({ paging: { ...this.state.paging, jumpIndex: 0 } });
-      });
+      onward = await this.loadOnePage(direction);
     } finally {
       this.loading.delete(direction);
     }
+    if (onward) await this.loadPage('future');
+  }
+
+  /** One page; answers whether the plan's first days are to come next. */
+  private async loadOnePage(direction: PageDirection): Promise<boolean> {
+    const { paging } = this.state;
+    const cursor = direction === 'past' ? paging.pastCursor : paging.futureCursor;
+    let joined = false;
+    let onward = false;
+    const outcome = await this.store.dispatch(
+      getTimelinePageCall(cursor, direction, (page) => {
+        joined = true;
+        const next = pagingAfter(this.state.paging, direction, page);
+        const start = direction === 'past' ? this.planStart(next.futureCursor) : undefined;
+        onward = start !== undefined;
+        this.patch({
+          paging: start ? { ...next, futureCursor: start } : next,
+          bottomLoader: direction === 'future' ? false : this.state.bottomLoader,
+          nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? this.state.nearestIndex,
+          hideList: onward && this.state.hideList,
+          loadFailed: false,
+        });
+      }),
+    );
+    if (!joined) {
+      if (this.state.hideList) this.patch({ loadFailed: true });
+      return false;
+    }
+    if (onward || outcome.kind !== 'done' || direction !== 'past') return onward;
+    this.later(JUMP_DELAY_MS, () => {
+      const last = this.dayKeys().length - 1;
+      this.list?.jumpTo(Math.min(this.state.paging.jumpIndex, last), PAST_PAGE_ALIGNMENT);
+      this.patch({ paging: { ...this.state.paging, jumpIndex: 0 } });
+    });
+    return false;
   }
 
   /** Tries the first page again after it failed. */

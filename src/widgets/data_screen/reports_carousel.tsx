@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { appTexts } from '../../config/app_texts';
 import type { CycleReportItemModel, CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import { PictureBox } from '../../sub_pages/home_page/picture_box';
 import { AppColors } from '../../theme/palette';
@@ -74,7 +75,19 @@ function ReportCard({
   );
 }
 
-function NoReportCard({ generating, subtitle }: { generating: boolean; subtitle: string }) {
+/**
+ * The card without reports: while they are being made, that they are; offline, where nothing
+ * can come, that the connection is gone; else the server's caption.
+ */
+function NoReportCard({
+  generating,
+  offline,
+  subtitle,
+}: {
+  generating: boolean;
+  offline: boolean;
+  subtitle: string;
+}) {
   const styles = textStyles();
   return (
     <div
@@ -95,7 +108,7 @@ function NoReportCard({ generating, subtitle }: { generating: boolean; subtitle:
           {trendsTexts.cycleReports}
         </div>
         <div style={{ ...styles.greyRegular13, color: AppColors.white, maxWidth: dw(253) }}>
-          {generating ? trendsTexts.generating : subtitle}
+          {generating ? (offline ? appTexts.checkConnection : trendsTexts.generating) : subtitle}
         </div>
       </div>
     </div>
@@ -145,10 +158,13 @@ function ViewAllCard({ count, onTap }: { count: number; onTap: () => void }) {
 export function ReportsCarousel({
   reports,
   reportBadge,
+  offline,
   actions,
 }: {
   reports: CycleReportModel | undefined;
   reportBadge: boolean;
+  /** Nothing can load: a card that waits for reports says the connection is gone instead. */
+  offline: boolean;
   actions: CarouselActions;
 }) {
   const styles = textStyles();
@@ -159,7 +175,7 @@ export function ReportsCarousel({
   let content;
   switch (layout.kind) {
     case 'noReport':
-      content = <NoReportCard generating={layout.generating} subtitle={layout.subtitle} />;
+      content = <NoReportCard generating={layout.generating} offline={offline} subtitle={layout.subtitle} />;
       break;
     case 'one':
       content = (

@@ -21,7 +21,9 @@ function holder(body: unknown) {
     answer = () => resolve({ data: body, response: { status: 200 } as HttpResponse<unknown>['response'] });
   });
   const service = { getWeeklyReport: () => reply } as unknown as ReportApiService;
-  return { cubit: new WeeklyReportCubit(service), answer };
+  const cubit = new WeeklyReportCubit(service);
+  void cubit.loadWeeklyReport();
+  return { cubit, answer };
 }
 
 describe('the weekly report card', () => {

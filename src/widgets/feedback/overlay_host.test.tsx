@@ -202,3 +202,38 @@ describe('SheetHeader', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 });
+
+describe('the taps of the gesture that opened a sheet', () => {
+  function openSheet(onPicked = vi.fn()) {
+    render(<OverlayHost />);
+    let closed: unknown = 'open';
+    act(() => {
+      void showMyBottomModelSheet(
+        <button type="button" onClick={onPicked}>
+          Pick
+        </button>,
+      ).then((r) => (closed = r));
+    });
+    return { closed: () => closed, onPicked };
+  }
+
+  it('the second tap of a double tap that opened it neither closes it nor presses what it lands on', async () => {
+    const { closed, onPicked } = openSheet();
+    fireEvent.click(screen.getByTestId('sheet-barrier'), { detail: 2 });
+    fireEvent.click(screen.getByRole('button', { name: 'Pick' }), { detail: 2 });
+    await act(async () => undefined);
+    expect(closed()).toBe('open');
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet-layer')).toBeTruthy();
+  });
+
+  it('its own taps count, double taps included, and a tap of its own outside closes it', async () => {
+    const { closed, onPicked } = openSheet();
+    const pick = screen.getByRole('button', { name: 'Pick' });
+    fireEvent.click(pick, { detail: 1 });
+    fireEvent.click(pick, { detail: 2 });
+    expect(onPicked).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByTestId('sheet-barrier'), { detail: 1 });
+    await vi.waitFor(() => expect(closed()).toBeUndefined());
+  });
+});

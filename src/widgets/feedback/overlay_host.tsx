@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { createFocusTrap, type FocusTrap } from 'focus-trap';
 import { checkmark, informationCircle, warning } from 'ionicons/icons';
 import {
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   useEffect,
@@ -287,6 +288,17 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
   }, [titleId]);
   useSheetFocus(ref, entry, titleId);
   const { enableDrag, isbarrierDismissible } = entry.options;
+  // The second tap of a double tap that opened the sheet lands on it: that click continues
+  // a count begun outside the sheet and is not the sheet's (a tap outside would close it
+  // again at once). Once a first click of its own has come, every click counts.
+  const ownClicks = useRef(false);
+  const onClickCapture = (e: ReactMouseEvent) => {
+    if (e.detail <= 1) ownClicks.current = true;
+    else if (!ownClicks.current) {
+      e.preventDefault();
+      e.stopPropagation();
+    }
+  };
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!enableDrag || !ref.current || scrolledWithin(e.target, ref.current)) return;
@@ -319,6 +331,7 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
       data-testid="sheet-layer"
       // A sheet under another one is out of reach, as the page under every sheet is.
       inert={!isTop && !entry.closing}
+      onClickCapture={onClickCapture}
     >
       <div
         className="orvela-sheet-barrier"

@@ -17,7 +17,7 @@ import { WearablesView } from '../main/ui/wearables_view';
 import { newAccountCubit, newSymptomsCubit } from '../profile_cubits';
 import { profileTexts as T } from '../profile_texts';
 import { AnnualReportPromoCard } from '../widgets/annual_report_promo_card';
-import { showsAnnualReportPromo } from '../widgets/annual_report_promo';
+import { annualReportYear, showsAnnualReportPromo } from '../../report/annual/annual_report_season';
 
 interface ProfileCubits {
   settings: UserSettingsCubit;
@@ -93,7 +93,7 @@ function MainProfileView({ cubits, now }: { cubits: ProfileCubits; now: () => Da
             onClick={() => void appNavigator.pushPage('AnnualReportInitialPage', {})}
             style={{ background: 'none', border: 'none', padding: 0 }}
           >
-            <AnnualReportPromoCard />
+            <AnnualReportPromoCard year={annualReportYear(now())} />
           </button>
         )}
         <TrendsView cubit={cubits.symptoms} />

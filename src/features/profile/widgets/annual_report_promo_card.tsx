@@ -7,7 +7,7 @@ export const PROMO_PICTURE = '/assets/img/profile_annual_report.png';
 export const PROMO_ARROW = '/assets/icons/annual_arrow.png';
 
 /** The end-of-year report's card over its picture, darkened from the left; its parent makes it tappable. */
-export function AnnualReportPromoCard() {
+export function AnnualReportPromoCard({ year }: { year: number }) {
   const styles = textStyles();
   return (
     <span
@@ -23,7 +23,9 @@ export function AnnualReportPromoCard() {
         textAlign: 'left',
       }}
     >
-      <span style={{ ...styles.regular20, color: AppColors.white, display: 'block' }}>{T.promoTitle}</span>
+      <span style={{ ...styles.regular20, color: AppColors.white, display: 'block' }}>
+        {T.promoTitle(year)}
+      </span>
       <span style={{ ...styles.regular15, color: AppColors.white, display: 'block', marginTop: dh(8) }}>
         {T.promoText}
       </span>

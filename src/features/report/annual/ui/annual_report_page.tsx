@@ -11,6 +11,7 @@ import type { UserSettingsCubit } from '../../../user_settings/cubit/user_settin
 import { annualReportTexts as T } from '../../report_texts';
 import type { AnnualReportCubit } from '../cubit/annual_report_cubit';
 import { showsCycle } from '../annual_report_rules';
+import { annualReportYear } from '../annual_report_season';
 import {
   AnnualReportBar,
   AnnualReportButton,
@@ -32,13 +33,13 @@ import './annual_report.css';
 /** The closing page: next year's wish over confetti, and the way out. */
 export function AnnualReportsFinalView({ checkIns }: { checkIns: CheckInsCubit }) {
   const state = useCubit(checkIns);
-  const nextYear = new Date().getFullYear() + 1;
+  const year = annualReportYear(new Date());
   return (
     <div data-testid="annual-final-page" className="orvela-annual-page orvela-annual-final">
       <div className="orvela-annual-final-content">
         <AnnualReportHeader
           title={T.finalTitle}
-          subtitle={`${T.finalSubtitle} ${nextYear}`}
+          subtitle={`${T.finalSubtitle} ${year + 1}`}
           picture="assets/img/biker_white_surface.png"
           logo="assets/icons/app_logo.png"
         />
@@ -70,7 +71,7 @@ export function AnnualReportsFinalView({ checkIns }: { checkIns: CheckInsCubit }
           <div style={{ height: 15 }} />
           <p style={text(14, LIGHT_GREY)}>
             {T.accessUntil}
-            <b>{T.accessDate}</b>
+            <b>{T.accessDate(year)}</b>
           </p>
         </div>
         <div style={{ height: 16 }} />

@@ -16,6 +16,7 @@ import {
   SAMPLE_READINESS,
   showsCycle,
 } from '../annual_report_rules';
+import { annualReportYear } from '../annual_report_season';
 import {
   AnnualReportFunFact,
   AnnualReportHeader,
@@ -29,7 +30,7 @@ import {
 } from './annual_report_parts';
 
 const LOGO = 'assets/icons/app_logo.png';
-const inThisYear = () => T.inYear(new Date().getFullYear());
+const inReportYear = () => T.inYear(annualReportYear(new Date()));
 
 /** A page of the report: a scrolling column that starts with its header. */
 function ReportPageColumn({ testId, children }: { testId: string; children: ReactNode }) {
@@ -106,7 +107,7 @@ export function AnnualReportCycleView({ cycleSummary }: { cycleSummary: CycleSum
     <ReportPageColumn testId="annual-cycle-page">
       <AnnualReportHeader
         title={T.cycleTitle}
-        subtitle={inThisYear()}
+        subtitle={inReportYear()}
         picture="assets/img/biker_white.png"
         logo={LOGO}
       />
@@ -149,7 +150,7 @@ export function AnnualReportReadinessView({ readinessScore }: { readinessScore: 
     <ReportPageColumn testId="annual-readiness-page">
       <AnnualReportHeader
         title={T.readinessTitle}
-        subtitle={inThisYear()}
+        subtitle={inReportYear()}
         picture="assets/img/white_surface_readiness.png"
         logo={LOGO}
       />
@@ -255,7 +256,7 @@ export function AnnualReportSleepView({
     <ReportPageColumn testId="annual-sleep-page">
       <AnnualReportHeader
         title={T.sleepTitle}
-        subtitle={inThisYear()}
+        subtitle={inReportYear()}
         picture="assets/img/white_surface_sleep.png"
         logo={LOGO}
       />
@@ -308,7 +309,7 @@ export function AnnualReportsWorkoutsView({ workouts }: { workouts: Workouts }) 
     <ReportPageColumn testId="annual-workouts-page">
       <AnnualReportHeader
         title={T.workoutsTitle}
-        subtitle={inThisYear()}
+        subtitle={inReportYear()}
         picture="assets/img/runner_white_surface.png"
         logo="assets/icons/app_logo_light.png"
       />

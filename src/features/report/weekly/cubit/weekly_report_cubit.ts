@@ -6,13 +6,13 @@ import type { ReportApiService } from '../../data/report_api_service';
 import type { WeeklyReportState } from './weekly_report_state';
 
 /**
- * The report of the current week. Creating the holder starts its one load; the outcome stays
- * until a new holder is made (there is no reload).
+ * The report of the current week, loaded once by `loadWeeklyReport`; the outcome stays until
+ * a new holder is made (there is no reload). Making the holder asks for nothing, so a view
+ * may make it while it draws and start the load once it is shown.
  */
 export class WeeklyReportCubit extends Cubit<WeeklyReportState> {
   constructor(private readonly service: ReportApiService) {
     super({ kind: 'WeeklyReportInitial' });
-    void this.loadWeeklyReport();
   }
 
   async loadWeeklyReport(): Promise<void> {
