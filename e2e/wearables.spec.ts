@@ -124,6 +124,7 @@ test('three wearables: the page stays 390 wide, the strip scrolls sideways, the 
   for (const service of ['oura', 'apple health'])
     await callE2eHook(page, 'demoConnectService', DEMO_ACCOUNT.email, service);
   await profile(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(profile(page)).toHaveCount(0);
   await openProfile(page);
   await expect(block(page).getByTestId('wearable-card')).toHaveCount(3);
 
@@ -133,7 +134,8 @@ test('three wearables: the page stays 390 wide, the strip scrolls sideways, the 
     return [scroller.scrollWidth, scroller.clientWidth];
   });
   expect(widths[0]).toBeLessThanOrEqual(widths[1]);
-  expect(await rightEdge(page.getByTestId('user-info'))).toBeLessThanOrEqual(390);
+  // Measured once the page has slid in.
+  await expect.poll(() => rightEdge(page.getByTestId('user-info'))).toBeLessThanOrEqual(390);
   expect(
     await rightEdge(page.getByTestId('user-info').locator('img[src$="settings.png"]')),
   ).toBeLessThanOrEqual(390);
