@@ -1,9 +1,9 @@
-// What the demo user's writes changed on a given day: each kept section replaces the one the
+// What the account's writes changed on a given day: each kept section replaces the one the
 // fixture gives that day, and each overlay may adjust a day's blocks before they are answered.
 // Handlers of different features keep their writes here, so the dashboard answers all of them.
 
 import { format } from 'date-fns';
-import { demoArea, saveDemoState } from './state';
+import { accountArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
 
@@ -13,7 +13,7 @@ export function dayKey(date: Date): string {
 }
 
 function keptDays(): Record<string, Json> {
-  return demoArea<Record<string, Json>>('keptDays', () => ({}));
+  return accountArea<Record<string, Json>>('keptDays', () => ({}));
 }
 
 /** What the user's writes kept for a day, to read; an empty object (kept nowhere) when nothing was. */

@@ -234,7 +234,7 @@ test('a new account saves her training preferences: the update finds none and cr
 }) => {
   await signInAsNewAccount(page, 'tessa.lift@orvela.app');
   // Her life stage offers the training preferences.
-  await callE2eHook(page, 'setSignedInLifeStage', 2);
+  await callE2eHook(page, 'setLifeStageOf', 'tessa.lift@orvela.app', 2);
   await openMetrics(page);
   await expect(tile(page, /Menopause/)).toBeVisible();
   await expect(metrics(page).getByRole('heading', { name: 'Your cycle' })).toHaveCount(0);

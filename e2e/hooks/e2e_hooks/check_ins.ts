@@ -1,7 +1,6 @@
 import { createAccount, setOnboardingFinished } from '../../../demo/accounts';
-import { personOf } from '../../../demo/cycle_model';
+import { changePerson } from '../../../demo/cycle_model';
 import { setCheckInCategoryActive } from '../../../demo/handlers/checkin_settings';
-import { saveDemoState } from '../../../demo/state';
 import { openCheckInSheet } from '../../../src/sub_pages/checkins/open_check_in_sheets';
 
 /** Demo set-ups of the check-in walks: a brand-new account and the user's temperature unit. */
@@ -19,10 +18,9 @@ export default function checkInHooks() {
       });
       setOnboardingFinished(account.id, true);
     },
-    /** The seeded account's temperature unit. */
+    /** The demo account's temperature unit. */
     setTemperatureUnit(unit: 'celsius' | 'fahrenheit') {
-      personOf(undefined).temperatureUnit = unit;
-      saveDemoState();
+      changePerson((person) => (person.temperatureUnit = unit));
     },
     /** Switches a check-in category on or off, as its settings switch does. */
     setCheckInCategory(key: string, active: boolean) {
