@@ -4,10 +4,10 @@
 // start, her cycle and period lengths and her life stage; a logged period or a changed cycle
 // length moves every answer at once.
 
-import { addDays, differenceInCalendarDays, format, parse } from 'date-fns';
+import { addDays } from 'date-fns';
+import { dayKey, dayOfKey, daysBetween } from './day_store';
 import { accountArea, hasAccountArea, inDemoAccount, keepAccountArea, saveDemoState } from './state';
 
-const DAY = 'yyyy-MM-dd';
 type Json = Record<string, unknown>;
 
 /** Life-stage ids as the back end numbers them. */
@@ -44,13 +44,13 @@ function startsBefore(lastStart: string, lengths: readonly number[]): string[] {
   const starts: string[] = [];
   for (let i = lengths.length - 1; i >= 0; i--) {
     start = addDays(start, -lengths[i]);
-    starts.unshift(format(start, DAY));
+    starts.unshift(dayKey(start));
   }
   return starts;
 }
 
 function seededPerson(today: Date): CyclePerson {
-  const lastPeriodStart = format(addDays(today, 1 - SEEDED_CYCLE_DAY), DAY);
+  const lastPeriodStart = dayKey(addDays(today, 1 - SEEDED_CYCLE_DAY));
   return {
     lastPeriodStart,
     pastPeriodStarts: startsBefore(lastPeriodStart, SEEDED_PAST_LENGTHS),
@@ -65,7 +65,7 @@ function seededPerson(today: Date): CyclePerson {
 /** A person the demo knows nothing about yet: a cycle that began today. */
 function blankPerson(today: Date): CyclePerson {
   return {
-    lastPeriodStart: format(today, DAY),
+    lastPeriodStart: dayKey(today),
     pastPeriodStarts: [],
     cycleLength: 28,
     periodLength: 5,
@@ -117,7 +117,7 @@ export function personFromOnboarding(answers: Json, today: Date = new Date()): C
     if (typeof answers.latest_period === 'number' && Number.isFinite(answers.latest_period)) {
       const d = new Date(answers.latest_period * 1000);
       const day = new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-      if (differenceInCalendarDays(day, today) <= 0) startPeriod(person, format(day, DAY));
+      if (daysBetween(today, day) <= 0) startPeriod(person, dayKey(day));
     }
     person.cycleLength = whole(answers.cycles_length_average_days, 15, 60) ?? person.cycleLength;
     person.periodLength = whole(answers.cycles_period_length_average_days, 1, 10) ?? person.periodLength;
@@ -133,7 +133,7 @@ export function personFromOnboarding(answers: Json, today: Date = new Date()): C
  * corrects that start; later it ends the cycle that start began, which becomes a finished one.
  */
 export function startPeriod(person: CyclePerson, key: string): void {
-  const gap = differenceInCalendarDays(parseDay(key), parseDay(person.lastPeriodStart));
+  const gap = daysBetween(parseDay(person.lastPeriodStart), parseDay(key));
   if (gap >= person.cycleLength / 2)
     person.pastPeriodStarts = [...person.pastPeriodStarts, person.lastPeriodStart];
   else person.pastPeriodStarts = person.pastPeriodStarts.filter((s) => s < key);
@@ -156,9 +156,7 @@ export function hasCycle(person: CyclePerson): boolean {
   return person.lifeStage !== LifeStage.menopause;
 }
 
-function parseDay(text: string): Date {
-  return parse(text, DAY, new Date(2000, 0, 1));
-}
+const parseDay = dayOfKey;
 
 /** One cycle of hers: where it starts, how long it runs and where a day falls in it. */
 export interface CycleSpan {
@@ -181,7 +179,7 @@ export function cycleOn(person: CyclePerson, date: Date): CycleSpan {
   const len = person.cycleLength;
   const last = parseDay(person.lastPeriodStart);
   const past = (person.pastPeriodStarts ?? []).map(parseDay);
-  const sinceLast = differenceInCalendarDays(date, last);
+  const sinceLast = daysBetween(last, date);
   if (sinceLast >= 0) {
     const index = Math.floor(sinceLast / len);
     return {
@@ -194,23 +192,23 @@ export function cycleOn(person: CyclePerson, date: Date): CycleSpan {
   }
   const starts = [...past, last];
   for (let i = starts.length - 2; i >= 0; i--) {
-    const since = differenceInCalendarDays(date, starts[i]);
+    const since = daysBetween(starts[i], date);
     if (since >= 0)
       return {
         start: starts[i],
-        length: differenceInCalendarDays(starts[i + 1], starts[i]),
+        length: daysBetween(starts[i], starts[i + 1]),
         day: since + 1,
         index: i - past.length,
         known: true,
       };
   }
   const first = starts[0];
-  const back = Math.floor(differenceInCalendarDays(date, first) / len);
+  const back = Math.floor(daysBetween(first, date) / len);
   const start = addDays(first, back * len);
   return {
     start,
     length: len,
-    day: differenceInCalendarDays(date, start) + 1,
+    day: daysBetween(start, date) + 1,
     index: back - past.length,
     known: false,
   };
@@ -231,16 +229,13 @@ export function pastCycles(person: CyclePerson): { start: string; length: number
   const starts = [...(person.pastPeriodStarts ?? []), person.lastPeriodStart];
   return starts.slice(0, -1).map((start, i) => ({
     start,
-    length: differenceInCalendarDays(parseDay(starts[i + 1]), parseDay(start)),
+    length: daysBetween(parseDay(start), parseDay(starts[i + 1])),
   }));
 }
 
 /** Whether her period is due and not logged: her cycle has run its usual length. */
 export function periodLate(person: CyclePerson, today: Date): boolean {
-  return (
-    hasCycle(person) &&
-    differenceInCalendarDays(today, parseDay(person.lastPeriodStart)) >= person.cycleLength
-  );
+  return hasCycle(person) && daysBetween(parseDay(person.lastPeriodStart), today) >= person.cycleLength;
 }
 
 /** The cycle day of ovulation in a cycle of this length: two weeks before the next period, never inside the period. */
@@ -338,7 +333,7 @@ const PMS_DAYS = 4;
  * has a new account before the period she gave.
  */
 export function calendarMarksOn(person: CyclePerson, date: Date, today: Date): Json {
-  const future = differenceInCalendarDays(date, today) > 0;
+  const future = daysBetween(today, date) > 0;
   const none = {
     cycle_phase: '',
     cycle_phase_short: '',

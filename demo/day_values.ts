@@ -3,10 +3,11 @@
 // day she checked in on holds her answers; up to today the demo account's history holds the
 // rest; a new account has nothing before her first check-in.
 
-import { addDays, differenceInCalendarDays, parse } from 'date-fns';
+import { addDays, differenceInCalendarDays } from 'date-fns';
+import { dayOfKey } from './day_store';
 import { answersOf, dayReadiness, holdsSeededCheckIn } from './checkin_forms';
 import { currentPerson, cycleOn, pastCycles, type CyclePerson } from './cycle_model';
-import { daySessions } from './training_days';
+import { daySessionSummaries } from './training_days';
 
 type Json = Record<string, unknown>;
 
@@ -67,8 +68,8 @@ export function restingHrOn(date: Date, now: Date): number | undefined {
 /** The hardest session she did that day (exertion points); none without a done session. */
 export function trainingIntensityOn(date: Date, now: Date): number | undefined {
   if (differenceInCalendarDays(date, now) > 0) return undefined;
-  const done = daySessions(date, now).filter(
-    (s) => s.is_completed === true && typeof s.intensity === 'number',
+  const done = daySessionSummaries(date, now).filter(
+    (s) => s.is_done === true && typeof s.intensity === 'number',
   );
   return done.length === 0 ? undefined : Math.max(...done.map((s) => s.intensity as number));
 }
@@ -117,7 +118,7 @@ export interface CycleDays {
   length: number;
 }
 
-const parseDay = (text: string) => parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
+const parseDay = dayOfKey;
 
 /**
  * Her finished cycles, oldest first, then the current one, which runs from her last period

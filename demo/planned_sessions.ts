@@ -48,6 +48,11 @@ function templateFor(session: Json): TemplateName {
 
 const INTENSITY_WORDS: Record<number, string> = { 3: 'Low', 5: 'Medium', 8: 'High' };
 
+/** The picture a planned session's full form carries. */
+export function plannedPicture(session: Json): string {
+  return String(planned.templates[templateFor(session)].image_url ?? '');
+}
+
 /** The full session of this pk made from a planned one (its name, sport, intensity and minutes) on a day. */
 export function fullSession(pk: number, day: string, session: Json): Json {
   const full = structuredClone(planned.templates[templateFor(session)]) as Json;

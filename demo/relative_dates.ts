@@ -22,7 +22,14 @@ export function shiftDayText(text: string, days: number): string {
   return text;
 }
 
-/** A copy of the JSON value with every day text in it (values and keys) moved by `days`. */
+/** The shifted copies made so far, by source object and by the days moved. */
+const shifted = new WeakMap<object, Map<number, unknown>>();
+
+/**
+ * A copy of the JSON value with every day text in it (values and keys) moved by `days`. The
+ * fixtures are moved on every answer, so a source's moved copy is made once per distance and
+ * handed out as a fresh copy: the sources are never changed, the copies may be.
+ */
 export function shiftDates<T>(json: T, days: number): T {
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return shiftDayText(v, days);
@@ -31,7 +38,11 @@ export function shiftDates<T>(json: T, days: number): T {
       return Object.fromEntries(Object.entries(v).map(([k, x]) => [shiftDayText(k, days), walk(x)]));
     return v;
   };
-  return (days === 0 ? structuredClone(json) : walk(json)) as T;
+  if (json === null || typeof json !== 'object') return walk(json) as T;
+  let byDays = shifted.get(json);
+  if (!byDays) shifted.set(json, (byDays = new Map()));
+  if (!byDays.has(days)) byDays.set(days, days === 0 ? json : walk(json));
+  return structuredClone(byDays.get(days)) as T;
 }
 
 /** How many days separate the fixture's anchor day ("yyyy-MM-dd") from today. */

@@ -4,11 +4,11 @@
 // day's; a day to come holds them undone. Once a write touches a day, its sessions are kept in
 // the day store; a new account has only the sessions she logged or her plan made.
 
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, isValid, parse } from 'date-fns';
 import calendarFixture from './fixtures/calendar_range.json';
 import demoDay from './fixtures/training_day.json';
-import { addDayOverlay, dayKey, daysKeeping, keptDay, keptSections } from './day_store';
-import { fullSession } from './planned_sessions';
+import { addDayOverlay, dayKey, dayOfKey, daysKeeping, keptDay, keptSections } from './day_store';
+import { fullSession, plannedPicture } from './planned_sessions';
 import { shiftDates } from './relative_dates';
 import { demoArea, saveDemoState } from './state';
 import { currentPerson, cycleOn } from './cycle_model';
@@ -96,8 +96,8 @@ function plannedOn(date: Date, now: Date): Json[] {
 /** The sessions the demo account's history holds on a day, with that day's ids; none for a new account. */
 function seededSessions(date: Date, now: Date): Json[] {
   if (!currentPerson(now).hasHistory) return [];
-  const base = Number(format(date, 'yyyyMMdd')) * PLACES;
-  const key = format(date, 'yyyy-MM-dd');
+  const base = Number(dayKey(date).replaceAll('-', '')) * PLACES;
+  const key = dayKey(date);
   const today = differenceInCalendarDays(date, now) === 0;
   const sessions = today
     ? (shiftDates(demoDay.sessions, differenceInCalendarDays(date, FIXTURE_DAY)) as Json[])
@@ -108,6 +108,29 @@ function seededSessions(date: Date, now: Date): Json[] {
     else if (!today) session.is_completed = true;
   });
   return sessions;
+}
+
+/**
+ * The day's sessions as the calendar and the schedule list them. A day she never wrote to is
+ * listed from its plan without making its sessions in full: the same list, made quickly.
+ */
+export function daySessionSummaries(date: Date, now: Date = new Date()): Json[] {
+  const kept = keptSessions(date);
+  const today = differenceInCalendarDays(date, now) === 0;
+  if (kept || today || !currentPerson(now).hasHistory) return daySessions(date, now).map(sessionSummary);
+  const base = Number(dayKey(date).replaceAll('-', '')) * PLACES;
+  const future = differenceInCalendarDays(date, now) > 0;
+  return plannedOn(date, now).map((planned, i) => ({
+    pk: base + i + 1,
+    name: planned.name,
+    sport_type: planned.sport_type,
+    intensity: planned.intensity,
+    is_done: !future,
+    duration: planned.duration,
+    training_stress: 30,
+    image_url: plannedPicture(planned),
+    coach_image_url: '',
+  }));
 }
 
 /** A session as the calendar and the schedule list it. */
@@ -161,12 +184,29 @@ function seededDayOf(id: number): Date | undefined {
 export function findSession(id: number, now: Date = new Date()): { date: Date; session: Json } | undefined {
   for (const { key, value } of daysKeeping(KEPT)) {
     const session = asList(value).find((s) => s.id === id);
-    if (session) return { date: parse(key, 'yyyy-MM-dd', new Date(2000, 0, 1)), session };
+    if (session) return { date: dayOfKey(key), session };
   }
   const date = seededDayOf(id);
   if (!date || keptSessions(date)) return undefined;
   const session = seededSessions(date, now).find((s) => s.id === id);
   return session && { date, session };
+}
+
+/**
+ * Puts the demo day's sessions (today's three: one checked in, one to check in, one imported
+ * without an intensity) on another day, as if she had logged them there, each with that day's
+ * ids and nothing done on a day to come: for tests of another day that needs today's kinds.
+ */
+export function putDemoDayOn(date: Date, now: Date = new Date()): void {
+  const base = Number(dayKey(date).replaceAll('-', '')) * PLACES;
+  const sessions = shiftDates(demoDay.sessions, differenceInCalendarDays(date, FIXTURE_DAY)) as Json[];
+  sessions.forEach((session, i) => {
+    identify(session, base + i + 1);
+    // A day to come has nothing done yet.
+    if (differenceInCalendarDays(date, now) > 0) notDoneYet(session);
+  });
+  keptDay(date)[KEPT] = sessions;
+  saveDemoState();
 }
 
 /** A fresh id for a session being logged. */

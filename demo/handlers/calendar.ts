@@ -10,7 +10,7 @@ import fixture from '../fixtures/calendar_range.json';
 import { shiftDates, daysSinceAnchor } from '../relative_dates';
 import { dayReadiness } from '../checkin_forms';
 import { calendarMarksOn, currentPerson } from '../cycle_model';
-import { daySessions, sessionSummary } from '../training_days';
+import { daySessionSummaries } from '../training_days';
 import { answer } from './answer';
 import type { Json } from './replies';
 
@@ -31,7 +31,7 @@ function readinessLevel(score: number | undefined): number {
 function makeDay(date: Date, today: Date): Json {
   const person = currentPerson(today);
   const future = differenceInCalendarDays(date, today) > 0;
-  const sessions = daySessions(date, today).map(sessionSummary);
+  const sessions = daySessionSummaries(date, today);
   const score = future ? undefined : dayReadiness(date, today);
   return {
     ...calendarMarksOn(person, date, today),

@@ -30,7 +30,7 @@ import {
   trainingIntensityOn,
 } from '../day_values';
 import { demoArea, saveDemoState } from '../state';
-import { daySessions } from '../training_days';
+import { daySessionSummaries } from '../training_days';
 import { answer } from './answer';
 import type { Json } from './replies';
 
@@ -77,7 +77,10 @@ function finishedCycles(today: Date): CycleDays[] {
 }
 
 function sessionsIn(cycle: CycleDays, today: Date): number {
-  return daysOfCycle(cycle.start, cycle.length, today).reduce((n, d) => n + daySessions(d, today).length, 0);
+  return daysOfCycle(cycle.start, cycle.length, today).reduce(
+    (n, d) => n + daySessionSummaries(d, today).length,
+    0,
+  );
 }
 
 type Trend = 'positive' | 'negative' | 'neutral';

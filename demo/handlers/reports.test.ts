@@ -37,7 +37,7 @@ describe('demo reports', () => {
     expect(Object.keys(later.readiness_scores)[0]).toBe(format(addDays(monday, 7), 'yyyy-MM-dd'));
   });
 
-  it('answers a new account a week and a year without figures', async () => {
+  it('answers a new account no weekly report and a year without figures', async () => {
     const account = await createAccount({
       email: 'new@orvela.app',
       username: 'new',
@@ -47,11 +47,7 @@ describe('demo reports', () => {
       provider: 'email',
     });
     const headers = { Authorization: `Token ${await issueToken(account)}` };
-    const week = (await (await fetch(`${BASE}/reports/weekly`, { headers })).json()) as Record<string, Json>;
-    expect(Object.values(week.readiness_scores)).toEqual(Array(7).fill(null));
-    expect(Object.values(week.sleep_hours_data.sleep_hours_graph as Json)).toEqual(Array(7).fill(null));
-    expect(week.activities).toEqual({ average_rpe: null, training_time: null });
-    expect(week.symptoms.most_logged_symptoms).toEqual({});
+    expect(await (await fetch(`${BASE}/reports/weekly`, { headers })).json()).toEqual({});
     const annual = (await (await fetch(`${BASE}/reports/annual`, { headers })).json()) as Record<
       string,
       unknown

@@ -1,7 +1,7 @@
 // The weekly and annual reports of each account, and the statistics of each cycle report.
 // The weekly report is made for the last full week before today from the days of that week
 // (demo/day_values.ts) and the phases her cycle gives them, so it tells the same week as her
-// calendar and Trends; a new account's holds no figure before her first check-in. The demo
+// calendar and Trends; a week she logged nothing in has no report. The demo
 // account has the fixture's year, a new account a year without data.
 
 import { addDays, format, getISOWeek, startOfISOWeek } from 'date-fns';
@@ -62,9 +62,19 @@ function glanceOf(date: Date, today: Date): Json {
   };
 }
 
-/** The weekly report of the week from `monday`, made from that week's days. */
+/**
+ * The weekly report of the week from `monday`, made from that week's days; an empty object, the
+ * back end's "no report", for a week she logged nothing in.
+ */
 export function weekOf(monday: Date, today: Date = new Date()): Json {
   const days = Array.from({ length: 7 }, (_, i) => addDays(monday, i));
+  const logged = days.some(
+    (d) =>
+      readinessOn(d, today) !== undefined ||
+      sleepHoursOn(d, today) !== undefined ||
+      daySessions(d, today).length > 0,
+  );
+  if (!logged) return {};
   const each = (value: (d: Date) => unknown) =>
     Object.fromEntries(days.map((d) => [format(d, DAY), value(d)]));
   const hours = days.map((d) => sleepHoursOn(d, today));

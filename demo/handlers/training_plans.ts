@@ -99,8 +99,10 @@ function nextSession(detail: Json, state: TrainingDemo, today: Date): Json {
   if (detail.is_plan_finished === true) return held;
   const session = nextPlanSession(state, today);
   if (!session) return { date: '', intensity: '' };
-  const info = (session.info ?? {}) as Json;
-  return { date: String(info.start_time ?? ''), intensity: String(session.intensity_rating ?? '') };
+  const start = new Date(String((session.info as Json | undefined)?.start_time ?? ''));
+  // Written as the back end writes times: UTC, to the second.
+  const date = Number.isNaN(start.getTime()) ? '' : start.toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return { date, intensity: String(session.intensity_rating ?? '') };
 }
 
 /** The detail as served: its next session, and its descriptors on the origin the app asked. */
