@@ -52,6 +52,15 @@ function load(): DemoState {
 
 let state: DemoState = load();
 
+/** The account whose areas are read and written now. */
+let scope: number | undefined;
+
+/** Reads the state from storage again, as a page load of the demo does. */
+export function loadDemoState(): void {
+  state = load();
+  scope = undefined;
+}
+
 export function demoState(): DemoState {
   return state;
 }
@@ -61,9 +70,6 @@ export function demoArea<T>(name: string, init: () => T): T {
   if (!(name in state.areas)) state.areas[name] = init();
   return state.areas[name] as T;
 }
-
-/** The account whose areas are read and written now. */
-let scope: number | undefined;
 
 /**
  * Runs `run` in the scope of one account: every `accountArea` it reads or writes is that

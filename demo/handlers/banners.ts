@@ -76,11 +76,11 @@ export function demoPastCycles(today: Date = new Date()): Json[] {
  * The banner of a day: once her period is due and not logged, it asks whether it has started,
  * naming a cycle length that looks wrong while one such cycle still counts.
  */
-function demoBanner(banner: Json, date: Date): Json {
-  const wrong = demoPastCycles(date).some((c) => c.is_wrong === true && c.skip_model !== true);
+function demoBanner(banner: Json, date: Date, now: Date): Json {
+  const wrong = demoPastCycles(now).some((c) => c.is_wrong === true && c.skip_model !== true);
   return {
     ...banner,
-    show: periodLate(currentPerson(date), date),
+    show: periodLate(currentPerson(now), date),
     b_type: 'Wrong cycle length',
     b_colour: '0xFFC62828',
     text: wrong
@@ -97,8 +97,9 @@ function demoBanner(banner: Json, date: Date): Json {
   };
 }
 
-addDayOverlay((body, date) => {
-  if (body.banner && typeof body.banner === 'object') body.banner = demoBanner(body.banner as Json, date);
+addDayOverlay((body, date, now) => {
+  if (body.banner && typeof body.banner === 'object')
+    body.banner = demoBanner(body.banner as Json, date, now);
 });
 
 const signedIn = { signedIn: true } as const;
