@@ -307,7 +307,9 @@ export function dayReadiness(date: Date, now: Date = new Date()): number | undef
   const answers = answersOf(date);
   const fromAnswers = answers ? readinessFromAnswers(answers) : undefined;
   if (fromAnswers !== undefined) return fromAnswers;
-  return holdsSeededCheckIn(date, now) ? seededReadiness(cycleDayOn(currentPerson(now), date)) : undefined;
+  return holdsSeededCheckIn(date, now)
+    ? seededReadiness(cycleDayOn(currentPerson(now), date, now))
+    : undefined;
 }
 
 /** What the day's windows show: its latest answers, and whether a check-in is there at all. */

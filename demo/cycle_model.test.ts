@@ -50,7 +50,12 @@ function look(p: CyclePerson, day: string): [number, string, string, string] {
         : marks.is_ovulation_prediction
           ? 'predicted ovulation'
           : '';
-  return [cycleDayOn(p, date), dashboardPhaseOn(p, date).phase, String(marks.cycle_phase_short), mark];
+  return [
+    cycleDayOn(p, date, TODAY),
+    dashboardPhaseOn(p, date, TODAY).phase,
+    String(marks.cycle_phase_short),
+    mark,
+  ];
 }
 
 describe('one cycle per person', () => {
@@ -99,6 +104,19 @@ describe('one cycle per person', () => {
   ])('after the cycle length changes to 32: %s', (_, day, cycleDay, phase, code, mark) => {
     const p = person({ cycleLength: 32 });
     expect(look(p, day)).toEqual([cycleDay, phase, code, mark]);
+  });
+
+  it.each([
+    ['today runs on in the late cycle', '2026-12-21', 32, 'Luteal phase', 'LL', ''],
+    ['its ovulation two weeks before the cycle ends today', '2026-12-07', 18, 'Ovulation', 'OV', 'ovulation'],
+    ['the next period is predicted from tomorrow', '2026-12-22', 1, 'Menstruation', 'EF', 'predicted period'],
+  ])('while her period is late (last one 31 days ago): %s', (_, day, cycleDay, phase, code, mark) => {
+    expect(look(person({ lastPeriodStart: '2026-11-20', pastPeriodStarts: [] }), day)).toEqual([
+      cycleDay,
+      phase,
+      code,
+      mark,
+    ]);
   });
 
   it('a stage without cycles has no marks', () => {

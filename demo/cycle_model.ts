@@ -49,8 +49,9 @@ function startsBefore(lastStart: string, lengths: readonly number[]): string[] {
   return starts;
 }
 
-function seededPerson(today: Date): CyclePerson {
-  const lastPeriodStart = dayKey(addDays(today, 1 - SEEDED_CYCLE_DAY));
+/** The demo account's person with today on the given day of her cycle (day 12 unless said). */
+export function seededPerson(today: Date, cycleDay = SEEDED_CYCLE_DAY): CyclePerson {
+  const lastPeriodStart = dayKey(addDays(today, 1 - cycleDay));
   return {
     lastPeriodStart,
     pastPeriodStarts: startsBefore(lastPeriodStart, SEEDED_PAST_LENGTHS),
@@ -171,24 +172,23 @@ export interface CycleSpan {
 }
 
 /**
- * The cycle a calendar day falls in. Her finished cycles run from one period start to the
- * next; from her last start on, cycles of her average length run on into the predicted ones;
- * days before her first known start are counted back in cycles of that length.
+ * The cycle a calendar day falls in, as it stands `today`. Her finished cycles run from one
+ * period start to the next. Her current cycle runs from her last start for her usual length,
+ * and on up to today while her period is late; predicted cycles of her usual length follow it.
+ * Days before her first known start are counted back in cycles of that length.
  */
-export function cycleOn(person: CyclePerson, date: Date): CycleSpan {
+export function cycleOn(person: CyclePerson, date: Date, today: Date = new Date()): CycleSpan {
   const len = person.cycleLength;
   const last = parseDay(person.lastPeriodStart);
   const past = (person.pastPeriodStarts ?? []).map(parseDay);
   const sinceLast = daysBetween(last, date);
   if (sinceLast >= 0) {
-    const index = Math.floor(sinceLast / len);
-    return {
-      start: addDays(last, index * len),
-      length: len,
-      day: sinceLast - index * len + 1,
-      index,
-      known: index === 0,
-    };
+    const current = Math.max(len, daysBetween(last, today) + 1);
+    if (sinceLast < current)
+      return { start: last, length: current, day: sinceLast + 1, index: 0, known: true };
+    const index = 1 + Math.floor((sinceLast - current) / len);
+    const start = addDays(last, current + (index - 1) * len);
+    return { start, length: len, day: daysBetween(start, date) + 1, index, known: false };
   }
   const starts = [...past, last];
   for (let i = starts.length - 2; i >= 0; i--) {
@@ -215,13 +215,13 @@ export function cycleOn(person: CyclePerson, date: Date): CycleSpan {
 }
 
 /** The day of her cycle a calendar day falls on (1 is a period's first day). */
-export function cycleDayOn(person: CyclePerson, date: Date): number {
-  return cycleOn(person, date).day;
+export function cycleDayOn(person: CyclePerson, date: Date, today: Date = new Date()): number {
+  return cycleOn(person, date, today).day;
 }
 
 /** How many cycles the day lies after the current one (negative before it). */
-export function cycleIndexOn(person: CyclePerson, date: Date): number {
-  return cycleOn(person, date).index;
+export function cycleIndexOn(person: CyclePerson, date: Date, today: Date = new Date()): number {
+  return cycleOn(person, date, today).index;
 }
 
 /** Her finished cycles, oldest first: each from its period start for its length in days. */
@@ -271,8 +271,8 @@ export function dashboardPhases(person: CyclePerson, length: number = person.cyc
   }));
 }
 
-export function dashboardPhaseOn(person: CyclePerson, date: Date): DashboardPhase {
-  const { day, length } = cycleOn(person, date);
+export function dashboardPhaseOn(person: CyclePerson, date: Date, today: Date = new Date()): DashboardPhase {
+  const { day, length } = cycleOn(person, date, today);
   const phases = dashboardPhases(person, length);
   return phases.find((p) => day >= p.start_day && day <= p.end_day) ?? phases[phases.length - 1];
 }
@@ -316,9 +316,13 @@ export function calendarPhases(person: CyclePerson, length: number = person.cycl
 }
 
 /** The calendar's phase of a day, or none for a stage without cycles or a day before her record. */
-export function calendarPhaseOn(person: CyclePerson, date: Date): CalendarPhase | undefined {
+export function calendarPhaseOn(
+  person: CyclePerson,
+  date: Date,
+  today: Date = new Date(),
+): CalendarPhase | undefined {
   if (!hasCycle(person)) return undefined;
-  const cycle = cycleOn(person, date);
+  const cycle = cycleOn(person, date, today);
   if (!cycle.known && cycle.index < 0 && !person.hasHistory) return undefined;
   const phases = calendarPhases(person, cycle.length);
   return phases.find((p) => cycle.day >= p.start && cycle.day <= p.end) ?? phases[phases.length - 1];
@@ -350,9 +354,9 @@ export function calendarMarksOn(person: CyclePerson, date: Date, today: Date): J
     show_egg: false,
     show_alert: false,
   };
-  const phase = calendarPhaseOn(person, date);
+  const phase = calendarPhaseOn(person, date, today);
   if (!phase) return none;
-  const { day, length } = cycleOn(person, date);
+  const { day, length } = cycleOn(person, date, today);
   const period = day <= person.periodLength;
   const ovulation = day === ovulationDay(person, length);
   const pms = day > length - PMS_DAYS;
@@ -424,9 +428,13 @@ const NO_CYCLE_TEXTS: PhaseTexts = {
   nutrition: 'Enough protein and calcium support your muscles and bones.',
 };
 
-export function phaseTexts(person: CyclePerson, date: Date): PhaseTexts & { phase: string } {
+export function phaseTexts(
+  person: CyclePerson,
+  date: Date,
+  today: Date = new Date(),
+): PhaseTexts & { phase: string } {
   if (!hasCycle(person)) return { ...NO_CYCLE_TEXTS, phase: 'Menopause' };
-  const phase = dashboardPhaseOn(person, date).phase;
+  const phase = dashboardPhaseOn(person, date, today).phase;
   return { ...PHASE_TEXTS[phase], phase };
 }
 

@@ -42,7 +42,7 @@ function phaseIndexOf(person: CyclePerson, cycleDay: number, length: number): nu
 }
 
 function phaseCaptions(person: CyclePerson, today: Date): Json {
-  const { day, length } = cycleOn(person, today);
+  const { day, length } = cycleOn(person, today, today);
   const now = phaseIndexOf(person, day, length);
   return Object.fromEntries(
     PHASE_CODES.map((code, i) => [code, { text: PHASE_TEXTS[i], highlight: i === now }]),

@@ -46,7 +46,7 @@ export function sleepHoursOn(date: Date, now: Date): number | undefined {
   const given = num(answered(date).sleep_hours);
   if (given !== undefined) return given;
   if (!holdsSeededCheckIn(date, now)) return undefined;
-  return 6 + (cycleOn(currentPerson(now), date).day % 4) * 0.5;
+  return 6 + (cycleOn(currentPerson(now), date, now).day % 4) * 0.5;
 }
 
 /** How rested she felt: the check-in's 0, 1, 3 or 5. */
@@ -54,7 +54,7 @@ export function sleepQualityOn(date: Date, now: Date): number | undefined {
   const given = num(answered(date).sleep_quality);
   if (given !== undefined) return given;
   if (!holdsSeededCheckIn(date, now)) return undefined;
-  return [5, 3, 1][cycleOn(currentPerson(now), date).day % 3];
+  return [5, 3, 1][cycleOn(currentPerson(now), date, now).day % 3];
 }
 
 /** Resting heart rate, in beats a minute. */
@@ -62,7 +62,7 @@ export function restingHrOn(date: Date, now: Date): number | undefined {
   const given = num(answered(date).rhr);
   if (given !== undefined) return given;
   if (!holdsSeededCheckIn(date, now)) return undefined;
-  return 52 + (cycleOn(currentPerson(now), date).day % 5);
+  return 52 + (cycleOn(currentPerson(now), date, now).day % 5);
 }
 
 /** The hardest session she did that day (exertion points); none without a done session. */
@@ -89,7 +89,7 @@ export function symptomOn(variable: string, date: Date, now: Date): number | und
   }
   if (!holdsSeededCheckIn(date, now)) return undefined;
   const person = currentPerson(now);
-  const cycle = cycleOn(person, date);
+  const cycle = cycleOn(person, date, now);
   return (SEEDED_SYMPTOMS[variable] ?? SEEDED_SYMPTOMS.headache)(cycle.day, -cycle.index);
 }
 

@@ -82,7 +82,7 @@ function plannedOn(date: Date, now: Date): Json[] {
       { name: 'Morning strength', sport_type: 'Strength', intensity: 5, duration: 45 },
       { name: 'Evening easy run', sport_type: 'Running', intensity: 3, duration: 30 },
     ];
-  const { day } = cycleOn(currentPerson(now), date);
+  const { day } = cycleOn(currentPerson(now), date, now);
   // A cycle longer than the fixture's stays in its late luteal days until the period.
   const template = templates[templateDays[Math.min(day, templateDays.length) - 1]];
   return ((template.sessions ?? []) as Json[]).map((s) => ({

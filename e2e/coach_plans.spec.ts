@@ -41,7 +41,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 const planCard = (page: Page, name: string) =>
   page.getByTestId('training-sessions-tab').getByRole('button', { name, exact: true });
 
-const BOUGHT_NAMES: Record<number, string> = { [BOUGHT]: 'Strength for Runners', [OTHER_BOUGHT]: 'Trail 50K Ready' };
+const BOUGHT_NAMES: Record<number, string> = {
+  [BOUGHT]: 'Strength for Runners',
+  [OTHER_BOUGHT]: 'Trail 50K Ready',
+};
 
 /** Opens a bought plan's overview from its card on My plans. */
 async function openOverview(page: Page, pk: number): Promise<void> {

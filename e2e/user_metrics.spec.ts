@@ -181,7 +181,7 @@ test('"Update my cycle": 30 days saved, a cleared field sends the loaded value, 
   await expect(
     cycle.getByRole('textbox', { name: 'Average number of discomfort prior to period' }),
   ).toHaveValue('2');
-  await expect(length).toHaveValue('29');
+  await expect(length).toHaveValue('28');
   await expect(cycle.getByRole('button', { name: 'SAVE CHANGES' })).toHaveCount(0);
   await screenshot(page, 'update-cycle-page');
 

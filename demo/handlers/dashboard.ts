@@ -77,7 +77,7 @@ export function requestedDay(query: string | null, today: Date = new Date()): Da
 
 /** The readiness curve of the cycle the day lies in, up to that day: a value where she checked in. */
 function readinessCurve(person: CyclePerson, date: Date, now: Date): Record<string, number | null> {
-  const cycleDay = cycleOn(person, date).day;
+  const cycleDay = cycleOn(person, date, now).day;
   const curve: Record<string, number | null> = {};
   for (let d = 1; d <= cycleDay; d++) curve[d] = dayReadiness(addDays(date, d - cycleDay), now) ?? null;
   return curve;
@@ -85,11 +85,11 @@ function readinessCurve(person: CyclePerson, date: Date, now: Date): Record<stri
 
 /** The overview, advice and suggestion texts that name the day and its phase, for that day. */
 function placeInCycle(sections: Json, person: CyclePerson, date: Date, now: Date): void {
-  const { day: cycleDay, length } = cycleOn(person, date);
+  const { day: cycleDay, length } = cycleOn(person, date, now);
   const phases = dashboardPhases(person, length);
-  const phase = dashboardPhaseOn(person, date);
+  const phase = dashboardPhaseOn(person, date, now);
   const next = phases[phases.indexOf(phase) + 1] ?? phases[0];
-  const texts = phaseTexts(person, date);
+  const texts = phaseTexts(person, date, now);
   const cycle = hasCycle(person);
   const overview = sections.overview as Json | undefined;
   if (overview) {
@@ -171,7 +171,7 @@ export function dashboardBlocks(
   origin: string = FIXTURE_ORIGIN,
 ): Json {
   const person = currentPerson(now);
-  const cycleDay = cycleOn(person, date).day;
+  const cycleDay = cycleOn(person, date, now).day;
   const picked: Json = {};
   for (const name of names) if (Object.hasOwn(FIXTURE_SECTIONS, name)) picked[name] = FIXTURE_SECTIONS[name];
   const body = moveDaysInLinks(shiftDates(picked, differenceInCalendarDays(date, FIXTURE_DAY)), date);

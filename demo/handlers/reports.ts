@@ -32,7 +32,7 @@ function lastFullWeek(today: Date): Date {
 
 /** The week's phase codes as the weekly report writes them ("ef", "mf", "ov", "ml", "ll"). */
 function phaseCode(date: Date, today: Date): string | null {
-  const phase = calendarPhaseOn(currentPerson(today), date);
+  const phase = calendarPhaseOn(currentPerson(today), date, today);
   return phase ? phase.code.toLowerCase() : null;
 }
 
@@ -53,7 +53,7 @@ function glanceOf(date: Date, today: Date): Json {
   const level = (v: unknown) => (typeof v === 'number' ? Math.max(1, Math.min(5, Math.round(v))) : undefined);
   const hours = sleepHoursOn(date, today);
   const sleep = hours === undefined ? undefined : Math.max(1, Math.min(5, Math.round(hours - 3.5)));
-  const day = cycleOn(currentPerson(today), date).day;
+  const day = cycleOn(currentPerson(today), date, today).day;
   const seeded = inDemoAccount() && date <= today;
   return {
     sleep_hours: sleep ?? null,
