@@ -25,7 +25,8 @@ const DEMO_PERSON = [
   /Coach Maria/,
   /Half Marathon Build/,
   /Hill Power Block/,
-  /cycle report/i,
+  // A report card's title, "December cycle report".
+  /[A-Z][a-z]+ cycle report/,
 ];
 
 async function expectNoneOfTheDemoAccount(where: ReturnType<Page['getByTestId']>) {
@@ -93,7 +94,7 @@ test('a new account walks Trends, her inbox, My metrics, her profile and Trainin
   await expect(inbox.getByTestId('inbox-card')).toHaveCount(1);
   await expect(inbox.getByTestId('inbox-card')).toContainText('Welcome to Orvela');
   await screenshot(page, 'new-account-inbox');
-  await inbox.getByRole('button', { name: 'Back', exact: true }).click();
+  await inbox.getByRole('button', { name: 'Close', exact: true }).click();
 
   // My metrics: the weight and height she gave, not the demo account's.
   await openMetrics(page);
@@ -112,6 +113,7 @@ test('a new account walks Trends, her inbox, My metrics, her profile and Trainin
   await expect(profile).toContainText('Maya');
   await expectNoneOfTheDemoAccount(profile);
   await screenshot(page, 'new-account-profile');
+  await profile.getByRole('button', { name: 'Back', exact: true }).click();
 
   // Training: in no team and in no plan, she is led to Explore.
   await tab(page, 'Training').click();
@@ -149,6 +151,8 @@ test("a new account's weight is hers: the demo account signs in next and finds h
   await metrics(page).getByRole('button', { name: 'Back', exact: true }).click();
 
   await signOut(page);
+  // The sign-out forgot that the store's rating was asked for already; the test's start says so again.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
   await signInWith(page, DEMO_ACCOUNT);
   await openMetrics(page);
   await expect(tile(page, /Weight\s*61.5\s*kg/)).toBeVisible();
