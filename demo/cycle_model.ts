@@ -219,11 +219,6 @@ export function cycleDayOn(person: CyclePerson, date: Date, today: Date = new Da
   return cycleOn(person, date, today).day;
 }
 
-/** How many cycles the day lies after the current one (negative before it). */
-export function cycleIndexOn(person: CyclePerson, date: Date, today: Date = new Date()): number {
-  return cycleOn(person, date, today).index;
-}
-
 /** Her finished cycles, oldest first: each from its period start for its length in days. */
 export function pastCycles(person: CyclePerson): { start: string; length: number }[] {
   const starts = [...(person.pastPeriodStarts ?? []), person.lastPeriodStart];

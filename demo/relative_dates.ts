@@ -49,27 +49,3 @@ export function shiftDates<T>(json: T, days: number): T {
 export function daysSinceAnchor(anchor: string, today: Date = new Date()): number {
   return differenceInCalendarDays(today, parse(anchor, 'yyyy-MM-dd', new Date(2000, 0, 1)));
 }
-
-/** Demo data kept with the day its dates were last moved to ("yyyy-MM-dd"). */
-export interface DatedData<T> {
-  day: string;
-  data: T;
-}
-
-/** A fixture with its anchor day moved to today, to keep in demo state. */
-export function datedFixture<T>(fixture: T, anchor: string, today: Date = new Date()): DatedData<T> {
-  return { day: format(today, 'yyyy-MM-dd'), data: shiftDates(fixture, daysSinceAnchor(anchor, today)) };
-}
-
-/**
- * The kept data, its dates first moved on by the days since they were last moved, so data
- * kept across reloads (with what the user changed) still sits around today.
- */
-export function datedToToday<T>(held: DatedData<T>, today: Date = new Date()): T {
-  const days = daysSinceAnchor(held.day, today);
-  if (days !== 0) {
-    held.data = shiftDates(held.data, days);
-    held.day = format(today, 'yyyy-MM-dd');
-  }
-  return held.data;
-}

@@ -17,6 +17,7 @@ import {
   phaseTexts,
   stageName,
 } from '../cycle_model';
+import { trainingIntensityOn } from '../day_values';
 import { answer } from './answer';
 import { skippedCycle } from './banners';
 import { demoWindows, windowGraphHandlers } from './dashboard_windows';
@@ -184,7 +185,13 @@ export function dashboardBlocks(
     overview.window_grid = {
       rows: 3,
       columns: 2,
-      windows: demoWindows(origin, date, cycleDay, dayWindowAnswers(date, now)),
+      windows: demoWindows(
+        origin,
+        date,
+        cycleDay,
+        dayWindowAnswers(date, now),
+        trainingIntensityOn(date, now),
+      ),
     };
   // What the user wrote on that day wins over the fixture.
   applyKeptDay(body, date, now);
