@@ -172,10 +172,11 @@ const SERIES: Record<string, Series> = {
     headline: 'Training intensity',
     description: 'How hard your logged sessions were, day by day, from 0 to 10.',
     graph: 'bar',
+    // Exertion points: low 3, medium 5, high 8.
     bands: [
       { label: 'Low', range: [0, 4], code: 1 },
-      { label: 'Moderate', range: [4, 8], code: 2 },
-      { label: 'High', range: [8, 10], code: 3 },
+      { label: 'Moderate', range: [4, 7], code: 2 },
+      { label: 'High', range: [7, 10], code: 3 },
     ],
     labelled: false,
     value: trainingIntensityOn,
@@ -228,9 +229,10 @@ function seriesPage(name: string, today: Date, broken: boolean): Json {
     lastDays(today).map((d) => {
       const v = series.value(d, today);
       if (series.graph === 'line') return [key(d), v ?? -1];
+      // A day without a value draws no bar.
       return [
         key(d),
-        v === undefined ? { value: 0, colour: '' } : { value: v, colour: levelOf(series.bands, v).label },
+        v === undefined ? { value: null, colour: '' } : { value: v, colour: levelOf(series.bands, v).label },
       ];
     }),
   );

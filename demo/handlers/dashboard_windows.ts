@@ -86,7 +86,7 @@ export function demoWindows(
     {
       id: 'training_intensity',
       // The hardest session she did that day, as the window's graph draws it.
-      title: intensity === undefined ? NO_VALUE : intensity < 4 ? 'Low' : intensity < 8 ? 'Moderate' : 'High',
+      title: intensity === undefined ? NO_VALUE : intensity < 4 ? 'Low' : intensity < 7 ? 'Moderate' : 'High',
       subtitle: 'Training intensity',
       box_type: 'horizontal_content_block',
       priority: 2,
