@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { callE2eHook, expect, screenshot, signInAsDemo, signInAsNewAccount, test } from './fixtures';
+import {
+  callE2eHook,
+  expect,
+  screenshot,
+  signInAsDemo,
+  signInAsNewAccount,
+  test,
+} from './fixtures';
 
 // The account pages: the profile's account details and the older account page.
 

@@ -35,9 +35,7 @@ test('the promotion card opens the greeting; GET STARTED walks five pages with t
   await openAnnualReport(page);
   const greeting = initial(page).getByTestId('annual-greeting');
   await expect(greeting).toContainText('ORVELA END OF YEAR REPORT');
-  await expect(greeting).toContainText(
-    /^.*Demo, (what have you been up to\?|this has been an amazing year!)/,
-  );
+  await expect(greeting).toContainText(/^.*Demo, (what have you been up to\?|this has been an amazing year!)/);
   await screenshot(page, 'annual-report-initial-page');
 
   await page.getByRole('button', { name: 'GET STARTED' }).click();
@@ -49,9 +47,7 @@ test('the promotion card opens the greeting; GET STARTED walks five pages with t
   await screenshot(page, 'annual-report-cycle-page');
 
   await swipeTo(page, 1);
-  await expect(report(page).getByTestId('annual-readiness-page')).toContainText(
-    'Your average readiness score',
-  );
+  await expect(report(page).getByTestId('annual-readiness-page')).toContainText('Your average readiness score');
   await expect(report(page).getByTestId('readiness-chart').getByTestId('month-bar')).toHaveCount(12);
   await screenshot(page, 'annual-report-readiness-page');
   await swipeTo(page, 2);
@@ -65,9 +61,7 @@ test('the promotion card opens the greeting; GET STARTED walks five pages with t
   const final = report(page).getByTestId('annual-final-page');
   await expect(final).toContainText('even better in  2025');
   await expect(final).toContainText('January 15. 2025.');
-  await expect(final.getByTestId('annual-final-wish')).toContainText(
-    'Demo, we believe next year will be even better.',
-  );
+  await expect(final.getByTestId('annual-final-wish')).toContainText('Demo, we believe next year will be even better.');
   await screenshot(page, 'annual-report-final-page');
 
   await page.getByRole('button', { name: 'CLOSE REPORT' }).click();
@@ -87,9 +81,7 @@ test('a user in menopause gets four pages without the cycle page', async ({ page
   await expect(report(page).getByTestId('annual-final-page')).toBeVisible();
 });
 
-test('a failing report leaves the greeting out and the report page empty, without a spinner', async ({
-  page,
-}) => {
+test('a failing report leaves the greeting out and the report page empty, without a spinner', async ({ page }) => {
   await openAnnualReport(page, (p) =>
     callE2eHook(p, 'setDemoFault', '/reports/annual', 'serverError').then(() => undefined),
   );

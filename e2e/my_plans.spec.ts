@@ -70,9 +70,7 @@ test('My plans: the active plan, the bought plans newest first, and the complete
   // A bought plan opens its coach plan's overview.
   await myPlans(page).getByRole('button', { name: 'Strength for Runners' }).click();
   await expect(
-    page
-      .getByTestId('coach-plan-overview-page')
-      .getByRole('heading', { name: 'Strength for Runners', level: 1 }),
+    page.getByTestId('coach-plan-overview-page').getByRole('heading', { name: 'Strength for Runners', level: 1 }),
   ).toBeVisible();
 });
 
