@@ -6,7 +6,7 @@ import { addDays, format, startOfISOWeek } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAccount, DEMO_EMAIL, findAccountByEmail, issueToken } from './accounts';
 import { demoServer } from './node';
-import { loadDemoState, resetDemoState, saveDemoState } from './state';
+import { loadDemoState, resetDemoState } from './state';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -157,6 +157,34 @@ const WRITES: Record<string, WriteRow> = {
       [calendarToday, [...cell(), 'sessions', '*', 'name'], expect.arrayContaining(['Lake swim'])],
     ],
   },
+  'a logged session renamed and moved to tomorrow': {
+    write: async (t) => {
+      const at = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 7) / 1000;
+      const logged = await call(t, 'POST', '/activity/create', {
+        name: 'Lake swim',
+        date: at(today()),
+        sport_type: 1,
+        duration: 1800,
+        exertion: 5,
+      });
+      await call(t, 'PUT', '/activity/create', {
+        pk: logged.id,
+        name: 'Long lake swim',
+        date: at(addDays(today(), 1)),
+        sport_type: 1,
+        duration: 3600,
+        exertion: 8,
+      });
+    },
+    reads: [
+      [
+        () => `/user/dashboard/blocks/training?date=${dmy(addDays(today(), 1))}`,
+        ['training', 'trainings', '*', 'info', 'name'],
+        expect.arrayContaining(['Long lake swim']),
+      ],
+      [() => dayBlocks('training'), ['training', 'trainings', '*', 'info', 'name'], []],
+    ],
+  },
   'a favourite saved': {
     write: async (t) =>
       void (await call(t, 'POST', '/activity/favourite', {
@@ -246,8 +274,7 @@ describe("each account's writes", () => {
         expect(after).toEqual(before);
       };
       await check();
-      // A reload finds them in storage.
-      saveDemoState();
+      // A reload finds them in storage, as the last write left it.
       loadDemoState();
       await check();
     },

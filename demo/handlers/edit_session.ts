@@ -3,7 +3,7 @@
 // old day, and the calendar days on both sides show what the day now holds.
 
 import { http, HttpResponse } from 'msw';
-import { findSession, moveSession, removeSession } from '../training_days';
+import { changeSession, findSession, moveSession, removeSession } from '../training_days';
 import { answer } from './answer';
 import { trainingDayEndpoints } from './training_day';
 import { demoSportTypes } from './sport_types';
@@ -28,22 +28,24 @@ function update(body: Json): Response {
   const found = findSession(pk);
   if (!found) return noSession();
   const start = new Date(date * 1000);
-  const session = moveSession(pk, start);
-  if (!session) return noSession();
-  const info = (session.info ?? {}) as Json;
-  if (typeof body.name === 'string') info.name = body.name;
-  info.sport_type = sport.name;
-  info.activity_type = String(sport.name).toLowerCase();
-  info.time = duration;
-  info.start_time = start.toISOString().replace(/\.\d{3}Z$/, 'Z');
-  info.end_time = new Date((date + duration) * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
-  session.info = info;
-  session.intensity = exertion;
-  if (exertion >= 0) session.intensity_rating = intensityWord(exertion);
-  const checkin = (session.training_checkins ?? {}) as Json;
-  if (typeof info.name === 'string' && info.name !== '') checkin.name = info.name;
-  session.training_checkins = checkin;
-  return HttpResponse.json(session);
+  if (!moveSession(pk, start)) return noSession();
+  // Changed where the day keeps it, so that the change is stored with it.
+  const session = changeSession(pk, (s) => {
+    const info = (s.info ?? {}) as Json;
+    if (typeof body.name === 'string') info.name = body.name;
+    info.sport_type = sport.name;
+    info.activity_type = String(sport.name).toLowerCase();
+    info.time = duration;
+    info.start_time = start.toISOString().replace(/\.\d{3}Z$/, 'Z');
+    info.end_time = new Date((date + duration) * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    s.info = info;
+    s.intensity = exertion;
+    if (exertion >= 0) s.intensity_rating = intensityWord(exertion);
+    const checkin = (s.training_checkins ?? {}) as Json;
+    if (typeof info.name === 'string' && info.name !== '') checkin.name = info.name;
+    s.training_checkins = checkin;
+  });
+  return session ? HttpResponse.json(session) : noSession();
 }
 
 function remove(body: Json): Response {
