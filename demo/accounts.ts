@@ -3,7 +3,9 @@
 // holds no secret in the clear. The state lives in the demo area "accounts" and is written
 // through after every change, so a reload in the browser finds the same accounts.
 
-import { demoArea, saveDemoState } from './state';
+import { DEMO_ACCOUNT_ID, demoArea, forgetAccountState, saveDemoState, scopeAccountId } from './state';
+
+export { DEMO_ACCOUNT_ID };
 
 export interface DemoAccount {
   id: number;
@@ -55,10 +57,10 @@ export const DEMO_EMAIL = 'demo@orvela.app';
 
 function seed(): AccountsArea {
   return {
-    nextId: 2,
+    nextId: DEMO_ACCOUNT_ID + 1,
     accounts: [
       {
-        id: 1,
+        id: DEMO_ACCOUNT_ID,
         email: DEMO_EMAIL,
         username: 'dR1704067200000',
         firstName: 'Demo',
@@ -175,11 +177,13 @@ export async function accountForToken(token: string): Promise<DemoAccount | unde
   return id === undefined ? undefined : area().accounts.find((a) => a.id === id);
 }
 
-/** The account that was given a session last: the one the demo's single dashboard describes. */
-export function lastSignedInAccount(): DemoAccount | undefined {
-  const ids = Object.values(area().tokens);
-  const id = ids[ids.length - 1];
-  return id === undefined ? undefined : area().accounts.find((a) => a.id === id);
+export function accountById(id: number): DemoAccount | undefined {
+  return area().accounts.find((a) => a.id === id);
+}
+
+/** The account whose scope the demo answers in (demo/state.ts). */
+export function scopeAccount(): DemoAccount | undefined {
+  return accountById(scopeAccountId());
 }
 
 /** The account of a request's "Authorization: Token …" header, if it names a live session. */
@@ -301,9 +305,10 @@ export function sendExportMail(account: DemoAccount): DemoMail {
   return mail;
 }
 
-/** Removes the account with its sessions and reset links; it can no longer sign in. */
+/** Removes the account with its sessions, reset links and writes; it can no longer sign in. */
 export function deleteAccountRecord(account: DemoAccount): void {
   const a = area();
+  forgetAccountState(account.id);
   a.accounts = a.accounts.filter((x) => x.id !== account.id);
   for (const [k, id] of Object.entries(a.tokens)) if (id === account.id) delete a.tokens[k];
   for (const [k, g] of Object.entries(a.resetGrants)) if (g.accountId === account.id) delete a.resetGrants[k];

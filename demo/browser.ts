@@ -3,8 +3,10 @@ import { FetchInterceptor } from '@mswjs/interceptors/fetch';
 import { XMLHttpRequestInterceptor } from '@mswjs/interceptors/XMLHttpRequest';
 import { getResponse } from 'msw';
 import { setHealthStore } from '../src/platform/health_store';
+import { pushMessaging, setPushMessaging, WebPushMessaging } from '../src/platform/push_messaging';
 import { setSocialSignIn } from '../src/platform/social_sign_in';
 import { DemoHealthStore } from './health_store_stand_in';
+import { deliverDemoPushes, DemoPushMessaging } from './push_stand_in';
 import { socialSignInStandIn } from './social_sign_in_stand_in';
 
 /** The endpoints with their fixtures, fetched once: the back end starts without them. */
@@ -78,7 +80,7 @@ let started: BatchInterceptor<[FetchInterceptor, XMLHttpRequestInterceptor]> | u
  * usual. Nothing runs in a service worker, so the page's own files (each chunk loaded after
  * the start) never pass through the demo. Its pictures are drawn in the page, since nothing
  * serves them. The demo accounts cannot sign in with the real providers, so their stand-ins
- * come with it.
+ * come with it, and a browser has no push service, so the demo's messages travel in the page.
  */
 export async function startDemoBackEnd(): Promise<void> {
   // The sign-in stand-ins first: a landing page drawn while the handlers still load picks its
@@ -86,6 +88,9 @@ export async function startDemoBackEnd(): Promise<void> {
   setSocialSignIn(socialSignInStandIn());
   // A browser has no health store: the demo brings one with a week of readings.
   setHealthStore(new DemoHealthStore());
+  // The web build's own push service takes no messages; one a test installed stays.
+  if (pushMessaging().constructor === WebPushMessaging) setPushMessaging(new DemoPushMessaging());
+  deliverDemoPushes();
   void handlerAreas();
   if (!started) {
     started = new BatchInterceptor({

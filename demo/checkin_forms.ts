@@ -3,10 +3,10 @@
 // over with these, so a reload shows what she submitted and the readiness it gives.
 
 import { differenceInCalendarDays } from 'date-fns';
-import { DEMO_EMAIL, lastSignedInAccount } from './accounts';
+import { DEMO_ACCOUNT_ID, scopeAccount } from './accounts';
 import { currentPerson, cycleDayOn, seededReadiness } from './cycle_model';
 import { addDayOverlay, keepSection, keptSections } from './day_store';
-import { demoArea, saveDemoState } from './state';
+import { accountArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
 
@@ -223,7 +223,7 @@ const CATALOGUE: Record<string, { form: FormItem; selected: boolean }[]> = {
 
 /** Model name to value key to "asked": what the user changed in her check-in lists. */
 function chosenItems(): Record<string, Record<string, boolean>> {
-  return demoArea<Record<string, Record<string, boolean>>>('checkinItems', () => ({}));
+  return accountArea<Record<string, Record<string, boolean>>>('checkinItems', () => ({}));
 }
 
 /** Whether an item is asked: the user's last choice, else whether it is asked at first. */
@@ -265,7 +265,7 @@ export function keepCheckInAnswers(date: Date, data: Record<string, Json>): void
   keepSection(date, KEPT, merged);
 }
 
-function answersOf(date: Date): Record<string, Json> | undefined {
+export function answersOf(date: Date): Record<string, Json> | undefined {
   return keptSections(date)[KEPT] as Record<string, Json> | undefined;
 }
 
@@ -295,7 +295,7 @@ export function bandOf(score: number): string {
 }
 
 /** Whether the day holds a seeded check-in: the seeded person's history, never a day ahead. */
-function holdsSeededCheckIn(date: Date, now: Date): boolean {
+export function holdsSeededCheckIn(date: Date, now: Date): boolean {
   return currentPerson(now).hasHistory && differenceInCalendarDays(date, now) <= 0;
 }
 
@@ -307,7 +307,9 @@ export function dayReadiness(date: Date, now: Date = new Date()): number | undef
   const answers = answersOf(date);
   const fromAnswers = answers ? readinessFromAnswers(answers) : undefined;
   if (fromAnswers !== undefined) return fromAnswers;
-  return holdsSeededCheckIn(date, now) ? seededReadiness(cycleDayOn(currentPerson(now), date)) : undefined;
+  return holdsSeededCheckIn(date, now)
+    ? seededReadiness(cycleDayOn(currentPerson(now), date, now))
+    : undefined;
 }
 
 /** What the day's windows show: its latest answers, and whether a check-in is there at all. */
@@ -369,9 +371,9 @@ addDayOverlay((body, date, now) => {
   const seeded = holdsSeededCheckIn(date, now);
   if (body.checkins && typeof body.checkins === 'object')
     layOverCheckins(body.checkins as Json, answers, seeded);
-  const account = lastSignedInAccount();
+  const account = scopeAccount();
   const user = body.user as Json | undefined;
-  if (user && account && account.email !== DEMO_EMAIL) {
+  if (user && account && account.id !== DEMO_ACCOUNT_ID) {
     Object.assign(user, {
       first_name: account.firstName,
       last_name: account.lastName,

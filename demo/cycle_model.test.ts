@@ -9,8 +9,7 @@ import {
   cycleDayOn,
   type CyclePerson,
   dashboardPhaseOn,
-  logPeriodStart,
-  setCycleLength,
+  startPeriod,
 } from './cycle_model';
 import { demoServer } from './node';
 import { resetDemoState } from './state';
@@ -26,6 +25,8 @@ const key = (d: Date) => format(d, 'yyyy-MM-dd');
 function person(over: Partial<CyclePerson> = {}): CyclePerson {
   return {
     lastPeriodStart: '2026-12-10',
+    // The cycle before ran 30 days, the one before that 28.
+    pastPeriodStarts: ['2026-10-13', '2026-11-10'],
     cycleLength: 28,
     periodLength: 5,
     lifeStage: 0,
@@ -49,7 +50,12 @@ function look(p: CyclePerson, day: string): [number, string, string, string] {
         : marks.is_ovulation_prediction
           ? 'predicted ovulation'
           : '';
-  return [cycleDayOn(p, date), dashboardPhaseOn(p, date).phase, String(marks.cycle_phase_short), mark];
+  return [
+    cycleDayOn(p, date, TODAY),
+    dashboardPhaseOn(p, date, TODAY).phase,
+    String(marks.cycle_phase_short),
+    mark,
+  ];
 }
 
 describe('one cycle per person', () => {
@@ -63,8 +69,17 @@ describe('one cycle per person', () => {
     ['luteal', '2026-12-25', 16, 'Luteal phase', 'ML', ''],
     ['late luteal', '2027-01-06', 28, 'Luteal phase', 'LL', ''],
     ['next period, predicted', '2027-01-07', 1, 'Menstruation', 'EF', 'predicted period'],
-    ['the cycle before', '2026-12-09', 28, 'Luteal phase', 'LL', ''],
-    ['ovulation of the cycle before', '2026-11-25', 14, 'Ovulation', 'OV', 'ovulation'],
+    ['the cycle before, 30 days long', '2026-12-09', 30, 'Luteal phase', 'LL', ''],
+    [
+      'ovulation of the cycle before, two weeks before its end',
+      '2026-11-25',
+      16,
+      'Ovulation',
+      'OV',
+      'ovulation',
+    ],
+    ['the cycle before that', '2026-11-09', 28, 'Luteal phase', 'LL', ''],
+    ['before her record, counted back in her usual length', '2026-10-12', 28, 'Luteal phase', 'LL', ''],
   ])('%s (%s)', (_, day, cycleDay, phase, code, mark) => {
     expect(look(person(), day)).toEqual([cycleDay, phase, code, mark]);
   });
@@ -77,7 +92,7 @@ describe('one cycle per person', () => {
     ['the next period', '2027-01-17', 1, 'Menstruation', 'EF', 'predicted period'],
   ])('after a period logged for yesterday: %s', (_, day, cycleDay, phase, code, mark) => {
     const p = person();
-    logPeriodStart(p, '2026-12-20');
+    startPeriod(p, '2026-12-20');
     expect(look(p, day)).toEqual([cycleDay, phase, code, mark]);
   });
 
@@ -87,9 +102,21 @@ describe('one cycle per person', () => {
     ['day 29 is luteal, not a new cycle', '2027-01-07', 29, 'Luteal phase', 'LL', ''],
     ['the next period comes on day 33', '2027-01-11', 1, 'Menstruation', 'EF', 'predicted period'],
   ])('after the cycle length changes to 32: %s', (_, day, cycleDay, phase, code, mark) => {
-    const p = person();
-    setCycleLength(p, 32);
+    const p = person({ cycleLength: 32 });
     expect(look(p, day)).toEqual([cycleDay, phase, code, mark]);
+  });
+
+  it.each([
+    ['today runs on in the late cycle', '2026-12-21', 32, 'Luteal phase', 'LL', ''],
+    ['its ovulation two weeks before the cycle ends today', '2026-12-07', 18, 'Ovulation', 'OV', 'ovulation'],
+    ['the next period is predicted from tomorrow', '2026-12-22', 1, 'Menstruation', 'EF', 'predicted period'],
+  ])('while her period is late (last one 31 days ago): %s', (_, day, cycleDay, phase, code, mark) => {
+    expect(look(person({ lastPeriodStart: '2026-11-20', pastPeriodStarts: [] }), day)).toEqual([
+      cycleDay,
+      phase,
+      code,
+      mark,
+    ]);
   });
 
   it('a stage without cycles has no marks', () => {
@@ -169,7 +196,7 @@ describe("a new account's first dashboard", () => {
 
     const all = 'training,user,advice,overview,suggestions,checkins,banner,favourites';
     const day = DashboardDataModel.fromMap(
-      await (await fetch(`${base}/user/dashboard/blocks/${all}`)).json(),
+      await (await fetch(`${base}/user/dashboard/blocks/${all}`, { headers })).json(),
     );
     expect(day.overview?.headline).toBe('Day 6: follicular phase');
     expect(day.overview?.cycleData?.displayText).toBe('Day 6 of 30');
@@ -190,7 +217,9 @@ describe("a new account's first dashboard", () => {
     const cell = (
       await (async () => {
         const q = `from=${format(fiveDaysAgo, 'dd-MM-yyyy')}&to=${format(now, 'dd-MM-yyyy')}`;
-        return CalendarModel.fromMap(await (await fetch(`${base}/user/calendar_scroll?${q}`)).json());
+        return CalendarModel.fromMap(
+          await (await fetch(`${base}/user/calendar_scroll?${q}`, { headers })).json(),
+        );
       })()
     ).data;
     expect(cell?.get(key(fiveDaysAgo))?.isPeriod).toBe(true);

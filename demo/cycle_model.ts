@@ -4,11 +4,10 @@
 // start, her cycle and period lengths and her life stage; a logged period or a changed cycle
 // length moves every answer at once.
 
-import { addDays, differenceInCalendarDays, format, parse } from 'date-fns';
-import { DEMO_EMAIL, findAccountByEmail, lastSignedInAccount } from './accounts';
-import { demoArea, saveDemoState } from './state';
+import { addDays } from 'date-fns';
+import { dayKey, dayOfKey, daysBetween } from './day_store';
+import { accountArea, hasAccountArea, inDemoAccount, keepAccountArea, saveDemoState } from './state';
 
-const DAY = 'yyyy-MM-dd';
 type Json = Record<string, unknown>;
 
 /** Life-stage ids as the back end numbers them. */
@@ -17,6 +16,11 @@ export const LifeStage = { menstrual: 0, perimenopause: 1, menopause: 2, birthCo
 export interface CyclePerson {
   /** The first day of her last period ("yyyy-MM-dd"). */
   lastPeriodStart: string;
+  /**
+   * The first days of her periods before the last one, oldest first: each finished cycle runs
+   * from one of them to the next. A new account has none.
+   */
+  pastPeriodStarts: string[];
   cycleLength: number;
   periodLength: number;
   lifeStage: number;
@@ -31,9 +35,26 @@ export interface CyclePerson {
 /** The seeded account is on day 12 of a 28-day cycle with 5-day periods, today. */
 const SEEDED_CYCLE_DAY = 12;
 
-function seededPerson(today: Date): CyclePerson {
+/** The lengths of the seeded account's finished cycles, oldest first; one is far off her usual. */
+export const SEEDED_PAST_LENGTHS = [29, 28, 27, 45, 28, 30];
+
+/** The period starts of the finished cycles before a last period start, of these lengths. */
+function startsBefore(lastStart: string, lengths: readonly number[]): string[] {
+  let start = parseDay(lastStart);
+  const starts: string[] = [];
+  for (let i = lengths.length - 1; i >= 0; i--) {
+    start = addDays(start, -lengths[i]);
+    starts.unshift(dayKey(start));
+  }
+  return starts;
+}
+
+/** The demo account's person with today on the given day of her cycle (day 12 unless said). */
+export function seededPerson(today: Date, cycleDay = SEEDED_CYCLE_DAY): CyclePerson {
+  const lastPeriodStart = dayKey(addDays(today, 1 - cycleDay));
   return {
-    lastPeriodStart: format(addDays(today, 1 - SEEDED_CYCLE_DAY), DAY),
+    lastPeriodStart,
+    pastPeriodStarts: startsBefore(lastPeriodStart, SEEDED_PAST_LENGTHS),
     cycleLength: 28,
     periodLength: 5,
     lifeStage: LifeStage.menstrual,
@@ -45,7 +66,8 @@ function seededPerson(today: Date): CyclePerson {
 /** A person the demo knows nothing about yet: a cycle that began today. */
 function blankPerson(today: Date): CyclePerson {
   return {
-    lastPeriodStart: format(today, DAY),
+    lastPeriodStart: dayKey(today),
+    pastPeriodStarts: [],
     cycleLength: 28,
     periodLength: 5,
     lifeStage: LifeStage.menstrual,
@@ -54,25 +76,31 @@ function blankPerson(today: Date): CyclePerson {
   };
 }
 
-function people(): Record<string, CyclePerson> {
-  return demoArea<Record<string, CyclePerson>>('cyclePeople', () => ({}));
+/** A person kept by an earlier demo, which had no past period starts. */
+function complete(person: CyclePerson): CyclePerson {
+  person.pastPeriodStarts ??= person.hasHistory
+    ? startsBefore(person.lastPeriodStart, SEEDED_PAST_LENGTHS)
+    : [];
+  return person;
 }
 
-function seededAccountId(): number | undefined {
-  return findAccountByEmail(DEMO_EMAIL)?.id;
-}
-
-/** The person of an account, made on first use: the seeded account's, or a blank one. */
-export function personOf(accountId: number | undefined, today: Date = new Date()): CyclePerson {
-  const id = accountId ?? seededAccountId() ?? 0;
-  const all = people();
-  all[id] ??= id === seededAccountId() ? seededPerson(today) : blankPerson(today);
-  return all[id];
-}
-
-/** The person the demo's answers describe: the account signed in last, else the seeded one. */
+/**
+ * The person of the scope's account (demo/state.ts). Until she changes something of it, it is
+ * derived from today: the demo account's seeded person, or for any other account a blank one.
+ * Read it, never change it: `changePerson` keeps a change.
+ */
 export function currentPerson(today: Date = new Date()): CyclePerson {
-  return personOf(lastSignedInAccount()?.id, today);
+  if (hasAccountArea('person')) return complete(accountArea<CyclePerson>('person', () => blankPerson(today)));
+  return inDemoAccount() ? seededPerson(today) : blankPerson(today);
+}
+
+/** Changes the scope account's person and keeps her as she now is. */
+export function changePerson(change: (person: CyclePerson) => void, today: Date = new Date()): CyclePerson {
+  const person = structuredClone(currentPerson(today));
+  change(person);
+  keepAccountArea('person', person);
+  saveDemoState();
+  return person;
 }
 
 function whole(v: unknown, min: number, max: number): number | undefined {
@@ -80,43 +108,48 @@ function whole(v: unknown, min: number, max: number): number | undefined {
 }
 
 /**
- * A new account's person from her onboarding answers: her last period (epoch seconds of its
- * day at UTC midnight), her average cycle and period lengths, her life stage and, from the
- * units she chose, her temperature unit.
+ * The scope account's person after her onboarding answers: her last period (epoch seconds of
+ * its day at UTC midnight), her average cycle and period lengths, her life stage and, from the
+ * units she chose, her temperature unit. A questionnaire run again (a life-stage switch) keeps
+ * what it does not ask: her history and whatever she leaves unanswered.
  */
-export function personFromOnboarding(
-  accountId: number,
-  answers: Json,
-  today: Date = new Date(),
-): CyclePerson {
-  const person = blankPerson(today);
-  if (typeof answers.latest_period === 'number' && Number.isFinite(answers.latest_period)) {
-    const d = new Date(answers.latest_period * 1000);
-    const day = new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-    if (differenceInCalendarDays(day, today) <= 0) person.lastPeriodStart = format(day, DAY);
-  }
-  person.cycleLength = whole(answers.cycles_length_average_days, 15, 60) ?? person.cycleLength;
-  person.periodLength = whole(answers.cycles_period_length_average_days, 1, 10) ?? person.periodLength;
-  const stage = whole(answers.cycle_stage, 0, 99);
-  if (stage !== undefined) person.lifeStage = stage;
-  if (answers.weight_preferred_unit === 'lbs') person.temperatureUnit = 'fahrenheit';
-  const existing = people()[accountId];
-  // A questionnaire run again (a life-stage switch) keeps what she has done since.
-  if (existing) person.hasHistory = existing.hasHistory;
-  people()[accountId] = person;
-  saveDemoState();
-  return person;
+export function personFromOnboarding(answers: Json, today: Date = new Date()): CyclePerson {
+  return changePerson((person) => {
+    if (typeof answers.latest_period === 'number' && Number.isFinite(answers.latest_period)) {
+      const d = new Date(answers.latest_period * 1000);
+      const day = new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+      if (daysBetween(today, day) <= 0) startPeriod(person, dayKey(day));
+    }
+    person.cycleLength = whole(answers.cycles_length_average_days, 15, 60) ?? person.cycleLength;
+    person.periodLength = whole(answers.cycles_period_length_average_days, 1, 10) ?? person.periodLength;
+    const stage = whole(answers.cycle_stage, 0, 99);
+    if (stage !== undefined) person.lifeStage = stage;
+    if (answers.weight_preferred_unit === 'lbs') person.temperatureUnit = 'fahrenheit';
+    else if (answers.weight_preferred_unit === 'kg') person.temperatureUnit = 'celsius';
+  }, today);
+}
+
+/**
+ * A period that began on `key` ("yyyy-MM-dd"). Less than half a cycle after her last start it
+ * corrects that start; later it ends the cycle that start began, which becomes a finished one.
+ */
+export function startPeriod(person: CyclePerson, key: string): void {
+  const gap = daysBetween(parseDay(person.lastPeriodStart), parseDay(key));
+  if (gap >= person.cycleLength / 2)
+    person.pastPeriodStarts = [...person.pastPeriodStarts, person.lastPeriodStart];
+  else person.pastPeriodStarts = person.pastPeriodStarts.filter((s) => s < key);
+  person.lastPeriodStart = key;
 }
 
 /** A logged period: its first day begins the current cycle. */
-export function logPeriodStart(person: CyclePerson, key: string): void {
-  person.lastPeriodStart = key;
-  saveDemoState();
+export function logPeriodStart(key: string): void {
+  changePerson((person) => startPeriod(person, key));
 }
 
-export function setCycleLength(person: CyclePerson, days: number): void {
-  person.cycleLength = days;
-  saveDemoState();
+export function setCycleLength(days: number): void {
+  changePerson((person) => {
+    person.cycleLength = days;
+  });
 }
 
 /** Whether the life stage has cycles at all (menopause has none). */
@@ -124,28 +157,85 @@ export function hasCycle(person: CyclePerson): boolean {
   return person.lifeStage !== LifeStage.menopause;
 }
 
-function startOf(person: CyclePerson): Date {
-  return parse(person.lastPeriodStart, DAY, new Date(2000, 0, 1));
+const parseDay = dayOfKey;
+
+/** One cycle of hers: where it starts, how long it runs and where a day falls in it. */
+export interface CycleSpan {
+  start: Date;
+  length: number;
+  /** The day of the cycle (1 is a period's first day). */
+  day: number;
+  /** 0 for the current cycle, -1 for the one before, 1 for the next predicted one, … */
+  index: number;
+  /** Whether she had this cycle on record (a finished or the current one), not counted back or ahead. */
+  known: boolean;
 }
 
 /**
- * The day of her cycle a calendar day falls on (1 is a period's first day). Days before the
- * last period start are counted back in cycles of the same length, days after it run on into
- * the predicted cycles.
+ * The cycle a calendar day falls in, as it stands `today`. Her finished cycles run from one
+ * period start to the next. Her current cycle runs from her last start for her usual length,
+ * and on up to today while her period is late; predicted cycles of her usual length follow it.
+ * Days before her first known start are counted back in cycles of that length.
  */
-export function cycleDayOn(person: CyclePerson, date: Date): number {
-  const k = differenceInCalendarDays(date, startOf(person)) % person.cycleLength;
-  return (k < 0 ? k + person.cycleLength : k) + 1;
+export function cycleOn(person: CyclePerson, date: Date, today: Date = new Date()): CycleSpan {
+  const len = person.cycleLength;
+  const last = parseDay(person.lastPeriodStart);
+  const past = (person.pastPeriodStarts ?? []).map(parseDay);
+  const sinceLast = daysBetween(last, date);
+  if (sinceLast >= 0) {
+    const current = Math.max(len, daysBetween(last, today) + 1);
+    if (sinceLast < current)
+      return { start: last, length: current, day: sinceLast + 1, index: 0, known: true };
+    const index = 1 + Math.floor((sinceLast - current) / len);
+    const start = addDays(last, current + (index - 1) * len);
+    return { start, length: len, day: daysBetween(start, date) + 1, index, known: false };
+  }
+  const starts = [...past, last];
+  for (let i = starts.length - 2; i >= 0; i--) {
+    const since = daysBetween(starts[i], date);
+    if (since >= 0)
+      return {
+        start: starts[i],
+        length: daysBetween(starts[i], starts[i + 1]),
+        day: since + 1,
+        index: i - past.length,
+        known: true,
+      };
+  }
+  const first = starts[0];
+  const back = Math.floor(daysBetween(first, date) / len);
+  const start = addDays(first, back * len);
+  return {
+    start,
+    length: len,
+    day: daysBetween(start, date) + 1,
+    index: back - past.length,
+    known: false,
+  };
 }
 
-/** How many whole cycles the day lies after the last period start (negative before it). */
-export function cycleIndexOn(person: CyclePerson, date: Date): number {
-  return Math.floor(differenceInCalendarDays(date, startOf(person)) / person.cycleLength);
+/** The day of her cycle a calendar day falls on (1 is a period's first day). */
+export function cycleDayOn(person: CyclePerson, date: Date, today: Date = new Date()): number {
+  return cycleOn(person, date, today).day;
 }
 
-/** The cycle day of ovulation: two weeks before the next period, never inside the period. */
-export function ovulationDay(person: CyclePerson): number {
-  return Math.max(person.periodLength + 2, person.cycleLength - 14);
+/** Her finished cycles, oldest first: each from its period start for its length in days. */
+export function pastCycles(person: CyclePerson): { start: string; length: number }[] {
+  const starts = [...(person.pastPeriodStarts ?? []), person.lastPeriodStart];
+  return starts.slice(0, -1).map((start, i) => ({
+    start,
+    length: daysBetween(parseDay(start), parseDay(starts[i + 1])),
+  }));
+}
+
+/** Whether her period is due and not logged: her cycle has run its usual length. */
+export function periodLate(person: CyclePerson, today: Date): boolean {
+  return hasCycle(person) && daysBetween(parseDay(person.lastPeriodStart), today) >= person.cycleLength;
+}
+
+/** The cycle day of ovulation in a cycle of this length: two weeks before the next period, never inside the period. */
+export function ovulationDay(person: CyclePerson, length: number = person.cycleLength): number {
+  return Math.max(person.periodLength + 2, length - 14);
 }
 
 export interface DashboardPhase {
@@ -157,14 +247,14 @@ export interface DashboardPhase {
   phase_short: string;
 }
 
-/** The four phases of her cycle as the dashboard lists them. */
-export function dashboardPhases(person: CyclePerson): DashboardPhase[] {
-  const ov = ovulationDay(person);
+/** The four phases of one of her cycles (of her usual length unless given) as the dashboard lists them. */
+export function dashboardPhases(person: CyclePerson, length: number = person.cycleLength): DashboardPhase[] {
+  const ov = ovulationDay(person, length);
   const spans: [string, string, number, number][] = [
     ['Menstruation', 'M', 1, person.periodLength],
     ['Follicular phase', 'FP', person.periodLength + 1, ov - 1],
     ['Ovulation', 'O', ov, ov + 1],
-    ['Luteal phase', 'LP', ov + 2, person.cycleLength],
+    ['Luteal phase', 'LP', ov + 2, length],
   ];
   return spans.map(([phase, short, start, end], i) => ({
     phase_index: i + 1,
@@ -176,9 +266,9 @@ export function dashboardPhases(person: CyclePerson): DashboardPhase[] {
   }));
 }
 
-export function dashboardPhaseOn(person: CyclePerson, date: Date): DashboardPhase {
-  const day = cycleDayOn(person, date);
-  const phases = dashboardPhases(person);
+export function dashboardPhaseOn(person: CyclePerson, date: Date, today: Date = new Date()): DashboardPhase {
+  const { day, length } = cycleOn(person, date, today);
+  const phases = dashboardPhases(person, length);
   return phases.find((p) => day >= p.start_day && day <= p.end_day) ?? phases[phases.length - 1];
 }
 
@@ -191,12 +281,13 @@ export interface CalendarPhase {
 }
 
 /**
- * The calendar's five phases: the period is the early follicular phase, ovulation spans the
- * same days as on the dashboard, and the last six days are the late luteal phase.
+ * The calendar's five phases of one of her cycles: the period is the early follicular phase,
+ * ovulation spans the same days as on the dashboard, and the last six days are the late
+ * luteal phase.
  */
-export function calendarPhases(person: CyclePerson): CalendarPhase[] {
-  const ov = ovulationDay(person);
-  const lateStart = Math.max(ov + 2, person.cycleLength - 5);
+export function calendarPhases(person: CyclePerson, length: number = person.cycleLength): CalendarPhase[] {
+  const ov = ovulationDay(person, length);
+  const lateStart = Math.max(ov + 2, length - 5);
   const all: CalendarPhase[] = [
     {
       code: 'EF',
@@ -214,9 +305,22 @@ export function calendarPhases(person: CyclePerson): CalendarPhase[] {
     },
     { code: 'OV', name: 'Ovulation', full: 'Ovulation phase', start: ov, end: ov + 1 },
     { code: 'ML', name: 'Mid Luteal', full: 'Mid luteal phase', start: ov + 2, end: lateStart - 1 },
-    { code: 'LL', name: 'Late Luteal', full: 'Late luteal phase', start: lateStart, end: person.cycleLength },
+    { code: 'LL', name: 'Late Luteal', full: 'Late luteal phase', start: lateStart, end: length },
   ];
   return all.filter((p) => p.end >= p.start);
+}
+
+/** The calendar's phase of a day, or none for a stage without cycles or a day before her record. */
+export function calendarPhaseOn(
+  person: CyclePerson,
+  date: Date,
+  today: Date = new Date(),
+): CalendarPhase | undefined {
+  if (!hasCycle(person)) return undefined;
+  const cycle = cycleOn(person, date, today);
+  if (!cycle.known && cycle.index < 0 && !person.hasHistory) return undefined;
+  const phases = calendarPhases(person, cycle.length);
+  return phases.find((p) => cycle.day >= p.start && cycle.day <= p.end) ?? phases[phases.length - 1];
 }
 
 /** The days before a period that count as PMS days. */
@@ -224,10 +328,11 @@ const PMS_DAYS = 4;
 
 /**
  * A calendar day's cycle marks: its phase and, up to today, actual period, ovulation and PMS
- * marks; after today the same marks as predictions. A stage without cycles has no marks.
+ * marks; after today the same marks as predictions. A stage without cycles has no marks, nor
+ * has a new account before the period she gave.
  */
 export function calendarMarksOn(person: CyclePerson, date: Date, today: Date): Json {
-  const future = differenceInCalendarDays(date, today) > 0;
+  const future = daysBetween(today, date) > 0;
   const none = {
     cycle_phase: '',
     cycle_phase_short: '',
@@ -244,13 +349,12 @@ export function calendarMarksOn(person: CyclePerson, date: Date, today: Date): J
     show_egg: false,
     show_alert: false,
   };
-  if (!hasCycle(person)) return none;
-  const day = cycleDayOn(person, date);
-  const phases = calendarPhases(person);
-  const phase = phases.find((p) => day >= p.start && day <= p.end) ?? phases[phases.length - 1];
+  const phase = calendarPhaseOn(person, date, today);
+  if (!phase) return none;
+  const { day, length } = cycleOn(person, date, today);
   const period = day <= person.periodLength;
-  const ovulation = day === ovulationDay(person);
-  const pms = day > person.cycleLength - PMS_DAYS;
+  const ovulation = day === ovulationDay(person, length);
+  const pms = day > length - PMS_DAYS;
   return {
     ...none,
     cycle_phase: phase.name,
@@ -319,9 +423,13 @@ const NO_CYCLE_TEXTS: PhaseTexts = {
   nutrition: 'Enough protein and calcium support your muscles and bones.',
 };
 
-export function phaseTexts(person: CyclePerson, date: Date): PhaseTexts & { phase: string } {
+export function phaseTexts(
+  person: CyclePerson,
+  date: Date,
+  today: Date = new Date(),
+): PhaseTexts & { phase: string } {
   if (!hasCycle(person)) return { ...NO_CYCLE_TEXTS, phase: 'Menopause' };
-  const phase = dashboardPhaseOn(person, date).phase;
+  const phase = dashboardPhaseOn(person, date, today).phase;
   return { ...PHASE_TEXTS[phase], phase };
 }
 

@@ -1,19 +1,35 @@
-// What the demo user's writes changed on a given day: each kept section replaces the one the
+// What the account's writes changed on a given day: each kept section replaces the one the
 // fixture gives that day, and each overlay may adjust a day's blocks before they are answered.
 // Handlers of different features keep their writes here, so the dashboard answers all of them.
 
-import { format } from 'date-fns';
-import { demoArea, saveDemoState } from './state';
+import { accountArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
 
-/** The key of a day in the kept data: "yyyy-MM-dd" of the local calendar day. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The key of a day in the kept data: "yyyy-MM-dd" of the local calendar day. Every answer
+ * names hundreds of days, so this and `dayOfKey` are written out rather than pattern-driven.
+ */
 export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Calendar days from `from` to `to` (negative when `to` lies before), daylight saving or not. */
+export function daysBetween(from: Date, to: Date): number {
+  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((utc(to) - utc(from)) / 86_400_000);
+}
+
+/** The local calendar day of a "yyyy-MM-dd" key. */
+export function dayOfKey(key: string): Date {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y, m - 1, d);
 }
 
 function keptDays(): Record<string, Json> {
-  return demoArea<Record<string, Json>>('keptDays', () => ({}));
+  return accountArea<Record<string, Json>>('keptDays', () => ({}));
 }
 
 /** What the user's writes kept for a day, to read; an empty object (kept nowhere) when nothing was. */

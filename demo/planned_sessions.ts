@@ -1,16 +1,15 @@
-// Sessions the demo has shown the user but she has not logged: the calendar's days, the
-// schedule's timeline and the plans' weeks. Each answers in full from a template chosen by
-// its sport (supersets for strength, one exercise for mobility, Training only otherwise),
-// with its own name, day and intensity; once served it is kept, so a rating stays.
+// Sessions in full, made from a template chosen by their sport (supersets for strength, one
+// exercise for mobility, Training only otherwise) with their own name, day and intensity: the
+// demo account's planned days (demo/training_days.ts) and the sessions of the plans' weeks.
+// Of a plan's session only what she changed (her check-in) is kept; the rest is made again.
 
-import { addDays, format } from 'date-fns';
+import { format } from 'date-fns';
 import coachActivePlan from './fixtures/coach_active_plan_detail.json';
 import coachPlan from './fixtures/coach_plan_detail.json';
 import planned from './fixtures/planned_sessions.json';
 import planDetail from './fixtures/training_plan_detail.json';
-import { calendarRange } from './handlers/calendar';
-import { timelineDay } from './handlers/training';
-import { demoArea, saveDemoState } from './state';
+import { intensityWord } from './handlers/replies';
+import { accountArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
 type TemplateName = keyof typeof planned.templates;
@@ -23,16 +22,6 @@ interface Source {
 
 function isJson(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The session with this pk in a day map ("yyyy-MM-dd" to a day with `sessions`). */
-function inDays(days: Record<string, Json>, pk: number): Source | undefined {
-  for (const [day, value] of Object.entries(days)) {
-    const sessions = Array.isArray(value.sessions) ? value.sessions : [];
-    const session = sessions.find((s): s is Json => isJson(s) && s.pk === pk);
-    if (session) return { day, session };
-  }
-  return undefined;
 }
 
 /** A session with this pk anywhere in a plan's weeks. */
@@ -59,8 +48,13 @@ function templateFor(session: Json): TemplateName {
 
 const INTENSITY_WORDS: Record<number, string> = { 3: 'Low', 5: 'Medium', 8: 'High' };
 
-/** The full session made from its source. */
-function made(pk: number, { day, session }: Source): Json {
+/** The picture a planned session's full form carries. */
+export function plannedPicture(session: Json): string {
+  return String(planned.templates[templateFor(session)].image_url ?? '');
+}
+
+/** The full session of this pk made from a planned one (its name, sport, intensity and minutes) on a day. */
+export function fullSession(pk: number, day: string, session: Json): Json {
   const full = structuredClone(planned.templates[templateFor(session)]) as Json;
   const info = full.info as Json;
   const name = typeof session.name === 'string' && session.name !== '' ? session.name : String(info.name);
@@ -71,9 +65,9 @@ function made(pk: number, { day, session }: Source): Json {
   const minutes = Number(session.duration ?? session.duration_minutes);
   if (Number.isFinite(minutes) && minutes > 0) info.time = minutes * 60;
   const intensity = Number(session.intensity);
-  if (INTENSITY_WORDS[intensity]) {
+  if (Number.isFinite(intensity) && intensity >= 0) {
     full.intensity = intensity;
-    full.intensity_rating = INTENSITY_WORDS[intensity];
+    full.intensity_rating = INTENSITY_WORDS[intensity] ?? intensityWord(intensity);
   }
   const exercises = ((info.description as Json).plan_dict ?? []) as Json[];
   for (const e of exercises) {
@@ -92,53 +86,27 @@ function made(pk: number, { day, session }: Source): Json {
   return full;
 }
 
-/** How far around today the calendar and the schedule are searched for a session's pk. */
-const CALENDAR_SPAN_DAYS = 400;
-const TIMELINE_SPAN_DAYS = 120;
-
-/** The calendar's days around today, as it answers them (they are made again on each answer). */
-function calendarDays(now: Date): Record<string, Json> {
-  const range = calendarRange(addDays(now, -CALENDAR_SPAN_DAYS), addDays(now, CALENDAR_SPAN_DAYS), now);
-  return range.data as Record<string, Json>;
+/** The plans' sessions she changed (checked in to), by pk. */
+function changed(): Record<string, Json> {
+  return accountArea<Record<string, Json>>('plannedSessions', () => ({}));
 }
 
-/** The schedule's days around today, as it answers them. */
-function timelineDays(now: Date): Record<string, Json> {
-  const days: Record<string, Json> = {};
-  for (let i = -TIMELINE_SPAN_DAYS; i <= TIMELINE_SPAN_DAYS; i++) {
-    const key = format(addDays(now, i), 'yyyy-MM-dd');
-    days[key] = timelineDay(key, now);
-  }
-  return days;
-}
-
-function kept(): Record<string, Json> {
-  return demoArea<Record<string, Json>>('plannedSessions', () => ({}));
-}
-
-/** A planned session the demo has shown, in full; undefined for a pk it never gave out. */
+/** A session of a plan's weeks, in full; undefined for a pk no plan holds. */
 export function plannedSession(pk: number, now: Date = new Date()): Json | undefined {
-  const store = kept();
-  const key = String(pk);
-  if (store[key]) return store[key];
+  const held = changed()[String(pk)];
+  if (held) return held;
   const today = format(now, 'yyyy-MM-dd');
   const source =
-    inDays(calendarDays(now), pk) ??
-    inDays(timelineDays(now), pk) ??
-    inPlan(coachPlan, pk, today) ??
-    inPlan(coachActivePlan, pk, today) ??
-    inPlan(planDetail, pk, today);
-  if (!source) return undefined;
-  store[key] = made(pk, source);
-  saveDemoState();
-  return store[key];
+    inPlan(coachPlan, pk, today) ?? inPlan(coachActivePlan, pk, today) ?? inPlan(planDetail, pk, today);
+  return source && fullSession(pk, source.day, source.session);
 }
 
-/** Changes a planned session in place and keeps it; undefined when there is none. */
+/** Changes a plan's session and keeps it as changed; undefined when there is none. */
 export function changePlannedSession(pk: number, change: (session: Json) => void): Json | undefined {
   const session = plannedSession(pk);
   if (!session) return undefined;
   change(session);
+  changed()[String(pk)] = session;
   saveDemoState();
   return session;
 }

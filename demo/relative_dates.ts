@@ -22,7 +22,14 @@ export function shiftDayText(text: string, days: number): string {
   return text;
 }
 
-/** A copy of the JSON value with every day text in it (values and keys) moved by `days`. */
+/** The shifted copies made so far, by source object and by the days moved. */
+const shifted = new WeakMap<object, Map<number, unknown>>();
+
+/**
+ * A copy of the JSON value with every day text in it (values and keys) moved by `days`. The
+ * fixtures are moved on every answer, so a source's moved copy is made once per distance and
+ * handed out as a fresh copy: the sources are never changed, the copies may be.
+ */
 export function shiftDates<T>(json: T, days: number): T {
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return shiftDayText(v, days);
@@ -31,34 +38,14 @@ export function shiftDates<T>(json: T, days: number): T {
       return Object.fromEntries(Object.entries(v).map(([k, x]) => [shiftDayText(k, days), walk(x)]));
     return v;
   };
-  return (days === 0 ? structuredClone(json) : walk(json)) as T;
+  if (json === null || typeof json !== 'object') return walk(json) as T;
+  let byDays = shifted.get(json);
+  if (!byDays) shifted.set(json, (byDays = new Map()));
+  if (!byDays.has(days)) byDays.set(days, days === 0 ? json : walk(json));
+  return structuredClone(byDays.get(days)) as T;
 }
 
 /** How many days separate the fixture's anchor day ("yyyy-MM-dd") from today. */
 export function daysSinceAnchor(anchor: string, today: Date = new Date()): number {
   return differenceInCalendarDays(today, parse(anchor, 'yyyy-MM-dd', new Date(2000, 0, 1)));
-}
-
-/** Demo data kept with the day its dates were last moved to ("yyyy-MM-dd"). */
-export interface DatedData<T> {
-  day: string;
-  data: T;
-}
-
-/** A fixture with its anchor day moved to today, to keep in demo state. */
-export function datedFixture<T>(fixture: T, anchor: string, today: Date = new Date()): DatedData<T> {
-  return { day: format(today, 'yyyy-MM-dd'), data: shiftDates(fixture, daysSinceAnchor(anchor, today)) };
-}
-
-/**
- * The kept data, its dates first moved on by the days since they were last moved, so data
- * kept across reloads (with what the user changed) still sits around today.
- */
-export function datedToToday<T>(held: DatedData<T>, today: Date = new Date()): T {
-  const days = daysSinceAnchor(held.day, today);
-  if (days !== 0) {
-    held.data = shiftDates(held.data, days);
-    held.day = format(today, 'yyyy-MM-dd');
-  }
-  return held.data;
 }

@@ -1,7 +1,7 @@
 import { addMonths, endOfMonth, format, startOfMonth } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from './node';
-import { demoArea, resetDemoState, saveDemoState, savedDemoStateText } from './state';
+import { demoArea, demoState, resetDemoState, saveDemoState, savedDemoStateText } from './state';
 
 const BASE = 'https://api.orvela.demo';
 
@@ -48,6 +48,27 @@ describe('the demo state kept in storage', () => {
     }
     saveDemoState();
     expect(savedDemoStateText().length).toBeLessThan(atSignIn + 2_000);
+  });
+
+  it('keeps no copy of what it answers: after every screen of a start, only the account and its session', async () => {
+    const token = await signedInStart();
+    const headers = { Authorization: `Token ${token}` };
+    for (const path of [
+      '/user/data/blocks/column_stats,scores,symptoms,lifestyle,training,report_cards,reports',
+      '/user/training/blocks/in_plan,allow_add_plan,plans,actions,timeline',
+      '/user/training/plan/418',
+      '/reports/weekly',
+      '/user/settings',
+      '/activity/favourite',
+      '/user/pending-invite',
+      '/athlete/training-sessions',
+    ])
+      expect((await fetch(`${BASE}${path}`, { headers })).status).toBe(200);
+    saveDemoState();
+    const people = JSON.stringify(demoState().people);
+    // Reading made at most empty places for her writes, no copy of a fixture.
+    expect(people.length).toBeLessThan(400);
+    expect(savedDemoStateText().length).toBeLessThan(2_000);
   });
 
   it('a full storage loses no write: the console says so once and the demo goes on in memory', async () => {

@@ -1,13 +1,17 @@
-// The demo user's logged sessions, day by day. A day nobody wrote to shows the demo day's
-// sessions moved onto it (still undone on a day to come); once a write touches a day, its
-// sessions are kept in the day store and the dashboard's training block answers them.
+// Each account's sessions, day by day: the one list of a day that Home's training block, the
+// calendar, the training schedule and the session page all show. The demo account's history
+// plans them by her cycle day (the calendar fixture's cycle of sessions), today's are the demo
+// day's; a day to come holds them undone. Once a write touches a day, its sessions are kept in
+// the day store; a new account has only the sessions she logged or her plan made.
 
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, isValid, parse } from 'date-fns';
+import calendarFixture from './fixtures/calendar_range.json';
 import demoDay from './fixtures/training_day.json';
-import { addDayOverlay, dayKey, daysKeeping, keptDay, keptSections } from './day_store';
+import { addDayOverlay, dayKey, dayOfKey, daysKeeping, keptDay, keptSections } from './day_store';
+import { fullSession, plannedPicture } from './planned_sessions';
 import { shiftDates } from './relative_dates';
 import { demoArea, saveDemoState } from './state';
-import { currentPerson } from './cycle_model';
+import { currentPerson, cycleOn } from './cycle_model';
 
 type Json = Record<string, unknown>;
 
@@ -60,16 +64,96 @@ function notDoneYet(session: Json): void {
   checkin.activity_feedback = {};
 }
 
-/** The demo day's sessions moved onto this day, with that day's ids; none for a new account. */
+/** The calendar fixture's cycle: a day's sessions by its cycle day (the first day is day 1). */
+const FIXTURE_CYCLE_START = '2026-03-03';
+const FIXTURE_NEXT_PERIOD = '2026-03-31';
+const templates = calendarFixture.data as Record<string, Json>;
+const templateDays = Object.keys(templates).filter(
+  (k) => k >= FIXTURE_CYCLE_START && k < FIXTURE_NEXT_PERIOD,
+);
+
+/** The day of each month with two sessions. */
+const TWO_SESSION_DAY = 10;
+
+/** What the demo account's history plans on a day: each session's name, sport, intensity and minutes. */
+function plannedOn(date: Date, now: Date): Json[] {
+  if (date.getDate() === TWO_SESSION_DAY)
+    return [
+      { name: 'Morning strength', sport_type: 'Strength', intensity: 5, duration: 45 },
+      { name: 'Evening easy run', sport_type: 'Running', intensity: 3, duration: 30 },
+    ];
+  const { day } = cycleOn(currentPerson(now), date, now);
+  // A cycle longer than the fixture's stays in its late luteal days until the period.
+  const template = templates[templateDays[Math.min(day, templateDays.length) - 1]];
+  return ((template.sessions ?? []) as Json[]).map((s) => ({
+    name: s.name,
+    sport_type: s.sport_type,
+    intensity: s.intensity,
+    duration: s.duration,
+  }));
+}
+
+/** The sessions the demo account's history holds on a day, with that day's ids; none for a new account. */
 function seededSessions(date: Date, now: Date): Json[] {
   if (!currentPerson(now).hasHistory) return [];
-  const sessions = shiftDates(demoDay.sessions, differenceInCalendarDays(date, FIXTURE_DAY)) as Json[];
-  const base = Number(format(date, 'yyyyMMdd')) * PLACES;
+  const base = Number(dayKey(date).replaceAll('-', '')) * PLACES;
+  const key = dayKey(date);
+  const today = differenceInCalendarDays(date, now) === 0;
+  const sessions = today
+    ? (shiftDates(demoDay.sessions, differenceInCalendarDays(date, FIXTURE_DAY)) as Json[])
+    : plannedOn(date, now).map((planned, i) => fullSession(base + i + 1, key, planned));
   sessions.forEach((session, i) => {
     identify(session, base + i + 1);
     if (differenceInCalendarDays(date, now) > 0) notDoneYet(session);
+    else if (!today) session.is_completed = true;
   });
   return sessions;
+}
+
+/**
+ * The day's sessions as the calendar and the schedule list them. A day she never wrote to is
+ * listed from its plan without making its sessions in full: the same list, made quickly.
+ */
+export function daySessionSummaries(date: Date, now: Date = new Date()): Json[] {
+  const kept = keptSessions(date);
+  const today = differenceInCalendarDays(date, now) === 0;
+  if (kept || today || !currentPerson(now).hasHistory) return daySessions(date, now).map(sessionSummary);
+  const base = Number(dayKey(date).replaceAll('-', '')) * PLACES;
+  const future = differenceInCalendarDays(date, now) > 0;
+  return plannedOn(date, now).map((planned, i) => ({
+    pk: base + i + 1,
+    name: planned.name,
+    sport_type: planned.sport_type,
+    intensity: planned.intensity,
+    is_done: !future,
+    duration: planned.duration,
+    training_stress: 30,
+    image_url: plannedPicture(planned),
+    coach_image_url: '',
+  }));
+}
+
+/** A session as the calendar and the schedule list it. */
+export function sessionSummary(session: Json): Json {
+  const info = (session.info ?? {}) as Json;
+  return {
+    pk: session.id,
+    name: info.name ?? '',
+    sport_type: info.sport_type ?? '',
+    intensity: typeof session.intensity === 'number' ? session.intensity : 5,
+    is_done: session.is_completed === true,
+    duration: minutesOf(info),
+    training_stress: 30,
+    image_url: session.image_url ?? '',
+    coach_image_url: '',
+  };
+}
+
+/** Minutes of a session, from its recorded time or its start and end. */
+function minutesOf(info: Json): number {
+  if (typeof info.time === 'number') return Math.round(info.time / 60);
+  const span = Date.parse(String(info.end_time)) - Date.parse(String(info.start_time));
+  return Number.isFinite(span) ? Math.round(span / 60_000) : 0;
 }
 
 function keptSessions(date: Date): Json[] | undefined {
@@ -93,19 +177,36 @@ function keepDay(date: Date, now: Date): Json[] {
 function seededDayOf(id: number): Date | undefined {
   const place = id % PLACES;
   const day = parse(String(Math.floor(id / PLACES)), 'yyyyMMdd', new Date(2000, 0, 1));
-  return place >= 1 && place <= demoDay.sessions.length && isValid(day) ? day : undefined;
+  return place >= 1 && isValid(day) ? day : undefined;
 }
 
 /** A logged session by its id, with its day. */
 export function findSession(id: number, now: Date = new Date()): { date: Date; session: Json } | undefined {
   for (const { key, value } of daysKeeping(KEPT)) {
     const session = asList(value).find((s) => s.id === id);
-    if (session) return { date: parse(key, 'yyyy-MM-dd', new Date(2000, 0, 1)), session };
+    if (session) return { date: dayOfKey(key), session };
   }
   const date = seededDayOf(id);
   if (!date || keptSessions(date)) return undefined;
   const session = seededSessions(date, now).find((s) => s.id === id);
   return session && { date, session };
+}
+
+/**
+ * Puts the demo day's sessions (today's three: one checked in, one to check in, one imported
+ * without an intensity) on another day, as if she had logged them there, each with that day's
+ * ids and nothing done on a day to come: for tests of another day that needs today's kinds.
+ */
+export function putDemoDayOn(date: Date, now: Date = new Date()): void {
+  const base = Number(dayKey(date).replaceAll('-', '')) * PLACES;
+  const sessions = shiftDates(demoDay.sessions, differenceInCalendarDays(date, FIXTURE_DAY)) as Json[];
+  sessions.forEach((session, i) => {
+    identify(session, base + i + 1);
+    // A day to come has nothing done yet.
+    if (differenceInCalendarDays(date, now) > 0) notDoneYet(session);
+  });
+  keptDay(date)[KEPT] = sessions;
+  saveDemoState();
 }
 
 /** A fresh id for a session being logged. */

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect, openApp, screenshot, signInAsDemo, test } from './fixtures';
+import {
+  callE2eHook,
+  DEMO_ACCOUNT,
+  expect,
+  openApp,
+  screenshot,
+  signInAsDemo,
+  signInWith,
+  test,
+} from './fixtures';
 import { focusWithin, tabTo } from './keyboard';
 
 // What a keyboard or screen-reader user meets: focus that moves into every sheet and back to
@@ -22,6 +31,8 @@ test('by keyboard alone: sign in, check in, a banner sheet, the tabs, a calendar
   page,
 }) => {
   await openApp(page);
+  // Her period is due: Home asks whether it has started.
+  await callE2eHook(page, 'setDemoCycleDay', 29);
   await expect(landingButton(page)).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveTitle('Sign in – Orvela');
 
@@ -354,7 +365,10 @@ test.describe('what a screen reader meets', () => {
   });
 
   test('Home, the check-in sheet, the Calendar tab and the log-a-session page', async ({ page }) => {
-    await signInAsDemo(page);
+    await openApp(page);
+    // Her period is due: Home asks whether it has started.
+    await callE2eHook(page, 'setDemoCycleDay', 29);
+    await signInWith(page, DEMO_ACCOUNT);
     await expect(page.getByRole('button', { name: /EDIT CHECK-IN/ })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('body')).toMatchAriaSnapshot(`
       - tabpanel "Home":

@@ -16,7 +16,7 @@ import {
 type Hooks = {
   createFreshDemoAccount(email: string, password: string): Promise<void>;
   setTemperatureUnit(unit: 'celsius' | 'fahrenheit'): void;
-  setCheckInCategory(key: string, active: boolean): void;
+  setCheckInCategory(key: string, active: boolean, email?: string): void;
   openCheckInFor(day: string, isEdit: boolean): void;
   openCheckInKit(): void;
   setDemoFault(endpoint: string, fault: string | undefined): void;
@@ -43,7 +43,7 @@ test('a new user checks in from Home with every kind of input, is congratulated 
 }) => {
   await openApp(page);
   await hook(page, 'createFreshDemoAccount', 'nova@orvela.app', 'NovaRuns24');
-  await hook(page, 'setCheckInCategory', 'temperature', true);
+  await hook(page, 'setCheckInCategory', 'temperature', true, 'nova@orvela.app');
   await signInWith(page, { email: 'nova@orvela.app', password: 'NovaRuns24' });
   await expect(page.getByTestId('overview-not-checked-in')).toBeVisible({ timeout: 15_000 });
   // The one-time hints go by the join date of the user block, which the shell loads beside.

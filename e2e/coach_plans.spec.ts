@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addDays, format } from 'date-fns';
+import { format } from 'date-fns';
 import {
   callE2eHook,
   demoRequestsFromNow,
@@ -160,8 +160,13 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
   await expect(active(page).getByTestId('countdown-card')).toHaveText(/^Countdown\s*4\s*Weeks$/);
   const next = active(page).getByTestId('next-session-card');
   await expect(next).toContainText('Next session');
-  // The demo's next session is tomorrow afternoon.
-  await expect(next).toContainText(format(addDays(new Date(), 1), 'EEE, dd.M'));
+  // The next session is the first one her schedule holds after today.
+  const sessions = (await callE2eHook(page, 'demoCalendarSessions')) as { day: string }[];
+  const first = sessions
+    .map((s) => s.day)
+    .filter((d) => d > format(new Date(), 'yyyy-MM-dd'))
+    .sort()[0];
+  await expect(next).toContainText(format(new Date(`${first}T12:00`), 'EEE, dd.M'));
   await expect(active(page).getByRole('heading', { name: 'Week 3', level: 2 })).toBeVisible();
   await expect(active(page).getByTestId('coach-block')).toContainText('Maren Holt');
   await screenshot(page, 'coach-active-plan');

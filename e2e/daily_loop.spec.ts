@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { addDays, addMonths, format, startOfMonth } from 'date-fns';
-import { callE2eHook, expect, openApp, screenshot, signInAsDemo, test, waitForDemoRequest } from './fixtures';
+import {
+  callE2eHook,
+  DEMO_ACCOUNT,
+  expect,
+  openApp,
+  screenshot,
+  signInAsDemo,
+  signInWith,
+  test,
+  waitForDemoRequest,
+} from './fixtures';
 
 // The daily loop as one user sees it: saved settings stay saved, the temperature follows her
 // unit, every screen follows a logged period, a new account is a new person, and each window
@@ -94,13 +104,16 @@ test('a period logged for yesterday: Home, the week strip, the edit strip, the s
 }) => {
   const today = new Date();
   const yesterday = addDays(today, -1);
-  await signInAsDemo(page);
-  await expect(page.getByTestId('headline-box')).toContainText('Day 12: follicular phase', {
+  // Her period is due: day 29 of her 28-day cycle, and Home asks whether it has started.
+  await openApp(page);
+  await callE2eHook(page, 'setDemoCycleDay', 29);
+  await signInWith(page, DEMO_ACCOUNT);
+  await expect(page.getByTestId('headline-box')).toContainText('Day 29: luteal phase', {
     timeout: 15_000,
   });
   // Before: the week strip names today's phase as the headline does.
   await page.getByTestId('home-date-control').click();
-  await expect(page.getByTestId(`week-day-${key(today)}`)).toHaveAccessibleName(/Mid Follicular$/);
+  await expect(page.getByTestId(`week-day-${key(today)}`)).toHaveAccessibleName(/Late Luteal$/);
   await page.getByTestId('home-date-control').click();
 
   await page.getByTestId('period-banner').getByRole('button', { name: 'Log period' }).click();

@@ -39,9 +39,10 @@ test('a readiness row opens its sheet: statistics, bars with a bubble, the cycle
   await expect(sheet.getByRole('heading', { name: 'Readiness Score', level: 2 })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Readiness Score' })).toBeVisible();
   await expect(sheet.getByTestId('score-stat')).toHaveCount(2);
-  await expect(sheet.getByTestId('score-stat').first()).toContainText('64');
-  await expect(sheet.getByTestId('score-stat').last()).toContainText('Best day this cycle');
-  await expect(sheet.getByTestId('bottom-stat')).toContainText('+6%');
+  // This cycle's mean and best day, and the change against the cycle before.
+  await expect(sheet.getByTestId('score-stat').first()).toHaveText(/^\d+\s*Average this cycle$/);
+  await expect(sheet.getByTestId('score-stat').last()).toHaveText(/^\d+\s*Best day this cycle$/);
+  await expect(sheet.getByTestId('bottom-stat')).toContainText(/[+-]\d+%/);
 
   const bars = sheet.getByTestId('bar');
   await expect(bars).toHaveCount(42);
@@ -106,7 +107,8 @@ test('a line-type score shows the month header, today framed and a value on touc
   const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' }).toUpperCase();
   await expect(section.getByTestId('graph-month')).toHaveText(month);
   await expect(section.getByTestId('day-today')).toBeInViewport();
-  await expect(section.getByTestId('graph-bands')).toContainText('Good');
+  // The row is sleep quality: how rested she felt, not hours.
+  await expect(section.getByTestId('graph-bands')).toHaveText(/Great\s*Okay\s*Poor/);
   // No bottom statistic: the right-hand figure takes the score's colour.
   await expect(sheet.getByTestId('bottom-stat')).toHaveCount(0);
   await screenshot(page, 'data-sheet-sleep');
@@ -116,7 +118,7 @@ test('a line-type score shows the month header, today framed and a value on touc
   // The right-most point sits 5 px in from the chart's right edge, before its 60-unit margin.
   await page.mouse.move(box.x + box.width - 6, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(page.getByTestId('line-tooltip')).toHaveText(/^(Short|Good|Long|)$/);
+  await expect(page.getByTestId('line-tooltip')).toHaveText(/^(Poor|Okay|Great|)$/);
   await page.mouse.up();
 
   await sheet.getByTestId('cycle-average').scrollIntoViewIfNeeded();

@@ -2,11 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, addMonths, differenceInCalendarWeeks, format, startOfMonth } from 'date-fns';
 import {
   callE2eHook as hook,
+  DEMO_ACCOUNT,
   demoRequestsFromNow,
   expect,
   openApp,
   screenshot,
   signInAsDemo as signIn,
+  signInWith,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -114,13 +116,16 @@ test('log-period sheet: plain cells, days after now dimmed and deaf, months page
   page,
 }) => {
   const today = new Date();
-  await signIn(page);
+  // Day 29 of her 28-day cycle: her period is due, and the banner asks.
+  await openApp(page);
+  await hook(page, 'setDemoCycleDay', 29);
+  await signInWith(page, DEMO_ACCOUNT);
   await page.getByTestId('period-banner').getByRole('button', { name: 'Log period' }).click();
   const sheet = page.getByTestId('log-period-sheet');
   await expect(titleButton(sheet, today)).toBeVisible();
 
   // Plain cells: the period's red bar and drop, no phase names.
-  const first = periodStart();
+  const first = addDays(today, -28);
   if (first.getMonth() !== today.getMonth())
     await sheet.getByRole('button', { name: 'Previous month' }).click();
   await expect(bar(sheet, first)).toHaveAttribute('data-color', PERIOD_RED);

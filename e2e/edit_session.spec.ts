@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { callE2eHook, expect, screenshot, signInAsDemo, test } from './fixtures';
+import {
+  callE2eHook,
+  DEMO_ACCOUNT,
+  expect,
+  openApp,
+  screenshot,
+  signInAsDemo,
+  signInWith,
+  test,
+} from './fixtures';
 
 const setDemoFault = (page: Page, endpoint: string, fault: string | undefined) =>
   callE2eHook(page, 'setDemoFault', endpoint, fault);
@@ -90,9 +99,12 @@ test('rename a session and change its duration from its Home card', async ({ pag
 });
 
 test('move a session from three days ago to tomorrow; a checked-in one keeps its day', async ({ page }) => {
-  await signInAsDemo(page);
   const past = addDays(new Date(), -3);
   const tomorrow = addDays(new Date(), 1);
+  // Both days hold the three kinds of session today holds.
+  await openApp(page);
+  for (const day of [past, tomorrow]) await callE2eHook(page, 'putDemoDayOn', format(day, 'yyyy-MM-dd'));
+  await signInWith(page, DEMO_ACCOUNT);
   await chooseHomeDay(page, past);
   expect(await heldNames(page)).toEqual(['Morning run', 'Lower body B', 'Evening ride']);
 

@@ -1,13 +1,29 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { expect, screenshot, signInAsDemo, test, waitForDemoRequest } from './fixtures';
+import {
+  callE2eHook,
+  DEMO_ACCOUNT,
+  expect,
+  openApp,
+  screenshot,
+  signInWith,
+  test,
+  waitForDemoRequest,
+} from './fixtures';
 
 const banner = (page: Page) => page.getByTestId('period-banner');
+
+/** Signs the demo account in on day 29 of her 28-day cycle: her period is due and not logged. */
+async function signInWithPeriodDue(page: Page): Promise<void> {
+  await openApp(page);
+  await callE2eHook(page, 'setDemoCycleDay', 29);
+  await signInWith(page, DEMO_ACCOUNT);
+}
 
 test('log a period from the banner: the day reloads in a new cycle and the banner is answered', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInWithPeriodDue(page);
   await expect(banner(page)).toBeVisible();
   await screenshot(page, 'home-period-banner');
 
@@ -59,7 +75,7 @@ test('log a period from the banner: the day reloads in a new cycle and the banne
 test('pause the banner from its pop-up: gone at once and after a reload; close only hides it until the next load', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInWithPeriodDue(page);
   await banner(page).getByRole('button', { name: 'Close' }).click();
   await expect(banner(page)).toHaveCount(0);
   await page.reload();
@@ -97,7 +113,7 @@ test('pause the banner from its pop-up: gone at once and after a reload; close o
 test("switch the life stage from the server's pop-up: the questionnaire opens at its life-stage question, with Home gone", async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInWithPeriodDue(page);
   await banner(page).getByRole('button', { name: 'Not right?' }).click();
   const popUps = page.getByTestId('banner-pop-up');
   await popUps.getByRole('button', { name: 'I MISSED MY PERIOD' }).click();
@@ -117,7 +133,9 @@ test("switch the life stage from the server's pop-up: the questionnaire opens at
 });
 
 test('reset the cycle length: the suspected cycle is marked, ignoring it is kept', async ({ page }) => {
-  await signInAsDemo(page);
+  await signInWithPeriodDue(page);
+  // Her 45-day cycle began four cycles before the one that is due (30, 28 and 45 days long before it).
+  const longCycle = Number(format(addDays(new Date(), -28 - 30 - 28 - 45), 'yyyyMMdd'));
   await banner(page).getByRole('button', { name: 'Not right?' }).click();
   await page.getByTestId('banner-pop-up').getByRole('button', { name: 'RESET MY CYCLE' }).click();
   const sheet = page.getByTestId('reset-cycle-sheet');
@@ -140,7 +158,7 @@ test('reset the cycle length: the suspected cycle is marked, ignoring it is kept
   await screenshot(page, 'reset-cycle-confirm');
   const put = waitForDemoRequest(page, (r) => r.url().endsWith('/user/skipcycle') && r.method() === 'PUT');
   await confirm.getByRole('button', { name: 'IGNORE 1 CYCLE FROM AVERAGE' }).click();
-  expect((await put).postDataJSON()).toEqual({ cycles: [{ cycle_id: 903, skip_model: true }] });
+  expect((await put).postDataJSON()).toEqual({ cycles: [{ cycle_id: longCycle, skip_model: true }] });
   await expect(page.getByText('Woo! Your cycle length has been reset!')).toBeVisible();
   await expect(sheet).toHaveCount(0);
 
@@ -150,7 +168,7 @@ test('reset the cycle length: the suspected cycle is marked, ignoring it is kept
   await banner(page).getByRole('button', { name: 'Not right?' }).click();
   await page.getByTestId('banner-pop-up').getByRole('button', { name: 'RESET MY CYCLE' }).click();
   await expect(sheet.getByRole('checkbox', { name: /45 day cycle/ })).not.toBeChecked();
-  await sheet.getByTestId('cycle-row-903').click();
+  await sheet.getByTestId(`cycle-row-${longCycle}`).click();
   await expect(sheet.getByRole('tab', { name: 'Ignored cycles' })).toHaveAttribute('aria-selected', 'true');
   await expect(sheet.getByRole('button', { name: 'INCLUDE CYCLE' })).toBeVisible();
 });
@@ -158,7 +176,7 @@ test('reset the cycle length: the suspected cycle is marked, ignoring it is kept
 test("join a coach's team: the welcome shows and the next invitation takes the banner's place", async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInWithPeriodDue(page);
   const invite = page.getByTestId('coach-invite-banner');
   await expect(invite).toContainText('Inés Calvo has invited you to join Calvo Trail Squad');
   await invite.scrollIntoViewIfNeeded();

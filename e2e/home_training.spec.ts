@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
+  DEMO_ACCOUNT,
   emulateDeviceOffline,
   expect,
+  openApp,
   screenshot,
   setDeviceOffline,
-  signInAsDemo,
+  signInWith,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -21,8 +23,12 @@ function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Ho
   return callE2eHook(page, name, ...args) as Promise<ReturnType<Hooks[K]>>;
 }
 
-async function signIn(page: Page) {
-  await signInAsDemo(page);
+async function signIn(page: Page, { tomorrowLikeToday = false } = {}) {
+  await openApp(page);
+  // Tomorrow holds the kinds of session today holds, none of them done yet.
+  if (tomorrowLikeToday)
+    await callE2eHook(page, 'putDemoDayOn', format(addDays(new Date(), 1), 'yyyy-MM-dd'));
+  await signInWith(page, DEMO_ACCOUNT);
   await expect(card(page, 0)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -125,7 +131,7 @@ test('the last "Before training" tick greens the section and stays after a reloa
 
 test('a tick offline or on a day still to come says why and changes nothing', async ({ page }) => {
   await emulateDeviceOffline(page);
-  await signIn(page);
+  await signIn(page, { tomorrowLikeToday: true });
   const section = before(page, 1);
   await openSection(section);
   const item = section.getByRole('checkbox', { name: 'Fill your water bottle' });

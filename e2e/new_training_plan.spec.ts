@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
-  deliverPush,
   emulateDeviceOffline,
   expect,
   screenshot,
@@ -153,9 +152,7 @@ test('a new account walks the wizard from the schedule to its plan, shown once t
   await alert.getByRole('button', { name: 'OKAY' }).click();
   await expect(wizard(page)).toHaveCount(0);
 
-  // The back end tells the app once the plan is built.
-  await deliverPush(page, { noti_type: 'refresh', refresh_screen: 'training_overview' }, 'foreground');
-  // My plans shows it.
+  // The back end tells the app once the plan is built, and My plans shows it without a reload.
   await trainingPage(page).getByRole('tab', { name: 'My Plans', exact: true }).click();
   await expect(
     page.getByTestId('training-sessions-tab').getByRole('button', { name: '10K Race Plan', exact: true }),

@@ -181,7 +181,7 @@ test('"Update my cycle": 30 days saved, a cleared field sends the loaded value, 
   await expect(
     cycle.getByRole('textbox', { name: 'Average number of discomfort prior to period' }),
   ).toHaveValue('2');
-  await expect(length).toHaveValue('29');
+  await expect(length).toHaveValue('28');
   await expect(cycle.getByRole('button', { name: 'SAVE CHANGES' })).toHaveCount(0);
   await screenshot(page, 'update-cycle-page');
 
@@ -234,7 +234,7 @@ test('a new account saves her training preferences: the update finds none and cr
 }) => {
   await signInAsNewAccount(page, 'tessa.lift@orvela.app');
   // Her life stage offers the training preferences.
-  await callE2eHook(page, 'setSignedInLifeStage', 2);
+  await callE2eHook(page, 'setLifeStageOf', 'tessa.lift@orvela.app', 2);
   await openMetrics(page);
   await expect(tile(page, /Menopause/)).toBeVisible();
   await expect(metrics(page).getByRole('heading', { name: 'Your cycle' })).toHaveCount(0);

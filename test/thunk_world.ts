@@ -1,7 +1,7 @@
 // Shared set-up of the thunk tests: the demo back end, in-memory stores, a signed-in token,
 // an in-memory crash reporter and a record of every request URL the demo saw.
 
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '../demo/node';
 import { resetDemoState } from '../demo/state';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../src/config/flavor_config';
@@ -21,12 +21,35 @@ export interface ThunkWorld {
   crashes: InMemoryCrashReporter;
 }
 
+/** The demo requests still being answered, and when the last one started or ended. */
+const inFlight = new Set<string>();
+let lastActivity = 0;
+
+/**
+ * Waits until the demo back end has been quiet for a moment: a test's calls that the app does
+ * not wait for (the reloads after a write) answer within that test, not in the next one.
+ */
+async function quietDemo(): Promise<void> {
+  if (vi.isFakeTimers()) return;
+  const deadline = Date.now() + 2_000;
+  while (Date.now() < deadline && (inFlight.size > 0 || Date.now() - lastActivity < 15))
+    await new Promise((r) => setTimeout(r, 5));
+}
+
 /** Installs the hooks of a thunk test file. */
 export function setUpThunkWorld(): ThunkWorld {
   const world: ThunkWorld = { urls: [], crashes: new InMemoryCrashReporter() };
   beforeAll(() => {
     demoServer.listen({ onUnhandledRequest: 'error' });
-    demoServer.events.on('request:start', ({ request }) => world.urls.push(request.url));
+    demoServer.events.on('request:start', ({ request, requestId }) => {
+      world.urls.push(request.url);
+      inFlight.add(requestId);
+      lastActivity = Date.now();
+    });
+    demoServer.events.on('request:end', ({ requestId }) => {
+      inFlight.delete(requestId);
+      lastActivity = Date.now();
+    });
   });
   beforeEach(async () => {
     await resetGlobals();
@@ -42,7 +65,10 @@ export function setUpThunkWorld(): ThunkWorld {
     setCrashReporter(world.crashes);
     world.urls = [];
   });
-  afterEach(() => demoServer.resetHandlers());
+  afterEach(async () => {
+    await quietDemo();
+    demoServer.resetHandlers();
+  });
   afterAll(() => {
     demoServer.events.removeAllListeners();
     demoServer.close();

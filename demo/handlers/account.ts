@@ -13,6 +13,7 @@ import {
   updateAccountRecord,
 } from '../accounts';
 import { withFaults } from '../faults';
+import { inAccount } from '../state';
 import { accountDocument } from './settings';
 
 type Req = Parameters<HttpResponseResolver>[0];
@@ -43,7 +44,11 @@ async function jsonOf(request: Request): Promise<Json> {
   }
 }
 
-/** A handler for the signed-in account; 401 without a live session. */
+/**
+ * A handler for the signed-in account; 401 without a live session. Unlike the other end
+ * points these work on the account record itself (a password takes a while to hash), so they
+ * answer asynchronously and enter her scope only for what they read of her own areas.
+ */
 function forAccount(endpoint: string, handle: (account: DemoAccount, request: Request) => Promise<Response>) {
   return withFaults(endpoint, async ({ request }: Req) => {
     const account = await accountForRequest(request);
@@ -69,7 +74,7 @@ async function saveAccount(account: DemoAccount, request: Request): Promise<Resp
   if (fields.email !== undefined && !EMAIL.test(fields.email)) return bad('Enter a valid email address.');
   if (updateAccountRecord(account, fields) === 'taken')
     return bad('This email address is already used by another account.');
-  return HttpResponse.json(await accountDocument(request));
+  return HttpResponse.json(inAccount(account.id, accountDocument));
 }
 
 async function updatePassword(account: DemoAccount, request: Request): Promise<Response> {

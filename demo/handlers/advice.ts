@@ -2,11 +2,11 @@
 // item id, and every answer of that day shows it on each item with that id. The ticks of a
 // session's own checklists are the session handlers' (training_day.ts), which pass these on.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse } from 'msw';
 import lists from '../fixtures/day_advice_lists.json';
 import { addDayOverlay, dayKey, daysKeeping, keptDay } from '../day_store';
-import { withFaults } from '../faults';
 import { saveDemoState } from '../state';
+import { answer } from './answer';
 import { demoSportTypes } from './sport_types';
 
 type Json = Record<string, unknown>;
@@ -90,8 +90,7 @@ addDayOverlay((body, date) => {
 export const adviceHandlers = [
   http.post(
     `*${adviceEndpoints.tick}/`,
-    withFaults(adviceEndpoints.tick, async ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      const body = (await request.json().catch(() => null)) as unknown;
+    answer(adviceEndpoints.tick, ({ json: body }) => {
       const values = isJson(body) && isJson(body.values) ? body.values : undefined;
       const tick = values && isJson(values.checklist) ? values.checklist : undefined;
       if (

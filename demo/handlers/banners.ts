@@ -2,14 +2,16 @@
 // behind the cycle-length reset, joining a coach's team and the life-stage switch. Every write
 // is kept, so a reload shows it.
 
-import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, setOnboardingFinished } from '../accounts';
+import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
+import { http, HttpResponse } from 'msw';
+import { setOnboardingFinished } from '../accounts';
 import { addDayOverlay } from '../day_store';
-import { withFaults } from '../faults';
-import { demoArea, saveDemoState } from '../state';
-import { currentPerson, logPeriodStart, personOf, setCycleLength } from '../cycle_model';
-import { dashboardArea } from './dashboard';
+import invites from '../fixtures/coach_invites.json';
+import { accountArea, inDemoAccount, saveDemoState } from '../state';
+import { currentPerson, logPeriodStart, pastCycles, periodLate, setCycleLength } from '../cycle_model';
+import { answer } from './answer';
+import type { Json } from './replies';
+import { keepSettings, settingsMainDemo } from './settings';
 
 /** The fault-switch names of the banner end points. */
 export const bannerEndpoints = {
@@ -20,64 +22,65 @@ export const bannerEndpoints = {
 } as const;
 
 const DAY = 'yyyy-MM-dd';
-type Json = Record<string, unknown>;
 
 interface BannerArea {
-  /** The period starts the user logged ("yyyy-MM-dd"), in the order logged. */
-  periodLogs: string[];
   /** Cycle id to whether it is left out of the average, as the user last set it. */
   skipped: Record<string, boolean>;
-  /** The teams the user joined. */
-  teams: number[];
 }
 
 function bannerArea(): BannerArea {
-  return demoArea<BannerArea>('banners', () => ({ periodLogs: [], skipped: {}, teams: [] }));
+  return accountArea<BannerArea>('banners', () => ({ skipped: {} }));
 }
 
-const unauthorized = () =>
-  HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
+interface InviteArea {
+  /** The teams whose invitation she answered. */
+  answered: number[];
+}
 
-/** The lengths of the user's past cycles, oldest first; one is far off her usual length. */
-const PAST_LENGTHS = [29, 28, 27, 45, 28, 30];
+function inviteArea(): InviteArea {
+  return accountArea<InviteArea>('invites', () => ({ answered: [] }));
+}
 
-/**
- * The past cycles before the current one, with their ids, starts and the user's choices. Only
- * the seeded history has past cycles; a new account's first cycle is her current one.
- */
+/** The coach invitations still open: only the demo account has coaches who asked. */
+export function pendingInvites(): { team: number; team_name: string }[] {
+  if (!inDemoAccount()) return [];
+  const answered = inviteArea().answered;
+  return structuredClone(invites).filter((i) => !answered.includes(i.team));
+}
+
+/** A finished cycle longer than this looks wrong: a period she did not log. */
+const WRONG_LENGTH = 40;
+
+/** A finished cycle's id: its first day as a number (yyyyMMdd). */
+function cycleId(start: string): number {
+  return Number(start.replaceAll('-', ''));
+}
+
+/** Whether she left the cycle that began on `start` out of her average. */
+export function skippedCycle(start: string): boolean {
+  return bannerArea().skipped[String(cycleId(start))] === true;
+}
+
+/** Her finished cycles, oldest first, with their ids, starts and her choices. A new account has none. */
 export function demoPastCycles(today: Date = new Date()): Json[] {
-  const person = currentPerson(today);
-  if (!person.hasHistory) return [];
-  const kept = bannerArea().skipped;
-  let start = parse(person.lastPeriodStart, DAY, today);
-  const cycles: Json[] = [];
-  for (let i = PAST_LENGTHS.length - 1; i >= 0; i--) {
-    start = addDays(start, -PAST_LENGTHS[i]);
-    const id = 900 + i;
-    const isWrong = PAST_LENGTHS[i] > 40;
-    cycles.unshift({
-      id,
-      start_date: format(start, DAY),
-      cycle_length: PAST_LENGTHS[i],
-      skip_model: kept[String(id)] ?? false,
-      is_wrong: isWrong,
-    });
-  }
-  return cycles;
+  return pastCycles(currentPerson(today)).map((c) => ({
+    id: cycleId(c.start),
+    start_date: c.start,
+    cycle_length: c.length,
+    skip_model: skippedCycle(c.start),
+    is_wrong: c.length > WRONG_LENGTH,
+  }));
 }
 
 /**
- * The banner of a day: it asks about a cycle length that looks wrong, until a period is
- * logged. A new account has no past cycle that could look wrong, so she sees none.
+ * The banner of a day: once her period is due and not logged, it asks whether it has started,
+ * naming a cycle length that looks wrong while one such cycle still counts.
  */
-function demoBanner(banner: Json, date: Date): Json {
-  const logs = bannerArea().periodLogs;
-  const last = logs.length > 0 ? parse(logs[logs.length - 1], DAY, date) : undefined;
-  const answered = last !== undefined && differenceInCalendarDays(date, last) >= 0;
-  const wrong = demoPastCycles().some((c) => c.is_wrong === true && c.skip_model !== true);
+function demoBanner(banner: Json, date: Date, now: Date): Json {
+  const wrong = demoPastCycles(now).some((c) => c.is_wrong === true && c.skip_model !== true);
   return {
     ...banner,
-    show: !answered && currentPerson().hasHistory,
+    show: periodLate(currentPerson(now), date),
     b_type: 'Wrong cycle length',
     b_colour: '0xFFC62828',
     text: wrong
@@ -94,85 +97,113 @@ function demoBanner(banner: Json, date: Date): Json {
   };
 }
 
-addDayOverlay((body, date) => {
-  if (body.banner && typeof body.banner === 'object') body.banner = demoBanner(body.banner as Json, date);
+addDayOverlay((body, date, now) => {
+  if (body.banner && typeof body.banner === 'object')
+    body.banner = demoBanner(body.banner as Json, date, now);
 });
 
-type Req = Parameters<HttpResponseResolver>[0];
+const signedIn = { signedIn: true } as const;
+
+/** A team she joined, as the settings list her teams. */
+function teamRow(team: number, name: string): Json {
+  return {
+    pk: team,
+    name,
+    remove_team: {
+      url: 'https://api.orvela.demo/user/teams/remove',
+      method: 'POST',
+      params: {},
+      data: { team_id: team },
+    },
+  };
+}
 
 export const bannerHandlers = [
+  http.get(
+    '*/user/pending-invite',
+    answer('/user/pending-invite', () => HttpResponse.json(pendingInvites())),
+  ),
   http.post(
     `*${bannerEndpoints.logPeriod}`,
-    withFaults(bannerEndpoints.logPeriod, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const body = (await request.json().catch(() => undefined)) as Json | undefined;
-      const day = typeof body?.date === 'string' ? parseISO(body.date) : undefined;
-      if (!day || !isValid(day) || !/^\d{4}-\d{2}-\d{2}T00:00:00Z$/.test(String(body?.date)))
-        return HttpResponse.json({ details: 'Please choose the day your period started.' }, { status: 400 });
-      // The day as sent: its calendar date at UTC midnight.
-      const key = String(body?.date).slice(0, 10);
-      const picked = parse(key, DAY, new Date());
-      if (differenceInCalendarDays(picked, new Date()) > 0)
-        return HttpResponse.json({ details: "You can't log a period in the future." }, { status: 400 });
-      bannerArea().periodLogs.push(key);
-      // A logged start begins the current cycle: every answer follows from it.
-      logPeriodStart(personOf(account.id), key);
-      return HttpResponse.json({ details: 'Period logged.' });
-    }),
+    answer(
+      bannerEndpoints.logPeriod,
+      ({ body }) => {
+        const day = typeof body.date === 'string' ? parseISO(body.date) : undefined;
+        if (!day || !isValid(day) || !/^\d{4}-\d{2}-\d{2}T00:00:00Z$/.test(String(body.date)))
+          return HttpResponse.json(
+            { details: 'Please choose the day your period started.' },
+            { status: 400 },
+          );
+        // The day as sent: its calendar date at UTC midnight.
+        const key = String(body.date).slice(0, 10);
+        const picked = parse(key, DAY, new Date());
+        if (differenceInCalendarDays(picked, new Date()) > 0)
+          return HttpResponse.json({ details: "You can't log a period in the future." }, { status: 400 });
+        // A logged start begins the current cycle: every answer follows from it.
+        logPeriodStart(format(picked, DAY));
+        return HttpResponse.json({ details: 'Period logged.' });
+      },
+      signedIn,
+    ),
   ),
   http.get(
     `*${bannerEndpoints.skipCycle}`,
-    withFaults(bannerEndpoints.skipCycle, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      return HttpResponse.json(demoPastCycles());
-    }),
+    answer(bannerEndpoints.skipCycle, () => HttpResponse.json(demoPastCycles()), signedIn),
   ),
   http.put(
     `*${bannerEndpoints.skipCycle}`,
-    withFaults(bannerEndpoints.skipCycle, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const body = (await request.json().catch(() => undefined)) as { cycles?: unknown } | undefined;
-      const ids = new Set(demoPastCycles().map((c) => String(c.id)));
-      const changes = Array.isArray(body?.cycles) ? (body.cycles as Json[]) : undefined;
-      if (!changes || changes.some((c) => !ids.has(String(c.cycle_id)) || typeof c.skip_model !== 'boolean'))
-        return HttpResponse.json({ details: 'Those cycles could not be found.' }, { status: 400 });
-      for (const c of changes) bannerArea().skipped[String(c.cycle_id)] = c.skip_model as boolean;
-      // Her cycle length is the average of the cycles still counted.
-      const counted = demoPastCycles().filter((c) => c.skip_model !== true);
-      if (counted.length > 0)
-        setCycleLength(
-          currentPerson(),
-          Math.round(counted.reduce((sum, c) => sum + Number(c.cycle_length), 0) / counted.length),
-        );
-      saveDemoState();
-      return HttpResponse.json({ details: 'Cycles updated.' });
-    }),
+    answer(
+      bannerEndpoints.skipCycle,
+      ({ body }) => {
+        const ids = new Set(demoPastCycles().map((c) => String(c.id)));
+        const changes = Array.isArray(body.cycles) ? (body.cycles as Json[]) : undefined;
+        if (
+          !changes ||
+          changes.some((c) => !ids.has(String(c.cycle_id)) || typeof c.skip_model !== 'boolean')
+        )
+          return HttpResponse.json({ details: 'Those cycles could not be found.' }, { status: 400 });
+        for (const c of changes) bannerArea().skipped[String(c.cycle_id)] = c.skip_model as boolean;
+        // Her cycle length is the average of the cycles still counted.
+        const counted = demoPastCycles().filter((c) => c.skip_model !== true);
+        if (counted.length > 0)
+          setCycleLength(
+            Math.round(counted.reduce((sum, c) => sum + Number(c.cycle_length), 0) / counted.length),
+          );
+        saveDemoState();
+        return HttpResponse.json({ details: 'Cycles updated.' });
+      },
+      signedIn,
+    ),
   ),
   http.post(
     `*${bannerEndpoints.team}/:team`,
-    withFaults(bannerEndpoints.team, async ({ request, params }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const team = Number(params.team);
-      const area = dashboardArea();
-      const invites = area.invites as Json[];
-      const at = invites.findIndex((i) => i.team === team);
-      if (at < 0)
-        return HttpResponse.json({ details: 'This invitation is no longer open.' }, { status: 400 });
-      invites.splice(at, 1);
-      bannerArea().teams.push(team);
-      saveDemoState();
-      return HttpResponse.json({ details: 'Joined the team.' });
-    }),
+    answer(
+      bannerEndpoints.team,
+      ({ params }) => {
+        const team = Number(params.team);
+        const invite = pendingInvites().find((i) => i.team === team);
+        if (!invite)
+          return HttpResponse.json({ details: 'This invitation is no longer open.' }, { status: 400 });
+        inviteArea().answered.push(team);
+        // She is in the coach's team now: her settings list it, and she is a team athlete.
+        const held = (settingsMainDemo().teams as Json | undefined)?.teams;
+        const teams = Array.isArray(held) ? (held as Json[]) : [];
+        keepSettings({ teams: { teams: [...teams, teamRow(team, invite.team_name)] } });
+        return HttpResponse.json({ details: 'Joined the team.' });
+      },
+      signedIn,
+    ),
   ),
   http.get(
     `*${bannerEndpoints.resetOnboarding}`,
-    withFaults(bannerEndpoints.resetOnboarding, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      // The questionnaire runs again; finishing it marks the onboarding done once more.
-      setOnboardingFinished(account.id, false);
-      return HttpResponse.json({ details: 'Your onboarding has been reset.' });
-    }),
+    answer(
+      bannerEndpoints.resetOnboarding,
+      ({ account }) => {
+        // The questionnaire runs again; finishing it marks the onboarding done once more.
+        setOnboardingFinished(account!.id, false);
+        return HttpResponse.json({ details: 'Your onboarding has been reset.' });
+      },
+      signedIn,
+    ),
   ),
 ];

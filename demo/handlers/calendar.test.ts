@@ -4,8 +4,8 @@ import { CalendarModel } from '../../src/models/calendar/calendar_models';
 import { CyclePediaModel } from '../../src/models/cyclepedia/cyclepedia_model';
 import { SettingsModel } from '../../src/models/settings/settings_model';
 import { demoServer } from '../node';
-import { resetDemoState } from '../state';
-import { calendarDemo, calendarRange, changeCalendarDay } from './calendar';
+import { demoState, resetDemoState } from '../state';
+import { addSession, daySessions } from '../training_days';
 import { currentPerson } from '../cycle_model';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -46,19 +46,15 @@ describe('demo calendar', () => {
     expect(res.status).toBe(400);
   });
 
-  it('keeps only the change to a day; the day answered after today moved on is made again under it', async () => {
-    const today = new Date(2026, 11, 21);
-    const tomorrow = addDays(today, 1);
-    const changed = key(addDays(today, 2));
-    calendarRange(today, addDays(today, 3), today);
-    changeCalendarDay(changed, { show_alert: true }, today);
-    expect(calendarDemo().days).toEqual({ [changed]: { show_alert: true } });
-    const later = calendarRange(tomorrow, addDays(today, 3), tomorrow).data as Record<
-      string,
-      Record<string, unknown>
-    >;
-    expect(later[changed]).toMatchObject({ show_alert: true, date: changed });
-    expect(later[key(tomorrow)].show_alert).toBe(false);
+  it("lists a day's sessions as the day holds them: a logged one shows, and nothing of the day is kept", async () => {
+    const today = new Date();
+    addSession(today, { info: { name: 'Evening swim', time: 1800 }, intensity: 3, training_checkins: {} });
+    const cell = (await calendar(today, today)).data?.get(key(today));
+    expect(cell?.sessions?.map((s) => s.name)).toEqual(
+      daySessions(today).map((s) => (s.info as { name: string }).name),
+    );
+    expect(cell?.sessions?.map((s) => s.name)).toContain('Evening swim');
+    expect(Object.keys(demoState().people['1'] ?? {})).not.toContain('calendar');
   });
 });
 

@@ -2,23 +2,23 @@
 // and the training check-in questions. Writes are kept and reach every answer that shows them:
 // the dashboard document, each day's check-in block and the main settings.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, lastSignedInAccount } from '../accounts';
+import { http, HttpResponse } from 'msw';
+import { scopeAccount } from '../accounts';
 import { addDayOverlay } from '../day_store';
-import { withFaults } from '../faults';
 import dashboardFeature from '../fixtures/dashboard_feature.json';
 import dayCheckins from '../fixtures/dashboard_checkins.json';
-import { demoArea, saveDemoState } from '../state';
-import { connectionsForRequest } from './connections';
+import { accountArea, saveDemoState } from '../state';
+import { answer } from './answer';
 import { changeCheckInItems, isAsked } from '../checkin_forms';
-import { currentPerson } from '../cycle_model';
 import { newNotificationsCount, withAccountUser } from './profile';
+import { refused, type Json } from './replies';
 import {
+  keepSettings,
   keepSettingsMainChanges,
   keepUserSettings,
   SETTINGS_MAIN_ENDPOINT,
   settingsMainDemo,
-  settingsMainOf,
+  settingsMainReply,
   userSettingsDemo,
 } from './settings';
 
@@ -31,7 +31,6 @@ export const checkinSettingsEndpoints = {
   settingsMain: SETTINGS_MAIN_ENDPOINT,
 } as const;
 
-type Json = Record<string, unknown>;
 type Item = { db_variable: string; model_name: string; selected: boolean; required?: boolean };
 
 interface CheckinSettingsArea {
@@ -41,7 +40,7 @@ interface CheckinSettingsArea {
 
 /** The categories' flags; which items are asked is kept with the check-in forms (demo/checkin_forms.ts). */
 function area(): CheckinSettingsArea {
-  return demoArea<CheckinSettingsArea>('checkinSettings', () => ({ active: {} }));
+  return accountArea<CheckinSettingsArea>('checkinSettings', () => ({ active: {} }));
 }
 
 const CATEGORIES = dashboardFeature.checkins.checkin_categories;
@@ -52,12 +51,8 @@ export function setCheckInCategoryActive(key: string, active: boolean): void {
   saveDemoState();
 }
 
-function mainCheckins(): Json {
-  return settingsMainDemo().checkins as Json;
-}
-
 function prefill(): boolean {
-  return mainCheckins().prefill_checkin !== false;
+  return (settingsMainDemo().checkins as Json | undefined)?.prefill_checkin !== false;
 }
 
 function withShown(items: readonly Item[]): Item[] {
@@ -94,102 +89,82 @@ addDayOverlay((body) => {
   if (available) for (const key of Object.keys(available)) available[key] = withShown(available[key]);
 });
 
-/** Keeps {"show_checkins": {group: {field: bool}}}; false when the body is not of that form. */
-function keepShown(body: unknown): boolean {
-  if (!changeCheckInItems(body)) return false;
-  // The training questions live in the main settings document too.
-  const training = (mainCheckins().available_checkins as Record<string, Item[]> | undefined)?.training;
-  if (training)
-    for (const item of training) item.selected = isAsked(item.model_name, item.db_variable, item.selected);
-  return true;
-}
-
-type Req = Parameters<HttpResponseResolver>[0];
-const unauthorized = () =>
-  HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
-const refused = (details: string) => HttpResponse.json({ details }, { status: 400 });
-
-async function mainSettingsReply(request: Request) {
-  const main = settingsMainOf(currentPerson());
-  const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
-  return HttpResponse.json({
-    ...main,
-    third_party_connections: await connectionsForRequest(request, fixture),
-  });
-}
+const unreadable = () => refused('The settings could not be read.');
 
 export const checkinSettingsHandlers = [
   http.get(
     `*${checkinSettingsEndpoints.dashboard}`,
-    withFaults(checkinSettingsEndpoints.dashboard, async ({ request }: Req) => {
+    answer(checkinSettingsEndpoints.dashboard, () => {
       const doc = dashboardFeatureDemo();
-      const account = (await accountForRequest(request)) ?? lastSignedInAccount();
-      doc.user = withAccountUser(doc.user, account);
+      doc.user = withAccountUser(doc.user, scopeAccount());
       doc.notifications = { new_notifications: newNotificationsCount() };
       return HttpResponse.json(doc);
     }),
   ),
   http.post(
     `*${checkinSettingsEndpoints.categories}`,
-    withFaults(checkinSettingsEndpoints.categories, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const body = (await request.json().catch(() => undefined)) as Json | undefined;
-      if (typeof body !== 'object' || body === null || Array.isArray(body))
-        return refused('The categories could not be read.');
-      const byId = new Map(CATEGORIES.map((c) => [String(c.id), c]));
-      const entries = Object.entries(body);
-      if (entries.some(([id, v]) => !byId.has(id) || typeof v !== 'boolean'))
-        return refused('Unknown check-in category.');
-      // A required category is always asked.
-      for (const [id, v] of entries) {
-        const c = byId.get(id)!;
-        if (!c.required) area().active[c.checkin] = v as boolean;
-      }
-      saveDemoState();
-      return HttpResponse.json({ details: 'Check-in categories updated.' });
-    }),
+    answer(
+      checkinSettingsEndpoints.categories,
+      ({ json, body }) => {
+        if (typeof json !== 'object' || json === null || Array.isArray(json))
+          return refused('The categories could not be read.');
+        const byId = new Map(CATEGORIES.map((c) => [String(c.id), c]));
+        const entries = Object.entries(body);
+        if (entries.some(([id, v]) => !byId.has(id) || typeof v !== 'boolean'))
+          return refused('Unknown check-in category.');
+        // A required category is always asked.
+        for (const [id, v] of entries) {
+          const c = byId.get(id)!;
+          if (!c.required) area().active[c.checkin] = v as boolean;
+        }
+        saveDemoState();
+        return HttpResponse.json({ details: 'Check-in categories updated.' });
+      },
+      { signedIn: true },
+    ),
   ),
   http.patch(
     `*${checkinSettingsEndpoints.category}/:id/`,
-    withFaults(checkinSettingsEndpoints.category, async ({ request, params }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const c = CATEGORIES.find((x) => String(x.id) === String(params.id));
-      const body = (await request.json().catch(() => undefined)) as Json | undefined;
-      if (!c || typeof body?.active !== 'boolean') return refused('Unknown check-in category.');
-      area().active[c.checkin] = body.active;
-      saveDemoState();
-      return HttpResponse.json({ ...c, active: body.active });
-    }),
+    answer(
+      checkinSettingsEndpoints.category,
+      ({ params, body }) => {
+        const c = CATEGORIES.find((x) => String(x.id) === String(params.id));
+        if (!c || typeof body.active !== 'boolean') return refused('Unknown check-in category.');
+        area().active[c.checkin] = body.active;
+        saveDemoState();
+        return HttpResponse.json({ ...c, active: body.active });
+      },
+      { signedIn: true },
+    ),
   ),
   http.get(
     `*${checkinSettingsEndpoints.settings}`,
-    withFaults(checkinSettingsEndpoints.settings, () => HttpResponse.json(userSettingsDemo())),
+    answer(checkinSettingsEndpoints.settings, () => HttpResponse.json(userSettingsDemo())),
   ),
   http.post(
     `*${checkinSettingsEndpoints.settings}`,
-    withFaults(checkinSettingsEndpoints.settings, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const body: unknown = await request.json().catch(() => undefined);
-      const kept = keepShown(body) || keepUserSettings(body);
-      if (!kept) return refused('The settings could not be read.');
-      saveDemoState();
-      return HttpResponse.json(userSettingsDemo());
-    }),
+    answer(
+      checkinSettingsEndpoints.settings,
+      ({ json }) => {
+        const kept = changeCheckInItems(json) || keepUserSettings(json);
+        return kept ? HttpResponse.json(userSettingsDemo()) : unreadable();
+      },
+      { signedIn: true },
+    ),
   ),
   http.post(
     `*${checkinSettingsEndpoints.settingsMain}`,
-    withFaults(checkinSettingsEndpoints.settingsMain, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const body = (await request.json().catch(() => undefined)) as Json | undefined;
-      if (typeof body !== 'object' || body === null) return refused('The settings could not be read.');
-      if ('prefill_checkin' in body) {
-        if (typeof body.prefill_checkin !== 'boolean') return refused('The settings could not be read.');
-        mainCheckins().prefill_checkin = body.prefill_checkin;
-      }
-      if ('show_checkins' in body && !keepShown(body)) return refused('The settings could not be read.');
-      if (keepSettingsMainChanges(body) === 'refused') return refused('The settings could not be read.');
-      saveDemoState();
-      return mainSettingsReply(request);
-    }),
+    answer(
+      checkinSettingsEndpoints.settingsMain,
+      ({ json, body }) => {
+        if (typeof json !== 'object' || json === null) return unreadable();
+        if ('prefill_checkin' in body && typeof body.prefill_checkin !== 'boolean') return unreadable();
+        if ('show_checkins' in body && !changeCheckInItems(body)) return unreadable();
+        if (keepSettingsMainChanges(body) === 'refused') return unreadable();
+        if ('prefill_checkin' in body) keepSettings({ checkins: { prefill_checkin: body.prefill_checkin } });
+        return HttpResponse.json(settingsMainReply());
+      },
+      { signedIn: true },
+    ),
   ),
 ];

@@ -14,14 +14,21 @@ const base = 'https://api.orvela.demo';
 const dd = (d: Date) => format(d, 'dd/MM/yyyy');
 const today = new Date();
 
+/** The session the requests carry: the demo account's until a test signs a new account in. */
+let headers: Record<string, string> = {};
+
 async function day(d: Date, blocks = 'overview,checkins,user'): Promise<DashboardDataModel> {
-  const res = await fetch(`${base}/user/dashboard/blocks/${blocks}?date=${dd(d)}`);
+  const res = await fetch(`${base}/user/dashboard/blocks/${blocks}?date=${dd(d)}`, { headers });
   return DashboardDataModel.fromMap(await res.json());
 }
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
 }
+
+beforeEach(() => {
+  headers = {};
+});
 
 async function newAccount(): Promise<void> {
   const account = await createAccount({
@@ -32,7 +39,7 @@ async function newAccount(): Promise<void> {
     password: 'x',
     provider: 'email',
   });
-  await issueToken(account);
+  headers = { Authorization: `Token ${await issueToken(account)}` };
 }
 
 const answers = {

@@ -1,7 +1,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { changeCheckInItems, keepCheckInAnswers } from '../checkin_forms';
-import { withFaults } from '../faults';
+import { answer } from './answer';
 import { requestedDay } from './dashboard';
 
 /** The fault-switch names of the check-in end points. */
@@ -16,25 +16,15 @@ function isMap(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return undefined;
-  }
-}
-
 export const checkInHandlers = [
   // A day's answers, {"date": ..., "data": {model: {db_variable: value}}}; the day is the link's.
   http.post(
     `*${checkInEndpoints.submit}`,
-    withFaults(checkInEndpoints.submit, async ({ request }: { request: Request }) => {
-      const url = new URL(request.url);
+    answer(checkInEndpoints.submit, ({ url, body }) => {
       const day = requestedDay(url.searchParams.get('date'));
       if (differenceInCalendarDays(day, new Date()) > 0)
         return HttpResponse.json({ details: "You can't check in on a day still to come." }, { status: 400 });
-      const body = await jsonBody(request);
-      const data = isMap(body) ? body.data : undefined;
+      const data = body.data;
       if (!isMap(data) || !Object.values(data).every(isMap))
         return HttpResponse.json({ details: 'The check-in could not be read.' }, { status: 400 });
       keepCheckInAnswers(day, data as Record<string, Json>);
@@ -44,8 +34,8 @@ export const checkInHandlers = [
   // Which items the check-ins ask: {"show_checkins": {model: {db_variable: flag}}}.
   http.post(
     `*${checkInEndpoints.items}`,
-    withFaults(checkInEndpoints.items, async ({ request }: { request: Request }) => {
-      if (!changeCheckInItems(await jsonBody(request)))
+    answer(checkInEndpoints.items, ({ json }) => {
+      if (!changeCheckInItems(json))
         return HttpResponse.json({ details: 'The check-in list could not be read.' }, { status: 400 });
       return HttpResponse.json({ details: 'Check-in list saved.' });
     }),

@@ -1,12 +1,11 @@
 // The content of the plans the demo account bought from coaches, as their overview loads it,
 // and the one coach picture that cannot be had.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { withFaults } from '../faults';
+import { http, HttpResponse } from 'msw';
 import strengthForRunners from '../fixtures/coach_plan_detail.json';
-import { trainingDemo, trainingOwner } from './training';
-
-type Json = Record<string, unknown>;
+import { answer } from './answer';
+import type { Json } from './replies';
+import { trainingDemo } from './training';
 
 export const coachPlanContentEndpoint = '/coach/plans/content';
 
@@ -16,13 +15,18 @@ export const coachPlanContentEndpoint = '/coach/plans/content';
  */
 export const FAILING_COACH_PICTURE = '/pictures/coach/ines-calvo.jpg';
 
+/** A plan's length as its header shows it: "8 weeks". */
+function weeksText(weeks: unknown): string {
+  return `${String(weeks ?? '')} weeks`;
+}
+
 /**
  * A bought plan's content: the fixture's for its own plan; another bought plan shows the same
  * weeks under its own name, coach and length, with no caption of its own on the start button.
  */
 function content(row: Json): Json {
   const plan = structuredClone(strengthForRunners) as Json;
-  if (row.pk === plan.pk) return plan;
+  if (row.pk === plan.pk) return { ...plan, plan_length: weeksText(row.plan_length ?? plan.plan_length) };
   return {
     ...plan,
     pk: row.pk,
@@ -30,7 +34,7 @@ function content(row: Json): Json {
     author: row.author,
     sport_type: row.sport_type,
     image_url: row.plan_image,
-    plan_length: String(row.plan_length ?? ''),
+    plan_length: weeksText(row.plan_length),
     coach: row.coach,
     create_plan_endpoint: { ...(plan.create_plan_endpoint as Json), btn_text: '' },
   };
@@ -40,9 +44,8 @@ export const coachPlanHandlers = [
   http.get(`*${FAILING_COACH_PICTURE}`, () => new HttpResponse(null, { status: 404 })),
   http.get(
     '*/coach/plans/:pk/content',
-    withFaults(coachPlanContentEndpoint, async ({ params, request }: Parameters<HttpResponseResolver>[0]) => {
-      const rows = (trainingDemo(new Date(), await trainingOwner(request)).plans.coach_bought?.data ??
-        []) as Json[];
+    answer(coachPlanContentEndpoint, ({ params }) => {
+      const rows = (trainingDemo().plans.coach_bought?.data ?? []) as Json[];
       const row = rows.find((r) => r.pk === Number(params.pk));
       if (!row) return HttpResponse.json({ details: 'You have not bought this plan.' }, { status: 400 });
       return HttpResponse.json(content(row));

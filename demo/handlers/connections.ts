@@ -1,7 +1,15 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, DEMO_EMAIL, type DemoAccount } from '../accounts';
-import { withFaults } from '../faults';
-import { demoArea, saveDemoState } from '../state';
+import { http, HttpResponse } from 'msw';
+import { DEMO_ACCOUNT_ID, scopeAccount } from '../accounts';
+import {
+  accountArea,
+  demoState,
+  hasAccountArea,
+  inAccount,
+  inDemoAccount,
+  keepAccountArea,
+  saveDemoState,
+} from '../state';
+import { answer } from './answer';
 
 // The outside services of each account. The demo account has Garmin connected; a new account
 // has none. A connect link opens a small page of the demo (public/demo_connect.html) that
@@ -32,14 +40,37 @@ interface Connected {
   lastSynced: string;
 }
 
-/** Account id to its connected services. */
-function connectionArea(): Record<number, Record<string, Connected>> {
-  return demoArea('serviceConnections', () => ({}));
+/**
+ * The services connected when she changed nothing: Garmin for the demo account (for two months,
+ * last synced at six this morning), none for others.
+ */
+function startingConnections(now: Date): Record<string, Connected> {
+  if (!inDemoAccount()) return {};
+  const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 6);
+  if (morning > now) morning.setDate(morning.getDate() - 1);
+  return {
+    [DEMO_ACCOUNT_CONNECTED]: {
+      since: new Date(morning.getTime() - 60 * DAY_MS).toISOString(),
+      lastSynced: morning.toISOString(),
+    },
+  };
 }
 
-/** What each account shared from its health store: the registration and every upload. */
-export function healthStoreArea(): Record<number, { auth?: unknown; uploads: unknown[] }> {
-  return demoArea('healthStoreShares', () => ({}));
+interface HealthStoreShare {
+  auth?: unknown;
+  uploads: unknown[];
+}
+
+/** What each account shared from its health store (the registration and every upload), by account id. */
+export function healthStoreArea(): Record<number, HealthStoreShare> {
+  const out: Record<number, HealthStoreShare> = {};
+  for (const [id, areas] of Object.entries(demoState().people))
+    if (areas.healthStore) out[Number(id)] = areas.healthStore as HealthStoreShare;
+  return out;
+}
+
+function healthStoreShare(): HealthStoreShare {
+  return accountArea<HealthStoreShare>('healthStore', () => ({ uploads: [] }));
 }
 
 function takePageMarks(accountId: number): string[] {
@@ -56,28 +87,20 @@ function takePageMarks(accountId: number): string[] {
   }
 }
 
-function connectedOf(
-  account: Pick<DemoAccount, 'id' | 'email'>,
-  now = new Date(),
-): Record<string, Connected> {
-  const area = connectionArea();
-  let list = area[account.id];
-  let changed = false;
-  if (!list) {
-    changed = true;
-    list = area[account.id] = {};
-    if (account.email === DEMO_EMAIL)
-      list[DEMO_ACCOUNT_CONNECTED] = {
-        since: new Date(now.getTime() - 60 * DAY_MS).toISOString(),
-        lastSynced: new Date(now.getTime() - 3 * 60 * 60 * 1000).toISOString(),
-      };
-  }
-  for (const service of takePageMarks(account.id)) {
-    markConnected(list, service, now);
-    changed = true;
-  }
-  if (changed) saveDemoState();
-  return list;
+/** The scope account's services as connected now, to read. */
+function connected(now = new Date()): Record<string, Connected> {
+  const account = scopeAccount();
+  const marks = account ? takePageMarks(account.id) : [];
+  if (marks.length > 0)
+    changeConnections((list) => marks.forEach((service) => markConnected(list, service, now)), now);
+  return hasAccountArea('connections') ? accountArea('connections', () => ({})) : startingConnections(now);
+}
+
+/** Changes the scope account's connected services and keeps them. */
+function changeConnections(change: (list: Record<string, Connected>) => void, now = new Date()): void {
+  if (!hasAccountArea('connections')) keepAccountArea('connections', startingConnections(now));
+  change(accountArea<Record<string, Connected>>('connections', () => ({})));
+  saveDemoState();
 }
 
 function markConnected(list: Record<string, Connected>, service: string, now = new Date()): void {
@@ -86,8 +109,7 @@ function markConnected(list: Record<string, Connected>, service: string, now = n
 }
 
 export function markDemoConnected(accountId: number, service: string): void {
-  markConnected((connectionArea()[accountId] ??= {}), service);
-  saveDemoState();
+  inAccount(accountId, () => changeConnections((list) => markConnected(list, service)));
 }
 
 function connectUrl(accountId: number, service: string): string {
@@ -106,23 +128,17 @@ function disconnectUrl(service: string): string {
   return `${DEMO_API}/connect/${encodeURIComponent(service)}/disconnect`;
 }
 
-/**
- * The connection list of the account behind the request; the fixture's own list when the
- * request names no account.
- */
-export async function connectionsForRequest(
-  request: Request,
-  fixture: readonly unknown[],
-): Promise<readonly unknown[]> {
-  const account = await accountForRequest(request);
-  if (!account) return fixture;
-  const connected = connectedOf(account);
-  const services: readonly string[] = account.email === DEMO_EMAIL ? DEMO_ACCOUNT_SERVICES : DEMO_SERVICES;
+/** The scope account's connection list as the main settings carry it. */
+export function connectionList(): unknown[] {
+  const account = scopeAccount();
+  const list = connected();
+  const id = account?.id ?? DEMO_ACCOUNT_ID;
+  const services: readonly string[] = id === DEMO_ACCOUNT_ID ? DEMO_ACCOUNT_SERVICES : DEMO_SERVICES;
   return services.map((name) => {
-    const c = connected[name];
+    const c = list[name];
     return {
       name,
-      connect_url: connectUrl(account.id, name),
+      connect_url: connectUrl(id, name),
       logo_url: logoUrl(name),
       connected: c !== undefined,
       disconnect_endpoint: c
@@ -134,8 +150,7 @@ export async function connectionsForRequest(
   });
 }
 
-type Req = Parameters<HttpResponseResolver>[0];
-const unauthorized = () => HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 });
+const signedIn = { signedIn: true } as const;
 
 export const connectionHandlers = [
   // The connect page as the Node tests open it.
@@ -148,67 +163,69 @@ export const connectionHandlers = [
   }),
   http.post(
     `*${ZEPP_AUTH_ENDPOINT}`,
-    withFaults(ZEPP_AUTH_ENDPOINT, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const body = (await request.json().catch(() => ({}))) as { pairing_token?: unknown };
-      const token = typeof body.pairing_token === 'string' ? body.pairing_token : '';
-      if (!token.startsWith('zepp-'))
-        return HttpResponse.json({ status: 'error', message: 'Invalid pairing token' }, { status: 400 });
-      markConnected(connectedOf(account), 'zepp');
-      saveDemoState();
-      return HttpResponse.json({ status: 'ok', message: 'Paired' });
-    }),
+    answer(
+      ZEPP_AUTH_ENDPOINT,
+      ({ body }) => {
+        const token = typeof body.pairing_token === 'string' ? body.pairing_token : '';
+        if (!token.startsWith('zepp-'))
+          return HttpResponse.json({ status: 'error', message: 'Invalid pairing token' }, { status: 400 });
+        changeConnections((list) => markConnected(list, 'zepp'));
+        return HttpResponse.json({ status: 'ok', message: 'Paired' });
+      },
+      signedIn,
+    ),
   ),
   http.post(
     `*${MANUAL_SYNC_ENDPOINT}`,
-    withFaults(MANUAL_SYNC_ENDPOINT, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const now = new Date().toISOString();
-      for (const c of Object.values(connectedOf(account))) c.lastSynced = now;
-      saveDemoState();
-      return HttpResponse.json({ status: 'ok' });
-    }),
+    answer(
+      MANUAL_SYNC_ENDPOINT,
+      () => {
+        const now = new Date().toISOString();
+        changeConnections((list) => Object.values(list).forEach((c) => (c.lastSynced = now)));
+        return HttpResponse.json({ status: 'ok' });
+      },
+      signedIn,
+    ),
   ),
   http.delete(
     `${DEMO_API}/connect/:service/disconnect`,
-    withFaults(DISCONNECT_ENDPOINT, async ({ request, params }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const service = decodeURIComponent(String(params.service));
-      const list = connectedOf(account);
-      if (!list[service]) return HttpResponse.json({ details: 'Not connected.' }, { status: 404 });
-      delete list[service];
-      saveDemoState();
-      return HttpResponse.json({ status: 'ok' });
-    }),
+    answer(
+      DISCONNECT_ENDPOINT,
+      ({ params }) => {
+        const service = decodeURIComponent(String(params.service));
+        if (!connected()[service]) return HttpResponse.json({ details: 'Not connected.' }, { status: 404 });
+        changeConnections((list) => delete list[service]);
+        return HttpResponse.json({ status: 'ok' });
+      },
+      signedIn,
+    ),
   ),
   http.post(
     `*${HEALTH_AUTH_ENDPOINT}`,
-    withFaults(HEALTH_AUTH_ENDPOINT, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const body: unknown = await request.json().catch(() => undefined);
-      if (typeof body !== 'object' || body === null || (body as { connected?: unknown }).connected !== true)
-        return HttpResponse.json({ details: 'Expected {"connected": true}.' }, { status: 400 });
-      (healthStoreArea()[account.id] ??= { uploads: [] }).auth = body;
-      markConnected(connectedOf(account), 'apple health');
-      saveDemoState();
-      return HttpResponse.json({ status: 'ok' });
-    }),
+    answer(
+      HEALTH_AUTH_ENDPOINT,
+      ({ body, json }) => {
+        if (typeof json !== 'object' || json === null || body.connected !== true)
+          return HttpResponse.json({ details: 'Expected {"connected": true}.' }, { status: 400 });
+        healthStoreShare().auth = json;
+        changeConnections((list) => markConnected(list, 'apple health'));
+        return HttpResponse.json({ status: 'ok' });
+      },
+      signedIn,
+    ),
   ),
   http.post(
     `*${HEALTH_DATA_ENDPOINT}`,
-    withFaults(HEALTH_DATA_ENDPOINT, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const body: unknown = await request.json().catch(() => undefined);
-      if (typeof body !== 'object' || body === null || !('data' in body))
-        return HttpResponse.json({ details: 'Expected the readings under "data".' }, { status: 400 });
-      (healthStoreArea()[account.id] ??= { uploads: [] }).uploads.push(body);
-      saveDemoState();
-      return HttpResponse.json({ status: 'ok' });
-    }),
+    answer(
+      HEALTH_DATA_ENDPOINT,
+      ({ json }) => {
+        if (typeof json !== 'object' || json === null || !('data' in json))
+          return HttpResponse.json({ details: 'Expected the readings under "data".' }, { status: 400 });
+        healthStoreShare().uploads.push(json);
+        saveDemoState();
+        return HttpResponse.json({ status: 'ok' });
+      },
+      signedIn,
+    ),
   ),
 ];

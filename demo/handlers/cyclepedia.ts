@@ -1,12 +1,11 @@
-// The cycle encyclopedia: the page header and the phases with their topics, kept in demo
-// state so that later changes to the served content stay. Two switches let tests see the
-// other forms of the page: a reply with a single phase, and an account in a research study
-// (which the start-up flags report).
+// The cycle encyclopedia: the page header and the phases with their topics, the same for every
+// account. Two switches let tests see the other forms of the page: a reply with a single
+// phase, and an account in a research study (which the start-up flags report).
 
 import { http, HttpResponse } from 'msw';
-import { withFaults } from '../faults';
 import cyclepedia from '../fixtures/cyclepedia.json';
 import { demoArea, saveDemoState } from '../state';
+import { answer } from './answer';
 import { setDemoTrendsSwitches } from './data_screen';
 
 export const CYCLEPEDIA_ENDPOINT = '/user/cyclepedia';
@@ -19,7 +18,7 @@ export interface CyclepediaSwitches {
 }
 
 export function cyclepediaDemo(): Record<string, unknown> {
-  return demoArea<Record<string, unknown>>('cyclepedia', () => structuredClone(cyclepedia));
+  return structuredClone(cyclepedia);
 }
 
 function switches(): Pick<CyclepediaSwitches, 'onePhase'> {
@@ -44,6 +43,6 @@ function reply(): Record<string, unknown> {
 export const cyclepediaHandlers = [
   http.get(
     `*${CYCLEPEDIA_ENDPOINT}`,
-    withFaults(CYCLEPEDIA_ENDPOINT, () => HttpResponse.json(reply())),
+    answer(CYCLEPEDIA_ENDPOINT, () => HttpResponse.json(reply())),
   ),
 ];

@@ -44,32 +44,34 @@ describe('demo dashboard', () => {
   });
 
   it.each([
-    ['today', 0, 12, 'Follicular phase', 'Friday'],
-    ['tomorrow', 1, 13, 'Follicular phase', ''],
-    ['in two days', 2, 14, 'Ovulation', ''],
-    ['a cycle later', 28, 12, 'Follicular phase', ''],
-    ['twelve days ago', -12, 28, 'Luteal phase', ''],
+    ['today', 0, 12, 'Follicular phase', 28],
+    ['tomorrow', 1, 13, 'Follicular phase', 28],
+    ['in two days', 2, 14, 'Ovulation', 28],
+    ['a cycle later', 28, 12, 'Follicular phase', 28],
+    // The cycle before ran 30 days.
+    ['twelve days ago', -12, 30, 'Luteal phase', 30],
   ])(
     '%s is a real day of the demo cycle, with its own dates and phase',
-    async (_, offset, cycleDay, phase) => {
+    async (_, offset, cycleDay, phase, length) => {
       const day = addDays(new Date(), offset);
       const model = DashboardDataModel.fromMap(await blocks('overview,checkins,training', day));
       const cycle = model.overview?.cycleData;
       expect(cycle?.currentDay).toBe(cycleDay);
       expect(cycle?.phase).toBe(phase);
-      expect(cycle?.displayText).toBe(`Day ${cycleDay} of 28`);
+      expect(cycle?.displayText).toBe(`Day ${cycleDay} of ${length}`);
       expect(model.overview?.preHeadline).toBe(format(day, 'EEEE, d MMMM'));
       expect(model.checkins?.endpoints?.submitCheckin?.url).toContain(`date=${dd(day)}`);
-      expect(model.training?.trainings?.[0]?.info?.startTime?.slice(0, 10)).toBe(format(day, 'yyyy-MM-dd'));
+      for (const session of model.training?.trainings ?? [])
+        expect(session.info?.startTime?.slice(0, 10)).toBe(format(day, 'yyyy-MM-dd'));
     },
   );
 
   it("keeps a written section on its own day only, over the fixture's", async () => {
     const today = new Date();
-    keepSection(today, 'user', { first_name: 'Kept' });
-    expect((await blocks('user,overview', today)).user).toEqual({ first_name: 'Kept' });
+    keepSection(today, 'user', { in_team: 'kept' });
+    expect((await blocks('user,overview', today)).user).toMatchObject({ in_team: 'kept' });
     expect(await blocks('overview', today)).not.toHaveProperty('user');
-    expect((await blocks('user', addDays(today, 1))).user).not.toEqual({ first_name: 'Kept' });
+    expect((await blocks('user', addDays(today, 1))).user).not.toMatchObject({ in_team: 'kept' });
   });
 
   it('answers the typed dashboard and the pending invitations', async () => {

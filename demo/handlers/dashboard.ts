@@ -1,24 +1,25 @@
 import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse } from 'msw';
 import day from '../fixtures/dashboard_day.json';
 import dashboardFeature from '../fixtures/dashboard_feature.json';
-import invites from '../fixtures/coach_invites.json';
 import { applyKeptDay } from '../day_store';
-import { withFaults } from '../faults';
 import { shiftDates } from '../relative_dates';
-import { demoArea } from '../state';
 import { bandOf, dayReadiness, dayWindowAnswers } from '../checkin_forms';
 import {
   currentPerson,
-  cycleDayOn,
+  cycleOn,
   type CyclePerson,
   dashboardPhaseOn,
   dashboardPhases,
   hasCycle,
   hormoneCurves,
+  pastCycles,
   phaseTexts,
   stageName,
 } from '../cycle_model';
+import { trainingIntensityOn } from '../day_values';
+import { answer } from './answer';
+import { skippedCycle } from './banners';
 import { demoWindows, windowGraphHandlers } from './dashboard_windows';
 
 /** The fault-switch names of the dashboard's end points. */
@@ -47,26 +48,21 @@ const FIXTURE_SECTIONS: Readonly<Json> = (() => {
   return sections;
 })();
 
-export interface DashboardArea {
-  invites: unknown[];
-}
-
-/** The seeded dashboard's coach invitations. */
-export function dashboardArea(): DashboardArea {
-  const area = demoArea<DashboardArea & { sections?: Json; cycleStart?: string; cycleLength?: number }>(
-    'dashboard',
-    () => ({ invites: structuredClone(invites) }),
-  );
-  // A state kept by an earlier demo held a copy of the fixture's sections and the cycle.
-  delete area.sections;
-  delete area.cycleStart;
-  delete area.cycleLength;
-  return area;
-}
-
-/** The coach invitations still open: only the seeded account has a coach who asked. */
-export function pendingInvites(person: CyclePerson = currentPerson()): unknown[] {
-  return person.hasHistory ? dashboardArea().invites : [];
+/** The average of her finished cycles' lengths (those she left in), and how far they stray from it. */
+export function averageCycle(
+  person: CyclePerson,
+  skipped: (start: string) => boolean,
+): {
+  average: number;
+  variation: number;
+} {
+  const lengths = pastCycles(person)
+    .filter((c) => !skipped(c.start))
+    .map((c) => c.length);
+  if (lengths.length === 0) return { average: person.cycleLength, variation: 0 };
+  const average = lengths.reduce((a, b) => a + b, 0) / lengths.length;
+  const variance = lengths.reduce((a, b) => a + (b - average) ** 2, 0) / lengths.length;
+  return { average: Math.round(average * 10) / 10, variation: Math.round(Math.sqrt(variance) * 10) / 10 };
 }
 
 /**
@@ -82,7 +78,7 @@ export function requestedDay(query: string | null, today: Date = new Date()): Da
 
 /** The readiness curve of the cycle the day lies in, up to that day: a value where she checked in. */
 function readinessCurve(person: CyclePerson, date: Date, now: Date): Record<string, number | null> {
-  const cycleDay = cycleDayOn(person, date);
+  const cycleDay = cycleOn(person, date, now).day;
   const curve: Record<string, number | null> = {};
   for (let d = 1; d <= cycleDay; d++) curve[d] = dayReadiness(addDays(date, d - cycleDay), now) ?? null;
   return curve;
@@ -90,11 +86,11 @@ function readinessCurve(person: CyclePerson, date: Date, now: Date): Record<stri
 
 /** The overview, advice and suggestion texts that name the day and its phase, for that day. */
 function placeInCycle(sections: Json, person: CyclePerson, date: Date, now: Date): void {
-  const cycleDay = cycleDayOn(person, date);
-  const phases = dashboardPhases(person);
-  const phase = dashboardPhaseOn(person, date);
+  const { day: cycleDay, length } = cycleOn(person, date, now);
+  const phases = dashboardPhases(person, length);
+  const phase = dashboardPhaseOn(person, date, now);
   const next = phases[phases.indexOf(phase) + 1] ?? phases[0];
-  const texts = phaseTexts(person, date);
+  const texts = phaseTexts(person, date, now);
   const cycle = hasCycle(person);
   const overview = sections.overview as Json | undefined;
   if (overview) {
@@ -122,8 +118,8 @@ function placeInCycle(sections: Json, person: CyclePerson, date: Date, now: Date
       phase: cycle ? phase.phase : texts.phase,
       phase_short: cycle ? phase.phase_short : '',
       current_day: cycleDay,
-      cycle_length: person.cycleLength,
-      display_text: cycle ? `Day ${cycleDay} of ${person.cycleLength}` : '',
+      cycle_length: length,
+      display_text: cycle ? `Day ${cycleDay} of ${length}` : '',
       current_phase_index: cycle ? phase.phase_index : 0,
       days_to_next_phase: cycle ? String(phase.end_day + 1 - cycleDay) : '',
       next_phase: cycle ? next.phase : '',
@@ -131,10 +127,9 @@ function placeInCycle(sections: Json, person: CyclePerson, date: Date, now: Date
       cycle_phases: cycle ? phases : [],
       graph_struct: { ...(data.graph_struct as Json), graphs },
     });
-    if (!person.hasHistory) {
-      data.average_cycle_length = String(person.cycleLength);
-      data.average_cycle_variation = 0;
-    }
+    const { average, variation } = averageCycle(person, skippedCycle);
+    data.average_cycle_length = String(average);
+    data.average_cycle_variation = variation;
     if (overview.cycle_info) (overview.cycle_info as Json).name = cycle ? phase.phase : texts.phase;
   }
   const advice = sections.advice as Json | undefined;
@@ -177,6 +172,7 @@ export function dashboardBlocks(
   origin: string = FIXTURE_ORIGIN,
 ): Json {
   const person = currentPerson(now);
+  const cycleDay = cycleOn(person, date, now).day;
   const picked: Json = {};
   for (const name of names) if (Object.hasOwn(FIXTURE_SECTIONS, name)) picked[name] = FIXTURE_SECTIONS[name];
   const body = moveDaysInLinks(shiftDates(picked, differenceInCalendarDays(date, FIXTURE_DAY)), date);
@@ -189,7 +185,13 @@ export function dashboardBlocks(
     overview.window_grid = {
       rows: 3,
       columns: 2,
-      windows: demoWindows(origin, date, cycleDayOn(person, date), dayWindowAnswers(date, now)),
+      windows: demoWindows(
+        origin,
+        date,
+        cycleDay,
+        dayWindowAnswers(date, now),
+        trainingIntensityOn(date, now),
+      ),
     };
   // What the user wrote on that day wins over the fixture.
   applyKeptDay(body, date, now);
@@ -199,8 +201,6 @@ export function dashboardBlocks(
     created: now.toISOString().replace(/\.\d{3}Z$/, 'Z'),
   };
 }
-
-type BlocksRequest = Parameters<HttpResponseResolver<{ blocks: string }>>[0];
 
 /** The pictures the demo's profile and coach links name: one drawn avatar for all of them. */
 const DEMO_AVATAR =
@@ -217,21 +217,16 @@ export const dashboardHandlers = [
   // One dashboard day, answered with the blocks the request names.
   http.get(
     '*/user/dashboard/blocks/:blocks',
-    withFaults(dashboardEndpoints.blocks, ({ params, request }: BlocksRequest) => {
+    answer(dashboardEndpoints.blocks, ({ params, url }) => {
       const names = String(params.blocks)
         .split(',')
         .map((s) => s.trim());
-      const url = new URL(request.url);
       const date = requestedDay(url.searchParams.get('date'));
       return HttpResponse.json(dashboardBlocks(names, date, new Date(), url.origin));
     }),
   ),
   http.get(
     '*/user/dashboard',
-    withFaults(dashboardEndpoints.dashboard, () => HttpResponse.json(dashboardFeature)),
-  ),
-  http.get(
-    '*/user/pending-invite',
-    withFaults(dashboardEndpoints.pendingInvite, () => HttpResponse.json(pendingInvites())),
+    answer(dashboardEndpoints.dashboard, () => HttpResponse.json(dashboardFeature)),
   ),
 ];

@@ -2,14 +2,13 @@
 // seeded history's values where it has them) and names its own graph at the end point below.
 
 import { format } from 'date-fns';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { withFaults } from '../faults';
+import { http, HttpResponse } from 'msw';
+import { answer } from './answer';
 import { bandOf, type WindowAnswers } from '../checkin_forms';
 import dataScreen from '../fixtures/data_screen.json';
 import { scoreGraphPage } from '../data_graph_pages';
 
 type Json = Record<string, unknown>;
-type GraphRequest = Parameters<HttpResponseResolver<{ id: string }>>[0];
 
 export const windowGraphEndpoint = '/user/dashboard/graph';
 
@@ -31,7 +30,13 @@ const NO_VALUE = 'N/a';
  * day's latest check-in where it holds the window's answer, the seeded history's value on a
  * day that has one, and no value before a first check-in.
  */
-export function demoWindows(origin: string, date: Date, cycleDay: number, day: WindowAnswers): Json[] {
+export function demoWindows(
+  origin: string,
+  date: Date,
+  cycleDay: number,
+  day: WindowAnswers,
+  intensity: number | undefined,
+): Json[] {
   const score = day.readiness;
   const seededSleep = 6 + (cycleDay % 4) * 0.5;
   const trend = (k: number) => (['up', 'none', 'down'] as const)[(cycleDay + k) % 3];
@@ -80,7 +85,8 @@ export function demoWindows(origin: string, date: Date, cycleDay: number, day: W
     },
     {
       id: 'training_intensity',
-      title: day.seeded ? (cycleDay % 2 === 0 ? 'Moderate' : 'High') : NO_VALUE,
+      // The hardest session she did that day, as the window's graph draws it.
+      title: intensity === undefined ? NO_VALUE : intensity < 4 ? 'Low' : intensity < 7 ? 'Moderate' : 'High',
       subtitle: 'Training intensity',
       box_type: 'horizontal_content_block',
       priority: 2,
@@ -137,7 +143,7 @@ const GRAPHS: Record<string, { name: string; score: string; headline: string; de
 export const windowGraphHandlers = [
   http.get(
     `*${windowGraphEndpoint}/:id`,
-    withFaults(windowGraphEndpoint, ({ params }: GraphRequest) => {
+    answer(windowGraphEndpoint, ({ params }) => {
       const graph = GRAPHS[String(params.id)];
       if (!graph) return HttpResponse.json({ scores: { row_graphs: [] } });
       const [first] = dataScreen.scores.row_graphs;

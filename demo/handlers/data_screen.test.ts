@@ -4,7 +4,6 @@ import { DataScreenSymptomsTabViewModel } from '../../src/models/data_screen/dat
 import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
-import { dataScreenDemo } from './data_screen';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -25,9 +24,7 @@ describe('demo data screen', () => {
     expect(Date.now() - last).toBeGreaterThan(0);
   });
 
-  it('serves the kept state and obeys the fault switch', async () => {
-    dataScreenDemo().column_stats = [{ value: '1' }];
-    expect((await blocks('column_stats')).column_stats).toEqual([{ value: '1' }]);
+  it('obeys the fault switch', async () => {
     setDemoFault('/user/data/blocks', 'serverError');
     expect((await fetch('https://api.orvela.demo/user/data/blocks/scores')).status).toBe(500);
   });

@@ -2,17 +2,12 @@
 // sessions are kept in demo/training_days.ts, so a session moved to another day leaves its
 // old day, and the calendar days on both sides show what the day now holds.
 
-import { format } from 'date-fns';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { faultAnswer } from '../faults';
-import { daySessions, findSession, moveSession, removeSession } from '../training_days';
-import { calendarDay, changeCalendarDay } from './calendar';
+import { http, HttpResponse } from 'msw';
+import { changeSession, findSession, moveSession, removeSession } from '../training_days';
+import { answer } from './answer';
 import { trainingDayEndpoints } from './training_day';
 import { demoSportTypes } from './sport_types';
-import { bodyOf, intensityWord, noSession, refused } from './replies';
-
-type Json = Record<string, unknown>;
-type Info = Parameters<HttpResponseResolver>[0];
+import { intensityWord, noSession, refused, type Json } from './replies';
 
 /** The fault-switch names of the change and the deletion. */
 export const editSessionEndpoints = {
@@ -21,28 +16,6 @@ export const editSessionEndpoints = {
 } as const;
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** A day of the calendar shows the sessions the day now holds. */
-export function showOnCalendar(date: Date, sessions: Json[]): void {
-  const key = format(date, 'yyyy-MM-dd');
-  const held = (calendarDay(key).sessions as Json[] | undefined) ?? [];
-  const listed = sessions.map((s) => {
-    const info = (s.info ?? {}) as Json;
-    const before = held.find((h) => h.pk === s.id);
-    return {
-      ...(before ?? { training_stress: 30, image_url: '', coach_image_url: '' }),
-      pk: s.id,
-      name: info.name,
-      intensity: s.intensity,
-      duration: Math.round(Number(info.time ?? 0) / 60),
-      is_done: s.is_completed === true,
-    };
-  });
-  changeCalendarDay(key, {
-    sessions: listed,
-    intensity: Math.max(0, ...listed.map((s) => Number(s.intensity))),
-  });
-}
 
 function update(body: Json): Response {
   const { pk, date, sport_type: sportPk, duration, exertion } = body;
@@ -55,41 +28,40 @@ function update(body: Json): Response {
   const found = findSession(pk);
   if (!found) return noSession();
   const start = new Date(date * 1000);
-  const session = moveSession(pk, start);
-  if (!session) return noSession();
-  const info = (session.info ?? {}) as Json;
-  if (typeof body.name === 'string') info.name = body.name;
-  info.sport_type = sport.name;
-  info.activity_type = String(sport.name).toLowerCase();
-  info.time = duration;
-  info.start_time = start.toISOString().replace(/\.\d{3}Z$/, 'Z');
-  info.end_time = new Date((date + duration) * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
-  session.info = info;
-  session.intensity = exertion;
-  if (exertion >= 0) session.intensity_rating = intensityWord(exertion);
-  const checkin = (session.training_checkins ?? {}) as Json;
-  if (typeof info.name === 'string' && info.name !== '') checkin.name = info.name;
-  session.training_checkins = checkin;
-  for (const day of [found.date, start]) showOnCalendar(day, daySessions(day));
-  return HttpResponse.json(session);
+  if (!moveSession(pk, start)) return noSession();
+  // Changed where the day keeps it, so that the change is stored with it.
+  const session = changeSession(pk, (s) => {
+    const info = (s.info ?? {}) as Json;
+    if (typeof body.name === 'string') info.name = body.name;
+    info.sport_type = sport.name;
+    info.activity_type = String(sport.name).toLowerCase();
+    info.time = duration;
+    info.start_time = start.toISOString().replace(/\.\d{3}Z$/, 'Z');
+    info.end_time = new Date((date + duration) * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    s.info = info;
+    s.intensity = exertion;
+    if (exertion >= 0) s.intensity_rating = intensityWord(exertion);
+    const checkin = (s.training_checkins ?? {}) as Json;
+    if (typeof info.name === 'string' && info.name !== '') checkin.name = info.name;
+    s.training_checkins = checkin;
+  });
+  return session ? HttpResponse.json(session) : noSession();
 }
 
 function remove(body: Json): Response {
   if (!isWhole(body.pk)) return refused('Please send the session to delete.');
   const found = findSession(body.pk);
   if (!found || !removeSession(body.pk)) return noSession();
-  showOnCalendar(found.date, daySessions(found.date));
   return HttpResponse.json({ details: 'Training session deleted.' });
 }
 
-function handler(endpoint: string, serve: (body: Json) => Response) {
-  return async ({ request }: Info) => {
-    const body = await bodyOf(request);
-    return (await faultAnswer(endpoint, () => serve(body))) ?? serve(body);
-  };
-}
-
 export const editSessionHandlers = [
-  http.put(`*${trainingDayEndpoints.session}`, handler(editSessionEndpoints.update, update)),
-  http.delete(`*${trainingDayEndpoints.session}`, handler(editSessionEndpoints.remove, remove)),
+  http.put(
+    `*${trainingDayEndpoints.session}`,
+    answer(editSessionEndpoints.update, ({ body }) => update(body)),
+  ),
+  http.delete(
+    `*${trainingDayEndpoints.session}`,
+    answer(editSessionEndpoints.remove, ({ body }) => remove(body)),
+  ),
 ];

@@ -1,16 +1,15 @@
-// The demo user's favourite sessions: listed, saved and deleted. Home's favourites block
-// answers the same list, so the carousel and a reload follow every change.
+// Each account's favourite sessions: listed, saved and deleted. Home's favourites block
+// answers the same list, so the carousel and a reload follow every change. The demo account
+// starts with the fixture's favourites, a new account with none; only her saves and deletions
+// are kept.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { addDayOverlay } from '../day_store';
-import { faultAnswer } from '../faults';
 import fixture from '../fixtures/dashboard_favourites.json';
-import { demoArea, saveDemoState } from '../state';
+import { accountArea, inDemoAccount, saveDemoState } from '../state';
+import { answer } from './answer';
 import { demoSportTypes } from './sport_types';
-import { bodyOf, refused } from './replies';
-
-type Json = Record<string, unknown>;
-type Info = Parameters<HttpResponseResolver>[0];
+import { refused, type Json } from './replies';
 
 export const FAVOURITE_ENDPOINT = '/activity/favourite';
 
@@ -25,15 +24,21 @@ export const favouriteEndpoints = {
 const FIRST_ID = 9000;
 
 interface Favourites {
-  sessions: Json[];
+  /** The favourites she saved, and the ids of those she deleted. */
+  saved: Json[];
+  deleted: number[];
   nextId: number;
 }
 
-function favourites(): Favourites {
-  return demoArea<Favourites>('favourites', () => ({
-    sessions: structuredClone(fixture.sessions),
-    nextId: FIRST_ID,
-  }));
+function kept(): Favourites {
+  return accountArea<Favourites>('favourites', () => ({ saved: [], deleted: [], nextId: FIRST_ID }));
+}
+
+/** The scope account's favourites as they stand. */
+function favourites(): Json[] {
+  const { saved, deleted } = kept();
+  const seeded = inDemoAccount() ? (structuredClone(fixture.sessions) as Json[]) : [];
+  return [...seeded, ...structuredClone(saved)].filter((s) => !deleted.includes(Number(s.id)));
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -47,9 +52,9 @@ function save(body: Json): Response {
   if (duration <= 0) return refused('Please input a duration for your training');
   const sport = demoSportTypes().find((s) => s.pk === sportPk);
   if (!sport) return refused('Please choose one of the sport types.');
-  const kept = favourites();
+  const mine = kept();
   const saved: Json = {
-    id: kept.nextId++,
+    id: mine.nextId++,
     sport_type_string: sport.display_name,
     intensity_string:
       WORDS[intensity - 1] ?? (typeof body.intensity_string === 'string' ? body.intensity_string : ''),
@@ -60,41 +65,38 @@ function save(body: Json): Response {
     intensity,
     image_url: `https://api.orvela.demo/media/sports/${sport.name.toLowerCase()}.jpg`,
   };
-  kept.sessions.push(saved);
+  mine.saved.push(saved);
   saveDemoState();
   return HttpResponse.json(saved);
 }
 
 function remove(body: Json): Response {
   if (!isWhole(body.pk)) return refused('Please send the favourite to delete.');
-  const kept = favourites();
-  const at = kept.sessions.findIndex((s) => s.id === body.pk);
-  if (at < 0) return refused('This favourite could not be found.');
-  kept.sessions.splice(at, 1);
+  if (!favourites().some((s) => s.id === body.pk)) return refused('This favourite could not be found.');
+  kept().deleted.push(body.pk);
   saveDemoState();
   return HttpResponse.json({ details: 'Favourite deleted.' });
-}
-
-function handler(endpoint: string, serve: (body: Json) => Response) {
-  return async ({ request }: Info) => {
-    const body = await bodyOf(request);
-    return (await faultAnswer(endpoint, () => serve(body))) ?? serve(body);
-  };
 }
 
 // Home's favourites block lists the same favourites.
 addDayOverlay((body) => {
   const block = body.favourites;
   if (block === null || typeof block !== 'object' || Array.isArray(block)) return;
-  const sessions = structuredClone(favourites().sessions);
+  const sessions = favourites();
   Object.assign(block, { sessions, count: sessions.length });
 });
 
 export const favouriteHandlers = [
   http.get(
     `*${FAVOURITE_ENDPOINT}`,
-    handler(favouriteEndpoints.list, () => HttpResponse.json(favourites().sessions)),
+    answer(favouriteEndpoints.list, () => HttpResponse.json(favourites())),
   ),
-  http.post(`*${FAVOURITE_ENDPOINT}`, handler(favouriteEndpoints.save, save)),
-  http.delete(`*${FAVOURITE_ENDPOINT}`, handler(favouriteEndpoints.remove, remove)),
+  http.post(
+    `*${FAVOURITE_ENDPOINT}`,
+    answer(favouriteEndpoints.save, ({ body }) => save(body)),
+  ),
+  http.delete(
+    `*${FAVOURITE_ENDPOINT}`,
+    answer(favouriteEndpoints.remove, ({ body }) => remove(body)),
+  ),
 ];

@@ -1,17 +1,13 @@
 // A session logged for a day (from the log-a-session page, a favourite or a suggestion): kept
 // on the day its "date" names, so Home's training block, the calendar and a reload show it.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { faultAnswer } from '../faults';
+import { http, HttpResponse } from 'msw';
 import { newSession } from '../new_session';
-import { addSession, daySessions } from '../training_days';
-import { showOnCalendar } from './edit_session';
+import { addSession } from '../training_days';
+import { answer } from './answer';
 import { demoSportTypes } from './sport_types';
 import { trainingDayEndpoints } from './training_day';
-import { refused } from './replies';
-
-type Json = Record<string, unknown>;
-type Info = Parameters<HttpResponseResolver>[0];
+import { refused, type Json } from './replies';
 
 /** The fault-switch name of the create. */
 export const LOG_SESSION_ENDPOINT = 'POST /activity/create';
@@ -43,20 +39,12 @@ function create(body: Json): Response {
   const sport = demoSportTypes().find((s) => s.pk === sportPk);
   if (!sport) return refused('Please choose one of the sport types.');
   const day = loggedDay(date);
-  const session = addSession(day, newSession(body, sport));
-  showOnCalendar(day, daySessions(day));
-  return HttpResponse.json(session);
+  return HttpResponse.json(addSession(day, newSession(body, sport)));
 }
 
 export const logSessionHandlers = [
-  http.post(`*${trainingDayEndpoints.session}`, async ({ request }: Info) => {
-    let body: Json = {};
-    try {
-      const json: unknown = await request.json();
-      if (json !== null && typeof json === 'object' && !Array.isArray(json)) body = json as Json;
-    } catch {
-      // An unreadable body is refused below.
-    }
-    return (await faultAnswer(LOG_SESSION_ENDPOINT, () => create(body))) ?? create(body);
-  }),
+  http.post(
+    `*${trainingDayEndpoints.session}`,
+    answer(LOG_SESSION_ENDPOINT, ({ body }) => create(body)),
+  ),
 ];

@@ -3,14 +3,19 @@
 // ending a connection. Every change lands in the state the next settings load answers from.
 
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest } from '../accounts';
-import { withFaults } from '../faults';
-import { saveDemoState } from '../state';
+import { answer } from './answer';
 import { brandById } from './onboarding_questions';
-import { settingsMainDemo, settingsMainFor, SETTINGS_MAIN_ENDPOINT, SUBSCRIPTION_KEYS } from './settings';
+import type { Json } from './replies';
+import {
+  keepPersonFacts,
+  keepSettings,
+  settingsMainDemo,
+  settingsMainReply,
+  SETTINGS_MAIN_ENDPOINT,
+  SUBSCRIPTION_KEYS,
+} from './settings';
 
 type Req = Parameters<HttpResponseResolver>[0];
-type Json = Record<string, unknown>;
 
 /** The fault-switch names of these end points. */
 export const olderSettingsEndpoints = {
@@ -24,23 +29,10 @@ export const olderSettingsEndpoints = {
 export const DEMO_STUDY_CODE = 'STUDY-2026';
 
 const bad = (details: string, status = 400) => HttpResponse.json({ details }, { status });
-const unauthorized = () =>
-  HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-async function bodyOf(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return undefined;
-  }
-}
-
-const block = (main: Json, name: string): Json => {
-  if (!isMap(main[name])) main[name] = {};
-  return main[name] as Json;
-};
+const block = (main: Json, name: string): Json => (isMap(main[name]) ? (main[name] as Json) : {});
 
 const MEASUREMENT_KEYS = [
   'height',
@@ -79,9 +71,6 @@ export function isPartialSave(body: unknown): boolean {
  */
 export function keepSettingsMain(body: unknown): string | undefined {
   if (!isMap(body) || Object.keys(body).length === 0) return 'The settings could not be read.';
-  const main = settingsMainDemo();
-  const m = block(main, 'measurements');
-  const info = block(main, 'menstrual_info');
   const checks: [string, (v: unknown) => boolean][] = [
     ['weight', (v) => typeof v === 'number' && v >= 0],
     ['height', (v) => typeof v === 'number' && v >= 0],
@@ -104,19 +93,30 @@ export function keepSettingsMain(body: unknown): string | undefined {
     const check = known.get(key);
     if (check && !check(value)) return `Invalid value for ${key}.`;
   }
+  const held = block(settingsMainDemo(), 'measurements');
   const unitAfter =
-    typeof body.weight_preferred_unit === 'string' ? body.weight_preferred_unit : m.weight_preferred_unit;
-  if (typeof body.weight === 'number') m.weight = unitAfter === 'kg' ? body.weight / 1000 : body.weight;
-  for (const k of MEASUREMENT_KEYS) if (k in body) m[k] = body[k];
-  if ('no_cycle_mode' in body) main.no_cycle_mode = body.no_cycle_mode ?? '';
+    typeof body.weight_preferred_unit === 'string' ? body.weight_preferred_unit : held.weight_preferred_unit;
+  const measurements: Json = {};
+  if (typeof body.weight === 'number')
+    measurements.weight = unitAfter === 'kg' ? body.weight / 1000 : body.weight;
+  for (const k of MEASUREMENT_KEYS)
+    if (k in body && k !== 'temperature_preferred_unit') measurements[k] = body[k];
+  const info: Json = {};
   if (typeof body.contraceptive === 'number') info.contraceptive = brandById(body.contraceptive);
-  for (const k of MENSTRUAL_COUNTS) if (k in body) info[k] = body[k];
-  const subs = block(main, 'subscriptions');
-  for (const k of SUBSCRIPTION_KEYS) if (k in body) subs[k] = body[k];
-  const reminders = block(main, 'reminders');
-  for (const k of REMINDER_KEYS) if (k in body) reminders[k] = body[k];
-  if ('prefill_checkin' in body) block(main, 'checkins').prefill_checkin = body.prefill_checkin;
-  saveDemoState();
+  if ('pms_length_average_days' in body) info.pms_length_average_days = body.pms_length_average_days;
+  const pick = (keys: readonly string[]) =>
+    Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
+  const change: Json = {
+    measurements,
+    menstrual_info: info,
+    subscriptions: pick(SUBSCRIPTION_KEYS),
+    reminders: pick(REMINDER_KEYS),
+  };
+  if ('no_cycle_mode' in body) change.no_cycle_mode = body.no_cycle_mode ?? '';
+  if ('prefill_checkin' in body) change.checkins = { prefill_checkin: body.prefill_checkin };
+  keepSettings(change);
+  // Her temperature unit and period length are her person's, which every answer reads.
+  keepPersonFacts(body);
   return undefined;
 }
 
@@ -139,14 +139,12 @@ function demoStudy(): Json {
 
 function studies(): Json[] {
   const research = block(settingsMainDemo(), 'research_studies');
-  if (!Array.isArray(research.research_studies)) research.research_studies = [];
-  return research.research_studies as Json[];
+  return Array.isArray(research.research_studies) ? (research.research_studies as Json[]) : [];
 }
 
-const signedIn =
-  (resolver: (request: Request) => Promise<Response>) =>
-  async ({ request }: Req): Promise<Response> =>
-    (await accountForRequest(request)) ? resolver(request) : unauthorized();
+function keepStudies(list: Json[]): void {
+  keepSettings({ research_studies: { research_studies: list } });
+}
 
 /** A drawn logo: the service's name in a rounded box. */
 function logoSvg(name: string): string {
@@ -158,14 +156,7 @@ function logoSvg(name: string): string {
   );
 }
 
-const saveSettingsMain = (info: Req, body: unknown) =>
-  withFaults(olderSettingsEndpoints.save, async ({ request }: Req) => {
-    if (!(await accountForRequest(request))) return unauthorized();
-    const reason = keepSettingsMain(body);
-    if (reason) return bad(reason);
-    // The answer is the whole document, as the feature pages read it.
-    return HttpResponse.json(await settingsMainFor(request));
-  })(info);
+const signedIn = { signedIn: true } as const;
 
 export const olderSettingsHandlers = [
   // The services' logos that the settings name.
@@ -175,56 +166,59 @@ export const olderSettingsHandlers = [
     }),
   ),
   // Partial saves of the older settings screen; other bodies go on to the next handler.
-  http.post(`*${SETTINGS_MAIN_ENDPOINT}`, async (info: Req) => {
-    const body = await bodyOf(info.request.clone());
-    return isPartialSave(body) ? saveSettingsMain(info, body) : undefined;
-  }),
+  http.post(
+    `*${SETTINGS_MAIN_ENDPOINT}`,
+    answer(
+      olderSettingsEndpoints.save,
+      ({ json }) => {
+        const reason = keepSettingsMain(json);
+        // The answer is the whole document, as the feature pages read it.
+        return reason ? bad(reason) : HttpResponse.json(settingsMainReply());
+      },
+      { ...signedIn, takes: ({ json }) => isPartialSave(json) },
+    ),
+  ),
   http.delete(
     `*${olderSettingsEndpoints.removeTeam}`,
-    withFaults(
+    answer(
       olderSettingsEndpoints.removeTeam,
-      signedIn(async (request) => {
-        const body = await bodyOf(request);
-        const id = isMap(body) ? body.team_id : undefined;
+      ({ body }) => {
         const teams = block(settingsMainDemo(), 'teams');
         const list = Array.isArray(teams.teams) ? (teams.teams as Json[]) : [];
-        const at = list.findIndex((t) => t.pk === id);
+        const at = list.findIndex((t) => t.pk === body.team_id);
         if (at < 0) return bad('You are not a member of this team.');
-        list.splice(at, 1);
-        saveDemoState();
+        keepSettings({ teams: { teams: list.filter((_, i) => i !== at) } });
         return new HttpResponse(null, { status: 204 });
-      }),
+      },
+      signedIn,
     ),
   ),
   http.post(
     `*${olderSettingsEndpoints.joinStudy}`,
-    withFaults(
+    answer(
       olderSettingsEndpoints.joinStudy,
-      signedIn(async (request) => {
-        const body = await bodyOf(request);
-        const code = isMap(body) && typeof body.code === 'string' ? body.code : '';
+      ({ body }) => {
+        const code = typeof body.code === 'string' ? body.code : '';
         if (code !== DEMO_STUDY_CODE) return bad('This code does not belong to any research study.');
         const list = studies();
-        if (!list.some((s) => s.pk === demoStudy().pk)) list.push(demoStudy());
-        saveDemoState();
+        if (!list.some((s) => s.pk === demoStudy().pk)) keepStudies([...list, demoStudy()]);
         return HttpResponse.json({ details: 'Joined.' }, { status: 201 });
-      }),
+      },
+      signedIn,
     ),
   ),
   http.delete(
     `*${olderSettingsEndpoints.leaveStudy}`,
-    withFaults(
+    answer(
       olderSettingsEndpoints.leaveStudy,
-      signedIn(async (request) => {
-        const body = await bodyOf(request);
-        const pk = isMap(body) ? body.pk : undefined;
+      ({ body }) => {
         const list = studies();
-        const at = list.findIndex((s) => s.pk === pk);
+        const at = list.findIndex((s) => s.pk === body.pk);
         if (at < 0) return bad('You do not take part in this study.');
-        list.splice(at, 1);
-        saveDemoState();
+        keepStudies(list.filter((_, i) => i !== at));
         return HttpResponse.json({ details: 'Left.' });
-      }),
+      },
+      signedIn,
     ),
   ),
 ];

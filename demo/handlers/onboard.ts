@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import fixture from '../fixtures/user_onboard.json';
-import { accountForRequest } from '../accounts';
+import { inDemoAccount } from '../state';
+import { answer, unauthorized } from './answer';
 import { demoInResearchStudy } from './data_screen';
+import { settingsMainDemo } from './settings';
+import type { Json } from './replies';
 
 /** When set, every account answers with this team flag (browser tests of the team-less screens). */
 let teamAthleteOverride: boolean | undefined;
@@ -10,22 +13,28 @@ export function setDemoTeamAthlete(value: boolean | undefined): void {
   teamAthleteOverride = value;
 }
 
+/** Whether the scope account belongs to a team: only then is she a team athlete. */
+export function inATeam(): boolean {
+  const teams = (settingsMainDemo().teams as Json | undefined)?.teams;
+  return Array.isArray(teams) && teams.length > 0;
+}
+
 // The start-up flags of the signed-in user. Without a token, or with one that names no
 // session, the back end refuses as an authenticated end point does.
 export const onboardHandlers = [
-  http.get('*/user/onboard', async ({ request }) => {
-    if (!/^Token\s+\S+$/.test(request.headers.get('Authorization') ?? ''))
-      return HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
-    const account = await accountForRequest(request);
-    if (!account) return HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 });
-    return HttpResponse.json({
-      ...fixture,
-      has_finished_chatbot: account.hasFinishedChatbot,
-      in_research_study: demoInResearchStudy(),
-      // A new account is in no team and has not been asked about the app yet.
-      athlete_in_team: teamAthleteOverride ?? (account.hasFinishedChatbot ? fixture.athlete_in_team : false),
-      satisfaction_survey_send: account.hasFinishedChatbot ? fixture.satisfaction_survey_send : false,
-      show_rating_review: account.hasFinishedChatbot ? fixture.show_rating_review : false,
-    });
-  }),
+  http.get(
+    '*/user/onboard',
+    answer(undefined, ({ account, request }) => {
+      if (!account) return unauthorized(request);
+      return HttpResponse.json({
+        ...fixture,
+        has_finished_chatbot: account.hasFinishedChatbot,
+        in_research_study: demoInResearchStudy(),
+        athlete_in_team: teamAthleteOverride ?? inATeam(),
+        // Only the demo account has used the app long enough to be asked about it.
+        satisfaction_survey_send: inDemoAccount() && fixture.satisfaction_survey_send,
+        show_rating_review: inDemoAccount() && fixture.show_rating_review,
+      });
+    }),
+  ),
 ];

@@ -1,11 +1,13 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, setOnboardingFinished } from '../accounts';
-import { withFaults } from '../faults';
-import { demoArea, saveDemoState } from '../state';
+import { http, HttpResponse } from 'msw';
+import { setOnboardingFinished } from '../accounts';
+import { accountArea, demoState, saveDemoState } from '../state';
 import { personFromOnboarding } from '../cycle_model';
+import { answer } from './answer';
+import type { Json } from './replies';
 
-// The questionnaire's lists and its answers. The answers are kept per account, so a test
-// or a look at the demo state shows what the app sent.
+// The questionnaire's lists and its answers. The answers are kept per account: her person
+// follows them (demo/cycle_model.ts), a new account's measurements are the ones she gave, and a
+// test or a look at the demo state shows what the app sent.
 
 export const ONBOARD_ENDPOINT = '/user/onboard';
 export const UNSUPPORTED_STAGE_ENDPOINT = '/onboard/unsupported_life_stage';
@@ -56,55 +58,78 @@ export function brandById(id: number): Record<string, unknown> | undefined {
     .find((b) => b.id === id);
 }
 
-/** The bodies the app posted, by account id. */
-export function demoOnboardAnswers(): Record<number, Record<string, unknown>> {
-  return demoArea('onboardAnswers', () => ({}));
+/** The bodies the scope account posted, the latest last. */
+function sentBodies(): Json[] {
+  return accountArea<Json[]>('onboardAnswers', () => []);
 }
 
-const unauthorized = () => HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 });
+/** The last body each account posted, by account id. */
+export function demoOnboardAnswers(): Record<number, Json> {
+  const out: Record<number, Json> = {};
+  for (const [id, areas] of Object.entries(demoState().people)) {
+    const sent = areas.onboardAnswers as Json[] | undefined;
+    if (sent && sent.length > 0) out[Number(id)] = sent[sent.length - 1];
+  }
+  return out;
+}
+
+/**
+ * The scope account's answers: each key as she last answered it. A questionnaire run again (a
+ * life-stage switch) leaves out what it does not ask, which keeps its earlier answer.
+ */
+export function onboardAnswersOf(): Json {
+  const answers: Json = {};
+  for (const body of sentBodies())
+    for (const [key, value] of Object.entries(body))
+      if (value !== null && value !== undefined) answers[key] = value;
+  return answers;
+}
+
+const signedIn = { signedIn: true } as const;
 
 export const onboardingQuestionHandlers = [
   http.get(
     `*${STAGES_ENDPOINT}`,
-    withFaults(STAGES_ENDPOINT, () => HttpResponse.json(demoCycleStages)),
+    answer(STAGES_ENDPOINT, () => HttpResponse.json(demoCycleStages)),
   ),
   http.get(
     `*${CONTRACEPTIVE_TYPES_ENDPOINT}`,
-    withFaults(CONTRACEPTIVE_TYPES_ENDPOINT, () => HttpResponse.json(Object.keys(BRANDS))),
+    answer(CONTRACEPTIVE_TYPES_ENDPOINT, () => HttpResponse.json(Object.keys(BRANDS))),
   ),
   http.get(
     `*${CONTRACEPTIVES_ENDPOINT}`,
-    withFaults(CONTRACEPTIVES_ENDPOINT, ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      const query = new URL(request.url).searchParams;
-      const group = query.get('group');
+    answer(CONTRACEPTIVES_ENDPOINT, ({ url }) => {
+      const group = url.searchParams.get('group');
       if (group !== null) return HttpResponse.json(brandsOfGroup(Number(group)));
-      return HttpResponse.json(brandsOf(query.get('contraceptive_display_name') ?? ''));
+      return HttpResponse.json(brandsOf(url.searchParams.get('contraceptive_display_name') ?? ''));
     }),
   ),
   http.post(
     `*${UNSUPPORTED_STAGE_ENDPOINT}`,
-    withFaults(UNSUPPORTED_STAGE_ENDPOINT, async ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const body = (await request.json().catch(() => ({}))) as { life_stage?: unknown };
-      return HttpResponse.json({
-        details: `Thank you! We will let you know as soon as Orva supports ${String(body.life_stage ?? 'your life stage')}.`,
-      });
-    }),
+    answer(
+      UNSUPPORTED_STAGE_ENDPOINT,
+      ({ body }) =>
+        HttpResponse.json({
+          details: `Thank you! We will let you know as soon as Orva supports ${String(body.life_stage ?? 'your life stage')}.`,
+        }),
+      signedIn,
+    ),
   ),
   http.post(
     `*${ONBOARD_ENDPOINT}`,
-    withFaults(ONBOARD_ENDPOINT, async ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const body: unknown = await request.json().catch(() => undefined);
-      if (typeof body !== 'object' || body === null || Array.isArray(body))
-        return HttpResponse.json({ details: 'The answers could not be read.' }, { status: 400 });
-      demoOnboardAnswers()[account.id] = body as Record<string, unknown>;
-      // Her cycle, life stage and units from now on are the ones she answered.
-      personFromOnboarding(account.id, body as Record<string, unknown>);
-      saveDemoState();
-      setOnboardingFinished(account.id, true);
-      return HttpResponse.json({ has_finished_chatbot: true }, { status: 201 });
-    }),
+    answer(
+      ONBOARD_ENDPOINT,
+      ({ json, account }) => {
+        if (typeof json !== 'object' || json === null || Array.isArray(json))
+          return HttpResponse.json({ details: 'The answers could not be read.' }, { status: 400 });
+        sentBodies().push(json as Json);
+        // Her cycle, life stage and units from now on are the ones she answered.
+        personFromOnboarding(json as Json);
+        saveDemoState();
+        setOnboardingFinished(account!.id, true);
+        return HttpResponse.json({ has_finished_chatbot: true }, { status: 201 });
+      },
+      signedIn,
+    ),
   ),
 ];

@@ -1,12 +1,10 @@
 // Our own plan catalogue: a sport's plans (the Explore tab's sport cards point there) and one
 // plan template's details with its phases.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { withFaults } from '../faults';
+import { http, HttpResponse } from 'msw';
+import { answer } from './answer';
 import plans from '../fixtures/sport_types.json';
 import detailFixture from '../fixtures/sport_type_detail.json';
-
-type ResolverInfo = Parameters<HttpResponseResolver>[0];
 
 export const SPORT_PLANS_ENDPOINT = '/training/sport_types';
 export const TEMPLATE_ENDPOINT = '/training/templates';
@@ -36,13 +34,11 @@ export function templateDetail(pk: number): Record<string, unknown> | undefined 
 export const planCatalogueHandlers = [
   http.get(
     `*${SPORT_PLANS_ENDPOINT}/:sport`,
-    withFaults(SPORT_PLANS_ENDPOINT, ({ params }: ResolverInfo) =>
-      HttpResponse.json(sportPlans(String(params.sport))),
-    ),
+    answer(SPORT_PLANS_ENDPOINT, ({ params }) => HttpResponse.json(sportPlans(String(params.sport)))),
   ),
   http.get(
     `*${TEMPLATE_ENDPOINT}/:pk`,
-    withFaults(TEMPLATE_ENDPOINT, ({ params }: ResolverInfo) => {
+    answer(TEMPLATE_ENDPOINT, ({ params }) => {
       const detail = templateDetail(Number(params.pk));
       return detail
         ? HttpResponse.json(detail)

@@ -1,20 +1,17 @@
-// The demo user's profile: her name and picture as her account record has them (the dashboard,
+// Each account's profile: her name and picture as her account record has them (the dashboard,
 // the account and the account details all answer from it), her week's symptom report, and her
-// notifications inbox, whose seen, clear and clear-all writes are kept.
+// notifications inbox, whose seen, clear and clear-all writes are kept. The demo account has a
+// week of notifications; a new account only the welcome of the day she joined.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, type DemoAccount, lastSignedInAccount } from '../accounts';
+import { http, HttpResponse } from 'msw';
+import { DEMO_ACCOUNT_ID, type DemoAccount, scopeAccount } from '../accounts';
 import { addDayOverlay } from '../day_store';
-import { withFaults } from '../faults';
 import symptomReport from '../fixtures/symptom_frequency.json';
-import { demoArea, saveDemoState } from '../state';
-
-type Json = Record<string, unknown>;
-type Req = Parameters<HttpResponseResolver>[0];
+import { accountArea, inDemoAccount, saveDemoState } from '../state';
+import { answer } from './answer';
+import type { Json } from './replies';
 
 const ORIGIN = 'https://api.orvela.demo';
-/** The demo account, the one with a history; accounts made later start without one. */
-const DEMO_ACCOUNT_ID = 1;
 
 /** The fault-switch names of the profile's end points. */
 export const profileEndpoints = {
@@ -23,9 +20,6 @@ export const profileEndpoints = {
   clear: '/user/notifications',
   clearAll: '/user/notifications/clear_all',
 } as const;
-
-const unauthorized = () =>
-  HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
 
 // ---- The account's name everywhere ----
 
@@ -67,13 +61,17 @@ interface DemoNotification {
 }
 
 interface NotificationsArea {
-  list: DemoNotification[];
+  /** The ids she has seen and the ids she cleared. */
+  seen: number[];
+  cleared: number[];
 }
 
 const MINUTE = 60_000;
 
+type SeededNotification = Omit<DemoNotification, 'id' | 'time' | 'viewed'> & { minutesAgo: number };
+
 /** One notification per link the inbox follows, and one without a link; the newest first. */
-const SEED: readonly (Omit<DemoNotification, 'id' | 'time' | 'viewed'> & { minutesAgo: number })[] = [
+const SEED: readonly SeededNotification[] = [
   {
     minutesAgo: 1,
     title: 'Time for your check-in',
@@ -116,34 +114,67 @@ const SEED: readonly (Omit<DemoNotification, 'id' | 'time' | 'viewed'> & { minut
     notificationType: 'connections',
     deeplink: 'settings_connect_tab',
   },
-  {
-    minutesAgo: 6 * 24 * 60,
-    title: 'Welcome to Orvela',
-    content: 'Check in each morning and your insights follow your cycle.',
-    notificationType: 'info',
-  },
+  welcomeNote(6 * 24 * 60),
 ];
 /** How many of the seeded notifications are new. */
 const SEED_NEW = 2;
+
+/** The welcome every account finds in her inbox. */
+function welcomeNote(minutesAgo: number): SeededNotification {
+  return {
+    minutesAgo,
+    title: 'Welcome to Orvela',
+    content: 'Check in each morning and your insights follow your cycle.',
+    notificationType: 'info',
+  };
+}
 
 function utcMinute(date: Date): string {
   return `${date.toISOString().slice(0, 16)}Z`;
 }
 
-function area(now: Date = new Date()): NotificationsArea {
-  return demoArea<NotificationsArea>('notifications', () => ({
-    list: SEED.map(({ minutesAgo, ...n }, i) => ({
+function area(): NotificationsArea {
+  return accountArea<NotificationsArea>('notifications', () => ({ seen: [], cleared: [] }));
+}
+
+/**
+ * The inbox of the scope account before her writes: the demo account's week; a new account's
+ * welcome from the moment she joined, new until she sees it.
+ */
+function startingInbox(now: Date): DemoNotification[] {
+  // Dated back from the start of this hour, so that every load within it reads the same inbox.
+  const hour = new Date(now);
+  hour.setMinutes(0, 0, 0);
+  if (inDemoAccount())
+    return SEED.map(({ minutesAgo, ...n }, i) => ({
       ...n,
       id: 9800 + i,
-      time: utcMinute(new Date(now.getTime() - minutesAgo * MINUTE)),
+      time: utcMinute(new Date(hour.getTime() - minutesAgo * MINUTE)),
       viewed: i >= SEED_NEW,
-    })),
-  }));
+    }));
+  const joined = Date.parse(scopeAccount()?.dateJoined ?? '');
+  const { minutesAgo: _m, ...welcome } = welcomeNote(0);
+  return [
+    {
+      ...welcome,
+      id: 9900,
+      time: utcMinute(Number.isFinite(joined) ? new Date(joined) : now),
+      viewed: false,
+    },
+  ];
+}
+
+/** The scope account's inbox as it stands: her seen and cleared marks over the starting one. */
+function inbox(now: Date = new Date()): DemoNotification[] {
+  const { seen, cleared } = area();
+  return startingInbox(now)
+    .filter((n) => !cleared.includes(n.id))
+    .map((n) => ({ ...n, viewed: n.viewed || seen.includes(n.id) }));
 }
 
 /** The inbox block as the dashboard answers it. */
 export function notificationsBlock(): Json {
-  const list = area().list;
+  const list = inbox();
   return {
     new_notifications: list.filter((n) => !n.viewed).length,
     data: list.map((n) => ({
@@ -187,61 +218,68 @@ export function notificationsBlock(): Json {
 
 /** The count the bells show, for the dashboard document. */
 export function newNotificationsCount(): number {
-  return area().list.filter((n) => !n.viewed).length;
+  return inbox().filter((n) => !n.viewed).length;
 }
 
-// Every dashboard day answers the kept inbox and the signed-in account's name.
+// Every dashboard day answers the account's inbox and name.
 addDayOverlay((body) => {
   if (Object.hasOwn(body, 'notifications')) body.notifications = notificationsBlock();
-  if (Object.hasOwn(body, 'user')) body.user = withAccountUser(body.user, lastSignedInAccount());
+  if (Object.hasOwn(body, 'user')) body.user = withAccountUser(body.user, scopeAccount());
 });
 
 // ---- Symptom report ----
 
-function symptomsFor(account: DemoAccount): unknown[] {
-  return account.id === DEMO_ACCOUNT_ID ? structuredClone(symptomReport) : [];
+function symptoms(): unknown[] {
+  return inDemoAccount() ? structuredClone(symptomReport) : [];
 }
+
+const signedIn = { signedIn: true } as const;
 
 export const profileHandlers = [
   http.get(
     `*${profileEndpoints.symptoms}`,
-    withFaults(profileEndpoints.symptoms, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      return HttpResponse.json(symptomsFor(account));
-    }),
+    answer(profileEndpoints.symptoms, () => HttpResponse.json(symptoms()), signedIn),
   ),
   http.post(
     `*${profileEndpoints.seen}`,
-    withFaults(profileEndpoints.seen, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const body = (await request.json().catch(() => undefined)) as { ids?: unknown } | undefined;
-      const ids = Array.isArray(body?.ids) ? new Set(body.ids) : undefined;
-      for (const n of area().list) if (!ids || ids.has(n.id)) n.viewed = true;
-      saveDemoState();
-      return HttpResponse.json({ details: 'Notifications marked as seen.' });
-    }),
+    answer(
+      profileEndpoints.seen,
+      ({ body }) => {
+        const ids = Array.isArray(body.ids) ? new Set(body.ids) : undefined;
+        const mine = area();
+        for (const n of inbox())
+          if ((!ids || ids.has(n.id)) && !mine.seen.includes(n.id)) mine.seen.push(n.id);
+        saveDemoState();
+        return HttpResponse.json({ details: 'Notifications marked as seen.' });
+      },
+      signedIn,
+    ),
   ),
   http.post(
     `*${profileEndpoints.clearAll}`,
-    withFaults(profileEndpoints.clearAll, async ({ request }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      area().list = [];
-      saveDemoState();
-      return HttpResponse.json({ details: 'All notifications cleared.' });
-    }),
+    answer(
+      profileEndpoints.clearAll,
+      () => {
+        area().cleared.push(...inbox().map((n) => n.id));
+        saveDemoState();
+        return HttpResponse.json({ details: 'All notifications cleared.' });
+      },
+      signedIn,
+    ),
   ),
   http.put(
     `*${profileEndpoints.clear}/:id`,
-    withFaults(profileEndpoints.clear, async ({ request, params }: Req) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const a = area();
-      const index = a.list.findIndex((n) => String(n.id) === String(params.id));
-      if (index < 0)
-        return HttpResponse.json({ details: 'This notification is gone already.' }, { status: 400 });
-      a.list.splice(index, 1);
-      saveDemoState();
-      return HttpResponse.json({ details: 'Notification cleared.' });
-    }),
+    answer(
+      profileEndpoints.clear,
+      ({ params }) => {
+        const found = inbox().find((n) => String(n.id) === String(params.id));
+        if (!found)
+          return HttpResponse.json({ details: 'This notification is gone already.' }, { status: 400 });
+        area().cleared.push(found.id);
+        saveDemoState();
+        return HttpResponse.json({ details: 'Notification cleared.' });
+      },
+      signedIn,
+    ),
   ),
 ];

@@ -1,8 +1,8 @@
-// The devices registered for push messages, kept by their token.
+// The devices each account registered for push messages, kept by their token.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { withFaults } from '../faults';
-import { demoArea, saveDemoState } from '../state';
+import { http, HttpResponse } from 'msw';
+import { accountArea, saveDemoState } from '../state';
+import { answer } from './answer';
 
 export const pushDeviceEndpoint = '/fcm_device';
 
@@ -11,18 +11,17 @@ export interface DemoDevice {
   type: unknown;
 }
 
-/** The demo user's registered devices, by token. */
+/** The scope account's registered devices, by token. */
 export function demoDevices(): Record<string, DemoDevice> {
-  return demoArea<Record<string, DemoDevice>>('pushDevices', () => ({}));
+  return accountArea<Record<string, DemoDevice>>('pushDevices', () => ({}));
 }
 
 export const pushDeviceHandlers = [
   http.post(
     `*${pushDeviceEndpoint}`,
-    withFaults(pushDeviceEndpoint, async ({ request }: Parameters<HttpResponseResolver>[0]) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-      const token = body?.registration_id;
-      if (!body || typeof token !== 'string' || token === '')
+    answer(pushDeviceEndpoint, ({ body, json }) => {
+      const token = body.registration_id;
+      if (json === null || typeof token !== 'string' || token === '')
         return HttpResponse.json({ details: 'registration_id is required' }, { status: 400 });
       const device = { active: body.active === true, type: body.type };
       demoDevices()[token] = device;

@@ -30,3 +30,20 @@ export function intensityWord(points: number): string {
   if (points < 4) return 'Low';
   return points < 8 ? 'Med' : 'High';
 }
+
+function isObject(value: unknown): value is Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Lays `patch` over `target` in place: objects merge member by member, anything else (a list, a
+ * text, null) replaces what was there. Answers `target`.
+ */
+export function mergedInto(target: Json, patch: Json): Json {
+  for (const [key, value] of Object.entries(patch)) {
+    const held = target[key];
+    if (isObject(value) && isObject(held)) mergedInto(held, value);
+    else target[key] = isObject(value) ? mergedInto({}, value) : value;
+  }
+  return target;
+}

@@ -5,13 +5,14 @@ import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
 import { setDemoTrendsSwitches } from './data_screen';
-import { reportsOf } from './reports';
+import { weekOf } from './reports';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
 afterAll(() => demoServer.close());
 
 const BASE = 'https://api.orvela.demo';
+type Json = Record<string, unknown>;
 
 async function asDemo(path: string) {
   const token = await issueToken(findAccountByEmail(DEMO_EMAIL)!);
@@ -28,9 +29,8 @@ describe('demo reports', () => {
     expect(Object.keys(weekly.readiness_scores)[0]).toBe(format(monday, 'yyyy-MM-dd'));
     expect(Object.keys(weekly.readiness_scores)).toHaveLength(7);
 
-    // Kept in demo state: a week later the same report has moved on by seven days.
-    const account = findAccountByEmail(DEMO_EMAIL)!;
-    const later = reportsOf(account, addDays(new Date(), 7)).weekly as Record<
+    // Made again from the days of the week: a week later the report is of the week after.
+    const later = weekOf(addDays(monday, 7), addDays(new Date(), 7)) as Record<
       string,
       Record<string, unknown>
     >;
@@ -61,11 +61,21 @@ describe('demo reports', () => {
     expect((await asDemo('/reports/weekly')).status).toBe(500);
   });
 
-  it("answers a report's statistics with other figures than its card", async () => {
-    const body = (await (await asDemo('/user/reports/cycle/20260203/stats')).json()) as {
+  it("answers a report's statistics: its card's figures and the sleep its card leaves out", async () => {
+    const cards = (
+      (await (await asDemo('/user/data/blocks/report_cards')).json()) as {
+        report_cards: { data: { stats: Json[]; stats_endpoint: { url: string } }[] };
+      }
+    ).report_cards.data;
+    const body = (await (await asDemo(new URL(cards[0].stats_endpoint.url).pathname)).json()) as {
       stats: { text: string; value: string }[];
     };
-    expect(body.stats.find((s) => s.text === 'Average readiness')?.value).toBe('73');
+    expect(body.stats.slice(0, cards[0].stats.length)).toEqual(cards[0].stats);
+    expect(body.stats.at(-1)).toMatchObject({
+      text: 'Average sleep',
+      value: expect.stringMatching(/^\dh \d+m$/),
+    });
+    expect((await asDemo('/user/reports/cycle/19990101/stats')).status).toBe(400);
   });
 });
 
@@ -77,7 +87,8 @@ describe('the Trends switches', () => {
       }
     ).report_cards;
 
-  it('give seven reports of consecutive cycles, or none', async () => {
+  it('give one report per finished cycle; or seven of consecutive cycles, or none', async () => {
+    expect((await cards()).report_num).toBe(6);
     setDemoTrendsSwitches({ reportCount: 7 });
     const seven = await cards();
     expect(seven.report_num).toBe(7);

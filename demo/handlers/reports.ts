@@ -1,19 +1,21 @@
 // The weekly and annual reports of each account, and the statistics of each cycle report.
-// The demo account has the fixtures' reports, the week's moved to the last full week before
-// today; a new account has no weekly report yet and a year without data.
+// The weekly report is made for the last full week before today from the days of that week
+// (demo/day_values.ts) and the phases her cycle gives them, so it tells the same week as her
+// calendar and Trends; a week she logged nothing in has no report. The demo
+// account has the fixture's year, a new account a year without data.
 
-import { addDays, differenceInCalendarDays, format, getISOWeek, startOfISOWeek } from 'date-fns';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, DEMO_EMAIL, type DemoAccount } from '../accounts';
-import { withFaults } from '../faults';
+import { addDays, format, getISOWeek, startOfISOWeek } from 'date-fns';
+import { http, HttpResponse } from 'msw';
 import annualReport from '../fixtures/annual_report.json';
-import cycleReportStats from '../fixtures/cycle_report_stats.json';
 import weeklyReport from '../fixtures/weekly_report.json';
-import { shiftDates } from '../relative_dates';
-import { demoArea, saveDemoState } from '../state';
-
-type Json = Record<string, unknown>;
-type ResolverInfo = Parameters<HttpResponseResolver>[0];
+import { calendarPhaseOn, currentPerson, cycleOn } from '../cycle_model';
+import { answersOf } from '../checkin_forms';
+import { meanOf, readinessOn, sleepHoursOn, trainingIntensityOn } from '../day_values';
+import { demoArea, inDemoAccount, saveDemoState } from '../state';
+import { daySessions } from '../training_days';
+import { answer } from './answer';
+import { reportStats } from './data_screen';
+import type { Json } from './replies';
 
 export const reportEndpoints = {
   weekly: '/reports/weekly',
@@ -21,32 +23,105 @@ export const reportEndpoints = {
   cycleStats: '/user/reports/cycle/stats',
 } as const;
 
-/** The Monday of the week the weekly fixture describes. */
-const WEEKLY_ANCHOR = new Date(2026, 2, 2);
-
-interface AccountReports {
-  /** The Monday of the week `weekly` describes ("yyyy-MM-dd"); absent with no report. */
-  week?: string;
-  weekly: Json;
-  annual: Json;
-}
-
-function area(): Record<number, AccountReports> {
-  return demoArea<Record<number, AccountReports>>('reports', () => ({}));
-}
+const DAY = 'yyyy-MM-dd';
 
 /** The Monday of the last full week before `today`. */
 function lastFullWeek(today: Date): Date {
   return addDays(startOfISOWeek(today), -7);
 }
 
-/** The weekly fixture moved by whole weeks, with the next report's day and the week number to match. */
-function weekOf(held: Json, from: Date, to: Date): Json {
-  const shifted = shiftDates(held, differenceInCalendarDays(to, from));
-  const phases = shifted.cycle_phase_info as Json;
-  phases.next_phase_start = format(addDays(to, 10), 'EEEE d MMMM');
-  (shifted.week_info as Json).week_no = getISOWeek(to);
-  return shifted;
+/** The week's phase codes as the weekly report writes them ("ef", "mf", "ov", "ml", "ll"). */
+function phaseCode(date: Date, today: Date): string | null {
+  const phase = calendarPhaseOn(currentPerson(today), date, today);
+  return phase ? phase.code.toLowerCase() : null;
+}
+
+/** Where the phase of the week's last day hands over: the next phase and its first day. */
+function nextPhase(lastDay: Date, today: Date): { code: string | null; start: Date | undefined } {
+  const current = phaseCode(lastDay, today);
+  if (current === null) return { code: null, start: undefined };
+  for (let d = addDays(lastDay, 1), i = 0; i < 60; d = addDays(d, 1), i++) {
+    const code = phaseCode(d, today);
+    if (code !== current) return { code, start: d };
+  }
+  return { code: null, start: undefined };
+}
+
+/** A 1–5 level of the week's mood, stress and sleep: her answer, else the demo history's. */
+function glanceOf(date: Date, today: Date): Json {
+  const given = Object.assign({}, ...Object.values(answersOf(date) ?? {})) as Json;
+  const level = (v: unknown) => (typeof v === 'number' ? Math.max(1, Math.min(5, Math.round(v))) : undefined);
+  const hours = sleepHoursOn(date, today);
+  const sleep = hours === undefined ? undefined : Math.max(1, Math.min(5, Math.round(hours - 3.5)));
+  const day = cycleOn(currentPerson(today), date, today).day;
+  const seeded = inDemoAccount() && date <= today;
+  return {
+    sleep_hours: sleep ?? null,
+    mood: level(given.mood) ?? (seeded ? 2 + (day % 4) : null),
+    life_stress: level(given.life_stress) ?? (seeded ? 1 + ((day * 3) % 5) : null),
+  };
+}
+
+/**
+ * The weekly report of the week from `monday`, made from that week's days; an empty object, the
+ * back end's "no report", for a week she logged nothing in.
+ */
+export function weekOf(monday: Date, today: Date = new Date()): Json {
+  const days = Array.from({ length: 7 }, (_, i) => addDays(monday, i));
+  const logged = days.some(
+    (d) =>
+      readinessOn(d, today) !== undefined ||
+      sleepHoursOn(d, today) !== undefined ||
+      daySessions(d, today).length > 0,
+  );
+  if (!logged) return {};
+  const each = (value: (d: Date) => unknown) =>
+    Object.fromEntries(days.map((d) => [format(d, DAY), value(d)]));
+  const hours = days.map((d) => sleepHoursOn(d, today));
+  const meanHours = meanOf(hours, 2);
+  const sessions = days.flatMap((d) => daySessions(d, today).filter((s) => s.is_completed === true));
+  const minutes = sessions.reduce(
+    (sum, s) => sum + Math.round(Number((s.info as Json | undefined)?.time ?? 0) / 60),
+    0,
+  );
+  const rpe = meanOf(
+    days.map((d) => trainingIntensityOn(d, today)),
+    1,
+  );
+  const last = days[6];
+  const next = nextPhase(last, today);
+  const phases = each((d) => phaseCode(d, today));
+  const anyPhase = Object.values(phases).some((p) => p !== null);
+  return {
+    sleep_hours_data: {
+      sleep_hours_graph: each((d) => sleepHoursOn(d, today) ?? null),
+      average_sleep_hours: {
+        average_sleep_hours_hrs: meanHours === undefined ? null : Math.floor(meanHours),
+        average_sleep_hours_mins: meanHours === undefined ? null : Math.round((meanHours % 1) * 60),
+      },
+    },
+    readiness_scores: each((d) => readinessOn(d, today) ?? null),
+    cycle_phase_info: anyPhase
+      ? {
+          current_phase: phaseCode(last, today),
+          next_phase: next.code,
+          next_phase_start: next.start ? format(next.start, 'EEEE d MMMM') : null,
+          cycle_phases: phases,
+        }
+      : { current_phase: null, next_phase: null, next_phase_start: null, cycle_phases: null },
+    activities: {
+      average_rpe: rpe ?? null,
+      training_time:
+        sessions.length === 0
+          ? null
+          : { training_time_hours: Math.floor(minutes / 60), training_time_mins: minutes % 60 },
+    },
+    symptoms: {
+      symptom_graph: each((d) => glanceOf(d, today)),
+      most_logged_symptoms: inDemoAccount() ? weeklyReport.symptoms.most_logged_symptoms : {},
+    },
+    week_info: { weekday: weeklyReport.week_info.weekday, week_no: getISOWeek(monday) },
+  };
 }
 
 /** A year without check-ins: every section there, holding no figure. */
@@ -70,30 +145,6 @@ function emptyYear(): Json {
       workouts_logged_by_month: null,
     },
   };
-}
-
-/** The account's reports, kept in demo state, the week moved on to the last full week. */
-export function reportsOf(account: DemoAccount, today: Date = new Date()): AccountReports {
-  const all = area();
-  const wanted = lastFullWeek(today);
-  let held = all[account.id];
-  if (!held) {
-    held =
-      account.email === DEMO_EMAIL
-        ? {
-            week: format(wanted, 'yyyy-MM-dd'),
-            weekly: weekOf(structuredClone(weeklyReport), WEEKLY_ANCHOR, wanted),
-            annual: structuredClone(annualReport),
-          }
-        : { weekly: {}, annual: emptyYear() };
-    all[account.id] = held;
-    saveDemoState();
-  } else if (held.week && held.week !== format(wanted, 'yyyy-MM-dd')) {
-    held.weekly = weekOf(held.weekly, new Date(`${held.week}T00:00:00`), wanted);
-    held.week = format(wanted, 'yyyy-MM-dd');
-    saveDemoState();
-  }
-  return held;
 }
 
 /** Switches of the demo's weekly report, kept with the demo state. */
@@ -131,48 +182,40 @@ export function emptyWeekOf(monday: Date): Json {
   };
 }
 
-const unauthorized = () => HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 });
-
-/** Each cycle report's statistics as they stand now, by the report's first day ("yyyyMMdd"). */
-const freshStats = cycleReportStats as Record<string, Json[]>;
-
-/** The statistics of an older cycle than the fixture's: the oldest one's, a little lower. */
-function olderCycleStats(id: string): Json[] {
-  const seed = Number(id.slice(4)) % 7;
-  return freshStats['20251208'].map((s) =>
-    s.text === 'Average readiness'
-      ? { ...s, value: String(58 + seed), trend: 'negative', trend_value: -1 }
-      : s,
-  );
-}
+const signedIn = { signedIn: true } as const;
 
 export const reportHandlers = [
   http.get(
     `*${reportEndpoints.weekly}`,
-    withFaults(reportEndpoints.weekly, async ({ request }: ResolverInfo) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      if (switches().emptyWeek) return HttpResponse.json(emptyWeekOf(lastFullWeek(new Date())));
-      return HttpResponse.json(reportsOf(account).weekly);
-    }),
+    answer(
+      reportEndpoints.weekly,
+      () => {
+        const monday = lastFullWeek(new Date());
+        return HttpResponse.json(switches().emptyWeek ? emptyWeekOf(monday) : weekOf(monday));
+      },
+      signedIn,
+    ),
   ),
   http.get(
     `*${reportEndpoints.annual}`,
-    withFaults(reportEndpoints.annual, async ({ request }: ResolverInfo) => {
-      const account = await accountForRequest(request);
-      return account ? HttpResponse.json(reportsOf(account).annual) : unauthorized();
-    }),
+    answer(
+      reportEndpoints.annual,
+      () => HttpResponse.json(inDemoAccount() ? structuredClone(annualReport) : emptyYear()),
+      signedIn,
+    ),
   ),
   // The statistics a report card's own end point names.
   http.get(
     '*/user/reports/cycle/:id/stats',
-    withFaults(reportEndpoints.cycleStats, async ({ request, params }: ResolverInfo) => {
-      if (!(await accountForRequest(request))) return unauthorized();
-      const id = String(params.id);
-      const stats = freshStats[id] ?? (/^\d{8}$/.test(id) ? olderCycleStats(id) : undefined);
-      return stats
-        ? HttpResponse.json({ stats })
-        : HttpResponse.json({ details: 'This report could not be found.' }, { status: 400 });
-    }),
+    answer(
+      reportEndpoints.cycleStats,
+      ({ params }) => {
+        const stats = reportStats(String(params.id));
+        return stats
+          ? HttpResponse.json({ stats })
+          : HttpResponse.json({ details: 'This report could not be found.' }, { status: 400 });
+      },
+      signedIn,
+    ),
   ),
 ];

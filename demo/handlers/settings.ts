@@ -1,50 +1,28 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { withFaults } from '../faults';
+// The settings documents of each account, "/user/settings/main" and "/user/settings", made on
+// every answer from three sources: her person (demo/cycle_model.ts: life stage, cycle and period
+// lengths, temperature unit), her onboarding answers (a new account's measurements and units)
+// and the changes she saved, which alone are kept. The demo account's document starts from the
+// fixture, its dates around today; a new account's from a blank one: no teams, no research
+// study, no reminders set, her own measurements and the device's time zone.
+
+import { http, HttpResponse } from 'msw';
 import account from '../fixtures/account.json';
 import settings from '../fixtures/settings.json';
-import { datedFixture, datedToToday } from '../relative_dates';
-import { demoArea, saveDemoState } from '../state';
-import { accountForRequest, lastSignedInAccount } from '../accounts';
-import { currentPerson, type CyclePerson } from '../cycle_model';
-import { connectionsForRequest } from './connections';
+import { scopeAccount } from '../accounts';
+import { isAsked } from '../checkin_forms';
+import { changePerson, currentPerson, type CyclePerson } from '../cycle_model';
+import { daysSinceAnchor, shiftDates } from '../relative_dates';
+import { accountArea, inDemoAccount, saveDemoState } from '../state';
+import { answer } from './answer';
+import { connectionList } from './connections';
+import { onboardAnswersOf } from './onboarding_questions';
 import { accountUser } from './profile';
+import { mergedInto, type Json } from './replies';
 
 export const SETTINGS_MAIN_ENDPOINT = '/user/settings/main';
 
 /** The day the settings fixture's dates (a research study's span) are written around. */
 const SETTINGS_ANCHOR = '2026-03-20';
-
-/** The user's main settings as the demo keeps them, their dates around today. */
-export function settingsMainDemo(today: Date = new Date()): Record<string, unknown> {
-  return datedToToday(
-    demoArea('settingsMain', () => datedFixture<Record<string, unknown>>(settings, SETTINGS_ANCHOR, today)),
-    today,
-  );
-}
-
-/**
- * The main settings as answered for the person: her temperature unit and, for a new account,
- * the cycle she gave in her onboarding.
- */
-export function settingsMainOf(person: CyclePerson = currentPerson()): Record<string, unknown> {
-  const main = structuredClone(settingsMainDemo());
-  // No reason given: the predictions are on, which the reply says with null.
-  if (main.no_cycle_mode === '' || main.no_cycle_mode === undefined) main.no_cycle_mode = null;
-  const measurements = (main.measurements ?? {}) as Record<string, unknown>;
-  main.measurements = { ...measurements, temperature_preferred_unit: person.temperatureUnit };
-  if (!person.hasHistory) {
-    const info = (main.menstrual_info ?? {}) as Record<string, unknown>;
-    main.menstrual_info = {
-      ...info,
-      cycle_stage: { name: STAGE_NAMES[person.lifeStage] ?? 'Other', pk: person.lifeStage },
-      cycles_length_average_days: person.cycleLength,
-      calculated_cycle_length: person.cycleLength,
-      cycles_period_length_average_days: person.periodLength,
-      calculated_bleeding_length: person.periodLength,
-    };
-  }
-  return main;
-}
 
 // Spelled as the stage list spells them: the pages compare the names exactly.
 const STAGE_NAMES: Record<number, string> = {
@@ -54,15 +32,114 @@ const STAGE_NAMES: Record<number, string> = {
   5: 'Birth Control',
 };
 
-/** Switches the demo user's life stage and, for birth control, her contraceptive's display name. */
-export function setDemoCalendarSettings(stage: number, contraceptive = 'No hormonal contraception'): void {
-  const info = settingsMainDemo().menstrual_info as Record<string, Record<string, unknown>>;
-  info.cycle_stage = { name: STAGE_NAMES[stage] ?? 'Other', pk: stage };
-  info.contraceptive = { ...info.contraceptive, contraceptive_display_name: contraceptive };
+const NO_CONTRACEPTIVE = settings.menstrual_info.contraceptive;
+
+/** What the account changed in her main settings: a part of the document, laid over the rest. */
+function changes(): Json {
+  return accountArea<Json>('settings', () => ({}));
+}
+
+/** Keeps a change to the main settings (a part of the document; lists replace, objects merge). */
+export function keepSettings(change: Json): void {
+  mergedInto(changes(), change);
   saveDemoState();
 }
 
-type Json = Record<string, unknown>;
+/** The device's time zone: the demo back end runs on the device, where the user signed up. */
+function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** A new account's measurements: what her onboarding answered, the weight in the unit shown. */
+function onboardedMeasurements(): Json {
+  const answers = onboardAnswersOf();
+  const weightUnit = answers.weight_preferred_unit === 'lbs' ? 'lbs' : 'kg';
+  const heightUnit = answers.height_preferred_unit === 'inches' ? 'inches' : 'cm';
+  const weight = typeof answers.weight === 'number' ? answers.weight : undefined;
+  return {
+    weight: weight === undefined ? null : weightUnit === 'kg' ? weight / 1000 : weight,
+    height: typeof answers.height === 'number' ? answers.height : null,
+    weight_preferred_unit: weightUnit,
+    height_preferred_unit: heightUnit,
+  };
+}
+
+/** The document of an account that has changed nothing yet. */
+function startingDocument(today: Date): Json {
+  if (inDemoAccount()) return shiftDates(settings, daysSinceAnchor(SETTINGS_ANCHOR, today)) as Json;
+  return {
+    account_page: settings.account_page,
+    profile_pic: settings.profile_pic,
+    teams: { teams: [], add_team: settings.teams.add_team },
+    measurements: { ...onboardedMeasurements(), temperature_preferred_unit: 'celsius' },
+    menstrual_info: {
+      period_name: settings.menstrual_info.period_name,
+      contraceptive: NO_CONTRACEPTIVE,
+      pms_length_average_days: onboardAnswersOf().pms_length_average_days ?? null,
+      discomfort_length_average_days: null,
+    },
+    research_studies: {
+      add_research_study: settings.research_studies.add_research_study,
+      research_studies: [],
+    },
+    third_party_connections: [],
+    subscriptions: settings.subscriptions,
+    external_calendars: {},
+    reminders: {},
+    timezone: deviceTimeZone(),
+    checkins: settings.checkins,
+    no_cycle_mode: '',
+  };
+}
+
+/** The cycle facts of the document, which are her person's. */
+function personFacts(person: CyclePerson): Json {
+  return {
+    measurements: { temperature_preferred_unit: person.temperatureUnit },
+    menstrual_info: {
+      cycle_stage: { name: STAGE_NAMES[person.lifeStage] ?? 'Other', pk: person.lifeStage },
+      cycles_length_average_days: person.cycleLength,
+      calculated_cycle_length: person.cycleLength,
+      cycles_period_length_average_days: person.periodLength,
+      calculated_bleeding_length: person.periodLength,
+    },
+  };
+}
+
+/** The training check-in questions as she chose them (demo/checkin_forms.ts). */
+function withAskedTraining(main: Json): void {
+  const checkins = main.checkins as Json | undefined;
+  const training = (checkins?.available_checkins as Record<string, Json[]> | undefined)?.training;
+  if (!training) return;
+  (checkins!.available_checkins as Record<string, Json[]>).training = training.map((item) => ({
+    ...item,
+    selected: isAsked(String(item.model_name), String(item.db_variable), item.selected === true),
+  }));
+}
+
+/** The scope account's main settings as answered now (a fresh copy: change them with `keepSettings`). */
+export function settingsMainDemo(today: Date = new Date()): Json {
+  const main = structuredClone(startingDocument(today));
+  mergedInto(main, structuredClone(changes()));
+  mergedInto(main, personFacts(currentPerson(today)));
+  withAskedTraining(main);
+  // No reason given: the predictions are on, which the reply says with null.
+  if (main.no_cycle_mode === '' || main.no_cycle_mode === undefined) main.no_cycle_mode = null;
+  return main;
+}
+
+/** Switches the scope account's life stage and, for birth control, her contraceptive's display name. */
+export function setDemoCalendarSettings(stage: number, contraceptive = 'No hormonal contraception'): void {
+  changePerson((person) => {
+    person.lifeStage = stage;
+  });
+  const held = (settingsMainDemo().menstrual_info as Json).contraceptive as Json;
+  keepSettings({ menstrual_info: { contraceptive: { ...held, contraceptive_display_name: contraceptive } } });
+}
 
 const UNIT_KEYS = [
   'weight_preferred_unit',
@@ -81,7 +158,7 @@ const AVERAGE_KEYS = [
  * measurements and the menstrual information, so a change through either shows in both.
  */
 export function userSettingsDemo(): Json {
-  const main = settingsMainOf();
+  const main = settingsMainDemo();
   const m = (main.measurements ?? {}) as Json;
   const info = (main.menstrual_info ?? {}) as Json;
   const out: Json = {
@@ -97,9 +174,22 @@ export function userSettingsDemo(): Json {
   return out;
 }
 
+/** Keeps the cycle facts of a change in her person, where every answer reads them. */
+export function keepPersonFacts(b: Json): void {
+  const unit = b.temperature_preferred_unit;
+  const cycle = b.cycles_length_average_days;
+  const period = b.cycles_period_length_average_days;
+  if (unit === undefined && cycle === undefined && period === undefined) return;
+  changePerson((person) => {
+    if (unit === 'celsius' || unit === 'fahrenheit') person.temperatureUnit = unit;
+    if (cycle !== undefined) person.cycleLength = Math.round(Number(cycle));
+    if (period !== undefined) person.periodLength = Math.round(Number(period));
+  });
+}
+
 /**
- * Keeps a partial user-settings object in the shared state; false, changing nothing, when it
- * holds no key of those settings or a value of the wrong kind.
+ * Keeps a partial user-settings object; false, changing nothing, when it holds no key of those
+ * settings or a value of the wrong kind.
  */
 export function keepUserSettings(body: unknown): boolean {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
@@ -110,20 +200,20 @@ export function keepUserSettings(body: unknown): boolean {
     typeof v === 'number' || (typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v)));
   if (['weight', 'height', ...AVERAGE_KEYS].some((k) => k in b && !number(b[k]))) return false;
   if (UNIT_KEYS.some((k) => k in b && typeof b[k] !== 'string')) return false;
-  const main = settingsMainDemo();
-  const m = (main.measurements ??= {}) as Json;
-  const info = (main.menstrual_info ??= {}) as Json;
-  for (const k of ['height', ...UNIT_KEYS]) if (k in b) m[k] = b[k];
+  const held = (settingsMainDemo().measurements ?? {}) as Json;
+  const measurements: Json = {};
+  for (const k of ['height', ...UNIT_KEYS])
+    if (k in b && k !== 'temperature_preferred_unit') measurements[k] = b[k];
   // Weights arrive in grams for kilograms (in pounds otherwise) and are kept in the unit shown.
   if ('weight' in b) {
-    const unit = String(b.weight_preferred_unit ?? m.weight_preferred_unit ?? 'kg').toLowerCase();
-    m.weight = unit.includes('kg') ? Number(b.weight) / 1000 : Number(b.weight);
+    const unit = String(b.weight_preferred_unit ?? held.weight_preferred_unit ?? 'kg').toLowerCase();
+    measurements.weight = unit.includes('kg') ? Number(b.weight) / 1000 : Number(b.weight);
   }
-  for (const k of AVERAGE_KEYS) if (k in b) info[k] = Number(b[k]);
-  // The person's unit is what every answer shows.
-  if (b.temperature_preferred_unit === 'celsius' || b.temperature_preferred_unit === 'fahrenheit')
-    currentPerson().temperatureUnit = b.temperature_preferred_unit;
-  saveDemoState();
+  const info: Json = {};
+  if ('discomfort_length_average_days' in b)
+    info.discomfort_length_average_days = Number(b.discomfort_length_average_days);
+  keepSettings({ measurements, menstrual_info: info });
+  keepPersonFacts(b);
   return true;
 }
 
@@ -163,20 +253,18 @@ export function keepSettingsMainChanges(body: Json): 'kept' | 'none' | 'refused'
   if (reminders.some((k) => !inRange(k, body[k]))) return 'refused';
   if (subscriptions.some((k) => typeof body[k] !== 'boolean')) return 'refused';
   if (cycleMode && body.no_cycle_mode !== null && typeof body.no_cycle_mode !== 'string') return 'refused';
-  const main = settingsMainDemo();
-  const r = (main.reminders ??= {}) as Json;
-  for (const k of reminders) r[k] = body[k];
-  const sub = (main.subscriptions ??= {}) as Json;
-  for (const k of subscriptions) sub[k] = body[k];
-  if (cycleMode) main.no_cycle_mode = body.no_cycle_mode === '' ? null : body.no_cycle_mode;
-  saveDemoState();
+  const change: Json = {
+    reminders: Object.fromEntries(reminders.map((k) => [k, body[k]])),
+    subscriptions: Object.fromEntries(subscriptions.map((k) => [k, body[k]])),
+  };
+  if (cycleMode) change.no_cycle_mode = body.no_cycle_mode ?? '';
+  keepSettings(change);
   return 'kept';
 }
 
-/** The account document of the request's account (the last signed-in one without a session). */
-export async function accountDocument(request: Request): Promise<Record<string, unknown>> {
-  const signedIn = (await accountForRequest(request)) ?? lastSignedInAccount();
-  const user = accountUser(signedIn);
+/** The account document of the scope's account. */
+export function accountDocument(): Json {
+  const user = accountUser(scopeAccount());
   if (!user) return account;
   const picture = { ...account.profile_pic, profile_img_url: user.profile_img_url };
   const { profile_img_url: _picture, ...names } = user;
@@ -188,30 +276,25 @@ export async function accountDocument(request: Request): Promise<Record<string, 
   };
 }
 
-/** The main settings document of the request's account: its connections and its picture. */
-export async function settingsMainFor(request: Request): Promise<Record<string, unknown>> {
-  const main = settingsMainOf();
-  const fixture = Array.isArray(main.third_party_connections) ? main.third_party_connections : [];
-  const user = accountUser((await accountForRequest(request)) ?? lastSignedInAccount());
-  const picture = (main.profile_pic ?? {}) as Record<string, unknown>;
+/** The main settings document as answered: with the account's connections and picture. */
+export function settingsMainReply(): Json {
+  const main = settingsMainDemo();
+  const user = accountUser(scopeAccount());
+  const picture = (main.profile_pic ?? {}) as Json;
   return {
     ...main,
     profile_pic: user ? { ...picture, profile_img_url: user.profile_img_url } : picture,
-    third_party_connections: await connectionsForRequest(request, fixture),
+    third_party_connections: connectionList(),
   };
 }
 
 export const settingsHandlers = [
   http.get(
     '*/user/settings/account',
-    withFaults('/user/settings/account', async ({ request }: Parameters<HttpResponseResolver>[0]) =>
-      HttpResponse.json(await accountDocument(request)),
-    ),
+    answer('/user/settings/account', () => HttpResponse.json(accountDocument())),
   ),
   http.get(
     `*${SETTINGS_MAIN_ENDPOINT}`,
-    withFaults(SETTINGS_MAIN_ENDPOINT, async ({ request }: Parameters<HttpResponseResolver>[0]) =>
-      HttpResponse.json(await settingsMainFor(request)),
-    ),
+    answer(SETTINGS_MAIN_ENDPOINT, () => HttpResponse.json(settingsMainReply())),
   ),
 ];

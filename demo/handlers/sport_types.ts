@@ -1,7 +1,7 @@
 // The sport types a session can be logged with.
 
 import { http, HttpResponse } from 'msw';
-import { withFaults } from '../faults';
+import { answer } from './answer';
 import sportTypes from '../fixtures/available_sport_types.json';
 
 export const SPORT_TYPES_ENDPOINT = '/activity/available_sport_types';
@@ -14,6 +14,6 @@ export function demoSportTypes(): { pk: number; name: string; display_name: stri
 export const sportTypeHandlers = [
   http.get(
     `*${SPORT_TYPES_ENDPOINT}`,
-    withFaults(SPORT_TYPES_ENDPOINT, () => HttpResponse.json(demoSportTypes())),
+    answer(SPORT_TYPES_ENDPOINT, () => HttpResponse.json(demoSportTypes())),
   ),
 ];

@@ -7,7 +7,8 @@ import { createAccount, issueToken } from '../accounts';
 import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
-import { setPlanActionPost, timelineDay, trainingDemo } from './training';
+import { calendarDay } from './calendar';
+import { keepTraining, setPlanActionPost, timelineDay } from './training';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -47,7 +48,7 @@ describe('demo training tab', () => {
     expect(plans.active?.data?.length ?? 0).toBeGreaterThan(0);
   });
 
-  it("gives the nine days around the asked day, today's by default; a kept day wins", async () => {
+  it("gives the nine days around the asked day, today's by default, each the calendar's day", async () => {
     const asked = addDays(new Date(), -20);
     const reply = await json(`/user/training/blocks/timeline?date=${format(asked, 'dd-MM-yyyy')}`);
     const timeline = CalendarModel.fromMap(reply.timeline);
@@ -58,15 +59,12 @@ describe('demo training tab', () => {
     const today = CalendarModel.fromMap((await json('/user/training/blocks/timeline')).timeline);
     expect([...(today.data?.keys() ?? [])][4]).toBe(ymd(new Date()));
 
-    trainingDemo().days[ymd(asked)] = { ...timelineDay(ymd(asked)), readiness_level: 1 };
-    const again = CalendarModel.fromMap(
-      (await json(`/user/training/blocks/timeline?date=${format(asked, 'dd-MM-yyyy')}`)).timeline,
-    );
-    expect(again.data?.get(ymd(asked))?.readinessLevel).toBe(1);
+    // The schedule and the calendar tell one day: its phase from her cycle, its sessions.
+    expect(timelineDay(ymd(asked))).toEqual(calendarDay(ymd(asked)));
   });
 
-  it('serves the kept state, with the fixture days moved around today', async () => {
-    trainingDemo().inPlan = false;
+  it('serves the kept changes, with the fixture days moved around today', async () => {
+    keepTraining({ inPlan: false });
     expect((await json('/user/training/blocks/in_plan')).in_plan).toBe(false);
     const sessions = (await (await fetch(`${base}/athlete/training-sessions`)).json()) as unknown[];
     const starts = sessions.map((s) => TrainingSessionModel.fromMap(s).startDate ?? '');
@@ -105,11 +103,11 @@ describe('demo training tab', () => {
   it("a day's sessions are the ones the day holds, done up to today and open after", async () => {
     const today = new Date();
     const reply = await json(
-      `/user/training/blocks/timeline?date=${cursor(today)}&past_days=0&future_days=2`,
+      `/user/training/blocks/timeline?date=${cursor(today)}&past_days=0&future_days=8`,
     );
     const days = CalendarModel.fromMap(reply.timeline).data!;
     const past = days.get(ymd(today))?.sessions ?? [];
-    const future = days.get(ymd(addDays(today, 1)))?.sessions ?? [];
+    const future = [...days.entries()].filter(([k]) => k > ymd(today)).flatMap(([, d]) => d.sessions ?? []);
     expect(past.length).toBeGreaterThan(0);
     expect(future.length).toBeGreaterThan(0);
     expect(future.every((s) => s.isDone === false)).toBe(true);

@@ -1,50 +1,67 @@
 // The training tab's end points: the blocks, the plan-list sections, pages and days of the
 // timeline, the suggested plan and the coach-assigned sessions. Each account has its own
-// training: the demo account follows the fixture's plan, a new account starts without plans.
-// Everything served is kept in demo state with its dates around today, so what the user
-// changes stays.
+// training: the demo account follows the fixture's plans, a new account starts without plans.
+// Every answer makes the tab again from the account's plans and sessions around today; only
+// what she changed (plans started, paused or deleted, coach sessions completed) is kept.
 
-import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, DEMO_EMAIL } from '../accounts';
-import { withFaults } from '../faults';
+import { addDays, format, isValid, parse } from 'date-fns';
+import { http, HttpResponse } from 'msw';
 import coachSessions from '../fixtures/coach_training_sessions.json';
 import tab from '../fixtures/training_tab.json';
-import { datedFixture, datedToToday, shiftDates } from '../relative_dates';
-import { demoArea, saveDemoState } from '../state';
+import { daysSinceAnchor, shiftDates } from '../relative_dates';
+import { accountArea, demoArea, inDemoAccount, saveDemoState } from '../state';
 import { addSession, daySessions } from '../training_days';
 import { newSession } from '../new_session';
+import { answer } from './answer';
+import { calendarDay } from './calendar';
+import { mergedInto, type Json } from './replies';
 
 /** The fixture's "today": the middle of its nine timeline days. */
 const ANCHOR = '2026-05-13';
 const DAY = 'yyyy-MM-dd';
 
-type Json = Record<string, unknown>;
-type ResolverInfo = Parameters<HttpResponseResolver>[0];
-
 export interface TrainingDemo {
-  /** The plan's days carry the fixture's phases; false for an account that started without a plan. */
-  seeded?: boolean;
   inPlan: boolean;
   allowAddPlan: boolean;
   plans: Record<string, Json>;
   actions: Json;
   dateRangeLimits: Json;
-  /** Timeline days by "yyyy-MM-dd", kept once served or changed. */
-  days: Record<string, Json>;
   coachSessions: Json[];
 }
 
-function initial(): TrainingDemo {
+/** What the account changed of her training: laid over the tab she started with. */
+interface TrainingChanges {
+  inPlan?: boolean;
+  allowAddPlan?: boolean;
+  dateRangeLimits?: Json;
+  /** The rows of her active plans, once she started, paused or deleted one. */
+  active?: Json[];
+  /** Coach session id to the feedback that completed it. */
+  coachFeedback?: Record<string, Json>;
+  /** The coach took every session back (a browser test's set-up). */
+  coachCleared?: boolean;
+}
+
+function changes(): TrainingChanges {
+  return accountArea<TrainingChanges>('training', () => ({}));
+}
+
+/** Keeps a change to the account's training. */
+export function keepTraining(change: TrainingChanges): void {
+  mergedInto(changes() as Json, change as Json);
+  saveDemoState();
+}
+
+/** The demo account's tab before her changes: the fixture's, its dates around today. */
+function seededTraining(today: Date): TrainingDemo {
+  const moved = shiftDates(tab, daysSinceAnchor(ANCHOR, today));
   return {
-    seeded: true,
-    inPlan: tab.in_plan,
-    allowAddPlan: tab.allow_add_plan,
-    plans: tab.plans as Record<string, Json>,
-    actions: tab.actions,
-    dateRangeLimits: tab.timeline.date_range_limits,
-    days: {},
-    coachSessions: coachSessions as Json[],
+    inPlan: moved.in_plan,
+    allowAddPlan: moved.allow_add_plan,
+    plans: moved.plans as Record<string, Json>,
+    actions: moved.actions,
+    dateRangeLimits: moved.timeline.date_range_limits,
+    coachSessions: shiftDates(coachSessions, daysSinceAnchor(ANCHOR, today)) as Json[],
   };
 }
 
@@ -53,7 +70,6 @@ function unplanned(): TrainingDemo {
   const none = (header: string) => ({ header, subheader: null, total: 0, data: [] });
   const plans = tab.plans as Record<string, Json>;
   return {
-    seeded: false,
     inPlan: false,
     allowAddPlan: true,
     plans: {
@@ -65,30 +81,50 @@ function unplanned(): TrainingDemo {
     },
     actions: tab.actions,
     dateRangeLimits: {},
-    days: {},
     coachSessions: [],
   };
 }
 
-/** Whose training a request asks for: the demo account's, unless it names another account. */
-export type TrainingOwner = number | undefined;
-
-export async function trainingOwner(request: Request): Promise<TrainingOwner> {
-  const account = await accountForRequest(request);
-  return account && account.email !== DEMO_EMAIL ? account.id : undefined;
+/**
+ * The next session of her running plans after today, as the plan cards and the plan page
+ * name it: the first day of her plan to come that holds one.
+ */
+export function nextPlanSession(state: TrainingDemo, today: Date): Json | undefined {
+  const { end } = state.dateRangeLimits as { end?: string };
+  if (typeof end !== 'string') return undefined;
+  for (let d = addDays(today, 1); format(d, DAY) <= end; d = addDays(d, 1)) {
+    const session = daySessions(d, today)[0];
+    if (session) return session;
+  }
+  return undefined;
 }
 
-/** The training area of the demo state, its dates around today. */
-export function trainingDemo(today: Date = new Date(), owner: TrainingOwner = undefined): TrainingDemo {
-  const area = owner === undefined ? 'training' : `training:${owner}`;
-  return datedToToday(
-    demoArea(area, () =>
-      owner === undefined
-        ? datedFixture(initial(), ANCHOR, today)
-        : { day: format(today, DAY), data: unplanned() },
-    ),
-    today,
-  );
+/** "Thu 14 May · Tempo run 40 min": a plan card's next session. */
+function nextSessionLine(session: Json | undefined): string {
+  if (!session) return '';
+  const info = (session.info ?? {}) as Json;
+  const start = new Date(String(info.start_time));
+  return `${format(start, 'EEE d MMM')} · ${String(info.name ?? '')}`;
+}
+
+/** The scope account's training tab as it stands now, its dates around today (a fresh copy). */
+export function trainingDemo(today: Date = new Date()): TrainingDemo {
+  const state = inDemoAccount() ? seededTraining(today) : unplanned();
+  const kept = changes();
+  if (kept.inPlan !== undefined) state.inPlan = kept.inPlan;
+  if (kept.allowAddPlan !== undefined) state.allowAddPlan = kept.allowAddPlan;
+  if (kept.dateRangeLimits !== undefined) state.dateRangeLimits = structuredClone(kept.dateRangeLimits);
+  const active = { ...state.plans.active };
+  if (kept.active) active.data = structuredClone(kept.active);
+  const rows = (active.data ?? []) as Json[];
+  active.total = rows.length;
+  const next = nextSessionLine(nextPlanSession(state, today));
+  active.data = rows.map((row) => ({ ...row, next_session: row.is_paused === true ? '' : next }));
+  state.plans = { ...state.plans, active };
+  state.coachSessions = kept.coachCleared
+    ? []
+    : state.coachSessions.map((s) => ({ ...s, ...(kept.coachFeedback?.[String(s.id)] ?? {}) }));
+  return state;
 }
 
 /** Turned on by browser tests: the plan action asks for a suggested plan instead of the wizard. */
@@ -104,51 +140,13 @@ function planActionPost(): boolean {
 /** Where the suggested plan is asked for. */
 export const SUGGESTED_PLAN_PATH = '/training_plan/suggested';
 
-const fixtureDays = Object.values(tab.timeline.data) as Json[];
-const anchorIndex = Object.keys(tab.timeline.data).indexOf(ANCHOR);
-
 /**
- * The timeline day of this key. A day not kept is made again on each answer from the
- * fixture's days, which repeat around today with today on the fixture's own today.
+ * A plan day as the schedule shows it: the calendar's day (demo/handlers/calendar.ts), with
+ * its phase from her cycle and its sessions the ones the day holds (the same ones Home and
+ * the session page show).
  */
-export function timelineDay(key: string, today: Date = new Date(), owner: TrainingOwner = undefined): Json {
-  const state = trainingDemo(today, owner);
-  const kept = state.days[key];
-  if (kept) return kept;
-  const day = parse(key, DAY, today);
-  if (state.seeded === false) return { date: key, cycle_phase: '', sessions: [] };
-  const n = fixtureDays.length;
-  const index = (((differenceInCalendarDays(day, today) + anchorIndex) % n) + n) % n;
-  const source = fixtureDays[index];
-  return shiftDates(source, differenceInCalendarDays(day, parse(String(source.date), DAY, today)));
-}
-
-/** Minutes of a logged session, from its recorded time or its start and end. */
-function minutesOf(info: Json): number {
-  if (typeof info.time === 'number') return Math.round(info.time / 60);
-  const span = Date.parse(String(info.end_time)) - Date.parse(String(info.start_time));
-  return Number.isFinite(span) ? Math.round(span / 60_000) : 0;
-}
-
-/**
- * A plan day as the timeline shows it: its phase from the plan, its sessions the ones the
- * day holds (the same ones Home and the session page show).
- */
-function servedDay(key: string, today: Date, owner: TrainingOwner): Json {
-  const day = { ...timelineDay(key, today, owner) };
-  day.sessions = daySessions(parse(key, DAY, today), today).map((s) => {
-    const info = (s.info ?? {}) as Json;
-    return {
-      pk: s.id,
-      name: info.name ?? '',
-      intensity: typeof s.intensity === 'number' ? s.intensity : 5,
-      is_done: s.is_completed === true,
-      image_url: s.image_url ?? '',
-      duration: minutesOf(info),
-      coach_image_url: '',
-    };
-  });
-  return day;
+export function timelineDay(key: string, today: Date = new Date()): Json {
+  return calendarDay(key, today);
 }
 
 /** Whether the day lies within the account's plan; without a plan, no day does. */
@@ -168,8 +166,8 @@ function count(value: string | null): number {
  * ones) to that many after (counted among the future ones); a cursor is "yyyy-MM-dd HH:mm…".
  * Without them, the nine days around a day ("dd-MM-yyyy"; today when absent or unreadable).
  */
-function timeline(query: URLSearchParams, today: Date, owner: TrainingOwner): Json {
-  const state = trainingDemo(today, owner);
+function timeline(query: URLSearchParams, today: Date): Json {
+  const state = trainingDemo(today);
   const dateQuery = query.get('date');
   let keys: string[];
   if (query.has('past_days') || query.has('future_days')) {
@@ -190,7 +188,7 @@ function timeline(query: URLSearchParams, today: Date, owner: TrainingOwner): Js
   }
   keys = keys.filter((k) => inPlan(k, state));
   const data: Json = {};
-  for (const key of keys) data[key] = servedDay(key, today, owner);
+  for (const key of keys) data[key] = timelineDay(key, today);
   return {
     date_range: keys.length > 0 ? { start: keys[0], end: keys[keys.length - 1] } : {},
     date_range_limits: state.dateRangeLimits,
@@ -221,12 +219,13 @@ function servedActions(state: TrainingDemo, origin: string, now: Date): Json {
  * A suggested plan: it starts today (when no plan runs) with an easy run today, which Home
  * and the timeline then show.
  */
-function suggestPlan(owner: TrainingOwner, today: Date): Json {
-  const state = trainingDemo(today, owner);
-  if (!inPlan(format(today, DAY), state)) {
-    state.dateRangeLimits = { start: format(today, DAY), end: format(addDays(today, 55), DAY) };
-    state.inPlan = true;
-  }
+function suggestPlan(today: Date): Json {
+  const state = trainingDemo(today);
+  if (!inPlan(format(today, DAY), state))
+    keepTraining({
+      dateRangeLimits: { start: format(today, DAY), end: format(addDays(today, 55), DAY) },
+      inPlan: true,
+    });
   const start = new Date(today);
   start.setHours(18, 0, 0, 0);
   const utcStamp = Date.UTC(start.getFullYear(), start.getMonth(), start.getDate(), 18, 0) / 1000;
@@ -236,7 +235,6 @@ function suggestPlan(owner: TrainingOwner, today: Date): Json {
   );
   session.user_created = false;
   addSession(start, session, today);
-  saveDemoState();
   return { details: 'Your plan is on its way.' };
 }
 
@@ -251,17 +249,15 @@ export const trainingHandlers = [
   // The training blocks the request names, each a member of the answer.
   http.get(
     '*/user/training/blocks/:blocks',
-    withFaults('/user/training/blocks', async ({ params, request }: ResolverInfo) => {
+    answer('/user/training/blocks', ({ params, url }) => {
       const today = new Date();
-      const owner = await trainingOwner(request);
-      const state = trainingDemo(today, owner);
-      const url = new URL(request.url);
+      const state = trainingDemo(today);
       const blocks: Record<string, () => unknown> = {
         in_plan: () => state.inPlan,
         allow_add_plan: () => state.allowAddPlan,
         plans: () => state.plans,
         actions: () => servedActions(state, url.origin, today),
-        timeline: () => timeline(url.searchParams, today, owner),
+        timeline: () => timeline(url.searchParams, today),
       };
       const body: Json = {};
       for (const name of names(params.blocks)) if (Object.hasOwn(blocks, name)) body[name] = blocks[name]();
@@ -271,8 +267,8 @@ export const trainingHandlers = [
   // A few sections of the plan lists, inside "plans".
   http.get(
     '*/user/training/subblocks/plans/:sections',
-    withFaults('/user/training/subblocks/plans', async ({ params, request }: ResolverInfo) => {
-      const plans = trainingDemo(new Date(), await trainingOwner(request)).plans;
+    answer('/user/training/subblocks/plans', ({ params }) => {
+      const plans = trainingDemo().plans;
       const sections: Json = {};
       for (const name of names(params.sections)) if (Object.hasOwn(plans, name)) sections[name] = plans[name];
       return HttpResponse.json({ plans: sections });
@@ -280,14 +276,10 @@ export const trainingHandlers = [
   ),
   http.get(
     '*/athlete/training-sessions',
-    withFaults('/athlete/training-sessions', async ({ request }: ResolverInfo) =>
-      HttpResponse.json(trainingDemo(new Date(), await trainingOwner(request)).coachSessions),
-    ),
+    answer('/athlete/training-sessions', () => HttpResponse.json(trainingDemo().coachSessions)),
   ),
   http.post(
     `*${SUGGESTED_PLAN_PATH}`,
-    withFaults(SUGGESTED_PLAN_PATH, async ({ request }: ResolverInfo) =>
-      HttpResponse.json(suggestPlan(await trainingOwner(request), new Date())),
-    ),
+    answer(SUGGESTED_PLAN_PATH, () => HttpResponse.json(suggestPlan(new Date()))),
   ),
 ];

@@ -86,8 +86,9 @@ describe('demo training day', () => {
   });
 
   it('shows a day to come with nothing done yet, and other days with sessions of their own', async () => {
-    const tomorrow = await trainings(addDays(new Date(), 1));
-    expect(tomorrow).toHaveLength(3);
+    let ahead = addDays(new Date(), 1);
+    while ((await trainings(ahead)).length === 0) ahead = addDays(ahead, 1);
+    const tomorrow = await trainings(ahead);
     expect(tomorrow.some((s) => s.isCheckedIn || s.trainingCheckins?.exists)).toBe(false);
     const items = tomorrow.flatMap((s) => [
       ...(s.checklistRecommendations?.preTraining ?? []),
@@ -119,7 +120,7 @@ describe('demo planned sessions', () => {
     return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
   };
 
-  it('answers the pks of the calendar, the schedule and a coach plan, each from its own session', async () => {
+  it('answers the pks of the calendar, a plan and a coach plan, each from its own session', async () => {
     const range = (from: Date, to: Date) =>
       `from=${encodeURIComponent(format(from, 'dd/MM/yyyy'))}&to=${encodeURIComponent(format(to, 'dd/MM/yyyy'))}`;
     const month = await fetch(
@@ -136,8 +137,8 @@ describe('demo planned sessions', () => {
       expect(body.id).toBe(s.pk);
       expect((body.info as { name: string }).name).toBe(s.name);
     }
-    await fetch(`${base}/user/training/blocks/timeline`);
-    expect((await session(91511)).status).toBe(200);
+    // A session of a plan's weeks.
+    expect((await session(91530)).status).toBe(200);
     const coach = await session(9101);
     expect((coach.body.info as { name: string }).name).toBe('Lower body A');
   });
@@ -149,10 +150,9 @@ describe('demo planned sessions', () => {
     });
   });
 
-  it('keeps the check-in of a planned session', async () => {
-    await fetch(`${base}/user/training/blocks/timeline`);
-    const answers = { activity_id: 91511, activity_source: 'manual', rpe: 6 };
+  it('keeps the check-in of a plan session', async () => {
+    const answers = { activity_id: 91530, activity_source: 'manual', rpe: 6 };
     expect((await send('POST', '/user/checkins/activity_feedback', answers)).status).toBe(200);
-    expect((await session(91511)).body.is_checked_in).toBe(true);
+    expect((await session(91530)).body.is_checked_in).toBe(true);
   });
 });

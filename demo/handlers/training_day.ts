@@ -2,11 +2,11 @@
 // checklists and its check-in answers. Everything written is kept in demo/training_days.ts,
 // so the dashboard's training block and a reload show it.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { faultAnswer } from '../faults';
+import { http, HttpResponse } from 'msw';
 import { changePlannedSession, plannedSession } from '../planned_sessions';
 import { changeSession, checklistItems, findSession } from '../training_days';
-import { asJson, bodyOf, intensityWord, noSession, refused } from './replies';
+import { answer } from './answer';
+import { asJson, intensityWord, noSession, refused, type Json } from './replies';
 
 /** The fault-switch names of these end points. */
 export const trainingDayEndpoints = {
@@ -15,43 +15,39 @@ export const trainingDayEndpoints = {
   checkIn: '/user/checkins/activity_feedback',
 } as const;
 
-type Json = Record<string, unknown>;
-
 const sessionNotFound = 'This session could not be found.';
-type Info = Parameters<HttpResponseResolver>[0];
 
 /**
- * A handler for a request these end points share with other features: `serve` gives the
- * answer to make (nothing is written before the fault switch has had its say), or undefined
- * for requests it does not serve, which the next handler of the path then takes.
+ * A handler for a request these end points share with other features: `takes` says whether
+ * it serves the request (nothing is written before the fault switch has had its say); the
+ * requests it does not serve go on to the next handler of the path.
  */
-function shared(endpoint: string, serve: (body: Json) => (() => Response) | undefined) {
-  return async ({ request }: Info) => {
-    const answer = serve(await bodyOf(request.clone()));
-    if (!answer) return undefined;
-    return (await faultAnswer(endpoint, answer)) ?? answer();
-  };
+function shared(endpoint: string, takes: (body: Json) => boolean, serve: (body: Json) => Response) {
+  return answer(endpoint, ({ body }) => serve(body), { takes: ({ body }) => takes(body) });
 }
 
 export const trainingDayHandlers = [
   // One session by its pk: a logged one, else one the calendar, the schedule or a plan shows.
-  http.get(`*${trainingDayEndpoints.session}`, async ({ request }: Info) => {
-    const pk = Number(new URL(request.url).searchParams.get('pk'));
-    const answer = () => {
+  http.get(
+    `*${trainingDayEndpoints.session}`,
+    answer(trainingDayEndpoints.session, ({ url }) => {
+      const pk = Number(url.searchParams.get('pk'));
       const found = Number.isInteger(pk) ? (findSession(pk)?.session ?? plannedSession(pk)) : undefined;
       return found
         ? HttpResponse.json(found)
         : HttpResponse.json({ details: sessionNotFound }, { status: 404 });
-    };
-    return (await faultAnswer(trainingDayEndpoints.session, answer)) ?? answer();
-  }),
+    }),
+  ),
   // The exertion of an imported session; other changes of a session pass on.
   http.put(
     `*${trainingDayEndpoints.session}`,
-    shared(trainingDayEndpoints.session, (body) => {
-      const keys = Object.keys(body);
-      if (keys.length !== 2 || !keys.includes('pk') || !keys.includes('exertion')) return undefined;
-      return () => {
+    shared(
+      trainingDayEndpoints.session,
+      (body) => {
+        const keys = Object.keys(body);
+        return keys.length === 2 && keys.includes('pk') && keys.includes('exertion');
+      },
+      (body) => {
         const exertion = body.exertion;
         if (typeof exertion !== 'number' || ![3, 5, 8].includes(exertion))
           return refused('Please choose low, medium or high.');
@@ -60,16 +56,17 @@ export const trainingDayHandlers = [
           s.intensity_rating = intensityWord(exertion);
         });
         return session ? HttpResponse.json(session) : noSession();
-      };
-    }),
+      },
+    ),
   ),
   // A tick of a session's checklist; a tick without a session (the day's advice) passes on.
   http.post(
     `*${trainingDayEndpoints.checklist}/`,
-    shared(trainingDayEndpoints.checklist, (body) => {
-      const tick = asJson(asJson(body.values).checklist);
-      if (!Object.hasOwn(tick, 'session_pk')) return undefined;
-      return () => {
+    shared(
+      trainingDayEndpoints.checklist,
+      (body) => Object.hasOwn(asJson(asJson(body.values).checklist), 'session_pk'),
+      (body) => {
+        const tick = asJson(asJson(body.values).checklist);
         if (typeof tick.done !== 'boolean' || typeof body.date !== 'number')
           return refused('Please send the day and whether the item is done.');
         let ticked = false;
@@ -83,26 +80,30 @@ export const trainingDayHandlers = [
         return ticked
           ? HttpResponse.json({ pk: tick.pk, done: tick.done })
           : refused('This item could not be found.');
-      };
-    }),
+      },
+    ),
   ),
   // The check-in answers of a session.
   http.post(
     `*${trainingDayEndpoints.checkIn}`,
-    shared(trainingDayEndpoints.checkIn, (body) => () => {
-      const answers = { ...body };
-      delete answers.activity_id;
-      delete answers.activity_source;
-      const checkIn = (s: Json) => {
-        const checkin = asJson(s.training_checkins);
-        checkin.activity_feedback = { ...asJson(checkin.activity_feedback), ...answers };
-        checkin.exists = true;
-        s.training_checkins = checkin;
-        s.is_checked_in = true;
-      };
-      const pk = Number(body.activity_id);
-      const session = changeSession(pk, checkIn) ?? changePlannedSession(pk, checkIn);
-      return session ? HttpResponse.json(asJson(session.training_checkins)) : noSession();
-    }),
+    shared(
+      trainingDayEndpoints.checkIn,
+      () => true,
+      (body) => {
+        const answers = { ...body };
+        delete answers.activity_id;
+        delete answers.activity_source;
+        const checkIn = (s: Json) => {
+          const checkin = asJson(s.training_checkins);
+          checkin.activity_feedback = { ...asJson(checkin.activity_feedback), ...answers };
+          checkin.exists = true;
+          s.training_checkins = checkin;
+          s.is_checked_in = true;
+        };
+        const pk = Number(body.activity_id);
+        const session = changeSession(pk, checkIn) ?? changePlannedSession(pk, checkIn);
+        return session ? HttpResponse.json(asJson(session.training_checkins)) : noSession();
+      },
+    ),
   ),
 ];

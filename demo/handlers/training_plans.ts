@@ -1,22 +1,22 @@
 // A plan's own end points: its detail, the creation of a plan (new, from a coach plan or the
 // restart of a completed one), and the edit, pause, resume and delete that its detail's
 // descriptors name. Every change is kept in the account's training, so the plan lists, the
-// timeline and the next detail load show it.
+// timeline and the next detail load show it. A plan the back end accepted is built a moment
+// later, and then the back end says so with the push message that refreshes the training tab.
 
 import { addDays, addWeeks, format, fromUnixTime } from 'date-fns';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { withFaults } from '../faults';
+import { http, HttpResponse } from 'msw';
 import coachActiveFixture from '../fixtures/coach_active_plan_detail.json';
 import planFixture from '../fixtures/training_plan_detail.json';
 import catalogue from '../fixtures/sport_types.json';
 import templates from '../fixtures/training_plan_templates.json';
 import { newSession } from '../new_session';
-import { demoArea, saveDemoState } from '../state';
+import { sendDemoPush } from '../push_stand_in';
+import { accountArea, inDemoAccount, saveDemoState } from '../state';
 import { addSession } from '../training_days';
-import { trainingDemo, trainingOwner, type TrainingOwner } from './training';
-
-type Json = Record<string, unknown>;
-type ResolverInfo = Parameters<HttpResponseResolver>[0];
+import { answer } from './answer';
+import { mergedInto, type Json } from './replies';
+import { keepTraining, nextPlanSession, trainingDemo, type TrainingDemo } from './training';
 
 const DAY = 'yyyy-MM-dd';
 /** The demo account's running plan and its completed one. */
@@ -25,13 +25,15 @@ const COMPLETED_PK = 302;
 /** The demo account's running coach plan. */
 const COACH_ACTIVE_PK = 421;
 
-interface PlanDetails {
+interface PlanChanges {
   nextPk: number;
-  /** Plan details by pk, without their descriptors (those follow the request's origin). */
+  /** Her changes of the seeded plans, and the plans she started whole, by pk. */
   plans: Record<string, Json>;
+  /** The pks of the plans she deleted. */
+  deleted: number[];
 }
 
-function seededPlans(): PlanDetails {
+function seededPlans(): Record<string, Json> {
   const active = structuredClone(planFixture) as Json;
   for (const k of ['edit_endpoint', 'delete_endpoint', 'restart_endpoint']) delete active[k];
   active.is_plan_paused = false;
@@ -62,36 +64,55 @@ function seededPlans(): PlanDetails {
     },
   };
   const coachActive = structuredClone(coachActiveFixture) as Json;
-  return {
-    nextPk: 600,
-    plans: { [ACTIVE_PK]: active, [COMPLETED_PK]: completed, [COACH_ACTIVE_PK]: coachActive },
-  };
+  return { [ACTIVE_PK]: active, [COMPLETED_PK]: completed, [COACH_ACTIVE_PK]: coachActive };
 }
 
-function planDetails(owner: TrainingOwner): PlanDetails {
-  return demoArea(owner === undefined ? 'trainingPlans' : `trainingPlans:${owner}`, () =>
-    owner === undefined ? seededPlans() : { nextPk: 600, plans: {} },
-  );
+function planChanges(): PlanChanges {
+  return accountArea<PlanChanges>('trainingPlans', () => ({ nextPk: 600, plans: {}, deleted: [] }));
+}
+
+/** The scope account's plan of this pk as it stands (a fresh copy), or undefined. */
+function heldPlan(pk: unknown): Json | undefined {
+  const kept = planChanges();
+  const key = String(pk);
+  if (kept.deleted.includes(Number(pk))) return undefined;
+  const seeded = inDemoAccount() ? seededPlans()[key] : undefined;
+  const change = kept.plans[key];
+  if (!seeded) return change && structuredClone(change);
+  return change ? mergedInto(seeded, structuredClone(change)) : seeded;
+}
+
+/** Keeps a change of one of her plans. */
+function changePlan(pk: number, change: Json): void {
+  const kept = planChanges();
+  kept.plans[String(pk)] = mergedInto(kept.plans[String(pk)] ?? {}, change);
+  saveDemoState();
 }
 
 function descriptor(url: string, data: Json = {}): Json {
   return { url, method: 'post', params: {}, data, btn_text: '' };
 }
 
-/** A running plan's next session: tomorrow afternoon, written as the back end writes times. */
-function nextSession(detail: Json, today: Date): Json {
+/** A running plan's next session: her plan's next day with a session, as the plan cards name it. */
+function nextSession(detail: Json, state: TrainingDemo, today: Date): Json {
   const held = (detail.next_session ?? {}) as Json;
   if (detail.is_plan_finished === true) return held;
-  return { intensity: 'Medium', ...held, date: `${format(addDays(today, 1), DAY)}T15:00:00Z` };
+  const session = nextPlanSession(state, today);
+  if (!session) return { date: '', intensity: '' };
+  const start = new Date(String((session.info as Json | undefined)?.start_time ?? ''));
+  // Written as the back end writes times: UTC, to the second.
+  const date = Number.isNaN(start.getTime()) ? '' : start.toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return { date, intensity: String(session.intensity_rating ?? '') };
 }
 
-/** The detail as served: its descriptors on the origin the app asked. */
+/** The detail as served: its next session, and its descriptors on the origin the app asked. */
 function served(detail: Json, pk: number, origin: string): Json {
   const base = `${origin}/user/training_plan/${pk}`;
   const finished = detail.is_plan_finished === true;
+  const today = new Date();
   return {
     ...detail,
-    next_session: nextSession(detail, new Date()),
+    next_session: nextSession(detail, trainingDemo(today), today),
     edit_endpoint: finished ? {} : descriptor(`${base}/edit`, { plan_id: pk }),
     delete_endpoint: finished ? {} : descriptor(`${base}/delete`, { plan_id: pk }),
     pause_endpoint: finished ? {} : descriptor(`${base}/pause`, { plan_id: pk }),
@@ -120,17 +141,8 @@ function refused(details: string): Response {
   return HttpResponse.json({ details }, { status: 400 });
 }
 
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The catalogue or coach plan a template names, for the new plan's name and picture. */
-function templateRow(state: ReturnType<typeof trainingDemo>, template: unknown): Json {
+function templateRow(state: TrainingDemo, template: unknown): Json {
   const lists = ['coach_bought', 'completed'].map((k) => (state.plans[k]?.data ?? []) as Json[]);
   return [...(catalogue as Json[]), ...lists.flat()].find((row) => row.pk === template) ?? {};
 }
@@ -138,14 +150,34 @@ function templateRow(state: ReturnType<typeof trainingDemo>, template: unknown):
 /** The template of "/training_plans" a wizard's body names, for the new plan's name and sport. */
 function wizardTemplateRow(template: unknown): Json {
   const t = templates.find((t) => t.id === template);
-  return t ? { name: t.name, sport_type: t.sport_type } : {};
+  return t
+    ? {
+        name: t.name,
+        sport_type: t.sport_type,
+        summary: t.description,
+        training_plan_type: t.training_plan_type,
+      }
+    : {};
 }
 
+/** The race goal she set, "2h 31min"; none for a plan without one. */
+function goalText(seconds: unknown): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return '';
+  const minutes = Math.round(seconds / 60);
+  return `${Math.floor(minutes / 60)}h ${minutes % 60}min`;
+}
+
+/** How long after the answer a plan the back end accepted is built. */
+export const PLAN_BUILD_MS = 1_500;
+
+/** The message that tells the app its training overview has changed. */
+export const PLAN_BUILT_MESSAGE = { noti_type: 'refresh', refresh_screen: 'training_overview' } as const;
+
 /** A plan the back end accepted: it runs from its start day, the account's one active plan. */
-function createPlan(owner: TrainingOwner, body: Json, today: Date): Json {
-  const state = trainingDemo(today, owner);
-  const details = planDetails(owner);
-  const pk = details.nextPk++;
+function createPlan(body: Json, today: Date): Json {
+  const state = trainingDemo(today);
+  const kept = planChanges();
+  const pk = kept.nextPk++;
   const fromWizard = !Object.hasOwn(body, 'period_adjusting');
   const row = fromWizard ? wizardTemplateRow(body.template) : templateRow(state, body.template);
   const start = fromUnixTime(Number(body.start_date));
@@ -154,20 +186,31 @@ function createPlan(owner: TrainingOwner, body: Json, today: Date): Json {
       ? fromUnixTime(body.event_date)
       : addWeeks(start, Number(body.number_of_weeks ?? 8));
   const name = String(row.name ?? 'Training plan');
+  const sport = String(row.sport_type ?? 'Running');
   const weeks = Math.max(1, Math.round((end.getTime() - start.getTime()) / (7 * 86_400_000)));
-  details.plans[pk] = {
-    ...structuredClone(details.plans[ACTIVE_PK] ?? seededPlans().plans[ACTIVE_PK]),
-    is_coach_plan: row.coach !== undefined && row.coach !== null && Object.keys(row.coach as Json).length > 0,
+  const coach = row.coach !== undefined && row.coach !== null && Object.keys(row.coach as Json).length > 0;
+  const sessions = fromWizard ? planSessions(body, name, sport) : [];
+  kept.plans[pk] = {
+    is_coach_plan: coach,
     is_plan_finished: false,
+    is_paused: false,
     is_plan_paused: false,
     in_plan: true,
+    plan_type: String(row.training_plan_type ?? (coach ? 'Coach' : 'Race')),
+    sport_type: sport,
+    plan_image_url: row.image_url ?? row.plan_image ?? '',
+    plan_promo_video: '',
+    training_phase: '',
+    progress: { total_weeks: weeks, current_week: 0, actual_week: 0 },
+    goal: goalText(body.objective_time),
     plan: name,
     event_name: body.event_name ?? '',
-    progress: { total_weeks: weeks, current_week: 0, actual_week: 0 },
+    next_session: { date: '', intensity: '' },
+    plan_details: { summary: String(row.summary ?? row.description ?? ''), phases: [] },
     settings: {
       pk,
       name,
-      sport_type: String(row.sport_type ?? 'Running'),
+      sport_type: sport,
       sessions_per_week: body.sessions_num,
       availability_days: body.availability_days,
       longest_training_days: body.longest_training_days,
@@ -175,43 +218,67 @@ function createPlan(owner: TrainingOwner, body: Json, today: Date): Json {
       intensity_amount: 2,
       period_adjusting: body.period_adjusting === true,
     },
+    weeks: weeksOf(sessions),
+    max_sessions_per_week: 5,
   };
-  state.plans.active = {
-    ...state.plans.active,
-    total: 1,
-    data: [
-      {
-        pk,
-        name,
-        author: row.author ?? 'Orvela',
-        sport_type: row.sport_type ?? 'Running',
-        image_url: row.image_url ?? row.plan_image ?? '',
-        next_session: '',
-        is_paused: false,
-        progress: `Week 1 of ${weeks}`,
-        summary: row.summary ?? '',
-        tags: [],
-        current_week: 0,
-        total_weeks: weeks,
-        total: 0,
-        endpoint: {
-          url: `https://api.orvela.demo/user/training/plan/${pk}`,
-          method: '',
-          params: {},
-          data: {},
-          btn_text: 'View plan',
-        },
-        is_coach_plan: false,
-        coach: null,
-      },
-    ],
+  const activeRow: Json = {
+    pk,
+    name,
+    author: row.author ?? 'Orvela',
+    sport_type: sport,
+    image_url: row.image_url ?? row.plan_image ?? '',
+    next_session: '',
+    is_paused: false,
+    progress: `Week 1 of ${weeks}`,
+    summary: row.summary ?? '',
+    tags: [],
+    current_week: 0,
+    total_weeks: weeks,
+    total: sessions.length,
+    endpoint: {
+      url: `https://api.orvela.demo/user/training/plan/${pk}`,
+      method: '',
+      params: {},
+      data: {},
+      btn_text: 'View plan',
+    },
+    is_coach_plan: coach,
+    coach: coach ? row.coach : null,
   };
-  state.inPlan = true;
-  state.allowAddPlan = false;
-  state.dateRangeLimits = { start: format(start, DAY), end: format(addDays(end, 0), DAY) };
-  if (fromWizard) planSessions(body, name, String(row.sport_type ?? 'Running'));
-  saveDemoState();
+  keepTraining({
+    active: [activeRow],
+    inPlan: true,
+    allowAddPlan: false,
+    dateRangeLimits: { start: format(start, DAY), end: format(end, DAY) },
+  });
+  // The plan is built a moment later; the back end then asks the app to load it again.
+  setTimeout(() => sendDemoPush(PLAN_BUILT_MESSAGE), PLAN_BUILD_MS);
   return { details: 'Your plan is being built.' };
+}
+
+/** A plan's weeks as its page lists them: the sessions made for it, week by week. */
+function weeksOf(sessions: Json[]): Json[] {
+  const weeks: Json[] = [];
+  sessions.forEach((session, i) => {
+    const info = (session.info ?? {}) as Json;
+    const week = Number(session.week ?? 0);
+    weeks[week] ??= { name: `Week ${week + 1}`, week_number: week + 1, focus: '', block: '', sessions: [] };
+    const day = String(info.start_time ?? '').slice(0, 10);
+    (weeks[week].sessions as Json[]).push({
+      pk: session.id ?? i,
+      name: info.name ?? '',
+      day_of_week: (new Date(`${day}T00:00:00`).getDay() + 6) % 7,
+      duration_minutes: Math.round(Number(info.time ?? 0) / 60),
+      tags: [],
+      session_intensity: session.intensity_rating ?? '',
+      session_stress: '',
+      description: [],
+      start_date: day,
+      is_done: false,
+      notes: '',
+    });
+  });
+  return weeks.filter(Boolean);
 }
 
 /** The keys of the wizard's body, which names a template of "/training_plans" and no cycle sync. */
@@ -260,8 +327,9 @@ function wizardRefusal(body: Json): string | undefined {
   return undefined;
 }
 
-/** The first two weeks of a plan the wizard asked for: its sessions on the training days. */
-function planSessions(body: Json, name: string, sport: string): void {
+/** The first two weeks of a plan the wizard asked for: its sessions on the training days, each with its week. */
+function planSessions(body: Json, name: string, sport: string): Json[] {
+  const made: Json[] = [];
   const start = fromUnixTime(Number(body.start_date));
   const first = new Date(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate());
   const days = body.availability_days as number[];
@@ -278,48 +346,38 @@ function planSessions(body: Json, name: string, sport: string): void {
         { name: sport, display_name: sport },
       );
       session.user_created = false;
-      addSession(day, session);
+      made.push({ ...addSession(day, session), week });
     }
   }
+  return made;
 }
 
-async function onCreate({ request }: ResolverInfo): Promise<Response> {
-  const owner = await trainingOwner(request);
-  const body = await jsonBody(request);
+function onCreate(body: Json): Response {
   if (!Object.hasOwn(body, 'period_adjusting')) {
     const refusal = wizardRefusal(body);
     if (refusal) return refused(refusal);
-    if (trainingDemo(new Date(), owner).allowAddPlan !== true)
-      return refused('You can follow one plan at a time.');
-    return HttpResponse.json(createPlan(owner, body, new Date()), { status: 201 });
+    if (trainingDemo().allowAddPlan !== true) return refused('You can follow one plan at a time.');
+    return HttpResponse.json(createPlan(body, new Date()), { status: 201 });
   }
   const missing = missingKeys(body, BASE_KEYS);
   if (!Object.hasOwn(body, 'event_date') && !Object.hasOwn(body, 'number_of_weeks'))
     missing.push('event_date');
   if (missing.length > 0) return refused(`Missing keys: ${missing.join(', ')}`);
-  const state = trainingDemo(new Date(), owner);
-  if (state.allowAddPlan !== true) return refused('You can follow one plan at a time.');
-  return HttpResponse.json(createPlan(owner, body, new Date()), { status: 201 });
+  if (trainingDemo().allowAddPlan !== true) return refused('You can follow one plan at a time.');
+  return HttpResponse.json(createPlan(body, new Date()), { status: 201 });
 }
 
-/** The account's plan of this pk, or undefined. */
-function heldPlan(owner: TrainingOwner, pk: unknown): Json | undefined {
-  return planDetails(owner).plans[String(pk)];
+function activeRows(): Json[] {
+  return (trainingDemo().plans.active?.data ?? []) as Json[];
 }
 
-function activeRows(owner: TrainingOwner): Json[] {
-  return (trainingDemo(new Date(), owner).plans.active?.data ?? []) as Json[];
-}
-
-function setPaused(owner: TrainingOwner, pk: number, paused: boolean): Response {
-  const plan = heldPlan(owner, pk);
+function setPaused(pk: number, paused: boolean): Response {
+  const plan = heldPlan(pk);
   if (!plan || plan.is_plan_finished === true) return refused('This plan is not running.');
   if (plan.is_plan_paused === paused)
     return refused(paused ? 'This plan is already paused.' : 'This plan is running.');
-  plan.is_plan_paused = paused;
-  plan.is_paused = paused;
-  for (const row of activeRows(owner)) if (row.pk === pk) row.is_paused = paused;
-  saveDemoState();
+  changePlan(pk, { is_plan_paused: paused, is_paused: paused });
+  keepTraining({ active: activeRows().map((row) => (row.pk === pk ? { ...row, is_paused: paused } : row)) });
   return HttpResponse.json({ details: paused ? 'Plan paused.' : 'Plan resumed.' });
 }
 
@@ -327,24 +385,28 @@ export const trainingPlanHandlers = [
   // The plan templates the wizard offers.
   http.get(
     '*/training_plans',
-    withFaults('/training_plans', () => HttpResponse.json(templates)),
+    answer('/training_plans', () => HttpResponse.json(templates)),
   ),
   http.get(
     '*/user/training/plan/:pk',
-    withFaults('/user/training/plan', async ({ params, request }: ResolverInfo) => {
+    answer('/user/training/plan', ({ params, url }) => {
       const pk = Number(params.pk);
-      const plan = heldPlan(await trainingOwner(request), pk);
+      const plan = heldPlan(pk);
       if (!plan) return HttpResponse.json({ details: 'Plan not found.' }, { status: 404 });
-      return HttpResponse.json(served(plan, pk, new URL(request.url).origin));
+      return HttpResponse.json(served(plan, pk, url.origin));
     }),
   ),
-  http.post('*/training_plan/current', withFaults('/training_plan/current', onCreate)),
-  http.post('*/user/training_plan/:pk/restart', withFaults('/training_plan/current', onCreate)),
+  http.post(
+    '*/training_plan/current',
+    answer('/training_plan/current', ({ body }) => onCreate(body)),
+  ),
+  http.post(
+    '*/user/training_plan/:pk/restart',
+    answer('/training_plan/current', ({ body }) => onCreate(body)),
+  ),
   http.post(
     '*/user/training_plan/:pk/edit',
-    withFaults('/user/training_plan/edit', async ({ params, request }: ResolverInfo) => {
-      const owner = await trainingOwner(request);
-      const body = await jsonBody(request);
+    answer('/user/training_plan/edit', ({ params, body }) => {
       const missing = missingKeys(body, [
         'pk',
         'sessions_per_week',
@@ -353,47 +415,41 @@ export const trainingPlanHandlers = [
         'period_adjusting',
       ]);
       if (missing.length > 0) return refused(`Missing keys: ${missing.join(', ')}`);
-      const plan = heldPlan(owner, Number(params.pk));
-      if (!plan || body.pk !== Number(params.pk)) return refused('This plan is not yours to change.');
-      const settings = plan.settings as Json;
-      settings.sessions_per_week = body.sessions_per_week;
-      settings.availability_days = body.availability_days;
-      settings.longest_training_days = body.longest_training_days;
-      settings.period_adjusting = body.period_adjusting;
-      saveDemoState();
+      const pk = Number(params.pk);
+      if (!heldPlan(pk) || body.pk !== pk) return refused('This plan is not yours to change.');
+      changePlan(pk, {
+        settings: {
+          sessions_per_week: body.sessions_per_week,
+          availability_days: body.availability_days,
+          longest_training_days: body.longest_training_days,
+          period_adjusting: body.period_adjusting,
+        },
+      });
       return HttpResponse.json({ details: 'Your changes have been saved.' });
     }),
   ),
   http.post(
     '*/user/training_plan/:pk/pause',
-    withFaults('/user/training_plan/pause', async ({ params, request }: ResolverInfo) =>
-      setPaused(await trainingOwner(request), Number(params.pk), true),
-    ),
+    answer('/user/training_plan/pause', ({ params }) => setPaused(Number(params.pk), true)),
   ),
   http.post(
     '*/user/training_plan/:pk/resume',
-    withFaults('/user/training_plan/resume', async ({ params, request }: ResolverInfo) =>
-      setPaused(await trainingOwner(request), Number(params.pk), false),
-    ),
+    answer('/user/training_plan/resume', ({ params }) => setPaused(Number(params.pk), false)),
   ),
   http.delete(
     '*/user/training_plan/:pk/delete',
-    withFaults('/user/training_plan/delete', async ({ params, request }: ResolverInfo) => {
-      const owner = await trainingOwner(request);
+    answer('/user/training_plan/delete', ({ params, body }) => {
       const pk = Number(params.pk);
-      const body = await jsonBody(request);
-      const plan = heldPlan(owner, pk);
-      if (!plan || body.pk !== pk) return refused('This plan is not yours to delete.');
-      delete planDetails(owner).plans[String(pk)];
-      const state = trainingDemo(new Date(), owner);
-      const rows = activeRows(owner).filter((row) => row.pk !== pk);
-      state.plans.active = { ...state.plans.active, total: rows.length, data: rows };
-      if (rows.length === 0) {
-        state.inPlan = false;
-        state.allowAddPlan = true;
-        state.dateRangeLimits = {};
-      }
-      saveDemoState();
+      if (!heldPlan(pk) || body.pk !== pk) return refused('This plan is not yours to delete.');
+      const kept = planChanges();
+      kept.deleted.push(pk);
+      delete kept.plans[String(pk)];
+      const rows = activeRows().filter((row) => row.pk !== pk);
+      keepTraining(
+        rows.length === 0
+          ? { active: rows, inPlan: false, allowAddPlan: true, dateRangeLimits: {} }
+          : { active: rows },
+      );
       return HttpResponse.json({ details: 'Your plan has been deleted.' });
     }),
   ),

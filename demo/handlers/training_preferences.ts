@@ -1,10 +1,9 @@
 // The strength-training preferences, kept per account. A new account has none: reading them
 // or changing them answers 404 until they are created.
 
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { accountForRequest, DEMO_EMAIL, findAccountByEmail } from '../accounts';
-import { withFaults } from '../faults';
-import { demoArea, saveDemoState } from '../state';
+import { http, HttpResponse } from 'msw';
+import { accountArea, inDemoAccount, saveDemoState } from '../state';
+import { answer } from './answer';
 
 export const TRAINING_PREFERENCES_ENDPOINT = '/api/v1/training-preferences';
 
@@ -16,19 +15,22 @@ type Preferences = {
 
 const LEVELS = ['beginner', 'intermediate', 'advanced'];
 
-function area(): Record<string, Preferences> {
-  return demoArea<Record<string, Preferences>>('trainingPreferences', () => {
-    const demo = findAccountByEmail(DEMO_EMAIL);
-    return demo
-      ? {
-          [demo.id]: {
-            strength_training_experience: 'intermediate',
-            strength_availability_days: [0, 2, 4],
-            max_sessions_per_week: 3,
-          },
-        }
-      : {};
-  });
+/** The demo account's preferences before she changes them. */
+const DEMO_PREFERENCES: Preferences = {
+  strength_training_experience: 'intermediate',
+  strength_availability_days: [0, 2, 4],
+  max_sessions_per_week: 3,
+};
+
+/** The scope account's preferences as she last saved them; undefined when she has none. */
+function held(): Preferences | undefined {
+  const saved = accountArea<{ saved?: Preferences }>('trainingPreferences', () => ({})).saved;
+  return saved ?? (inDemoAccount() ? structuredClone(DEMO_PREFERENCES) : undefined);
+}
+
+function keep(preferences: Preferences): void {
+  accountArea<{ saved?: Preferences }>('trainingPreferences', () => ({})).saved = preferences;
+  saveDemoState();
 }
 
 /** The three keys of a body, merged over what is held; undefined when one has a value of the wrong kind. */
@@ -56,42 +58,39 @@ function merged(held: Preferences | undefined, body: unknown): Preferences | und
   return out;
 }
 
-type Req = Parameters<HttpResponseResolver>[0];
-const unauthorized = () =>
-  HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
 const notFound = () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
 const refused = () => HttpResponse.json({ details: 'The preferences could not be read.' }, { status: 400 });
 
-function write(kind: 'create' | 'update') {
-  return async ({ request }: Req) => {
-    const account = await accountForRequest(request);
-    if (!account) return unauthorized();
-    const held = area()[account.id];
-    if (kind === 'update' && !held) return notFound();
-    const next = merged(held, await request.json().catch(() => undefined));
-    if (!next) return refused();
-    area()[account.id] = next;
-    saveDemoState();
-    return HttpResponse.json(next);
-  };
+function write(kind: 'create' | 'update', endpoint: string) {
+  return answer(
+    endpoint,
+    ({ json }) => {
+      const before = held();
+      if (kind === 'update' && !before) return notFound();
+      const next = merged(before, json);
+      if (!next) return refused();
+      keep(next);
+      return HttpResponse.json(next);
+    },
+    { signedIn: true },
+  );
 }
 
 export const trainingPreferencesHandlers = [
   http.get(
     `*${TRAINING_PREFERENCES_ENDPOINT}`,
-    withFaults(TRAINING_PREFERENCES_ENDPOINT, async ({ request }: Req) => {
-      const account = await accountForRequest(request);
-      if (!account) return unauthorized();
-      const held = area()[account.id];
-      return held ? HttpResponse.json(held) : notFound();
-    }),
+    answer(
+      TRAINING_PREFERENCES_ENDPOINT,
+      () => {
+        const preferences = held();
+        return preferences ? HttpResponse.json(preferences) : notFound();
+      },
+      { signedIn: true },
+    ),
   ),
   http.patch(
     `*${TRAINING_PREFERENCES_ENDPOINT}/`,
-    withFaults(`${TRAINING_PREFERENCES_ENDPOINT}/#patch`, write('update')),
+    write('update', `${TRAINING_PREFERENCES_ENDPOINT}/#patch`),
   ),
-  http.post(
-    `*${TRAINING_PREFERENCES_ENDPOINT}/`,
-    withFaults(`${TRAINING_PREFERENCES_ENDPOINT}/#post`, write('create')),
-  ),
+  http.post(`*${TRAINING_PREFERENCES_ENDPOINT}/`, write('create', `${TRAINING_PREFERENCES_ENDPOINT}/#post`)),
 ];

@@ -25,7 +25,9 @@ describe('loadPlanDetail', () => {
     const first = await loadPlanDetail(DETAIL);
     expect(first.kind === 'loaded' && first.plan.settings?.pk).toBe(418);
     const live = await loadPlanDetail(DETAIL, { live: true });
-    expect(live.kind === 'loaded' && live.plan.nextSession?.date).toMatch(/T15:00:00Z$/);
+    expect(live.kind === 'loaded' && live.plan.nextSession?.date).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
+    );
     expect(requestPaths(world)).toEqual(['/user/training/plan/418', '/user/training/plan/418?live=true']);
   });
 

@@ -1,7 +1,7 @@
-import { createAccount, setOnboardingFinished } from '../../../demo/accounts';
-import { personOf } from '../../../demo/cycle_model';
+import { createAccount, findAccountByEmail, setOnboardingFinished } from '../../../demo/accounts';
+import { changePerson } from '../../../demo/cycle_model';
 import { setCheckInCategoryActive } from '../../../demo/handlers/checkin_settings';
-import { saveDemoState } from '../../../demo/state';
+import { DEMO_ACCOUNT_ID, inAccount } from '../../../demo/state';
 import { openCheckInSheet } from '../../../src/sub_pages/checkins/open_check_in_sheets';
 
 /** Demo set-ups of the check-in walks: a brand-new account and the user's temperature unit. */
@@ -19,14 +19,15 @@ export default function checkInHooks() {
       });
       setOnboardingFinished(account.id, true);
     },
-    /** The seeded account's temperature unit. */
+    /** The demo account's temperature unit. */
     setTemperatureUnit(unit: 'celsius' | 'fahrenheit') {
-      personOf(undefined).temperatureUnit = unit;
-      saveDemoState();
+      changePerson((person) => (person.temperatureUnit = unit));
     },
-    /** Switches a check-in category on or off, as its settings switch does. */
-    setCheckInCategory(key: string, active: boolean) {
-      setCheckInCategoryActive(key, active);
+    /** Switches a check-in category on or off for the account of this address (the demo account's without one). */
+    setCheckInCategory(key: string, active: boolean, email?: string) {
+      const id = email === undefined ? DEMO_ACCOUNT_ID : findAccountByEmail(email)?.id;
+      if (id === undefined) throw new Error(`No demo account ${email}`);
+      inAccount(id, () => setCheckInCategoryActive(key, active));
     },
     /** Opens the check-in of a day ("yyyy-MM-dd") as the calendar's day card does. */
     openCheckInFor(day: string, isEdit: boolean) {

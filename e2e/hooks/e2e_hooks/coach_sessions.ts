@@ -1,5 +1,4 @@
-import { trainingDemo } from '../../../demo/handlers/training';
-import { saveDemoState } from '../../../demo/state';
+import { keepTraining } from '../../../demo/handlers/training';
 import { getIt } from '../../../src/dependency_register';
 import { getCoachTrainingPlans } from '../../../src/redux/middleware/coach_training_sessions_call';
 import type { AppStore } from '../../../src/redux/store';
@@ -28,8 +27,7 @@ export default function coachSessionHooks(store: AppStore) {
     },
     /** Takes every coach session away from the demo account and loads the empty list. */
     async withoutCoachSessions() {
-      trainingDemo().coachSessions.length = 0;
-      saveDemoState();
+      keepTraining({ coachCleared: true });
       await store.dispatch(getCoachTrainingPlans());
     },
   };

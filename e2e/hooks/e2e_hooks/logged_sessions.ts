@@ -1,5 +1,5 @@
 import { parse } from 'date-fns';
-import { daySessions, removeSession } from '../../../demo/training_days';
+import { daySessions, putDemoDayOn, removeSession } from '../../../demo/training_days';
 import { appNavigator } from '../../../src/navigation/app_navigator';
 
 const dayOf = (day: string) => parse(day, 'yyyy-MM-dd', new Date());
@@ -10,6 +10,10 @@ const dayOf = (day: string) => parse(day, 'yyyy-MM-dd', new Date());
  */
 export default function loggedSessionHooks() {
   return {
+    /** Puts the demo day's three sessions (one checked in, one open, one imported) on another day. */
+    putDemoDayOn(day: string) {
+      putDemoDayOn(dayOf(day));
+    },
     /** Empties a day, for a first-session walk. */
     clearDemoDaySessions(day: string) {
       for (const id of daySessions(dayOf(day)).map((s) => s.id))

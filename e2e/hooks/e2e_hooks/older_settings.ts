@@ -1,6 +1,5 @@
 import { brandById } from '../../../demo/handlers/onboarding_questions';
-import { setDemoCalendarSettings, settingsMainDemo } from '../../../demo/handlers/settings';
-import { saveDemoState } from '../../../demo/state';
+import { keepSettings, setDemoCalendarSettings } from '../../../demo/handlers/settings';
 
 /** The older settings page's hooks: a demo user under birth control with a given brand. */
 export default function olderSettingsHooks() {
@@ -9,8 +8,7 @@ export default function olderSettingsHooks() {
       const brand = brandById(brandId);
       if (!brand) throw new Error(`No demo brand ${brandId}`);
       setDemoCalendarSettings(5, String(brand.contraceptive_display_name));
-      (settingsMainDemo().menstrual_info as Record<string, unknown>).contraceptive = brand;
-      saveDemoState();
+      keepSettings({ menstrual_info: { contraceptive: brand } });
     },
   };
 }

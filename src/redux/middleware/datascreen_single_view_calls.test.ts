@@ -155,8 +155,9 @@ describe('data screen loads', () => {
     expect(reports?.showBadge).toBe(true);
     expect(reports?.data?.[0].cardHeadline).toBe('held card');
     expect(reports?.data?.filter((c) => c.dateFrom === card.dateFrom)).toHaveLength(1);
-    expect(reports?.reportNum).toBe(3);
-    expect(reports?.data).toHaveLength(3 + 1 - 1);
+    const count = (dataScreenDemo().reports as { report_num: number }).report_num;
+    expect(reports?.reportNum).toBe(count);
+    expect(reports?.data).toHaveLength(count + 1 - 1);
   });
 
   it('the report merge skips the held cycles only and counts the new block', () => {

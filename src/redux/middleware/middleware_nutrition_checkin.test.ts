@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
+import { putDemoDayOn } from '../../../demo/training_days';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { getCacheData, SOMETHING_WENT_WRONG } from '../../helper/http_helper';
 import type { AppStore } from '../store';
@@ -120,6 +121,8 @@ describe('performTrainingCheckIn', () => {
 
   it("from the sheet for another day: that day's cached session is patched, the store's sessions are not", async () => {
     const store = await loadedStore(today);
+    // Tomorrow holds sessions of today's kinds, one of them open.
+    putDemoDayOn(tomorrow);
     const other = storeOn(tomorrow);
     await getDashboardinAsyncCall(other, { forceRefresh: true });
     const [id] = openSessionIds(other);

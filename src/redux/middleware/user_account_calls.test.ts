@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, findAccountByEmail } from '../../../demo/accounts';
 import { demoServer } from '../../../demo/node';
 import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../config/flavor_config';
 import { closeReplyCache, setCachePersistence } from '../../helper/reply_cache/reply_cache';
@@ -46,7 +47,8 @@ describe('getUserAccountCall', () => {
     const seen: (string | undefined)[] = [];
     store.subscribe(() => seen.push(store.getState().accountModel.username));
     expect(await store.dispatch(getUserAccountCall())).toEqual({ kind: 'done', fromCache: false });
-    expect(seen).toEqual([undefined, 'maya.lindqvist']);
+    // A token that names no session is answered as the demo account.
+    expect(seen).toEqual([undefined, findAccountByEmail(DEMO_EMAIL)!.username]);
     await store.dispatch(getUserAccountCall());
     expect(requests).toHaveLength(2);
     expect(requests[0].get('authorization')).toBe('Token tok-9');

@@ -7,7 +7,7 @@ import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { CheckInSheetState } from './check_in_sheet_state';
 import { DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
-import { personOf } from '../../../demo/cycle_model';
+import { changePerson } from '../../../demo/cycle_model';
 import { celsiusToShown } from './check_in_answers';
 
 const world = setUpThunkWorld();
@@ -138,7 +138,7 @@ describe('the daily check-in sheet', () => {
 
 describe('the temperature unit of the check-in', () => {
   async function opened(unit: 'celsius' | 'fahrenheit') {
-    personOf(undefined).temperatureUnit = unit;
+    changePerson((person) => (person.temperatureUnit = unit));
     const store = storeOn(midnight);
     const sheet = new CheckInSheetState(store, midnight, true);
     const unitBefore = sheet.unitKnown;

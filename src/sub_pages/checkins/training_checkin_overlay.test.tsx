@@ -52,10 +52,10 @@ describe('training check-in sheet', () => {
     fireEvent.click(sheet.getByTestId('sheet-check-in-button'));
     await expect(result).resolves.toBe(RELOAD);
     await waitFor(() => expect(posts()).toHaveLength(1));
-    const kept = daySessions(new Date())[1].training_checkins as {
-      activity_feedback: Record<string, unknown>;
-    };
-    await waitFor(() => expect(kept.activity_feedback).toEqual({ enjoyment: 5, body_feel: 1, rpe: 2 }));
+    const kept = () =>
+      (daySessions(new Date())[1].training_checkins as { activity_feedback: Record<string, unknown> })
+        .activity_feedback;
+    await waitFor(() => expect(kept()).toEqual({ enjoyment: 5, body_feel: 1, rpe: 2 }));
   });
 
   it('needs the exertion touched here even when it was saved before, until the check-in exists', async () => {

@@ -3,6 +3,7 @@ import { addDays, format } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { editSessionEndpoints } from '../../../demo/handlers/edit_session';
 import { setDemoFault } from '../../../demo/faults';
+import { putDemoDayOn } from '../../../demo/training_days';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { setOffline } from '../../../test/reset_globals';
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
@@ -72,6 +73,8 @@ describe('session update', () => {
   it('moves a session from three days ago to tomorrow: it leaves the held day and its cache, and joins tomorrow', async () => {
     const past = addDays(new Date(), -3);
     const tomorrow = addDays(new Date(), 1);
+    // Three days ago she logged the day's three kinds of session.
+    putDemoDayOn(past);
     const store = await homeOn(past);
     await updateCacheData(dayEntryKey(tomorrow), await dayBlocks(tomorrow));
     // A reload put the session at another place in the held list since the sheet opened.

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { SPORT_TYPES_ENDPOINT } from '../../../demo/handlers/sport_types';
 import { demoServer } from '../../../demo/node';
+import { putDemoDayOn } from '../../../demo/training_days';
 import { renderWithApp } from '../../../test/render_with_app';
 import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
@@ -85,6 +86,8 @@ describe('edit-a-session sheet', () => {
 
   it('locks the strip of a checked-in past session: half opacity, taps change nothing', async () => {
     const past = addDays(new Date(), -3);
+    // Three days ago she logged and checked in to a run.
+    putDemoDayOn(past);
     const [run] = await sessionsOn(past);
     expect(run.isCheckedIn).toBe(true);
     await open(run, past);

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, findAccountByEmail, issueToken } from '../../../demo/accounts';
+import { dataScreenDemo, reportStats } from '../../../demo/handlers/data_screen';
 import { demoServer } from '../../../demo/node';
 import { setOffline } from '../../../test/reset_globals';
 import { setUpThunkWorld } from '../../../test/thunk_world';
@@ -22,7 +23,10 @@ import { DownloadCycleReportCubit } from './download_cycle_report_cubit';
 const world = setUpThunkWorld();
 afterEach(() => vi.restoreAllMocks());
 
-const STATS = 'https://api.orvela.demo/user/reports/cycle/20260203/stats';
+/** The demo account's latest cycle report, as its card names it. */
+const latestCard = () =>
+  (dataScreenDemo().report_cards as { data: { stats_endpoint: { url: string } }[] }).data[0];
+const STATS = latestCard().stats_endpoint.url;
 
 async function setUp(url = STATS) {
   await secureStorage().write(secureKeys.token, await issueToken(findAccountByEmail(DEMO_EMAIL)!));
@@ -59,7 +63,9 @@ describe('the cycle report page', () => {
     expect(cubit.state.kind).toBe('loading');
     await cubit.getReportsStats();
     expect(cubit.state.kind).toBe('loaded');
-    expect(item.stats?.find((s) => s.text === 'Average readiness')?.value).toBe('73');
+    const id = /cycle\/(\d{8})\/stats$/.exec(STATS)![1];
+    const fresh = reportStats(id)!.find((s) => s.text === 'Average readiness')!.value;
+    expect(item.stats?.find((s) => s.text === 'Average readiness')?.value).toBe(fresh);
     expect(store.getState().dataScreenModel.reports?.data?.[0]).toBe(item);
   });
 

@@ -58,7 +58,7 @@ describe('the start button of a bought plan', () => {
     fireEvent.click(start);
     expect(push).toHaveBeenCalledWith(
       'CreateNewPlanPage',
-      expect.objectContaining({ planLength: '16', isCoach: true, isCompleted: false, tabController }),
+      expect.objectContaining({ planLength: '16 weeks', isCoach: true, isCompleted: false, tabController }),
     );
     const { plan } = push.mock.calls[0][1] as { plan: { settings?: { pk?: number }; sportType?: string } };
     expect([plan.settings?.pk, plan.sportType]).toEqual([81, 'Inés Calvo']);

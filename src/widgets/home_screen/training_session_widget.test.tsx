@@ -5,6 +5,7 @@ import { demoServer } from '../../../demo/node';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { trainingDayEndpoints } from '../../../demo/handlers/training_day';
+import { putDemoDayOn } from '../../../demo/training_days';
 import { renderWithApp } from '../../../test/render_with_app';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
@@ -213,6 +214,7 @@ describe('session check-in on the card', () => {
     await waitFor(() => expect(sent('/user/checkins/activity_feedback')).toHaveLength(1));
     // Tomorrow is chosen while the answers are out: its sessions carry the same names.
     const tomorrow = addDays(new Date(), 1);
+    putDemoDayOn(tomorrow);
     const reply = await fetch(
       `${base}/user/dashboard/blocks/training?date=${format(tomorrow, 'dd/MM/yyyy')}`,
     );

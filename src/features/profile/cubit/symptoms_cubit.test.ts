@@ -67,7 +67,7 @@ describe('SymptomsCubit', () => {
     setDemoFault(profileEndpoints.symptoms, 'serverError');
     const { cubit, kinds } = newCubit();
     await run(cubit);
-    await flush();
-    expect(kinds()).toEqual(['SymptomsLoadInProgress', 'GetSymptomsError']);
+    // A refresh is not waited for: its failure arrives once the back end has answered.
+    await vi.waitFor(() => expect(kinds()).toEqual(['SymptomsLoadInProgress', 'GetSymptomsError']));
   });
 });
