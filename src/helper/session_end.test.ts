@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, findAccountByEmail, issueToken } from '../../demo/accounts';
 import { demoServer } from '../../demo/node';
-import { settingsMainOf } from '../../demo/handlers/settings';
+import { settingsMainDemo } from '../../demo/handlers/settings';
 import { setUpSignInWorld } from '../../test/sign_in_world';
 import { getIt, registerDependencies } from '../dependency_register';
 import { AccountDetailsApiService } from '../features/profile/data/account_details_api_service';
@@ -93,7 +93,7 @@ describe.each(ways)('after %s', (_, endSession) => {
     demoServer.use(
       http.get('*/user/settings/main', async () => {
         await answered;
-        return HttpResponse.json(settingsMainOf());
+        return HttpResponse.json(settingsMainDemo());
       }),
     );
     const late = store.dispatch(getUserSettingsCall({ forceRefresh: true }));
