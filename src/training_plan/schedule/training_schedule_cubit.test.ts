@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
-import { trainingDemo } from '../../../demo/handlers/training';
+import { keepTraining } from '../../../demo/handlers/training';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { getIt } from '../../dependency_register';
@@ -65,9 +65,10 @@ describe('the schedule tab', () => {
 
   it('a plan that starts tomorrow: the first page holds no day, so its first days load before the list shows', async () => {
     const today = new Date(new Date().setHours(0, 0, 0, 0));
-    const plan = trainingDemo();
-    plan.inPlan = true;
-    plan.dateRangeLimits = { start: ymd(addDays(today, 1)), end: ymd(addDays(today, 40)) };
+    keepTraining({
+      inPlan: true,
+      dateRangeLimits: { start: ymd(addDays(today, 1)), end: ymd(addDays(today, 40)) },
+    });
     const store = storeOn(new Date());
     const cubit = new TrainingScheduleCubit(store);
     const shown: string[][] = [];
@@ -89,7 +90,7 @@ describe('the schedule tab', () => {
   });
 
   it('without a plan an empty first page is the end: the no-plan state, nothing asked onward', async () => {
-    trainingDemo().dateRangeLimits = {};
+    keepTraining({ dateRangeLimits: {} });
     const store = storeOn(new Date());
     const cubit = new TrainingScheduleCubit(store);
     cubit.start();
