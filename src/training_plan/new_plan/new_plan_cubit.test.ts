@@ -186,7 +186,8 @@ describe('creating the plan', () => {
       expect.arrayContaining(['/training_plan/current', '/user/training/blocks/actions']),
     );
     expect(requestPaths(world).some((p) => p.startsWith('/user/dashboard'))).toBe(true);
-    expect(await getCacheData('user/training_plan_screen')).toBeFalsy();
+    // The held screen is gone; the actions reload may already have written its fresh answer.
+    expect((await getCacheData('user/training_plan_screen')) ?? {}).not.toHaveProperty('in_plan');
     expect(await (await PreferenceStore.getInstance()).getBool('isCreatingPlan')).toBe(true);
     expect(cubit.state.isLoading).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
