@@ -513,7 +513,7 @@ test('a day graph’s bar and point values are shown by keyboard: the arrows mov
   const window_ = sheet.getByTestId('line-window');
   await tabTo(page, window_);
   await page.keyboard.press('ArrowLeft');
-  await expect(page.getByTestId('line-tooltip')).toHaveText(/^(Short|Good|Long)$/);
+  await expect(page.getByTestId('line-tooltip')).toHaveText(/^(Poor|Okay|Great)$/);
   await screenshot(page, 'keyboard-graph-point-held');
 });
 
