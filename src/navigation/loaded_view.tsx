@@ -1,19 +1,23 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 /**
  * A view whose code is loaded on demand, as one component of a fixed identity: once the code
- * is in, the loaded component is drawn directly (no fallback, no reveal delay); before that,
- * drawing it suspends on the load. Either way the element stays of one type, so a view first
- * drawn while its code loaded is not mounted anew once it has come.
+ * is in, the loaded component is drawn directly; before that, the view draws its placeholder
+ * from its own state and swaps it for the loaded component the moment the code arrives. No
+ * Suspense boundary is involved, so nothing holds the reveal back once the code is in, and a
+ * view first drawn while its code loaded is not mounted anew when it has come.
  */
 export interface LoadedView<P extends object> {
-  /** The component to draw, inside a Suspense boundary. */
-  readonly View: ComponentType<P>;
+  /** The component to draw; `placeholder` shows while the code loads. */
+  readonly View: ComponentType<P & { placeholder?: ReactNode }>;
   /** The code, loaded once; a failed load is tried again the next time. */
   load(): Promise<ComponentType<P>>;
   /** Whether the code is in, so that drawing the view needs no wait. */
   readonly isLoaded: boolean;
 }
+
+/** The outcome of one drawn view's own wait for the code. */
+type Wait = 'waiting' | 'in' | { failed: unknown };
 
 export function loadedView<P extends object>(loader: () => Promise<ComponentType<P>>): LoadedView<P> {
   let loaded: ComponentType<P> | undefined;
@@ -29,11 +33,24 @@ export function loadedView<P extends object>(loader: () => Promise<ComponentType
     );
     return pending;
   };
-  function View(props: P) {
+  function View({ placeholder = null, ...props }: P & { placeholder?: ReactNode }) {
+    const [wait, setWait] = useState<Wait>(() => (loaded ? 'in' : 'waiting'));
+    useEffect(() => {
+      if (wait !== 'waiting') return;
+      let live = true;
+      load().then(
+        () => live && setWait('in'),
+        (e: unknown) => live && setWait({ failed: e }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [wait]);
+    // A load that failed for this view shows as its failure (to the nearest error boundary);
+    // the next view drawn tries again.
+    if (typeof wait === 'object') throw wait.failed;
     const Loaded = loaded;
-    // Suspends as a lazy component does, until the code is in.
-    if (!Loaded) throw load();
-    return <Loaded {...props} />;
+    return Loaded ? <Loaded {...(props as P)} /> : placeholder;
   }
   return {
     View,

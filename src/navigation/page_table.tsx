@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, Suspense } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { type LoadedView, loadedView } from './loaded_view';
 import type { PageName, PageProps } from './page_props';
 
@@ -62,7 +62,11 @@ export async function pageLoaded(name: PageName): Promise<void> {
     .catch(() => undefined);
 }
 
-/** The page with its props: drawn at once when its code is in, else once it has loaded. */
+/**
+ * The page with its props: drawn at once when its code is in, else as its loading screen until
+ * it is. The page is on the stack from the moment it is opened, so pushes, replaces and pops
+ * keep their order whatever the loads take; a failed load shows as the page's failure.
+ */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactElement {
   const eager = (pageTable()[name] as PageEntryDef<K>).component as ComponentType<object> | undefined;
   if (eager) {
@@ -70,12 +74,10 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
     return <Eager {...(props as object)} />;
   }
   const Page = viewOf(name).View;
-  return (
-    <Suspense fallback={<div className="orvela-page-loading" aria-busy="true" />}>
-      <Page {...(props as object)} />
-    </Suspense>
-  );
+  return <Page {...(props as object)} placeholder={pageLoading} />;
 }
+
+const pageLoading = <div className="orvela-page-loading" aria-busy="true" />;
 
 /** The page a path opens, with the props its query gives, or undefined. */
 export function pageForPath(

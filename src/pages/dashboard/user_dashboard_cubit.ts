@@ -11,8 +11,21 @@ import { eventLog } from '../../helper/event_log';
 import { dashboardScreenOf, TAB_COUNT } from './dashboard_screen';
 import { homeEvents } from './home_texts';
 import { makeTodayCallInParts } from './shell_first_loads';
+import { loadTabRoot, tabRootLoaded } from './shell_tab_roots';
+
+/** The code of the tab roots: whether a tab's is in, and its load. */
+export interface TabRootCode {
+  isLoaded(index: number): boolean;
+  load(index: number): Promise<unknown>;
+}
+
+const tabRootCode: TabRootCode = { isLoaded: tabRootLoaded, load: loadTabRoot };
 
 export interface UserDashboardState {
+  /**
+   * The tab shown. The bar marks the tab chosen at once; the shell shows it once its code is
+   * in, and until then the tab shown before stays.
+   */
   tabIndex: number;
   /** The last value of the badge preference. */
   showTrendsBadge: boolean;
@@ -34,6 +47,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
   constructor(
     private readonly store: AppStore,
     private readonly tabIndex: number,
+    private readonly tabCode: TabRootCode = tabRootCode,
   ) {
     let controller = store.getState().dashboardTabControler;
     if (!controller) {
@@ -61,8 +75,19 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
     const index = this.controller.index;
     const screen = dashboardScreenOf(index);
     if (screen) void eventLog()?.bottomTabViewEvent(screen.name);
-    this.emit({ ...this.state, tabIndex: index });
+    if (this.tabCode.isLoaded(index)) this.emit({ ...this.state, tabIndex: index });
+    else void this.showOnceLoaded(index);
     void this.refreshTrendsBadge();
+  }
+
+  /**
+   * Shows a tab whose code is still loading once it is in, unless another tab was chosen
+   * meanwhile; a failed load shows the tab too, which then draws its failure.
+   */
+  private async showOnceLoaded(index: number): Promise<void> {
+    await this.tabCode.load(index).catch(() => undefined);
+    if (this.isClosed || this.controller.index !== index || this.state.tabIndex === index) return;
+    this.emit({ ...this.state, tabIndex: index });
   }
 
   /** Reads the badge preference and publishes it into the report block when it changed. */
