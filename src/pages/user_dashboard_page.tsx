@@ -14,7 +14,7 @@ import { startShellPrompts } from './dashboard/shell_start_up_prompts';
 import { trendsBadgeShown, UserDashboardCubit } from './dashboard/user_dashboard_cubit';
 import '../widgets/home/home.css';
 
-const BACKGROUND = '/assets/img/splash_bg_green.png';
+const BACKGROUND = '/assets/img/splash_bg_green.webp';
 
 // Each tab root loads after the shell has drawn, so the bar and the background show at once; a
 // tab is drawn from the first time it shows and then kept, with its scroll and its state. A tab

@@ -34,7 +34,7 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
   return (
     <IonPage data-testid="on-boarding-intro-page">
       <IonContent fullscreen className="orvela-intro">
-        <img src="/assets/img/splash_bg_green.png" alt="" className="orvela-intro-backdrop" />
+        <img src="/assets/img/splash_bg_green.webp" alt="" className="orvela-intro-backdrop" />
         <div
           className="orvela-intro-column"
           style={{
@@ -43,7 +43,7 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
           }}
         >
           <img
-            src="/assets/img/logo.png"
+            src="/assets/img/logo.webp"
             alt="Orvela"
             className="orvela-intro-logo"
             style={{ width: dw(146), height: dh(170) }}
