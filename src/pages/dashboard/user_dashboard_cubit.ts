@@ -10,6 +10,7 @@ import { TabController } from '../../widgets/tab_controller';
 import { eventLog } from '../../helper/event_log';
 import { dashboardScreenOf, TAB_COUNT } from './dashboard_screen';
 import { homeEvents } from './home_texts';
+import { fetchOtherTabsCodeOnceHomeIsDrawn } from './other_tabs_code';
 import { makeTodayCallInParts } from './shell_first_loads';
 import { loadTabRoot, tabRootLoaded } from './shell_tab_roots';
 
@@ -43,6 +44,7 @@ export function trendsBadgeShown(reports: CycleReportModel | undefined, preferen
 export class UserDashboardCubit extends Cubit<UserDashboardState> {
   readonly controller: TabController;
   private stopListening?: () => void;
+  private stopCodeAhead?: () => void;
 
   constructor(
     private readonly store: AppStore,
@@ -64,6 +66,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
     this.emit({ ...this.state, tabIndex: this.controller.index });
     void this.refreshTrendsBadge();
     this.stopListening = this.controller.addListener(() => this.onTabChanged());
+    this.stopCodeAhead = fetchOtherTabsCodeOnceHomeIsDrawn(this.store);
     // A shell reopened by a push message uses the same controller and keeps its registration;
     // one of an earlier session is replaced, so nobody switches tabs on a stale controller.
     if (!getIt.isRegistered(TabController) || getIt.get(TabController) !== this.controller)
@@ -106,6 +109,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
 
   override close(): void {
     this.stopListening?.();
+    this.stopCodeAhead?.();
     super.close();
   }
 }
