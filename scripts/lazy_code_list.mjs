@@ -2,7 +2,7 @@
 // app can fetch that code ahead of time without running it. `import list from
 // 'virtual:lazy-code/<module>'` (the module's path from the project root) gives the scripts and
 // style sheets, as addresses, of every module that one imports dynamically, with the chunks
-// and style sheets those import in turn. The list is known only once the build has made its
+// and style sheets those import in turn; `?pick=<path>,<path>` keeps to the named ones. The list is known only once the build has made its
 // chunks, so the module first holds a marker that is swapped for the list when the bundle is
 // written; outside a build (the dev server, the unit tests) the list is empty.
 import { relative, resolve } from 'node:path';
@@ -14,7 +14,7 @@ export function lazyCodeList() {
   let root = process.cwd();
   let base = '/';
   let building = false;
-  /** The marker of each module whose dynamic imports are listed, by the module's id. */
+  /** The marker of each list, by the lister's path and its query. */
   const markers = new Map();
 
   return {
@@ -31,9 +31,9 @@ export function lazyCodeList() {
     load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return undefined;
       if (!building) return 'export default [];';
-      const target = resolve(root, id.slice(PREFIX.length + 1));
-      if (!markers.has(target)) markers.set(target, marker(markers.size));
-      return `export default ${markers.get(target)};`;
+      const key = id.slice(PREFIX.length + 1);
+      if (!markers.has(key)) markers.set(key, marker(markers.size));
+      return `export default ${markers.get(key)};`;
     },
     // After the bundler's own steps, which drop the chunks that held only style sheets.
     generateBundle: {
@@ -43,9 +43,19 @@ export function lazyCodeList() {
         const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const lists = new Map();
-        for (const [target, name] of markers) {
-          const info = this.getModuleInfo(target);
-          if (!info) this.error(`lazy code list: ${relative(root, target)} is not in the build`);
+        for (const [key, name] of markers) {
+          const [path, query = ''] = key.split('?');
+          const info = this.getModuleInfo(resolve(root, path));
+          if (!info) this.error(`lazy code list: ${path} is not in the build`);
+          const picked = new URLSearchParams(query)
+            .get('pick')
+            ?.split(',')
+            .map((p) => resolve(root, p));
+          const imported = info.dynamicallyImportedIds.filter((id) => !picked || picked.includes(id));
+          if (picked && imported.length !== picked.length)
+            this.error(
+              `lazy code list: ${path} does not import each of ${picked.map((p) => relative(root, p))}`,
+            );
           const files = new Set();
           const walk = (chunk) => {
             if (files.has(chunk.fileName)) return;
@@ -56,7 +66,7 @@ export function lazyCodeList() {
               if (next) walk(next);
             }
           };
-          for (const id of info.dynamicallyImportedIds) {
+          for (const id of imported) {
             const chunk = byFacade.get(id);
             if (chunk) walk(chunk);
           }

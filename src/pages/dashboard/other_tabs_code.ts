@@ -1,9 +1,12 @@
 import tabRootCode from 'virtual:lazy-code/src/pages/dashboard/shell_tab_roots.ts';
+// The pages the Training tab's first screens open: a sport's plans, a plan's details, the plan page.
+import trainingPagesCode from 'virtual:lazy-code/src/app_pages.ts?pick=src/training_plan/orva_plans_page.tsx,src/training_plan/orva_plans_detail_page.tsx,src/training_plan/plan_detail_page.tsx';
 import type { AppStore } from '../../redux/store';
 import { checkInStateOf } from './overview_helpers';
 
-// The code of the other tabs' first screens is fetched ahead, once Home shows its overview and
-// the app is idle, so that a first tap on a tab waits for nothing but drawing it. The scripts
+// The code of the other tabs' first screens (and of the pages Training's screens open first) is
+// fetched ahead, once Home shows its overview and the app is idle, so that a first tap on a tab
+// waits for nothing but drawing it. The scripts
 // are fetched and parsed, not run (they run when the tab first opens), and the style sheets go
 // into the browser's cache, not into the page.
 
@@ -52,7 +55,7 @@ function afterFrameWhenIdle(run: () => void): () => void {
  */
 export function fetchOtherTabsCodeOnceHomeIsDrawn(
   store: AppStore,
-  files: readonly string[] = tabRootCode,
+  files: readonly string[] = [...tabRootCode, ...trainingPagesCode],
 ): () => void {
   if (files.length === 0 || savesData()) return () => undefined;
   let stopIdle: (() => void) | undefined;
