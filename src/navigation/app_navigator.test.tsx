@@ -119,10 +119,12 @@ describe('pages whose code is still loading', () => {
       appNavigator.pop();
       void appNavigator.replacePage('ForgotPasswordPage', {});
     });
-    expect(appNavigator.getSnapshot().pages.filter((p) => !p.leaving).map((p) => p.name)).toEqual([
-      '/',
-      'ForgotPasswordPage',
-    ]);
+    expect(
+      appNavigator
+        .getSnapshot()
+        .pages.filter((p) => !p.leaving)
+        .map((p) => p.name),
+    ).toEqual(['/', 'ForgotPasswordPage']);
     // The page on top draws its own loading screen until its code is in, then itself.
     expect(document.querySelector('.orvela-route.top .orvela-page-loading')).not.toBeNull();
     expect(await screen.findByTestId('forgot-marker')).toBeInTheDocument();

@@ -28,24 +28,27 @@ class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
 
 describe('loadedView', () => {
   it('draws a view whose code is in at once, with no placeholder', async () => {
-    const view = loadedView(async () => Counter);
+    const view = loadedView(async () => Counter, placeholder);
     await view.load();
     expect(view.isLoaded).toBe(true);
-    render(<view.View label="ready" placeholder={placeholder} />);
+    render(<view.View label="ready" />);
     expect(screen.getByRole('button', { name: 'ready 0' })).toBeInTheDocument();
     expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
   it('a view drawn while its code loads keeps its state when drawn again after', async () => {
     let arrive: () => void = () => undefined;
-    const view = loadedView(() => new Promise<typeof Counter>((r) => (arrive = () => r(Counter))));
-    const { rerender } = render(<view.View label="a" placeholder={placeholder} />);
+    const view = loadedView(
+      () => new Promise<typeof Counter>((r) => (arrive = () => r(Counter))),
+      placeholder,
+    );
+    const { rerender } = render(<view.View label="a" />);
     expect(screen.getByTestId('placeholder')).toBeInTheDocument();
     // The placeholder gives way in the same task as the code arrives: nothing holds it back.
     await act(async () => arrive());
     expect(screen.queryByTestId('placeholder')).toBeNull();
     act(() => screen.getByRole('button', { name: 'a 0' }).click());
-    rerender(<view.View label="b" placeholder={placeholder} />);
+    rerender(<view.View label="b" />);
     expect(screen.getByRole('button', { name: 'b 1' })).toBeInTheDocument();
   });
 
@@ -65,16 +68,16 @@ describe('loadedView', () => {
     const view = loadedView(async () => {
       if (++calls === 1) throw new Error('offline');
       return Counter;
-    });
+    }, placeholder);
     const first = render(
       <Boundary>
-        <view.View label="a" placeholder={placeholder} />
+        <view.View label="a" />
       </Boundary>,
     );
     expect(await screen.findByRole('alert')).toHaveTextContent('offline');
     expect(calls).toBe(1);
     first.unmount();
-    render(<view.View label="b" placeholder={placeholder} />);
+    render(<view.View label="b" />);
     expect(await screen.findByRole('button', { name: 'b 0' })).toBeInTheDocument();
     expect(calls).toBe(2);
   });

@@ -8,8 +8,8 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
  * view first drawn while its code loaded is not mounted anew when it has come.
  */
 export interface LoadedView<P extends object> {
-  /** The component to draw; `placeholder` shows while the code loads. */
-  readonly View: ComponentType<P & { placeholder?: ReactNode }>;
+  /** The component to draw; its placeholder shows while the code loads. */
+  readonly View: ComponentType<P>;
   /** The code, loaded once; a failed load is tried again the next time. */
   load(): Promise<ComponentType<P>>;
   /** Whether the code is in, so that drawing the view needs no wait. */
@@ -19,7 +19,10 @@ export interface LoadedView<P extends object> {
 /** The outcome of one drawn view's own wait for the code. */
 type Wait = 'waiting' | 'in' | { failed: unknown };
 
-export function loadedView<P extends object>(loader: () => Promise<ComponentType<P>>): LoadedView<P> {
+export function loadedView<P extends object>(
+  loader: () => Promise<ComponentType<P>>,
+  placeholder: ReactNode = null,
+): LoadedView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const load = (): Promise<ComponentType<P>> => {
@@ -33,7 +36,7 @@ export function loadedView<P extends object>(loader: () => Promise<ComponentType
     );
     return pending;
   };
-  function View({ placeholder = null, ...props }: P & { placeholder?: ReactNode }) {
+  function View(props: P) {
     const [wait, setWait] = useState<Wait>(() => (loaded ? 'in' : 'waiting'));
     useEffect(() => {
       if (wait !== 'waiting') return;
@@ -50,7 +53,7 @@ export function loadedView<P extends object>(loader: () => Promise<ComponentType
     // the next view drawn tries again.
     if (typeof wait === 'object') throw wait.failed;
     const Loaded = loaded;
-    return Loaded ? <Loaded {...(props as P)} /> : placeholder;
+    return Loaded ? <Loaded {...props} /> : placeholder;
   }
   return {
     View,

@@ -20,6 +20,8 @@ type PageSource<K extends PageName> =
 export type PageTable = { [K in PageName]: PageEntryDef<K> };
 
 let table: PageTable | undefined;
+/** What a page draws while its code loads: its own plain screen, busy. */
+const pageLoading = <div className="orvela-page-loading" aria-busy="true" />;
 const views = new Map<PageName, LoadedView<object>>();
 
 /** Installs the app's pages; the app root does this once before the first page draws. */
@@ -37,7 +39,7 @@ export function pageTable(): PageTable {
 function viewOf(name: PageName): LoadedView<object> {
   let v = views.get(name);
   if (!v) {
-    v = loadedView(pageTable()[name].load as () => Promise<ComponentType<object>>);
+    v = loadedView(pageTable()[name].load as () => Promise<ComponentType<object>>, pageLoading);
     views.set(name, v);
   }
   return v;
@@ -74,10 +76,8 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
     return <Eager {...(props as object)} />;
   }
   const Page = viewOf(name).View;
-  return <Page {...(props as object)} placeholder={pageLoading} />;
+  return <Page {...(props as object)} />;
 }
-
-const pageLoading = <div className="orvela-page-loading" aria-busy="true" />;
 
 /** The page a path opens, with the props its query gives, or undefined. */
 export function pageForPath(
