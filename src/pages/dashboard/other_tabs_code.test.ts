@@ -22,7 +22,7 @@ function homeStore() {
 
 const files = ['/assets/trends-a.js', '/assets/trends-b.css', '/assets/shared-c.js'];
 const asked = () =>
-  Array.from(document.head.querySelectorAll('link[rel="modulepreload"], link[rel="prefetch"]'), (l) => [
+  Array.from(document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]'), (l) => [
     l.getAttribute('rel'),
     l.getAttribute('href'),
   ]);
@@ -49,7 +49,7 @@ describe('the other tabs’ code', () => {
     await vi.waitFor(() => expect(asked()).toHaveLength(3));
     expect(asked().slice(1)).toEqual([
       ['modulepreload', '/assets/trends-a.js'],
-      ['prefetch', '/assets/trends-b.css'],
+      ['preload', '/assets/trends-b.css'],
     ]);
     stop();
   });

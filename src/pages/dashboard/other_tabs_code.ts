@@ -6,9 +6,9 @@ import { checkInStateOf } from './overview_helpers';
 
 // The code of the other tabs' first screens (and of the pages Training's screens open first) is
 // fetched ahead, once Home shows its overview and the app is idle, so that a first tap on a tab
-// waits for nothing but drawing it. The scripts
-// are fetched and parsed, not run (they run when the tab first opens), and the style sheets go
-// into the browser's cache, not into the page.
+// waits for nothing but drawing it. The scripts are fetched and parsed, not run (they run when
+// the tab first opens), and the style sheets are fetched, not applied (the bundler applies them
+// when the tab first opens).
 
 /** How long the fetch waits for an idle moment at most, on a phone that is never idle. */
 const IDLE_WAIT_MS = 5_000;
@@ -26,7 +26,11 @@ function fetchAhead(files: readonly string[]): void {
     const link = document.createElement('link');
     link.href = file;
     if (linked.has(link.href)) continue;
-    link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload';
+    if (file.endsWith('.css')) {
+      // Preloaded, not prefetched: a prefetched sheet would be asked again before it is applied.
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
     // As the bundler asks for them when the code is used, so the answers are the ones it takes.
     link.crossOrigin = '';
     document.head.append(link);
