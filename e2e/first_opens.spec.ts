@@ -16,7 +16,20 @@ function codeRequestsFromNow(page: Page): string[] {
 
 const refusedLoad = (e: string) => e === 'Failed to load resource: net::ERR_FAILED';
 
-test('the other tabs’ code is fetched while Home is idle: a first tap asks for no script', async ({ page }) => {
+/** Holds the answers for the matching files until the returned function lets them through. */
+async function holdCode(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the other tabs’ code is fetched while Home is idle: a first tap asks for no script', async ({
+  page,
+}) => {
   await signInAsDemo(page);
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   await expect(page.locator('link[rel="modulepreload"][href*="/trends_page-"]')).toHaveCount(1);
@@ -24,7 +37,9 @@ test('the other tabs’ code is fetched while Home is idle: a first tap asks for
   const asked = codeRequestsFromNow(page);
 
   await tab(page, 'Trends').click();
-  await expect(page.getByTestId('trends-page').getByRole('heading', { name: 'Trends', level: 1 })).toBeVisible();
+  await expect(
+    page.getByTestId('trends-page').getByRole('heading', { name: 'Trends', level: 1 }),
+  ).toBeVisible();
   await tab(page, 'Training').click();
   await expect(
     page.getByTestId('training-page').getByRole('heading', { name: 'Training', level: 1 }),
@@ -45,19 +60,16 @@ test('a tab whose code does not come shows its failure there; the bar and the ot
   const panel = shell(page).getByRole('tabpanel', { name: 'Calendar' });
   await expect(panel.getByRole('alert')).toBeAttached();
   await tab(page, 'Trends').click();
-  await expect(page.getByTestId('trends-page').getByRole('heading', { name: 'Trends', level: 1 })).toBeVisible();
+  await expect(
+    page.getByTestId('trends-page').getByRole('heading', { name: 'Trends', level: 1 }),
+  ).toBeVisible();
   expect(consoleErrors.filter(refusedLoad).length).toBeGreaterThan(0);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refusedLoad(e)));
 });
 
 test('a tab waits for its code with the bar marking the tap, then shows whole', async ({ page }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => (release = r));
   // Training's code arrives only when the test lets it (the fetch ahead waits with it).
-  await page.route('**/assets/training_page-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdCode(page, '**/assets/training_page-*.js');
   await signInAsDemo(page);
   await tab(page, 'Training').click();
   await expect(tab(page, 'Training')).toHaveAttribute('aria-selected', 'true');
@@ -75,12 +87,7 @@ test('a tab waits for its code with the bar marking the tap, then shows whole', 
 test('a page whose code is on its way draws its loading screen at once, then itself; back closes it meanwhile', async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/main_profile_page-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdCode(page, '**/assets/main_profile_page-*.js');
   await signInAsDemo(page);
   const profileButton = page.getByRole('button', { name: 'Profile' });
   await profileButton.click();
