@@ -91,7 +91,7 @@ export function LandingPage() {
               style={{ paddingBottom: `calc(env(safe-area-inset-bottom) + ${dh(24)}px)` }}
             >
               <img
-                src="/assets/img/logo.webp"
+                src="/assets/img/logo.png"
                 alt="Orvela"
                 className="orvela-landing-logo"
                 style={{ width: dw(86), height: dh(103), marginTop: dh(90) }}

@@ -23,7 +23,7 @@ describe('LoadingPage', () => {
   it('logs its screen view with the separate event and shows the logo', () => {
     renderWithApp(<LoadingPage />);
     expect(screen.getByTestId('loading-page')).toBeInTheDocument();
-    expect(screen.getByAltText('Orvela')).toHaveAttribute('src', '/assets/img/logo.webp');
+    expect(screen.getByAltText('Orvela')).toHaveAttribute('src', '/assets/img/logo.png');
     expect(world.firebase.screenViews).toContain('SplashScreen');
   });
 

@@ -109,7 +109,7 @@ export function LoadingPage() {
           ) : (
             <h1 className="orvela-splash-logo-box">
               <img
-                src="/assets/img/logo.webp"
+                src="/assets/img/logo.png"
                 alt={appTexts.appName}
                 className="orvela-splash-logo"
                 style={{ width: dw(251), height: dh(290) }}

@@ -174,7 +174,7 @@ export class Reusable {
   /** The logo, fitted to the height, where a session has no image of its own. */
   defaultTrainingSessionImage(): ReactElement {
     return createElement('img', {
-      src: `${import.meta.env.BASE_URL ?? '/'}assets/img/logo.webp`,
+      src: `${import.meta.env.BASE_URL ?? '/'}assets/img/logo.png`,
       alt: '',
       style: { height: '100%', width: 'auto', objectFit: 'contain' },
     });

@@ -47,7 +47,7 @@ export function ForgotPasswordPage() {
                 <div className="orvela-sign-in-column">
                   <h1 className="orvela-visually-hidden">{forgotTexts.title}</h1>
                   <img
-                    src="/assets/img/logo.webp"
+                    src="/assets/img/logo.png"
                     alt="Orvela"
                     className="orvela-forgot-password-logo"
                     style={{ width: dw(146), height: dh(170) }}

@@ -58,7 +58,7 @@ export function SignInFrame({
               <div className="orvela-sign-in-column">
                 <div className="orvela-sign-in-heading">
                   <img
-                    src="/assets/img/logo.webp"
+                    src="/assets/img/logo.png"
                     alt="Orvela"
                     className="orvela-sign-in-logo"
                     style={{ width: dw(logoSize.width), height: dh(logoSize.height) }}

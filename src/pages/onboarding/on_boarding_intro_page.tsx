@@ -43,7 +43,7 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
           }}
         >
           <img
-            src="/assets/img/logo.webp"
+            src="/assets/img/logo.png"
             alt="Orvela"
             className="orvela-intro-logo"
             style={{ width: dw(146), height: dh(170) }}

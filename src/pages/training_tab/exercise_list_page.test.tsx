@@ -113,7 +113,7 @@ describe('TrainingSessionListTile', () => {
     fireEvent.error(img);
     expect(container.querySelector('img')).toHaveAttribute(
       'src',
-      expect.stringMatching(/assets\/img\/logo\.webp$/),
+      expect.stringMatching(/assets\/img\/logo\.png$/),
     );
     expect(screen.getByText('Low, 1 Min')).toBeVisible();
   });

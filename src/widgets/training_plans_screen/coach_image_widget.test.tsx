@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const picture = () => screen.getByTestId('coach-image').querySelector('img');
-const isLogo = () => picture()?.getAttribute('src')?.endsWith('assets/img/logo.webp') === true;
+const isLogo = () => picture()?.getAttribute('src')?.endsWith('assets/img/logo.png') === true;
 
 describe('the round coach picture', () => {
   it('shows the logo while the picture loads, then the picture cut to the circle', async () => {
