@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { lazyCodeList } from './scripts/lazy_code_list.mjs';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 const demoCookieDomains = fileURLToPath(new URL('./demo/cookie_domains.ts', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), lazyCodeList()],
   server: { port: 5173 },
   // In the page, the demo's cookie jar takes its domains from a two-label rule instead of the
   // whole public-suffix table (demo/cookie_domains.ts); a production build has no demo at all.

@@ -13,6 +13,13 @@
 // alike. The scripts each load fetched before the landing page and before Home are listed with
 // their gzip sizes: what a real start loads, which the size budget's walk must match.
 //
+// Two more parts follow (`BENCH_PARTS=start,taps,network` picks them): the tap benchmark
+// (bench/taps.mjs), the first open of each tab and of the training pages after a signed-in
+// start has settled on Home, at each CPU rate and on "Fast 3G"; and the phone networks
+// (bench/phone_networks.mjs), the landing page and Home's overview over "Slow 4G" and "Fast 3G"
+// with a cold cache, timed from the navigation's start, with the bytes the load asked for and
+// the round trips in a row before each.
+//
 // The page is never handed the driver's own script: the marks reach the benchmark through an
 // exposed binding, and the heap is read over the debugging protocol.
 import { execFileSync } from 'node:child_process';
@@ -23,6 +30,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { openPage, settle, watchQuiet } from './page_marks.mjs';
+import { NETWORKS, watchRequests } from './phone_networks.mjs';
+import { TAPS, tapRound } from './taps.mjs';
 
 const args = process.argv.slice(2);
 const againstAt = args.indexOf('--against');
@@ -32,6 +42,10 @@ const OUT_DIR =
   args.find((a, i) => !a.startsWith('--') && (againstAt < 0 || i !== againstAt + 1)) ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const RATES = (process.env.BENCH_RATES ?? '4,1').split(',').map(Number);
+/** Rounds over the phone networks, which take a while each; their CPU is a phone's (4x). */
+const NET_RUNS = Number(process.env.BENCH_NET_RUNS ?? 3);
+const NET_RATE = Number(process.env.BENCH_NET_RATE ?? 4);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,taps,network').split(','));
 const PORT = Number(process.env.BENCH_PORT ?? 0);
 const DEMO_EMAIL = 'demo@orvela.app';
 const DEMO_PASSWORD = 'OrvelaDemo24';
@@ -52,87 +66,9 @@ function chromiumPath() {
   return path;
 }
 
-// Runs in the page before its scripts: reports, against the navigation's start, the first
-// frame painted after each marked screen showed (in the document and not hidden), through the
-// binding `__startMark`. Whether a screen shows is asked in a frame, where the browser works
-// out the styles anyway; asked at each change of the document, it would make the browser do so
-// for the question alone.
-function recordMarks(marks) {
-  const seen = {};
-  const report = (name, t) => {
-    seen[name] = t;
-    window.__startMark(name, t);
-  };
-  const waiting = () => Object.entries(marks).filter(([name]) => seen[name] === undefined);
-  let asked = false;
-  const inFrame = () => {
-    asked = false;
-    for (const [name, selector] of waiting()) {
-      if (document.querySelector(selector)?.checkVisibility()) {
-        seen[name] = -1;
-        setTimeout(() => report(name, performance.now()), 0);
-      }
-    }
-    if (waiting().some(([, selector]) => document.querySelector(selector))) askInFrame();
-  };
-  const askInFrame = () => {
-    if (asked) return;
-    asked = true;
-    requestAnimationFrame(inFrame);
-  };
-  new MutationObserver(() => {
-    if (waiting().some(([, selector]) => document.querySelector(selector))) askInFrame();
-  }).observe(document, { childList: true, subtree: true, attributes: true });
-  // The splash that the page draws before its scripts run: its logo's paint.
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if (e.identifier === 'splash' && seen.painted === undefined)
-        report('painted', e.renderTime || e.loadTime);
-  }).observe({ type: 'element', buffered: true });
-}
-
-/** A page whose marks arrive through the binding; `mark(name)` resolves with its time. */
-async function openPage(context, rate) {
-  const page = await context.newPage();
-  const times = new Map();
-  const waiters = new Map();
-  await page.exposeBinding('__startMark', (_source, name, t) => {
-    times.set(name, t);
-    waiters.get(name)?.(t);
-  });
-  await page.addInitScript(recordMarks, MARKS);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const mark = (name) =>
-    times.has(name)
-      ? Promise.resolve(times.get(name))
-      : new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error(`No "${name}" within 60 s`)), 60_000);
-          waiters.set(name, (t) => {
-            clearTimeout(timer);
-            resolve(t);
-          });
-        });
-  return { page, cdp, mark };
-}
-
-/** When the page last asked the network for anything (Date.now()). */
-function watchQuiet(cdp) {
-  const state = { last: Date.now() };
-  cdp.on('Network.requestWillBeSent', () => (state.last = Date.now()));
-  cdp.on('Network.loadingFinished', () => (state.last = Date.now()));
-  return state;
-}
-
 async function heapAfterLoad(page, cdp, quiet) {
-  // Let the screen's own start-up work end (the network quiet for a second, at most 10 s), so
-  // that a build whose screen shows sooner is not caught in the middle of its later loads;
-  // then count what stays reachable after a full collection.
-  const until = Date.now() + 10_000;
-  await page.waitForTimeout(1000);
-  while (Date.now() - quiet.last < 1000 && Date.now() < until) await page.waitForTimeout(200);
+  // Then count what stays reachable after a full collection.
+  await settle(page, quiet);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -156,7 +92,7 @@ const mobile = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch
 
 async function newVisitor(browser, base, rate) {
   const context = await browser.newContext(mobile);
-  const { page, cdp, mark } = await openPage(context, rate);
+  const { page, cdp, mark } = await openPage(context, { marks: MARKS, rate });
   const fetchedUntil = watchFetches(cdp);
   const quiet = watchQuiet(cdp);
   await page.goto(base);
@@ -178,6 +114,9 @@ async function signIn(context, base) {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.locator(MARKS.home).waitFor({ timeout: 30_000 });
+  // As a user who rated the app already: the store-review prompt, due after a few starts,
+  // would cover the screens the taps open.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
   // A reload shows the shell again and leaves the day's replies in the cache.
   await page.reload();
   await page.locator(MARKS.home).waitFor({ timeout: 30_000 });
@@ -186,7 +125,7 @@ async function signIn(context, base) {
 }
 
 async function signedIn(context, base, rate) {
-  const { page, cdp, mark } = await openPage(context, rate);
+  const { page, cdp, mark } = await openPage(context, { marks: MARKS, rate });
   const fetchedUntil = watchFetches(cdp);
   const quiet = watchQuiet(cdp);
   await page.goto(base);
@@ -207,6 +146,23 @@ async function signedIn(context, base, rate) {
   const scripts = fetchedUntil(overview);
   await page.close();
   return { painted, splash, home, overview, heap, before: [...new Set(demo)], scripts };
+}
+
+/**
+ * A cold load over a phone network (a new visitor's or a signed-in start whose day is cached):
+ * the time to its screen from the navigation's start, with the bytes and round trips before it.
+ */
+async function overNetwork(context, base, network, screen) {
+  const { page, cdp, mark } = await openPage(context, { marks: MARKS, rate: NET_RATE, network });
+  const asked = watchRequests(cdp);
+  const quiet = watchQuiet(cdp);
+  await page.goto(base, { timeout: 120_000 });
+  const at = await mark(screen, 120_000);
+  // The answers asked for before the screen are counted in full: let them come.
+  await settle(page, quiet, 30_000);
+  const { bytes, roundTrips } = asked(at);
+  await page.close();
+  return { at, bytes, roundTrips };
 }
 
 const median = (xs) => {
@@ -282,14 +238,85 @@ const ROWS = [
   ['heap after Home (after GC)', 'user', 'heap'],
 ];
 
+/** The scripts, largest first, which add up to the total; the WebAssembly fetched apart. */
 function printScripts(label, dir, paths) {
-  const sizes = scriptSizes(dir, [...new Set(paths)]);
+  const sizes = scriptSizes(dir, [...new Set(paths)]).sort((a, b) => b.size - a.size);
   const js = sizes.filter((s) => s.path.endsWith('.js'));
+  const wasm = sizes.filter((s) => s.path.endsWith('.wasm'));
   const total = js.reduce((n, s) => n + s.size, 0);
   console.log(`${label}: ${js.length} scripts, ${kib(total)} gzip`);
-  for (const s of sizes.sort((a, b) => b.size - a.size))
-    console.log(`  ${kib(s.size).padStart(10)}  ${s.path}`);
+  for (const s of js) console.log(`  ${kib(s.size).padStart(10)}  ${s.path}`);
+  if (wasm.length > 0) {
+    console.log(`  and WebAssembly, ${kib(wasm.reduce((n, s) => n + s.size, 0))} gzip:`);
+    for (const s of wasm) console.log(`  ${kib(s.size).padStart(10)}  ${s.path}`);
+  }
 }
+
+/** The median of the paired ratios (this build / the ref). */
+const pairedRatio = (a, b) => median(a.map((x, i) => x / b[i]));
+
+function printHead(title, builds, first, unit) {
+  console.log(`\n${title}`);
+  const head = [first.padEnd(31), unit.padStart(8)];
+  for (const b of builds) head.push(`${b.name.slice(0, 10)}`.padStart(11));
+  if (builds.length === 2) head.push('ratio'.padStart(7));
+  console.log(head.join(''));
+}
+
+/** A row of the builds' medians, with the median of the paired ratios when there are two. */
+function printRow(label, condition, values, format) {
+  const cells = [label.padEnd(31), condition.padStart(8)];
+  for (const v of values) cells.push(format(median(v)).padStart(11));
+  if (values.length === 2) cells.push(`${pairedRatio(values[0], values[1]).toFixed(2)}x`.padStart(7));
+  console.log(cells.join(''));
+}
+
+function printStartRows(builds) {
+  const paired = builds.length === 2;
+  console.log(
+    `\nStart-up, Chromium 390x844, median of ${RUNS} cold loads${paired ? `, ${builds[0].dir}/ against ${AGAINST} (alternating)` : `, ${OUT_DIR}/`}`,
+  );
+  const head = ['screen'.padEnd(31), 'CPU'.padStart(4)];
+  for (const b of builds) head.push(`${b.name.slice(0, 10)}`.padStart(11), '- waits'.padStart(10));
+  if (paired) head.push('ratio'.padStart(7));
+  console.log(head.join(''));
+  for (const rate of RATES) {
+    for (const [label, who, key, wait] of ROWS) {
+      const cells = [label.padEnd(31), `${rate}x`.padStart(4)];
+      const values = builds.map((b) => b.runs.get(rate)[who].map((r) => r[key]));
+      for (const v of values) {
+        const m = median(v);
+        if (wait === undefined) cells.push(mib(m).padStart(11), ''.padStart(10));
+        else cells.push(ms(m).padStart(11), ms(m - wait).padStart(10));
+      }
+      if (paired) {
+        // The ratio of each pair of loads (beyond the waits), then their median.
+        const [a, b] = values;
+        const ratios = a.map((x, i) => (x - (wait ?? 0)) / (b[i] - (wait ?? 0)));
+        cells.push(`${median(ratios).toFixed(2)}x`.padStart(7));
+      }
+      console.log(cells.join(''));
+    }
+  }
+  for (const b of builds) {
+    const last = b.runs.get(RATES[RATES.length - 1]);
+    const visitor = last.visitor[last.visitor.length - 1];
+    const user = last.user[last.user.length - 1];
+    console.log(`\n${b.name}:`);
+    console.log(`requests before Home (signed in): ${user.before.length ? user.before.join(', ') : 'none'}`);
+    console.log(
+      `WebAssembly fetched by a new visitor: ${visitor.wasm.length ? visitor.wasm.join(', ') : 'none'}`,
+    );
+    printScripts('scripts before the landing page (new visitor)', b.dir, visitor.scripts);
+    printScripts('scripts before Home with its overview (signed in)', b.dir, user.scripts);
+  }
+}
+
+/** The tap rounds' conditions: each CPU rate over loopback, then "Fast 3G" with the CPU at 1x. */
+const tapConditions = () => [
+  ...RATES.map((rate) => ({ label: `${rate}x`, rate, runs: RUNS })),
+  { label: 'Fast 3G', rate: 1, network: NETWORKS['Fast 3G'], runs: NET_RUNS },
+];
 
 async function main() {
   if (!existsSync(`${OUT_DIR}/index.html`))
@@ -298,62 +325,99 @@ async function main() {
   const builds = [{ name: 'this', dir: OUT_DIR }];
   if (ref) builds.push({ name: AGAINST, dir: ref.dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  /** Each round loads every build once, in turn, the order swapped every round. */
+  const inTurn = (i) => (i % 2 === 0 ? builds : [...builds].reverse());
   try {
     for (const b of builds) {
       Object.assign(b, await serve(b.dir));
       b.member = await browser.newContext(mobile);
       await signIn(b.member, b.base);
       b.runs = new Map(RATES.map((r) => [r, { visitor: [], user: [] }]));
+      b.taps = new Map();
+      b.net = new Map();
     }
-    for (const rate of RATES) {
-      for (let i = 0; i < RUNS; i++) {
-        // The two builds load in turn, the order swapped every round.
-        const order = i % 2 === 0 ? builds : [...builds].reverse();
-        for (const b of order) b.runs.get(rate).visitor.push(await newVisitor(browser, b.base, rate));
-        for (const b of order) b.runs.get(rate).user.push(await signedIn(b.member, b.base, rate));
+    if (PARTS.has('start')) {
+      for (const rate of RATES) {
+        for (let i = 0; i < RUNS; i++) {
+          for (const b of inTurn(i)) b.runs.get(rate).visitor.push(await newVisitor(browser, b.base, rate));
+          for (const b of inTurn(i)) b.runs.get(rate).user.push(await signedIn(b.member, b.base, rate));
+        }
+        process.stdout.write(`start ${rate}x done\n`);
       }
-      process.stdout.write(`${rate}x done\n`);
+    }
+    if (PARTS.has('taps')) {
+      for (const c of tapConditions()) {
+        for (const b of builds) b.taps.set(c.label, []);
+        for (let i = 0; i < c.runs; i++)
+          for (const b of inTurn(i)) b.taps.get(c.label).push(await tapRound(b.member, b.base, c));
+        process.stdout.write(`taps ${c.label} done\n`);
+      }
+    }
+    if (PARTS.has('network')) {
+      for (const [name, network] of Object.entries(NETWORKS)) {
+        for (const b of builds) b.net.set(name, { landing: [], overview: [] });
+        for (let i = 0; i < NET_RUNS; i++) {
+          for (const b of inTurn(i)) {
+            const visitor = await browser.newContext(mobile);
+            b.net.get(name).landing.push(await overNetwork(visitor, b.base, network, 'landing'));
+            await visitor.close();
+          }
+          for (const b of inTurn(i))
+            b.net.get(name).overview.push(await overNetwork(b.member, b.base, network, 'overview'));
+        }
+        process.stdout.write(`${name} done\n`);
+      }
     }
 
-    const paired = builds.length === 2;
-    console.log(
-      `\nStart-up, Chromium 390x844, median of ${RUNS} cold loads${paired ? `, ${builds[0].dir}/ against ${AGAINST} (alternating)` : `, ${OUT_DIR}/`}`,
-    );
-    const head = ['screen'.padEnd(31), 'CPU'.padStart(4)];
-    for (const b of builds) head.push(`${b.name.slice(0, 10)}`.padStart(11), '- waits'.padStart(10));
-    if (paired) head.push('ratio'.padStart(7));
-    console.log(head.join(''));
-    for (const rate of RATES) {
-      for (const [label, who, key, wait] of ROWS) {
-        const cells = [label.padEnd(31), `${rate}x`.padStart(4)];
-        const values = builds.map((b) => b.runs.get(rate)[who].map((r) => r[key]));
-        for (const v of values) {
-          const m = median(v);
-          if (wait === undefined) cells.push(mib(m).padStart(11), ''.padStart(10));
-          else cells.push(ms(m).padStart(11), ms(m - wait).padStart(10));
-        }
-        if (paired) {
-          // The ratio of each pair of loads (beyond the waits), then their median.
-          const [a, b] = values;
-          const ratios = a.map((x, i) => (x - (wait ?? 0)) / (b[i] - (wait ?? 0)));
-          cells.push(`${median(ratios).toFixed(2)}x`.padStart(7));
-        }
-        console.log(cells.join(''));
-      }
+    if (PARTS.has('start')) printStartRows(builds);
+    if (PARTS.has('taps')) {
+      printHead(
+        `First opens after a signed-in start has settled on Home, tap to screen, median of paired rounds (Fast 3G: ${NET_RUNS} rounds, CPU 1x)`,
+        builds,
+        'open',
+        'where',
+      );
+      for (const c of tapConditions())
+        for (const [label, key] of TAPS)
+          printRow(
+            label,
+            c.label,
+            builds.map((b) => b.taps.get(c.label).map((t) => t[key])),
+            ms,
+          );
     }
-    for (const b of builds) {
-      const last = b.runs.get(RATES[RATES.length - 1]);
-      const visitor = last.visitor[last.visitor.length - 1];
-      const user = last.user[last.user.length - 1];
-      console.log(`\n${b.name}:`);
-      console.log(
-        `requests before Home (signed in): ${user.before.length ? user.before.join(', ') : 'none'}`,
+    if (PARTS.has('network')) {
+      printHead(
+        `Phone networks, cold cache, CPU ${NET_RATE}x, from the navigation's start, median of ${NET_RUNS} paired loads`,
+        builds,
+        'screen',
+        'network',
       );
-      console.log(
-        `WebAssembly fetched by a new visitor: ${visitor.wasm.length ? visitor.wasm.join(', ') : 'none'}`,
-      );
-      printScripts('scripts before the landing page (new visitor)', b.dir, visitor.scripts);
-      printScripts('scripts before Home with its overview (signed in)', b.dir, user.scripts);
+      for (const [name] of Object.entries(NETWORKS))
+        for (const [label, key] of [
+          ['landing page, new visitor', 'landing'],
+          ['Home overview, day cached', 'overview'],
+        ]) {
+          const runs = builds.map((b) => b.net.get(name)[key]);
+          printRow(
+            label,
+            name,
+            runs.map((r) => r.map((x) => x.at)),
+            ms,
+          );
+          printRow(
+            '  bytes asked for before it',
+            name,
+            runs.map((r) => r.map((x) => x.bytes)),
+            kib,
+          );
+          printRow(
+            '  round trips in a row before it',
+            name,
+            runs.map((r) => r.map((x) => x.roundTrips)),
+            String,
+          );
+        }
     }
   } finally {
     await browser.close();

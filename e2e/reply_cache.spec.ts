@@ -60,3 +60,18 @@ test('an emptied cache stays empty after a reload, and get goes to the network',
   const reply = await call(page, 'replyCacheGet', '/user/onboard');
   expect(reply.isCache).toBe('false');
 });
+
+test('when the early fetch of the cache engine fails, the engine loads as before and the cache answers', async ({
+  page,
+  consoleErrors,
+}) => {
+  let asked = 0;
+  await page.route('**/*.wasm', (route) => (++asked === 1 ? route.abort() : route.continue()));
+  await start(page);
+  await call(page, 'replyCacheWrite', '/user/onboard', onboard);
+  expect(await call(page, 'replyCacheRead', '/user/onboard')).toEqual(onboard);
+  expect(asked).toBe(2);
+  // The browser reports the refused fetch; the app itself reports nothing.
+  const refused = (e: string) => e.startsWith('Failed to load resource');
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused(e)));
+});

@@ -337,7 +337,7 @@ test('notification switches: one changed and saved sends all five, kept after a 
   await signInAsDemo(page);
   await openMenu(page);
   await menu(page)
-    .getByRole('button', { name: /^Notifications(?!,)/ })
+    .getByRole('button', { name: /^Notifications Manage/ })
     .click();
   const switches = page.getByTestId('notification-switches-page');
   await expect(switches.getByRole('checkbox', { name: 'In app notifications' })).toBeChecked();
@@ -359,7 +359,7 @@ test('notification switches: one changed and saved sends all five, kept after a 
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
   await openMenu(page);
   await menu(page)
-    .getByRole('button', { name: /^Notifications(?!,)/ })
+    .getByRole('button', { name: /^Notifications Manage/ })
     .click();
   await expect(
     page.getByTestId('notification-switches-page').getByRole('checkbox', { name: 'Training reminders' }),

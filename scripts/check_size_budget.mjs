@@ -33,14 +33,14 @@ const EVERY_START = [
 const STARTS = [
   {
     label: 'JS a new visitor loads before the landing page',
-    measured: 231.5 * KIB,
+    measured: 225.4 * KIB,
     modules: [...EVERY_START, 'src/pages/landing_page.tsx'],
     // The app element loads its platform helpers itself.
     toolkitElements: ['ion-app'],
   },
   {
     label: 'JS a signed-in start loads before Home',
-    measured: 381.4 * KIB,
+    measured: 376.7 * KIB,
     modules: [
       ...EVERY_START,
       'src/pages/user_dashboard_page.tsx',
@@ -50,16 +50,15 @@ const STARTS = [
       'src/models/features/dashboard/dashboard.ts',
       'src/root_push.ts',
       'node_modules/@capacitor/network/dist/esm/web.js',
-      // The reply cache's engine: its glue and the address of its WebAssembly file.
+      // The reply cache's engine: its glue (the address of its WebAssembly file is in the loader).
       'node_modules/sql.js/dist/sql-wasm-browser.js',
-      'node_modules/sql.js/dist/sql-wasm-browser.wasm?url',
     ],
     // Home's pull to refresh loads the toolkit's gestures.
     toolkitElements: ['ion-app', 'ion-refresher'],
   },
 ];
 
-const ENTRY = { label: 'entry script', measured: 116.1 * KIB };
+const ENTRY = { label: 'entry script', measured: 116.3 * KIB };
 
 let manifest;
 try {

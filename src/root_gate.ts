@@ -69,8 +69,13 @@ function pageOf(state: RootGateState): PageName | undefined {
 function warmUpSignedInStart(): void {
   void replyCacheStore().catch(() => undefined);
   void Conn.connectivityResult();
-  preloadPage('UserDashboardPage');
-  preloadTabRoot(0);
+  // The shell's code is asked for a moment later, after the cache's engine (whose glue code is
+  // asked for in the next step): Home's overview waits for both, and over a slow link the
+  // browser answers in the order it was asked, the engine being the one large file of them.
+  setTimeout(() => {
+    preloadPage('UserDashboardPage');
+    preloadTabRoot(0);
+  }, 0);
 }
 
 export interface RootGateOptions {

@@ -55,7 +55,7 @@ export interface ApiTransport {
 /**
  * The typed services' client: the HTTP library and the session hook are loaded with the first
  * request, which also waits until the back end can answer (the demo one starts beside the
- * first screen).
+ * first screen); the two waits run side by side.
  */
 export function lazyApiClient(): ApiTransport {
   let client: Promise<ApiTransport> | undefined;
@@ -68,8 +68,11 @@ export function lazyApiClient(): ApiTransport {
       });
   return {
     async request<T>(config: AxiosRequestConfig) {
+      const loading = (client ??= load());
+      // A failed load is reported by the await below, not as an unhandled rejection meanwhile.
+      loading.catch(() => undefined);
       await backEndReady();
-      return (await (client ??= load())).request<T>(config);
+      return (await loading).request<T>(config);
     },
   };
 }
@@ -77,19 +80,26 @@ export function lazyApiClient(): ApiTransport {
 /** A model decoder; one whose model is loaded on first use answers a promise. */
 export type Decoder<T> = (json: unknown) => T | PromiseLike<T>;
 
+/** A decoder whose model loads on demand; `warm` starts that load. */
+export interface LaterDecoder<T> {
+  (json: unknown): Promise<T>;
+  warm(): void;
+}
+
 /**
- * A decoder whose model module is loaded the first time a reply needs it, so the models and
- * their schemas come with the screens that call the service, not with the first script.
+ * A decoder whose model module is loaded the first time a call needs it, so the models and
+ * their schemas come with the screens that call the service, not with the first script. The
+ * call starts the load as it sends its request, so the reply does not wait for it after.
  */
-export function decodeLater<T>(load: () => Promise<(json: unknown) => T>): (json: unknown) => Promise<T> {
+export function decodeLater<T>(load: () => Promise<(json: unknown) => T>): LaterDecoder<T> {
   let decoder: Promise<(json: unknown) => T> | undefined;
-  return async (json) => {
-    decoder ??= load().catch((e: unknown) => {
+  const model = () =>
+    (decoder ??= load().catch((e: unknown) => {
       decoder = undefined;
       throw e;
-    });
-    return (await decoder)(json);
-  };
+    }));
+  const decode = async (json: unknown) => (await model())(json);
+  return Object.assign(decode, { warm: () => void model().catch(() => undefined) });
 }
 
 function axiosReplyOf(e: unknown): AxiosResponse<unknown> | undefined {
@@ -115,6 +125,7 @@ export abstract class ApiService {
 
   /** Every call of every service goes through here: the model, or an `ApiFailure`. */
   private async call<T>(config: AxiosRequestConfig, decode: Decoder<T>): Promise<HttpResponse<T>> {
+    if ('warm' in decode && typeof decode.warm === 'function') decode.warm();
     let response: AxiosResponse<unknown> | undefined;
     for (let hops = 0, url = config.url ?? ''; response === undefined; hops++) {
       try {

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStubPages } from '../../test/stub_pages';
 import { overlayStore } from '../widgets/feedback/overlay_store';
 import { appNavigator } from './app_navigator';
 import { bindBrowserHistory } from './browser_history';
 import { PageStack, useBackRule } from './page_stack';
+import { pageTable, setPageTable } from './page_table';
 
 function RuledPage({ onBack }: { onBack: () => void }) {
   useBackRule(onBack);
@@ -102,5 +103,45 @@ describe('replacing the top page', () => {
     expect(appNavigator.depth).toBe(2);
     act(() => void appNavigator.pop('new result'));
     await expect(first).resolves.toBe(wanted);
+  });
+});
+
+describe('pages whose code is still loading', () => {
+  it('are on the stack from the push on: a pop and a replace right after keep their order', async () => {
+    installStubPages({
+      LandingPage: 'landing-marker',
+      UserLogInPage: 'log-in-marker',
+      ForgotPasswordPage: 'forgot-marker',
+    });
+    act(() => {
+      void appNavigator.pushPage('LandingPage', {});
+      void appNavigator.pushPage('UserLogInPage', {});
+      appNavigator.pop();
+      void appNavigator.replacePage('ForgotPasswordPage', {});
+    });
+    expect(
+      appNavigator
+        .getSnapshot()
+        .pages.filter((p) => !p.leaving)
+        .map((p) => p.name),
+    ).toEqual(['/', 'ForgotPasswordPage']);
+    // The page on top draws its own loading screen until its code is in, then itself.
+    expect(document.querySelector('.orvela-route.top .orvela-page-loading')).not.toBeNull();
+    expect(await screen.findByTestId('forgot-marker')).toBeInTheDocument();
+    expect(document.querySelector('.orvela-route.top .orvela-page-loading')).toBeNull();
+    expect(screen.queryByTestId('landing-marker')).toBeNull();
+  });
+
+  it('a page whose code does not load shows its failure in its own place', async () => {
+    installStubPages();
+    setPageTable({
+      ...pageTable(),
+      LandingPage: { load: () => Promise.reject(new Error('chunk failed')) },
+    });
+    act(() => void appNavigator.pushPage('LandingPage', {}));
+    const top = () => document.querySelector('.orvela-route.top');
+    await vi.waitFor(() => expect(top()?.querySelector('[role="alert"]')).not.toBeNull());
+    expect(appNavigator.currentName).toBe('LandingPage');
+    expect(screen.getByTestId('root-route')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, useState } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadedView } from './loaded_view';
 
@@ -14,38 +14,41 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-const fallback = <div data-testid="fallback" />;
+const placeholder = <div data-testid="placeholder" />;
+
+class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
+  override state: { error?: string } = {};
+  static getDerivedStateFromError(e: unknown) {
+    return { error: String(e) };
+  }
+  override render() {
+    return this.state.error ? <div role="alert">{this.state.error}</div> : this.props.children;
+  }
+}
 
 describe('loadedView', () => {
-  it('draws a view whose code is in at once, with no fallback', async () => {
-    const view = loadedView(async () => Counter);
+  it('draws a view whose code is in at once, with no placeholder', async () => {
+    const view = loadedView(async () => Counter, placeholder);
     await view.load();
     expect(view.isLoaded).toBe(true);
-    render(
-      <Suspense fallback={fallback}>
-        <view.View label="ready" />
-      </Suspense>,
-    );
+    render(<view.View label="ready" />);
     expect(screen.getByRole('button', { name: 'ready 0' })).toBeInTheDocument();
-    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
   it('a view drawn while its code loads keeps its state when drawn again after', async () => {
     let arrive: () => void = () => undefined;
-    const view = loadedView(() => new Promise<typeof Counter>((r) => (arrive = () => r(Counter))));
-    const { rerender } = render(
-      <Suspense fallback={fallback}>
-        <view.View label="a" />
-      </Suspense>,
+    const view = loadedView(
+      () => new Promise<typeof Counter>((r) => (arrive = () => r(Counter))),
+      placeholder,
     );
-    expect(screen.getByTestId('fallback')).toBeInTheDocument();
+    const { rerender } = render(<view.View label="a" />);
+    expect(screen.getByTestId('placeholder')).toBeInTheDocument();
+    // The placeholder gives way in the same task as the code arrives: nothing holds it back.
     await act(async () => arrive());
+    expect(screen.queryByTestId('placeholder')).toBeNull();
     act(() => screen.getByRole('button', { name: 'a 0' }).click());
-    rerender(
-      <Suspense fallback={fallback}>
-        <view.View label="b" />
-      </Suspense>,
-    );
+    rerender(<view.View label="b" />);
     expect(screen.getByRole('button', { name: 'b 1' })).toBeInTheDocument();
   });
 
@@ -57,6 +60,25 @@ describe('loadedView', () => {
     });
     await expect(view.load()).rejects.toThrow('offline');
     await expect(view.load()).resolves.toBe(Counter);
+    expect(calls).toBe(2);
+  });
+
+  it('a view whose load fails shows the failure, once; the next view drawn loads again', async () => {
+    let calls = 0;
+    const view = loadedView(async () => {
+      if (++calls === 1) throw new Error('offline');
+      return Counter;
+    }, placeholder);
+    const first = render(
+      <Boundary>
+        <view.View label="a" />
+      </Boundary>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('offline');
+    expect(calls).toBe(1);
+    first.unmount();
+    render(<view.View label="b" />);
+    expect(await screen.findByRole('button', { name: 'b 0' })).toBeInTheDocument();
     expect(calls).toBe(2);
   });
 });

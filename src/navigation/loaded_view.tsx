@@ -1,13 +1,14 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 /**
  * A view whose code is loaded on demand, as one component of a fixed identity: once the code
- * is in, the loaded component is drawn directly (no fallback, no reveal delay); before that,
- * drawing it suspends on the load. Either way the element stays of one type, so a view first
- * drawn while its code loaded is not mounted anew once it has come.
+ * is in, the loaded component is drawn directly; before that, the view draws its placeholder
+ * from its own state and swaps it for the loaded component the moment the code arrives. No
+ * Suspense boundary is involved, so nothing holds the reveal back once the code is in, and a
+ * view first drawn while its code loaded is not mounted anew when it has come.
  */
 export interface LoadedView<P extends object> {
-  /** The component to draw, inside a Suspense boundary. */
+  /** The component to draw; its placeholder shows while the code loads. */
   readonly View: ComponentType<P>;
   /** The code, loaded once; a failed load is tried again the next time. */
   load(): Promise<ComponentType<P>>;
@@ -15,7 +16,13 @@ export interface LoadedView<P extends object> {
   readonly isLoaded: boolean;
 }
 
-export function loadedView<P extends object>(loader: () => Promise<ComponentType<P>>): LoadedView<P> {
+/** The outcome of one drawn view's own wait for the code. */
+type Wait = 'waiting' | 'in' | { failed: unknown };
+
+export function loadedView<P extends object>(
+  loader: () => Promise<ComponentType<P>>,
+  placeholder: ReactNode = null,
+): LoadedView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const load = (): Promise<ComponentType<P>> => {
@@ -30,10 +37,23 @@ export function loadedView<P extends object>(loader: () => Promise<ComponentType
     return pending;
   };
   function View(props: P) {
+    const [wait, setWait] = useState<Wait>(() => (loaded ? 'in' : 'waiting'));
+    useEffect(() => {
+      if (wait !== 'waiting') return;
+      let live = true;
+      load().then(
+        () => live && setWait('in'),
+        (e: unknown) => live && setWait({ failed: e }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [wait]);
+    // A load that failed for this view shows as its failure (to the nearest error boundary);
+    // the next view drawn tries again.
+    if (typeof wait === 'object') throw wait.failed;
     const Loaded = loaded;
-    // Suspends as a lazy component does, until the code is in.
-    if (!Loaded) throw load();
-    return <Loaded {...props} />;
+    return Loaded ? <Loaded {...props} /> : placeholder;
   }
   return {
     View,

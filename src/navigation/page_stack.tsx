@@ -58,8 +58,11 @@ export function useStepFocus(step: unknown, scope?: { current: HTMLElement | nul
   }, [step, scope, key]);
 }
 
-/** Keeps a failing page from taking the rest of the app with it. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * Keeps a failing page (or a tab of one) from taking the rest of the app with it: a page
+ * whose code did not load, or that broke while drawing, shows its failure in its own place.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {

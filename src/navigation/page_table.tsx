@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, Suspense } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { type LoadedView, loadedView } from './loaded_view';
 import type { PageName, PageProps } from './page_props';
 
@@ -20,6 +20,8 @@ type PageSource<K extends PageName> =
 export type PageTable = { [K in PageName]: PageEntryDef<K> };
 
 let table: PageTable | undefined;
+/** What a page draws while its code loads: its own plain screen, busy. */
+const pageLoading = <div className="orvela-page-loading" aria-busy="true" />;
 const views = new Map<PageName, LoadedView<object>>();
 
 /** Installs the app's pages; the app root does this once before the first page draws. */
@@ -37,7 +39,7 @@ export function pageTable(): PageTable {
 function viewOf(name: PageName): LoadedView<object> {
   let v = views.get(name);
   if (!v) {
-    v = loadedView(pageTable()[name].load as () => Promise<ComponentType<object>>);
+    v = loadedView(pageTable()[name].load as () => Promise<ComponentType<object>>, pageLoading);
     views.set(name, v);
   }
   return v;
@@ -62,7 +64,11 @@ export async function pageLoaded(name: PageName): Promise<void> {
     .catch(() => undefined);
 }
 
-/** The page with its props: drawn at once when its code is in, else once it has loaded. */
+/**
+ * The page with its props: drawn at once when its code is in, else as its loading screen until
+ * it is. The page is on the stack from the moment it is opened, so pushes, replaces and pops
+ * keep their order whatever the loads take; a failed load shows as the page's failure.
+ */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactElement {
   const eager = (pageTable()[name] as PageEntryDef<K>).component as ComponentType<object> | undefined;
   if (eager) {
@@ -70,11 +76,7 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
     return <Eager {...(props as object)} />;
   }
   const Page = viewOf(name).View;
-  return (
-    <Suspense fallback={<div className="orvela-page-loading" aria-busy="true" />}>
-      <Page {...(props as object)} />
-    </Suspense>
-  );
+  return <Page {...(props as object)} />;
 }
 
 /** The page a path opens, with the props its query gives, or undefined. */

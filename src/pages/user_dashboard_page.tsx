@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubit } from '../core/cubit';
 import { appNavigator } from '../navigation/app_navigator';
-import { useBackRule } from '../navigation/page_stack';
+import { PageErrorBoundary, useBackRule } from '../navigation/page_stack';
 import { leaveApp } from '../platform/back_button';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { DashboardBottomBar } from '../widgets/home/dashboard_bottom_bar';
@@ -14,10 +14,11 @@ import { startShellPrompts } from './dashboard/shell_start_up_prompts';
 import { trendsBadgeShown, UserDashboardCubit } from './dashboard/user_dashboard_cubit';
 import '../widgets/home/home.css';
 
-const BACKGROUND = '/assets/img/splash_bg_green.png';
+const BACKGROUND = '/assets/img/splash_bg_green.webp';
 
 // Each tab root loads after the shell has drawn, so the bar and the background show at once; a
-// tab is drawn from the first time it opens and then kept, with its scroll and its state.
+// tab is drawn from the first time it shows and then kept, with its scroll and its state. A tab
+// shows once its code is in (the bar marks the tap at once), so it draws whole, never blank.
 
 /** Back on the shell: leave only after "Yes"; the bottom page leaves the app, else the page closes. */
 async function onBack(): Promise<void> {
@@ -64,9 +65,9 @@ export function UserDashboardPage({ tabIndex = 0 }: { tabIndex?: number }) {
                 data-testid={`shell-tab-panel-${i}`}
               >
                 {opened.has(i) && (
-                  <Suspense fallback={null}>
+                  <PageErrorBoundary>
                     <TabRoot tabController={cubit.controller} title={tab.label} />
-                  </Suspense>
+                  </PageErrorBoundary>
                 )}
               </section>
             );

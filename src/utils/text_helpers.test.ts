@@ -19,6 +19,8 @@ describe('text helpers', () => {
     ['2nd half', '2nd Half'],
     ['', ''],
     ['été fort', 'éTé Fort'],
+    // An accent written as a combining mark stays one character with its letter.
+    ['e\u0301te', 'e\u0301Te'],
   ])('camelize(%j) = %j', (text, want) => expect(camelize(text)).toBe(want));
 
   it.each([

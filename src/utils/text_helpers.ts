@@ -20,14 +20,27 @@ export function capitalize(text: string | null | undefined): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+let graphemes: Intl.Segmenter | undefined;
+
+/**
+ * The characters of a text as a reader sees them. Plain ASCII is one character per code unit;
+ * any other text is split by grapheme, with one segmenter made when first needed (making one
+ * takes a noticeable moment on a slow phone).
+ */
+function charactersOf(text: string): Iterable<string> {
+  // eslint-disable-next-line no-control-regex -- the whole ASCII range
+  if (/^[\x00-\x7f]*$/.test(text)) return text;
+  graphemes ??= new Intl.Segmenter('en', { granularity: 'grapheme' });
+  return Array.from(graphemes.segment(text), (s) => s.segment);
+}
+
 /** Title case for tab titles: "MY PLANS" → "My Plans", "my_plans" → "MyPlans". */
 export function camelize(text: string): string {
   if (text === '') return text;
   let out = '';
   let afterWordChar = false;
   let atWordStart = true;
-  for (const ch of new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text.toLowerCase())) {
-    const c = ch.segment;
+  for (const c of charactersOf(text.toLowerCase())) {
     const ascii = c.length === 1 && c.charCodeAt(0) < 128;
     const isLetter = ascii && /[a-z]/.test(c);
     const isDigit = ascii && /[0-9]/.test(c);

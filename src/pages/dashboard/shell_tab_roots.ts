@@ -37,8 +37,13 @@ export function preloadTabRoot(index: number): void {
   void loadTabRoot(index).catch(() => undefined);
 }
 
-/** The tab root to draw (inside a Suspense boundary): at once when its code is in. */
-export function tabRootView(index: number): ComponentType<TabRootProps> {
+/** Whether the tab root's code is in, so that showing the tab needs no wait. */
+export function tabRootLoaded(index: number): boolean {
+  return viewOf(index)?.isLoaded === true;
+}
+
+/** The tab root to draw: at once when its code is in, else nothing until it is. */
+export function tabRootView(index: number): LoadedView<TabRootProps>['View'] {
   const v = viewOf(index);
   if (!v) throw new Error(`No tab root at index ${index}`);
   return v.View;

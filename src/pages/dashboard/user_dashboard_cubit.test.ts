@@ -77,6 +77,65 @@ describe('the signed-in shell', () => {
   });
 });
 
+describe('switching tabs', () => {
+  /** Tab code that arrives (or fails) when the test says so; Home's is in from the start. */
+  function heldTabCode() {
+    const loaded = new Set([0]);
+    const held = new Map<number, { arrive: () => void; fail: () => void }>();
+    return {
+      code: {
+        isLoaded: (i: number) => loaded.has(i),
+        load: (i: number) =>
+          new Promise<void>((resolve, reject) =>
+            held.set(i, {
+              arrive: () => {
+                loaded.add(i);
+                resolve();
+              },
+              fail: () => reject(new Error('offline')),
+            }),
+          ),
+      },
+      held,
+    };
+  }
+
+  it('shows a tab once its code is in; a later tap wins over an earlier load', async () => {
+    const store = storeOn(day);
+    const { code, held } = heldTabCode();
+    const shell = new UserDashboardCubit(store, 0, code);
+    await shell.start();
+    shell.controller.animateTo(1);
+    expect(shell.state.tabIndex).toBe(0);
+    shell.controller.animateTo(3);
+    await vi.waitFor(() => expect(held.has(3)).toBe(true));
+    held.get(3)!.arrive();
+    await vi.waitFor(() => expect(shell.state.tabIndex).toBe(3));
+    // Trends' code comes after the user moved on: Training stays.
+    held.get(1)!.arrive();
+    await Promise.resolve();
+    expect(shell.state.tabIndex).toBe(3);
+    // A tab whose code is in shows at once.
+    shell.controller.animateTo(0);
+    expect(shell.state.tabIndex).toBe(0);
+    shell.controller.animateTo(1);
+    expect(shell.state.tabIndex).toBe(1);
+    shell.close();
+  });
+
+  it('a tab whose code does not load is shown, to draw its failure', async () => {
+    const store = storeOn(day);
+    const { code, held } = heldTabCode();
+    const shell = new UserDashboardCubit(store, 0, code);
+    await shell.start();
+    shell.controller.animateTo(4);
+    await vi.waitFor(() => expect(held.has(4)).toBe(true));
+    held.get(4)!.fail();
+    await vi.waitFor(() => expect(shell.state.tabIndex).toBe(4));
+    shell.close();
+  });
+});
+
 describe('the Home frame', () => {
   it('opens the strip on the current week and a tapped day closes it, is logged and loads', async () => {
     const store = storeOn(day);

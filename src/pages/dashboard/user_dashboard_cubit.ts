@@ -10,9 +10,23 @@ import { TabController } from '../../widgets/tab_controller';
 import { eventLog } from '../../helper/event_log';
 import { dashboardScreenOf, TAB_COUNT } from './dashboard_screen';
 import { homeEvents } from './home_texts';
+import { fetchOtherTabsCodeOnceHomeIsDrawn } from './other_tabs_code';
 import { makeTodayCallInParts } from './shell_first_loads';
+import { loadTabRoot, tabRootLoaded } from './shell_tab_roots';
+
+/** The code of the tab roots: whether a tab's is in, and its load. */
+export interface TabRootCode {
+  isLoaded(index: number): boolean;
+  load(index: number): Promise<unknown>;
+}
+
+const tabRootCode: TabRootCode = { isLoaded: tabRootLoaded, load: loadTabRoot };
 
 export interface UserDashboardState {
+  /**
+   * The tab shown. The bar marks the tab chosen at once; the shell shows it once its code is
+   * in, and until then the tab shown before stays.
+   */
   tabIndex: number;
   /** The last value of the badge preference. */
   showTrendsBadge: boolean;
@@ -30,10 +44,12 @@ export function trendsBadgeShown(reports: CycleReportModel | undefined, preferen
 export class UserDashboardCubit extends Cubit<UserDashboardState> {
   readonly controller: TabController;
   private stopListening?: () => void;
+  private stopCodeAhead?: () => void;
 
   constructor(
     private readonly store: AppStore,
     private readonly tabIndex: number,
+    private readonly tabCode: TabRootCode = tabRootCode,
   ) {
     let controller = store.getState().dashboardTabControler;
     if (!controller) {
@@ -50,6 +66,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
     this.emit({ ...this.state, tabIndex: this.controller.index });
     void this.refreshTrendsBadge();
     this.stopListening = this.controller.addListener(() => this.onTabChanged());
+    this.stopCodeAhead = fetchOtherTabsCodeOnceHomeIsDrawn(this.store);
     // A shell reopened by a push message uses the same controller and keeps its registration;
     // one of an earlier session is replaced, so nobody switches tabs on a stale controller.
     if (!getIt.isRegistered(TabController) || getIt.get(TabController) !== this.controller)
@@ -61,8 +78,19 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
     const index = this.controller.index;
     const screen = dashboardScreenOf(index);
     if (screen) void eventLog()?.bottomTabViewEvent(screen.name);
-    this.emit({ ...this.state, tabIndex: index });
+    if (this.tabCode.isLoaded(index)) this.emit({ ...this.state, tabIndex: index });
+    else void this.showOnceLoaded(index);
     void this.refreshTrendsBadge();
+  }
+
+  /**
+   * Shows a tab whose code is still loading once it is in, unless another tab was chosen
+   * meanwhile; a failed load shows the tab too, which then draws its failure.
+   */
+  private async showOnceLoaded(index: number): Promise<void> {
+    await this.tabCode.load(index).catch(() => undefined);
+    if (this.isClosed || this.controller.index !== index || this.state.tabIndex === index) return;
+    this.emit({ ...this.state, tabIndex: index });
   }
 
   /** Reads the badge preference and publishes it into the report block when it changed. */
@@ -81,6 +109,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
 
   override close(): void {
     this.stopListening?.();
+    this.stopCodeAhead?.();
     super.close();
   }
 }

@@ -39,7 +39,7 @@ export function ForgotPasswordPage() {
     <IonPage data-testid="forgot-password-page">
       <IonContent fullscreen scrollY={false} className="orvela-forgot-password">
         <div className="orvela-sign-in-fill">
-          <img src="/assets/img/splash_bg_green.png" alt="" className="orvela-forgot-password-backdrop" />
+          <img src="/assets/img/splash_bg_green.webp" alt="" className="orvela-forgot-password-backdrop" />
           <BackAppBar onBack={() => appNavigator.pop()} icon="chevron" testId="forgot-back" />
           <div className="orvela-forgot-password-body">
             <BusyOverlay busy={busy}>

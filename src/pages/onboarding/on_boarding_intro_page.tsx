@@ -34,7 +34,7 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
   return (
     <IonPage data-testid="on-boarding-intro-page">
       <IonContent fullscreen className="orvela-intro">
-        <img src="/assets/img/splash_bg_green.png" alt="" className="orvela-intro-backdrop" />
+        <img src="/assets/img/splash_bg_green.webp" alt="" className="orvela-intro-backdrop" />
         <div
           className="orvela-intro-column"
           style={{

@@ -36,7 +36,7 @@ async function open(session: TrainingDetailsModel, day: Date, fromCalendar = fal
   });
   // The sheet's code loads with its first opening, which can take a while on a busy machine.
   await screen.findByTestId('edit-session-sheet', undefined, { timeout: 5_000 });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5_000 });
   return { closed: closed! };
 }
 

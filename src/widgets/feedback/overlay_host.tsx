@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { checkmark, informationCircle, warning } from 'ionicons/icons';
 import {
   type MouseEvent as ReactMouseEvent,
@@ -207,55 +207,76 @@ function giveFocusBack(opener: Element | null): void {
     startOf(below, below.getAttribute('aria-labelledby') ?? '').focus({ preventScroll: true });
 }
 
+/** The focus trap's code, asked for by the first sheet: a start that opens none never loads it. */
+let trapCode: Promise<typeof import('focus-trap')> | undefined;
+function loadFocusTrap(): Promise<typeof import('focus-trap')> {
+  trapCode ??= import('focus-trap').catch((e: unknown) => {
+    trapCode = undefined;
+    throw e;
+  });
+  return trapCode;
+}
+
 /**
  * Keeps the keyboard inside the sheet while it is open: focus moves to the sheet's title (its
- * first control when it has none) and Tab cycles within it; once the sheet closes, by any
- * means, focus goes back to what had it before, normally the control that opened the sheet.
+ * first control when it has none) at once and Tab cycles within it; once the sheet closes, by
+ * any means, focus goes back to what had it before, normally the control that opened the sheet.
+ * The trap that keeps Tab inside starts when its code is in (the pages under the sheet are out
+ * of reach meanwhile, so focus has nowhere else to go).
  */
 function useSheetFocus(
   ref: { current: HTMLDivElement | null },
   { id, closing }: SheetEntry,
   titleId: string,
 ): void {
-  const trap = useRef<FocusTrap | null>(null);
+  const release = useRef<() => void>(() => undefined);
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
     const opener = document.activeElement;
-    const t = createFocusTrap(sheet, {
-      // Focus starts on the title (read first, and no keyboard pops up for a text field),
-      // moved there below; the sheet itself while its content has no title yet.
-      initialFocus: false,
-      fallbackFocus: sheet,
-      // Escape, a tap outside and the back key close the sheet through its own rules
-      // (a sheet may refuse them); the trap ends when the sheet starts closing.
-      escapeDeactivates: false,
-      allowOutsideClick: true,
-      // Focus goes back to the opener, or to the control redrawn in its place.
-      returnFocusOnDeactivate: false,
-      onPostDeactivate: () => {
-        setTimeout(() => giveFocusBack(opener), 0);
-      },
-    });
-    t.activate();
-    startOf(sheet, titleId).focus({ preventScroll: true });
-    trap.current = t;
-    return () => {
-      t.deactivate();
-      trap.current = null;
+    let trap: FocusTrap | undefined;
+    let released = false;
+    // Focus goes back to the opener, or to the control redrawn in its place.
+    const giveBack = () => setTimeout(() => giveFocusBack(opener), 0);
+    release.current = () => {
+      if (released) return;
+      released = true;
+      if (trap) trap.deactivate();
+      else giveBack();
     };
+    startOf(sheet, titleId).focus({ preventScroll: true });
+    loadFocusTrap().then(
+      ({ createFocusTrap }) => {
+        if (released) return;
+        trap = createFocusTrap(sheet, {
+          // Focus is on the title already (read first, and no keyboard pops up for a text
+          // field); the sheet itself while its content has no title yet.
+          initialFocus: false,
+          fallbackFocus: sheet,
+          // Escape, a tap outside and the back key close the sheet through its own rules
+          // (a sheet may refuse them); the trap ends when the sheet starts closing.
+          escapeDeactivates: false,
+          allowOutsideClick: true,
+          returnFocusOnDeactivate: false,
+          onPostDeactivate: giveBack,
+        });
+        trap.activate();
+      },
+      () => undefined,
+    );
+    return () => release.current();
   }, [ref, titleId]);
   // The trap ends the moment the sheet starts closing, before anything is drawn: what closed it
   // may move the focus at once (a page closed with it gives the focus back to its opener).
   useEffect(
     () =>
       overlayStore.subscribe(() => {
-        if (overlayStore.getSnapshot().sheets.find((s) => s.id === id)?.closing) trap.current?.deactivate();
+        if (overlayStore.getSnapshot().sheets.find((s) => s.id === id)?.closing) release.current();
       }),
     [id],
   );
   useEffect(() => {
-    if (closing) trap.current?.deactivate();
+    if (closing) release.current();
   }, [closing]);
 }
 
