@@ -13,10 +13,8 @@ import type { RootGateState } from './root_gate';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
 import { HelperCalls } from './utils/helper_calls';
 import { localDayChecked } from './utils/local_day_check';
-import { MyDateTime } from './utils/my_date_time';
+import { DateFormats, MyDateTime } from './utils/my_date_time';
 import { readSessionToken } from './helper/session_headers';
-
-const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** What the resume check needs of the root page. */
 export interface ResumeHost {
@@ -30,7 +28,7 @@ const dates = new MyDateTime();
 /** Records today as the last day seen. */
 async function updateLocalCurrentDayString(now: Date): Promise<void> {
   const prefs = await PreferenceStore.getInstance();
-  await prefs.setString(Keys.currentDateTime, dates.formateDateToString(now, DAY_PATTERN));
+  await prefs.setString(Keys.currentDateTime, dates.formateDateToString(now, DateFormats.dayKey));
 }
 
 /**
@@ -79,7 +77,7 @@ function moveHomeTo(store: AppStore, day: Date, today: Date): void {
 function recordedDay(text: string | undefined): Date | undefined | 'unreadable' {
   if (text === undefined) return undefined;
   try {
-    return dates.formateDateTimeString(text, { formatString: DAY_PATTERN }) ?? 'unreadable';
+    return dates.formateDateTimeString(text, { formatString: DateFormats.dayKey }) ?? 'unreadable';
   } catch {
     return 'unreadable';
   }

@@ -1,4 +1,5 @@
 import type { EnvMap } from '../platform/env_loader';
+import { DateFormats, formatPlainDate } from '../utils/date_formats';
 
 export enum Flavor {
   prod = 'prod',
@@ -36,14 +37,9 @@ export class FlavorValues {
   }
 }
 
-// The month as the "MMM" pattern writes it in English. A table, not a date formatter: the
-// text is made at start-up, where building a formatter costs more than the rest of the start.
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The version text sent with calendar, survey and analytics calls: "dMMMy H:m" then "-Live". */
+/** The version text sent with calendar, survey and analytics calls: "20Dec2026 6:5-Live". */
 export function appVersionAt(now: Date): string {
-  const day = `${now.getDate()}${SHORT_MONTHS[now.getMonth()]}${now.getFullYear()}`;
-  return `${day} ${now.getHours()}:${now.getMinutes()}-Live`;
+  return `${formatPlainDate(now, DateFormats.versionStamp)}-Live`;
 }
 
 /** Builds the values from the loaded environment file; a missing key takes its default. */

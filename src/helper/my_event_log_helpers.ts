@@ -2,7 +2,7 @@
 // send a twin, named in Title Case, to the product analytics with the common properties.
 // Nothing waits for an analytics call and no failure leaves it.
 
-import { formatNumericDate } from '../utils/numeric_date';
+import { DateFormats, formatPlainDate } from '../utils/date_formats';
 import { FlavorConfig, envSetting } from '../config/flavor_config';
 import { Log } from '../config/log';
 import { setAnalyticsRouteSink } from './analytics_route_observer';
@@ -30,7 +30,7 @@ function underscored(name: string): string {
 }
 
 function dayText(date: Date): string {
-  return formatNumericDate(date, 'dd/MM/yyyy');
+  return formatPlainDate(date, DateFormats.slashDay);
 }
 
 /** Firebase takes texts and numbers: an absent value becomes "", a flag 1 or 0. */
@@ -130,7 +130,7 @@ export class MyEventLogHelpers {
       operation_system: 'android',
       distinct_id: this.distinctId ?? 'anonymous',
       appVersion: FlavorConfig.isCreated ? FlavorConfig.instance.values.appVersion : '',
-      timestamp: formatNumericDate(this.now(), 'yyyy-MM-dd HH:mm:ss.SSS'),
+      timestamp: formatPlainDate(this.now(), DateFormats.dayTimeMillis),
     };
     if (this.ipAddress !== undefined) common.ip_address = this.ipAddress;
     return common;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { type CSSProperties, useState } from 'react';
 import type { CalendarCellModel } from '../models/calendar/calendar_models';
 import { useAppSelector } from '../redux/hooks';
@@ -8,6 +7,7 @@ import { CalendarWeekRow } from '../widgets/calendar/calendar_week_widget';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw } from '../widgets/size_config';
 import '../widgets/calendar/calendar_week_widget.css';
+import { DateFormats, formatDate } from '../utils/my_date_time';
 
 export interface CalendarMonthViewProps {
   /** A day of the month to show; the 1st at midnight is usual. */
@@ -30,7 +30,7 @@ const NO_DAYS: ReadonlyMap<string, CalendarCellModel> = new Map();
 export function CalendarMonthView(p: CalendarMonthViewProps) {
   const cells = useAppSelector((s) => s.calendarModel.data) ?? NO_DAYS;
   const [shownMonth] = useState(p.monthDate);
-  const title = format(shownMonth, 'MMMM yyyy');
+  const title = formatDate(shownMonth, DateFormats.monthYear);
   const styles = textStyles();
   return (
     <section className="orvela-month-view" aria-label={title} style={{ paddingTop: dh(30) }}>

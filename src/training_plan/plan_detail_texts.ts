@@ -1,4 +1,4 @@
-import { MyDateTime } from '../utils/my_date_time';
+import { DateFormats, MyDateTime } from '../utils/my_date_time';
 
 // The texts of a plan's own page and of the coach plan page, which draws the same header,
 // ring and next session.
@@ -31,8 +31,6 @@ export function planWeeksText(total: number | null | undefined): string {
 }
 
 /** The server writes the next session as a UTC date-time; its wall-clock day is shown. */
-const NEXT_SESSION_PATTERN = "yyyy-MM-dd'T'HH:mm:ss'Z'";
-const NEXT_SESSION_SHOWN = 'EE, dd.M';
 
 /**
  * The next session's day: "Thu, 14.5" from "2026-05-14T15:00:00Z" (hours on the 24-hour
@@ -40,5 +38,9 @@ const NEXT_SESSION_SHOWN = 'EE, dd.M';
  */
 export function nextSessionDateText(date: string | null | undefined): string {
   if (date === null || date === undefined || date === '') return planDetailTexts.noNextSession;
-  return new MyDateTime().formatStringtoDateTimeString(date, NEXT_SESSION_PATTERN, NEXT_SESSION_SHOWN);
+  return new MyDateTime().formatStringtoDateTimeString(
+    date,
+    DateFormats.isoUtcSeconds,
+    DateFormats.weekdayDotMonth,
+  );
 }

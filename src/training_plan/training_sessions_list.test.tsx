@@ -7,7 +7,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
 import { SetCoachTrainingSessionsList } from '../redux/actions';
-import { formatNumericDate } from '../utils/numeric_date';
+import { DateFormats, formatPlainDate } from '../utils/date_formats';
 import { Reusable } from '../utils/reusable';
 import { TabController } from '../widgets/tab_controller';
 import { TrainingSessionsList } from './training_sessions_list';
@@ -59,7 +59,7 @@ describe('TrainingSessionsList', () => {
   ])(
     'a tap opens the modules with what is stored for today: %s',
     async (_, stored, completed, feedbackSent) => {
-      const day = formatNumericDate(new Date(), 'yyyy-MM-dd');
+      const day = formatPlainDate(new Date(), DateFormats.dayKey);
       await stored(day);
       const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(true);
       renderWithApp(<TrainingSessionsList tabController={new TabController(3)} />, await demoStore());

@@ -5,7 +5,7 @@ import { coachSessionTexts as t } from '../pages/training_tab/coach_session_text
 import { useAppSelector } from '../redux/hooks';
 import { fontFamilies } from '../theme/fonts';
 import { AppColors } from '../theme/palette';
-import { formatNumericDate } from '../utils/numeric_date';
+import { DateFormats, formatPlainDate } from '../utils/date_formats';
 import { Reusable } from '../utils/reusable';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { cmargin, dh, dsp, dw } from '../widgets/size_config';
@@ -95,7 +95,7 @@ function EmptyState({ tabController }: { tabController: TabController }) {
 export function TrainingSessionsList({ tabController }: { tabController: TabController }) {
   const sessions = useAppSelector((s) => s.coachTrainingSessionList);
   // Taken at each build, so a list left open over midnight shows the new day's sessions.
-  const day = formatNumericDate(new Date(), 'yyyy-MM-dd');
+  const day = formatPlainDate(new Date(), DateFormats.dayKey);
   const due = reusable().filterTodayTrainingSessions(sessions);
   return (
     <section data-testid="coach-sessions-list" style={{ margin: cmargin({ left: 16, right: 16, top: 24 }) }}>

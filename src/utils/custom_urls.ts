@@ -3,7 +3,7 @@
 // shop, the feedback survey, the FAQ and the community, which are settings.
 
 import { DEFAULT_WEBSITE_URL, envSetting } from '../config/flavor_config';
-import { MyDateTime } from './my_date_time';
+import { DateFormats, MyDateTime } from './my_date_time';
 
 /** The setting that holds the web shop address. */
 export const MARKETPLACE_URL_SETTING = 'PROD_MARKETPLACE_URL';
@@ -65,7 +65,7 @@ export class CustomUrls {
 
   /** The cache key of the calendar month of the date, written "MMM-yyyy" (Mar-2024). */
   calendarUrl(date: Date): string {
-    return `calendar_scroll?date=${new MyDateTime().formateDateToString(date, 'MMM-yyyy')}`;
+    return `calendar_scroll?date=${new MyDateTime().formateDateToString(date, DateFormats.shortMonthYear)}`;
   }
 
   marketPlaceUrl(): string {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   DateFormatError,
-  formatPattern,
   formatTime,
   MyDateTime,
   toCalendarDateTime,
+  toDateFnsPattern,
   utcDate,
 } from './my_date_time';
-import { toDateFnsPattern } from './date_pattern';
 
 const dt = new MyDateTime();
 
@@ -85,7 +84,7 @@ describe('patterns and small formatters', () => {
   ])('quotes letters that are no date fields: %s', (p, want) => expect(toDateFnsPattern(p)).toBe(want));
 
   it('formats the version pattern without leading zeros', () => {
-    expect(formatPattern(new Date(2026, 11, 20, 6, 5), 'dMMMy H:m')).toBe('20Dec2026 6:5');
+    expect(dt.formateDateToString(new Date(2026, 11, 20, 6, 5), 'dMMMy H:m')).toBe('20Dec2026 6:5');
   });
 
   it.each([

@@ -1,6 +1,18 @@
+// The date module: dates written and read in the named formats of date_formats, the
+// app's date-time that knows whether it is meant as UTC, and the specified date helpers.
+
 import { addMilliseconds, format, isValid, parse, parseISO } from 'date-fns';
 import { Localization } from './localization';
-import { toDateFnsPattern } from './date_pattern';
+import { type AppDate, type DateFormat, DateFormats, wallClock } from './date_formats';
+
+export {
+  type AppDate,
+  type DateFormat,
+  DateFormats,
+  formatPlainDate,
+  parseDayKey,
+  type PlainDateFormat,
+} from './date_formats';
 
 /** A text that does not fit its date pattern. */
 export class DateFormatError extends Error {
@@ -12,9 +24,6 @@ export class DateFormatError extends Error {
     this.name = 'DateFormatError';
   }
 }
-
-/** A date-time that also knows whether it is meant as UTC (read by its UTC calendar day). */
-export type AppDate = Date & { isUtc?: boolean };
 
 export function utcDate(year: number, monthIndex: number, day: number, h = 0, m = 0, s = 0): AppDate {
   const d: AppDate = new Date(Date.UTC(year, monthIndex, day, h, m, s));
@@ -28,29 +37,73 @@ function parts(d: AppDate): [number, number, number] {
     : [d.getFullYear(), d.getMonth(), d.getDate()];
 }
 
-/** A UTC date-time shifted so that formatting it locally shows its UTC fields. */
-function asLocalFields(d: AppDate): Date {
-  if (!d.isUtc) return d;
-  return new Date(
-    d.getUTCFullYear(),
-    d.getUTCMonth(),
-    d.getUTCDate(),
-    d.getUTCHours(),
-    d.getUTCMinutes(),
-    d.getUTCSeconds(),
-    d.getUTCMilliseconds(),
-  );
+/**
+ * A date in a named format, from its own fields: a date meant as UTC by its UTC fields, any
+ * other by its local ones. `utc` reads the UTC fields of a date that does not carry the mark
+ * (the calendar grid's UTC midnights).
+ */
+export function formatDate(date: AppDate, format: DateFormat, { utc = date.isUtc === true } = {}): string {
+  return write(date, format, utc);
 }
 
-export function formatPattern(date: AppDate, pattern: string): string {
-  return format(asLocalFields(date), toDateFnsPattern(pattern));
+/** Reads a text in a named format as a local date-time; throws DateFormatError when it does not fit. */
+export function parseDate(text: string, format: DateFormat): Date {
+  return read(text, format, format);
 }
 
-/** Reads a text with a pattern as a local date-time; throws DateFormatError when it does not fit. */
-export function parsePattern(text: string, pattern: string): Date {
-  const d = parse(text, toDateFnsPattern(pattern), new Date(2000, 0, 1, 0, 0, 0, 0));
-  if (!isValid(d)) throw new DateFormatError(text, pattern);
+function write(date: Date, pattern: string, utc: boolean): string {
+  return format(wallClock(date, utc), pattern);
+}
+
+function read(text: string, pattern: string, shown: string): Date {
+  const d = parse(text, pattern, new Date(2000, 0, 1, 0, 0, 0, 0));
+  if (!isValid(d)) throw new DateFormatError(text, shown);
   return d;
+}
+
+// The specified helpers below take patterns in the common pattern language (y, M, d, E, H,
+// h, m, s, a), where any other letter stands for itself ("yyyy-MM-ddTHH:mm"). date-fns
+// treats more letters as fields, so letters outside the common set are quoted before use.
+
+const FIELD_LETTERS = new Set(['G', 'y', 'M', 'L', 'd', 'E', 'a', 'h', 'H', 'K', 'k', 'm', 's', 'S', 'Q']);
+
+const dateFnsPatterns = new Map<string, string>();
+
+export function toDateFnsPattern(pattern: string): string {
+  const hit = dateFnsPatterns.get(pattern);
+  if (hit !== undefined) return hit;
+  let out = '';
+  let literal = '';
+  const flush = () => {
+    if (literal) out += `'${literal}'`;
+    literal = '';
+  };
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i];
+    if (c === "'") {
+      // A quoted run is copied as is; '' is a single quote.
+      const end = pattern.indexOf("'", i + 1);
+      if (end === i + 1) {
+        flush();
+        out += "''";
+        i = end;
+        continue;
+      }
+      flush();
+      out += end < 0 ? `${pattern.slice(i)}'` : pattern.slice(i, end + 1);
+      i = end < 0 ? pattern.length : end;
+      continue;
+    }
+    if (/[A-Za-z]/.test(c) && !FIELD_LETTERS.has(c)) {
+      literal += c;
+      continue;
+    }
+    flush();
+    out += c;
+  }
+  flush();
+  dateFnsPatterns.set(pattern, out);
+  return out;
 }
 
 export class MyDateTime {
@@ -66,23 +119,26 @@ export class MyDateTime {
   }
 
   formateDateToString(date: AppDate, pattern: string): string {
-    return formatPattern(date, pattern);
+    return write(date, toDateFnsPattern(pattern), date.isUtc === true);
   }
 
   /** An empty text gives no date; a text that does not fit the pattern throws. */
   formateDateTimeString(
     text: string,
-    { formatString = 'yyyy-MM-dd' }: { formatString?: string } = {},
+    { formatString = DateFormats.dayKey }: { formatString?: string } = {},
   ): Date | null {
     if (text === '') return null;
-    return parsePattern(text, formatString);
+    return read(text, toDateFnsPattern(formatString), formatString);
   }
 
   /** Read with one pattern and write with another; unreadable text comes back unchanged. */
   formatStringtoDateTimeString(text: string, formatString: string, outputPattern: string): string {
     if (text === '') return text;
     try {
-      return formatPattern(parsePattern(text, formatString), outputPattern);
+      return this.formateDateToString(
+        read(text, toDateFnsPattern(formatString), formatString),
+        outputPattern,
+      );
     } catch {
       return text;
     }
@@ -94,7 +150,7 @@ export class MyDateTime {
     { formateStirng }: { formateStirng?: string } = {},
   ): Date | null {
     if (text === null || text === undefined || text === '') return null;
-    if (formateStirng !== undefined) return parsePattern(text, formateStirng);
+    if (formateStirng !== undefined) return read(text, toDateFnsPattern(formateStirng), formateStirng);
     const d = parseISO(text);
     if (!isValid(d)) throw new DateFormatError(text, 'ISO-8601');
     if (/(Z|[+-]\d\d:?\d\d)$/i.test(text)) (d as AppDate).isUtc = /Z$/i.test(text);
@@ -128,14 +184,14 @@ export class MyDateTime {
     return p.microsecond ? addMilliseconds(d, Math.trunc(p.microsecond / 1000)) : d;
   }
 
-  /** "EE, dd.M", or "Today", "Yesterday" and "Tomorrow". */
+  /** "Tue, 05.3", or "Today", "Yesterday" and "Tomorrow". */
   getDisplayDate(date: Date, now: Date = new Date()): string {
-    const pattern = 'EE, dd.M';
-    const text = formatPattern(date, pattern);
+    const shown = (d: Date) => formatDate(d, DateFormats.weekdayDotMonth);
+    const text = shown(date);
     const day = 24 * 60 * 60 * 1000;
-    if (text === formatPattern(now, pattern)) return 'Today';
-    if (text === formatPattern(new Date(now.getTime() - day), pattern)) return 'Yesterday';
-    if (text === formatPattern(new Date(now.getTime() + day), pattern)) return 'Tomorrow';
+    if (text === shown(now)) return 'Today';
+    if (text === shown(new Date(now.getTime() - day))) return 'Yesterday';
+    if (text === shown(new Date(now.getTime() + day))) return 'Tomorrow';
     return text;
   }
 
@@ -158,9 +214,9 @@ export class MyDateTime {
   }
 }
 
-/** "d MMM yyyy": the last sync time of a wearable. */
+/** "5 Mar 2024": the last sync time of a wearable. */
 export function formatDateTime(date: Date): string {
-  return formatPattern(date, 'd MMM yyyy');
+  return formatDate(date, DateFormats.dayShortMonthYear);
 }
 
 /** Hours and minutes padded to two digits: 07:05. */
@@ -170,14 +226,14 @@ export function formatTime(hour: number, minute: number): string {
 
 export class AppDateFormats {
   static getTrainingSessionDateFormat(): string {
-    return 'yyyy-MM-dd';
+    return DateFormats.dayKey;
   }
 }
 
 /** Column heads of week strips, Monday first. */
 export const weekdays = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 
-/** Midnight UTC of a "yyyy-MM-dd" text. */
+/** Midnight UTC of a day key. */
 export function toCalendarDateTime(text: string): AppDate {
   const [y, m, d] = text.split('-').map((p) => Number.parseInt(p, 10));
   return utcDate(y, m - 1, d);

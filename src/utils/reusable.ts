@@ -2,7 +2,7 @@
 // training sessions and the days on which the training sessions were visited.
 
 import { createElement, type ReactElement } from 'react';
-import { formatNumericDate, parseDayKey } from './numeric_date';
+import { DateFormats, formatPlainDate, parseDayKey } from './date_formats';
 import { PreferenceStore } from '../platform/preferences';
 import { AppSharedPreferencesKeys as Keys } from './app_shared_preferences_keys';
 
@@ -19,7 +19,7 @@ export interface ModuleDurations {
 }
 
 function today(now: Date = new Date()): string {
-  return formatNumericDate(now, 'yyyy-MM-dd');
+  return formatPlainDate(now, DateFormats.dayKey);
 }
 
 export class Reusable {
@@ -157,7 +157,7 @@ export class Reusable {
   /** "2024-03-05" as "05.03.24"; a text that is no such day is given back as it is. */
   formatTrainingSessionDate(text: string): string {
     const d = parseDayKey(text);
-    return d ? formatNumericDate(d, 'dd.MM.yy') : text;
+    return d ? formatPlainDate(d, DateFormats.dotDayShortYear) : text;
   }
 
   /** "N Min" above 59 seconds in all (rounded to whole minutes), else "N Sec". */

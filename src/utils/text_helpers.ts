@@ -1,20 +1,5 @@
 // Pure reshaping of texts for display, and body measurements split into display units.
 
-/** "st", "nd", "rd" or "th" for a day of the month. */
-export function ordinalSuffix(day: number): string {
-  if (day >= 11 && day <= 13) return 'th';
-  switch (day % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
-}
-
 export function capitalize(text: string | null | undefined): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1);

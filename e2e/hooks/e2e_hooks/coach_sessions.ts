@@ -2,7 +2,7 @@ import { keepTraining } from '../../../demo/handlers/training';
 import { getIt } from '../../../src/dependency_register';
 import { getCoachTrainingPlans } from '../../../src/redux/middleware/coach_training_sessions_call';
 import type { AppStore } from '../../../src/redux/store';
-import { formatNumericDate } from '../../../src/utils/numeric_date';
+import { DateFormats, formatPlainDate } from '../../../src/utils/date_formats';
 import { Reusable } from '../../../src/utils/reusable';
 
 // The coach sessions' progress as a module's timer leaves it, and an athlete whose coach has
@@ -12,18 +12,18 @@ export default function coachSessionHooks(store: AppStore) {
   return {
     /** Stores today's timer progress of a session's module, as a pause would. */
     async saveCoachModuleProgress(sessionId: number, module: number, secondsLeft: number, rounds: number) {
-      const day = formatNumericDate(new Date(), 'yyyy-MM-dd');
+      const day = formatPlainDate(new Date(), DateFormats.dayKey);
       await getIt.get(Reusable).saveModuleProgressSecondsLeft(module, rounds, day, sessionId, secondsLeft);
     },
     /** Marks a session's module done today, as the end of its last round does. */
     async markCoachModuleDone(sessionId: number, module: number) {
       await getIt
         .get(Reusable)
-        .markModuleAsCompleted(module, formatNumericDate(new Date(), 'yyyy-MM-dd'), sessionId);
+        .markModuleAsCompleted(module, formatPlainDate(new Date(), DateFormats.dayKey), sessionId);
     },
     /** The modules of a session marked done today. */
     async completedCoachModules(sessionId: number): Promise<string[]> {
-      return getIt.get(Reusable).completedModules(formatNumericDate(new Date(), 'yyyy-MM-dd'), sessionId);
+      return getIt.get(Reusable).completedModules(formatPlainDate(new Date(), DateFormats.dayKey), sessionId);
     },
     /** Takes every coach session away from the demo account and loads the empty list. */
     async withoutCoachSessions() {

@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { durationText, markedSection, ordinalSuffix, sessionDateLine } from './session_detail_rules';
+import { durationText, markedSection, sessionDateLine } from './session_detail_rules';
 
 describe('the session details row', () => {
-  it.each([
-    [1, 'st'],
-    [2, 'nd'],
-    [3, 'rd'],
-    [4, 'th'],
-    [11, 'th'],
-    [12, 'th'],
-    [13, 'th'],
-    [21, 'st'],
-    [22, 'nd'],
-    [23, 'rd'],
-    [31, 'st'],
-  ])('day %i takes "%s"', (day, want) => expect(ordinalSuffix(day)).toBe(want));
-
   it.each([
     ['a local time', '2023-05-02T07:30:00', 'Medium', 'Tue 2nd May, Medium intensity'],
     // With a zone the day is the UTC day, whatever the device's zone.

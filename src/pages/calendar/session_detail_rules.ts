@@ -1,21 +1,7 @@
 // The details row of a session's page: its date line and its duration.
 
-import { format, isValid, parseISO } from 'date-fns';
-
-/** The English ordinal suffix of a day of the month: 1st, 2nd, 3rd, 4th, 11th to 13th, 21st. */
-export function ordinalSuffix(day: number): string {
-  if (day % 100 >= 11 && day % 100 <= 13) return 'th';
-  switch (day % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
-}
+import { isValid, parseISO } from 'date-fns';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 /**
  * The wall-clock day of a session's start, as written: a text with a zone ("Z" or an offset)
@@ -42,8 +28,7 @@ export function sessionDateLine(startTime: string | undefined, intensityRating: 
   const intensity = `${intensityRating ?? ''} intensity`;
   const day = sessionStartDay(startTime);
   if (!day) return intensity;
-  const date = `${format(day, 'EE d')}${ordinalSuffix(day.getDate())}${format(day, ' MMMM')}`;
-  return `${date}, ${intensity}`;
+  return `${formatDate(day, DateFormats.weekdayOrdinalMonth)}, ${intensity}`;
 }
 
 /** Whole minutes of a duration in seconds: 2,999 s is "49min". */

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { Conn } from '../../helper/conn';
 import { IncrementInCalendarMiddlewareList } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
@@ -9,6 +8,7 @@ import { getCyclePediaData } from '../../redux/middleware/middleware_cycle_pedia
 import { getWholeTrainingPlanInParts } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import { readSessionToken } from '../../helper/session_headers';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 export type FirstLoads = 'started' | 'signedOut';
 
@@ -39,7 +39,7 @@ export async function makeTodayCallInParts(store: AppStore, now: Date = new Date
   loadPass(store, online);
   if (online) {
     await store.dispatch(getThisDateMonthsCalendarDetails(now)).month;
-    store.dispatch(IncrementInCalendarMiddlewareList(format(now, 'MMMM yyyy')));
+    store.dispatch(IncrementInCalendarMiddlewareList(formatDate(now, DateFormats.monthYear)));
     void store.dispatch(getCoachTrainingPlans());
   }
   // The flag is set on the held model itself: the encyclopedia page shows its loading cover.

@@ -1,4 +1,5 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 // The Home week strip addresses weeks by page: 105 pages, page 53 is the current week and
 // page j the week that starts j − 53 weeks after this week's Monday.
@@ -49,7 +50,7 @@ export function monthOfPage(currentMonday: Date, page: number): string {
 }
 
 export function monthText(date: Date): string {
-  return format(date, 'MMMM yyyy');
+  return formatDate(date, DateFormats.monthYear);
 }
 
 /** The strip's header: today's weekday reads "Today" while the current week shows. */
@@ -58,7 +59,7 @@ export function weekdayHeader(
   now: Date,
   todayLabel: string,
 ): { label: string; isToday: boolean }[] {
-  const todayName = format(now, 'EEE');
+  const todayName = formatDate(now, DateFormats.weekdayShort);
   return WEEKDAY_LABELS.map((label) =>
     showToday && label === todayName ? { label: todayLabel, isToday: true } : { label, isToday: false },
   );

@@ -19,7 +19,7 @@ import {
 } from '../../platform/health_store';
 import { PreferenceStore } from '../../platform/preferences';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
-import { formatPattern } from '../../utils/my_date_time';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 
@@ -53,7 +53,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Local wall-clock time followed by "Z", as the back end reads these fields. */
 export function uploadTime(d: Date): string {
-  return `${formatPattern(d, 'yyyy-MM-dd')}T${formatPattern(d, 'HH:mm:ss')}Z`;
+  return formatDate(d, DateFormats.isoUtcSeconds);
 }
 
 function readingJson(r: HealthReading, platformType: string): Record<string, unknown> {
@@ -61,8 +61,8 @@ function readingJson(r: HealthReading, platformType: string): Record<string, unk
     value: r.value,
     data_type: dataTypeOf(r.kind),
     unit: r.unit,
-    date_from: formatPattern(r.from, 'yyyy-MM-dd HH:mm:ss'),
-    date_to: formatPattern(r.to, 'yyyy-MM-dd HH:mm:ss'),
+    date_from: formatDate(r.from, DateFormats.dayTime),
+    date_to: formatDate(r.to, DateFormats.dayTime),
     platform_type: platformType,
     device_id: r.deviceId,
     source_id: r.sourceId,
@@ -183,7 +183,7 @@ export class AppleHealthKitHelper {
     }
     const body = {
       platform: 'AppleHealthKit',
-      summary_date: formatPattern(from, 'yyyy-MM-dd'),
+      summary_date: formatDate(from, DateFormats.dayKey),
       from_time: uploadTime(from),
       to_time: uploadTime(to),
       fetch_time: uploadTime(this.now()),

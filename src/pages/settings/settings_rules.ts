@@ -2,10 +2,10 @@
 // which rows a life stage shows, the order of the brand list, the check-in summary and the
 // pending check-in choices, the reminder time and the feedback mail.
 
-import { format } from 'date-fns';
 import { roundDoubleNumber } from '../../features/calendar/domain/phase_type';
 import type { AvaiableCheckinItemModel } from '../../models/dashboard/checkin_models';
 import type { ContraceptiveDataModel } from '../../models/settings/settings_model';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 export type MeasurementSystem = 'metric' | 'imperial';
 export const measurementUnits = {
@@ -118,7 +118,7 @@ export function hasPendingChoices(body: CheckinsBody): boolean {
 /** The morning reminder as a 12-hour clock, "07:30AM". */
 export function reminderText(hour: number, minute: number, today: Date = new Date()): string {
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);
-  return format(at, 'hh:mma');
+  return formatDate(at, DateFormats.clock12);
 }
 
 export interface FeedbackMailFacts {

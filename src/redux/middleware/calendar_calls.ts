@@ -15,7 +15,7 @@ import { timeLimits } from '../../core/time_limit';
 import { CalendarCellModel } from '../../models/calendar/calendar_models';
 import { asMap, isJsonMap, type JsonMap, ownValue, putOwn } from '../../models/json';
 import { CustomUrls } from '../../utils/custom_urls';
-import { MyDateTime } from '../../utils/my_date_time';
+import { DateFormats, MyDateTime } from '../../utils/my_date_time';
 import { UpdateCalendarMiddlewareList, UpdatecalendarModel } from '../actions';
 import { calendarDaysChanged } from '../../features/calendar/cubit/calendar_days_changed';
 import type { AppThunk } from '../store';
@@ -29,9 +29,6 @@ import {
   isOnlineOrToast,
 } from './thunk_call';
 
-const DAY_KEY = 'yyyy-MM-dd';
-const QUERY_DAY = 'dd-MM-yyyy';
-const MONTH_TEXT = 'MMM-yyyy';
 const FAILED = 'failed to load calendar';
 
 type Cells = Map<string, CalendarCellModel>;
@@ -44,27 +41,27 @@ export function calendarPath(from: Date, to: Date, now: Date = new Date()): stri
   const version = encodeURIComponent(FlavorConfig.instance.values.appVersion);
   return (
     `/user/calendar_scroll?timezone=${timezoneHours(now)}` +
-    `&from=${dates.formateDateToString(from, QUERY_DAY)}` +
-    `&to=${dates.formateDateToString(to, QUERY_DAY)}` +
+    `&from=${dates.formateDateToString(from, DateFormats.dashDay)}` +
+    `&to=${dates.formateDateToString(to, DateFormats.dashDay)}` +
     `&source=orvela_app_android&app_version=${version}`
   );
 }
 
 /** The day a key "yyyy-MM-dd" names, or nothing for a key that is no date. */
 function dayOfKey(key: string): Date | undefined {
-  const d = parse(key, DAY_KEY, new Date(2000, 0, 1));
+  const d = parse(key, DateFormats.dayKey, new Date(2000, 0, 1));
   return isValid(d) ? d : undefined;
 }
 
 /** The month text ("MMM-yyyy") a day key belongs to; a key that is no date belongs to none. */
 function monthOfKey(key: string): string | undefined {
   const d = dayOfKey(key);
-  return d && dates.formateDateToString(d, MONTH_TEXT);
+  return d && dates.formateDateToString(d, DateFormats.shortMonthYear);
 }
 
 /** A reply's days of one month, as sent and decoded. A day of the wrong JSON type fails. */
 function daysOfMonth(data: JsonMap, month: Date): { raw: JsonMap; cells: Cells } {
-  const text = dates.formateDateToString(month, MONTH_TEXT);
+  const text = dates.formateDateToString(month, DateFormats.shortMonthYear);
   const raw: JsonMap = {};
   const cells: Cells = new Map();
   for (const [key, day] of Object.entries(data)) {
@@ -238,7 +235,7 @@ export async function indiGetthisDateMonthscalendarDetails(
     },
     async (json) => {
       // A day belongs to this month when its key holds the month's "yyyy-MM-".
-      const prefix = dates.formateDateToString(first, 'yyyy-MM-');
+      const prefix = dates.formateDateToString(first, DateFormats.dayKeyMonthPrefix);
       const data = asMap(ownValue(asMap(json), 'data'), 'data');
       const raw: JsonMap = {};
       for (const [key, day] of Object.entries(data)) if (key.includes(prefix)) putOwn(raw, key, day);

@@ -5,7 +5,14 @@ import { Log } from '../../config/log';
 import type { DashboardDataFields, DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import { asMap, type JsonMap, ownValue } from '../../models/json';
 import { CustomUrls } from '../../utils/custom_urls';
-import { formatPattern, MyDateTime, parsePattern, type AppDate, utcDate } from '../../utils/my_date_time';
+import {
+  type AppDate,
+  DateFormats,
+  formatDate,
+  MyDateTime,
+  parseDate,
+  utcDate,
+} from '../../utils/my_date_time';
 import { SetDashboardObject } from '../actions';
 import { blankInPlace, type StoreAccess, writeLoadedSections } from './thunk_call';
 
@@ -24,13 +31,8 @@ export type SectionName =
 
 export type DashboardSections = Pick<DashboardDataFields, SectionName>;
 
-/** How the dashboard's requests and cache keys write a day. */
-export const DAY_QUERY_PATTERN = 'dd/MM/yyyy';
-/** How the dashboard's answers write their day (always UTC). */
-export const ANSWER_DATE_PATTERN = "yyyy-MM-ddTHH:mm:ss'Z'";
-
 export function dayQuery(day: AppDate): string {
-  return formatPattern(day, DAY_QUERY_PATTERN);
+  return formatDate(day, DateFormats.slashDay);
 }
 
 /** The reply-cache key of one dashboard day. */
@@ -77,7 +79,7 @@ export function answerStamps(json: unknown): { created: string; date: string } {
 export function answerDay(json: unknown): AppDate | undefined {
   const { date } = answerStamps(json);
   try {
-    const d = parsePattern(date, ANSWER_DATE_PATTERN);
+    const d = parseDate(date, DateFormats.isoUtcSeconds);
     return utcDate(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
   } catch (e) {
     Log.e(`Error parsing date: ${date}`);

@@ -26,7 +26,7 @@ import {
   timelinePagePath,
 } from '../../training_plan/schedule/schedule_timeline';
 import { CustomUrls } from '../../utils/custom_urls';
-import { MyDateTime } from '../../utils/my_date_time';
+import { DateFormats, MyDateTime } from '../../utils/my_date_time';
 import { SetTrainingPlanObject } from '../actions';
 import type { AppThunk } from '../store';
 import {
@@ -238,7 +238,7 @@ export const coachBoughtPlansCall = (): AppThunk<Promise<ThunkOutcome>> => (disp
 
 /** The timeline request of one day. */
 export function timelinePath(date: Date, now: Date = new Date()): string {
-  const day = new MyDateTime().formateDateToString(date, 'dd-MM-yyyy');
+  const day = new MyDateTime().formateDateToString(date, DateFormats.dashDay);
   const version = encodeURIComponent(FlavorConfig.instance.values.appVersion);
   return `${BLOCKS}timeline?timezone=${timezoneHours(now)}&date=${day}&source=orvela_app_android&app_version=${version}`;
 }
@@ -264,7 +264,7 @@ export const getThisDayTimelineCall =
           const days = readModelMap(timeline, 'data', CalendarCellModel.fromMap);
           const held = model.timeline;
           if (!held) return;
-          const dayKey = new MyDateTime().formateDateToString(date, 'yyyy-MM-dd');
+          const dayKey = new MyDateTime().formateDateToString(date, DateFormats.dayKey);
           const merged = new Map(
             [...(held.data ?? new Map<string, CalendarCellModel>())].filter(([k]) => !k.includes(dayKey)),
           );

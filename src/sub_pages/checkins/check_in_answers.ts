@@ -10,6 +10,7 @@ import type {
 } from '../../models/dashboard/checkin_models';
 import type { JsonMap } from '../../models/json';
 import { ownValue, putOwn } from '../../models/json';
+import { DateFormats, formatPlainDate } from '../../utils/date_formats';
 
 export const FIELD = {
   radio: 'radio_group',
@@ -245,11 +246,7 @@ export function editListOrder<T extends Pick<AvaiableCheckinItemModel, 'required
 
 /** The date-time text of a local day as the check-in sends it: "2024-03-05 00:00:00.000". */
 export function dateTimeText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
+  return formatPlainDate(d, DateFormats.dayTimeMillis);
 }
 
 /** The first row of the how-to sheet's timing table, by life stage; '' shows no row. */

@@ -6,7 +6,7 @@ import { eventLog } from '../../helper/event_log';
 import { useKeyboardVisibility } from '../../platform/keyboard';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
-import { MyDateTime } from '../../utils/my_date_time';
+import { DateFormats, MyDateTime } from '../../utils/my_date_time';
 import { capitalize } from '../../utils/text_helpers';
 import { BusyOverlay } from '../../widgets/busy_overlay';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
@@ -172,7 +172,7 @@ function HeaderRow({ day, onClose }: { day: Date; onClose: () => void }) {
         onClick={() => void openHowToCheckIn({ showWikiLink: true, closeParentOnWikiLink: false })}
       >
         <span id={titleId} data-sheet-title style={{ ...styles.greyRegular13, color: AppColors.nearBlack }}>
-          {new MyDateTime().formateDateToString(day, 'EEEE, dd.MM.yyyy')}
+          {new MyDateTime().formateDateToString(day, DateFormats.weekdayDotDay)}
         </span>
       </button>
       <button

@@ -2,11 +2,10 @@
 // count, the day lock, the seven-day strip with its cell looks, the update body and the
 // sentence on tracked check-ins.
 
-import { format } from 'date-fns';
 import type { CalendarCellModel } from '../../models/calendar/calendar_models';
 import type { AvaiableCheckinItemModel } from '../../models/dashboard/checkin_models';
 import { AppColors } from '../../theme/palette';
-import { type AppDate, formatPattern, MyDateTime } from '../../utils/my_date_time';
+import { type AppDate, DateFormats, formatDate, MyDateTime } from '../../utils/my_date_time';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -71,7 +70,10 @@ const WEEKDAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as cons
 
 /** The strip's weekday labels, from today's weekday on, the first one reading "Today". */
 export function stripLabels(todayLabel: string, now: Date = new Date()): string[] {
-  const start = Math.max(0, WEEKDAY_LABELS.indexOf(format(now, 'EEE') as (typeof WEEKDAY_LABELS)[number]));
+  const start = Math.max(
+    0,
+    WEEKDAY_LABELS.indexOf(formatDate(now, DateFormats.weekdayShort) as (typeof WEEKDAY_LABELS)[number]),
+  );
   const labels: string[] = [...WEEKDAY_LABELS.slice(start), ...WEEKDAY_LABELS.slice(0, start)];
   labels[0] = todayLabel;
   return labels;
@@ -94,7 +96,7 @@ export function moveToDay(start: AppDate, cell: Date): AppDate {
 
 /** The key of a day in the store's calendar model. */
 export function calendarKey(day: Date): string {
-  return format(day, 'yyy-MM-dd');
+  return formatDate(day, DateFormats.dayKey);
 }
 
 /** Intensity dots lit: 1 to 3 gives one, 4 to 6 two, 7 to 10 three, any other value none. */
@@ -227,5 +229,5 @@ export function trackingSentence(items: readonly AvaiableCheckinItemModel[]): st
 
 /** A date-time as analytics write it: "yyyy-MM-dd HH:mm:ss.SSS", with a trailing Z for UTC. */
 export function dateTimeText(d: AppDate): string {
-  return formatPattern(d, 'yyyy-MM-dd HH:mm:ss.SSS') + (d.isUtc ? 'Z' : '');
+  return formatDate(d, DateFormats.dayTimeMillis) + (d.isUtc ? 'Z' : '');
 }

@@ -1,9 +1,8 @@
 import { AppIcon } from '../../widgets/icons/app_icon';
-import { format } from 'date-fns';
 import { warning } from 'ionicons/icons';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
-import type { AppDate } from '../../utils/my_date_time';
+import { type AppDate, DateFormats, formatDate } from '../../utils/my_date_time';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
 import {
@@ -103,7 +102,7 @@ function DayCell({
       type="button"
       disabled={locked}
       aria-pressed={selected}
-      aria-label={format(day, 'EEEE d MMMM')}
+      aria-label={formatDate(day, DateFormats.weekdayDayMonth)}
       data-testid={`strip-day-${calendarKey(day)}`}
       onClick={onTap}
       style={{

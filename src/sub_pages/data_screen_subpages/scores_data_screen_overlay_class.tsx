@@ -8,7 +8,7 @@ import type {
 import type { DataScreenColumnStats } from '../../models/data_screen/data_screen_column_stats';
 import type { JsonMap } from '../../models/json';
 import { AppColors } from '../../theme/palette';
-import { formatPattern } from '../../utils/my_date_time';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 import { MyAverageBarGraph } from '../../widgets/data_screen/graphs_widgets/average_bar_graph_widget';
 import { MyAverageGraphBottom } from '../../widgets/data_screen/graphs_widgets/average_graph_bottom_row';
 import { ColoredAreaLineGraph } from '../../widgets/data_screen/graphs_widgets/colored_area_line_graph';
@@ -239,7 +239,7 @@ function LineGraphSection({
     <div data-testid="line-graph-section">
       <div className="orvela-graph-header" style={{ margin: cmargin({ left: 30, right: 30, bottom: 28 }) }}>
         <span data-testid="graph-month" style={{ ...textStyles().greyMedium17, color: NEAR_BLACK }}>
-          {formatPattern(headerMonthDate, 'MMMM y').toUpperCase()}
+          {formatDate(headerMonthDate, DateFormats.monthYear).toUpperCase()}
         </span>
       </div>
       <div style={{ position: 'relative', overflow: 'hidden' }}>

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { Cubit } from '../../core/cubit';
@@ -57,6 +56,7 @@ import {
   WEEK_COUNT,
 } from './new_plan_rules';
 import { newPlanTexts as T } from './new_plan_texts';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 export interface NewPlanState {
   nav: CardHistory;
@@ -82,8 +82,6 @@ export interface NewPlanState {
   /** What CONTINUE and the cards recorded for the request. */
   answers: { eventDate: number; startDate: number; objectiveTime: number; eventName: string };
 }
-
-const LABEL_FORMAT = 'dd-MMMM-yyyy';
 
 export function initialNewPlanState(): NewPlanState {
   return {
@@ -187,7 +185,7 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
     this.patch({
       eventPositions: positions,
       startPositions: FIRST_POSITIONS,
-      eventDateLabel: format(new Date(day.year, day.month - 1, day.day), LABEL_FORMAT),
+      eventDateLabel: formatDate(new Date(day.year, day.month - 1, day.day), DateFormats.dashedDayMonthYear),
       answers: { ...this.state.answers, eventDate: utcMidnightSeconds(day) },
     });
   }

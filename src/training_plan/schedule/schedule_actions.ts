@@ -1,7 +1,7 @@
 // What the schedule's buttons do: the server's two actions (a suggested plan or the plan
 // wizard; an instant session logged for a given day) and a planned session's own page.
 
-import { format, fromUnixTime } from 'date-fns';
+import { fromUnixTime } from 'date-fns';
 import { Log } from '../../config/log';
 import { post } from '../../helper/http_helper';
 import { reportError } from '../../helper/crash_reporting';
@@ -23,6 +23,7 @@ import {
 } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import { scheduleTexts } from './schedule_texts';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 /** The day of an instant session: the local time of the descriptor's "date" (epoch seconds), else now. */
 export function instantSessionDate(
@@ -89,7 +90,7 @@ export function openScheduledSession(session: CalendarSessionModel, day: Date): 
   void eventLog()?.trainingTimelineEvent(session.name ?? '', {
     session_id: session.pk ?? 0,
     screen_section: scheduleTexts.sessionSection,
-    session_date: format(day, 'yyyy-MM-dd HH:mm:ss.SSS'),
+    session_date: formatDate(day, DateFormats.dayTimeMillis),
   });
   void appNavigator.pushPage('CalendarSessionDetailPage', {
     sessionPk: session.pk ?? 0,

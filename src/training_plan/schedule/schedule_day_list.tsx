@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { format, isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { CalendarCellModel, CalendarSessionModel } from '../../models/calendar/calendar_models';
@@ -11,6 +11,7 @@ import { openScheduledSession } from './schedule_actions';
 import { dayOfKey, intensityLevel, phaseHeaders } from './schedule_timeline';
 import { scheduleTexts } from './schedule_texts';
 import type { DayListJumper } from './training_schedule_cubit';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 const DATE_BOX = 44;
 
@@ -33,9 +34,11 @@ function DateBox({ day, today }: { day: Date; today: boolean }) {
       }}
     >
       <span style={{ ...styles.blackRegular11, fontSize: dsp(12), color: AppColors.slateGrey }}>
-        {format(day, 'EE')}
+        {formatDate(day, DateFormats.weekdayShort)}
       </span>
-      <span style={{ ...styles.blackRegular16, fontSize: dsp(18) }}>{format(day, 'd')}</span>
+      <span style={{ ...styles.blackRegular16, fontSize: dsp(18) }}>
+        {formatDate(day, DateFormats.dayOfMonth)}
+      </span>
     </div>
   );
 }

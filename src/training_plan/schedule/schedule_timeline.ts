@@ -2,22 +2,21 @@
 // already held, which day lies nearest to now and how a planned session's intensity reads.
 // Days are keyed "yyyy-MM-dd" and held in an insertion-ordered map, which is the list order.
 
-import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
+import { addDays, isValid, parse, startOfDay } from 'date-fns';
 import { FlavorConfig } from '../../config/flavor_config';
 import { timezoneHours } from '../../features/calendar/data/calendar_repository';
 import { CalendarCellModel, CalendarModel } from '../../models/calendar/calendar_models';
 import { asMap, isJsonMap, type JsonMap, ownValue } from '../../models/json';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 /** Days asked for by one page of the timeline. */
 export const SCHEDULE_PAGE_DAYS = 5;
 
 export type PageDirection = 'past' | 'future';
 
-const DAY_KEY = 'yyyy-MM-dd';
-
 /** The cursor as the back end reads it: local date and time to the millisecond, its blank sent as %20. */
 export function cursorText(cursor: Date): string {
-  return format(cursor, 'yyyy-MM-dd HH:mm:ss.SSS').replace(' ', '%20');
+  return formatDate(cursor, DateFormats.dayTimeMillis).replace(' ', '%20');
 }
 
 /**
@@ -36,7 +35,7 @@ export function timelinePagePath(cursor: Date, direction: PageDirection, now: Da
 
 /** A day key read as that day's local midnight. */
 export function dayOfKey(key: string): Date {
-  return parse(key, DAY_KEY, new Date(2000, 0, 1));
+  return parse(key, DateFormats.dayKey, new Date(2000, 0, 1));
 }
 
 /** What one page did to the held timeline. */

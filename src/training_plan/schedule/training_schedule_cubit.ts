@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { Cubit } from '../../core/cubit';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import { eventLog } from '../../helper/event_log';
@@ -17,6 +16,7 @@ import {
   type UserScroll,
 } from './schedule_timeline';
 import { scheduleTexts } from './schedule_texts';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 /** How long after a page (or the first frame) the list jumps, so that it has laid out. */
 export const JUMP_DELAY_MS = 200;
@@ -45,8 +45,6 @@ export interface DayListJumper {
   jumpTo(index: number, alignment: number): boolean;
 }
 
-const MONTH = 'MMMM yyyy';
-
 /**
  * The schedule tab's state, created each time the tab is shown: it loads the timeline in
  * pages of days into the store's training model, keeps the paging cursors and flags, and
@@ -70,7 +68,7 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
       paging: initialPaging(start),
       bottomLoader: false,
       nearestIndex: 0,
-      monthLabel: format(start, MONTH),
+      monthLabel: formatDate(start, DateFormats.monthYear),
       phaseLabel: '',
     });
   }
@@ -221,7 +219,7 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
     const date = day.date ?? '';
     if (date !== '') {
       const parsed = new Date(`${date}T00:00:00`);
-      if (!Number.isNaN(parsed.getTime())) p.monthLabel = format(parsed, MONTH);
+      if (!Number.isNaN(parsed.getTime())) p.monthLabel = formatDate(parsed, DateFormats.monthYear);
     }
     const phase = day.cyclePhase ?? '';
     if (phase !== '' && phase !== this.state.phaseLabel) p.phaseLabel = phase;

@@ -2,14 +2,15 @@
 // row only lays it out. Days step by calendar day: a week that crosses a change to or from
 // summer time still holds seven consecutive days at the same time of day.
 
-import { addDays, format, isSameDay, isSameMonth } from 'date-fns';
+import { addDays, isSameDay, isSameMonth } from 'date-fns';
 import type { CalendarCellModel } from '../../models/calendar/calendar_models';
 import { WEEKDAY_LABELS } from '../../pages/dashboard/week_strip_helpers';
 import { AppColors } from '../../theme/palette';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 /** The key of a day in the store's calendar ("yyyy-MM-dd"). */
 export function calendarDayKey(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return formatDate(day, DateFormats.dayKey);
 }
 
 /** The seven days of the week from `weekStart`, each at its time of day. */

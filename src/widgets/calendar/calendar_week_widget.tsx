@@ -1,5 +1,4 @@
 import { AppIcon } from '../icons/app_icon';
-import { format } from 'date-fns';
 import { barbell, warning } from 'ionicons/icons';
 import { Component, type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { CalendarCellModel } from '../../models/calendar/calendar_models';
@@ -15,6 +14,7 @@ import {
   type WeekRowFlags,
 } from './calendar_week_helpers';
 import { GRID_DAY_ATTRIBUTE } from './day_grid_keys';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 import './calendar_week_widget.css';
 
 export interface RowPadding {
@@ -54,7 +54,6 @@ export interface CalendarWeekRowProps {
 }
 
 const DEFAULT_PADDING: RowPadding = { left: 10, right: 10, bottom: 2 };
-const DAY_LABEL = 'd MMMM yyyy';
 
 /**
  * One week of day cells coloured from the calendar's days: phase bar and name, period, PMS
@@ -112,7 +111,7 @@ function DayNumber({ day, color }: { day: Date; color: string }) {
       className="orvela-week-cell-number"
       style={{ ...textStyles().regular17, lineHeight: 1.1, color, top: dh(30) - dsp(8.5) }}
     >
-      {format(day, 'd')}
+      {formatDate(day, DateFormats.dayOfMonth)}
     </span>
   );
 }
@@ -134,7 +133,7 @@ function DayCell({
     return (
       <span className="orvela-week-cell-empty" style={{ width: dw(52), height: dh(60) }} aria-hidden="true" />
     );
-  const label = format(day, DAY_LABEL) + (look.phaseName ? `, ${look.phaseName}` : '');
+  const label = formatDate(day, DateFormats.dayMonthYear) + (look.phaseName ? `, ${look.phaseName}` : '');
   return (
     <button
       type="button"

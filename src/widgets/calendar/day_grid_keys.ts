@@ -1,5 +1,6 @@
-import { addDays, addMonths, format, isSameMonth, parseISO } from 'date-fns';
+import { addDays, addMonths, isSameMonth, parseISO } from 'date-fns';
 import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 // The keyboard of every grid of days in the app (the Calendar tab's month, the date sheets'
 // months, Home's week strip): the grid is one Tab stop; the arrow keys move by a day and by a
@@ -22,7 +23,7 @@ export interface DayGridKeyOptions {
   showMonthOf?: (day: string) => boolean;
 }
 
-const shift = (day: string, by: (d: Date) => Date) => format(by(parseISO(day)), 'yyyy-MM-dd');
+const shift = (day: string, by: (d: Date) => Date) => formatDate(by(parseISO(day)), DateFormats.dayKey);
 
 function dayButtons(grid: HTMLElement | null): HTMLElement[] {
   return [...(grid?.querySelectorAll<HTMLElement>(`[${GRID_DAY_ATTRIBUTE}]`) ?? [])];

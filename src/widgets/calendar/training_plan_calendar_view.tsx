@@ -2,7 +2,6 @@ import { AppIcon } from '../icons/app_icon';
 import {
   addMonths,
   endOfMonth,
-  format,
   isSameMonth,
   parseISO,
   setMonth,
@@ -24,6 +23,7 @@ import { calendarDayKey, calendarWeekdays, gridRowStarts } from './calendar_week
 import { useDayGridKeys } from './day_grid_keys';
 import { CalendarWeekRow } from './calendar_week_widget';
 import { calendarWidgetTexts as T } from './calendar_widget_texts';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 import './training_plan_calendar_view.css';
 
 export interface TrainingPlancalendarViewProps {
@@ -42,7 +42,9 @@ export interface TrainingPlancalendarViewProps {
 }
 
 const RESUME_DELAY_MS = 100;
-const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
+const MONTH_NAMES = Array.from({ length: 12 }, (_, i) =>
+  formatDate(new Date(2000, i, 1), DateFormats.monthName),
+);
 
 /**
  * A month calendar for picking one day inside a range: arrows page the months, the title
@@ -132,7 +134,7 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
     },
   });
 
-  const title = format(shown, 'MMMM yyyy').toUpperCase();
+  const title = formatDate(shown, DateFormats.monthYear).toUpperCase();
   const arrow = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className="orvela-date-calendar-arrow" aria-label={label} onClick={onTap}>
       <AppIcon icon={icon} aria-hidden="true" style={{ fontSize: dsp(24), color: AppColors.darkGrey }} />
@@ -167,7 +169,12 @@ export function TrainingPlancalendarView(p: TrainingPlancalendarViewProps) {
         )}
       </div>
       {monthMode ? (
-        <div ref={grid} role="group" aria-label={format(shown, 'MMMM yyyy')} onKeyDown={onKeyDown}>
+        <div
+          ref={grid}
+          role="group"
+          aria-label={formatDate(shown, DateFormats.monthYear)}
+          onKeyDown={onKeyDown}
+        >
           <div
             className="orvela-date-calendar-weekdays"
             aria-hidden="true"

@@ -1,5 +1,5 @@
 import type { YAxixDataModel } from '../../models/data_screen/data_screen_scores_models';
-import { MyDateTime } from '../../utils/my_date_time';
+import { DateFormats, MyDateTime } from '../../utils/my_date_time';
 import { AppColors } from '../../theme/palette';
 
 // The value scale the graphs of the score and symptom sheets stand on: horizontal bands from
@@ -174,7 +174,9 @@ export function dayLabelsOf(keys: readonly string[], today: Date = new Date()): 
     if (todayIndex === undefined && dates.isSameDay(d, today)) todayIndex = i;
     return String(d.getDate());
   });
-  const weekdays = keys.map((k) => dates.formatStringtoDateTimeString(k, 'yyyy-MM-dd', 'EE'));
+  const weekdays = keys.map((k) =>
+    dates.formatStringtoDateTimeString(k, DateFormats.dayKey, DateFormats.weekdayShort),
+  );
   return { days, weekdays, todayIndex };
 }
 
@@ -198,7 +200,7 @@ export function keyBeforeNewest(keys: readonly string[], k: number): string | un
 
 /** The month of a "yyyy-MM-dd" key as "MMMM yyyy", the key itself when it is no day. */
 export function monthOfKey(key: string): string {
-  return dates.formatStringtoDateTimeString(key, 'yyyy-MM-dd', 'MMMM yyyy');
+  return dates.formatStringtoDateTimeString(key, DateFormats.dayKey, DateFormats.monthYear);
 }
 
 export const graphColours = {

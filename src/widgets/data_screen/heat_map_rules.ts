@@ -4,7 +4,7 @@ import type {
   SymptomsPalleteGraphsModel,
 } from '../../models/data_screen/data_screen_symptoms_models';
 import { AppColors } from '../../theme/palette';
-import { MyDateTime } from '../../utils/my_date_time';
+import { DateFormats, MyDateTime } from '../../utils/my_date_time';
 import { capitalize } from '../../utils/text_helpers';
 import type { Band } from './graph_bands';
 import { GraphDataError, readableTextOn } from './graph_bands';
@@ -143,7 +143,7 @@ export function cellTitleOf(value: unknown, yAxesMapping: Record<string, unknown
 
 /** The date under a cell's title. */
 export function cellDateTextOf(day: Date | null): string {
-  return day ? dates.formateDateToString(day, 'dd.MM.yy') : '';
+  return day ? dates.formateDateToString(day, DateFormats.dotDayShortYear) : '';
 }
 
 /**

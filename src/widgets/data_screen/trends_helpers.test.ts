@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CycleReportItemModel, CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import { AppColors } from '../../theme/palette';
-import { ordinalSuffix } from '../../utils/text_helpers';
 import {
   appBarBackground,
   appBarFade,
@@ -110,20 +109,6 @@ describe('row colours', () => {
 });
 
 describe('report dates', () => {
-  it.each([
-    [1, 'st'],
-    [2, 'nd'],
-    [3, 'rd'],
-    [4, 'th'],
-    [11, 'th'],
-    [12, 'th'],
-    [13, 'th'],
-    [21, 'st'],
-    [22, 'nd'],
-    [23, 'rd'],
-    [31, 'st'],
-  ])('day %i takes "%s"', (day, suffix) => expect(ordinalSuffix(day)).toBe(suffix));
-
   it.each([
     ['2024-01-29', '2024-02-25', 'Jan 29th, 2024 - Feb 25th, 2024'],
     ['2024-03-01', '2024-03-31', 'Mar 1st, 2024 - Mar 31st, 2024'],

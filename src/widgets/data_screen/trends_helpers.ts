@@ -4,9 +4,7 @@
 import type { CycleReportItemModel, CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import type { DataScreenColumnStats } from '../../models/data_screen/data_screen_column_stats';
 import { AppColors } from '../../theme/palette';
-import { MyDateTime } from '../../utils/my_date_time';
-import { parseDayKey } from '../../utils/numeric_date';
-import { ordinalSuffix } from '../../utils/text_helpers';
+import { type DateFormat, DateFormats, formatDate, parseDayKey } from '../../utils/my_date_time';
 
 /** The scroll distance (design units) over which the app bar turns from the scrim to black. */
 export const APP_BAR_FADE = 400;
@@ -89,33 +87,26 @@ export function rowColoursOf(word: string | undefined): RowColours {
   return rowColours.get(word ?? '') ?? AMBER;
 }
 
-const DAY = 'yyyy-MM-dd';
-
-/** A "yyyy-MM-dd" day as the pattern's month part, the day with its suffix and the rest. */
-function dayWithSuffix(text: string, month: string, rest: string): string {
-  const dt = new MyDateTime();
-  const day = dt.formatStringtoDateTimeString(text, DAY, 'd');
-  if (day === text) return text;
-  const n = Number(day);
-  return `${dt.formatStringtoDateTimeString(text, DAY, month)}${n}${ordinalSuffix(n)}${
-    rest ? dt.formatStringtoDateTimeString(text, DAY, rest) : ''
-  }`;
+/** A day key in a format that names the day with its suffix; another text as received. */
+function ordinalDay(text: string | undefined, format: DateFormat): string {
+  const day = parseDayKey(text ?? '');
+  return day ? formatDate(day, format) : (text ?? '');
 }
 
 /** A report's cycle in the list of all reports, "Jan 29th, 2024 - Feb 25th, 2024"; other texts as received. */
 export function formateCycleDateRange(dateFrom: string | undefined, dateTo: string | undefined): string {
-  const one = (t: string | undefined) => dayWithSuffix(t ?? '', 'MMM ', ', yyyy');
+  const one = (t: string | undefined) => ordinalDay(t, DateFormats.shortMonthOrdinalYear);
   return `${one(dateFrom)} - ${one(dateTo)}`;
 }
 
 /** The report page's first day, "March 1st"; another text as received. */
 export function formateStartCycleDate(dateFrom: string | undefined): string {
-  return dayWithSuffix(dateFrom ?? '', 'MMMM ', '');
+  return ordinalDay(dateFrom, DateFormats.monthOrdinal);
 }
 
 /** The report page's last day, "March 28th 2024"; another text as received. */
 export function formateEndCycleDate(dateTo: string | undefined): string {
-  return dayWithSuffix(dateTo ?? '', 'MMMM ', ' yyyy');
+  return ordinalDay(dateTo, DateFormats.monthOrdinalYear);
 }
 
 /** A "yyyy-MM-dd" day as a date for analytics; an unreadable text gives an invalid date. */

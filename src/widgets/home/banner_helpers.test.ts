@@ -9,7 +9,6 @@ import {
   cycleActionCaption,
   loggedPeriodText,
   logPeriodBody,
-  ordinalSuffix,
   pauseBannerType,
   pauseSecondsOf,
   periodDateText,
@@ -87,21 +86,6 @@ describe('banner pause', () => {
 });
 
 describe('logged period', () => {
-  it.each([
-    [1, 'st'],
-    [2, 'nd'],
-    [3, 'rd'],
-    [4, 'th'],
-    [11, 'th'],
-    [12, 'th'],
-    [13, 'th'],
-    [21, 'st'],
-    [22, 'nd'],
-    [23, 'rd'],
-    [30, 'th'],
-    [31, 'st'],
-  ])('day %i takes "%s"', (day, suffix) => expect(ordinalSuffix(day)).toBe(suffix));
-
   it('names the day and the month in the toast', () => {
     expect(loggedPeriodText(new Date(2026, 2, 2, 15))).toBe(
       'Successfully logged your period for the 2nd of March',

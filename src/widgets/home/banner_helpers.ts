@@ -2,14 +2,11 @@
 // on their own: the banner colour, the pause per banner type, the cycle captions, the
 // invitation initials and the texts of a logged period.
 
-import { format } from 'date-fns';
 import type { CycleLenghtModel } from '../../models/cycle/cycle_stage_models';
 import type { PreferenceStore } from '../../platform/preferences';
 import { AppSharedPreferencesKeys } from '../../utils/app_shared_preferences_keys';
 import { HelperMethods } from '../../utils/helper_methods';
-import { ordinalSuffix } from '../../utils/text_helpers';
-
-export { ordinalSuffix };
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 /** The banner's colour when the back end gives none or one that does not read as a number. */
 export const DEFAULT_BANNER_ARGB = 0xffd53d46;
@@ -74,13 +71,12 @@ export async function pauseBannerType(
 
 /** The toast after a period was logged: "…for the 2nd of March". */
 export function loggedPeriodText(day: Date): string {
-  const d = day.getDate();
-  return `Successfully logged your period for the ${d}${ordinalSuffix(d)} of ${format(day, 'MMMM')}`;
+  return `Successfully logged your period for the ${formatDate(day, DateFormats.ordinalOfMonth)}`;
 }
 
 /** The calendar's key of a day: "yyyy-MM-dd" of the local calendar day. */
 export function dayKeyOf(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return formatDate(day, DateFormats.dayKey);
 }
 
 /** The picked calendar day as the back end takes it: that day at UTC midnight, ISO 8601. */

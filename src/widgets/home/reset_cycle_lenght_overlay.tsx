@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { Conn } from '../../helper/conn';
 import { detailsOf } from '../../helper/http_reply';
@@ -22,6 +22,7 @@ import { cycleActionCaption, type CycleTab, skipCycleBody, splitCycles } from '.
 import { type BannerReply, getSkipCycles, putSkipCycles } from './banner_requests';
 import { bannerTexts as T } from './banner_texts';
 import { CustomRadioButton } from '../inputs/custom_radio_button';
+import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 const LOAD_MORE_STEP = 294;
 
@@ -33,7 +34,7 @@ function showRefused(reply: Exclude<BannerReply, 'noReply'>): void {
 
 function startDateText(text: string | undefined): string {
   const d = parseISO(text ?? '');
-  return isValid(d) ? format(d, 'dd MMMM yyyy') : '';
+  return isValid(d) ? formatDate(d, DateFormats.paddedDayMonthYear) : '';
 }
 
 /** One past cycle: its length, its first day and the selection mark. */

@@ -4,7 +4,7 @@
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import type { JsonMap } from '../../models/json';
-import { type AppDate, formatPattern, MyDateTime, utcDate } from '../../utils/my_date_time';
+import { type AppDate, DateFormats, formatDate, MyDateTime, utcDate } from '../../utils/my_date_time';
 import { sessionCardTexts } from './training_texts';
 
 /** The full width of a checklist's progress bar, in design points. */
@@ -46,14 +46,14 @@ export function cardDay(dateText: string | undefined): AppDate | undefined {
 
 /** Whether the card's calendar day lies after today's. */
 export function isDayAfterToday(day: AppDate, now: Date = new Date()): boolean {
-  const key = formatPattern(day, 'yyyy-MM-dd');
-  const today = formatPattern(now, 'yyyy-MM-dd');
+  const key = formatDate(day, DateFormats.dayKey);
+  const today = formatDate(now, DateFormats.dayKey);
   return key > today;
 }
 
 /** The toast of a tick on a card whose day has not come. */
 export function notYetText(day: AppDate): string {
-  return sessionCardTexts.futureDay(formatPattern(day, 'dd-MM-yyyy'));
+  return sessionCardTexts.futureDay(formatDate(day, DateFormats.dashDay));
 }
 
 /** The body of a checklist tick: the card's day at UTC midnight in whole seconds, and the item. */

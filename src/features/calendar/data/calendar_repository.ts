@@ -1,5 +1,5 @@
 import { FlavorConfig } from '../../../config/flavor_config';
-import { formatNumericDate } from '../../../utils/numeric_date';
+import { DateFormats, formatPlainDate } from '../../../utils/date_formats';
 import { ApiFailure, type Decoder, decodeLater } from '../../../data/api_client';
 import { DataFailed, type DataState, DataSuccess } from '../../../core/resources/data_state';
 import type { BaseUseCase } from '../../../core/usecase/base_use_case';
@@ -36,8 +36,8 @@ export class CalendarRepository extends CalendarRepositoryContract {
     try {
       const { data, response } = await this.service.getCalendar(
         timezoneHours(),
-        formatNumericDate(from, 'dd/MM/yyyy'),
-        formatNumericDate(to, 'dd/MM/yyyy'),
+        formatPlainDate(from, DateFormats.slashDay),
+        formatPlainDate(to, DateFormats.slashDay),
         'orvela_app_android',
         FlavorConfig.instance.values.appVersion,
         this.decode,

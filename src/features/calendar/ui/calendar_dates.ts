@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DateFormats, formatDate } from '../../../utils/my_date_time';
 
 // The grid's days are UTC midnights; these helpers build and show them from their UTC fields.
 
@@ -26,21 +26,15 @@ export function sameUtcMonth(a: Date, b: Date): boolean {
   return a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth();
 }
 
-/** The same wall-clock day in local time, for the pattern formatter. */
-function asLocal(day: Date): Date {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
-  return d;
-}
-
 /** "December 20, 2026". */
-export const dayTitle = (day: Date) => format(asLocal(day), 'MMMM d, y');
+export const dayTitle = (day: Date) => formatDate(day, DateFormats.monthDayYear, { utc: true });
 /** "December 2026". */
-export const monthTitle = (day: Date) => format(asLocal(day), 'MMMM y');
+export const monthTitle = (day: Date) => formatDate(day, DateFormats.monthYear, { utc: true });
 /** "SUN". */
-export const weekdayText = (day: Date) => format(asLocal(day), 'EEE').toUpperCase();
+export const weekdayText = (day: Date) =>
+  formatDate(day, DateFormats.weekdayShort, { utc: true }).toUpperCase();
 /** "Sunday 27 December": how a screen reader reads a day of the grid. */
-export const dayName = (day: Date) => format(asLocal(day), 'EEEE d MMMM');
+export const dayName = (day: Date) => formatDate(day, DateFormats.weekdayDayMonth, { utc: true });
 /** The day of the month, "20". */
 export const dayNumber = (day: Date) => String(day.getUTCDate());
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { Fragment } from 'react';
 import { AppColors } from '../../../theme/palette';
+import { DateFormats, formatDate } from '../../../utils/my_date_time';
 import { AppSeparator } from '../../../widgets/decorations/app_separator';
 import { showMyBottomModelSheet } from '../../../widgets/feedback/my_bottom_model_sheet';
 import type { CloseSheet } from '../../../widgets/feedback/overlay_store';
@@ -85,10 +85,10 @@ export function CalendarDayPreviewBottomSheet({
           }}
         >
           <h2 style={{ ...styles.regular22, fontSize: dsp(22), color: AppColors.black, margin: 0 }}>
-            {format(day, 'E, d')}
+            {formatDate(day, DateFormats.weekdayAndDay)}
           </h2>
           <span style={{ ...styles.regular15, fontSize: dsp(14), fontWeight: 500, color: AppColors.black }}>
-            {format(day, 'MMMM y')}
+            {formatDate(day, DateFormats.monthYear)}
           </span>
           {phase && (
             <span

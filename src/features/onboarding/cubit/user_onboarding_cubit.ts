@@ -1,7 +1,7 @@
 // The questionnaire's state: the card shown, its own back stack, every wheel position and the
 // answers record, and the work behind each card's buttons.
 
-import { format, subDays } from 'date-fns';
+import { subDays } from 'date-fns';
 import { Cubit } from '../../../core/cubit';
 import { deleteAllCacheData } from '../../../helper/http_helper';
 import { Conn } from '../../../helper/conn';
@@ -14,6 +14,7 @@ import { exitApp } from '../../../platform/app_exit';
 import { PreferenceStore } from '../../../platform/preferences';
 import { secureKeys, secureStorage } from '../../../platform/secure_storage';
 import { AppSharedPreferencesKeys } from '../../../utils/app_shared_preferences_keys';
+import { DateFormats, formatDate } from '../../../utils/my_date_time';
 import { CustomAlert } from '../../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
 import { OnboardingService, finishedChatbot } from '../data/onboarding_service';
@@ -422,7 +423,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
           : card === 'periBleed'
             ? T.last365
             : T.last20
-        : T.notYet(format(day, 'dd-MM-yyyy'));
+        : T.notYet(formatDate(day, DateFormats.dashDay));
     toast().showMyToast(text, 3);
   }
 

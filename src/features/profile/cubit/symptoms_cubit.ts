@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { Cubit, sameTaggedState } from '../../../core/cubit';
 import { isApiFailure } from '../../../data/api_client';
 import type { SymptomFrequency } from '../../../models/features/reports/symptom_frequency';
+import { DateFormats, formatDate } from '../../../utils/my_date_time';
 import type { StreamSubscription } from '../../../utils/updates_stream';
 import type { SymptomsRepository } from '../data/profile_repositories';
 
@@ -13,7 +13,6 @@ export type SymptomsState =
 
 /** The report covers the seven days up to now. */
 const RANGE_MS = 604_800 * 1000;
-const RANGE_PATTERN = 'dd/MM/yyyy';
 
 /** The user's most logged symptoms of the last week, from the report the repository keeps. */
 export class SymptomsCubit extends Cubit<SymptomsState> {
@@ -53,7 +52,7 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
   getSymptomsRange(): [string, string] {
     const end = this.now();
     const start = new Date(end.getTime() - RANGE_MS);
-    return [format(start, RANGE_PATTERN), format(end, RANGE_PATTERN)];
+    return [formatDate(start, DateFormats.slashDay), formatDate(end, DateFormats.slashDay)];
   }
 
   override close(): void {

@@ -1,6 +1,7 @@
-import { format, getYear } from 'date-fns';
+import { getYear } from 'date-fns';
 import type { PreferenceStore } from '../../../platform/preferences';
 import { AppSharedPreferencesKeys as Keys } from '../../../utils/app_shared_preferences_keys';
+import { DateFormats, formatDate } from '../../../utils/my_date_time';
 
 /** When to ask for a store review: at most 3 times a year, every 4th start, never after rating. */
 export class InAppReviewService {
@@ -35,6 +36,6 @@ export class InAppReviewService {
   async userPromptedForReview(): Promise<void> {
     await this.prefs.setInt(Keys.reviewPrompts, ((await this.prefs.getInt(Keys.reviewPrompts)) ?? 0) + 1);
     // Local wall-clock time with its fractions, without a zone.
-    await this.prefs.setString(Keys.reviewLastPromptDate, format(this.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+    await this.prefs.setString(Keys.reviewLastPromptDate, formatDate(this.now(), DateFormats.isoLocalMillis));
   }
 }

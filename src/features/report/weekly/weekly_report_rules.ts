@@ -1,7 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import type { WeeklyReport } from '../../../models/features/reports/weekly_report';
 import { AppColors } from '../../../theme/palette';
-import { weekdays } from '../../../utils/my_date_time';
+import { DateFormats, formatDate, weekdays } from '../../../utils/my_date_time';
 import { capitalizeEachWord, getFirstLetters } from '../../../utils/text_helpers';
 
 // The rules behind the weekly report's sections: what each value of the week is drawn as.
@@ -36,7 +36,7 @@ export function dateRangeOf(scores: Readonly<Record<string, number | null>>): st
   const first = dayOf(keys[0]);
   const last = dayOf(keys[keys.length - 1]);
   if (!first || !last) return '';
-  return `${format(first, 'dd-MM-yyyy')} to ${format(last, 'dd-MM-yyyy')}`;
+  return `${formatDate(first, DateFormats.dashDay)} to ${formatDate(last, DateFormats.dashDay)}`;
 }
 
 /** The weekday initial of a day key, Monday "M" … Sunday "S"; empty for a key that is no date. */
@@ -154,7 +154,7 @@ export function generateChartData(
   return sortedDays(data).map(([key, day]) => {
     const d = dayOf(key);
     return {
-      label: d ? format(d, 'EEE').toLowerCase() : '',
+      label: d ? formatDate(d, DateFormats.weekdayShort).toLowerCase() : '',
       mood: day.mood ?? 0,
       sleep: day.sleepHours ?? 0,
       stress: day.lifeStress ?? 0,

@@ -1,11 +1,11 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { PageProps } from '../../../../navigation/page_props';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { fontFamilies } from '../../../../theme/fonts';
 import { AppColors } from '../../../../theme/palette';
+import { DateFormats, formatDate } from '../../../../utils/my_date_time';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import type { WeeklyReport } from '../../../../models/features/reports/weekly_report';
 import { NotificationBadgeView } from '../../../profile/widgets/notification_badge_view';
@@ -49,7 +49,7 @@ export function WeeklyReportBanner() {
 
 /** Today's weekday in full ("Monday"). */
 export function getDayOfWeek(now: Date = new Date()): string {
-  return format(now, 'EEEE');
+  return formatDate(now, DateFormats.weekdayLong);
 }
 
 /** The week's report: readiness, sleep, cycle phase, symptoms, training, and mood, sleep and stress. */
