@@ -15,6 +15,7 @@ dates[4].setFullYear(2);
 const plainFormats: PlainDateFormat[] = [
   DateFormats.dayKey,
   DateFormats.slashDay,
+  DateFormats.monthKey,
   DateFormats.dotDayShortYear,
   DateFormats.dayTimeMillis,
   DateFormats.versionStamp,

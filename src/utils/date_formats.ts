@@ -81,6 +81,7 @@ export type DateFormat = (typeof DateFormats)[keyof typeof DateFormats];
 export type PlainDateFormat =
   | typeof DateFormats.dayKey
   | typeof DateFormats.slashDay
+  | typeof DateFormats.monthKey
   | typeof DateFormats.dotDayShortYear
   | typeof DateFormats.dayTimeMillis
   | typeof DateFormats.versionStamp;

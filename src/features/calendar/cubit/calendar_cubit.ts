@@ -3,13 +3,14 @@ import { DataSuccess } from '../../../core/resources/data_state';
 import type { GetCalendarScrollDataUseCase } from '../data/calendar_repository';
 import { toCalendarDateTime } from '../domain/phase_type';
 import { type CalendarDays, CalendarState } from './calendar_state';
+import { DateFormats, formatPlainDate } from '../../../utils/date_formats';
 
 /** How many months a load reaches on each side of the month in view. */
 const MARGIN_MONTHS = 3;
 
 /** The month key of a date: year and month without padding ("20271", "202611"). */
 export function monthKey(date: Date): string {
-  return `${date.getFullYear()}${date.getMonth() + 1}`;
+  return formatPlainDate(date, DateFormats.monthKey);
 }
 
 function firstOfMonth(date: Date, shift = 0): Date {
