@@ -1,12 +1,10 @@
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { shellTabs } from '../../pages/dashboard/dashboard_screen';
 import { shellTexts } from '../../pages/dashboard/home_texts';
 import { AppColors } from '../../theme/palette';
 import { dh, dsp, dw } from '../size_config';
 import type { TabController } from '../tab_controller';
+import { IDLE_TAB_OPACITY, useTabList } from '../tab_bar/use_tab_list';
 import './home.css';
-
-const IDLE_OPACITY = 0.6;
 
 /**
  * The shell's bottom bar: an icon over its label per tab, the selected one fully dark, the
@@ -21,27 +19,7 @@ export function DashboardBottomBar({
   controller: TabController;
   showTrendsBadge: boolean;
 }) {
-  const [selected, setSelected] = useState(controller.index);
-  useEffect(() => {
-    setSelected(controller.index);
-    return controller.addListener(() => setSelected(controller.index));
-  }, [controller]);
-  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    const last = shellTabs.length - 1;
-    const next: Record<string, number> = {
-      ArrowRight: selected >= last ? 0 : selected + 1,
-      ArrowLeft: selected <= 0 ? last : selected - 1,
-      Home: 0,
-      End: last,
-    };
-    const target = next[e.key];
-    if (target === undefined) return;
-    e.preventDefault();
-    controller.animateTo(target);
-    tabRefs.current[target]?.focus();
-  };
+  const { selected, select, onKeyDown, tabRef } = useTabList(controller, shellTabs.length);
 
   return (
     <nav
@@ -52,20 +30,18 @@ export function DashboardBottomBar({
       <div role="tablist" className="orvela-bottom-bar-tabs" onKeyDown={onKeyDown}>
         {shellTabs.map((tab, i) => {
           const isSelected = i === selected;
-          const opacity = isSelected ? 1 : IDLE_OPACITY;
+          const opacity = isSelected ? 1 : IDLE_TAB_OPACITY;
           return (
             <button
               key={tab.label}
               type="button"
-              ref={(el) => {
-                tabRefs.current[i] = el;
-              }}
+              ref={tabRef(i)}
               role="tab"
               aria-selected={isSelected}
               tabIndex={isSelected ? 0 : -1}
               data-testid={`shell-tab-${i}`}
               className="orvela-bottom-tab"
-              onClick={() => controller.animateTo(i)}
+              onClick={() => select(i)}
             >
               <span className="orvela-bottom-tab-icon" style={{ width: dw(24), height: dh(24), opacity }}>
                 <img src={tab.icon} alt="" width="100%" height="100%" />

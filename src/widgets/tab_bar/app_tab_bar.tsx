@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { TabbarModel } from '../../models/dashboard/screen_descriptor_models';
 import { AppColors } from '../../theme/palette';
 import { camelize } from '../../utils/text_helpers';
@@ -7,14 +7,10 @@ import { cmargin, dh, dw } from '../size_config';
 import type { TabController } from '../tab_controller';
 import { CustomIndicatorDecoration } from './custom_indicator_decoration';
 import { MyNonActiveTabbarIndicator } from './my_non_active_tabbar_indicator';
+import { IDLE_TAB_OPACITY, useTabList } from './use_tab_list';
 import './app_tab_bar.css';
 
-/**
- * Captions of the tabs that are not selected, when dimmed. The design's 40 % leaves dark text
- * on white below the AA contrast ratio; 60 % keeps it readable (about 5.7:1) and still
- * clearly behind the selected caption.
- */
-export const IDLE_TAB_OPACITY = 0.6;
+export { IDLE_TAB_OPACITY };
 
 /** A tab's caption: title case when the tab asks for lower case, else capitals. */
 export function tabCaption(tab: Pick<TabbarModel, 'title' | 'toLower'>): string {
@@ -53,35 +49,7 @@ export function AppTabBar({
   dimIdleTabs = false,
   testId,
 }: AppTabBarProps) {
-  // Starts at the controller's tab, so a shell opened on another tab marks that one.
-  const [selected, setSelected] = useState(controller.index);
-  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-
-  useEffect(() => {
-    setSelected(controller.index);
-    return controller.addListener(() => setSelected(controller.index));
-  }, [controller]);
-
-  const select = (index: number) => {
-    setSelected(index);
-    onTap?.(index);
-    controller.animateTo(index);
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    const last = tabs.length - 1;
-    const next: Record<string, number> = {
-      ArrowRight: selected >= last ? 0 : selected + 1,
-      ArrowLeft: selected <= 0 ? last : selected - 1,
-      Home: 0,
-      End: last,
-    };
-    const target = next[e.key];
-    if (target === undefined || last < 0) return;
-    e.preventDefault();
-    select(target);
-    tabRefs.current[target]?.focus();
-  };
+  const { selected, select, onKeyDown, tabRef } = useTabList(controller, tabs.length, onTap);
 
   const height = isCompact ? 32 : 46;
   return (
@@ -104,9 +72,7 @@ export function AppTabBar({
           return (
             <button
               key={i}
-              ref={(el) => {
-                tabRefs.current[i] = el;
-              }}
+              ref={tabRef(i)}
               type="button"
               role="tab"
               aria-selected={isSelected}

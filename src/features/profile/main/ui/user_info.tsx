@@ -1,5 +1,6 @@
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { AppColors } from '../../../../theme/palette';
+import { CardRowButton } from '../../../../widgets/buttons/card_row_button';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../../../widgets/size_config';
 import { profileTexts as T } from '../../profile_texts';
@@ -22,22 +23,10 @@ export function UserInfo({
 }) {
   const styles = textStyles();
   return (
-    <button
-      type="button"
-      data-testid="user-info"
-      aria-label={`${name.trim() || T.title}, ${settingsMenuTexts.title}`}
+    <CardRowButton
+      testId="user-info"
+      ariaLabel={`${name.trim() || T.title}, ${settingsMenuTexts.title}`}
       onClick={() => void appNavigator.pushPage('ProfileSettingsPage', {})}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dw(16),
-        width: '100%',
-        textAlign: 'left',
-        background: AppColors.white,
-        border: 'none',
-        borderRadius: 16,
-        padding: `${dh(16)}px ${dw(16)}px`,
-      }}
     >
       <ProfilePicture
         imageUrl={imageUrl}
@@ -52,6 +41,6 @@ export function UserInfo({
         </span>
       </span>
       <img src={SETTINGS_ICON} alt="" width={dw(24)} height={dw(24)} />
-    </button>
+    </CardRowButton>
   );
 }

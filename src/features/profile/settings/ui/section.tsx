@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../theme/palette';
 import { ShopCard } from '../../../../sub_pages/home_page/shop_card';
+import { CardRowButton } from '../../../../widgets/buttons/card_row_button';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
-import { dh, dw } from '../../../../widgets/size_config';
+import { dh } from '../../../../widgets/size_config';
 import { settingsMenuTexts as T } from '../settings_menu_texts';
 
 /** A titled group of rows, 8 apart. */
@@ -30,31 +31,18 @@ export function SectionTile({
 }) {
   const styles = textStyles();
   return (
-    <button
-      type="button"
+    <CardRowButton
       onClick={onTap}
       disabled={!onTap}
       // Kept when the subtitle changes: the focus finds the row again once a save redraws it.
-      data-testid={`section-tile-${title.toLowerCase().replace(/\W+/g, '-')}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dw(16),
-        width: '100%',
-        textAlign: 'left',
-        background: AppColors.white,
-        border: 'none',
-        borderRadius: 16,
-        padding: `${dh(14)}px ${dw(16)}px`,
-        color: AppColors.black,
-      }}
+      testId={`section-tile-${title.toLowerCase().replace(/\W+/g, '-')}`}
     >
       <img src={icon} alt="" width={24} height={24} style={{ flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...styles.regular17, display: 'block', color: AppColors.black }}>{title}</span>
         <span style={{ ...styles.regular15, display: 'block', color: AppColors.slateGrey }}>{subtitle}</span>
       </span>
-    </button>
+    </CardRowButton>
   );
 }
 

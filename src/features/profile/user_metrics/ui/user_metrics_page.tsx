@@ -14,6 +14,7 @@ import { AppColors } from '../../../../theme/palette';
 import { showModalActionSheet } from '../../../../widgets/feedback/action_sheet';
 import { showMyBottomModelSheet } from '../../../../widgets/feedback/my_bottom_model_sheet';
 import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
+import { CardRowButton } from '../../../../widgets/buttons/card_row_button';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh, dw } from '../../../../widgets/size_config';
 import type { CheckInsCubit } from '../../../checkins/cubit/check_ins_cubit';
@@ -65,22 +66,7 @@ export function MeasurementTile({
   const styles = textStyles();
   const text = { ...styles.regular15, fontSize: 16, color: AppColors.slateGrey } as const;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid={`measurement-${title.toLowerCase().replace(/\W+/g, '-')}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dw(16),
-        width: '100%',
-        textAlign: 'left',
-        background: AppColors.white,
-        border: 'none',
-        borderRadius: 16,
-        padding: 16,
-      }}
-    >
+    <CardRowButton onClick={onTap} testId={`measurement-${title.toLowerCase().replace(/\W+/g, '-')}`}>
       <img src={iconPath} alt="" width={24} height={24} style={{ flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...text, display: 'block', color: AppColors.darkGrey }}>{title}</span>
@@ -89,7 +75,7 @@ export function MeasurementTile({
           <span style={text}>{unit}</span>
         </span>
       </span>
-    </button>
+    </CardRowButton>
   );
 }
 
