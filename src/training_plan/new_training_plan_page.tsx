@@ -8,8 +8,7 @@ import { useBackRule, useStepFocus } from '../navigation/page_stack';
 import { keyboard } from '../platform/keyboard';
 import { useAppStore } from '../redux/hooks';
 import { AppColors } from '../theme/palette';
-import { BackAppBar } from '../widgets/app_bars/back_app_bar';
-import { BusyOverlay } from '../widgets/busy_overlay';
+import { CardWizardFrame } from '../widgets/card_wizard/card_wizard_frame';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dsp } from '../widgets/size_config';
 import { EventCard } from './new_plan/event_card';
@@ -80,10 +79,13 @@ export function SetNewTrainingPlan(_: PageProps['SetNewTrainingPlan']) {
   return (
     <IonPage data-testid="new-training-plan-page" data-page={state.nav.page}>
       <IonContent fullscreen scrollY={false} className="orvela-new-plan">
-        <img src="/assets/img/card_bg.png" alt="" className="orvela-new-plan-backdrop" />
-        <div className="orvela-new-plan-frame">
-          <header className="orvela-new-plan-bar" style={{ background: AppColors.nearBlack66 }}>
-            <BackAppBar onBack={() => cubit.back()} testId="new-plan-back" text={T.back} />
+        <CardWizardFrame
+          backdropClassName="orvela-new-plan-backdrop"
+          barBackground={AppColors.nearBlack66}
+          onBack={() => cubit.back()}
+          backTestId="new-plan-back"
+          backText={T.back}
+          title={
             <h1
               className="orvela-new-plan-title"
               style={{
@@ -95,15 +97,15 @@ export function SetNewTrainingPlan(_: PageProps['SetNewTrainingPlan']) {
             >
               {state.appBarTitle}
             </h1>
-          </header>
-          <BusyOverlay busy={state.isLoading}>
-            <div ref={scroller} className="orvela-new-plan-scroll" aria-hidden={state.isLoading || undefined}>
-              <div ref={card} className="orvela-new-plan-card">
-                <CurrentCard cubit={cubit} state={state} />
-              </div>
-            </div>
-          </BusyOverlay>
-        </div>
+          }
+          busy={state.isLoading}
+          scrollerRef={scroller}
+          hideCard={state.isLoading}
+          cardRef={card}
+          cardClassName="orvela-new-plan-card"
+        >
+          <CurrentCard cubit={cubit} state={state} />
+        </CardWizardFrame>
       </IonContent>
     </IonPage>
   );

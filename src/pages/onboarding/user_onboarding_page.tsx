@@ -7,8 +7,7 @@ import { OnboardingCardSwitch } from '../../features/onboarding/ui/onboarding_ca
 import type { PageProps } from '../../navigation/page_props';
 import { useBackRule, useStepFocus } from '../../navigation/page_stack';
 import { AppColors } from '../../theme/palette';
-import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
-import { BusyOverlay } from '../../widgets/busy_overlay';
+import { CardWizardFrame } from '../../widgets/card_wizard/card_wizard_frame';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dsp } from '../../widgets/size_config';
 import './user_onboarding_page.css';
@@ -37,26 +36,27 @@ export function UserOnboardingPage(props: PageProps['UserOnboardingPage']) {
   return (
     <IonPage data-testid="user-onboarding-page" data-in-app={props.isInApp ? 'true' : 'false'}>
       <IonContent fullscreen scrollY={false} className="orvela-onboarding">
-        <img src="/assets/img/card_bg.png" alt="" className="orvela-onboarding-backdrop" />
-        <div className="orvela-onboarding-shade" style={{ background: AppColors.black54 }} />
-        <div className="orvela-onboarding-frame">
-          <header className="orvela-onboarding-bar">
-            <BackAppBar onBack={() => cubit.back()} testId="onboarding-back" text={T.back} />
+        <CardWizardFrame
+          backdropClassName="orvela-onboarding-backdrop"
+          shade={AppColors.black54}
+          onBack={() => cubit.back()}
+          backTestId="onboarding-back"
+          backText={T.back}
+          title={
             <span
               className="orvela-onboarding-bar-title"
               style={{ ...textStyles().regular15, fontSize: dsp(19, 25), color: AppColors.white }}
             >
               {T.setup}
             </span>
-          </header>
-          <BusyOverlay busy={state.isLoading}>
-            <div ref={scroller} className="orvela-onboarding-scroll" data-card={state.currentCardId}>
-              <div ref={card} className="orvela-onboarding-card">
-                <OnboardingCardSwitch cubit={cubit} state={state} />
-              </div>
-            </div>
-          </BusyOverlay>
-        </div>
+          }
+          busy={state.isLoading}
+          scrollerRef={scroller}
+          cardName={state.currentCardId}
+          cardRef={card}
+        >
+          <OnboardingCardSwitch cubit={cubit} state={state} />
+        </CardWizardFrame>
       </IonContent>
     </IonPage>
   );
