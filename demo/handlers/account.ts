@@ -15,6 +15,7 @@ import {
 import { withFaults } from '../faults';
 import { inAccount } from '../state';
 import { accountDocument } from './settings';
+import { unauthorized } from './answer';
 
 type Req = Parameters<HttpResponseResolver>[0];
 type Json = Record<string, unknown>;
@@ -32,8 +33,6 @@ export const accountEndpoints = {
 } as const;
 
 const bad = (details: string, status = 400) => HttpResponse.json({ details }, { status });
-const unauthorized = () =>
-  HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
 
 async function jsonOf(request: Request): Promise<Json> {
   try {
@@ -52,7 +51,7 @@ async function jsonOf(request: Request): Promise<Json> {
 function forAccount(endpoint: string, handle: (account: DemoAccount, request: Request) => Promise<Response>) {
   return withFaults(endpoint, async ({ request }: Req) => {
     const account = await accountForRequest(request);
-    return account ? handle(account, request) : unauthorized();
+    return account ? handle(account, request) : unauthorized(request);
   });
 }
 
