@@ -14,7 +14,7 @@ import {
 import type { CloseSheet } from '../../widgets/feedback/overlay_store';
 import { CustomRadioButton } from '../../widgets/inputs/custom_radio_button';
 import { MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
-import { VisibilityToggle } from '../../widgets/inputs/text_box_suffixes';
+import { PasswordTextBox } from '../../widgets/inputs/password_text_box';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import {
@@ -82,29 +82,9 @@ export function ProgressOverlay() {
   );
 }
 
-function PasswordRow({
-  label,
-  value,
-  onChanged,
-}: {
-  label: string;
-  value: string;
-  onChanged: (text: string) => void;
-}) {
-  const [shown, setShown] = useState(false);
-  return (
-    <MyTextBoxWidget
-      label={label}
-      hint={label}
-      value={value}
-      onChanged={onChanged}
-      hasError={false}
-      obscureText={!shown}
-      isCompact
-      autoComplete="off"
-      suffix={<VisibilityToggle obscured={!shown} onToggle={() => setShown((s) => !s)} />}
-    />
-  );
+/** A row of the password sheet: the band look, compact, that no browser offers to fill. */
+function PasswordRow(p: { label: string; value: string; onChanged: (text: string) => void }) {
+  return <PasswordTextBox {...p} isCompact autoComplete="off" />;
 }
 
 /**

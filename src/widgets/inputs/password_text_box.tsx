@@ -23,7 +23,10 @@ export interface PasswordTextBoxProps {
   omitTopLine?: boolean;
   omitBottomLine?: boolean;
   autoCapitalize?: 'none' | 'words';
-  autoComplete?: 'current-password' | 'new-password';
+  /** 'off' for a box that changes a password the browser should not offer to fill. */
+  autoComplete?: 'current-password' | 'new-password' | 'off';
+  /** The band's shorter height (the account page's sheets). */
+  isCompact?: boolean;
   /** The identifiers the automated tests know the field and its eye button by. */
   testId?: string;
   toggleTestId?: string;
@@ -58,6 +61,7 @@ export function PasswordTextBox(p: PasswordTextBoxProps) {
       textCapitalization={p.autoCapitalize ?? 'none'}
       omitTopLine={p.omitTopLine}
       omitBottomLine={p.omitBottomLine}
+      isCompact={p.isCompact}
       testId={p.testId}
       fieldKey={p.fieldKey}
       autoComplete={p.autoComplete ?? 'current-password'}
