@@ -48,11 +48,171 @@ export function SettingsPage() {
   return <SettingsView cubits={cubits} />;
 }
 
+/** A row of the menu: its icon's file name, its texts and what a tap opens. */
+interface MenuTile {
+  key: string;
+  icon: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+function MenuSection({ title, tiles }: { title: string; tiles: readonly MenuTile[] }) {
+  return (
+    <Section
+      title={title}
+      tiles={tiles.map((t) => (
+        <SectionTile key={t.key} icon={icon(t.icon)} title={t.title} subtitle={t.subtitle} onTap={t.onTap} />
+      ))}
+    />
+  );
+}
+
 function SettingsView({ cubits }: { cubits: MenuCubits }) {
   const store = useAppStore();
   const settingsMain = useLastStateOf(cubits.settings, 'FetchUserSettingsMainSuccess')?.settings;
   const dashboard = useLastStateOf(cubits.checkIns, 'CheckInDataLoaded')?.dashboard;
   const urls = new CustomUrls();
+  const open =
+    (
+      page:
+        | 'AccountDetailsPage'
+        | 'UserMetricsPage'
+        | 'CheckInsPage'
+        | 'TrainingCheckInsPage'
+        | 'NotificationSwitchesPage'
+        | 'RemindersPage',
+    ) =>
+    () =>
+      void appNavigator.pushPage(page, {});
+  const link = (url: () => string) => () => void launchUrl(url());
+
+  // The menu's sections in order, the web shop between the surveys and the help.
+  const before: [string, MenuTile[]][] = [
+    [
+      T.general,
+      [
+        {
+          key: 'account',
+          icon: 'avatar',
+          title: T.accountDetails,
+          subtitle: T.accountDetailsSubtitle,
+          onTap: open('AccountDetailsPage'),
+        },
+        {
+          key: 'metrics',
+          icon: 'attention',
+          title: T.myMetrics,
+          subtitle: T.myMetricsSubtitle,
+          onTap: open('UserMetricsPage'),
+        },
+      ],
+    ],
+    [
+      CT.checkIns,
+      [
+        {
+          key: 'prefill',
+          icon: 'checkmark',
+          title: CT.prefill,
+          subtitle: T.prefillSubtitle,
+          onTap: open('CheckInsPage'),
+        },
+        {
+          key: 'training',
+          icon: 'dumbell',
+          title: CT.trainingCheckIns,
+          subtitle: T.trainingSubtitle,
+          onTap: open('TrainingCheckInsPage'),
+        },
+      ],
+    ],
+    [
+      T.notificationsAndReminders,
+      [
+        {
+          key: 'notifications',
+          icon: 'attention',
+          title: appBarTexts.notifications,
+          subtitle: T.notificationsSubtitle,
+          onTap: open('NotificationSwitchesPage'),
+        },
+        {
+          key: 'reminders',
+          icon: 'alarm',
+          title: T.reminders,
+          subtitle: T.remindersSubtitle,
+          onTap: open('RemindersPage'),
+        },
+      ],
+    ],
+    [
+      T.surveys,
+      [
+        {
+          key: 'survey',
+          icon: 'arrow_inside',
+          title: T.feedbackSurvey,
+          subtitle: T.feedbackSurveySubtitle,
+          onTap: () => openFeedbackSurvey(store),
+        },
+      ],
+    ],
+  ];
+  const after: [string, MenuTile[]][] = [
+    [
+      T.help,
+      [
+        {
+          key: 'tour',
+          icon: 'map_marker_line',
+          title: T.appTour,
+          subtitle: T.appTourSubtitle,
+          onTap: () => void startAppTour(settingsMain),
+        },
+        {
+          key: 'wiki',
+          icon: 'book',
+          title: T.knowledgeHub,
+          subtitle: T.knowledgeHubSubtitle,
+          onTap: () => openKnowledgeHub(store),
+        },
+        {
+          key: 'faqs',
+          icon: 'question_circle_line',
+          title: T.faqs,
+          subtitle: T.faqsSubtitle,
+          onTap: link(() => urls.faqUrl()),
+        },
+        {
+          key: 'support',
+          icon: 'avatars',
+          title: T.support,
+          subtitle: T.supportSubtitle,
+          onTap: link(() => urls.supportUrl()),
+        },
+      ],
+    ],
+    [
+      T.about,
+      [
+        {
+          key: 'privacy',
+          icon: 'lock',
+          title: T.privacy,
+          subtitle: T.privacySubtitle,
+          onTap: link(() => privacyPolicyUrl()),
+        },
+        {
+          key: 'terms',
+          icon: 'receipt',
+          title: T.terms,
+          subtitle: T.termsSubtitle,
+          onTap: link(() => termsUrl()),
+        },
+      ],
+    ],
+  ];
 
   return (
     <SettingsPageFrame
@@ -63,128 +223,13 @@ function SettingsView({ cubits }: { cubits: MenuCubits }) {
     >
       <div style={{ display: 'grid', gap: dh(24), paddingTop: dh(8) }}>
         <UserInfoSettings dashboard={dashboard} settingsMain={settingsMain} userInfo={cubits.userInfo} />
-        <Section
-          title={T.general}
-          tiles={[
-            <SectionTile
-              key="account"
-              icon={icon('avatar')}
-              title={T.accountDetails}
-              subtitle={T.accountDetailsSubtitle}
-              onTap={() => void appNavigator.pushPage('AccountDetailsPage', {})}
-            />,
-            <SectionTile
-              key="metrics"
-              icon={icon('attention')}
-              title={T.myMetrics}
-              subtitle={T.myMetricsSubtitle}
-              onTap={() => void appNavigator.pushPage('UserMetricsPage', {})}
-            />,
-          ]}
-        />
-        <Section
-          title={CT.checkIns}
-          tiles={[
-            <SectionTile
-              key="prefill"
-              icon={icon('checkmark')}
-              title={CT.prefill}
-              subtitle={T.prefillSubtitle}
-              onTap={() => void appNavigator.pushPage('CheckInsPage', {})}
-            />,
-            <SectionTile
-              key="training"
-              icon={icon('dumbell')}
-              title={CT.trainingCheckIns}
-              subtitle={T.trainingSubtitle}
-              onTap={() => void appNavigator.pushPage('TrainingCheckInsPage', {})}
-            />,
-          ]}
-        />
-        <Section
-          title={T.notificationsAndReminders}
-          tiles={[
-            <SectionTile
-              key="notifications"
-              icon={icon('attention')}
-              title={appBarTexts.notifications}
-              subtitle={T.notificationsSubtitle}
-              onTap={() => void appNavigator.pushPage('NotificationSwitchesPage', {})}
-            />,
-            <SectionTile
-              key="reminders"
-              icon={icon('alarm')}
-              title={T.reminders}
-              subtitle={T.remindersSubtitle}
-              onTap={() => void appNavigator.pushPage('RemindersPage', {})}
-            />,
-          ]}
-        />
-        <Section
-          title={T.surveys}
-          tiles={[
-            <SectionTile
-              key="survey"
-              icon={icon('arrow_inside')}
-              title={T.feedbackSurvey}
-              subtitle={T.feedbackSurveySubtitle}
-              onTap={() => openFeedbackSurvey(store)}
-            />,
-          ]}
-        />
+        {before.map(([title, tiles]) => (
+          <MenuSection key={title} title={title} tiles={tiles} />
+        ))}
         <ServicesSection />
-        <Section
-          title={T.help}
-          tiles={[
-            <SectionTile
-              key="tour"
-              icon={icon('map_marker_line')}
-              title={T.appTour}
-              subtitle={T.appTourSubtitle}
-              onTap={() => void startAppTour(settingsMain)}
-            />,
-            <SectionTile
-              key="wiki"
-              icon={icon('book')}
-              title={T.knowledgeHub}
-              subtitle={T.knowledgeHubSubtitle}
-              onTap={() => openKnowledgeHub(store)}
-            />,
-            <SectionTile
-              key="faqs"
-              icon={icon('question_circle_line')}
-              title={T.faqs}
-              subtitle={T.faqsSubtitle}
-              onTap={() => void launchUrl(urls.faqUrl())}
-            />,
-            <SectionTile
-              key="support"
-              icon={icon('avatars')}
-              title={T.support}
-              subtitle={T.supportSubtitle}
-              onTap={() => void launchUrl(urls.supportUrl())}
-            />,
-          ]}
-        />
-        <Section
-          title={T.about}
-          tiles={[
-            <SectionTile
-              key="privacy"
-              icon={icon('lock')}
-              title={T.privacy}
-              subtitle={T.privacySubtitle}
-              onTap={() => void launchUrl(privacyPolicyUrl())}
-            />,
-            <SectionTile
-              key="terms"
-              icon={icon('receipt')}
-              title={T.terms}
-              subtitle={T.termsSubtitle}
-              onTap={() => void launchUrl(termsUrl())}
-            />,
-          ]}
-        />
+        {after.map(([title, tiles]) => (
+          <MenuSection key={title} title={title} tiles={tiles} />
+        ))}
       </div>
     </SettingsPageFrame>
   );
