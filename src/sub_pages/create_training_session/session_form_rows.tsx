@@ -1,5 +1,5 @@
 import { AppIcon } from '../../widgets/icons/app_icon';
-import { checkmark, chevronDown } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import type { SportListModel } from '../../models/calendar/calendar_models';
 import { AppColors } from '../../theme/palette';
@@ -8,6 +8,7 @@ import {
   showMyBottomModelSheet,
   TitleSheet,
 } from '../../widgets/feedback/my_bottom_model_sheet';
+import { ChevronRowButton } from '../../widgets/buttons/chevron_row_button';
 import { CustomRadioButton } from '../../widgets/inputs/custom_radio_button';
 import { MyCupertinoCylinderPicker } from '../../widgets/inputs/my_cupertino_cylinder_picker';
 import { MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
@@ -72,22 +73,18 @@ function PickerRow({
 }) {
   const styles = textStyles();
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      aria-label={`${label} ${value}`.trim()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
+    <ChevronRowButton
+      chevron="down"
+      testId={testId}
+      onTap={onTap}
+      ariaLabel={`${label} ${value}`.trim()}
+      frame={{
         gap: dw(10),
         width: `calc(100% - ${2 * dw(SIDE)}px)`,
         margin: cmargin({ left: SIDE, right: SIDE }),
         padding: `${dh(18)}px 0`,
         background: 'none',
-        border: 'none',
         borderBottom: `1px solid ${AppColors.lightGrey}`,
-        textAlign: 'left',
       }}
     >
       <span style={{ ...styles.regular17, color: AppColors.black, flexShrink: 0 }}>{label}</span>
@@ -105,12 +102,7 @@ function PickerRow({
       >
         {value}
       </span>
-      <AppIcon
-        icon={chevronDown}
-        aria-hidden="true"
-        style={{ color: AppColors.darkGrey, fontSize: dw(18) }}
-      />
-    </button>
+    </ChevronRowButton>
   );
 }
 

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { trainingPlanTexts as T } from '../../config/app_texts';
 import { AppColors } from '../../theme/palette';
+import { ChevronRowButton } from '../buttons/chevron_row_button';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
 import { MyCustomCounterWidget } from '../checkins/my_custom_counter_widget';
 import { MyWeekDayCheckList } from '../checkins/my_week_day_check_list';
@@ -43,20 +42,16 @@ export function PlanSelectorRow({
 }) {
   const styles = textStyles();
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
+    <ChevronRowButton
+      chevron="forward"
+      testId={testId}
+      onTap={onTap}
+      frame={{
         width: `calc(100% - ${2 * dw(12)}px)`,
         margin: cmargin({ left: 12, right: 12, top: 16 }),
         padding: `${dh(14)}px ${dw(16)}px`,
         background: AppColors.white,
-        border: 'none',
         borderRadius: 8,
-        textAlign: 'left',
       }}
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dh(4) }}>
@@ -65,12 +60,7 @@ export function PlanSelectorRow({
           {value}
         </span>
       </span>
-      <IonIcon
-        icon={chevronForward}
-        aria-hidden="true"
-        style={{ color: AppColors.slateGrey, fontSize: dw(20) }}
-      />
-    </button>
+    </ChevronRowButton>
   );
 }
 
