@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+import { wizardPlanRequestKeys } from '../demo/plan_request_keys';
 import {
   callE2eHook,
   emulateDeviceOffline,
@@ -120,17 +121,9 @@ test('a new account walks the wizard from the schedule to its plan, shown once t
   const request = await posted;
   expect(request.status()).toBe(201);
   const body = request.postDataJSON() as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'template',
-    'start_date',
-    'event_date',
-    'sessions_num',
-    'objective_distance',
-    'objective_time',
-    'event_name',
-    'availability_days',
-    'longest_training_days',
-  ]);
+  // The wizard sends the event date straight after the start.
+  const [template, start, ...rest] = wizardPlanRequestKeys;
+  expect(Object.keys(body)).toEqual([template, start, 'event_date', ...rest]);
   const today = new Date();
   expect(body).toMatchObject({
     template: 11,

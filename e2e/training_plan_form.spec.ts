@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
+import { planRequestKeys } from '../demo/plan_request_keys';
 import {
   callE2eHook,
   expect,
@@ -95,18 +96,7 @@ test('a catalogue plan refuses a bad name, no event date and too many sessions, 
   );
   await create.click();
   const body = (await sent).postDataJSON() as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'template',
-    'start_date',
-    'sessions_num',
-    'objective_distance',
-    'objective_time',
-    'event_name',
-    'availability_days',
-    'longest_training_days',
-    'period_adjusting',
-    'event_date',
-  ]);
+  expect(Object.keys(body)).toEqual([...planRequestKeys, 'event_date']);
   const today = new Date();
   expect(body).toMatchObject({
     template: 9,

@@ -11,6 +11,7 @@ import planFixture from '../fixtures/training_plan_detail.json';
 import catalogue from '../fixtures/sport_types.json';
 import templates from '../fixtures/training_plan_templates.json';
 import { newSession } from '../new_session';
+import { planRequestKeys, wizardPlanRequestKeys } from '../plan_request_keys';
 import { sendDemoPush } from '../push_stand_in';
 import { accountArea, inDemoAccount, saveDemoState } from '../state';
 import { addSession } from '../training_days';
@@ -120,18 +121,6 @@ function served(detail: Json, pk: number, origin: string): Json {
     restart_endpoint: finished ? descriptor(`${base}/restart`, { template: pk }) : {},
   };
 }
-
-const BASE_KEYS = [
-  'template',
-  'start_date',
-  'sessions_num',
-  'objective_distance',
-  'objective_time',
-  'event_name',
-  'availability_days',
-  'longest_training_days',
-  'period_adjusting',
-];
 
 function missingKeys(body: Json, keys: readonly string[]): string[] {
   return keys.filter((k) => !Object.hasOwn(body, k));
@@ -281,8 +270,6 @@ function weeksOf(sessions: Json[]): Json[] {
   return weeks.filter(Boolean);
 }
 
-/** The keys of the wizard's body, which names a template of "/training_plans" and no cycle sync. */
-const WIZARD_KEYS = BASE_KEYS.filter((k) => k !== 'period_adjusting');
 const FIXED_LENGTH = ['Quarantine', 'Off-Season'];
 const DAY_S = 86_400;
 
@@ -292,7 +279,7 @@ function isWeekdayList(value: unknown): value is number[] {
 
 /** Why the back end would refuse the wizard's answers, or none. */
 function wizardRefusal(body: Json): string | undefined {
-  const missing = missingKeys(body, WIZARD_KEYS);
+  const missing = missingKeys(body, wizardPlanRequestKeys);
   const template = templates.find((t) => t.id === body.template);
   const fixed = FIXED_LENGTH.includes(String(template?.training_plan_type));
   if (fixed && !Object.hasOwn(body, 'number_of_weeks')) missing.push('number_of_weeks');
@@ -359,7 +346,7 @@ function onCreate(body: Json): Response {
     if (trainingDemo().allowAddPlan !== true) return refused('You can follow one plan at a time.');
     return HttpResponse.json(createPlan(body, new Date()), { status: 201 });
   }
-  const missing = missingKeys(body, BASE_KEYS);
+  const missing = missingKeys(body, planRequestKeys);
   if (!Object.hasOwn(body, 'event_date') && !Object.hasOwn(body, 'number_of_weeks'))
     missing.push('event_date');
   if (missing.length > 0) return refused(`Missing keys: ${missing.join(', ')}`);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wizardPlanRequestKeys } from '../../../demo/plan_request_keys';
 import { AvailableTrainingPlansModel } from '../../models/training/plan_list_models';
 import {
   eventCardRefusal,
@@ -150,17 +151,7 @@ describe('the creation request', () => {
     ['an off-season plan always runs four weeks', offSeason, 12, 4],
   ])('%s, last, and no event date', (_, t, weekCount, weeks) => {
     const body = newPlanBody({ ...answers, template: t, objectiveTime: 0, weekCount });
-    expect(Object.keys(body)).toEqual([
-      'template',
-      'start_date',
-      'sessions_num',
-      'objective_distance',
-      'objective_time',
-      'event_name',
-      'availability_days',
-      'longest_training_days',
-      'number_of_weeks',
-    ]);
+    expect(Object.keys(body)).toEqual([...wizardPlanRequestKeys, 'number_of_weeks']);
     expect(body).toMatchObject({ objective_time: 0, number_of_weeks: weeks });
   });
 });

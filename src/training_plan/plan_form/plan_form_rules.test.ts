@@ -1,5 +1,6 @@
 import { addDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { planRequestKeys } from '../../../demo/plan_request_keys';
 import { ApiDocumentationModel } from '../../models/api_documentation_model';
 import { PlanDetailModel, TrainingPlanDetailModel } from '../../models/training/plan_detail_model';
 import { isInRange } from '../../widgets/calendar/calendar_week_helpers';
@@ -184,18 +185,7 @@ describe('the creation request', () => {
 
   it('a race: the event date last, dates as UTC midnight of the local day, days sorted', () => {
     const body = createPlanBody(plan(), values, flags);
-    expect(Object.keys(body)).toEqual([
-      'template',
-      'start_date',
-      'sessions_num',
-      'objective_distance',
-      'objective_time',
-      'event_name',
-      'availability_days',
-      'longest_training_days',
-      'period_adjusting',
-      'event_date',
-    ]);
+    expect(Object.keys(body)).toEqual([...planRequestKeys, 'event_date']);
     expect(body).toEqual({
       template: 9,
       start_date: utc(2026, 4, 13),
