@@ -73,7 +73,12 @@ describe('named formats', () => {
     ['the end of a month', new Date(2024, 3, 30), DateFormats.weekdayDotMonth, 'Tue, 30.4'],
     ['a morning on the 12-hour clock', new Date(2024, 2, 5, 7, 30), DateFormats.clock12, '07:30AM'],
     ['an evening on the 12-hour clock', new Date(2024, 2, 5, 19, 5), DateFormats.clock12, '07:05PM'],
-    ['a leap day with its weekday', new Date(2024, 1, 29), DateFormats.weekdayOrdinalMonth, 'Thu 29th February'],
+    [
+      'a leap day with its weekday',
+      new Date(2024, 1, 29),
+      DateFormats.weekdayOrdinalMonth,
+      'Thu 29th February',
+    ],
   ])('%s', (_, date, name, want) => expect(formatDate(date, name)).toBe(want));
 
   it.each([
