@@ -14,7 +14,7 @@ import { dsp } from '../widgets/size_config';
 import { EventCard } from './new_plan/event_card';
 import { NewPlanCubit, type NewPlanState } from './new_plan/new_plan_cubit';
 import { PAGE } from './new_plan/new_plan_rules';
-import { newPlanCardEvents, newPlanTexts as T } from './new_plan/new_plan_texts';
+import { newPlanCardEvents } from './new_plan/new_plan_texts';
 import { TrainingScheduleCard } from './new_plan/schedule_card';
 import { GoalTimeCard, StartDateCard } from './new_plan/start_goal_cards';
 import './new_plan/new_plan.css';
@@ -84,7 +84,6 @@ export function SetNewTrainingPlan(_: PageProps['SetNewTrainingPlan']) {
           barBackground={AppColors.nearBlack66}
           onBack={() => cubit.back()}
           backTestId="new-plan-back"
-          backText={T.back}
           title={
             <h1
               className="orvela-new-plan-title"

@@ -2,7 +2,6 @@
 
 export const onboardingTexts = {
   setup: 'Setup',
-  back: 'Back',
   continue: 'CONTINUE',
   dontKnow: "I DON'T KNOW",
   yes: 'YES',

@@ -41,7 +41,6 @@ export function UserOnboardingPage(props: PageProps['UserOnboardingPage']) {
           shade={AppColors.black54}
           onBack={() => cubit.back()}
           backTestId="onboarding-back"
-          backText={T.back}
           title={
             <span
               className="orvela-onboarding-bar-title"

@@ -4,7 +4,6 @@ import { trainingPlanTexts } from '../../config/app_texts';
 
 export const newPlanTexts = {
   title: 'Training Plan',
-  back: 'Back',
   eventHeading: 'Your\nTraining\nPlan',
   nameLabel: 'Name',
   nameHint: 'eg West Coast Run',

@@ -14,7 +14,6 @@ export function CardWizardFrame({
   barBackground,
   onBack,
   backTestId,
-  backText,
   title,
   busy,
   scrollerRef,
@@ -31,7 +30,6 @@ export function CardWizardFrame({
   barBackground?: string;
   onBack: () => void;
   backTestId: string;
-  backText: string;
   title: ReactNode;
   busy: boolean;
   scrollerRef: RefObject<HTMLDivElement | null>;
@@ -52,7 +50,7 @@ export function CardWizardFrame({
           className="orvela-card-wizard-bar"
           style={barBackground ? { background: barBackground } : undefined}
         >
-          <BackAppBar onBack={onBack} testId={backTestId} text={backText} />
+          <BackAppBar onBack={onBack} testId={backTestId} />
           {title}
         </header>
         <BusyOverlay busy={busy}>
