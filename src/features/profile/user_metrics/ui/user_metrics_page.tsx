@@ -2,9 +2,11 @@ import { getIt } from '../../../../dependency_register';
 import type { CycleStage } from '../../../../models/features/user_settings/cycle_stage';
 import { UserSettings } from '../../../../models/features/user_settings/user_settings';
 import { appNavigator } from '../../../../navigation/app_navigator';
+import { AppColors } from '../../../../theme/palette';
 import { showModalActionSheet } from '../../../../widgets/feedback/action_sheet';
 import { showMyBottomModelSheet } from '../../../../widgets/feedback/my_bottom_model_sheet';
-import { dh } from '../../../../widgets/size_config';
+import { textStyles } from '../../../../widgets/my_custom_text_styles';
+import { dh, dw } from '../../../../widgets/size_config';
 import { newCheckInsCubit, newUserSettingsCubit } from '../../../checkins/ui/checkin_settings_store';
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
 import { CycleApiService } from '../../data/cycle_api_service';
@@ -27,11 +29,59 @@ import {
 import { userMetricsTexts as T } from '../user_metrics_texts';
 import { CycleNotificationsPopup } from './cycle_notifications_popup';
 import { LifeStagePopup } from './life_stage_popup';
-import { MeasurementTile } from './measurement_tile';
 import { HeightPickerPopup, UnitPicker, WeightPickerPopup } from './metric_pickers';
 import { useUserMetrics } from './use_user_metrics';
 
 const icon = (name: string) => `/assets/icons/${name}.png`;
+
+/**
+ * A white card: the icon, the title, and under it the value at the left and the unit at the
+ * right. Its automation id stays when the value changes, so that the focus finds the card
+ * again once a saved value has drawn it anew.
+ */
+export function MeasurementTile({
+  icon: iconPath,
+  title,
+  value,
+  onTap,
+  unit,
+}: {
+  icon: string;
+  title: string;
+  value: string;
+  onTap: () => void;
+  unit: string;
+}) {
+  const styles = textStyles();
+  const text = { ...styles.regular15, fontSize: 16, color: AppColors.slateGrey } as const;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid={`measurement-${title.toLowerCase().replace(/\W+/g, '-')}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dw(16),
+        width: '100%',
+        textAlign: 'left',
+        background: AppColors.white,
+        border: 'none',
+        borderRadius: 16,
+        padding: 16,
+      }}
+    >
+      <img src={iconPath} alt="" width={24} height={24} style={{ flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...text, display: 'block', color: AppColors.darkGrey }}>{title}</span>
+        <span style={{ display: 'flex', justifyContent: 'space-between', gap: dw(8) }}>
+          <span style={text}>{value}</span>
+          <span style={text}>{unit}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
 
 /**
  * The body measurements and units, the life stage with the cycle predictions, and by life
