@@ -173,8 +173,7 @@ async function openOverlaySheet(sheet: OverlaySheet): Promise<void> {
 }
 
 async function refreshNotifications(store: AppStore): Promise<void> {
-  const { updateDashboardNotificationsViewCall } =
-    await import('./redux/middleware/update_single_view_calls');
+  const { updateDashboardNotificationsViewCall } = await import('./redux/middleware/dashboard_user_calls');
   void store.dispatch(updateDashboardNotificationsViewCall());
 }
 

@@ -79,7 +79,6 @@ export interface PageProps {
     imageLink: string;
     initialIndex: number;
     sessionPk: number;
-    onUpdate: (exercises: CoachBoughtPlanSessionDescriptionModel[]) => void;
   };
   /** A video full page under a black bar titled `title`; the player is chosen by the link. */
   VideoPlayerWrapper: { link: string; title: string };

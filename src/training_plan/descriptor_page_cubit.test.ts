@@ -4,7 +4,7 @@ import { demoServer } from '../../demo/node';
 import { setOffline } from '../../test/reset_globals';
 import { setUpThunkWorld } from '../../test/thunk_world';
 import { SportTypeModel } from '../models/training/coach_session_models';
-import { type DescriptorPageState, DescriptorPageCubit } from './descriptor_page_cubit';
+import { type DescriptorPageState, DescriptorPageCubit, descriptorValue } from './descriptor_page_cubit';
 import { decodeSportPlans } from './orva_plans_page';
 
 const world = setUpThunkWorld();
@@ -16,14 +16,15 @@ function watch(cubit: DescriptorPageCubit<SportTypeModel[]>): DescriptorPageStat
   return states;
 }
 
-const names = (s: DescriptorPageState<SportTypeModel[]> | undefined) => s?.value?.map((p) => p.name);
+const names = (s: DescriptorPageState<SportTypeModel[]>) => descriptorValue(s)?.map((p) => p.name);
+const loading = (s: DescriptorPageState<unknown>) => s.kind === 'DescriptorPageInProgress';
 
 describe('a page loaded from a descriptor', () => {
   it('loads the rows in reply order, from the cache at opening and past it on a pull', async () => {
     const cubit = new DescriptorPageCubit(URL, decodeSportPlans);
-    expect(cubit.state.loading).toBe(true);
+    expect(loading(cubit.state)).toBe(true);
     await cubit.load(false);
-    expect(cubit.state.loading).toBe(false);
+    expect(loading(cubit.state)).toBe(false);
     expect(names(cubit.state)).toEqual(['Couch to 5K', 'Half Marathon Build', 'Winter Base']);
     await cubit.load(false);
     expect(world.urls.filter((u) => u.endsWith('/training/sport_types/running'))).toHaveLength(1);
@@ -52,7 +53,7 @@ describe('a page loaded from a descriptor', () => {
     demoServer.use(http.get('*/training/sport_types/:sport', () => new HttpResponse(null, { status: 503 })));
     const cubit = new DescriptorPageCubit(URL, decodeSportPlans);
     await cubit.load(false);
-    expect(cubit.state).toEqual({ loading: false, value: undefined, failure: { kind: 'failed' } });
+    expect(cubit.state).toEqual({ kind: 'DescriptorPageError', failure: { kind: 'failed' } });
   });
 
   it('offline, keeps loading and asks for a retry, once per try; online again the retry loads', async () => {
@@ -61,14 +62,14 @@ describe('a page loaded from a descriptor', () => {
     setOffline(true);
     await cubit.load(false);
     await cubit.load(false);
-    expect(states.map((s) => [s.loading, s.failure?.kind])).toEqual([
+    expect(states.map((s) => [loading(s), s.failure?.kind])).toEqual([
       [true, 'offline'],
       [true, 'offline'],
     ]);
     expect(states[0].failure).not.toBe(states[1].failure);
     setOffline(false);
     await cubit.load(false);
-    expect(cubit.state.loading).toBe(false);
+    expect(loading(cubit.state)).toBe(false);
     expect(names(cubit.state)).toHaveLength(3);
   });
 });

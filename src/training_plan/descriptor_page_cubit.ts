@@ -15,21 +15,22 @@ export type DescriptorLoadFailure =
   | { kind: 'refused'; details: string | undefined }
   | { kind: 'failed' };
 
-export interface DescriptorPageState<T> {
-  /** True until the first load has ended. */
-  loading: boolean;
-  /** The last content loaded; undefined until one load succeeded. */
-  value: T | undefined;
-  /** What the last load ran into; each failure is a new object, so it is heard each time. */
-  failure?: DescriptorLoadFailure;
-}
+/**
+ * Loading until the first load has ended; then the content of the last load that succeeded,
+ * or the error of a first load that failed. `failure` is what the last load ran into: each
+ * failure is a new object, so it is heard each time.
+ */
+export type DescriptorPageState<T> =
+  | { kind: 'DescriptorPageInProgress'; failure?: DescriptorLoadFailure }
+  | { kind: 'DescriptorPageSuccess'; value: T; failure?: DescriptorLoadFailure }
+  | { kind: 'DescriptorPageError'; failure: DescriptorLoadFailure };
 
 export class DescriptorPageCubit<T> extends Cubit<DescriptorPageState<T>> {
   constructor(
     private readonly url: string | undefined,
     private readonly decode: (json: unknown) => T,
   ) {
-    super({ loading: true, value: undefined });
+    super({ kind: 'DescriptorPageInProgress' });
   }
 
   /** Loads the content; with `forceRefresh` false the reply cache may answer. */
@@ -40,20 +41,34 @@ export class DescriptorPageCubit<T> extends Cubit<DescriptorPageState<T>> {
       return;
     }
     const reply = await get(this.url ?? '', await sessionHeaders(), { forceRefresh });
-    const done = { ...this.state, loading: false, failure: undefined };
     if (reply.statusCode === 200) {
       try {
-        this.emit({ ...done, value: this.decode(reply.json) });
+        this.emit({ kind: 'DescriptorPageSuccess', value: this.decode(reply.json) });
       } catch (e) {
         Log.e(`A page's content could not be read: ${String(e)}`);
-        this.emit({ ...done, failure: { kind: 'failed' } });
+        this.fail({ kind: 'failed' });
       }
       return;
     }
     if (reply.statusCode === 400 || reply.statusCode === 500) {
-      this.emit({ ...done, failure: { kind: 'refused', details: detailsOf(reply.json) } });
+      this.fail({ kind: 'refused', details: detailsOf(reply.json) });
       return;
     }
-    this.emit({ ...done, failure: { kind: 'failed' } });
+    this.fail({ kind: 'failed' });
   }
+
+  /** A failed load keeps the content shown, if any. */
+  private fail(failure: DescriptorLoadFailure): void {
+    const s = this.state;
+    this.emit(
+      s.kind === 'DescriptorPageSuccess'
+        ? { kind: 'DescriptorPageSuccess', value: s.value, failure }
+        : { kind: 'DescriptorPageError', failure },
+    );
+  }
+}
+
+/** The content shown: the last one loaded, if any. */
+export function descriptorValue<T>(state: DescriptorPageState<T>): T | undefined {
+  return state.kind === 'DescriptorPageSuccess' ? state.value : undefined;
 }

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { play } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { useCubit } from '../core/cubit';
 import { appNavigator } from '../navigation/app_navigator';
 import type { PageProps } from '../navigation/page_props';
 import { AppColors } from '../theme/palette';
@@ -12,23 +13,23 @@ import {
   exerciseTexts,
   SetsTable,
 } from '../widgets/training_plans_screen/coach_screens/exercise_parts';
+import { exerciseDoneMarks } from '../widgets/training_plans_screen/coach_screens/exercise_done_marks';
 import { updateExerciseCall } from '../widgets/training_plans_screen/coach_screens/exercise_rules';
 import { openExerciseVideo } from '../widgets/training_plans_screen/coach_screens/super_set_sessions_widget';
 
 const SCREEN = 'ExerciseDetailPage';
 
 /**
- * The exercises of one superset, one below the other, opened at the tapped one. Done marks
- * change the superset list's own lines and are handed back through `onUpdate`.
+ * The exercises of one superset, one below the other, opened at the tapped one. A done mark
+ * set here shows on the superset list's row too: both read `exerciseDoneMarks`.
  */
 export function ExerciseDetailPage({
   exercises,
   imageLink,
   initialIndex,
   sessionPk,
-  onUpdate,
 }: PageProps['ExerciseDetailPage']) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useCubit(exerciseDoneMarks);
   const sections = useRef<(HTMLElement | null)[]>([]);
   const styles = textStyles();
   const single = exercises.length === 1;
@@ -43,9 +44,7 @@ export function ExerciseDetailPage({
 
   const toggleDone = (index: number) => {
     const line = exercises[index];
-    line.isDone = !line.isDone;
-    redraw();
-    onUpdate(exercises);
+    exerciseDoneMarks.toggle(line);
     void updateExerciseCall(line, sessionPk);
   };
 
@@ -134,7 +133,11 @@ export function ExerciseDetailPage({
                 </p>
                 {line.description ? <LinkBasedText text={line.description} /> : null}
                 <SetsTable line={line} hideZeroRows />
-                <DoneButton done={line.isDone === true} screen={SCREEN} onTap={() => toggleDone(i)} />
+                <DoneButton
+                  done={exerciseDoneMarks.isDone(line)}
+                  screen={SCREEN}
+                  onTap={() => toggleDone(i)}
+                />
                 <div style={{ height: dh(45) }} />
               </div>
             </section>

@@ -20,7 +20,7 @@ import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw } from '../widgets/size_config';
 import type { TabController } from '../widgets/tab_controller';
-import { DescriptorPageCubit } from './descriptor_page_cubit';
+import { DescriptorPageCubit, descriptorValue } from './descriptor_page_cubit';
 import { showDescriptorLoadFailure } from './descriptor_load_alerts';
 import { planDetailFromPlan } from './explore/explore_rules';
 import { exploreEvents, exploreTexts } from './explore/explore_texts';
@@ -117,6 +117,7 @@ export function OrvaPlansDetailsPage({ row, tabController }: PageProps['OrvaPlan
     () => new DescriptorPageCubit(row.endpoint?.url, (json) => SportTypeDetailModel.fromMap(json)),
   );
   const state = useCubit(cubit);
+  const loading = state.kind === 'DescriptorPageInProgress';
   const allowAddPlan = useAppSelector((s) => s.trainingPlanDataModel.allowAddPlan === true);
 
   useCubitListener(cubit, (s) => {
@@ -153,17 +154,17 @@ export function OrvaPlansDetailsPage({ row, tabController }: PageProps['OrvaPlan
       >
         <img src="assets/icons/BlackClose.svg" alt="" style={{ width: dw(30), height: dw(30) }} />
       </button>
-      <BusyOverlay busy={state.loading}>
+      <BusyOverlay busy={loading}>
         <IonContent className="orvela-orva-details-list" data-testid="orva-details-list">
           <LiveRefresher onRefresh={onRefresh} testId="orva-details-refresher" pullMin={dh(150)} />
-          {state.loading ? (
+          {loading ? (
             <h1 className="orvela-visually-hidden">{row.name}</h1>
           ) : (
-            <DetailSheet row={row} detail={state.value} />
+            <DetailSheet row={row} detail={descriptorValue(state)} />
           )}
         </IonContent>
       </BusyOverlay>
-      {!state.loading && (
+      {!loading && (
         <div className="orvela-orva-details-button" style={{ left: dw(13), right: dw(13), bottom: dh(36) }}>
           <MyParallalogramButton
             text={exploreTexts.setUpPlan}

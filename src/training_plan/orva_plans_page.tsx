@@ -13,7 +13,7 @@ import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw } from '../widgets/size_config';
 import type { TabController } from '../widgets/tab_controller';
-import { DescriptorPageCubit } from './descriptor_page_cubit';
+import { DescriptorPageCubit, descriptorValue } from './descriptor_page_cubit';
 import { showDescriptorLoadFailure } from './descriptor_load_alerts';
 import { exploreTexts } from './explore/explore_texts';
 import { ShadedPictureCard } from './explore/shaded_picture_card';
@@ -66,6 +66,7 @@ function PlanBox({ plan, tabController }: { plan: SportTypeModel; tabController:
 export function OrvaPlansPage({ row, tabController }: PageProps['OrvaPlansPage']) {
   const [cubit] = useState(() => new DescriptorPageCubit(row.endpoint?.url, decodeSportPlans));
   const state = useCubit(cubit);
+  const loading = state.kind === 'DescriptorPageInProgress';
   const styles = textStyles();
 
   useCubitListener(cubit, (s) => {
@@ -82,7 +83,7 @@ export function OrvaPlansPage({ row, tabController }: PageProps['OrvaPlansPage']
     void cubit.load(true).finally(() => e.detail.complete());
   };
 
-  const plans = state.value ?? [];
+  const plans = descriptorValue(state) ?? [];
   return (
     <IonPage
       className="orvela-orva-plans"
@@ -107,7 +108,7 @@ export function OrvaPlansPage({ row, tabController }: PageProps['OrvaPlansPage']
         <span aria-hidden="true" style={{ width: dw(70) }} />
       </div>
       <div className="orvela-orva-plans-body" style={{ top: dh(44) + dh(50) }}>
-        <BusyOverlay busy={state.loading}>
+        <BusyOverlay busy={loading}>
           <IonContent className="orvela-orva-plans-list" data-testid="orva-plans-list">
             <LiveRefresher onRefresh={onRefresh} testId="orva-plans-refresher" />
             <div
@@ -115,7 +116,7 @@ export function OrvaPlansPage({ row, tabController }: PageProps['OrvaPlansPage']
               style={{
                 marginTop: dh(78),
                 paddingTop: dh(36),
-                paddingBottom: dh(80) + (state.loading ? dh(50) : 0),
+                paddingBottom: dh(80) + (loading ? dh(50) : 0),
               }}
             >
               <ul className="orvela-orva-plans-boxes">

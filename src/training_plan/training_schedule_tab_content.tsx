@@ -52,7 +52,7 @@ export function TrainingScheduleTabContent({
     };
   }, [cubit, tabController]);
 
-  const showList = !state.hideList;
+  const showList = state.kind === 'ScheduleSuccess';
   useEffect(() => {
     if (!showList) return;
     let live = true;
@@ -81,8 +81,8 @@ export function TrainingScheduleTabContent({
 
   return (
     <div className="orvela-schedule" data-testid="training-schedule">
-      <BusyOverlay busy={state.hideList && !state.loadFailed}>
-        {state.loadFailed && (
+      <BusyOverlay busy={state.kind === 'ScheduleInProgress'}>
+        {state.kind === 'ScheduleError' && (
           <div
             className="orvela-schedule-failed"
             role="alert"

@@ -13,7 +13,7 @@ import { NotificationsDataModel } from '../../models/dashboard/user_models';
 import { UpdateDashboardNotifications } from '../../redux/actions';
 import { replyDetails, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { sessionHeaders } from '../../helper/session_headers';
-import { NOTIFICATIONS_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
+import { NOTIFICATIONS_CACHE_KEY } from '../../redux/middleware/dashboard_user_calls';
 import type { AppStore } from '../../redux/store';
 import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 

@@ -17,7 +17,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { UpdateTrainingTabIndex } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
-import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/update_single_view_calls';
+import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/dashboard_user_calls';
 import { AppColors } from '../../theme/palette';
 import { appBarTexts } from '../../widgets/app_bars/app_bar_texts';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';

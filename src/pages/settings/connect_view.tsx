@@ -11,6 +11,8 @@ import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
+import { withChanges } from '../../models/model_copy';
+import { changedAt } from './settings_changes';
 import type { SettingsScreen } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
 
@@ -174,14 +176,19 @@ function ConnectedRow({
   const disconnect = async () => {
     if (!(await isOnlineOrToast())) return;
     screen.setBusy(true);
-    connection.connected = false;
+    // The row leaves the connected ones at once, and comes back when the back end refused.
+    const at = screen.model.thirdPartyConnections?.indexOf(connection) ?? -1;
+    const mark = (connected: boolean) =>
+      screen.change((m) =>
+        withChanges(m, { thirdPartyConnections: changedAt(m.thirdPartyConnections, at, { connected }) }),
+      );
+    mark(false);
     const ok = await disconnectConnection(screen.store, {
       name,
       url: connection.disconnectEndpoint?.url ?? '',
     }).catch(() => false);
     screen.setBusy(false);
-    if (!ok) connection.connected = true;
-    screen.rebuild();
+    if (!ok) mark(true);
   };
   return (
     <div

@@ -1,10 +1,12 @@
 // The check-ins, notification opt-ins and reminder time of the General tab.
 
 import { chevronDown } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { eventLog } from '../../helper/event_log';
+import { withChanges } from '../../models/model_copy';
 import type { SettingsSubscriptionModel } from '../../models/settings/settings_model';
 import { SetDashboardObject } from '../../redux/actions';
+import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import {
@@ -19,6 +21,7 @@ import { cmargin, dh, dw } from '../../widgets/size_config';
 import { updateAvaiableCheckInsResponse } from './settings_actions';
 import { MarkRow, SwitchRow } from './settings_frame';
 import { addToResponseBody, hasPendingChoices, reminderText, trackingCheckinsText } from './settings_rules';
+import { changedAt, withSection } from './settings_changes';
 import type { SettingsScreen } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
 
@@ -56,9 +59,9 @@ export function NotificationSection({ screen }: { screen: SettingsScreen }) {
           label={label}
           selected={subs[field] === true}
           onTap={() => {
-            subs[field] = !(subs[field] === true);
-            screen.rebuild();
-            screen.saveSoon('subscriptions', subscriptionsBody(subs));
+            const next = withChanges(subs, { [field]: !(subs[field] === true) });
+            screen.change((m) => withChanges(m, { subscriptions: next }));
+            screen.saveSoon('subscriptions', subscriptionsBody(next));
           }}
         />
       ))}
@@ -81,9 +84,9 @@ export function ReminderTimesSection({ screen }: { screen: SettingsScreen }) {
         hour={hour}
         minute={minute}
         onContinue={(h, m) => {
-          reminders.morningCheckInHourLocal = h;
-          reminders.morningCheckInMinsLocal = m;
-          screen.rebuild();
+          screen.change((model) =>
+            withSection(model, 'reminders', { morningCheckInHourLocal: h, morningCheckInMinsLocal: m }),
+          );
           screen.save({ morning_check_in_hour_local: h, morning_check_in_mins_local: m });
           close();
         }}
@@ -170,11 +173,11 @@ export function CheckinsSection({ screen }: { screen: SettingsScreen }) {
 
   const togglePrefill = () => {
     const value = !(checkins.prefillCheckin === true);
-    checkins.prefillCheckin = value;
+    screen.change((m) => withSection(m, 'checkins', { prefillCheckin: value }));
+    // Home's copy of the check-in settings follows.
     const dashboard = screen.store.getState().dashboardDataModel;
-    if (dashboard.checkins) dashboard.checkins.prefillCheckin = value;
-    screen.store.dispatch(SetDashboardObject(dashboard));
-    screen.rebuild();
+    const home = dashboard.checkins && withChanges(dashboard.checkins, { prefillCheckin: value });
+    screen.store.dispatch(SetDashboardObject(home ? dashboard.copyWith({ checkins: home }) : dashboard));
     screen.save({ prefill_checkin: value });
   };
 
@@ -191,7 +194,6 @@ export function CheckinsSection({ screen }: { screen: SettingsScreen }) {
         left.show_checkins[model] = { ...(left.show_checkins[model] ?? {}), ...flags };
       screen.checkins.pending = left;
     }
-    screen.rebuild();
   };
 
   return (
@@ -208,9 +210,9 @@ export function CheckinsSection({ screen }: { screen: SettingsScreen }) {
 }
 
 function TrainingCheckinsSheet({ screen, close }: { screen: SettingsScreen; close: () => void }) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  // The sheet is drawn by the overlay host: it follows the store itself.
+  const items = useAppSelector((s) => s.settingsModel.checkins?.availableCheckins) ?? [];
   const styles = textStyles();
-  const items = screen.model.checkins?.availableCheckins ?? [];
   return (
     <TitleSheet title={T.editTrainingCheckIns} onClose={close} height={530}>
       <ul
@@ -226,9 +228,13 @@ function TrainingCheckinsSheet({ screen, close }: { screen: SettingsScreen; clos
           const required = item.required === true;
           const label = `${item.displayName ?? ''}${required ? T.required : ''}`;
           const flip = () => {
-            item.selected = !(item.selected === true);
-            addToResponseBody(screen.checkins.pending, item);
-            bump();
+            const next = withChanges(item, { selected: !(item.selected === true) });
+            screen.change((m) =>
+              withSection(m, 'checkins', {
+                availableCheckins: changedAt(m.checkins?.availableCheckins, i, { selected: next.selected }),
+              }),
+            );
+            addToResponseBody(screen.checkins.pending, next);
           };
           return (
             <li key={`${item.modelName}-${item.dbVariable}-${i}`}>

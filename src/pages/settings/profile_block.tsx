@@ -25,7 +25,6 @@ export function ProfileImageContainer({ screen }: { screen: SettingsScreen }) {
       tooLarge: T.photoTooLarge,
     });
     if (file) await uploadSettingsPicture(screen.store, file, screen.setBusy);
-    screen.rebuild();
   };
 
   return (
@@ -43,7 +42,6 @@ export function ProfileImageContainer({ screen }: { screen: SettingsScreen }) {
 export function ProfileSection({ screen }: { screen: SettingsScreen }) {
   const openEditStats = async () => {
     await showMyBottomModelSheet((close) => <EditStatsSheet screen={screen} close={() => close()} />);
-    screen.rebuild();
   };
   return (
     <div>

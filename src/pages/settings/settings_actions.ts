@@ -35,6 +35,7 @@ import { launchUrl, tryLaunchDefault } from '../../widgets/links/launch_my_url';
 import { deviceInfo } from '../../platform/device_info';
 import type { UserDataModel } from '../../models/dashboard/user_models';
 import { getSkipCycles, putSkipCycles } from '../../widgets/home/banner_requests';
+import { withSection, without } from './settings_changes';
 import { type CheckinsBody, emptyCheckinsBody, feedbackMailto, sortBrands } from './settings_rules';
 import { settingsTexts as T } from './settings_texts';
 
@@ -157,7 +158,7 @@ export async function uploadSettingsPicture(
   if (reply.statusCode === 200) {
     const json = reply.json as { url?: unknown } | undefined;
     if (typeof json?.url === 'string') {
-      if (model.profilePic) model.profilePic.profileImgUrl = json.url;
+      store.dispatch(SetSettingsModelObject(withSection(model, 'profilePic', { profileImgUrl: json.url })));
       const dashboard = store.getState().dashboardDataModel;
       if (dashboard.user) dashboard.user.profileImgUrl = json.url;
       store.dispatch(SetDashboardObject(dashboard));
@@ -225,13 +226,13 @@ export async function removeResearchStudyDatabaseCall(
   pk: number,
   url: string,
   index: number,
-  rebuild: () => void,
   setBusy: (on: boolean) => void,
 ): Promise<void> {
   if (!(await isOnlineOrToast())) return;
   const body = JSON.stringify({ pk, is_participant: true });
-  store.getState().settingsModel.researchStudies?.researchStudies?.splice(index, 1);
-  rebuild();
+  const model = store.getState().settingsModel;
+  const studies = without(model.researchStudies?.researchStudies, index);
+  store.dispatch(SetSettingsModelObject(withSection(model, 'researchStudies', { researchStudies: studies })));
   const headers = await sessionHeaders();
   const reply = await sent('leave study', () => httpDelete(url, headers, { body }));
   if (reply?.statusCode === 200 || reply?.statusCode === 204) {

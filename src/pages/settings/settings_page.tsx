@@ -1,12 +1,13 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useMemo, useReducer, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { useCubitListener } from '../../core/cubit';
 import { connectTexts } from '../../features/connections/connect_texts';
 import { ConnectionsCubit } from '../../features/connections/cubit/connections_cubit';
 import { TabbarModel } from '../../models/dashboard/screen_descriptor_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { onAppResume } from '../../platform/app_lifecycle';
+import { SetSettingsModelObject } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
 import { AppColors } from '../../theme/palette';
@@ -57,7 +58,6 @@ export function SettingsPage({ tabIndex = 0 }: { tabIndex?: number }) {
 function SettingsView({ tabIndex, connections }: { tabIndex: number; connections: ConnectionsCubit }) {
   const store = useAppStore();
   const model = useAppSelector((s) => s.settingsModel);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isBusy, setBusy] = useState(false);
   const [controller] = useState(
     () => new TabController(TABS.length, tabIndex >= 0 && tabIndex < TABS.length ? tabIndex : 0),
@@ -86,7 +86,7 @@ function SettingsView({ tabIndex, connections }: { tabIndex: number; connections
       get model() {
         return store.getState().settingsModel;
       },
-      rebuild,
+      change: (next) => store.dispatch(SetSettingsModelObject(next(store.getState().settingsModel))),
       save,
       saveSoon: (input, body) => debounce.changed(input, JSON.stringify(body)),
       setBusy,

@@ -7,9 +7,10 @@ import type { CheckinsBody } from './settings_rules';
 /** What the sections of the older settings screen share with the screen. */
 export interface SettingsScreen {
   store: AppStore;
-  /** The store's own settings model; sections patch it in place, then rebuild. */
-  model: SettingsModel;
-  rebuild: () => void;
+  /** The store's settings model now; read it, never change it (see `change`). */
+  readonly model: SettingsModel;
+  /** Puts a changed copy of the settings model into the store, so every view of it draws it. */
+  change: (next: (model: SettingsModel) => SettingsModel) => void;
   /** Saves a partial settings object at once. */
   save: (body: Record<string, unknown>) => void;
   /** Saves the input's partial object 2 s after its last change. */

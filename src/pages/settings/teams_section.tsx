@@ -2,7 +2,7 @@
 // study with its code.
 
 import { closeCircle } from 'ionicons/icons';
-import { type ReactNode, useReducer } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../theme/palette';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
@@ -23,6 +23,7 @@ import {
   removeTeamDatabaseCall,
 } from './settings_actions';
 import { ButtonRow } from './settings_frame';
+import { withSection, without } from './settings_changes';
 import type { SettingsScreen } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
 
@@ -54,7 +55,6 @@ export function TeamsSection({ screen }: { screen: SettingsScreen }) {
                     study.pk ?? -1,
                     study.removeResearchStudy?.url ?? '',
                     i,
-                    screen.rebuild,
                     screen.setBusy,
                   ),
               )
@@ -72,8 +72,7 @@ export function TeamsSection({ screen }: { screen: SettingsScreen }) {
           onTap={() =>
             confirm(() => {
               void removeTeamDatabaseCall(team.pk ?? 0, team.removeTeam?.url ?? '');
-              screen.model.teams?.teams?.splice(i, 1);
-              screen.rebuild();
+              screen.change((m) => withSection(m, 'teams', { teams: without(m.teams?.teams, i) }));
             })
           }
         />
@@ -110,23 +109,26 @@ function JoinRow({ screen }: { screen: SettingsScreen }) {
 }
 
 function JoinStudySheet({ screen }: { screen: SettingsScreen }) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
   const holder = screen.researchCode;
-  const box = holder.box;
+  // The box is the sheet's own state; the screen keeps its last value for the next opening.
+  const [box, setBox] = useState(holder.box);
+  const put = (next: typeof box) => {
+    holder.box = next;
+    setBox(next);
+  };
   const styles = textStyles();
   return MyBottomModelSheet.myCustomModalBottomSheet(
     <JoinForm
       onJoin={(close) => {
         (document.activeElement as HTMLElement | null)?.blur();
-        const code = holder.box.text.trim();
-        if (code === '') holder.box = markError(holder.box, T.invalidCode);
+        const code = box.text.trim();
+        if (code === '') put(markError(box, T.invalidCode));
         else {
           close();
           void checkConnAndUpdateResearch(screen.store, code, screen.setBusy, () => {
             holder.box = textBox(T.code);
           });
         }
-        bump();
       }}
     >
       <p style={{ ...styles.regular17, margin: cmargin({ left: 25, right: 25, bottom: 12 }) }}>
@@ -155,19 +157,13 @@ function JoinStudySheet({ screen }: { screen: SettingsScreen }) {
           keyboardType="emailAddress"
           textCapitalization="none"
           testId="research-code"
-          onChanged={(t) => {
-            holder.box = withText(holder.box, t);
-            bump();
-          }}
+          onChanged={(t) => put(withText(box, t))}
           suffix={
             box.text !== '' ? (
               <button
                 type="button"
                 aria-label={T.clearCode}
-                onClick={() => {
-                  holder.box = withText(holder.box, '');
-                  bump();
-                }}
+                onClick={() => put(withText(box, ''))}
                 style={{ background: 'none', border: 'none', minWidth: 32, minHeight: 32 }}
               >
                 <AppIcon icon={closeCircle} style={{ width: dw(18), height: dw(18) }} />

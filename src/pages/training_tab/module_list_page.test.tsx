@@ -97,12 +97,14 @@ describe('ModuleListPage', () => {
     await vi.waitFor(async () => expect(await reusable.completedModules(DAY, 5302)).toEqual([]));
     expect(await reusable.getLastSavedModuleDurationProgress(0, DAY, 5302)).toBe(0);
     expect(await reusable.getLastSavedModuleRepetitionsProgress(0, DAY, 5302)).toBe(0);
-    expect(completed).toEqual([]);
+    expect(screen.getByRole('checkbox', { name: 'Activation' })).toHaveAttribute('aria-checked', 'false');
 
     for (const name of ['Activation', 'Circuit', 'Breathing'])
       fireEvent.click(screen.getByRole('checkbox', { name }));
     expect(await screen.findByText('Phew, that was solid!', undefined, { timeout: 5000 })).toBeVisible();
-    expect(completed.sort()).toEqual(['0', '1', '2']);
+    for (const name of ['Activation', 'Circuit', 'Breathing'])
+      expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
+    expect(completed).toEqual(['0']);
     expect((await reusable.completedModules(DAY, 5302)).sort()).toEqual(['0', '1', '2']);
   });
 });

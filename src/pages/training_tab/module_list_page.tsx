@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getIt } from '../../dependency_register';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
@@ -15,6 +15,10 @@ import { TrainingSessionDescriptionWidget, TrainingSessionListTile } from './tra
 /** How long after the page shows (or comes back on top) the feedback is asked for. */
 export const FEEDBACK_CHECK_DELAY_MS = 400;
 
+/** The done list with module `i` in it. */
+const withMark = (list: readonly string[], i: number) =>
+  list.includes(String(i)) ? list : [...list, String(i)];
+
 function reusable(): Reusable {
   return getIt.isRegistered(Reusable) ? getIt.get(Reusable) : new Reusable();
 }
@@ -24,10 +28,16 @@ function reusable(): Reusable {
  * Once every module is done the session asks for feedback, until that feedback is sent.
  */
 export function ModuleListPage({ session, completed, feedbackSent, day }: PageProps['ModuleListPage']) {
-  const [build, redraw] = useReducer((n: number) => n + 1, 0);
-  // The list given by the opener, changed in place as modules are ticked, unticked or done.
-  const done = useRef(completed).current;
-  const sent = useRef(feedbackSent);
+  // The modules done, starting from the opener's list; the timers and the marks' queue read
+  // the latest through the refs.
+  const [done, setDone] = useState<readonly string[]>(completed);
+  const doneNow = useRef(done);
+  const changeDone = useCallback((change: (list: readonly string[]) => readonly string[]) => {
+    doneNow.current = change(doneNow.current);
+    setDone(doneNow.current);
+  }, []);
+  const [sent, setSent] = useState(feedbackSent);
+  const sentNow = useRef(feedbackSent);
   const live = useRef(true);
   const asking = useRef(false);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -45,8 +55,8 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
           day={day}
           close={() => close()}
           onSent={async () => {
-            sent.current = await prefs.hasFeedbackSent(day, id);
-            if (live.current) redraw();
+            sentNow.current = await prefs.hasFeedbackSent(day, id);
+            if (live.current) setSent(sentNow.current);
           }}
         />
       ),
@@ -59,10 +69,10 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
   const checkIfShouldAskForFeedback = useCallback(() => {
     const wait = setTimeout(() => {
       waits.current.delete(wait);
-      if (!sent.current && done.length === modules.length) askForFeedback();
+      if (!sentNow.current && doneNow.current.length === modules.length) askForFeedback();
     }, FEEDBACK_CHECK_DELAY_MS);
     waits.current.add(wait);
-  }, [askForFeedback, done, modules.length]);
+  }, [askForFeedback, modules.length]);
 
   useEffect(() => {
     live.current = true;
@@ -84,10 +94,7 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
       moduleIndex: i,
     });
     if (!live.current) return;
-    if (result === true && !done.includes(String(i))) {
-      done.push(String(i));
-      redraw();
-    }
+    if (result === true) changeDone((list) => withMark(list, i));
     checkIfShouldAskForFeedback();
   };
 
@@ -99,12 +106,11 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
   };
   const storeMark = async (i: number, checked: boolean) => {
     if (checked) {
-      if (!done.includes(String(i))) done.push(String(i));
+      changeDone((list) => withMark(list, i));
       await prefs.markModuleAsCompleted(i, day, id);
       if (await prefs.isSessionCompleted(modules.length, day, id)) askForFeedback();
     } else {
-      const at = done.indexOf(String(i));
-      if (at >= 0) done.splice(at, 1);
+      changeDone((list) => list.filter((m) => m !== String(i)));
       await prefs.resetModuleProgress(i, day, id);
     }
   };
@@ -121,15 +127,14 @@ export function ModuleListPage({ session, completed, feedbackSent, day }: PagePr
       />
       <ul style={{ listStyle: 'none', padding: 0, margin: '0 16px' }}>
         {modules.map((m, i) => (
-          // A fresh identity on every build: each row's mark starts from the held state.
-          <li key={`${build}-${i}`}>
+          <li key={i}>
             <TrainingSessionListTile
               title={m.name ?? ''}
               subtitle={`${m.intensity ?? ''}, ${prefs.getModuleDuration(m)}`}
               imageUrl={m.imageUrl ?? ''}
               showCheckbox
               checked={done.includes(String(i))}
-              onCheckboxChanged={sent.current ? undefined : (checked) => tick(i, checked)}
+              onCheckboxChanged={sent ? undefined : (checked) => tick(i, checked)}
               onTap={() => void openModule(i)}
               active
             />

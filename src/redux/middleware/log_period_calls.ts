@@ -3,10 +3,10 @@ import { MyDateTime } from '../../utils/my_date_time';
 import type { AppThunk } from '../store';
 import { forgetHeldCalendarMonths, getthisDate3MonthscalendarDetails } from './calendar_calls';
 import type { ThunkOutcome } from './thunk_call';
+import { updateDashboardUserAndNotificationsViewCall } from './dashboard_user_calls';
 import {
   updateDashboardOverviewAndCheckinCall,
   updateDashboardTrainingAndAdviceViewCall,
-  updateDashboardUserAndNotificationsViewCall,
 } from './update_single_view_calls';
 
 /**

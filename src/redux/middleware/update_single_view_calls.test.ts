@@ -20,13 +20,15 @@ import {
   getWholeDashboardInParts,
   updateDashboardAdviceViewCall,
   updateDashboardCheckinCall,
-  updateDashboardNotificationsViewCall,
   updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall,
   updateDashboardOverviewAndCheckinCall,
   updateDashboardOverviewSuggestionsAdviceViewCall,
   updateDashboardTrainingAndAdviceViewCall,
-  updateDashboardUserAndNotificationsViewCall,
 } from './update_single_view_calls';
+import {
+  updateDashboardNotificationsViewCall,
+  updateDashboardUserAndNotificationsViewCall,
+} from './dashboard_user_calls';
 
 const BLOCKS = '*/user/dashboard/blocks/:blocks';
 const today = new Date();

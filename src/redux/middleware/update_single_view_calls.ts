@@ -2,10 +2,8 @@
 // point. Each call blanks what it reloads (so the screen shows it loading), asks the reply
 // cache or the network, and merges only answers for the day still selected.
 
-import { getIt } from '../../dependency_register';
 import { Conn } from '../../helper/conn';
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
-import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
 import { DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
 import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import {
@@ -14,20 +12,13 @@ import {
   PeriodBannerModel,
 } from '../../models/dashboard/suggestion_models';
 import { DashboardAdviceModel, DashboardTrainingModel } from '../../models/dashboard/training_models';
-import { NotificationsDataModel, UserDataModel } from '../../models/dashboard/user_models';
-import { PreferenceStore } from '../../platform/preferences';
-import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
-import { MyDateTime, type AppDate } from '../../utils/my_date_time';
-import { Reusable } from '../../utils/reusable';
-import { SetDashboardObject, SetDataScreenObject, UpdateDataCycleReports } from '../actions';
+import { UserDataModel } from '../../models/dashboard/user_models';
+import { SetDashboardObject, SetDataScreenObject } from '../actions';
 import type { AppThunk } from '../store';
 import { getCoachInviteMiddlewareCall } from './coach_invite_call';
-import { updateDataReportsCall } from './datascreen_single_view_calls';
 import {
   answerDay,
   answerStamps,
-  blankDashboardSections,
-  type DashboardSections,
   dayEntryKey,
   dayQuery,
   isForSelectedDay,
@@ -37,75 +28,12 @@ import {
   shownDashboardDay,
   writeDashboardDay,
 } from './dashboard_day';
-import {
-  reportUnshownFailure,
-  requiredBlock,
-  runThunkCall,
-  type StoreAccess,
-  type ThunkCall,
-  type ThunkOutcome,
-} from './thunk_call';
+import { requiredBlock, type StoreAccess, type ThunkOutcome } from './thunk_call';
+import { BLOCKS, runDashboardCall, isSelectedDay, otherDay, type DayFlags } from './dashboard_block_call';
+import { updateDashboardUserAndNotificationsViewCall } from './dashboard_user_calls';
 
-const BLOCKS = '/user/dashboard/blocks/';
 /** The favourite sessions, kept apart from the days: they belong to the user. */
 export const FAVOURITES_CACHE_KEY = 'dashboard/activity/favourite';
-/** The notifications section, read by the inbox. */
-export const NOTIFICATIONS_CACHE_KEY = 'dashboard/notifications';
-const DAY_MS = 86_400_000;
-
-export interface DayFlags {
-  refreshAfterCache?: boolean;
-  skipBlanking?: boolean;
-  forceRefresh?: boolean;
-  /** The day whose blocks are asked for; the selected day when absent. */
-  date?: Date;
-}
-
-type DashboardCall = Omit<ThunkCall, 'blank' | 'restore'> & {
-  /** The empty sections this call shows while it loads; absent when it does not blank. */
-  blanks?: () => DashboardSections;
-  /** A failure the user is not told of goes to the crash reporter (else it ends quietly). */
-  endsWithError?: boolean;
-};
-
-/**
- * Runs a dashboard call: blanking through the shared helper, the store's dashboard published
- * again after a failure, and the blanks put back when the answer turns out to be for a day no
- * longer selected (it is cached, not shown, and the sections must not stay loading).
- */
-async function runDashboardCall(
-  store: StoreAccess,
-  { blanks, endsWithError, ...call }: DashboardCall,
-): Promise<ThunkOutcome> {
-  let putBack: (() => void) | undefined;
-  const outcome = await runThunkCall(store, {
-    ...call,
-    blank: blanks
-      ? (s) => {
-          putBack = blankDashboardSections(s, blanks());
-          return putBack;
-        }
-      : undefined,
-    restore: publishDashboard,
-    onSuccess: async (json, reply, s) => {
-      const outcome = await call.onSuccess(json, reply, s);
-      if (outcome?.kind === 'otherDay' && putBack) {
-        putBack();
-        publishDashboard(s);
-      }
-      return outcome;
-    },
-  });
-  const toasted = outcome.kind === 'failed' && outcome.status === 408 && call.toastOn408;
-  return endsWithError && !toasted ? reportUnshownFailure(outcome, `${call.name} failed`) : outcome;
-}
-
-function isSelectedDay(store: StoreAccess, day: AppDate): boolean {
-  return new MyDateTime().isSameDay(day, store.getState().dateTime);
-}
-
-const otherDay: ThunkOutcome = { kind: 'otherDay' };
-
 /** The blocks of the day's overview part, and of its training part. */
 export const OVERVIEW_BLOCKS = ['overview', 'checkins', 'banner'] as const;
 export const TRAINING_BLOCKS = ['training', 'advice', 'suggestions', 'favourites'] as const;
@@ -227,112 +155,6 @@ export const updateDashboardTrainingAndAdviceViewCall =
               }),
             )
         : undefined,
-    });
-  };
-
-function lowerText(map: Readonly<Record<string, unknown>> | undefined, key: string): string {
-  const v = map?.[key];
-  return typeof v === 'string' ? v.toLowerCase() : '';
-}
-
-/**
- * A new cycle report is announced by a data deep link among the new notifications. When it is
- * newer than the last time the user cleared the badge, the data tab shows the badge.
- */
-export async function checkDataReportBadge(
-  store: StoreAccess,
-  notifications: NotificationsDataModel,
-  reportsCall?: () => void,
-): Promise<void> {
-  const list = notifications.data ?? [];
-  const fresh = list.slice(0, Math.max(0, notifications.newNotifications ?? 0));
-  const entry = fresh.find(
-    (n) =>
-      lowerText(n.dataJson, 'noti_type') === 'deeplink' &&
-      lowerText(n.dataJson, 'deeplink_screen') === 'data',
-  );
-  if (!entry) return;
-  const prefs = await PreferenceStore.getInstance();
-  const cleared = (await prefs.getInt(Keys.dataBadgeDate)) ?? Date.now() - DAY_MS;
-  let sent: Date | null = null;
-  try {
-    sent = new MyDateTime().getDateFromString(entry.time);
-  } catch {
-    // A notification without a readable time announces nothing newer.
-  }
-  const reports = store.getState().dataScreenModel.reports;
-  if (sent !== null && cleared < sent.getTime()) {
-    await prefs.setBool(Keys.dataNotificationBadge, true);
-    if (reports) reports.showBadge = true;
-  }
-  store.dispatch(UpdateDataCycleReports(reports));
-  reportsCall?.();
-}
-
-/** Analytics knows the user by e-mail; a failure here must not spoil the load. */
-function rememberAnalyticsUser(user: UserDataModel): void {
-  const email = user.email ?? '';
-  if (email === '' || !getIt.isRegistered(Reusable) || !getIt.isRegistered(MyEventLogHelpers)) return;
-  void getIt
-    .get(Reusable)
-    .saveUserIDIfMissing(email)
-    .then(() => getIt.get(MyEventLogHelpers).loadUserDistinctId())
-    .catch(() => undefined);
-}
-
-/** The user and the notifications: the user's, not a day's, so there is no day test. */
-export const updateDashboardUserAndNotificationsViewCall =
-  ({ skipBlanking = false }: { skipBlanking?: boolean } = {}): AppThunk<Promise<ThunkOutcome>> =>
-  (dispatch, getState) => {
-    const store = { dispatch, getState };
-    const selected = getState().dateTime;
-    return runDashboardCall(store, {
-      name: 'updateDashboardUserAndNotificationsViewCall',
-      endsWithError: true,
-      path: `${BLOCKS}notifications,user`,
-      connectivity: 'wait',
-      blanks: skipBlanking
-        ? undefined
-        : () => ({
-            notifications: new NotificationsDataModel({ newNotifications: 0, isLoading: true }),
-            user: new UserDataModel(),
-          }),
-      request: {
-        cacheString: dayEntryKey(selected),
-        blocksToLook: ['notifications', 'user'],
-        forceRefresh: true,
-      },
-      onSuccess: async (json) => {
-        const notifications = NotificationsDataModel.fromMap(requiredBlock(json, 'notifications'));
-        await checkDataReportBadge(store, notifications);
-        const user = UserDataModel.fromJson(requiredBlock(json, 'user'));
-        const model = mergeSections(store, { notifications });
-        await updateCacheData(NOTIFICATIONS_CACHE_KEY, notifications.toMap());
-        model.user = user;
-        rememberAnalyticsUser(user);
-        await writeDashboardDay(shownDashboardDay(store), model);
-        publishDashboard(store);
-      },
-    });
-  };
-
-/** The notifications alone, after a push message. */
-export const updateDashboardNotificationsViewCall =
-  (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) => {
-    const store = { dispatch, getState };
-    return runDashboardCall(store, {
-      name: 'updateDashboardNotificationsViewCall',
-      endsWithError: true,
-      path: `${BLOCKS}notifications`,
-      connectivity: 'wait',
-      request: { cacheString: NOTIFICATIONS_CACHE_KEY, blocksToLook: ['notifications'], forceRefresh: true },
-      onSuccess: async (json) => {
-        const notifications = NotificationsDataModel.fromMap(requiredBlock(json, 'notifications'));
-        mergeSections(store, { notifications });
-        await checkDataReportBadge(store, notifications, () => void dispatch(updateDataReportsCall()));
-        await updateCacheData(NOTIFICATIONS_CACHE_KEY, notifications.toMap());
-        publishDashboard(store);
-      },
     });
   };
 

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { AdviceRecommandationsModel } from '../../models/dashboard/training_models';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
@@ -18,8 +17,6 @@ import { ShopCard } from './shop_card';
 export function AdvicePageView() {
   const store = useAppStore();
   const advice = useAppSelector((s) => s.dashboardDataModel.advice);
-  // A tick changes the held item in place; the view draws it again at once.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (!advice || advice.showBadge === undefined) return null;
   const hasGeneral = (advice.general?.recommendations?.length ?? 0) > 0;
   const hasRecovery = (advice.recovery?.recommendations?.length ?? 0) > 0;
@@ -27,7 +24,7 @@ export function AdvicePageView() {
     <AdviceList
       kind={kind}
       model={model}
-      onDone={(item, done) => void changeAdviceTick(store.getState, item, done, kind, redraw)}
+      onDone={(item, done) => void changeAdviceTick(store, item, done, kind)}
     />
   );
   return (

@@ -10,6 +10,7 @@ import { getCacheData, updateCacheData } from '../../helper/http_helper';
 import { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import { type JsonMap } from '../../models/json';
 import { SetDashboardObject } from '../../redux/actions';
+import type { AppStore } from '../../redux/store';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
@@ -53,6 +54,21 @@ const toastTexts = () => {
   return [s.toast, ...s.waitingToasts].filter((t) => t !== null).map((t) => t.text);
 };
 
+/** The store's list of a kind now: each tick puts a new day into the store. */
+const heldList = (store: AppStore, kind: 'general' | 'recovery') =>
+  store.getState().dashboardDataModel.advice![kind]!.recommendations!;
+
+/** Counts the new days the store gets from now on. */
+function countDays(store: AppStore): () => number {
+  let count = 0;
+  let day = store.getState().dashboardDataModel;
+  store.subscribe(() => {
+    if (store.getState().dashboardDataModel !== day) count += 1;
+    day = store.getState().dashboardDataModel;
+  });
+  return () => count;
+}
+
 async function cachedDone(): Promise<Record<string, boolean[]>> {
   const day = (await getCacheData(dayEntryKey(TODAY))) as {
     advice: Record<string, { recommendations: { done: boolean }[] }>;
@@ -74,13 +90,14 @@ describe('changeAdviceTick', () => {
     const store = heldStore();
     const bodies = recordTicks();
     const first = store.getState().dashboardDataModel.advice!.general!.recommendations![0];
-    const redraw = vi.fn();
-    await changeAdviceTick(store.getState, first, true, 'general', redraw);
+    const days = countDays(store);
+    await changeAdviceTick(store, first, true, 'general');
     expect(bodies).toEqual([
       { date: Date.parse(HELD_DATE) / 1000, values: { checklist: { pk: 7, done: true } } },
     ]);
-    expect(first.isDone).toBe(true);
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(heldList(store, 'general')[0].isDone).toBe(true);
+    expect(first.isDone).toBe(false);
+    expect(days()).toBe(1);
     await vi.waitFor(async () =>
       expect(await cachedDone()).toEqual({ general: [true, false, true], recovery: [false] }),
     );
@@ -91,7 +108,7 @@ describe('changeAdviceTick', () => {
     store.getState().dashboardDataModel.date = 'not a date';
     const bodies = recordTicks();
     const first = store.getState().dashboardDataModel.advice!.recovery!.recommendations![0];
-    await changeAdviceTick(store.getState, first, true, 'recovery', () => {});
+    await changeAdviceTick(store, first, true, 'recovery');
     const midnight = Date.UTC(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate()) / 1000;
     expect(bodies).toEqual([{ date: midnight, values: { checklist: { pk: 7, done: true } } }]);
   });
@@ -105,13 +122,13 @@ describe('changeAdviceTick', () => {
     const store = heldStore();
     fail();
     // The later item with pk 7: the first one with that pk shows the tick too, and goes back too.
-    const held = store.getState().dashboardDataModel.advice!.general!.recommendations!;
-    const redraw = vi.fn();
-    const ticked = changeAdviceTick(store.getState, held[2], true, 'general', redraw);
-    expect(held.map((i) => i.isDone)).toEqual([true, false, true]);
+    const held = heldList(store, 'general');
+    const days = countDays(store);
+    const ticked = changeAdviceTick(store, held[2], true, 'general');
+    expect(heldList(store, 'general').map((i) => i.isDone)).toEqual([true, false, true]);
     await ticked;
-    expect(held.map((i) => i.isDone)).toEqual([false, false, false]);
-    expect(redraw).toHaveBeenCalledTimes(2);
+    expect(heldList(store, 'general').map((i) => i.isDone)).toEqual([false, false, false]);
+    expect(days()).toBe(2);
     expect(toastTexts()).toEqual([...before, "Sorry! We couldn't save your changes."]);
     await delay(20);
     expect(await cachedDone()).toEqual({ general: [false, false, false], recovery: [false] });
@@ -121,11 +138,11 @@ describe('changeAdviceTick', () => {
     const store = heldStore(addDays(TODAY, 1));
     const bodies = recordTicks();
     const first = store.getState().dashboardDataModel.advice!.general!.recommendations![0];
-    const redraw = vi.fn();
-    await changeAdviceTick(store.getState, first, true, 'general', redraw);
+    const days = countDays(store);
+    await changeAdviceTick(store, first, true, 'general');
     expect(bodies).toEqual([]);
-    expect(first.isDone).toBe(false);
-    expect(redraw).not.toHaveBeenCalled();
+    expect(heldList(store, 'general')[0].isDone).toBe(false);
+    expect(days()).toBe(0);
     expect(toastTexts()).toEqual(["Oops! You can't edit training check-ins of future dates."]);
   });
 
@@ -141,13 +158,13 @@ describe('changeAdviceTick', () => {
       return HttpResponse.json({});
     });
     const first = store.getState().dashboardDataModel.advice!.general!.recommendations![0];
-    const ticked = changeAdviceTick(store.getState, first, true, 'general', () => {});
+    const ticked = changeAdviceTick(store, first, true, 'general');
     await vi.advanceTimersByTimeAsync(4_999);
     expect(bodies).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(5_100);
     await ticked;
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
-    expect(first.isDone).toBe(kept);
+    expect(heldList(store, 'general')[0].isDone).toBe(kept);
   });
 });

@@ -8,6 +8,10 @@ import { getCacheData, post, updateCacheData } from '../../helper/http_helper';
 import { withTimeLimit } from '../../core/time_limit';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { AppState } from '../../redux/app_state';
+import { SetDashboardObject } from '../../redux/actions';
+import type { AppStore } from '../../redux/store';
+import type { DashboardAdviceModel } from '../../models/dashboard/training_models';
+import { withChanges } from '../../models/model_copy';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
@@ -59,29 +63,51 @@ export async function callUpdateAdvice(
 }
 
 /**
+ * The day's advice with one item's done mark set: the item at `index` of the kind's list and
+ * the first item of that list with the same pk (the card drawn for it may be either).
+ */
+export function withAdviceTick(
+  advice: DashboardAdviceModel,
+  kind: AdviceKind,
+  index: number,
+  pk: number | undefined,
+  done: boolean,
+): DashboardAdviceModel {
+  const list = advice[kind];
+  const items = list?.recommendations;
+  if (!list || !items) return advice;
+  const twin = items.findIndex((i) => i.pk === pk);
+  const recommendations = items.map((item, i) =>
+    (i === index && item.pk === pk) || i === twin ? withChanges(item, { isDone: done }) : item,
+  );
+  return withChanges(advice, { [kind]: withChanges(list, { recommendations }) });
+}
+
+/**
  * A tap on a card's done mark. Refused on a day still to come; otherwise the item (and the
  * first item of the store's list with the same pk) shows the new value until the back end
- * answers, and goes back when it did not keep it. `redraw` runs after each change.
+ * answers, and goes back when it did not keep it. Each change is a new day in the store.
  */
 export async function changeAdviceTick(
-  getState: () => AppState,
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
   item: PreTrainingDataModel,
   done: boolean,
   kind: AdviceKind,
-  redraw: () => void,
 ): Promise<void> {
-  const state = getState();
+  const state = store.getState();
   if (new MyDateTime().isInFuture(state.dateTime)) {
     new ShowMyToastHelper().showMyToast(appTexts.futureTrainingEdit, 5);
     return;
   }
   void eventLog()?.adviceRecommandationsTap(item.pk ?? 0, state.dateTime, done, kind === 'general');
   const before = item.isDone ?? false;
+  const index = state.dashboardDataModel.advice?.[kind]?.recommendations?.indexOf(item) ?? -1;
   const set = (value: boolean) => {
-    item.isDone = value;
-    const twin = state.dashboardDataModel.advice?.[kind]?.recommendations?.find((i) => i.pk === item.pk);
-    if (twin) twin.isDone = value;
-    redraw();
+    const day = store.getState().dashboardDataModel;
+    if (!day.advice) return;
+    store.dispatch(
+      SetDashboardObject(day.copyWith({ advice: withAdviceTick(day.advice, kind, index, item.pk, value) })),
+    );
   };
   set(done);
   if (await callUpdateAdvice(state, item, done, kind)) return;

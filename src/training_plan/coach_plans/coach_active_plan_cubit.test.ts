@@ -41,12 +41,12 @@ function opened() {
 describe('loading the running coach plan', () => {
   it('the live form asks with "?live=true", the other without; a success ends the waiting', async () => {
     const { cubit } = opened();
-    expect(cubit.state.loading).toBe(true);
+    expect(cubit.state.kind).toBe('CoachActivePlanInProgress');
     expect(cubit.state.detail.inPlan).toBe(false);
     await cubit.load(true);
     await cubit.load(false);
     expect(requestPaths(world)).toEqual([`${PATH}?live=true`, PATH]);
-    expect(cubit.state.loading).toBe(false);
+    expect(cubit.state.kind).toBe('CoachActivePlanSuccess');
     expect(cubit.state.detail.plan).toBe('Hill Power Block');
     expect(cubit.state.detail.weeks?.map((w) => w.sessions?.filter((s) => s.isDone).length)).toEqual([
       2, 1, 0,
@@ -92,7 +92,7 @@ describe('loading the running coach plan', () => {
     const { cubit } = opened();
     await expect(cubit.load(true)).resolves.toBeUndefined();
     expect(alert).toHaveBeenCalledWith(title, text);
-    expect(cubit.state.loading).toBe(true);
+    expect(cubit.state.kind).toBe('CoachActivePlanInProgress');
   });
 
   it('offline: the connection toast and no request', async () => {
@@ -112,7 +112,7 @@ describe('pause, resume and delete', () => {
     await cubit.load(true);
     world.urls = [];
     await cubit.pauseOrResume();
-    expect(cubit.state).toMatchObject({ loading: false, detail: { isPlanPaused: true } });
+    expect(cubit.state).toMatchObject({ kind: 'CoachActivePlanSuccess', detail: { isPlanPaused: true } });
     expect(rowPaused()).toBe(true);
     expect(overlayStore.getSnapshot().toast?.text).toBe(
       "You've successfully paused your plan. You can resume it at anytime.",
@@ -135,7 +135,7 @@ describe('pause, resume and delete', () => {
       'Oops! Something went wrong.',
       'The demo refused /user/training_plan/pause.',
     );
-    expect(cubit.state).toMatchObject({ loading: false, detail: { isPlanPaused: false } });
+    expect(cubit.state).toMatchObject({ kind: 'CoachActivePlanSuccess', detail: { isPlanPaused: false } });
     expect(row.isPaused).toBe(false);
   });
 
@@ -152,7 +152,7 @@ describe('pause, resume and delete', () => {
       ),
     );
     expect(await cubit.delete()).toBe(false);
-    expect(cubit.state.loading).toBe(false);
+    expect(cubit.state.kind).toBe('CoachActivePlanSuccess');
     expect(store.getState().trainingPlanDataModel.plans?.active?.data).toHaveLength(1);
     let body: unknown;
     demoServer.events.on('request:start', ({ request }) => {

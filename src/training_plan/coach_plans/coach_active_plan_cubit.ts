@@ -9,6 +9,7 @@ import { get } from '../../helper/http_helper';
 import { detailsOf } from '../../helper/http_reply';
 import { sessionHeaders } from '../../helper/session_headers';
 import { isJsonMap } from '../../models/json';
+import { withChanges } from '../../models/model_copy';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
 import type { PlanBasicDetailModel } from '../../models/training/plan_list_models';
 import { showConnectionToast, isOnlineOrToast } from '../../redux/middleware/thunk_call';
@@ -18,14 +19,12 @@ import { deletePlan, pauseOrResumePlan } from '../plan_actions';
 import { replyOrLost, showRequestFailed } from '../plan_form/plan_calls_common';
 
 /**
- * The detail held (a blank one until the first load answers) and whether the page waits: it
- * does from its opening until a load succeeds, and while a pause, resume or delete is out.
+ * The page waits from its opening until a load succeeds, and while a pause, resume or delete
+ * is out; either way it holds the detail (a blank one until the first load answers).
  */
-export interface CoachActivePlanState {
-  kind: 'CoachActivePlanDetail';
-  loading: boolean;
-  detail: PlanDetailModel;
-}
+export type CoachActivePlanState =
+  | { kind: 'CoachActivePlanInProgress'; detail: PlanDetailModel }
+  | { kind: 'CoachActivePlanSuccess'; detail: PlanDetailModel };
 
 /** The live form asks the back end for the plan as it stands now. */
 export const LIVE_QUERY = '?live=true';
@@ -35,16 +34,20 @@ export class CoachActivePlanCubit extends Cubit<CoachActivePlanState> {
     private readonly row: PlanBasicDetailModel,
     private readonly store: AppStore,
   ) {
-    super({ kind: 'CoachActivePlanDetail', loading: true, detail: new PlanDetailModel() });
+    super({ kind: 'CoachActivePlanInProgress', detail: new PlanDetailModel() });
   }
 
-  private set(change: Partial<Omit<CoachActivePlanState, 'kind'>>): void {
-    this.emit({ ...this.state, ...change });
+  private waiting(detail = this.state.detail): void {
+    this.emit({ kind: 'CoachActivePlanInProgress', detail });
   }
 
-  /** Sets the waiting flag, before a load the page starts itself (after its settings closed). */
+  private shown(detail = this.state.detail): void {
+    this.emit({ kind: 'CoachActivePlanSuccess', detail });
+  }
+
+  /** Waits, before a load the page starts itself (after its settings closed). */
   startWaiting(): void {
-    this.set({ loading: true });
+    this.waiting();
   }
 
   /**
@@ -59,7 +62,7 @@ export class CoachActivePlanCubit extends Cubit<CoachActivePlanState> {
       get(url, await sessionHeaders(), { forceRefresh: true }),
     );
     if (reply.statusCode === 200 && isJsonMap(reply.json)) {
-      this.set({ loading: false, detail: PlanDetailModel.fromMap(reply.json) });
+      this.shown(PlanDetailModel.fromMap(reply.json));
       return;
     }
     const details = detailsOf(reply.json);
@@ -76,35 +79,34 @@ export class CoachActivePlanCubit extends Cubit<CoachActivePlanState> {
     if (!(await isOnlineOrToast())) return;
     const { detail } = this.state;
     const descriptor = detail.isPlanPaused === true ? detail.resumeEndpoint : detail.pauseEndpoint;
-    this.set({ loading: true });
+    this.waiting();
     const done = await pauseOrResumePlan(this.store, {
       url: descriptor?.url ?? '',
       data: descriptor?.data ?? {},
       planPk: this.row.pk ?? 0,
     });
     if (!done) {
-      this.set({ loading: false });
+      this.shown();
       return;
     }
-    detail.isPlanPaused = detail.isPlanPaused !== true;
-    this.set({ loading: true, detail });
+    this.waiting(withChanges(detail, { isPlanPaused: detail.isPlanPaused !== true }));
     await this.load(true);
   }
 
   /** Deletes the plan; true when the back end accepted it, so the page closes. */
   async delete(): Promise<boolean> {
     if (!(await Conn.connectivityResult())) {
-      this.set({ loading: false });
+      this.shown();
       showConnectionToast();
       return false;
     }
     const { detail } = this.state;
-    this.set({ loading: true });
+    this.waiting();
     const deleted = await deletePlan(this.store, {
       url: detail.deleteEndpoint?.url ?? '',
       pk: detail.settings?.pk ?? 0,
     });
-    this.set({ loading: false });
+    this.shown();
     return deleted;
   }
 }

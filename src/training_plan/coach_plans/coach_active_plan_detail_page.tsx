@@ -33,7 +33,8 @@ const IMAGE_HEIGHT = 300;
 export function CoachActivePlanDetailPage({ row }: PageProps['CoachActivePlanDetailPage']) {
   const store = useAppStore();
   const [cubit] = useState(() => new CoachActivePlanCubit(row, store));
-  const { loading, detail } = useCubit(cubit);
+  const { kind, detail } = useCubit(cubit);
+  const loading = kind === 'CoachActivePlanInProgress';
   const styles = textStyles();
 
   useEffect(() => {

@@ -51,9 +51,9 @@ describe('the schedule tab', () => {
     const cubit = new TrainingScheduleCubit(store);
     const jumps: [number, number][] = [];
     cubit.attachList({ jumpTo: (i, a) => (jumps.push([i, a]), true) });
-    expect(cubit.state.hideList).toBe(true);
+    expect(cubit.state.kind).toBe('ScheduleInProgress');
     cubit.start();
-    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
     expect(heldKeys(store)).toEqual([-4, -3, -2, -1, 0].map((n) => ymd(addDays(new Date(), n))));
     expect(timelinePaths()).toHaveLength(1);
     expect(timelinePaths()[0]).toContain('past_days=5&future_days=0');
@@ -73,10 +73,10 @@ describe('the schedule tab', () => {
     const cubit = new TrainingScheduleCubit(store);
     const shown: string[][] = [];
     cubit.subscribe((s) => {
-      if (!s.hideList) shown.push(heldKeys(store));
+      if (s.kind === 'ScheduleSuccess') shown.push(heldKeys(store));
     });
     cubit.start();
-    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
     const [first, onward] = timelinePaths();
     expect(first).toContain('past_days=5&future_days=0');
     expect(onward).toContain(`date=${ymd(addDays(today, 1))} 00:00:00.000&past_days=0&future_days=5`);
@@ -94,7 +94,7 @@ describe('the schedule tab', () => {
     const store = storeOn(new Date());
     const cubit = new TrainingScheduleCubit(store);
     cubit.start();
-    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
     expect(heldKeys(store)).toEqual([]);
     expect(timelinePaths()).toHaveLength(1);
     cubit.close();
@@ -111,7 +111,7 @@ describe('the schedule tab', () => {
     now.setHours(9, 0, 0, 0);
     const cubit = new TrainingScheduleCubit(store, () => now);
     cubit.start();
-    expect(cubit.state).toMatchObject({ hideList: false, nearestIndex: 1 });
+    expect(cubit.state).toMatchObject({ kind: 'ScheduleSuccess', nearestIndex: 1 });
     expect(world.urls).toEqual([]);
     cubit.close();
   });
@@ -124,14 +124,14 @@ describe('the schedule tab', () => {
     const cubit = new TrainingScheduleCubit(store);
     fail();
     await cubit.loadPage('past');
-    expect(cubit.state).toMatchObject({ hideList: true, loadFailed: true });
+    expect(cubit.state).toMatchObject({ kind: 'ScheduleError' });
     const overlay = overlayStore.getSnapshot();
     expect(shown === 'sheet' ? overlay.sheets.length : overlay.toast).toBeTruthy();
     setDemoFault('/user/training/blocks', undefined);
     setOffline(false);
     cubit.retry();
-    expect(cubit.state.loadFailed).toBe(false);
-    await expect.poll(() => cubit.state.hideList, { timeout: 10_000 }).toBe(false);
+    expect(cubit.state.kind).toBe('ScheduleInProgress');
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
     expect(heldKeys(store)).toHaveLength(5);
     cubit.close();
   });

@@ -24,11 +24,15 @@ export const JUMP_DELAY_MS = 200;
 /** Where a past page's jump puts its day: its top at this share of the list's height. */
 export const PAST_PAGE_ALIGNMENT = 0.1;
 
+/**
+ * `ScheduleInProgress`: the list is not drawn and the loading overlay is up (the first pages
+ * load, or the suggested-plan action runs). `ScheduleError`: the first page failed and the tab
+ * offers to try again. `ScheduleSuccess`: the list shows.
+ */
+export type ScheduleTabKind = 'ScheduleInProgress' | 'ScheduleSuccess' | 'ScheduleError';
+
 export interface ScheduleTabState {
-  /** While set, the list is not drawn and the loading overlay is up. */
-  hideList: boolean;
-  /** The first page failed: the tab offers to try again. */
-  loadFailed: boolean;
+  kind: ScheduleTabKind;
   actionOpen: boolean;
   paging: TimelinePaging;
   bottomLoader: boolean;
@@ -62,8 +66,7 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
   ) {
     const start = now();
     super({
-      hideList: true,
-      loadFailed: false,
+      kind: 'ScheduleInProgress',
       actionOpen: false,
       paging: initialPaging(start),
       bottomLoader: false,
@@ -110,7 +113,8 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
     else if (start) {
       this.patch({ paging: { ...this.state.paging, futureCursor: start } });
       void this.loadPage('future');
-    } else this.patch({ hideList: false, nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? 0 });
+    } else
+      this.patch({ kind: 'ScheduleSuccess', nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? 0 });
     void log?.tabViewEvent(scheduleTexts.calendarTab, scheduleTexts.mainScreen);
     void log?.screenViewEvent(scheduleTexts.pageScreen);
     void log?.mainNavEvent(scheduleTexts.mainScreen);
@@ -177,13 +181,12 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
           paging: start ? { ...next, futureCursor: start } : next,
           bottomLoader: direction === 'future' ? false : this.state.bottomLoader,
           nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? this.state.nearestIndex,
-          hideList: onward && this.state.hideList,
-          loadFailed: false,
+          kind: onward && this.state.kind !== 'ScheduleSuccess' ? 'ScheduleInProgress' : 'ScheduleSuccess',
         });
       }),
     );
     if (!joined) {
-      if (this.state.hideList) this.patch({ loadFailed: true });
+      if (this.state.kind !== 'ScheduleSuccess') this.patch({ kind: 'ScheduleError' });
       return false;
     }
     if (onward || outcome.kind !== 'done' || direction !== 'past') return onward;
@@ -197,7 +200,7 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
 
   /** Tries the first page again after it failed. */
   retry(): void {
-    this.patch({ loadFailed: false });
+    this.patch({ kind: 'ScheduleInProgress' });
     void this.loadPage('past');
   }
 
@@ -233,11 +236,11 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
 
   /** The suggested-plan action, with the list hidden under the overlay while it runs. */
   async postPlanAction(descriptor: ApiDocumentationModel): Promise<void> {
-    this.patch({ hideList: true, actionOpen: false });
+    this.patch({ kind: 'ScheduleInProgress', actionOpen: false });
     try {
       await createSuggestedTrainingPlan(this.store, descriptor, this.now());
     } finally {
-      this.patch({ hideList: false });
+      this.patch({ kind: 'ScheduleSuccess' });
     }
   }
 

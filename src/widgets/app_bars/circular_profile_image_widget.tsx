@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { onConnectionBack } from '../../platform/connectivity';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import type { AppStore } from '../../redux/store';
-import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/update_single_view_calls';
+import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/dashboard_user_calls';
 import { AppColors } from '../../theme/palette';
 import { HelperMethods } from '../../utils/helper_methods';
 import { textStyles } from '../my_custom_text_styles';

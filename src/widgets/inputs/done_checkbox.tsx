@@ -18,6 +18,12 @@ export function DoneCheckbox({
   label: string;
 }) {
   const [checked, setChecked] = useState(initialValue);
+  // A new value from the owner (a module done on its own page) replaces the box's own.
+  const [given, setGiven] = useState(initialValue);
+  if (given !== initialValue) {
+    setGiven(initialValue);
+    setChecked(initialValue);
+  }
   return (
     <button
       type="button"

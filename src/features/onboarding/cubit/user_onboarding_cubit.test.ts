@@ -14,7 +14,8 @@ import { CustomAlert } from '../../../widgets/feedback/custom_alert';
 import { overlayStore } from '../../../widgets/feedback/overlay_store';
 import { utcMidnightSeconds } from '../onboarding_answers';
 import { Card } from '../onboarding_cards';
-import { MAX_ONBOARD_SENDS, UserOnboardingCubit, type UserOnboardingOptions } from './user_onboarding_cubit';
+import { MAX_ONBOARD_SENDS, UserOnboardingCubit } from './user_onboarding_cubit';
+import type { UserOnboardingOptions } from './user_onboarding_state';
 
 const world = setUpSignInWorld();
 afterEach(() => vi.restoreAllMocks());

@@ -5,8 +5,6 @@ import { subDays } from 'date-fns';
 import { Cubit } from '../../../core/cubit';
 import { deleteAllCacheData } from '../../../helper/http_helper';
 import { Conn } from '../../../helper/conn';
-import { CycleStageModel } from '../../../models/cycle/cycle_stage_models';
-import type { ContraceptiveDataModel } from '../../../models/settings/settings_model';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { isOnlineOrTold } from '../../../pages/login/run_busy';
 import { eventLog } from '../../../helper/event_log';
@@ -19,11 +17,9 @@ import { CustomAlert } from '../../../widgets/feedback/custom_alert';
 import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
 import { OnboardingService, finishedChatbot } from '../data/onboarding_service';
 import {
-  BIRTH_YEAR_START_INDEX,
   type BodyWheels,
   bodyAnswer,
   birthYears,
-  emptyAnswers,
   experienceAnswer,
   fitBirthDay,
   onboardBody,
@@ -34,62 +30,20 @@ import {
   toggleWeekday,
   utcMidnightSeconds,
 } from '../onboarding_answers';
-import { Card, cardEvent, modesFor, stepsFor } from '../onboarding_cards';
+import { Card, modesFor, stepsFor } from '../onboarding_cards';
 import { onboardingTexts as T } from '../onboarding_texts';
 import { readSessionToken } from '../../../helper/session_headers';
+import { logOnboardingCard } from './onboarding_card_events';
+import {
+  initialOnboardingState,
+  type DateCard,
+  type UserOnboardingOptions,
+  type UserOnboardingState,
+  type WheelField,
+} from './user_onboarding_state';
 
 /** Sends of the answers while the back end answers 504: the first and three more. */
 export const MAX_ONBOARD_SENDS = 4;
-
-export type WheelField =
-  | 'lifeStageIndex'
-  | 'periodDaysIndex'
-  | 'cycleLengthIndex'
-  | 'pmsDaysIndex'
-  | 'birthControlTypeIndex'
-  | 'brandIndex'
-  | 'pillDayIndex'
-  | 'ovulationGapIndex'
-  | 'experienceIndex';
-
-export type DateCard = 'bleed' | 'periBleed' | 'ovulation';
-
-export interface UserOnboardingState extends Record<WheelField, number> {
-  answers: OnBoardChatBotCreateModel;
-  currentCardId: number;
-  backStack: readonly number[];
-  isLoading: boolean;
-  stepIndex: number;
-  stepCount: number;
-  lifeStages: readonly CycleStageModel[];
-  birthDayIndex: number;
-  birthMonthIndex: number;
-  birthYearIndex: number;
-  monthType: number;
-  body: BodyWheels;
-  thankYouText: string;
-  isPerimenopause: boolean;
-  isIudMode: boolean;
-  selectedBleedDay: Date;
-  selectedPeriBleedDay: Date;
-  selectedOvulationDay: Date;
-  birthControlTypes: readonly string[];
-  contraceptiveBrands: readonly ContraceptiveDataModel[];
-  maxSessionsIndex: number;
-  strengthAvailabilityDays: readonly number[];
-  /** The web build cannot close its tab: the thank-you card says so instead. */
-  closeTabShown: boolean;
-}
-
-export interface UserOnboardingOptions {
-  isInApp: boolean;
-  isSwitchingLifeStage: boolean;
-  preselectedStage?: { pk: number };
-}
-
-function regularCycle(): CycleStageModel {
-  return CycleStageModel.fromJson({ pk: 0, name: 'Regular Cycle', supported: true });
-}
 
 const toast = () => new ShowMyToastHelper();
 
@@ -105,51 +59,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
     private readonly service = new OnboardingService(),
     now: Date = new Date(),
   ) {
-    super({
-      answers: emptyAnswers(now),
-      currentCardId: options.isSwitchingLifeStage ? Card.lifeStage : Card.birthday,
-      backStack: [],
-      isLoading: false,
-      ...stepsFor(options.isSwitchingLifeStage ? Card.lifeStage : Card.birthday, {
-        stepIndex: 0,
-        stepCount: 3,
-      }),
-      lifeStages: [regularCycle()],
-      lifeStageIndex: 0,
-      birthDayIndex: 0,
-      birthMonthIndex: 0,
-      birthYearIndex: BIRTH_YEAR_START_INDEX,
-      monthType: 3,
-      body: {
-        isImperial: false,
-        weightKgIndex: 59,
-        weightKgDecimal: 0,
-        heightCmIndex: 159,
-        weightLbIndex: 119,
-        weightLbDecimal: 0,
-        heightFeetIndex: 4,
-        heightInches: 2,
-      },
-      thankYouText: T.thankYouDefault,
-      isPerimenopause: false,
-      isIudMode: false,
-      selectedBleedDay: now,
-      selectedPeriBleedDay: now,
-      selectedOvulationDay: now,
-      periodDaysIndex: 0,
-      cycleLengthIndex: 9,
-      pmsDaysIndex: 0,
-      birthControlTypes: [],
-      contraceptiveBrands: [],
-      birthControlTypeIndex: 0,
-      brandIndex: 0,
-      pillDayIndex: 0,
-      ovulationGapIndex: 9,
-      experienceIndex: 0,
-      maxSessionsIndex: 2,
-      strengthAvailabilityDays: [0, 1, 2, 4, 5, 6],
-      closeTabShown: false,
-    });
+    super(initialOnboardingState(options, now));
     this.createdAt = now;
     this.firstBleedRangeStart = subDays(now, 90);
     this.periBleedRangeStart = subDays(now, 364);
@@ -216,22 +126,10 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
   // its input events only say whether an answer was given.
 
   private logCard(card: number): void {
-    const e = cardEvent(card);
-    const log = eventLog();
-    if (!e || !log) return;
-    if (e.kind === 'early') {
-      void log.generalOnBoardingEvent(e.name, this.options.isInApp);
-      return;
-    }
-    const extra: Record<string, unknown> = {};
-    if (e.extra === 'group1') extra.selected_group = '1';
-    if (e.extra === 'group2') extra.selected_group = '2';
-    if (e.extra === 'brandGroup') extra.birth_control_type = this.state.answers.contraceptive?.group ?? 0;
-    void log.generalEventsLog(e.name, {
-      s_tracker: 'Mobile App',
-      life_stage: this.stageName,
-      sign_up: !this.options.isInApp,
-      ...extra,
+    logOnboardingCard(card, {
+      isInApp: this.options.isInApp,
+      stageName: this.stageName,
+      contraceptiveGroup: this.state.answers.contraceptive?.group ?? 0,
     });
   }
 

@@ -11,7 +11,8 @@ import {
   MyCupertinoCylinderPicker,
   type MyCupertinoCylinderPickerProps,
 } from '../../../widgets/inputs/my_cupertino_cylinder_picker';
-import type { UserOnboardingCubit, UserOnboardingState } from '../cubit/user_onboarding_cubit';
+import type { UserOnboardingCubit } from '../cubit/user_onboarding_cubit';
+import type { UserOnboardingState } from '../cubit/user_onboarding_state';
 import { onboardingTexts as T } from '../onboarding_texts';
 import './onboarding_cards.css';
 

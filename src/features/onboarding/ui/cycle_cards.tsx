@@ -2,7 +2,7 @@
 
 import { TrainingPlancalendarView } from '../../../widgets/calendar/training_plan_calendar_view';
 import type { CalendarCellModel } from '../../../models/calendar/calendar_models';
-import type { DateCard } from '../cubit/user_onboarding_cubit';
+import type { DateCard } from '../cubit/user_onboarding_state';
 import { Card } from '../onboarding_cards';
 import { onboardingTexts as T } from '../onboarding_texts';
 import {

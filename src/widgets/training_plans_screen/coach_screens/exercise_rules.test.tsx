@@ -7,6 +7,7 @@ import { SizeConfig } from '../../size_config';
 import { SetsTable } from './exercise_parts';
 import { descriptionModelToMap, groupExercises, showSetsSection, supersetKey } from './exercise_rules';
 import { SubSetSessionWidget } from './super_set_sessions_widget';
+import { exerciseDoneMarks } from './exercise_done_marks';
 import { AppColors } from '../../../theme/palette';
 
 const line = (init: Partial<CoachBoughtPlanSessionDescriptionModel>) =>
@@ -102,9 +103,9 @@ describe('SubSetSessionWidget', () => {
     expect(within(single).queryByTestId('sets-table')).toBeNull();
     expect(within(single).queryByTestId('inline-video')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'EXERCISE DONE!' }));
-    expect(only.isDone).toBe(true);
+    expect(exerciseDoneMarks.isDone(only)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'MARK AS UNDONE' }));
-    expect(only.isDone).toBe(false);
+    expect(exerciseDoneMarks.isDone(only)).toBe(false);
   });
 
   it('shows rows by superset, a done row in green, and a play control only for a line with a video', () => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward, play } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useCubit } from '../../../core/cubit';
 import type { CoachBoughtPlanSessionDescriptionModel } from '../../../models/training/coach_plan_models';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { eventLog } from '../../../helper/event_log';
@@ -9,13 +10,14 @@ import { textStyles } from '../../my_custom_text_styles';
 import { cmargin, dh, dw } from '../../size_config';
 import { InLineVideoWidget } from '../../video/in_line_video_widget';
 import { videoTexts } from '../../video/video_links';
+import { exerciseDoneMarks } from './exercise_done_marks';
 import { DoneButton, exerciseTexts, SetsTable } from './exercise_parts';
 import { groupExercises, updateExerciseCall } from './exercise_rules';
 
 type ExerciseLine = CoachBoughtPlanSessionDescriptionModel;
 
 export interface SubSetSessionWidgetProps {
-  /** The session's exercise lines as sent; done marks change these objects in place. */
+  /** The session's exercise lines as sent; done marks are held by `exerciseDoneMarks`. */
   exercises: ExerciseLine[];
   /** The session's image: every row's thumbnail and the single exercise's poster. */
   imageLink: string;
@@ -49,7 +51,7 @@ function ExerciseRow({
   onOpen: () => void;
 }) {
   const styles = textStyles();
-  const done = line.isDone === true;
+  const done = exerciseDoneMarks.isDone(line);
   // The done green is light: its texts are near-black so that they stay readable.
   const text = done ? AppColors.nearBlack : AppColors.black;
   const thumb = dw(44);
@@ -156,11 +158,10 @@ function SingleExercise({
   screenName: string;
   sessionPk: number;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useCubit(exerciseDoneMarks);
   const styles = textStyles();
   const toggleDone = () => {
-    line.isDone = !line.isDone;
-    redraw();
+    exerciseDoneMarks.toggle(line);
     void updateExerciseCall(line, sessionPk);
   };
   return (
@@ -181,7 +182,7 @@ function SingleExercise({
           </p>
         ) : null}
         <SetsTable line={line} />
-        <DoneButton done={line.isDone === true} screen={screenName} onTap={toggleDone} />
+        <DoneButton done={exerciseDoneMarks.isDone(line)} screen={screenName} onTap={toggleDone} />
       </div>
     </div>
   );
@@ -199,7 +200,7 @@ export function SubSetSessionWidget({
   sessionPk,
 }: SubSetSessionWidgetProps) {
   const [groups] = useState(() => groupExercises(exercises));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useCubit(exerciseDoneMarks);
   if (exercises.length === 1)
     return (
       <SingleExercise
@@ -210,7 +211,7 @@ export function SubSetSessionWidget({
       />
     );
 
-  const open = (key: string, group: ExerciseLine[], index: number) => {
+  const open = (group: ExerciseLine[], index: number) => {
     void eventLog()?.trainingCoachPlanEvents({
       exercise_name: group[index].movement ?? '',
       screen: screenName,
@@ -220,10 +221,6 @@ export function SubSetSessionWidget({
       imageLink,
       initialIndex: index,
       sessionPk,
-      onUpdate: (list) => {
-        groups.set(key, list);
-        redraw();
-      },
     });
   };
   return (
@@ -247,7 +244,7 @@ export function SubSetSessionWidget({
               imageLink={imageLink}
               first={i === 0}
               last={i === group.length - 1}
-              onOpen={() => open(key, group, i)}
+              onOpen={() => open(group, i)}
             />
           ))}
         </ul>

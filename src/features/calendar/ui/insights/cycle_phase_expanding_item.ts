@@ -4,11 +4,10 @@ export interface CyclePhaseExpandingContent {
   readonly text: string;
 }
 
-/** One insight of the accordion; `expanded` is the one field that changes, and it outlives the screen. */
+/** One insight of the accordion; whether it is open is held by `openInsights`. */
 export interface CyclePhaseExpandingItem {
   readonly title: string;
   readonly contents: readonly CyclePhaseExpandingContent[];
-  expanded: boolean;
 }
 
 export const insightTitles = [
@@ -34,9 +33,8 @@ export function phaseInsights(
         { title: 'Strength Training', text: training.strength },
         { title: 'Endurance Training', text: training.endurance },
       ],
-      expanded: false,
     },
-    ...rest.map((text, i) => ({ title: insightTitles[i + 1], contents: [{ text }], expanded: false })),
+    ...rest.map((text, i) => ({ title: insightTitles[i + 1], contents: [{ text }] })),
   ];
 }
 

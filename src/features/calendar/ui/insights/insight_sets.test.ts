@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsModel } from '../../../../models/settings/settings_model';
 import { insightSetFor } from './insight_sets';
+import { openInsights } from './open_insights';
 
 describe('insightSetFor', () => {
   it.each([
@@ -41,10 +42,10 @@ describe('insightSetFor', () => {
   it('the lists are shared, so an opened item stays open for the next screen', () => {
     const first = insightSetFor(settingsOf(0, ''));
     if (first.kind !== 'tagged') throw new Error('expected tags');
-    first.lists[2][1].expanded = true;
+    openInsights.toggle(first.lists[2][1]);
     const again = insightSetFor(settingsOf(0, ''));
-    expect(again.kind === 'tagged' && again.lists[2][1].expanded).toBe(true);
-    first.lists[2][1].expanded = false;
+    expect(again.kind === 'tagged' && openInsights.state.has(again.lists[2][1])).toBe(true);
+    openInsights.toggle(first.lists[2][1]);
   });
 
   function settingsOf(stage: number | undefined, pill: string) {

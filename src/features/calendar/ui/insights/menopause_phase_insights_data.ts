@@ -3,7 +3,6 @@ import { type CyclePhaseExpandingItem, insightTitles, shared } from './cycle_pha
 const item = (title: string, ...contents: [string, string][]): CyclePhaseExpandingItem => ({
   title,
   contents: contents.map(([t, text]) => ({ title: t, text })),
-  expanded: false,
 });
 
 export const menopause = shared((): CyclePhaseExpandingItem[] => [

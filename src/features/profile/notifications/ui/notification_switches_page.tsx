@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { AppColors } from '../../../../theme/palette';
 import { fontFamilies } from '../../../../theme/fonts';
@@ -48,6 +48,7 @@ export function NotificationOptionTile({
 /** Five notification opt-ins, edited here and saved together. */
 export function NotificationSwitchesPage() {
   const [cubit] = useState(newUserSettingsCubit);
+  useEffect(() => () => cubit.close(), [cubit]);
   const {
     value: values,
     setValue: setValues,

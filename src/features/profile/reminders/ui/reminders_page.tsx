@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { reminderDefaults } from '../../../../models/features/user_settings/reminders';
 import { AppColors } from '../../../../theme/palette';
@@ -75,6 +75,7 @@ type Which = 'morningCheckIn' | 'trainingReminder';
 /** The check-in and training check-in reminder times, saved together or restored to the defaults. */
 export function RemindersPage() {
   const [cubit] = useState(newUserSettingsCubit);
+  useEffect(() => () => cubit.close(), [cubit]);
   const {
     value: times,
     setValue: setTimes,

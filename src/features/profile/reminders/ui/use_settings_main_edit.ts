@@ -23,9 +23,9 @@ export function useSettingsMainEdit<T>(
   const state = useCubit(cubit);
   const busy =
     state.kind === 'FetchUserSettingsMainInProgress' || state.kind === 'UpdateUserSettingsMainInProgress';
+  // The page that made the cubit closes it.
   useEffect(() => {
     void cubit.loadUserSettingsMain();
-    return () => cubit.close();
   }, [cubit]);
   useCubitListener(cubit, (s) => {
     const toast = new ShowMyToastHelper();

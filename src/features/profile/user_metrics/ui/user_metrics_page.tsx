@@ -1,26 +1,15 @@
-import { useEffect, useState } from 'react';
-import { useCubit, useCubitListener, useLastStateOf } from '../../../../core/cubit';
 import { getIt } from '../../../../dependency_register';
 import type { CycleStage } from '../../../../models/features/user_settings/cycle_stage';
 import { UserSettings } from '../../../../models/features/user_settings/user_settings';
-import type { UserSettingsMain } from '../../../../models/features/user_settings/user_settings_main';
 import { appNavigator } from '../../../../navigation/app_navigator';
-import { ResetApp } from '../../../../redux/actions';
-import { useAppStore } from '../../../../redux/hooks';
-import { getUserSettingsCall } from '../../../../redux/middleware/user_settings_calls';
-import { updateDashboardOverviewAndCheckinCall } from '../../../../redux/middleware/update_single_view_calls';
-import type { AppStore } from '../../../../redux/store';
 import { AppColors } from '../../../../theme/palette';
 import { showModalActionSheet } from '../../../../widgets/feedback/action_sheet';
 import { showMyBottomModelSheet } from '../../../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { CardRowButton } from '../../../../widgets/buttons/card_row_button';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh, dw } from '../../../../widgets/size_config';
-import type { CheckInsCubit } from '../../../checkins/cubit/check_ins_cubit';
 import { newCheckInsCubit, newUserSettingsCubit } from '../../../checkins/ui/checkin_settings_store';
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
-import type { UserSettingsCubit } from '../../../user_settings/cubit/user_settings_cubit';
 import { CycleApiService } from '../../data/cycle_api_service';
 import { Section, SectionTile } from '../../settings/ui/section';
 import { CycleCubit } from '../cubit/cycle_cubit';
@@ -42,6 +31,7 @@ import { userMetricsTexts as T } from '../user_metrics_texts';
 import { CycleNotificationsPopup } from './cycle_notifications_popup';
 import { LifeStagePopup } from './life_stage_popup';
 import { HeightPickerPopup, UnitPicker, WeightPickerPopup } from './metric_pickers';
+import { useUserMetrics } from './use_user_metrics';
 
 const icon = (name: string) => `/assets/icons/${name}.png`;
 
@@ -79,85 +69,13 @@ export function MeasurementTile({
   );
 }
 
-interface MetricsCubits {
-  settings: UserSettingsCubit;
-  checkIns: CheckInsCubit;
-}
-
-/** Today's overview and check-ins again from the network, the sections kept on screen meanwhile. */
-function updateDashboardStore(store: AppStore): void {
-  void store.dispatch(
-    updateDashboardOverviewAndCheckinCall({ date: new Date(), forceRefresh: true, skipBlanking: true }),
-  );
-}
-
 /**
  * The body measurements and units, the life stage with the cycle predictions, and by life
  * stage the training preferences and the cycle averages. It loads nothing of its own: the
  * settings repositories replay what they hold, and each change is saved at once.
  */
 export function UserMetricsPage() {
-  const store = useAppStore();
-  const [cubits] = useState<MetricsCubits>(() => ({
-    settings: newUserSettingsCubit(),
-    checkIns: newCheckInsCubit(),
-  }));
-  const { settings: cubit, checkIns } = cubits;
-  const state = useCubit(cubit);
-  // The documents the repositories replay, and each one they publish later.
-  const fetched = useLastStateOf(cubit, 'FetchUserSettingsSuccess');
-  const fetchedMain = useLastStateOf(cubit, 'FetchUserSettingsMainSuccess');
-  const [settings, setSettings] = useState<UserSettings | undefined>();
-  const [settingsMain, setSettingsMain] = useState<UserSettingsMain | undefined>();
-  useEffect(() => {
-    if (fetched) setSettings(fetched.settings);
-  }, [fetched]);
-  useEffect(() => {
-    if (!fetchedMain) return;
-    setSettingsMain(fetchedMain.settings);
-    updateDashboardStore(store);
-  }, [fetchedMain, store]);
-
-  useEffect(() => {
-    void checkIns.getCheckInsData();
-    return () => {
-      cubit.close();
-      checkIns.close();
-    };
-  }, [cubit, checkIns]);
-
-  useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
-    const failed = () => toast.showMyToast(T.updateFailed, 5, { toastType: ToastType.failure });
-    switch (s.kind) {
-      case 'UpdateUserSettingsSuccess':
-        setSettings(s.settings);
-        toast.showMyToast(T.updated, 5, { toastType: ToastType.success });
-        void store.dispatch(getUserSettingsCall({ forceRefresh: true }));
-        break;
-      case 'UpdateUserSettingsError':
-      case 'UpdateUserSettingsMainError':
-        failed();
-        break;
-      case 'SwitchLifeStageError':
-        toast.showMyToast(T.switchFailed, 5, { toastType: ToastType.failure });
-        break;
-      case 'SwitchLifeStageSuccess':
-        void switchLifeStage(store, s.stage);
-        break;
-      case 'UpdateUserSettingsMainSuccess':
-        setSettingsMain(s.settings);
-        toast.showMyToast(T.updated, 5, { toastType: ToastType.success });
-        break;
-      default:
-    }
-  });
-
-  const busy =
-    state.kind === 'FetchUserSettingsInProgress' ||
-    state.kind === 'UpdateUserSettingsInProgress' ||
-    state.kind === 'UpdateUserSettingsMainInProgress' ||
-    state.kind === 'SwitchLifeStageInProgress';
+  const { cubit, checkIns, settings, setSettings, settingsMain, busy } = useUserMetrics();
   const stageName = settings?.cycleStage.name;
   const sections = stageSections(stageName);
   const predictionsOn = settingsMain?.noCycleMode === undefined;
@@ -349,14 +267,4 @@ export function UserMetricsPage() {
       </div>
     </SettingsPageFrame>
   );
-}
-
-/** After the back end reopened the life-stage questions: a fresh store, and the questionnaire alone. */
-async function switchLifeStage(store: AppStore, stage: CycleStage): Promise<void> {
-  await Promise.resolve(store.dispatch(ResetApp()));
-  appNavigator.resetToPage('UserOnboardingPage', {
-    isInApp: true,
-    isSwitchingLifeStage: true,
-    preselectedStage: { pk: stage.pk, name: stage.name },
-  });
 }
