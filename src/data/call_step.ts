@@ -21,8 +21,9 @@ import {
   sendRequest,
 } from '../helper/http_helper';
 import { detailsOf } from '../helper/http_reply';
+import { DecodeError, isJsonMap, type JsonMap } from '../models/json';
 import { headersWithToken, sessionHeaders, type SessionHeaderKind } from '../helper/session_headers';
-import { feedback } from '../widgets/feedback/feedback_service';
+import { feedback, type FeedbackService } from '../widgets/feedback/feedback_service';
 import type { ApiFailure } from './api_client';
 
 export type CallMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -172,6 +173,12 @@ export async function callBackEnd<T = unknown>(
   return { ok: false, why: lost ? 'lost' : 'refused', status, details: detailsOf(json), json, fromCache, reply };
 }
 
+/** A reply body that must be an object (null too is refused): for `decode`. */
+export function replyMap(json: unknown): JsonMap {
+  if (!isJsonMap(json)) throw new DecodeError('(root)', 'object', json);
+  return json;
+}
+
 /** The call step by method: `backEnd.get(path, options)` and so on. */
 export const backEnd = {
   get: <T = unknown>(url: string, options?: CallOptions<T>) => callBackEnd<T>('GET', url, options),
@@ -222,21 +229,25 @@ function asShown(failure: CallFailure | ApiFailure): ShownFailure {
  * Shows what a failed call tells the user. Offline shows nothing here: the gate has shown
  * the connection toast already.
  */
-export function showCallFailure(failure: CallFailure | ApiFailure, messages: FailureMessages = {}): void {
+export function showCallFailure(
+  failure: CallFailure | ApiFailure,
+  messages: FailureMessages = {},
+  shown: FeedbackService = feedback(),
+): void {
   const { why, status, details } = asShown(failure);
   if (why === 'offline') return;
   const { refusals = [400, 500], refusalTitle = appTexts.somethingWentWrong, lost = 'toast' } = messages;
   const other = messages.other ?? { title: appTexts.requestFailed, text: appTexts.somethingWentWrong };
   const reason = why === 'refused' && refusals.includes(status) ? (details ?? messages.withoutDetails) : undefined;
   if (reason !== undefined) {
-    feedback().showCustomAlert(refusalTitle, reason);
+    shown.showCustomAlert(refusalTitle, reason);
     return;
   }
   if ((why === 'lost' || status === 408) && lost !== 'asOther') {
-    if (lost === 'toast') showConnectionToast();
+    if (lost === 'toast') shown.showCheckConnectionToast();
     return;
   }
-  if (other !== 'quiet') feedback().showCustomAlert(other.title, other.text);
+  if (other !== 'quiet') shown.showCustomAlert(other.title, other.text);
 }
 
 /** The red connection toast. */
