@@ -170,7 +170,9 @@ export async function callBackEnd<T = unknown>(
       return { ok: false, why: 'unreadable', status, json, fromCache, reply };
     }
   }
-  return { ok: false, why: lost ? 'lost' : 'refused', status, details: detailsOf(json), json, fromCache, reply };
+  // A request that got no reply has no reply's "details" (the stand-in's text is no reason).
+  if (lost) return { ok: false, why: 'lost', status, fromCache, reply };
+  return { ok: false, why: 'refused', status, details: detailsOf(json), json, fromCache, reply };
 }
 
 /** A reply body that must be an object (null too is refused): for `decode`. */

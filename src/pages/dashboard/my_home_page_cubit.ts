@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/cubit';
 import { Conn } from '../../helper/conn';
-import { deleteCacheFile } from '../../helper/http_helper';
+import { deleteCacheFile } from '../../helper/reply_cache/reply_cache';
 import { IncrementInCalendarMiddlewareList } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
 import {

@@ -10,15 +10,15 @@ import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
 import {
   backEnd,
+  type CacheRules,
   isOnlineOrToast,
   showCallFailure,
   showConnectionToast,
   thunkFailureMessages,
 } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { deleteCacheFile, type GetOptions, type HttpReply } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { DEFAULT_CACHE_LIFETIME_MS, rewriteCacheData } from '../../helper/reply_cache/reply_cache';
+import { detailsOf, type HttpReply } from '../../helper/http_reply';
+import { DEFAULT_CACHE_LIFETIME_MS, deleteCacheFile, rewriteCacheData } from '../../helper/reply_cache/reply_cache';
 import type { ModelFields } from '../../models/model_fields';
 import { reportError } from '../../helper/crash_reporting';
 import { asMap, DecodeError, isJsonMap, type JsonMap, ownValue } from '../../models/json';
@@ -68,16 +68,8 @@ export interface ThunkCall {
   blank?: (store: StoreAccess) => () => void;
   /** Dispatches the root model (the held one, or the store's current one) after a failure. */
   restore: (store: StoreAccess) => void;
-  request: Pick<
-    GetOptions,
-    | 'blocksToLook'
-    | 'cacheString'
-    | 'forceRefresh'
-    | 'mDuration'
-    | 'updateCache'
-    | 'mergeInside'
-    | 'timeoutMs'
-  >;
+  /** The reply-cache rules, and a time limit of the call's own. */
+  request: CacheRules & { timeoutMs?: number };
   /** "Accept" is left out by the few end points that are called without it. */
   headers?: 'json' | 'noAccept';
   onSuccess: OnSuccess;
