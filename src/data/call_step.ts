@@ -35,9 +35,7 @@ export type CallMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
  * no credential goes to another host.
  */
 export type CallSession =
-  | SessionHeaderKind
-  | { token: string | null | undefined; kind?: SessionHeaderKind }
-  | { headers: HeaderMap };
+  SessionHeaderKind | { token: string | null | undefined; kind?: SessionHeaderKind } | { headers: HeaderMap };
 
 /** The reply-cache rules of a read. */
 export type CacheRules = Pick<
@@ -215,6 +213,11 @@ export function thunkFailureMessages(toastOnLost: boolean): FailureMessages {
   return { withoutDetails: appTexts.serverProblem, lost: toastOnLost ? 'toast' : 'quiet', other: 'quiet' };
 }
 
+/** A refusal of the given statuses (400 or 500): the ones whose "details" the user is shown. */
+export function isRefusal(result: CallResult<unknown>, statuses: readonly number[] = [400, 500]): boolean {
+  return !result.ok && result.why === 'refused' && statuses.includes(result.status);
+}
+
 /** A failure as the messages see it: a call's, or a typed service's. */
 type ShownFailure = Pick<CallFailure, 'why' | 'status' | 'details'>;
 
@@ -240,7 +243,8 @@ export function showCallFailure(
   if (why === 'offline') return;
   const { refusals = [400, 500], refusalTitle = appTexts.somethingWentWrong, lost = 'toast' } = messages;
   const other = messages.other ?? { title: appTexts.requestFailed, text: appTexts.somethingWentWrong };
-  const reason = why === 'refused' && refusals.includes(status) ? (details ?? messages.withoutDetails) : undefined;
+  const reason =
+    why === 'refused' && refusals.includes(status) ? (details ?? messages.withoutDetails) : undefined;
   if (reason !== undefined) {
     shown.showCustomAlert(refusalTitle, reason);
     return;

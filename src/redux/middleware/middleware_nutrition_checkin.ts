@@ -6,7 +6,11 @@
 import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
 import { backEnd } from '../../data/call_step';
-import { DEFAULT_CACHE_LIFETIME_MS, getCacheData, mergeCacheData } from '../../helper/reply_cache/reply_cache';
+import {
+  DEFAULT_CACHE_LIFETIME_MS,
+  getCacheData,
+  mergeCacheData,
+} from '../../helper/reply_cache/reply_cache';
 import type { CheckListRecommendation } from '../../models/dashboard/session_checklist_models';
 import { TrainingCheckInModel } from '../../models/dashboard/session_checklist_models';
 import { DashboardTrainingModel, type TrainingDetailsModel } from '../../models/dashboard/training_models';

@@ -18,7 +18,11 @@ import {
 } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
 import { detailsOf, type HttpReply } from '../../helper/http_reply';
-import { DEFAULT_CACHE_LIFETIME_MS, deleteCacheFile, rewriteCacheData } from '../../helper/reply_cache/reply_cache';
+import {
+  DEFAULT_CACHE_LIFETIME_MS,
+  deleteCacheFile,
+  rewriteCacheData,
+} from '../../helper/reply_cache/reply_cache';
 import type { ModelFields } from '../../models/model_fields';
 import { reportError } from '../../helper/crash_reporting';
 import { asMap, DecodeError, isJsonMap, type JsonMap, ownValue } from '../../models/json';

@@ -27,15 +27,10 @@ export class CoachPlanOverviewCubit extends Cubit<CoachPlanOverviewState> {
    */
   async load(): Promise<void> {
     if (!(await Conn.connectivityResult())) {
-      void this.shown.showMainAlert(
-        T.connectionErrorTitle,
-        T.connectionErrorText,
-        T.retry,
-        (close) => {
-          close();
-          void this.load();
-        },
-      );
+      void this.shown.showMainAlert(T.connectionErrorTitle, T.connectionErrorText, T.retry, (close) => {
+        close();
+        void this.load();
+      });
       return;
     }
     this.emit({ kind: 'CoachPlanOverviewInProgress' });
