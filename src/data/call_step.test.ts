@@ -103,3 +103,13 @@ describe('the failure messages', () => {
     expect(shown.showCheckConnectionToast).toHaveBeenCalledOnce();
   });
 });
+
+describe('the reply cache of a read', () => {
+  it('keys an entry by the full address, so a later read of the full address is answered from it', async () => {
+    const seen = answer(200, { n: 1 });
+    await backEnd.get('/echo');
+    const again = await backEnd.get(`${base()}/echo`);
+    expect(again).toMatchObject({ ok: true, fromCache: true, value: { n: 1 } });
+    expect(seen).toHaveLength(1);
+  });
+});

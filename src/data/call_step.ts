@@ -124,7 +124,8 @@ function bodyOf<T>(options: CallOptions<T>): string | Readonly<Record<string, st
 
 async function send<T>(method: CallMethod, url: string, options: CallOptions<T>, timeoutMs: number) {
   const headers = await callHeaders(url, options.session);
-  if (method === 'GET') return get(url, headers, { ...options.cache, timeoutMs });
+  // The full address, as the reply cache keys an entry by it when no key is given.
+  if (method === 'GET') return get(callUrl(url), headers, { ...options.cache, timeoutMs });
   return sendRequest(method, url, {
     headers,
     body: bodyOf(options),
