@@ -209,6 +209,14 @@ export interface FailureMessages {
   other?: { title: string; text: string } | 'quiet';
 }
 
+/**
+ * A refusal's reason (or an empty text) under its own title; anything else, the lost
+ * connection included, the alert given.
+ */
+export function reasonOrAlert(refusalTitle: string, other: { title: string; text: string }): FailureMessages {
+  return { refusalTitle, withoutDetails: '', lost: 'asOther', other };
+}
+
 /** The thunk calls' messages: the refusal's reason, the toast only where a call asks for it. */
 export function thunkFailureMessages(toastOnLost: boolean): FailureMessages {
   return { withoutDetails: appTexts.serverProblem, lost: toastOnLost ? 'toast' : 'quiet', other: 'quiet' };

@@ -3,7 +3,7 @@
 
 import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
-import { backEnd, type FailureMessages, isRefusal, showCallFailure } from '../../data/call_step';
+import { backEnd, isRefusal, reasonOrAlert, showCallFailure } from '../../data/call_step';
 import { fetchSettingsMain, SETTINGS_MAIN_PATH } from '../../data/settings_main_request';
 import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import { DashboardTrainingModel } from '../../models/dashboard/training_models';
@@ -34,12 +34,8 @@ const toast = () => feedback();
 const alert = (title: string, text: string) => feedback().showCustomAlert(title, text);
 
 /** A refusal shows its reason under the title given; anything else, the screen's error alert. */
-const refusalOr = (refusalTitle: string): FailureMessages => ({
-  refusalTitle,
-  withoutDetails: '',
-  lost: 'asOther',
-  other: { title: T.error, text: appTexts.somethingWentWrong },
-});
+const refusalOr = (refusalTitle: string) =>
+  reasonOrAlert(refusalTitle, { title: T.error, text: appTexts.somethingWentWrong });
 
 /**
  * Saves a partial settings object. After an accepted save the cached settings are rewritten
