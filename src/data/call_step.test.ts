@@ -113,3 +113,30 @@ describe('the reply cache of a read', () => {
     expect(seen).toHaveLength(1);
   });
 });
+
+describe('a write that gets no reply', () => {
+  it.each<[string, FailureMessages, [string, string][], number]>([
+    ['shows the connection toast by default', {}, [], 1],
+    ['as any other failure', { lost: 'asOther' }, [[appTexts.requestFailed, appTexts.somethingWentWrong]], 0],
+    [
+      "as the wrapper's 408 where 408 is a refusal",
+      { lost: 'asRefusal', refusals: (s) => s >= 400 && s <= 500 },
+      [[appTexts.somethingWentWrong, appTexts.somethingWentWrong]],
+      0,
+    ],
+    [
+      "as the wrapper's 408 where it is not",
+      { lost: 'asRefusal' },
+      [[appTexts.requestFailed, appTexts.somethingWentWrong]],
+      0,
+    ],
+  ])('%s', async (_, messages, alerts, toasts) => {
+    const shown = recordFeedback();
+    demoServer.use(http.post(`${base()}/echo`, () => HttpResponse.error()));
+    const result = await backEnd.post('/echo', { json: {} });
+    expect(result).toMatchObject({ ok: false, why: 'lost', status: 408 });
+    if (!result.ok) showCallFailure(result, messages);
+    expect(shown.showCustomAlert.mock.calls).toEqual(alerts);
+    expect(shown.showCheckConnectionToast).toHaveBeenCalledTimes(toasts);
+  });
+});

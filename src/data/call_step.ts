@@ -198,13 +198,16 @@ export const backEnd = {
  */
 export interface FailureMessages {
   /** The statuses whose reply's "details" show; 400 and 500. */
-  refusals?: readonly number[];
+  refusals?: readonly number[] | ((status: number) => boolean);
   /** The title of a refusal's alert; "Oops! Something went wrong.". */
   refusalTitle?: string;
   /** The text of a refusal without "details"; absent, such a refusal shows as `other` does. */
   withoutDetails?: string;
-  /** A lost connection: the connection toast ("toast", the default), as `other` does, or nothing. */
-  lost?: 'toast' | 'asOther' | 'quiet';
+  /**
+   * A lost connection: the connection toast ("toast", the default), as `other` does, nothing,
+   * or ("asRefusal") as the 408 reply the HTTP wrapper stands in with, "details" and all.
+   */
+  lost?: 'toast' | 'asOther' | 'quiet' | 'asRefusal';
   /** Any other failure: an alert of these texts ("Request Failed!" by default), or nothing. */
   other?: { title: string; text: string } | 'quiet';
 }
@@ -248,17 +251,22 @@ export function showCallFailure(
   messages: FailureMessages = {},
   shown: FeedbackService = feedback(),
 ): void {
-  const { why, status, details } = asShown(failure);
+  let { why, details } = asShown(failure);
+  const { status } = asShown(failure);
   if (why === 'offline') return;
+  if (why === 'lost' && messages.lost === 'asRefusal') {
+    why = 'refused';
+    details = appTexts.somethingWentWrong;
+  }
   const { refusals = [400, 500], refusalTitle = appTexts.somethingWentWrong, lost = 'toast' } = messages;
   const other = messages.other ?? { title: appTexts.requestFailed, text: appTexts.somethingWentWrong };
-  const reason =
-    why === 'refused' && refusals.includes(status) ? (details ?? messages.withoutDetails) : undefined;
+  const refusal = typeof refusals === 'function' ? refusals(status) : refusals.includes(status);
+  const reason = why === 'refused' && refusal ? (details ?? messages.withoutDetails) : undefined;
   if (reason !== undefined) {
     shown.showCustomAlert(refusalTitle, reason);
     return;
   }
-  if ((why === 'lost' || status === 408) && lost !== 'asOther') {
+  if ((why === 'lost' || status === 408) && (lost === 'toast' || lost === 'quiet')) {
     if (lost === 'toast') shown.showCheckConnectionToast();
     return;
   }
