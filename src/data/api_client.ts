@@ -171,8 +171,8 @@ export abstract class ApiService {
   }
 }
 
-/** A reply kept as the server sent it. */
-export const untyped = (json: unknown): unknown => json;
+/** The reply of a request whose answer carries nothing the app reads: only its status counts. */
+export const noContent = (): void => undefined;
 
 /** Decodes a reply that is a list, element by element. */
 export function listOf<T>(decode: (json: unknown) => T): (json: unknown) => T[] {
