@@ -2,53 +2,46 @@
 // the toasts and the snack bar raised by state holders, thunks, action files and the back-end
 // call step. They all ask the registered feedback service, so a test records what would have
 // shown (test/recording_feedback.ts) instead of reaching into the overlay's classes.
+//
+// The alerts' code (their sheets and buttons) is no part of the first start: the service the
+// app registers loads the overlay's one (overlay_feedback.ts) with the first message, and
+// from then on hands each message to it at once.
 
 import { getIt } from '../../core/service_registry';
-import { CustomAlert } from './custom_alert';
+import {
+  FeedbackService,
+  loadedOverlayFeedback,
+  type MainAlertOptions,
+  type ToastOptions,
+} from './feedback_contract';
 import type { CloseSheet } from './overlay_store';
-import { ShowMySnackbar } from './show_my_snackbar';
-import { ShowMyToastHelper, type ToastType } from './show_my_toast_helper';
 
-export interface ToastOptions {
-  isSuccesToast?: boolean;
-  removQueueToasts?: boolean;
-  toastType?: ToastType;
+export { FeedbackService, type MainAlertOptions, type ToastOptions } from './feedback_contract';
+
+let loading: Promise<FeedbackService> | undefined;
+
+function overlayFeedback(): Promise<FeedbackService> {
+  const loaded = loadedOverlayFeedback();
+  if (loaded) return Promise.resolve(loaded);
+  loading ??= import('./overlay_feedback').then(() => {
+    const overlay = loadedOverlayFeedback();
+    if (!overlay) throw new Error('the overlay feedback did not load');
+    return overlay;
+  });
+  loading.catch(() => (loading = undefined));
+  return loading;
 }
 
-export interface MainAlertOptions<T> {
-  enableDrag?: boolean;
-  isDismissible?: boolean;
-  sbText?: string;
-  secondButtonPressed?: (close: CloseSheet<T>) => void;
+/** Hands a message to the overlay's feedback: at once when it has loaded, else once it has. */
+function toOverlay<R>(show: (service: FeedbackService) => R): R | Promise<R> {
+  const loaded = loadedOverlayFeedback();
+  return loaded ? show(loaded) : overlayFeedback().then(show);
 }
 
-/** The user feedback of code that has no screen: alerts, toasts and the snack bar. */
-export abstract class FeedbackService {
-  /** Title, text and one "OKAY" button; returns at once. */
-  abstract showCustomAlert(title: string, text: string): void;
-  /** Title, text, a main button and an optional second one; ends when the sheet closes. */
-  abstract showMainAlert<T = unknown>(
-    title: string,
-    text: string,
-    buttonText: string,
-    onPressed: (close: CloseSheet<T>) => void,
-    options?: MainAlertOptions<T>,
-  ): Promise<T | undefined>;
-  abstract showMyToast(text: string, seconds: number, options?: ToastOptions): void;
-  /** The red "something went wrong" toast; leaves the waiting toasts alone. */
-  abstract showSomethingWrongToast(): void;
-  /** Drops the waiting toasts, then shows the red connection toast. */
-  abstract showCheckConnectionToast(): void;
-  /** The text in white on red for 2.5 s. */
-  abstract showSnacBar(text: string): void;
-  /** The green "Saved!" note for half a second. */
-  abstract showMySnacBar(): void;
-}
-
-/** The feedback the user sees: drawn by the overlay host at the app root. */
-export class OverlayFeedback extends FeedbackService {
+/** The app's feedback: the overlay's, loaded with the first message. */
+export class AppFeedback extends FeedbackService {
   showCustomAlert(title: string, text: string): void {
-    new CustomAlert().showCustomAlert(title, text);
+    void toOverlay((f) => f.showCustomAlert(title, text));
   }
 
   showMainAlert<T = unknown>(
@@ -58,36 +51,36 @@ export class OverlayFeedback extends FeedbackService {
     onPressed: (close: CloseSheet<T>) => void,
     options?: MainAlertOptions<T>,
   ): Promise<T | undefined> {
-    return new CustomAlert().showMainAlert(title, text, buttonText, onPressed, options);
+    return Promise.resolve(toOverlay((f) => f.showMainAlert(title, text, buttonText, onPressed, options)));
   }
 
   showMyToast(text: string, seconds: number, options?: ToastOptions): void {
-    new ShowMyToastHelper().showMyToast(text, seconds, options);
+    void toOverlay((f) => f.showMyToast(text, seconds, options));
   }
 
   showSomethingWrongToast(): void {
-    new ShowMyToastHelper().showSomethingWrongToast();
+    void toOverlay((f) => f.showSomethingWrongToast());
   }
 
   showCheckConnectionToast(): void {
-    new ShowMyToastHelper().showCheckConnectionToast();
+    void toOverlay((f) => f.showCheckConnectionToast());
   }
 
   showSnacBar(text: string): void {
-    new ShowMySnackbar().showSnacBar(text);
+    void toOverlay((f) => f.showSnacBar(text));
   }
 
   showMySnacBar(): void {
-    new ShowMySnackbar().showMySnacBar();
+    void toOverlay((f) => f.showMySnacBar());
   }
 }
 
-const overlayFeedback = new OverlayFeedback();
+const appFeedback = new AppFeedback();
 
 /**
  * The registered feedback service, looked up at each call so that a registration made later
- * (a test's recording one) is the one used; before the registry is filled, the overlay's.
+ * (a test's recording one) is the one used; before the registry is filled, the app's.
  */
 export function feedback(): FeedbackService {
-  return getIt.isRegistered(FeedbackService) ? getIt.get(FeedbackService) : overlayFeedback;
+  return getIt.isRegistered(FeedbackService) ? getIt.get(FeedbackService) : appFeedback;
 }
