@@ -104,7 +104,7 @@ export async function loadSettingsDirect(store: AppStore, mounted: () => boolean
   const result = await fetchSettingsMain();
   if (result.ok) {
     if (mounted()) store.dispatch(SetSettingsModelObject(result.value));
-  } else if (result.why === 'refused' && (result.status === 400 || result.status === 500)) {
+  } else if (isRefusal(result)) {
     const details = result.details ?? appTexts.somethingWentWrong;
     alert(details, details);
   }
