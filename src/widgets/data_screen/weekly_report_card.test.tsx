@@ -5,7 +5,6 @@ import { renderWithApp } from '../../../test/render_with_app';
 import type { HttpResponse } from '../../data/api_client';
 import type { ReportApiService } from '../../features/report/data/report_api_service';
 import { WeeklyReportCubit } from '../../features/report/weekly/cubit/weekly_report_cubit';
-import { WeeklyReport } from '../../models/features/reports/weekly_report';
 import { appNavigator } from '../../navigation/app_navigator';
 import { overlayStore } from '../feedback/overlay_store';
 import { WeeklyReportCard } from './weekly_report_card';
@@ -18,10 +17,8 @@ afterEach(() => {
 /** A holder whose one load answers `body` with 200 once `answer` is called. */
 function holder(body: unknown) {
   let answer!: () => void;
-  // The service hands the holder the report it decoded, or null for none this week.
-  const report = Object.keys(body as object).length === 0 ? null : WeeklyReport.fromJson(body);
-  const reply = new Promise<HttpResponse<WeeklyReport | null>>((resolve) => {
-    answer = () => resolve({ data: report, response: { status: 200 } as HttpResponse<unknown>['response'] });
+  const reply = new Promise<HttpResponse<unknown>>((resolve) => {
+    answer = () => resolve({ data: body, response: { status: 200 } as HttpResponse<unknown>['response'] });
   });
   const service = { getWeeklyReport: () => reply } as unknown as ReportApiService;
   const cubit = new WeeklyReportCubit(service);
