@@ -171,6 +171,9 @@ export abstract class ApiService {
   }
 }
 
+/** A reply kept as the server sent it. */
+export const untyped = (json: unknown): unknown => json;
+
 /** The reply of a request whose answer carries nothing the app reads: only its status counts. */
 export const noContent = (): void => undefined;
 

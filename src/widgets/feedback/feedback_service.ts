@@ -15,6 +15,8 @@ import {
   type ToastOptions,
 } from './feedback_contract';
 import type { CloseSheet } from './overlay_store';
+import { ShowMySnackbar } from './show_my_snackbar';
+import { ShowMyToastHelper } from './show_my_toast_helper';
 
 export { FeedbackService, type MainAlertOptions, type ToastOptions } from './feedback_contract';
 
@@ -38,8 +40,17 @@ function toOverlay<R>(show: (service: FeedbackService) => R): R | Promise<R> {
   return loaded ? show(loaded) : overlayFeedback().then(show);
 }
 
-/** The app's feedback: the overlay's, loaded with the first message. */
+/**
+ * The app's feedback. Toasts and the snack bar are drawn at once (their code is small and a
+ * connection toast must show when offline); the alerts' sheets load soon after the start, in
+ * the background, so that an alert later, offline too, finds them there.
+ */
 export class AppFeedback extends FeedbackService {
+  constructor() {
+    super();
+    if (typeof window !== 'undefined') setTimeout(() => void overlayFeedback().catch(() => undefined), 0);
+  }
+
   showCustomAlert(title: string, text: string): void {
     void toOverlay((f) => f.showCustomAlert(title, text));
   }
@@ -55,23 +66,23 @@ export class AppFeedback extends FeedbackService {
   }
 
   showMyToast(text: string, seconds: number, options?: ToastOptions): void {
-    void toOverlay((f) => f.showMyToast(text, seconds, options));
+    new ShowMyToastHelper().showMyToast(text, seconds, options);
   }
 
   showSomethingWrongToast(): void {
-    void toOverlay((f) => f.showSomethingWrongToast());
+    new ShowMyToastHelper().showSomethingWrongToast();
   }
 
   showCheckConnectionToast(): void {
-    void toOverlay((f) => f.showCheckConnectionToast());
+    new ShowMyToastHelper().showCheckConnectionToast();
   }
 
   showSnacBar(text: string): void {
-    void toOverlay((f) => f.showSnacBar(text));
+    new ShowMySnackbar().showSnacBar(text);
   }
 
   showMySnacBar(): void {
-    void toOverlay((f) => f.showMySnacBar());
+    new ShowMySnackbar().showMySnacBar();
   }
 }
 
