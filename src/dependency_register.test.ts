@@ -63,6 +63,7 @@ describe('service registry', () => {
   it('registers the entries in their order and starts the dashboard load', async () => {
     registerDependencies();
     expect(getIt.registeredTypes).toEqual([
+      'FeedbackService',
       'ApiHttpClient',
       'CalendarApiService',
       'ConnectionsApiService',

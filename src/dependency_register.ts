@@ -28,6 +28,7 @@ import { setTextScaleSink } from './helper/text_scale';
 import { webAnalyticsPlatform } from './platform/analytics';
 import { Reusable } from './utils/reusable';
 import { setButtonTapLogger } from './widgets/buttons/button_tap_log';
+import { AppFeedback, FeedbackService } from './widgets/feedback/feedback_service';
 import { readSessionToken } from './helper/session_headers';
 
 import { getIt } from './core/service_registry';
@@ -77,6 +78,7 @@ export interface RegistrationOptions {
  * stored, the first dashboard load.
  */
 export function registerDependencies({ analytics = webAnalyticsPlatform() }: RegistrationOptions = {}): void {
+  getIt.registerSingleton(FeedbackService, new AppFeedback());
   getIt.registerSingleton(ApiHttpClient, new DefaultApiHttpClient());
   const http = () => getIt.get(ApiHttpClient).client;
   const base = servicesBaseUrl();

@@ -2,16 +2,13 @@
 // onboarding is in: the device registration, the message that arrives in the foreground, the
 // one that launched the app and the notification tapped while the app ran in the background.
 
-import { FlavorConfig } from './config/flavor_config';
-import { Log } from './config/log';
 import { delay } from './core/time_limit';
-import { post } from './helper/http_helper';
+import { backEnd } from './data/call_step';
 import { appNavigator } from './navigation/app_navigator';
 import { PreferenceStore } from './platform/preferences';
 import { type PushData, pushMessaging } from './platform/push_messaging';
 import type { AppStore } from './redux/store';
 import { AppSharedPreferencesKeys as Keys } from './utils/app_shared_preferences_keys';
-import { sessionHeaders } from './helper/session_headers';
 
 export const FCM_DEVICE_PATH = '/fcm_device';
 /** How long after a tap the notifications are reloaded. */
@@ -210,14 +207,10 @@ export async function runScreenEffect(store: AppStore, host: PushHost, effect: S
 
 /** Registers the device token with the back end; the answer is not looked at. */
 export async function createFcmDevice(token: string, platform: string): Promise<void> {
-  try {
-    await post(`${FlavorConfig.instance.values.baseUrl}${FCM_DEVICE_PATH}`, {
-      headers: await sessionHeaders(),
-      body: JSON.stringify({ registration_id: token, active: true, type: platform }),
-    });
-  } catch (e) {
-    Log.d(`The device registration got no answer: ${String(e)}`);
-  }
+  await backEnd.post(FCM_DEVICE_PATH, {
+    name: 'The device registration',
+    json: { registration_id: token, active: true, type: platform },
+  });
 }
 
 /** The listeners of the handling that runs now; a new start replaces them. */

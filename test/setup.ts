@@ -2,6 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+// Loaded up front, so the app's alerts and toasts show at once in tests, as they do in the
+// app once the first one has loaded them.
+import '../src/widgets/feedback/overlay_feedback';
 
 afterEach(() => {
   cleanup();

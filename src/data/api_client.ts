@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { timeLimits, withTimeLimit } from '../core/time_limit';
 import { FlavorConfig } from '../config/flavor_config';
 import { detailsOf } from '../helper/http_reply';
 import { isRedirect, MAX_REDIRECTS, RedirectRefused, sameOriginTarget } from '../helper/redirects';
@@ -129,7 +130,8 @@ export abstract class ApiService {
     let response: AxiosResponse<unknown> | undefined;
     for (let hops = 0, url = config.url ?? ''; response === undefined; hops++) {
       try {
-        response = await this.http.request<unknown>({ ...config, url });
+        // The limit of any request without one of its own, as on the call step.
+        response = await withTimeLimit(this.http.request<unknown>({ ...config, url }), timeLimits.requestMs);
       } catch (e) {
         const reply = axiosReplyOf(e);
         if (reply === undefined) throw new ApiFailure('noReply', undefined, undefined, { cause: e });
@@ -171,6 +173,9 @@ export abstract class ApiService {
 
 /** A reply kept as the server sent it. */
 export const untyped = (json: unknown): unknown => json;
+
+/** The reply of a request whose answer carries nothing the app reads: only its status counts. */
+export const noContent = (): void => undefined;
 
 /** Decodes a reply that is a list, element by element. */
 export function listOf<T>(decode: (json: unknown) => T): (json: unknown) => T[] {

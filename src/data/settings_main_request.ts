@@ -2,20 +2,17 @@
 // server holds now (a service connected in the browser meanwhile); the answer replaces the
 // cached entry.
 
-import { FlavorConfig } from '../config/flavor_config';
-import { get, type HttpReply } from '../helper/http_helper';
-import { sessionHeaders } from '../helper/session_headers';
+import { SettingsModel } from '../models/settings/settings_model';
 import { CustomUrls } from '../utils/custom_urls';
+import { backEnd, type CallResult } from './call_step';
 
 export const SETTINGS_MAIN_PATH = '/user/settings/main';
 
-export async function fetchSettingsMain(): Promise<HttpReply> {
-  return get(
-    `${FlavorConfig.instance.values.baseUrl}${SETTINGS_MAIN_PATH}`,
-    await sessionHeaders('acceptOnly'),
-    {
-      forceRefresh: true,
-      cacheString: new CustomUrls().settingsMain(),
-    },
-  );
+export function fetchSettingsMain(): Promise<CallResult<SettingsModel>> {
+  return backEnd.get(SETTINGS_MAIN_PATH, {
+    name: 'settings load',
+    session: 'acceptOnly',
+    cache: { forceRefresh: true, cacheString: new CustomUrls().settingsMain() },
+    decode: (json) => SettingsModel.fromMap(json),
+  });
 }

@@ -226,9 +226,14 @@ export async function get(
   }
 }
 
-/** A fetch that follows redirects only on the origin it was sent to. */
-async function sendFollowingSameOrigin(url: string, init: RequestInit): Promise<Response> {
+/**
+ * A fetch that follows redirects only on the origin it was sent to; with `keepRedirect` the
+ * first answer comes back as it is, a redirect included (a browser hides a cross-site one as
+ * status 0).
+ */
+async function sendFollowingSameOrigin(url: string, init: RequestInit, keepRedirect = false): Promise<Response> {
   await backEndReady();
+  if (keepRedirect) return fetch(url, { ...init, redirect: 'manual' });
   let target = url;
   for (let hops = 0; ; hops++) {
     const res = await fetch(target, { ...init, redirect: 'manual' });
@@ -242,6 +247,27 @@ async function sendFollowingSameOrigin(url: string, init: RequestInit): Promise<
   }
 }
 
+export interface SendOptions {
+  headers?: HeaderMap;
+  body?: RequestBody;
+  /** How long the request may take before it fails. */
+  timeoutMs?: number;
+  /** Hand a redirect back instead of following it. */
+  keepRedirect?: boolean;
+}
+
+/**
+ * Sends a POST, PUT or DELETE; the reply comes back whatever its status, a transport error or
+ * the time limit is raised. The back-end call step (src/data/call_step.ts) is its caller.
+ */
+export function sendRequest(
+  method: 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  { headers, body, timeoutMs, keepRedirect }: SendOptions = {},
+): Promise<HttpReply> {
+  return send(method, url, headers, body, 'utf-8', timeoutMs, keepRedirect);
+}
+
 async function send(
   method: string,
   url: string,
@@ -249,6 +275,7 @@ async function send(
   body: RequestBody | undefined,
   encoding: string,
   timeoutMs: number = timeLimits.requestMs,
+  keepRedirect = false,
 ): Promise<HttpReply> {
   const full = resolveUrl(url);
   const h = requestHeaders(full, headers);
@@ -262,7 +289,7 @@ async function send(
       h['Content-Type'] = `application/x-www-form-urlencoded; charset=${encoding}`;
   }
   const res = await withTimeLimit(
-    sendFollowingSameOrigin(full, { method, headers: h, body: payload }),
+    sendFollowingSameOrigin(full, { method, headers: h, body: payload }, keepRedirect),
     timeoutMs,
   );
   const bytes = new Uint8Array(await res.arrayBuffer());

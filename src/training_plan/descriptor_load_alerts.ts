@@ -1,6 +1,6 @@
 import { appTexts, trainingPlanTexts } from '../config/app_texts';
-import { CustomAlert } from '../widgets/feedback/custom_alert';
 import type { DescriptorLoadFailure } from './descriptor_page_cubit';
+import { feedback } from '../widgets/feedback/feedback_service';
 
 /**
  * What a page loaded from a descriptor shows when its load fails: offline, the connection
@@ -10,7 +10,7 @@ export function showDescriptorLoadFailure(
   failure: DescriptorLoadFailure,
   retry: (forceRefresh: boolean) => void,
 ): void {
-  const alert = new CustomAlert();
+  const alert = feedback();
   switch (failure.kind) {
     case 'offline':
       void alert.showMainAlert(

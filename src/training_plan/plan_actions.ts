@@ -1,6 +1,6 @@
 import { Log } from '../config/log';
-import { deleteAllCacheData, get, httpDelete, post } from '../helper/http_helper';
-import { sessionHeaders } from '../helper/session_headers';
+import { backEnd } from '../data/call_step';
+import { deleteAllCacheData } from '../helper/reply_cache/reply_cache';
 import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
 import { ResetApp, SetTrainingPlanObject, UpdateEntryPointData } from '../redux/actions';
@@ -15,12 +15,10 @@ import {
 import { getWholeDashboardInParts } from '../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../redux/store';
 import { showPlanToast } from '../widgets/training_plans_screen/plan_helper_methods';
-import { replyOrLost, showPlanFailure } from './plan_form/plan_calls_common';
+import { showPlanFailure } from './plan_form/plan_calls_common';
 
 // The calls of a running plan's page (own or coach plan): its detail, pause or resume, and
 // delete. An accepted change empties the reply cache, so no load answers with the old plan.
-
-const refusal = (status: number) => status === 400 || status === 500;
 
 export type PlanDetailLoad =
   { kind: 'loaded'; plan: PlanDetailModel } | { kind: 'offline' } | { kind: 'failed'; status: number };
@@ -32,11 +30,15 @@ export type PlanDetailLoad =
  */
 export async function loadPlanDetail(url: string, { live = false } = {}): Promise<PlanDetailLoad> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const reply = await get(live ? `${url}?live=true` : url, await sessionHeaders(), { forceRefresh: true });
-  if (reply.statusCode === 200) return { kind: 'loaded', plan: PlanDetailModel.fromMap(reply.json) };
-  Log.e(`loadPlanDetail: status ${reply.statusCode}`);
-  showPlanFailure(reply, refusal);
-  return { kind: 'failed', status: reply.statusCode };
+  const result = await backEnd.get(live ? `${url}?live=true` : url, {
+    name: 'loadPlanDetail',
+    cache: { forceRefresh: true },
+    decode: (json) => PlanDetailModel.fromMap(json),
+  });
+  if (result.ok) return { kind: 'loaded', plan: result.value };
+  Log.e(`loadPlanDetail: status ${result.status}`);
+  showPlanFailure(result);
+  return { kind: 'failed', status: result.status };
 }
 
 /**
@@ -45,11 +47,9 @@ export async function loadPlanDetail(url: string, { live = false } = {}): Promis
  * reload; true then. A failure shows its reason and changes nothing.
  */
 export async function sendPauseOrResume(store: AppStore, url: string, data: unknown): Promise<boolean> {
-  const reply = await replyOrLost('pausePlanCall', async () =>
-    post(url, { headers: await sessionHeaders(), body: JSON.stringify(data ?? {}) }),
-  );
-  if (reply.statusCode !== 200) {
-    showPlanFailure(reply, refusal);
+  const result = await backEnd.post(url, { name: 'pausePlanCall', text: JSON.stringify(data ?? {}) });
+  if (!result.ok) {
+    showPlanFailure(result);
     return false;
   }
   await deleteAllCacheData();
@@ -90,10 +90,12 @@ export async function pauseOrResumePlan(
  */
 export async function deletePlan(store: AppStore, args: { url: string; pk: number }): Promise<boolean> {
   if (!(await isOnlineOrToast())) return false;
-  const reply = await replyOrLost('deleteTrainingPlan', async () =>
-    httpDelete(args.url, await sessionHeaders(), { body: JSON.stringify({ pk: args.pk }) }),
-  );
-  if (![200, 201, 204].includes(reply.statusCode)) return false;
+  const result = await backEnd.delete(args.url, {
+    name: 'deleteTrainingPlan',
+    text: JSON.stringify({ pk: args.pk }),
+    okStatuses: [200, 201, 204],
+  });
+  if (!result.ok) return false;
   // The start-up flags (a team athlete, a research study) belong to the account, not to the
   // plan: they outlive the fresh store, which no start-up load fills again.
   const entry = store.getState().mEntryChecksData;

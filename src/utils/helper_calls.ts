@@ -1,13 +1,10 @@
 // The two back-end checks shared by the start-up gate and the sign-in screens.
 
-import { FlavorConfig } from '../config/flavor_config';
-import { Log } from '../config/log';
-import { timeLimits, withTimeLimit } from '../core/time_limit';
-import { connectionLostReply, get } from '../helper/http_helper';
+import { timeLimits } from '../core/time_limit';
+import { backEnd } from '../data/call_step';
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { isJsonMap } from '../models/json';
 import { UpdateEntryPointData } from '../redux/actions';
-import { headersWithToken } from '../helper/session_headers';
 
 /** What the session check needs of the store. */
 export interface EntryPointStore {
@@ -25,43 +22,30 @@ export class HelperCalls {
     store: EntryPointStore,
     { forceRefresh = false }: { forceRefresh?: boolean } = {},
   ): Promise<number> {
-    const reply = await withTimeLimit(
-      get(`${FlavorConfig.instance.values.baseUrl}/user/onboard`, headersWithToken(token, 'acceptOnly'), {
-        forceRefresh,
-      }),
-      timeLimits.onboardingCheckMs,
-      connectionLostReply,
-    );
-
-    const status = reply.statusCode;
-    if (status === 200) {
-      try {
-        const model = EntryPointChecksModel.fromJson(JSON.parse(reply.body));
-        store.dispatch(UpdateEntryPointData(model));
-        return model.hasFinishedChatbot === true ? 1 : 0;
-      } catch (e) {
-        // A start-up reply that does not decode is a server failure: offer the retry.
-        Log.e(`Unreadable onboarding state: ${String(e)}`);
-        return 500;
-      }
+    const result = await backEnd.get('/user/onboard', {
+      name: 'Onboarding state',
+      session: { token, kind: 'acceptOnly' },
+      cache: { forceRefresh },
+      timeoutMs: timeLimits.onboardingCheckMs,
+      // A start-up reply that does not decode is a server failure: offer the retry.
+      decode: (json) => EntryPointChecksModel.fromJson(json),
+    });
+    if (result.ok) {
+      store.dispatch(UpdateEntryPointData(result.value));
+      return result.value.hasFinishedChatbot === true ? 1 : 0;
     }
-    if (status === 408) return 500;
+    const status = result.status;
+    if (result.why === 'unreadable' || status === 408) return 500;
     if (status >= 400 && status <= 499) return status;
     return 500;
   }
 
   /** True only when the back end answers 200 with "available": true. */
   async checkIsEmailAvailable(email: string): Promise<boolean> {
-    const reply = await get(
-      `${FlavorConfig.instance.values.baseUrl}/isavailable/email/${encodeURIComponent(email)}`,
-      {},
-    );
-    if (reply.statusCode !== 200) return false;
-    try {
-      const body: unknown = JSON.parse(reply.body);
-      return isJsonMap(body) && body.available === true;
-    } catch {
-      return false;
-    }
+    const result = await backEnd.get(`/isavailable/email/${encodeURIComponent(email)}`, {
+      session: { headers: {} },
+      decode: (json) => isJsonMap(json) && json.available === true,
+    });
+    return result.ok && result.value;
   }
 }

@@ -4,15 +4,14 @@
 import { getIt } from '../../dependency_register';
 import { eventLog } from '../../helper/event_log';
 import { Conn } from '../../helper/conn';
-import { httpDelete } from '../../helper/http_helper';
-import { sessionHeaders } from '../../helper/session_headers';
+import { backEnd } from '../../data/call_step';
 import type { SettingsThirdPartyConn } from '../../models/settings/settings_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { PreferenceStore } from '../../platform/preferences';
 import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
 import type { AppStore } from '../../redux/store';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { launchUrl } from '../../widgets/links/launch_my_url';
 import {
   UserSettingsMainRepository,
@@ -39,11 +38,7 @@ export function refreshSettings(store: AppStore): void {
 /** DELETE at the address exactly as given; true on a 200. A request without an answer is false. */
 export async function sendDisconnect(url: string | undefined): Promise<boolean> {
   if (!url) return false;
-  try {
-    return (await httpDelete(url, await sessionHeaders('json'))).statusCode === 200;
-  } catch {
-    return false;
-  }
+  return (await backEnd.delete(url, { name: 'disconnect' })).ok;
 }
 
 /** After a disconnect: the health store's mark cleared (for its entry), the settings reloaded, the toast. */
@@ -51,7 +46,7 @@ export async function afterDisconnect(store: AppStore, name: string): Promise<vo
   if (name.toLowerCase().includes('apple'))
     await (await PreferenceStore.getInstance()).setBool(Keys.appleHealthPer, false);
   refreshSettings(store);
-  new ShowMyToastHelper().showMyToast(connectionActionTexts.disconnected, 5, { isSuccesToast: true });
+  feedback().showMyToast(connectionActionTexts.disconnected, 5, { isSuccesToast: true });
 }
 
 /** Disconnects a service; true when the back end answered 200, else the failure toast and false. */
@@ -60,7 +55,7 @@ export async function disconnectConnection(
   args: { name: string; url: string },
 ): Promise<boolean> {
   if (!(await sendDisconnect(args.url))) {
-    new ShowMyToastHelper().showSomethingWrongToast();
+    feedback().showSomethingWrongToast();
     return false;
   }
   await afterDisconnect(store, args.name);
@@ -73,7 +68,7 @@ export async function disconnectConnection(
  */
 export async function connectHealthStore(): Promise<boolean> {
   if (!(await Conn.connectivityResult())) {
-    new ShowMyToastHelper().showCheckConnectionToast();
+    feedback().showCheckConnectionToast();
     return false;
   }
   void eventLog()?.buttonTap('applehealth');

@@ -2,47 +2,45 @@
 // the picture, password, export and deletion requests go to the addresses that document names.
 
 import { appTexts } from '../../config/app_texts';
-import { FlavorConfig } from '../../config/flavor_config';
+import {
+  backEnd,
+  callUrl,
+  type CallResult,
+  isRefusal,
+  reasonOrAlert,
+  showCallFailure,
+} from '../../data/call_step';
 import { accountSaved, patchDashboardUser } from '../../features/profile/data/account_store';
-import { post } from '../../helper/http_helper';
-import type { HttpReply } from '../../helper/http_reply';
+import { detailsOf } from '../../helper/http_reply';
 import { AccountModel } from '../../models/account/account_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { SetAccountModelObject } from '../../redux/actions';
-import { replyDetails, isOnlineOrToast } from '../../redux/middleware/thunk_call';
-import { sessionHeaders } from '../../helper/session_headers';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import type { AppStore } from '../../redux/store';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { pngDataAddress } from '../../widgets/image_crop/profile_photo';
 import { accountTexts as T } from './account_texts';
 
 /** Written when an export was requested; nothing reads it. */
 export const EXPORT_DATE_KEY = 'orva_export_date';
 
-const baseUrl = () => FlavorConfig.instance.values.baseUrl;
-const alert = (title: string, text: string) => new CustomAlert().showCustomAlert(title, text);
+const ACCOUNT_PATH = '/user/settings/account';
+const alert = (title: string, text: string) => feedback().showCustomAlert(title, text);
 
 export function showAccountToast(text: string, isSuccess = true): void {
-  new ShowMyToastHelper().showMyToast(text, 2, { isSuccesToast: isSuccess });
+  feedback().showMyToast(text, 2, { isSuccesToast: isSuccess });
 }
-
-/** A request's reply, or undefined when none came. */
-async function send(request: () => Promise<HttpReply>): Promise<HttpReply | undefined> {
-  try {
-    return await request();
-  } catch {
-    return undefined;
-  }
-}
-
-const refused = (reply: HttpReply | undefined) =>
-  reply !== undefined && (reply.statusCode === 400 || reply.statusCode === 500);
 
 /** The alert of a refused request ("details" with the title), or "Error!" for any other ending. */
-function showFailureAlert(reply: HttpReply | undefined, title: string = T.updateFailed): void {
-  if (refused(reply)) alert(title, replyDetails(reply as HttpReply) ?? '');
-  else alert(T.error, appTexts.somethingWentWrong);
+function showFailureAlert(result: CallResult<unknown>, title: string = T.updateFailed): void {
+  if (!result.ok)
+    showCallFailure(result, reasonOrAlert(title, { title: T.error, text: appTexts.somethingWentWrong }));
+}
+
+/** A refusal's reason under the title; any other failure, the red toast. */
+function showReasonOrToast(result: CallResult<unknown>, title: string): void {
+  if (!result.ok && isRefusal(result)) alert(title, result.details ?? '');
+  else feedback().showSomethingWrongToast();
 }
 
 /** A name is taken when it is longer than one character without its outer blanks. */
@@ -74,39 +72,35 @@ export async function saveAccountNames(
   const before = store.getState().accountModel;
   const oldFirst = before.firstName;
   const oldLast = before.lastName;
-  const headers = await sessionHeaders();
-  const request = send(() =>
-    post(`${baseUrl()}/user/settings/account`, {
-      headers,
-      body: JSON.stringify({ first_name: first, last_name: last }),
-    }),
-  );
+  const request = backEnd.post(ACCOUNT_PATH, {
+    name: 'account names',
+    text: JSON.stringify({ first_name: first, last_name: last }),
+  });
   store.dispatch(SetAccountModelObject(withNames(store.getState().accountModel, first, last)));
   patchDashboardUser(store, { firstName: first, lastName: last });
-  const reply = await request;
-  if (reply?.statusCode === 200) {
+  const result = await request;
+  if (result.ok) {
     accountSaved(store, {});
     alert(T.settingsUpdated, T.changesSaved);
     return true;
   }
   store.dispatch(SetAccountModelObject(withNames(store.getState().accountModel, oldFirst, oldLast)));
   patchDashboardUser(store, { firstName: oldFirst, lastName: oldLast });
-  showFailureAlert(reply);
+  showFailureAlert(result);
   return false;
 }
 
 /** The reset request's address; the e-mail is percent-encoded, so a "+" or "&" arrives as typed. */
 export function resetRequestUrl(email: string): string {
-  return `${baseUrl()}/user/password/forgot/request/?email=${encodeURIComponent(email)}`;
+  return callUrl(`/user/password/forgot/request/?email=${encodeURIComponent(email)}`);
 }
 
 /** Sends the reset link; the user is told at once, and again when the server refuses. */
 export async function sendResetRequest(email: string, showSent: () => void): Promise<void> {
   if (!(await isOnlineOrToast())) return;
-  const request = send(() => post(resetRequestUrl(email)));
+  const request = backEnd.post(resetRequestUrl(email), { name: 'reset request', session: { headers: {} } });
   showSent();
-  const reply = await request;
-  if (reply?.statusCode !== 200) alert(T.error, appTexts.somethingWentWrong);
+  if (!(await request).ok) alert(T.error, appTexts.somethingWentWrong);
 }
 
 export type PasswordOutcome = 'same' | 'offline' | 'updated' | 'failed';
@@ -126,15 +120,17 @@ export async function updateAccountPassword(
     alert(T.headsUp, T.samePassword);
     return 'same';
   }
-  const headers = await sessionHeaders('noAccept');
-  const reply = await send(() =>
-    post(url, { headers, body: JSON.stringify({ new_password: newPassword, old_password: oldPassword }) }),
-  );
-  if (reply?.statusCode === 200 || reply?.statusCode === 201) {
+  const result = await backEnd.post(url, {
+    name: 'password change',
+    session: 'noAccept',
+    text: JSON.stringify({ new_password: newPassword, old_password: oldPassword }),
+    okStatuses: [200, 201],
+  });
+  if (result.ok) {
     showAccountToast(T.passwordUpdated);
     return 'updated';
   }
-  showFailureAlert(reply);
+  showFailureAlert(result);
   return 'failed';
 }
 
@@ -154,58 +150,58 @@ export async function updateAccountEmail(
     return false;
   }
   if (!(await isOnlineOrToast())) return false;
-  const headers = await sessionHeaders('noAccept');
-  const reply = await send(() =>
-    post(`${baseUrl()}/user/settings/account`, { headers, body: JSON.stringify({ email }) }),
-  );
-  if (reply?.statusCode === 200 || reply?.statusCode === 201) {
+  const result = await backEnd.post(ACCOUNT_PATH, {
+    name: 'account e-mail',
+    session: 'noAccept',
+    text: JSON.stringify({ email }),
+    okStatuses: [200, 201],
+  });
+  if (result.ok) {
     store.dispatch(SetAccountModelObject(new AccountModel({ ...store.getState().accountModel, email })));
     patchDashboardUser(store, { email });
     accountSaved(store, {});
     showAccountToast(T.emailUpdated);
     return true;
   }
-  showFailureAlert(reply);
+  showFailureAlert(result);
   return false;
 }
 
 /** Posts the picture to the document's address; answers the new picture's address (or undefined). */
 export async function uploadAccountPicture(url: string, file: Blob): Promise<{ ok: boolean; url?: string }> {
-  const headers = await sessionHeaders();
   const body = JSON.stringify({ img_file: await pngDataAddress(file) });
-  const reply = await send(() => post(url, { headers, body }));
-  if (reply?.statusCode === 200) {
-    const json = reply.json as { url?: unknown } | undefined;
+  const result = await backEnd.post(url, { name: 'account picture', text: body });
+  if (result.ok) {
+    const json = result.value as { url?: unknown } | null | undefined;
     showAccountToast(T.pictureUpdated);
     return { ok: true, url: typeof json?.url === 'string' ? json.url : undefined };
   }
-  if (refused(reply)) alert(T.uploadFailed, replyDetails(reply as HttpReply) ?? '');
-  else new ShowMyToastHelper().showSomethingWrongToast();
+  showReasonOrToast(result, T.uploadFailed);
   return { ok: false };
 }
 
 /** Asks for the data export; a success is remembered in the preferences. */
 export async function requestAccountExport(url: string): Promise<void> {
-  const reply = await send(async () => post(url, { headers: await sessionHeaders() }));
-  if (reply?.statusCode === 200) {
+  const result = await backEnd.post(url, { name: 'data export' });
+  if (result.ok) {
     await (await PreferenceStore.getInstance()).setInt(EXPORT_DATE_KEY, Date.now());
-    alert(T.requestSuccessful, replyDetails(reply) ?? '');
+    alert(T.requestSuccessful, detailsOf(result.value) ?? '');
     return;
   }
-  if (refused(reply)) alert(T.requestFailed, replyDetails(reply as HttpReply) ?? '');
-  else new ShowMyToastHelper().showSomethingWrongToast();
+  showReasonOrToast(result, T.requestFailed);
 }
 
 /** Asks for the deletion of the account; answers whether the server accepted. */
 export async function requestAccountDeletion(url: string, email: string): Promise<boolean> {
-  const headers = await sessionHeaders();
-  const reply = await send(() => post(url, { headers, body: JSON.stringify({ email, confirm: true }) }));
-  if (reply?.statusCode === 200) {
+  const result = await backEnd.post(url, {
+    name: 'account deletion',
+    text: JSON.stringify({ email, confirm: true }),
+  });
+  if (result.ok) {
     showAccountToast(T.accountDeleted);
     return true;
   }
-  if (refused(reply)) alert(T.requestFailed, replyDetails(reply as HttpReply) ?? '');
-  else new ShowMyToastHelper().showSomethingWrongToast();
+  showReasonOrToast(result, T.requestFailed);
   return false;
 }
 

@@ -1,15 +1,10 @@
 // The state of one session's page: the session as the back end holds it, loaded by its pk.
 
 import { appTexts } from '../../config/app_texts';
-import { FlavorConfig } from '../../config/flavor_config';
-import { Log } from '../../config/log';
 import { Cubit } from '../../core/cubit';
+import { backEnd, replyMap } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { get } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { isJsonMap } from '../../models/json';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
-import { sessionHeaders } from '../../helper/session_headers';
 
 export const SESSION_DETAIL_PATH = '/activity/create?pk=';
 
@@ -33,28 +28,19 @@ export class CalendarSessionDetailCubit extends Cubit<CalendarSessionDetailState
       this.emit({ kind: 'CalendarSessionDetailError', message: appTexts.checkConnection, offline: true });
       return;
     }
-    try {
-      // The pk is a number, so it cannot change the address beyond its query value.
-      const url = `${FlavorConfig.instance.values.baseUrl}${SESSION_DETAIL_PATH}${encodeURIComponent(String(this.sessionPk))}`;
-      const reply = await get(url, await sessionHeaders(), { forceRefresh: true });
-      if (reply.statusCode === 200) {
-        // A reply that is no session is a failed load, not a page that never ends loading.
-        if (!isJsonMap(reply.json)) throw new Error('the reply is no session');
-        this.emit({
-          kind: 'CalendarSessionDetailSuccess',
-          session: TrainingDetailsModel.fromMap(reply.json),
-        });
-        return;
-      }
-      this.emit({
-        kind: 'CalendarSessionDetailError',
-        message: detailsOf(reply.json) ?? appTexts.somethingWentWrong,
-        offline: false,
-      });
-    } catch (e) {
-      Log.e(`Session ${this.sessionPk}: ${String(e)}`);
-      this.emit({ kind: 'CalendarSessionDetailError', message: appTexts.somethingWentWrong, offline: false });
+    // The pk is a number, so it cannot change the address beyond its query value.
+    const result = await backEnd.get(`${SESSION_DETAIL_PATH}${encodeURIComponent(String(this.sessionPk))}`, {
+      name: `Session ${this.sessionPk}`,
+      cache: { forceRefresh: true },
+      // A reply that is no session is a failed load, not a page that never ends loading.
+      decode: (json) => TrainingDetailsModel.fromMap(replyMap(json)),
+    });
+    if (result.ok) {
+      this.emit({ kind: 'CalendarSessionDetailSuccess', session: result.value });
+      return;
     }
+    const message = (result.why === 'refused' && result.details) || appTexts.somethingWentWrong;
+    this.emit({ kind: 'CalendarSessionDetailError', message, offline: false });
   }
 
   /** The session as the edit sheet saved it, shown at once without a request. */

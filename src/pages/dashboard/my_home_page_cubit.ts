@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/cubit';
 import { Conn } from '../../helper/conn';
-import { deleteCacheFile } from '../../helper/http_helper';
+import { deleteCacheFile } from '../../helper/reply_cache/reply_cache';
 import { IncrementInCalendarMiddlewareList } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
 import {
@@ -11,7 +11,6 @@ import { getCoachInviteMiddlewareCall } from '../../redux/middleware/coach_invit
 import { updateDateTimeAndGetData } from '../../redux/middleware/middleware_update_datetime_and_fetch';
 import { getDashboardinAsyncCall } from '../../redux/middleware/update_single_view_calls';
 import { CustomUrls } from '../../utils/custom_urls';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { eventLog } from '../../helper/event_log';
 import { homeEvents } from './home_texts';
 import {
@@ -21,6 +20,7 @@ import {
   monthText,
   weekStartOfPage,
 } from './week_strip_helpers';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 export interface MyHomePageState {
   /**
@@ -118,7 +118,7 @@ export class MyHomePageCubit extends Cubit<MyHomePageState> {
   /** Pull to refresh: every block of the selected day from the network; ends when it has. */
   async refresh(): Promise<void> {
     if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
+      feedback().showCheckConnectionToast();
       return;
     }
     void this.store.dispatch(

@@ -2,11 +2,9 @@
 // the registration with the back end and one upload of the current day's readings.
 
 import { Capacitor } from '@capacitor/core';
-import { FlavorConfig } from '../../config/flavor_config';
 import { eventLog } from '../../helper/event_log';
 import { Conn } from '../../helper/conn';
-import { post } from '../../helper/http_helper';
-import { sessionHeaders } from '../../helper/session_headers';
+import { backEnd } from '../../data/call_step';
 import {
   DAY_KINDS,
   HEALTH_KINDS,
@@ -20,8 +18,7 @@ import {
 import { PreferenceStore } from '../../platform/preferences';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
 import { DateFormats, formatDate } from '../../utils/my_date_time';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 export const healthTexts = {
   noDataTitle: 'No health data found',
@@ -111,7 +108,7 @@ export class AppleHealthKitHelper {
   }
 
   private showNoDataAlert(): void {
-    new CustomAlert().showCustomAlert(healthTexts.noDataTitle, healthTexts.noDataText);
+    feedback().showCustomAlert(healthTexts.noDataTitle, healthTexts.noDataText);
   }
 
   /** True when readings were found and the registration was started. */
@@ -145,16 +142,16 @@ export class AppleHealthKitHelper {
 
   private async makeBackendCallForConnect(): Promise<void> {
     if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
+      feedback().showCheckConnectionToast();
       return;
     }
-    const reply = await post(`${FlavorConfig.instance.values.baseUrl}/applehealth/auth`, {
-      headers: await sessionHeaders('json'),
-      body: JSON.stringify({ connected: true, apple_id: this.healthDataPoints[0]?.sourceId, scope: '' }),
+    const result = await backEnd.post('/applehealth/auth', {
+      name: 'health store registration',
+      json: { connected: true, apple_id: this.healthDataPoints[0]?.sourceId, scope: '' },
     });
-    if (reply.statusCode !== 200) return;
+    if (!result.ok) return;
     void eventLog()?.appleHealthRequested(true);
-    new ShowMyToastHelper().showMyToast(healthTexts.connected, 3, { isSuccesToast: true });
+    feedback().showMyToast(healthTexts.connected, 3, { isSuccesToast: true });
     await (await PreferenceStore.getInstance()).setBool(Keys.appleHealthPer, true);
     const now = this.now();
     const startOfDay = new Date(now);
@@ -194,10 +191,7 @@ export class AppleHealthKitHelper {
 
   private async sendBackendData(body: Record<string, unknown>): Promise<void> {
     if (!(await Conn.connectivityResult())) return;
-    const reply = await post(`${FlavorConfig.instance.values.baseUrl}/applehealth/data`, {
-      headers: await sessionHeaders('json'),
-      body: JSON.stringify(body),
-    });
-    void eventLog()?.appleHealthSync(reply.statusCode === 200);
+    const result = await backEnd.post('/applehealth/data', { name: 'health store data', json: body });
+    void eventLog()?.appleHealthSync(result.ok);
   }
 }

@@ -4,7 +4,7 @@
 
 import { Log } from '../../config/log';
 import { eventLog } from '../../helper/event_log';
-import { deleteAllCacheData } from '../../helper/http_helper';
+import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import { appNavigator } from '../../navigation/app_navigator';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { beginSession } from '../../helper/session_headers';

@@ -11,11 +11,10 @@ import {
   SignInCancelledError,
   SignInUnavailableError,
 } from '../../platform/social_sign_in';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { type BusyUi, isOnlineOrTold, runBusy } from './run_busy';
 import { goHome, type SessionOutcome, startSessionFrom, storeSignedInSession } from './signed_in_sequence';
 import { landingTexts, somethingWrong } from './sign_in_texts';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 /** What a sign-in flow needs of its page. */
 export interface SignInUi extends BusyUi {
@@ -25,8 +24,8 @@ export interface SignInUi extends BusyUi {
 
 export function defaultAlerts(): Pick<SignInUi, 'showAlert' | 'showConnectionToast'> {
   return {
-    showAlert: (title, text) => new CustomAlert().showCustomAlert(title, text),
-    showConnectionToast: () => new ShowMyToastHelper().showCheckConnectionToast(),
+    showAlert: (title, text) => feedback().showCustomAlert(title, text),
+    showConnectionToast: () => feedback().showCheckConnectionToast(),
   };
 }
 

@@ -6,16 +6,14 @@ import { appTexts } from '../../config/app_texts';
 import { getIt } from '../../dependency_register';
 import { DashboardRepository } from '../../features/dashboard/data/dashboard_repository';
 import { Conn } from '../../helper/conn';
-import { post, put } from '../../helper/http_helper';
-import type { HttpReply } from '../../helper/http_reply';
+import { backEnd, type CallResult, isRefusal } from '../../data/call_step';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { NotificationsDataModel } from '../../models/dashboard/user_models';
 import { UpdateDashboardNotifications } from '../../redux/actions';
-import { replyDetails, isOnlineOrToast } from '../../redux/middleware/thunk_call';
-import { sessionHeaders } from '../../helper/session_headers';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { NOTIFICATIONS_CACHE_KEY } from '../../redux/middleware/dashboard_user_calls';
 import type { AppStore } from '../../redux/store';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 /** How long the inbox's failure toasts stay. */
 export const INBOX_TOAST_SECONDS = 5;
@@ -36,25 +34,16 @@ function refreshDashboardDocument(): void {
 }
 
 function showFailure(text: string): void {
-  new ShowMyToastHelper().showMyToast(text, INBOX_TOAST_SECONDS);
+  feedback().showMyToast(text, INBOX_TOAST_SECONDS);
 }
 
 /** The reply's own text for a refused write, the plain one for any other ending. */
-function showRestoreMessage(reply: HttpReply | undefined): void {
-  if (reply && (reply.statusCode === 400 || reply.statusCode === 500)) {
-    const details = replyDetails(reply);
-    if (details) showFailure(details);
+function showRestoreMessage(result: CallResult<unknown>): void {
+  if (!result.ok && isRefusal(result)) {
+    if (result.details) showFailure(result.details);
     return;
   }
   showFailure(appTexts.somethingWentWrong);
-}
-
-async function send(request: () => Promise<HttpReply>): Promise<HttpReply | undefined> {
-  try {
-    return await request();
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -69,10 +58,11 @@ export async function markNotificationsSeen(store: AppStore): Promise<boolean> {
   const latest = block(store) ?? current;
   store.dispatch(UpdateDashboardNotifications(copyOf(latest, { newNotifications: 0 })));
   const seen = latest.seenEndpoint;
-  const reply = await send(async () =>
-    post(seen?.url ?? '', { headers: await sessionHeaders(), body: JSON.stringify(seen?.data ?? {}) }),
-  );
-  if (reply?.statusCode !== 200) return true;
+  const result = await backEnd.post(seen?.url ?? '', {
+    name: 'notifications seen',
+    text: JSON.stringify(seen?.data ?? {}),
+  });
+  if (!result.ok) return true;
   const cached = await getCacheData(NOTIFICATIONS_CACHE_KEY);
   if (cached !== undefined)
     await updateCacheData(
@@ -96,10 +86,11 @@ export async function clearNotification(store: AppStore, index: number): Promise
   without.splice(index, 1);
   store.dispatch(UpdateDashboardNotifications(copyOf(before, { data: without })));
   const clear = notification.clear;
-  const reply = await send(async () =>
-    put(clear?.url ?? '', JSON.stringify(clear?.data ?? {}), await sessionHeaders()),
-  );
-  if (reply?.statusCode === 200) {
+  const result = await backEnd.put(clear?.url ?? '', {
+    name: 'notification clear',
+    text: JSON.stringify(clear?.data ?? {}),
+  });
+  if (result.ok) {
     const now = block(store);
     if (now) await updateCacheData(NOTIFICATIONS_CACHE_KEY, now.toMap());
     refreshDashboardDocument();
@@ -109,7 +100,7 @@ export async function clearNotification(store: AppStore, index: number): Promise
   const back = [...(now.data ?? [])];
   back.splice(Math.min(index, back.length), 0, notification);
   store.dispatch(UpdateDashboardNotifications(copyOf(now, { data: back })));
-  showRestoreMessage(reply);
+  showRestoreMessage(result);
   return 'restored';
 }
 
@@ -121,8 +112,8 @@ export async function clearAllNotifications(store: AppStore): Promise<ClearOutco
   const empty = () => new NotificationsDataModel({ newNotifications: 0, data: [], isLoading: false });
   store.dispatch(UpdateDashboardNotifications(empty()));
   const url = remembered.clearAll?.url ?? '';
-  const reply = await send(async () => post(url, { headers: await sessionHeaders() }));
-  if (reply?.statusCode === 200) {
+  const result = await backEnd.post(url, { name: 'notifications clear all' });
+  if (result.ok) {
     const cleared = copyOf(empty(), { clearAll: remembered.clearAll, seenEndpoint: remembered.seenEndpoint });
     store.dispatch(UpdateDashboardNotifications(cleared));
     await updateCacheData(NOTIFICATIONS_CACHE_KEY, cleared.toMap());
@@ -130,6 +121,6 @@ export async function clearAllNotifications(store: AppStore): Promise<ClearOutco
     return 'cleared';
   }
   store.dispatch(UpdateDashboardNotifications(remembered));
-  showRestoreMessage(reply);
+  showRestoreMessage(result);
   return 'restored';
 }

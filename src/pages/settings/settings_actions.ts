@@ -3,22 +3,14 @@
 
 import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
-import { Log } from '../../config/log';
-import { fetchSettingsMain } from '../../data/settings_main_request';
-import {
-  delete as httpDelete,
-  deleteAllCacheData,
-  get,
-  type HttpReply,
-  post,
-} from '../../helper/http_helper';
-import { sessionHeaders } from '../../helper/session_headers';
+import { backEnd, isRefusal, reasonOrAlert, showCallFailure } from '../../data/call_step';
+import { fetchSettingsMain, SETTINGS_MAIN_PATH } from '../../data/settings_main_request';
+import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import { DashboardTrainingModel } from '../../models/dashboard/training_models';
 import { ContraceptiveDataModel, SettingsModel } from '../../models/settings/settings_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { ResetApp, SetDashboardObject, SetSettingsModelObject } from '../../redux/actions';
 import {
-  replyDetails,
   showConnectionToast,
   valuesByKey,
   writeLoadedSections,
@@ -28,30 +20,23 @@ import { updateDashboardTrainingAndAdviceViewCall } from '../../redux/middleware
 import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
 import type { AppStore } from '../../redux/store';
 import { CustomUrls } from '../../utils/custom_urls';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { pngDataAddress } from '../../widgets/image_crop/profile_photo';
 import { launchUrl, tryLaunchDefault } from '../../widgets/links/launch_my_url';
 import { deviceInfo } from '../../platform/device_info';
+import { DecodeError } from '../../models/json';
 import type { UserDataModel } from '../../models/dashboard/user_models';
 import { getSkipCycles, putSkipCycles } from '../../widgets/home/banner_requests';
 import { withSection, without } from './settings_changes';
 import { type CheckinsBody, emptyCheckinsBody, feedbackMailto, sortBrands } from './settings_rules';
 import { settingsTexts as T } from './settings_texts';
 
-const base = () => FlavorConfig.instance.values.baseUrl;
-const toast = () => new ShowMyToastHelper();
-const alert = (title: string, text: string) => new CustomAlert().showCustomAlert(title, text);
+const toast = () => feedback();
+const alert = (title: string, text: string) => feedback().showCustomAlert(title, text);
 
-/** A request's reply, or undefined when none came. */
-async function sent(what: string, request: () => Promise<HttpReply>): Promise<HttpReply | undefined> {
-  try {
-    return await request();
-  } catch (e) {
-    Log.e(`${what}: no reply: ${String(e)}`);
-    return undefined;
-  }
-}
+/** A refusal shows its reason under the title given; anything else, the screen's error alert. */
+const refusalOr = (refusalTitle: string) =>
+  reasonOrAlert(refusalTitle, { title: T.error, text: appTexts.somethingWentWrong });
 
 /**
  * Saves a partial settings object. After an accepted save the cached settings are rewritten
@@ -60,13 +45,16 @@ async function sent(what: string, request: () => Promise<HttpReply>): Promise<Ht
  */
 export async function makeCallToUpdateDatabase(store: AppStore, body: string): Promise<void> {
   if (!(await isOnlineOrToast())) return;
-  const headers = await sessionHeaders('noAccept');
-  const reply = await sent('settings save', () => post(`${base()}/user/settings/main`, { headers, body }));
-  if (reply === undefined) {
+  const result = await backEnd.post(SETTINGS_MAIN_PATH, {
+    name: 'settings save',
+    session: 'noAccept',
+    text: body,
+  });
+  if (!result.ok && result.why === 'lost') {
     showConnectionToast();
     return;
   }
-  if (reply.statusCode !== 200) {
+  if (!result.ok) {
     toast().showMyToast(appTexts.couldNotSaveChanges, 2);
     return;
   }
@@ -114,18 +102,11 @@ export class SettingsDebounce {
  */
 export async function loadSettingsDirect(store: AppStore, mounted: () => boolean): Promise<void> {
   if (!(await isOnlineOrToast())) return;
-  const reply = await fetchSettingsMain();
-  if (reply.statusCode === 200) {
-    let model: SettingsModel;
-    try {
-      model = SettingsModel.fromMap(reply.json);
-    } catch (e) {
-      Log.e(`settings load: unreadable reply: ${String(e)}`);
-      return;
-    }
-    if (mounted()) store.dispatch(SetSettingsModelObject(model));
-  } else if (reply.statusCode === 400 || reply.statusCode === 500) {
-    const details = replyDetails(reply) ?? appTexts.somethingWentWrong;
+  const result = await fetchSettingsMain();
+  if (result.ok) {
+    if (mounted()) store.dispatch(SetSettingsModelObject(result.value));
+  } else if (isRefusal(result)) {
+    const details = result.details ?? appTexts.somethingWentWrong;
     alert(details, details);
   }
 }
@@ -150,13 +131,12 @@ export async function uploadSettingsPicture(
   setBusy(true);
   const model = store.getState().settingsModel;
   const url = model.profilePic?.updateProfilePic?.url ?? '';
-  const headers = await sessionHeaders();
   const body = JSON.stringify({ img_file: await pngDataAddress(file) });
-  const reply = await sent('picture upload', () => post(url, { headers, body }));
+  const result = await backEnd.post(url, { name: 'picture upload', text: body });
   setBusy(false);
-  if (reply === undefined) return showConnectionToast();
-  if (reply.statusCode === 200) {
-    const json = reply.json as { url?: unknown } | undefined;
+  if (!result.ok && result.why === 'lost') return showConnectionToast();
+  if (result.ok) {
+    const json = result.value as { url?: unknown } | null | undefined;
     if (typeof json?.url === 'string') {
       store.dispatch(SetSettingsModelObject(withSection(model, 'profilePic', { profileImgUrl: json.url })));
       const dashboard = store.getState().dashboardDataModel;
@@ -165,8 +145,8 @@ export async function uploadSettingsPicture(
       void store.dispatch(getUserSettingsCall({ skipBlanking: true, forceRefresh: true }));
     }
     toast().showMyToast(T.pictureUpdated, 2, { isSuccesToast: true });
-  } else if (reply.statusCode === 400 || reply.statusCode === 500) {
-    alert(T.uploadFailed, replyDetails(reply) ?? '');
+  } else if (isRefusal(result)) {
+    alert(T.uploadFailed, result.details ?? '');
   } else {
     toast().showSomethingWrongToast();
   }
@@ -175,17 +155,14 @@ export async function uploadSettingsPicture(
 /** Leaves a coach's team; the row has gone from the list already, whatever the answer. */
 export async function removeTeamDatabaseCall(teamId: number, url: string): Promise<void> {
   if (!(await isOnlineOrToast())) return;
-  const headers = await sessionHeaders('noAccept');
-  const reply = await sent('leave team', () =>
-    httpDelete(url, headers, { body: JSON.stringify({ team_id: teamId }) }),
-  );
-  if (reply?.statusCode === 200 || reply?.statusCode === 204) {
-    toast().showMyToast(T.teamRemoved, 2, { isSuccesToast: true });
-  } else if (reply?.statusCode === 400 || reply?.statusCode === 500) {
-    alert(T.updateFailed, replyDetails(reply) ?? '');
-  } else {
-    alert(T.error, appTexts.somethingWentWrong);
-  }
+  const result = await backEnd.delete(url, {
+    name: 'leave team',
+    session: 'noAccept',
+    text: JSON.stringify({ team_id: teamId }),
+    okStatuses: [200, 204],
+  });
+  if (result.ok) toast().showMyToast(T.teamRemoved, 2, { isSuccesToast: true });
+  else showCallFailure(result, refusalOr(T.updateFailed));
 }
 
 /** Joining or leaving a study changes what the whole app shows: it starts again at the root. */
@@ -205,19 +182,21 @@ export async function checkConnAndUpdateResearch(
   if (!(await isOnlineOrToast())) return;
   setBusy(true);
   const url = store.getState().settingsModel.researchStudies?.addResearchStudy?.url ?? '';
-  const headers = await sessionHeaders('noAccept');
-  const reply = await sent('join study', () => post(url, { headers, body: JSON.stringify({ code }) }));
+  const result = await backEnd.post(url, {
+    name: 'join study',
+    session: 'noAccept',
+    text: JSON.stringify({ code }),
+    okStatuses: [200, 201],
+  });
   setBusy(false);
-  if (reply?.statusCode === 200 || reply?.statusCode === 201) {
+  if (result.ok) {
     clearCode();
     toast().showMyToast(T.joined, 2, { isSuccesToast: true });
     await restartAtRoot(store);
-  } else if (reply?.statusCode === 400 || reply?.statusCode === 500) {
-    clearCode();
-    alert(appTexts.requestFailed, replyDetails(reply) ?? '');
-  } else {
-    alert(T.error, appTexts.somethingWentWrong);
+    return;
   }
+  if (isRefusal(result)) clearCode();
+  showCallFailure(result, refusalOr(appTexts.requestFailed));
 }
 
 /** Leaves a study; its row goes at once, before the answer (but not without a connection). */
@@ -233,17 +212,14 @@ export async function removeResearchStudyDatabaseCall(
   const model = store.getState().settingsModel;
   const studies = without(model.researchStudies?.researchStudies, index);
   store.dispatch(SetSettingsModelObject(withSection(model, 'researchStudies', { researchStudies: studies })));
-  const headers = await sessionHeaders();
-  const reply = await sent('leave study', () => httpDelete(url, headers, { body }));
-  if (reply?.statusCode === 200 || reply?.statusCode === 204) {
+  const result = await backEnd.delete(url, { name: 'leave study', text: body, okStatuses: [200, 204] });
+  if (result.ok) {
     toast().showMyToast(T.studyLeft, 2, { isSuccesToast: true });
     await restartAtRoot(store);
     return;
   }
   setBusy(false);
-  if (reply?.statusCode === 400 || reply?.statusCode === 500)
-    alert(T.updateFailed, replyDetails(reply) ?? '');
-  else alert(T.error, appTexts.somethingWentWrong);
+  showCallFailure(result, refusalOr(T.updateFailed));
 }
 
 /** The catalogue is kept for a week: brands change rarely. */
@@ -261,18 +237,18 @@ export async function getBrandNamesAndListForBC(
   if (!(await isOnlineOrToast())) return undefined;
   const group = store.getState().settingsModel.menstrualInfo?.contraceptive?.group ?? 0;
   setBusy(true);
-  const reply = await get(`${base()}/birth_control/contraceptives?group=${group}`, await sessionHeaders(), {
-    mDuration: BRANDS_CACHE_MS,
+  const result = await backEnd.get(`/birth_control/contraceptives?group=${group}`, {
+    name: 'brand list',
+    cache: { mDuration: BRANDS_CACHE_MS },
+    decode: (json) => {
+      if (!Array.isArray(json)) throw new DecodeError('(root)', 'array', json);
+      return sortBrands(json.map((item) => ContraceptiveDataModel.fromJson(item)));
+    },
   });
-  if (reply.headers.isCache !== undefined) setTimeout(() => setBusy(false), 1000);
+  // Any answer, from the network or the cache, keeps the mark a second longer; none, not.
+  if (result.reply?.headers.isCache !== undefined) setTimeout(() => setBusy(false), 1000);
   else setBusy(false);
-  if (reply.statusCode === 200 && Array.isArray(reply.json)) {
-    try {
-      return sortBrands(reply.json.map((item) => ContraceptiveDataModel.fromJson(item)));
-    } catch (e) {
-      Log.e(`brand list: unreadable reply: ${String(e)}`);
-    }
-  }
+  if (result.ok) return result.value;
   toast().showSomethingWrongToast();
   return undefined;
 }
@@ -298,18 +274,15 @@ export async function updateAvaiableCheckInsResponse(
 ): Promise<CheckinsBody> {
   if (!(await isOnlineOrToast())) return pending;
   const body = JSON.stringify(pending);
-  const headers = await sessionHeaders();
   const dashboard = store.getState().dashboardDataModel;
   dashboard.training = new DashboardTrainingModel({ headline: '', isLoading: true });
   store.dispatch(SetDashboardObject(dashboard));
-  const reply = await sent('training check-ins', () => post(encodeURI(url), { headers, body }));
+  const result = await backEnd.post(encodeURI(url), { name: 'training check-ins', text: body });
   void store.dispatch(
     updateDashboardTrainingAndAdviceViewCall({ forceRefresh: true, trainingLoading: true }),
   );
-  if (reply?.statusCode === 200) return emptyCheckinsBody();
-  if (reply?.statusCode === 400 || reply?.statusCode === 500)
-    alert(appTexts.somethingWentWrong, replyDetails(reply) ?? '');
-  else if (reply === undefined) showConnectionToast();
+  if (result.ok) return emptyCheckinsBody();
+  showCallFailure(result, { withoutDetails: '', other: 'quiet' });
   return pending;
 }
 

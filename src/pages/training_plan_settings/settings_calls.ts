@@ -1,12 +1,12 @@
-import { deleteAllCacheData, post } from '../../helper/http_helper';
+import { backEnd } from '../../data/call_step';
+import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { SetTrainingPlanObject } from '../../redux/actions';
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
-import { sessionHeaders } from '../../helper/session_headers';
 import { activePlansCall } from '../../redux/middleware/training_plan_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import { deletePlan, sendPauseOrResume } from '../../training_plan/plan_actions';
-import { replyOrLost, showPlanFailure } from '../../training_plan/plan_form/plan_calls_common';
+import { showPlanFailure } from '../../training_plan/plan_form/plan_calls_common';
 import {
   editPlanBody,
   flipPause,
@@ -31,11 +31,12 @@ export async function editTrainingPlan(
   if (!(await isOnlineOrToast())) return 'offline';
   onSending();
   const body = editPlanBody(plan.settings?.pk ?? 0, values);
-  const reply = await replyOrLost('editTrainingPlan', async () =>
-    post(plan.editEndpoint?.url ?? '', { headers: await sessionHeaders(), body: JSON.stringify(body) }),
-  );
-  if (reply.statusCode !== 200) {
-    showPlanFailure(reply, (s) => s === 400 || s === 500);
+  const result = await backEnd.post(plan.editEndpoint?.url ?? '', {
+    name: 'editTrainingPlan',
+    text: JSON.stringify(body),
+  });
+  if (!result.ok) {
+    showPlanFailure(result);
     return 'failed';
   }
   writeSettings(plan, values);

@@ -8,11 +8,11 @@ import {
   updateDataScreenStatsViewCall,
 } from '../../redux/middleware/datascreen_single_view_calls';
 import type { AppStore } from '../../redux/store';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { appBarFade } from '../../widgets/data_screen/trends_helpers';
 import { reportDay } from '../../widgets/data_screen/trends_helpers';
 import { trendsEvents } from '../../widgets/data_screen/trends_texts';
 import { eventLog } from '../../helper/event_log';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 export interface TrendsPageState {
   /** The last value of the badge preference. */
@@ -73,7 +73,7 @@ export class TrendsPageCubit extends Cubit<TrendsPageState> {
     const online = await Conn.connectivityResult();
     this.setOffline(!online);
     if (!online) {
-      new ShowMyToastHelper().showCheckConnectionToast();
+      feedback().showCheckConnectionToast();
       return false;
     }
     await getTrendsDatainAsyncCall(this.store);

@@ -10,7 +10,7 @@ import { addDays, addMonths, endOfMonth, isValid, parse, startOfDay, startOfMont
 import { FlavorConfig } from '../../config/flavor_config';
 import { timezoneHours } from '../../features/calendar/data/calendar_repository';
 import { Conn } from '../../helper/conn';
-import { getCacheData, updateCacheData } from '../../helper/http_helper';
+import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { timeLimits } from '../../core/time_limit';
 import { CalendarCellModel } from '../../models/calendar/calendar_models';
 import { asMap, isJsonMap, type JsonMap, ownValue, putOwn } from '../../models/json';

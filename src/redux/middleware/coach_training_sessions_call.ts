@@ -1,23 +1,14 @@
 // The sessions that coaches assigned to the user, kept as one list in the store.
 
-import { FlavorConfig } from '../../config/flavor_config';
-import { Log } from '../../config/log';
+import { backEnd, showCallFailure, thunkFailureMessages } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
 import { reportError } from '../../helper/crash_reporting';
-import { post } from '../../helper/http_helper';
 import { DecodeError, isJsonMap } from '../../models/json';
 import { TrainingSessionModel } from '../../models/training/coach_session_models';
 import { CustomUrls } from '../../utils/custom_urls';
 import { SetCoachTrainingSessionsList } from '../actions';
 import type { AppThunk } from '../store';
-import {
-  replyDetails,
-  reportUnshownFailure,
-  runThunkCall,
-  showServerFailure,
-  type ThunkOutcome,
-} from './thunk_call';
-import { sessionHeaders } from '../../helper/session_headers';
+import { reportUnshownFailure, runThunkCall, type ThunkOutcome } from './thunk_call';
 
 export const COACH_SESSION_FEEDBACK_PATH = '/athlete/training-session-feedback';
 
@@ -76,27 +67,18 @@ export const markAsCompleteCoachTrainingSession =
     const publish = () => dispatch(SetCoachTrainingSessionsList(getState().coachTrainingSessionList));
     // The back end reads the keys in this order.
     const body = { training_session_id: sessionId, rating, scheduled_date: scheduledDate, feedback };
-    let status: number;
-    let details: string | undefined;
-    try {
-      const reply = await post(`${FlavorConfig.instance.values.baseUrl}${COACH_SESSION_FEEDBACK_PATH}`, {
-        headers: await sessionHeaders(),
-        body: JSON.stringify(body),
-      });
-      status = reply.statusCode;
-      details = replyDetails(reply);
-    } catch (e) {
-      Log.e(`markAsCompleteCoachTrainingSession: no reply: ${String(e)}`);
-      status = 408;
-    }
-    if (status === 200) {
+    const result = await backEnd.post(COACH_SESSION_FEEDBACK_PATH, {
+      name: 'markAsCompleteCoachTrainingSession',
+      json: body,
+    });
+    if (result.ok) {
       session.completed = true;
       publish();
       return { kind: 'done', fromCache: false };
     }
     session.completed = kept;
     publish();
-    const outcome: ThunkOutcome = { kind: 'failed', status, details };
-    if (status === 400 || status === 500) showServerFailure(details);
+    const outcome: ThunkOutcome = { kind: 'failed', status: result.status, details: result.details };
+    showCallFailure(result, thunkFailureMessages(false));
     return reportUnshownFailure(outcome, 'markAsCompleteCoachTrainingSession failed');
   };

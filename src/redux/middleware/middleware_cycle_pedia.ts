@@ -2,8 +2,8 @@
 // entry, and the page's pull-to-refresh, which always asks the network. The page shows its
 // loading cover while the model's loading flag is set; a decoded answer clears it.
 
+import { appTexts } from '../../config/app_texts';
 import { Conn } from '../../helper/conn';
-import { SOMETHING_WENT_WRONG } from '../../helper/http_helper';
 import { CyclePediaModel } from '../../models/cyclepedia/cyclepedia_model';
 import { CustomUrls } from '../../utils/custom_urls';
 import { SetCyclePediaObject } from '../actions';
@@ -76,7 +76,7 @@ export const getCyclePediaData = (): AppThunk<Promise<void>> => async (dispatch,
     ),
   );
   if (outcome.kind === 'failed')
-    throw new ApiCallExcepion(outcome.details ?? SOMETHING_WENT_WRONG, outcome.status);
+    throw new ApiCallExcepion(outcome.details ?? appTexts.somethingWentWrong, outcome.status);
 };
 
 /**

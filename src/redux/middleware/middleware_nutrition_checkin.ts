@@ -3,11 +3,14 @@
 // returned promise resolves when the back end took the write and rejects with
 // `ApiCallExcepion` otherwise. They show nothing themselves; the screen does.
 
-import { FlavorConfig } from '../../config/flavor_config';
+import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
-import { getCacheData, post, SOMETHING_WENT_WRONG } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
+import { backEnd } from '../../data/call_step';
+import {
+  DEFAULT_CACHE_LIFETIME_MS,
+  getCacheData,
+  mergeCacheData,
+} from '../../helper/reply_cache/reply_cache';
 import type { CheckListRecommendation } from '../../models/dashboard/session_checklist_models';
 import { TrainingCheckInModel } from '../../models/dashboard/session_checklist_models';
 import { DashboardTrainingModel, type TrainingDetailsModel } from '../../models/dashboard/training_models';
@@ -21,7 +24,6 @@ import { newSessionCreatedCalls } from './calls_upone_new_training_session';
 import { dayEntryKey } from './dashboard_day';
 import { type StoreAccess } from './thunk_call';
 import { updateDashboardOverviewAndCheckinCall } from './update_single_view_calls';
-import { headersWithToken } from '../../helper/session_headers';
 
 export const SESSION_CHECK_IN_PATH = '/user/checkins/activity_feedback';
 /** The back end routes this one only with its trailing slash. */
@@ -34,16 +36,8 @@ interface Sent {
 
 /** Posts the body as JSON with the caller's token; a POST that gets no answer is a 408. */
 async function postForCaller(path: string, token: string, body: JsonMap): Promise<Sent> {
-  try {
-    const reply = await post(`${FlavorConfig.instance.values.baseUrl}${path}`, {
-      headers: headersWithToken(token),
-      body: JSON.stringify(body),
-    });
-    return { status: reply.statusCode, details: detailsOf(reply.json) };
-  } catch (e) {
-    Log.e(`POST ${path}: no reply: ${String(e)}`);
-    return { status: 408, details: SOMETHING_WENT_WRONG };
-  }
+  const result = await backEnd.post(path, { session: { token }, json: body });
+  return { status: result.status, details: result.ok ? undefined : result.details };
 }
 
 function sessionWithId(
@@ -113,7 +107,7 @@ export const performTrainingCheckIn =
     const sent = await postForCaller(SESSION_CHECK_IN_PATH, token, body);
     if (sent.status !== 200) {
       const shown = sent.status === 400 || sent.status === 500 ? sent.details : undefined;
-      throw new ApiCallExcepion(shown ?? SOMETHING_WENT_WRONG, sent.status);
+      throw new ApiCallExcepion(shown ?? appTexts.somethingWentWrong, sent.status);
     }
     const day = date ?? getState().dateTime;
     const refreshed = (async () => {
@@ -172,7 +166,7 @@ function checklistTickCall(list: ChecklistName) {
       const sent = await postForCaller(CHECKLIST_TICK_PATH, tick.token, tick.body);
       if (sent.status === 200) return;
       undoTick({ dispatch, getState }, list, tick);
-      throw new ApiCallExcepion(sent.details ?? SOMETHING_WENT_WRONG, sent.status);
+      throw new ApiCallExcepion(sent.details ?? appTexts.somethingWentWrong, sent.status);
     };
 }
 

@@ -1,5 +1,5 @@
 import { Conn } from '../../helper/conn';
-import { getCacheData } from '../../helper/http_helper';
+import { getCacheData } from '../../helper/reply_cache/reply_cache';
 import { UpdateDateTime } from '../actions';
 import type { AppThunk } from '../store';
 import { dayEntryKey } from './dashboard_day';

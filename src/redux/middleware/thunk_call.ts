@@ -1,24 +1,32 @@
 // The building blocks every thunk shares, in their order: hold what the store has, an
-// optional offline gate, blanking, the request through the HTTP wrapper, decoding and the
-// dispatch, and on failure the held model back with the alert or the connection toast.
+// optional offline gate, blanking, the request through the back-end call step, decoding and
+// the dispatch, and on failure the held model back with the alert or the connection toast.
 //
 // A thunk is a few lines of configuration over `runThunkCall`. Whatever happens, the call
 // resolves with its outcome, so a caller that waits for it always learns how it ended and
 // nothing ends as an uncaught error.
 
 import { appTexts } from '../../config/app_texts';
-import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
+import {
+  backEnd,
+  type CacheRules,
+  isOnlineOrToast,
+  showCallFailure,
+  showConnectionToast,
+  thunkFailureMessages,
+} from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { deleteCacheFile, get, type GetOptions, type HttpReply } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { DEFAULT_CACHE_LIFETIME_MS, rewriteCacheData } from '../../helper/reply_cache/reply_cache';
+import { detailsOf, type HttpReply } from '../../helper/http_reply';
+import {
+  DEFAULT_CACHE_LIFETIME_MS,
+  deleteCacheFile,
+  rewriteCacheData,
+} from '../../helper/reply_cache/reply_cache';
 import type { ModelFields } from '../../models/model_fields';
 import { reportError } from '../../helper/crash_reporting';
 import { asMap, DecodeError, isJsonMap, type JsonMap, ownValue } from '../../models/json';
-import { sessionHeaders } from '../../helper/session_headers';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 import type { AppState } from '../app_state';
 import type { AppThunk } from '../store';
 
@@ -64,16 +72,8 @@ export interface ThunkCall {
   blank?: (store: StoreAccess) => () => void;
   /** Dispatches the root model (the held one, or the store's current one) after a failure. */
   restore: (store: StoreAccess) => void;
-  request: Pick<
-    GetOptions,
-    | 'blocksToLook'
-    | 'cacheString'
-    | 'forceRefresh'
-    | 'mDuration'
-    | 'updateCache'
-    | 'mergeInside'
-    | 'timeoutMs'
-  >;
+  /** The reply-cache rules, and a time limit of the call's own. */
+  request: CacheRules & { timeoutMs?: number };
   /** "Accept" is left out by the few end points that are called without it. */
   headers?: 'json' | 'noAccept';
   onSuccess: OnSuccess;
@@ -97,68 +97,37 @@ export function replyDetails(reply: HttpReply): string | undefined {
 
 /** The alert of a failed load: the server's "details", or a plain text when it gave none. */
 export function showServerFailure(details: string | undefined): void {
-  new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details ?? appTexts.serverProblem);
+  feedback().showCustomAlert(appTexts.somethingWentWrong, details ?? appTexts.serverProblem);
 }
 
-export function showConnectionToast(): void {
-  new ShowMyToastHelper().showCheckConnectionToast();
-}
-
-/** Whether the device is online; offline, the connection toast shows. */
-export async function isOnlineOrToast(): Promise<boolean> {
-  if (await Conn.connectivityResult()) return true;
-  showConnectionToast();
-  return false;
-}
+export { isOnlineOrToast, showConnectionToast };
 
 /** Runs one thunk call against the store. */
 export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise<ThunkOutcome> {
   if (call.connectivity === 'offline') {
-    if (!(await Conn.connectivityResult())) {
-      showConnectionToast();
-      return { kind: 'offline' };
-    }
+    if (!(await isOnlineOrToast())) return { kind: 'offline' };
   } else if (call.connectivity === 'wait') {
     await Conn.connectivityResult();
   }
   const putBack = call.blank?.(store);
-  const fail = (status: number, details?: string): ThunkOutcome => {
-    putBack?.();
-    call.restore(store);
-    return { kind: 'failed', status, details };
-  };
-
-  let reply: HttpReply;
-  try {
-    const headers = await sessionHeaders(call.headers);
-    reply = await get(`${FlavorConfig.instance.values.baseUrl}${call.path}`, headers, call.request);
-  } catch (e) {
-    Log.e(`${call.name}: no reply: ${String(e)}`);
-    return fail(408);
+  const result = await backEnd.get<ThunkOutcome | void>(call.path, {
+    name: call.name,
+    session: call.headers ?? 'json',
+    cache: call.request,
+    timeoutMs: call.request.timeoutMs,
+    okStatuses: [200, ...(call.alsoSuccess ?? [])],
+    decode: (json, reply) => call.onSuccess(reply.statusCode === 200 ? json : {}, reply, store),
+  });
+  if (result.ok) {
+    const outcome = result.value ?? { kind: 'done', fromCache: result.fromCache };
+    if (outcome.kind === 'done' && result.fromCache && call.rerunAfterCache)
+      return { ...outcome, rerun: call.rerunAfterCache() };
+    return outcome;
   }
-
-  const status = reply.statusCode;
-  if (status === 200 || call.alsoSuccess?.includes(status)) {
-    try {
-      const json = status === 200 ? reply.json : {};
-      if (json === undefined) throw new Error('a reply that is no JSON');
-      const outcome = (await call.onSuccess(json, reply, store)) ?? {
-        kind: 'done',
-        fromCache: reply.isCache,
-      };
-      if (outcome.kind === 'done' && reply.isCache && call.rerunAfterCache)
-        return { ...outcome, rerun: call.rerunAfterCache() };
-      return outcome;
-    } catch (e) {
-      Log.e(`${call.name}: unreadable reply: ${String(e)}`);
-      return fail(status);
-    }
-  }
-  const details = replyDetails(reply);
-  const outcome = fail(status, details);
-  if (call.silent) return outcome;
-  if (status === 400 || status === 500) showServerFailure(details);
-  else if (status === 408 && call.toastOn408) showConnectionToast();
+  putBack?.();
+  call.restore(store);
+  const outcome: ThunkOutcome = { kind: 'failed', status: result.status, details: result.details };
+  if (!call.silent) showCallFailure(result, thunkFailureMessages(call.toastOn408 === true));
   return outcome;
 }
 

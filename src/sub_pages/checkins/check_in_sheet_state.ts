@@ -5,20 +5,19 @@
 
 import { Listeners } from '../../core/listeners';
 import { Conn } from '../../helper/conn';
-import { get, post } from '../../helper/http_helper';
+import { backEnd, type CallResult, isRefusal } from '../../data/call_step';
 import { eventLog } from '../../helper/event_log';
 import { DashboardCheckInsModel, type SingleCheckInToDoModel } from '../../models/dashboard/checkin_models';
 import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { PeriodBannerModel } from '../../models/dashboard/suggestion_models';
-import { asMap } from '../../models/json';
 import { SetDashboardObject } from '../../redux/actions';
 import { answerStamps, optionalBlock } from '../../redux/middleware/dashboard_day';
 import { checkInsUpdateGetDataCall } from '../../redux/middleware/checkin_update_get_data_call';
 import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
 import type { AppStore } from '../../redux/store';
 import { MyDateTime } from '../../utils/my_date_time';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper, somethingWrongText } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
+import { somethingWrongText } from '../../widgets/feedback/show_my_toast_helper';
 import {
   BODY_TEMPERATURE,
   categoryData,
@@ -35,7 +34,6 @@ import {
   storeAnswer,
 } from './check_in_answers';
 import { checkInTexts, checkInToastSeconds } from './check_in_texts';
-import { sessionHeaders } from '../../helper/session_headers';
 
 const BLOCKS = '/user/dashboard/blocks/overview,checkins,banner?date=';
 
@@ -46,15 +44,6 @@ export type SubmitOutcome =
   | { kind: 'saved' }
   | { kind: 'refused'; status: number; details: string }
   | { kind: 'failed'; status?: number };
-
-function detailsOf(json: () => unknown): string {
-  try {
-    const d = asMap(json()).details;
-    return typeof d === 'string' ? d : '';
-  } catch {
-    return '';
-  }
-}
 
 /** The temperature unit of the settings held; none while they are not loaded. */
 function unitIn(store: AppStore): string | undefined {
@@ -157,40 +146,38 @@ export class CheckInSheetState {
 
   async load(): Promise<void> {
     if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
+      feedback().showCheckConnectionToast();
       return;
     }
     if (this.section?.checkins) this.rebuildBody();
     this.isLoading = true;
     this.redraw();
-    try {
-      const reply = await get(
-        `${BLOCKS}${encodeURIComponent(dateTimeText(this.day))}`,
-        await sessionHeaders(),
-        {
-          forceRefresh: true,
-        },
-      );
-      if (reply.statusCode === 200) {
-        const json = reply.json;
-        const checkins = DashboardCheckInsModel.fromMap(optionalBlock(json, 'checkins'));
-        if (this.isSelectedDay) {
-          const model = this.store.getState().dashboardDataModel;
-          model.overview = DashboardOverviewModel.fromMap(optionalBlock(json, 'overview'));
-          model.checkins = checkins;
-          model.banner = PeriodBannerModel.fromMap(optionalBlock(json, 'banner'));
-          Object.assign(model, answerStamps(json));
-          this.publish();
-        } else {
-          this.otherDaySection = checkins;
-        }
+    // An answer that cannot be read changes nothing: the store's section stays.
+    const result = await backEnd.get(`${BLOCKS}${encodeURIComponent(dateTimeText(this.day))}`, {
+      name: 'check-in blocks',
+      cache: { forceRefresh: true },
+      decode: (json) => ({
+        checkins: DashboardCheckInsModel.fromMap(optionalBlock(json, 'checkins')),
+        overview: DashboardOverviewModel.fromMap(optionalBlock(json, 'overview')),
+        banner: PeriodBannerModel.fromMap(optionalBlock(json, 'banner')),
+        stamps: answerStamps(json),
+      }),
+    });
+    if (result.ok) {
+      const { checkins, overview, banner, stamps } = result.value;
+      if (this.isSelectedDay) {
+        const model = this.store.getState().dashboardDataModel;
+        model.overview = overview;
+        model.checkins = checkins;
+        model.banner = banner;
+        Object.assign(model, stamps);
+        this.publish();
+      } else {
+        this.otherDaySection = checkins;
       }
-    } catch {
-      // An answer that cannot be read changes nothing: the store's section stays.
-    } finally {
-      this.isLoading = false;
-      this.redraw();
     }
+    this.isLoading = false;
+    this.redraw();
   }
 
   /**
@@ -296,11 +283,11 @@ export class CheckInSheetState {
   async submit(now: Date = new Date()): Promise<SubmitOutcome> {
     const midnight = new Date(this.day.getFullYear(), this.day.getMonth(), this.day.getDate());
     if (new MyDateTime().isInFuture(midnight, now)) {
-      new ShowMyToastHelper().showMyToast(checkInTexts.futureDate, checkInToastSeconds.futureDate);
+      feedback().showMyToast(checkInTexts.futureDate, checkInToastSeconds.futureDate);
       return { kind: 'future' };
     }
     if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
+      feedback().showCheckConnectionToast();
       return { kind: 'offline' };
     }
     const section = this.section;
@@ -308,34 +295,31 @@ export class CheckInSheetState {
     this.rebuildBody();
     this.isLoading = true;
     this.redraw();
-    try {
-      const reply = await post(encodeURI(url), {
-        headers: await sessionHeaders(),
-        body: JSON.stringify(this.body),
-      });
-      if (reply.statusCode === 200) {
-        const selected = this.store.getState().dateTime;
-        void this.store.dispatch(
-          checkInsUpdateGetDataCall({
-            cacheOnly: !new MyDateTime().isSameDay(this.day, selected),
-            date: this.day,
-          }),
-        );
-        return { kind: 'saved' };
-      }
-      if (reply.statusCode === 400 || reply.statusCode === 500) {
-        const details = detailsOf(() => reply.json);
-        new CustomAlert().showCustomAlert(somethingWrongText, details);
-        return { kind: 'refused', status: reply.statusCode, details };
-      }
-      return { kind: 'failed', status: reply.statusCode };
-    } catch {
-      // No reply at all: the answers stay and the user may send again.
-      return { kind: 'failed' };
-    } finally {
-      this.isLoading = false;
-      this.redraw();
+    const result = await backEnd.post(encodeURI(url), { name: 'check-in', json: this.body });
+    const outcome = this.submitted(result);
+    this.isLoading = false;
+    this.redraw();
+    return outcome;
+  }
+
+  private submitted(result: CallResult<unknown>): SubmitOutcome {
+    if (result.ok) {
+      const selected = this.store.getState().dateTime;
+      void this.store.dispatch(
+        checkInsUpdateGetDataCall({
+          cacheOnly: !new MyDateTime().isSameDay(this.day, selected),
+          date: this.day,
+        }),
+      );
+      return { kind: 'saved' };
     }
+    if (isRefusal(result)) {
+      const details = result.details ?? '';
+      feedback().showCustomAlert(somethingWrongText, details);
+      return { kind: 'refused', status: result.status, details };
+    }
+    // No reply at all: the answers stay and the user may send again.
+    return result.why === 'lost' ? { kind: 'failed' } : { kind: 'failed', status: result.status };
   }
 
   /** Closing: the missing-answer marks are cleared and the section published once more. */

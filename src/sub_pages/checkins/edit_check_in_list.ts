@@ -2,19 +2,17 @@
 // reload that follows does not lose them, then the change itself. Runs after the list sheet
 // has closed; the store's check-in section shows as loading meanwhile.
 
+import { backEnd, isRefusal } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { post } from '../../helper/http_helper';
 import { type AvaiableCheckinItemModel, DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
-import { asMap } from '../../models/json';
 import { SetDashboardObject } from '../../redux/actions';
 import { checkInsUpdateGetDataCall } from '../../redux/middleware/checkin_update_get_data_call';
 import { updateDashboardCheckinCall } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper, somethingWrongText } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
+import { somethingWrongText } from '../../widgets/feedback/show_my_toast_helper';
 import type { CheckInBody } from './check_in_answers';
 import { checkInTexts, checkInToastSeconds } from './check_in_texts';
-import { sessionHeaders } from '../../helper/session_headers';
 
 /** The change body: by model name, each toggled item's final "selected" flag. */
 export interface ShowCheckinsBody {
@@ -30,15 +28,6 @@ export function addToChangeBody(body: ShowCheckinsBody, item: AvaiableCheckinIte
 
 export type ListChangeOutcome = 'offline' | 'saved' | 'refused' | 'failed';
 
-function detailsOf(reply: { json: unknown }): string {
-  try {
-    const d = asMap(reply.json).details;
-    return typeof d === 'string' ? d : '';
-  } catch {
-    return '';
-  }
-}
-
 /** Re-sends the day's answers unchanged; a failure is silent (the list change still goes out). */
 async function resubmitAnswers(
   store: AppStore,
@@ -46,18 +35,15 @@ async function resubmitAnswers(
   body: CheckInBody,
 ): Promise<void> {
   if (!(await Conn.connectivityResult())) {
-    new ShowMyToastHelper().showCheckConnectionToast();
+    feedback().showCheckConnectionToast();
     return;
   }
-  try {
-    const reply = await post(encodeURI(section.endpoints?.submitCheckin?.url ?? ''), {
-      headers: await sessionHeaders(),
-      body: JSON.stringify(body),
-    });
-    if (reply.statusCode === 200) void store.dispatch(checkInsUpdateGetDataCall({ cacheOnly: true }));
-  } catch {
-    // No reply: the answers stay in the open sheet.
-  }
+  // No reply: the answers stay in the open sheet.
+  const result = await backEnd.post(encodeURI(section.endpoints?.submitCheckin?.url ?? ''), {
+    name: 'check-in resend',
+    json: body,
+  });
+  if (result.ok) void store.dispatch(checkInsUpdateGetDataCall({ cacheOnly: true }));
 }
 
 /**
@@ -83,14 +69,13 @@ export async function sendCheckInListChange(
 ): Promise<ListChangeOutcome> {
   if (!(await Conn.connectivityResult())) {
     undo();
-    new ShowMyToastHelper().showCheckConnectionToast();
-    new ShowMyToastHelper().showMyToast(checkInTexts.notSaved, checkInToastSeconds.notSaved, {
+    feedback().showCheckConnectionToast();
+    feedback().showMyToast(checkInTexts.notSaved, checkInToastSeconds.notSaved, {
       removQueueToasts: false,
     });
     return 'offline';
   }
   const text = JSON.stringify(change);
-  const headers = await sessionHeaders();
   const model = store.getState().dashboardDataModel;
   const old = model.checkins ?? new DashboardCheckInsModel();
   model.checkins = new DashboardCheckInsModel();
@@ -102,21 +87,16 @@ export async function sendCheckInListChange(
     store.getState().dashboardDataModel.checkins = old;
     if (publish) store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));
   };
-  try {
-    const reply = await post(encodeURI(editUrl), { headers, body: text });
-    if (reply.statusCode === 200) {
-      store.getState().dashboardDataModel.checkins = old;
-      await store.dispatch(updateDashboardCheckinCall());
-      return 'saved';
-    }
-    putBack(true);
-    if (reply.statusCode === 400 || reply.statusCode === 500) {
-      new CustomAlert().showCustomAlert(somethingWrongText, detailsOf(reply));
-      return 'refused';
-    }
-    return 'failed';
-  } catch {
-    putBack(true);
-    return 'failed';
+  const result = await backEnd.post(encodeURI(editUrl), { name: 'check-in list', text });
+  if (result.ok) {
+    store.getState().dashboardDataModel.checkins = old;
+    await store.dispatch(updateDashboardCheckinCall());
+    return 'saved';
   }
+  putBack(true);
+  if (isRefusal(result)) {
+    feedback().showCustomAlert(somethingWrongText, result.details ?? '');
+    return 'refused';
+  }
+  return 'failed';
 }

@@ -1,13 +1,15 @@
 // What the edit-a-session sheet sends and what follows: the sport list, the update and the
 // deletion, each patching Home's held day, the cached days concerned and starting the reloads.
 
-import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
 import { appTexts } from '../../config/app_texts';
+import { backEnd, type CallFailure, isRefusal, showCallFailure } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { get, getCacheData, httpDelete, put } from '../../helper/http_helper';
-import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
-import { detailsOf } from '../../helper/http_reply';
+import {
+  DEFAULT_CACHE_LIFETIME_MS,
+  getCacheData,
+  mergeCacheData,
+} from '../../helper/reply_cache/reply_cache';
 import { SportListModel } from '../../models/calendar/calendar_models';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { asMap, isJsonMap } from '../../models/json';
@@ -18,38 +20,23 @@ import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { type StoreAccess } from '../../redux/middleware/thunk_call';
 import { getThisDayTimelineCall } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 import type { AppDate } from '../../utils/my_date_time';
 import { editSessionTexts } from './edit_session_texts';
-import { sessionHeaders } from '../../helper/session_headers';
 
 export const SESSION_PATH = '/activity/create';
 export const SPORT_TYPES_PATH = '/activity/available_sport_types';
 const SPORT_TYPES_LIFETIME_MS = 86_400_000;
 
-const toast = () => new ShowMyToastHelper();
+const toast = () => feedback();
 
-function url(path: string): string {
-  return `${FlavorConfig.instance.values.baseUrl}${path}`;
-}
-
-/** A 400 or 500 shows the server's reason; a lost request the connection toast. */
-function showFailure(status: number, json: unknown, { quiet = false }: { quiet?: boolean } = {}): void {
-  if (status === 400 || status === 500)
-    new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(json) ?? appTexts.serverProblem);
-  else if (status === 408) toast().showCheckConnectionToast();
-  else if (!quiet) toast().showSomethingWrongToast();
-}
-
-async function sent(what: string, request: () => Promise<{ statusCode: number; json: unknown }>) {
-  try {
-    const reply = await request();
-    return { status: reply.statusCode, json: reply.json };
-  } catch (e) {
-    Log.e(`${what}: no reply: ${String(e)}`);
-    return { status: 408, json: undefined };
-  }
+/**
+ * A 400 or 500 shows the server's reason; a lost request the connection toast; anything else
+ * the red toast, unless `quiet`.
+ */
+function showFailure(failure: CallFailure, { quiet = false }: { quiet?: boolean } = {}): void {
+  showCallFailure(failure, { withoutDetails: appTexts.serverProblem, other: 'quiet' });
+  if (!quiet && !isRefusal(failure) && failure.status !== 408) toast().showSomethingWrongToast();
 }
 
 /**
@@ -61,20 +48,19 @@ export async function loadSportTypes(): Promise<SportListModel[]> {
     toast().showCheckConnectionToast();
     return [];
   }
-  const reply = await get(url(SPORT_TYPES_PATH), await sessionHeaders('noAccept'), {
-    mDuration: SPORT_TYPES_LIFETIME_MS,
+  const result = await backEnd.get(SPORT_TYPES_PATH, {
+    name: 'sport types',
+    session: 'noAccept',
+    cache: { mDuration: SPORT_TYPES_LIFETIME_MS },
+    decode: (json) => (Array.isArray(json) ? json.map((s) => SportListModel.fromJson(s)) : []),
   });
-  if (reply.statusCode !== 200) {
-    showFailure(reply.statusCode, reply.json, { quiet: true });
+  if (!result.ok) {
+    showFailure(result, { quiet: true });
     return [];
   }
-  const json = reply.json;
-  const sports = Array.isArray(json) ? json.map((s) => SportListModel.fromJson(s)) : [];
+  const sports = result.value;
   if (sports.length === 0)
-    new CustomAlert().showCustomAlert(
-      editSessionTexts.sportListMissingTitle,
-      editSessionTexts.sportListMissingText,
-    );
+    feedback().showCustomAlert(editSessionTexts.sportListMissingTitle, editSessionTexts.sportListMissingText);
   return sports;
 }
 
@@ -139,11 +125,14 @@ export async function sendSessionUpdate(
     toast().showCheckConnectionToast();
     return { kind: 'offline' };
   }
-  const headers = await sessionHeaders();
-  const reply = await sent('PUT session', () => put(url(SESSION_PATH), JSON.stringify(p.body), headers));
-  if (reply.status !== 200) {
-    showFailure(reply.status, reply.json, { quiet: true });
-    return { kind: 'failed', status: reply.status };
+  const result = await backEnd.put(SESSION_PATH, {
+    name: 'PUT session',
+    json: p.body,
+    decode: (json) => TrainingDetailsModel.fromMap(json),
+  });
+  if (!result.ok) {
+    showFailure(result, { quiet: true });
+    return { kind: 'failed', status: result.status };
   }
   const { dispatch } = store;
   const loggedDay = localDay(p.logged);
@@ -155,7 +144,7 @@ export async function sendSessionUpdate(
   void dispatch(getWholeDashboardInParts({ date: loggedDay, skipBlanking: true, forceRefresh: true }));
   toast().showMyToast(editSessionTexts.updated, 5, { isSuccesToast: true });
 
-  const updated = TrainingDetailsModel.fromMap(reply.json);
+  const updated = result.value;
   const id = p.session.id;
   const model = store.getState().dashboardDataModel;
   const held = model.training?.trainings;
@@ -190,14 +179,11 @@ export async function sendSessionDelete(
     toast().showCheckConnectionToast();
     return { kind: 'offline' };
   }
-  const headers = await sessionHeaders();
   const id = p.session.id;
-  const reply = await sent('DELETE session', () =>
-    httpDelete(url(SESSION_PATH), headers, { body: JSON.stringify({ pk: id }) }),
-  );
-  if (reply.status !== 200) {
-    showFailure(reply.status, reply.json);
-    return { kind: 'failed', status: reply.status };
+  const result = await backEnd.delete(SESSION_PATH, { name: 'DELETE session', json: { pk: id } });
+  if (!result.ok) {
+    showFailure(result);
+    return { kind: 'failed', status: result.status };
   }
   const { dispatch } = store;
   const day = localDay(p.logged);

@@ -2,12 +2,10 @@
 // favourite loads, the new session, and favourites kept or deleted (Home's favourites block
 // and its cached copy follow).
 
-import { appTexts } from '../../config/app_texts';
-import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
+import { backEnd, type CallFailure, showCallFailure, thunkFailureMessages } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { get, getCacheData, httpDelete, post, updateCacheData } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
+import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { MySessionCreateOfflineModel, SportListModel } from '../../models/calendar/calendar_models';
 import { DashboardFavSessionModel, FavSessionItemModel } from '../../models/dashboard/suggestion_models';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
@@ -15,11 +13,9 @@ import { SetDashboardObject } from '../../redux/actions';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { type StoreAccess, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { SESSION_PATH, SPORT_TYPES_PATH } from './edit_session_actions';
 import { todaysTrainingTexts as texts } from './todays_training_texts';
-import { sessionHeaders } from '../../helper/session_headers';
 
 export const FAVOURITE_PATH = '/activity/favourite';
 
@@ -27,27 +23,11 @@ export const FAVOURITE_PATH = '/activity/favourite';
 export type LogWrite<T> =
   { kind: 'done'; value: T } | { kind: 'offline' } | { kind: 'failed'; status: number };
 
-const toast = () => new ShowMyToastHelper();
+const toast = () => feedback();
 
-function url(path: string): string {
-  return `${FlavorConfig.instance.values.baseUrl}${path}`;
-}
-
-/** Sends one request; no reply at all counts as 408. */
-export async function send(what: string, request: () => Promise<{ statusCode: number; json: unknown }>) {
-  try {
-    const reply = await request();
-    return { status: reply.statusCode, json: reply.json };
-  } catch (e) {
-    Log.e(`${what}: no reply: ${String(e)}`);
-    return { status: 408, json: undefined as unknown };
-  }
-}
-
-/** A 400 or 500 shows the server's reason in the alert. */
-export function tellRefusal(status: number, json: unknown): void {
-  if (status === 400 || status === 500)
-    new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(json) ?? appTexts.serverProblem);
+/** A 400 or 500 shows the server's reason in the alert; anything else, nothing. */
+export function tellRefusal(failure: CallFailure): void {
+  showCallFailure(failure, thunkFailureMessages(false));
 }
 
 function listOf<T>(json: unknown, decode: (e: unknown) => T): T[] {
@@ -70,38 +50,50 @@ function listOf<T>(json: unknown, decode: (e: unknown) => T): T[] {
 export async function loadLogSportTypes(): Promise<SportListModel[]> {
   const online = await Conn.connectivityResult();
   if (!online) toast().showCheckConnectionToast();
-  const reply = await get(url(SPORT_TYPES_PATH), await sessionHeaders('noAccept'), { forceRefresh: online });
-  if (reply.statusCode === 200) {
-    const sports = listOf(reply.json, (s) => SportListModel.fromJson(s));
-    if (sports.length === 0)
-      new CustomAlert().showCustomAlert(texts.sportListMissingTitle, texts.sportListMissingText);
-    return sports;
+  const result = await backEnd.get(SPORT_TYPES_PATH, {
+    name: 'sport types',
+    session: 'noAccept',
+    cache: { forceRefresh: online },
+    decode: (json) => listOf(json, (s) => SportListModel.fromJson(s)),
+  });
+  if (result.ok) {
+    if (result.value.length === 0)
+      feedback().showCustomAlert(texts.sportListMissingTitle, texts.sportListMissingText);
+    return result.value;
   }
-  tellRefusal(reply.statusCode, reply.json);
+  tellRefusal(result);
   // Offline the connection toast was shown already.
-  if (reply.statusCode === 408 && online) toast().showCheckConnectionToast();
+  if (result.status === 408 && online) toast().showCheckConnectionToast();
   return [];
 }
 
 /** The user's favourites, the same way (no toast when offline); empty on any failure. */
 export async function loadLogFavourites(): Promise<MySessionCreateOfflineModel[]> {
   const online = await Conn.connectivityResult();
-  const reply = await get(url(FAVOURITE_PATH), await sessionHeaders('noAccept'), { forceRefresh: online });
-  if (reply.statusCode === 200) return listOf(reply.json, (f) => MySessionCreateOfflineModel.fromJson(f));
-  tellRefusal(reply.statusCode, reply.json);
+  const result = await backEnd.get(FAVOURITE_PATH, {
+    name: 'favourites',
+    session: 'noAccept',
+    cache: { forceRefresh: online },
+    decode: (json) => listOf(json, (f) => MySessionCreateOfflineModel.fromJson(f)),
+  });
+  if (result.ok) return result.value;
+  tellRefusal(result);
   return [];
 }
 
 /** Posts a new session; the created session on 200. */
 export async function postNewSession(body: string): Promise<LogWrite<TrainingDetailsModel>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await sessionHeaders();
-  const reply = await send('POST session', () => post(url(SESSION_PATH), { headers, body }));
-  if (reply.status !== 200) {
-    tellRefusal(reply.status, reply.json);
-    return { kind: 'failed', status: reply.status };
+  const result = await backEnd.post(SESSION_PATH, {
+    name: 'POST session',
+    text: body,
+    decode: (json) => TrainingDetailsModel.fromMap(json),
+  });
+  if (!result.ok) {
+    tellRefusal(result);
+    return { kind: 'failed', status: result.status };
   }
-  return { kind: 'done', value: TrainingDetailsModel.fromMap(reply.json) };
+  return { kind: 'done', value: result.value };
 }
 
 /** Keeps the form as a favourite; the saved favourite joins Home's favourites block. */
@@ -111,14 +103,20 @@ export async function postFavourite(
   sessionDate: Date,
 ): Promise<LogWrite<MySessionCreateOfflineModel>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await sessionHeaders();
-  const reply = await send('POST favourite', () => post(url(FAVOURITE_PATH), { headers, body }));
-  if (reply.status !== 200) {
-    tellRefusal(reply.status, reply.json);
-    return { kind: 'failed', status: reply.status };
+  const result = await backEnd.post(FAVOURITE_PATH, {
+    name: 'POST favourite',
+    text: body,
+    decode: (json) => ({
+      saved: MySessionCreateOfflineModel.fromJson(json),
+      item: FavSessionItemModel.fromMap(json),
+    }),
+  });
+  if (!result.ok) {
+    tellRefusal(result);
+    return { kind: 'failed', status: result.status };
   }
-  const saved = MySessionCreateOfflineModel.fromJson(reply.json);
-  await addToHomeFavourites(store, FavSessionItemModel.fromMap(reply.json));
+  const { saved, item } = result.value;
+  await addToHomeFavourites(store, item);
   toast().showMyToast(texts.favouriteAdded, 2, { isSuccesToast: true });
   void store.dispatch(newSessionCreatedCalls({ date: sessionDate, applyToStore: true }));
   return { kind: 'done', value: saved };
@@ -157,13 +155,13 @@ export async function deleteFavourite(
   sessionDate: Date,
 ): Promise<LogWrite<undefined>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await sessionHeaders();
-  const reply = await send('DELETE favourite', () =>
-    httpDelete(url(FAVOURITE_PATH), headers, { body: JSON.stringify({ pk: id }) }),
-  );
-  if (reply.status !== 200) {
-    tellRefusal(reply.status, reply.json);
-    return { kind: 'failed', status: reply.status };
+  const result = await backEnd.delete(FAVOURITE_PATH, {
+    name: 'DELETE favourite',
+    text: JSON.stringify({ pk: id }),
+  });
+  if (!result.ok) {
+    tellRefusal(result);
+    return { kind: 'failed', status: result.status };
   }
   const model = store.getState().dashboardDataModel;
   const cached = await getCacheData(FAVOURITES_CACHE_KEY);

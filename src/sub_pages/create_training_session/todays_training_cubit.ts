@@ -6,7 +6,6 @@ import type { MySessionCreateOfflineModel, SportListModel } from '../../models/c
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import type { StoreAccess } from '../../redux/middleware/thunk_call';
 import { HelperMethods } from '../../utils/helper_methods';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { showCreatedSession } from '../home_page/suggested_session_calls';
 import {
   deleteFavourite,
@@ -24,6 +23,7 @@ import {
   startSessionDate,
 } from './todays_training_rules';
 import { todaysTrainingTexts as texts } from './todays_training_texts';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 export interface TodaysTrainingState {
   isLoading: boolean;
@@ -148,7 +148,7 @@ export class TodaysTrainingCubit extends Cubit<TodaysTrainingState> {
     const s = this.state;
     if (!s.selectedSport) return undefined;
     if (s.hours === 0 && s.minutes === 0) {
-      new ShowMyToastHelper().showMyToast(texts.noDuration, 2);
+      feedback().showMyToast(texts.noDuration, 2);
       return undefined;
     }
     this.patch({ isLoading: true });
@@ -166,7 +166,7 @@ export class TodaysTrainingCubit extends Cubit<TodaysTrainingState> {
       this.patch({ isLoading: false });
       return undefined;
     }
-    new ShowMyToastHelper().showMyToast(texts.created, 2, { isSuccesToast: true });
+    feedback().showMyToast(texts.created, 2, { isSuccesToast: true });
     // Asked before Home shows the new card: the first card Home builds marks the hint as given.
     const hintGiven = await new HelperMethods()
       .hasShownSessionRPEOverlay({ updatePrefValue: false })
@@ -180,7 +180,7 @@ export class TodaysTrainingCubit extends Cubit<TodaysTrainingState> {
   async addFavourite(scrollToEnd: () => void): Promise<void> {
     const s = this.state;
     if (s.isAddedToFavs) {
-      new ShowMyToastHelper().showMyToast(texts.alreadyFavourite, 2);
+      feedback().showMyToast(texts.alreadyFavourite, 2);
       return;
     }
     if (!s.selectedSport) return;

@@ -5,10 +5,9 @@ import type { CycleReportItemModel, ReportStatsModel } from '../../models/data_s
 import { eventLog } from '../../helper/event_log';
 import { urlOpener } from '../../platform/url_opener';
 import type { AppStore } from '../../redux/store';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { cycleReportTexts, trendsEvents } from '../../widgets/data_screen/trends_texts';
 import { getReportsStats } from './cycle_report_stats';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 export type DownloadCycleReportState =
   { kind: 'loading' } | { kind: 'loaded'; stats: readonly ReportStatsModel[] };
@@ -43,10 +42,10 @@ export class DownloadCycleReportCubit extends Cubit<DownloadCycleReportState> {
         this.emit({ kind: 'loaded', stats: outcome.stats });
         return;
       case 'offline':
-        new ShowMyToastHelper().showCheckConnectionToast();
+        feedback().showCheckConnectionToast();
         return;
       case 'refused':
-        if (!this.isClosed) new CustomAlert().showCustomAlert(cycleReportTexts.alertTitle, outcome.details);
+        if (!this.isClosed) feedback().showCustomAlert(cycleReportTexts.alertTitle, outcome.details);
         return;
       case 'failed':
         await reportError(new Error(`Cycle report statistics: unexpected reply ${outcome.status}`), {

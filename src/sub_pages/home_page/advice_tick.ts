@@ -3,9 +3,9 @@
 // did not keep goes back with a message.
 
 import { appTexts } from '../../config/app_texts';
-import { FlavorConfig } from '../../config/flavor_config';
-import { getCacheData, post, updateCacheData } from '../../helper/http_helper';
 import { withTimeLimit } from '../../core/time_limit';
+import { backEnd } from '../../data/call_step';
+import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { AppState } from '../../redux/app_state';
 import { SetDashboardObject } from '../../redux/actions';
@@ -17,22 +17,18 @@ import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { eventLog } from '../../helper/event_log';
 import { MyDateTime } from '../../utils/my_date_time';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { type AdviceKind, adviceTickBody, patchCachedAdvice, tickDaySeconds } from './advice_helpers';
-import { sessionHeaders } from '../../helper/session_headers';
 
 /** How long each of the two attempts of a tick may take. */
 export const TICK_ATTEMPT_MS = 5_000;
 
 /** The status a tick ended with; a request that failed or ran out of time counts as 500. */
 async function sendTick(body: string): Promise<number> {
-  const url = `${FlavorConfig.instance.values.baseUrl}${CHECKLIST_TICK_PATH}`;
-  const headers = await sessionHeaders();
   const attempt = () =>
-    post(url, { headers, body }).then(
-      (r) => r.statusCode,
-      () => 500,
-    );
+    backEnd
+      .post(CHECKLIST_TICK_PATH, { name: 'advice tick', text: body })
+      .then((r) => (!r.ok && r.why === 'lost' ? 500 : r.status));
   // A slow first attempt is not cancelled; the resend alone decides.
   const first = await withTimeLimit<number | 'late'>(attempt(), TICK_ATTEMPT_MS, () => 'late');
   if (first !== 'late') return first;
@@ -96,7 +92,7 @@ export async function changeAdviceTick(
 ): Promise<void> {
   const state = store.getState();
   if (new MyDateTime().isInFuture(state.dateTime)) {
-    new ShowMyToastHelper().showMyToast(appTexts.futureTrainingEdit, 5);
+    feedback().showMyToast(appTexts.futureTrainingEdit, 5);
     return;
   }
   void eventLog()?.adviceRecommandationsTap(item.pk ?? 0, state.dateTime, done, kind === 'general');
@@ -112,5 +108,5 @@ export async function changeAdviceTick(
   set(done);
   if (await callUpdateAdvice(state, item, done, kind)) return;
   set(before);
-  new ShowMyToastHelper().showMyToast(appTexts.couldNotSaveChanges, 2);
+  feedback().showMyToast(appTexts.couldNotSaveChanges, 2);
 }

@@ -2,10 +2,14 @@
 // (Home's held day, its cached copy and the reloads), and kept or dropped as a favourite (Home's
 // favourites block and its cached copy).
 
-import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
-import { getCacheData, httpDelete, post, updateCacheData } from '../../helper/http_helper';
-import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
+import { backEnd } from '../../data/call_step';
+import {
+  DEFAULT_CACHE_LIFETIME_MS,
+  getCacheData,
+  mergeCacheData,
+  updateCacheData,
+} from '../../helper/reply_cache/reply_cache';
 import { FavSessionItemModel, type SuggestionSessionsModel } from '../../models/dashboard/suggestion_models';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { asMap, isJsonMap } from '../../models/json';
@@ -19,19 +23,13 @@ import { MyDateTime } from '../../utils/my_date_time';
 import {
   FAVOURITE_PATH,
   postNewSession,
-  send,
   tellRefusal,
 } from '../create_training_session/todays_training_actions';
 import { createSessionBody, favouriteBody } from './suggested_session_helpers';
-import { sessionHeaders } from '../../helper/session_headers';
 
 /** How a request of the page ended: kept, refused (told with the server's reason) or neither. */
 export type SuggestionWrite<T = undefined> =
   { kind: 'done'; value: T } | { kind: 'offline' } | { kind: 'failed' };
-
-function url(path: string): string {
-  return encodeURI(`${FlavorConfig.instance.values.baseUrl}${path}`);
-}
 
 /** Writes Home's favourites block to its cached copy, so the next cached load shows it too. */
 function cacheFavourites(store: StoreAccess): Promise<void> {
@@ -87,14 +85,16 @@ export async function saveFavourite(
   suggestion: SuggestionSessionsModel,
 ): Promise<SuggestionWrite<FavSessionItemModel>> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await sessionHeaders();
-  const body = JSON.stringify(favouriteBody(suggestion, store.getState().dateTime));
-  const reply = await send('POST favourite', () => post(url(FAVOURITE_PATH), { headers, body }));
-  if (reply.status !== 200) {
-    tellRefusal(reply.status, reply.json);
+  const result = await backEnd.post(FAVOURITE_PATH, {
+    name: 'POST favourite',
+    json: favouriteBody(suggestion, store.getState().dateTime),
+    decode: (json) => FavSessionItemModel.fromMap(json),
+  });
+  if (!result.ok) {
+    tellRefusal(result);
     return { kind: 'failed' };
   }
-  const saved = FavSessionItemModel.fromMap(reply.json);
+  const saved = result.value;
   void recordFavourite(store, saved);
   return { kind: 'done', value: saved };
 }
@@ -118,11 +118,12 @@ export async function removeFavourite(
   favourite: FavSessionItemModel,
 ): Promise<SuggestionWrite> {
   if (!(await isOnlineOrToast())) return { kind: 'offline' };
-  const headers = await sessionHeaders();
-  const body = JSON.stringify({ pk: favourite.id });
-  const reply = await send('DELETE favourite', () => httpDelete(url(FAVOURITE_PATH), headers, { body }));
-  if (reply.status !== 200) {
-    tellRefusal(reply.status, reply.json);
+  const result = await backEnd.delete(FAVOURITE_PATH, {
+    name: 'DELETE favourite',
+    json: { pk: favourite.id },
+  });
+  if (!result.ok) {
+    tellRefusal(result);
     return { kind: 'failed' };
   }
   const model = store.getState().dashboardDataModel;

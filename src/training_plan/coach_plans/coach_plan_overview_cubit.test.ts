@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDemoFaults, setDemoFault } from '../../../demo/faults';
 import { demoServer } from '../../../demo/node';
 import { requestPaths, setUpThunkWorld } from '../../../test/thunk_world';
+import { recordFeedback } from '../../../test/recording_feedback';
 import { setOffline } from '../../../test/reset_globals';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { type CoachPlanOverviewState, CoachPlanOverviewCubit } from './coach_plan_overview_cubit';
 
 const world = setUpThunkWorld();
@@ -75,14 +75,14 @@ describe('the overview of a bought plan', () => {
     ],
   ])('%s: its alert, and the page stops loading without a plan', async (_, arrange, title, text) => {
     arrange();
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     expect(await loaded()).toEqual({ kind: 'CoachPlanOverviewLoaded' });
     expect(alert).toHaveBeenCalledWith(title, text);
   });
 
   it('offline: the connection alert, still loading; its retry loads once back online', async () => {
     setOffline(true);
-    const alert = vi.spyOn(CustomAlert.prototype, 'showMainAlert').mockResolvedValue(undefined);
+    const alert = recordFeedback().showMainAlert;
     const cubit = new CoachPlanOverviewCubit(content(77));
     await cubit.load();
     expect(world.urls).toEqual([]);

@@ -1,17 +1,12 @@
 // The state of a bought coach plan's overview: the plan's content, loaded from the address the
 // back end gave the bought plan, afresh each time the page opens.
 
-import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
 import { Cubit } from '../../core/cubit';
+import { backEnd, replyMap, showCallFailure } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { get } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { sessionHeaders } from '../../helper/session_headers';
-import { isJsonMap } from '../../models/json';
 import { CoachBoughtPlanModel } from '../../models/training/coach_plan_models';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { replyOrLost, showRequestFailed } from '../plan_form/plan_calls_common';
+import { feedback, type FeedbackService } from '../../widgets/feedback/feedback_service';
 import { coachPlanTexts as T } from './coach_plan_texts';
 
 /** Loading until a load has answered; then the plan, or none after a failed load. */
@@ -19,7 +14,10 @@ export type CoachPlanOverviewState =
   { kind: 'CoachPlanOverviewInProgress' } | { kind: 'CoachPlanOverviewLoaded'; plan?: CoachBoughtPlanModel };
 
 export class CoachPlanOverviewCubit extends Cubit<CoachPlanOverviewState> {
-  constructor(private readonly url: string) {
+  constructor(
+    private readonly url: string,
+    private readonly shown: FeedbackService = feedback(),
+  ) {
     super({ kind: 'CoachPlanOverviewInProgress' });
   }
 
@@ -29,32 +27,26 @@ export class CoachPlanOverviewCubit extends Cubit<CoachPlanOverviewState> {
    */
   async load(): Promise<void> {
     if (!(await Conn.connectivityResult())) {
-      void new CustomAlert().showMainAlert(
-        T.connectionErrorTitle,
-        T.connectionErrorText,
-        T.retry,
-        (close) => {
-          close();
-          void this.load();
-        },
-      );
+      void this.shown.showMainAlert(T.connectionErrorTitle, T.connectionErrorText, T.retry, (close) => {
+        close();
+        void this.load();
+      });
       return;
     }
     this.emit({ kind: 'CoachPlanOverviewInProgress' });
-    const reply = await replyOrLost('CoachPlanOverview', async () =>
-      get(this.url, await sessionHeaders('acceptOnly'), { forceRefresh: true }),
-    );
-    if (reply.statusCode === 200 && isJsonMap(reply.json)) {
-      this.emit({ kind: 'CoachPlanOverviewLoaded', plan: CoachBoughtPlanModel.fromMap(reply.json) });
+    const result = await backEnd.get(this.url, {
+      name: 'CoachPlanOverview',
+      session: 'acceptOnly',
+      cache: { forceRefresh: true },
+      decode: (json) => CoachBoughtPlanModel.fromMap(replyMap(json)),
+    });
+    if (result.ok) {
+      this.emit({ kind: 'CoachPlanOverviewLoaded', plan: result.value });
       return;
     }
-    const details = detailsOf(reply.json);
-    if ((reply.statusCode === 400 || reply.statusCode === 500) && details !== undefined)
-      new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details);
-    else {
-      Log.e(`Coach plan overview: status ${reply.statusCode}`);
-      showRequestFailed();
-    }
+    Log.e(`Coach plan overview: status ${result.status}`);
+    // No answer at all shows as any other failure here, not as the connection toast.
+    showCallFailure(result, { lost: 'asOther' }, this.shown);
     this.emit({ kind: 'CoachPlanOverviewLoaded' });
   }
 }

@@ -2,16 +2,16 @@
 // user's tokens, so they are never written to the log.
 
 import { urlOpener } from '../../platform/url_opener';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import type { CoachAddress } from './explore_rules';
 import { exploreTexts } from './explore_texts';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 /**
  * Opens the address the platform's default way. `afterAnswer` runs once the platform has said
  * whether it can open it, before it does; an address it cannot open shows "Cannot open url".
  */
 export async function openExploreAddress(address: CoachAddress, afterAnswer?: () => void): Promise<void> {
-  const toast = new ShowMyToastHelper();
+  const toast = feedback();
   if (address.kind === 'refresh') {
     toast.showMyToast(exploreTexts.refreshCoachPage, 3);
     return;

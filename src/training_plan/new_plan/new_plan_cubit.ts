@@ -1,9 +1,8 @@
-import { FlavorConfig } from '../../config/flavor_config';
-import { Log } from '../../config/log';
 import { Cubit } from '../../core/cubit';
+import { backEnd } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { deleteAllCacheData, get, post } from '../../helper/http_helper';
-import { sessionHeaders } from '../../helper/session_headers';
+import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
+import { DecodeError } from '../../models/json';
 import { AvailableTrainingPlansModel } from '../../models/training/plan_list_models';
 import { PreferenceStore } from '../../platform/preferences';
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
@@ -14,8 +13,7 @@ import {
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
+import { feedback, type FeedbackService } from '../../widgets/feedback/feedback_service';
 import { markError, type MyTextBoxHelepr, textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import {
   showPlanToast,
@@ -23,7 +21,7 @@ import {
   toggleTrainingDay,
 } from '../../widgets/training_plans_screen/plan_helper_methods';
 import { trainingPlanTexts } from '../../config/app_texts';
-import { replyOrLost, showPlanFailure } from '../plan_form/plan_calls_common';
+import { showPlanFailure } from '../plan_form/plan_calls_common';
 import {
   chosenDay,
   type DayLimits,
@@ -113,12 +111,18 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
   private readonly store: AppStore;
   private readonly clock: () => Date;
   private readonly onClose: () => void;
+  private readonly shown: FeedbackService;
 
   constructor(
     store: AppStore,
-    { clock = () => new Date(), onClose }: { clock?: () => Date; onClose: () => void },
+    {
+      clock = () => new Date(),
+      onClose,
+      shown = feedback(),
+    }: { clock?: () => Date; onClose: () => void; shown?: FeedbackService },
   ) {
     super(initialNewPlanState());
+    this.shown = shown;
     this.store = store;
     this.clock = clock;
     this.onClose = onClose;
@@ -136,30 +140,27 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
   /** Loads the templates; offline, an alert offers to try again and the overlay stays. */
   async loadTemplates(): Promise<void> {
     if (!(await Conn.connectivityResult())) {
-      void new CustomAlert().showMainAlert(T.connectionError, T.checkConnection, T.retry, (close) => {
+      void this.shown.showMainAlert(T.connectionError, T.checkConnection, T.retry, (close) => {
         close();
         void this.loadTemplates();
       });
       return;
     }
     this.patch({ isLoading: true, allTemplates: [] });
-    const url = `${FlavorConfig.instance.values.baseUrl}/training_plans`;
-    const reply = await get(url, await sessionHeaders('acceptOnly'));
-    const json = reply.json;
-    if (reply.statusCode !== 200 || !Array.isArray(json)) {
+    const result = await backEnd.get('/training_plans', {
+      name: 'The plan templates',
+      session: 'acceptOnly',
+      decode: (json) => {
+        if (!Array.isArray(json)) throw new DecodeError('(root)', 'array', json);
+        return json.map((t) => AvailableTrainingPlansModel.fromJson(t));
+      },
+    });
+    if (!result.ok) {
       this.patch({ isLoading: false });
-      new ShowMyToastHelper().showSomethingWrongToast();
+      this.shown.showSomethingWrongToast();
       return;
     }
-    let all: AvailableTrainingPlansModel[];
-    try {
-      all = json.map((t) => AvailableTrainingPlansModel.fromJson(t));
-    } catch (e) {
-      Log.e(`The plan templates could not be read: ${String(e)}`);
-      this.patch({ isLoading: false });
-      new ShowMyToastHelper().showSomethingWrongToast();
-      return;
-    }
+    const all = result.value;
     this.patch({ isLoading: false, allTemplates: all, sportTemplates: sportEntries(all) });
   }
 
@@ -301,13 +302,14 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
       longestDays: s.longSessionDays,
       weekCount: s.weekCount,
     });
-    const url = `${FlavorConfig.instance.values.baseUrl}/training_plan/current`;
-    const reply = await replyOrLost('createNewTrainingPlan', async () =>
-      post(url, { headers: await sessionHeaders(), body: JSON.stringify(body) }),
-    );
-    if (reply.statusCode !== 200 && reply.statusCode !== 201) {
+    const result = await backEnd.post('/training_plan/current', {
+      name: 'createNewTrainingPlan',
+      text: JSON.stringify(body),
+      okStatuses: [200, 201],
+    });
+    if (!result.ok) {
       this.patch({ isLoading: false });
-      showPlanFailure(reply, (status) => status === 400 || status === 500);
+      showPlanFailure(result, [400, 500], this.shown);
       return;
     }
     await this.planAccepted();
@@ -322,7 +324,7 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
     await PreferenceStore.getInstance()
       .then((prefs) => prefs.setBool(Keys.isCreatingPlan, true))
       .catch(() => undefined);
-    await new CustomAlert().showMainAlert(
+    await this.shown.showMainAlert(
       T.buildingTitle,
       T.buildingText,
       T.okay,

@@ -1,10 +1,9 @@
-import { FlavorConfig } from '../../config/flavor_config';
-import { deleteAllCacheData, post } from '../../helper/http_helper';
+import { backEnd, callUrl } from '../../data/call_step';
+import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
-import { sessionHeaders } from '../../helper/session_headers';
 import {
   dropScheduleTimeline,
   getTrainingActionsCall,
@@ -13,7 +12,7 @@ import {
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
-import { replyOrLost, showPlanFailure } from './plan_calls_common';
+import { showPlanFailure } from './plan_calls_common';
 import { createPlanBody, createPlanUrl, type PlanFormFlags, type PlanFormValues } from './plan_form_rules';
 
 export type CreatePlanOutcome = 'created' | 'offline' | 'failed';
@@ -33,14 +32,15 @@ export async function createTrainingPlan(
 ): Promise<CreatePlanOutcome> {
   if (!(await isOnlineOrToast())) return 'offline';
   onSending();
-  const url = createPlanUrl(plan, flags, FlavorConfig.instance.values.baseUrl);
+  const url = createPlanUrl(plan, flags, callUrl(''));
   const body = createPlanBody(plan, values, flags);
-  const reply = await replyOrLost('createTrainingPlan', async () =>
-    post(url, { headers: await sessionHeaders(), body: JSON.stringify(body) }),
-  );
-  const status = reply.statusCode;
-  if (status !== 200 && status !== 201) {
-    showPlanFailure(reply, (s) => s >= 400 && s <= 500);
+  const result = await backEnd.post(url, {
+    name: 'createTrainingPlan',
+    text: JSON.stringify(body),
+    okStatuses: [200, 201],
+  });
+  if (!result.ok) {
+    showPlanFailure(result, (s) => s >= 400 && s <= 500);
     return 'failed';
   }
   store.dispatch(dropScheduleTimeline());

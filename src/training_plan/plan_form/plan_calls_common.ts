@@ -1,10 +1,10 @@
 import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
+import { type CallFailure, type FailureMessages, showCallFailure } from '../../data/call_step';
 import { connectionLostReply, type HttpReply } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
-// What the plan screens' writes share: a request that gets no answer counts as 408, and a
+// What the plan screens' calls share: a request that gets no answer counts as 408, and a
 // refusal shows the server's reason.
 
 /** The request's reply; one that never came is the 408 the wrapper stands in with. */
@@ -19,16 +19,18 @@ export async function replyOrLost(name: string, send: () => Promise<HttpReply>):
 
 /** "Request Failed!" with the plain text. */
 export function showRequestFailed(): void {
-  new CustomAlert().showCustomAlert(appTexts.requestFailed, appTexts.somethingWentWrong);
+  feedback().showCustomAlert(appTexts.requestFailed, appTexts.somethingWentWrong);
 }
 
 /**
- * A refusal in the given range of statuses shows the server's `details`; an unreadable body
- * or any other status shows "Request Failed!".
+ * A refusal in the given statuses (400 and 500 unless given) shows the server's `details`; an
+ * unreadable body or any other status shows "Request Failed!". No answer is the 408 the
+ * wrapper stands in with.
  */
-export function showPlanFailure(reply: HttpReply, refusal: (status: number) => boolean): void {
-  const details = detailsOf(reply.json);
-  if (refusal(reply.statusCode) && details !== undefined)
-    new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details);
-  else showRequestFailed();
+export function showPlanFailure(
+  failure: CallFailure,
+  refusals: FailureMessages['refusals'] = [400, 500],
+  shown = feedback(),
+): void {
+  showCallFailure(failure, { refusals, lost: 'asRefusal' }, shown);
 }

@@ -2,21 +2,14 @@
 // wizard; an instant session logged for a given day) and a planned session's own page.
 
 import { fromUnixTime } from 'date-fns';
-import { Log } from '../../config/log';
-import { post } from '../../helper/http_helper';
+import { backEnd, showCallFailure, thunkFailureMessages } from '../../data/call_step';
 import { reportError } from '../../helper/crash_reporting';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { CalendarSessionModel } from '../../models/calendar/calendar_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { eventLog } from '../../helper/event_log';
 import type { AppStore } from '../../redux/store';
-import {
-  replyDetails,
-  showConnectionToast,
-  showServerFailure,
-  isOnlineOrToast,
-} from '../../redux/middleware/thunk_call';
-import { sessionHeaders } from '../../helper/session_headers';
+import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import {
   getThisDayTimelineCall,
   getTrainingActionsCall,
@@ -60,29 +53,22 @@ export async function createSuggestedTrainingPlan(
   today: Date = new Date(),
 ): Promise<void> {
   if (!(await isOnlineOrToast())) return;
-  let reply;
-  try {
-    reply = await post(descriptor.url ?? '', {
-      headers: await sessionHeaders(),
-      body: JSON.stringify(descriptor.data ?? {}),
-    });
-  } catch (e) {
-    Log.e(`createSuggestedTrainingPlan: no reply: ${String(e)}`);
-    showConnectionToast();
-    return;
-  }
-  const status = reply.statusCode;
-  if (status === 200) {
+  const result = await backEnd.post(descriptor.url ?? '', {
+    name: 'createSuggestedTrainingPlan',
+    json: descriptor.data ?? {},
+  });
+  if (result.ok) {
     void store.dispatch(getThisDayTimelineCall(today));
     void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: true }));
     void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));
-  } else if (status === 400 || status === 500) {
-    showServerFailure(replyDetails(reply));
-  } else {
-    void reportError(new Error(`createSuggestedTrainingPlan: failed to load calendar (${status})`), {
+    return;
+  }
+  // A refusal shows its reason, no reply the connection toast; anything else is only reported.
+  showCallFailure(result, thunkFailureMessages(result.why === 'lost'));
+  if (result.why !== 'lost' && result.status !== 400 && result.status !== 500)
+    void reportError(new Error(`createSuggestedTrainingPlan: failed to load calendar (${result.status})`), {
       fatal: false,
     });
-  }
 }
 
 /** Opens a planned session's page on its training section, with its actions. */

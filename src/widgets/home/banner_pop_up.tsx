@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { Fragment, useState } from 'react';
 import { homeTexts } from '../../pages/dashboard/home_texts';
 import { Conn } from '../../helper/conn';
-import { deleteAllCacheData } from '../../helper/http_helper';
+import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import { PeriodBannerButtonModel } from '../../models/dashboard/suggestion_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { eventLog } from '../../helper/event_log';

@@ -1,25 +1,14 @@
-// The requests of Home's banner sheets, through the older screens' transport. Each answers
+// The requests of Home's banner sheets, through the back-end call step. Each answers
 // the reply's status and body, or "noReply" when the request got no answer at all.
 
-import { FlavorConfig } from '../../config/flavor_config';
-import { Log } from '../../config/log';
-import { get, post, put } from '../../helper/http_helper';
-import { sessionHeaders } from '../../helper/session_headers';
+import { backEnd, type CallResult } from '../../data/call_step';
 
 export type BannerReply = { status: number; json: unknown; fromCache: boolean } | 'noReply';
 
-function base(): string {
-  return FlavorConfig.instance.values.baseUrl;
-}
-
-async function sent(what: string, request: () => Promise<{ statusCode: number; json: unknown }>) {
-  try {
-    const reply = await request();
-    return { status: reply.statusCode, json: reply.json, fromCache: false };
-  } catch (e) {
-    Log.e(`${what}: no reply: ${String(e)}`);
-    return 'noReply' as const;
-  }
+/** The reply as the sheets read it; a read's 408 is the stand-in of one that got no answer. */
+function replyOf(result: CallResult<unknown>, { read = false }: { read?: boolean } = {}): BannerReply {
+  if (!result.ok && (result.why === 'lost' || (read && result.status === 408))) return 'noReply';
+  return { status: result.status, json: result.ok ? result.value : result.json, fromCache: result.fromCache };
 }
 
 /**
@@ -27,40 +16,29 @@ async function sent(what: string, request: () => Promise<{ statusCode: number; j
  * is always asked of the network and its answer is never kept in the reply cache.
  */
 export async function resetOnboardingForLifeStage(): Promise<BannerReply> {
-  const reply = await get(
-    `${base()}/user/reset_onboarding?reset_life_stage=false&switch_life_stage=true`,
-    await sessionHeaders(),
-    { forceRefresh: true, updateCache: false },
-  );
-  // The transport answers 408 for a request without a reply.
-  if (reply.statusCode === 408) return 'noReply';
-  return { status: reply.statusCode, json: reply.json, fromCache: reply.isCache };
+  const result = await backEnd.get('/user/reset_onboarding?reset_life_stage=false&switch_life_stage=true', {
+    cache: { forceRefresh: true, updateCache: false },
+  });
+  return replyOf(result, { read: true });
 }
 
 /** The past cycles, always from the network. */
 export async function getSkipCycles(): Promise<BannerReply> {
-  const reply = await get(`${base()}/user/skipcycle`, await sessionHeaders(), {
-    forceRefresh: true,
-    updateCache: false,
-  });
-  if (reply.statusCode === 408) return 'noReply';
-  return { status: reply.statusCode, json: reply.json, fromCache: reply.isCache };
+  const result = await backEnd.get('/user/skipcycle', { cache: { forceRefresh: true, updateCache: false } });
+  return replyOf(result, { read: true });
 }
 
 export async function putSkipCycles(body: unknown): Promise<BannerReply> {
-  const headers = await sessionHeaders();
-  return sent('PUT /user/skipcycle', () => put(`${base()}/user/skipcycle`, JSON.stringify(body), headers));
+  return replyOf(await backEnd.put('/user/skipcycle', { name: 'PUT /user/skipcycle', json: body }));
 }
 
 /** Posts the log-period body to the address the banner's button gave. */
 export async function postLogPeriod(url: string, body: string): Promise<BannerReply> {
-  const headers = await sessionHeaders();
-  return sent('log period', () => post(encodeURI(url), { headers, body }));
+  return replyOf(await backEnd.post(encodeURI(url), { name: 'log period', text: body }));
 }
 
 /** Joins a coach's team; only a whole team id can name one. */
 export async function joinTeam(team: number): Promise<BannerReply> {
   if (!Number.isSafeInteger(team) || team < 0) return { status: 400, json: null, fromCache: false };
-  const headers = await sessionHeaders();
-  return sent('join team', () => post(`${base()}/user/team/${team}`, { headers }));
+  return replyOf(await backEnd.post(`/user/team/${team}`, { name: 'join team' }));
 }

@@ -13,10 +13,9 @@ import { logPeriodUpdateMiddleware } from '../../redux/middleware/log_period_cal
 import { blankInPlace } from '../../redux/middleware/thunk_call';
 import type { AppStore } from '../../redux/store';
 import { MyDateTime } from '../../utils/my_date_time';
-import { CustomAlert } from '../feedback/custom_alert';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { dayKeyOf, loggedPeriodText, logPeriodBody } from './banner_helpers';
 import { postLogPeriod } from './banner_requests';
+import { feedback } from '../feedback/feedback_service';
 
 /** True when the day cannot be logged: a period, ovulation or egg day, or one still to come. */
 export function checkDeactivateButtonCondition(
@@ -47,7 +46,7 @@ export async function logPeriodCall(
   closeSheet: () => void,
 ): Promise<LogPeriodOutcome> {
   if (!(await Conn.connectivityResult())) {
-    new ShowMyToastHelper().showCheckConnectionToast();
+    feedback().showCheckConnectionToast();
     return 'offline';
   }
   const body = logPeriodBody(button.endpoint?.data, day);
@@ -61,11 +60,11 @@ export async function logPeriodCall(
   };
   if (reply === 'noReply') {
     restore();
-    new ShowMyToastHelper().showCheckConnectionToast();
+    feedback().showCheckConnectionToast();
     return 'noReply';
   }
   if (reply.status === 200) {
-    new ShowMyToastHelper().showMyToast(loggedPeriodText(day), 3, { isSuccesToast: true });
+    feedback().showMyToast(loggedPeriodText(day), 3, { isSuccesToast: true });
     // The model held now may have been replaced while the request ran: it waits for the
     // reload in its loading state too.
     blankInPlace(store.getState().dashboardDataModel, blankSections());
@@ -75,7 +74,7 @@ export async function logPeriodCall(
   }
   restore();
   if (reply.status === 400 || reply.status === 500) {
-    new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(reply.json) ?? '');
+    feedback().showCustomAlert(appTexts.somethingWentWrong, detailsOf(reply.json) ?? '');
     return 'refused';
   }
   return 'failed';

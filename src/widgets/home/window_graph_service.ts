@@ -1,5 +1,5 @@
 import { Conn } from '../../helper/conn';
-import { get, type HttpReply } from '../../helper/http_helper';
+import { backEnd } from '../../data/call_step';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import {
   DataScreenScoresRowGraphElement,
@@ -7,7 +7,6 @@ import {
 } from '../../models/data_screen/data_screen_scores_models';
 import { asMap, readRawList } from '../../models/json';
 import { signColorOf } from './readiness_grid_helpers';
-import { sessionHeaders } from '../../helper/session_headers';
 
 /** What a window's graph request ended in. */
 export type WindowGraphResult =
@@ -22,23 +21,6 @@ export type WindowGraphResult =
   | { kind: 'empty' }
   | { kind: 'failed'; status: number; details: string };
 
-function replyBody(reply: HttpReply): unknown {
-  try {
-    return reply.json;
-  } catch {
-    return null;
-  }
-}
-
-function detailsOf(body: unknown): string {
-  try {
-    const d = asMap(body).details;
-    return typeof d === 'string' ? d : '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Fetches a window's graph with GET whatever the descriptor's method says. Online it always
  * asks the network; offline the reply cache answers when it holds the address. The wrapper
@@ -46,23 +28,24 @@ function detailsOf(body: unknown): string {
  */
 export async function fetchWindowGraph(endpoint: ApiDocumentationModel): Promise<WindowGraphResult> {
   const online = await Conn.connectivityResult();
-  const reply = await get(encodeURI(endpoint.url ?? ''), await sessionHeaders(), { forceRefresh: online });
-  const body = replyBody(reply);
-  if (reply.statusCode !== 200) return { kind: 'failed', status: reply.statusCode, details: detailsOf(body) };
-  try {
-    const rows = readRawList(asMap(asMap(body).scores), 'row_graphs');
-    if (rows.length === 0) return { kind: 'empty' };
-    const row = DataScreenScoresRowGraphElement.fromMap(rows[0]);
-    return {
-      kind: 'graph',
-      page: row.graphPage ?? new ScoresGraphPageModel(),
-      title: row.name ?? '',
-      signColor: signColorOf(row.signColour),
-      signWord: row.signColour ?? '',
-    };
-  } catch {
-    return { kind: 'failed', status: 200, details: '' };
-  }
+  const result = await backEnd.get(encodeURI(endpoint.url ?? ''), {
+    name: 'window graph',
+    cache: { forceRefresh: online },
+    decode: (body): WindowGraphResult => {
+      const rows = readRawList(asMap(asMap(body).scores), 'row_graphs');
+      if (rows.length === 0) return { kind: 'empty' };
+      const row = DataScreenScoresRowGraphElement.fromMap(rows[0]);
+      return {
+        kind: 'graph',
+        page: row.graphPage ?? new ScoresGraphPageModel(),
+        title: row.name ?? '',
+        signColor: signColorOf(row.signColour),
+        signWord: row.signColour ?? '',
+      };
+    },
+  });
+  if (result.ok) return result.value;
+  return { kind: 'failed', status: result.status, details: result.details ?? '' };
 }
 
 /** The hint of a window without a graph: how to get sleep and resting-heart-rate data. */

@@ -3,12 +3,14 @@
 // user why when it does not go through, and leaves the screen as the back end left the data.
 
 import { appTexts } from '../../config/app_texts';
-import { FlavorConfig } from '../../config/flavor_config';
 import { Log } from '../../config/log';
+import { backEnd, showCallFailure } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { getCacheData, put } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { DEFAULT_CACHE_LIFETIME_MS, mergeCacheData } from '../../helper/reply_cache/reply_cache';
+import {
+  DEFAULT_CACHE_LIFETIME_MS,
+  getCacheData,
+  mergeCacheData,
+} from '../../helper/reply_cache/reply_cache';
 import type {
   PreTrainingDataModel,
   TrainingCheckInModel,
@@ -27,18 +29,15 @@ import {
 } from '../../redux/middleware/middleware_nutrition_checkin';
 import type { AppStore } from '../../redux/store';
 import { type AppDate, MyDateTime } from '../../utils/my_date_time';
-import { CustomAlert } from '../feedback/custom_alert';
-import { ShowMySnackbar } from '../feedback/show_my_snackbar';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
+import { feedback } from '../feedback/feedback_service';
 import { isDayAfterToday, notYetText, tickBody } from './session_card_rules';
 import { exertionMissing } from './session_checkin_rules';
 import { sessionCardTexts, sessionCheckInTexts, trainingEvents } from './training_texts';
-import { headersWithToken } from '../../helper/session_headers';
 import { readSessionToken } from '../../helper/session_headers';
 
 export const SESSION_PATH = '/activity/create';
 
-const toast = () => new ShowMyToastHelper();
+const toast = () => feedback();
 
 /** The selected day lies after now: the day's training items cannot change yet. */
 export function refusedAsFuture(store: AppStore): boolean {
@@ -51,12 +50,12 @@ export function refusedAsFuture(store: AppStore): boolean {
 export function showSessionWriteFailure(e: unknown): void {
   if (!(e instanceof ApiCallExcepion)) {
     Log.e(`Session write failed: ${String(e)}`);
-    new CustomAlert().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
+    feedback().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
     return;
   }
   if (e.statusCode === 400 || e.statusCode === 500)
-    new CustomAlert().showCustomAlert(sessionCardTexts.checkinNotSaved, e.details);
-  else new CustomAlert().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
+    feedback().showCustomAlert(sessionCardTexts.checkinNotSaved, e.details);
+  else feedback().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
 }
 
 export interface Tick {
@@ -161,28 +160,19 @@ export async function saveSessionIntensity(
     undo();
     return false;
   }
-  const headers = headersWithToken(await readSessionToken());
-  let status = 408;
-  let json: unknown;
-  try {
-    const reply = await put(
-      encodeURI(`${FlavorConfig.instance.values.baseUrl}${SESSION_PATH}`),
-      JSON.stringify({ pk: session.id, exertion }),
-      headers,
-    );
-    status = reply.statusCode;
-    json = status === 200 ? undefined : reply.json;
-  } catch (e) {
-    Log.e(`PUT ${SESSION_PATH}: no reply: ${String(e)}`);
-  }
-  if (status === 200) {
-    new ShowMySnackbar().showMySnacBar();
+  const result = await backEnd.put(encodeURI(SESSION_PATH), {
+    name: `PUT ${SESSION_PATH}`,
+    json: { pk: session.id, exertion },
+  });
+  if (result.ok) {
+    feedback().showMySnacBar();
     void store.dispatch(newSessionCreatedCalls({ date: store.getState().dateTime, applyToStore: false }));
     return true;
   }
   undo();
-  const details = status === 400 || status === 500 ? detailsOf(json) : undefined;
-  new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details ?? appTexts.serverProblem);
+  // A refusal shows its reason; anything else, the lost connection too, the plain text.
+  const plain = { title: appTexts.somethingWentWrong, text: appTexts.serverProblem };
+  showCallFailure(result, { withoutDetails: appTexts.serverProblem, lost: 'asOther', other: plain });
   return false;
 }
 

@@ -1,8 +1,8 @@
 import { Log } from '../../config/log';
 import { photoPicker, PhotoPickerError, type PhotoSource } from '../../platform/photo_picker';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { getCroppedImage, UnreadablePicture } from './get_cropped_image';
 import { imageCropTexts } from './image_cropper_sheet';
+import { feedback } from '../feedback/feedback_service';
 
 /** The largest picture the back end takes, in bytes. */
 export const MAX_PROFILE_PICTURE_BYTES = 2_000_000;
@@ -18,7 +18,7 @@ export function fitsProfilePictureLimit(file: Blob): boolean {
   return file.size <= MAX_PROFILE_PICTURE_BYTES;
 }
 
-const toast = (text: string) => new ShowMyToastHelper().showMyToast(text, 2);
+const toast = (text: string) => feedback().showMyToast(text, 2);
 
 /**
  * A new profile picture: one photo from the source, cropped and compressed, held to the size

@@ -3,8 +3,9 @@
 
 import { FlavorConfig } from '../../config/flavor_config';
 import { setUrlOpener, type UrlOpener, urlOpener } from '../../platform/url_opener';
-import { ShowMyToastHelper, ToastType } from '../feedback/show_my_toast_helper';
+import { ToastType } from '../feedback/show_my_toast_helper';
 import { linkTexts } from './link_texts';
+import { feedback } from '../feedback/feedback_service';
 
 export { setUrlOpener, type UrlOpener };
 
@@ -31,7 +32,7 @@ export async function tryLaunchDefault(url: string): Promise<boolean> {
 
 /** Opens the address in the external browser, or shows "Oops! Something went wrong." when it cannot. */
 export async function launchMyUrl(url: string): Promise<void> {
-  if (!(await tryLaunchExternal(url))) new ShowMyToastHelper().showSomethingWrongToast();
+  if (!(await tryLaunchExternal(url))) feedback().showSomethingWrongToast();
 }
 
 /** Opens the address; when the device cannot, the sheet that copies it takes over. */
@@ -47,7 +48,7 @@ export async function launchUrl(
 export async function openStore(): Promise<boolean> {
   const url = FlavorConfig.instance.values.storeUrl;
   if (url !== '' && (await tryLaunchDefault(url))) return true;
-  new ShowMyToastHelper().showMyToast(linkTexts.noStore, 5, { toastType: ToastType.info });
+  feedback().showMyToast(linkTexts.noStore, 5, { toastType: ToastType.info });
   return false;
 }
 

@@ -1,5 +1,5 @@
 import { trainingPlanTexts as T } from '../../config/app_texts';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
+import { feedback } from '../feedback/feedback_service';
 
 // Rules of a plan's weekly schedule that the plan form and the plan settings share. Weekdays
 // are numbers 0 (Monday) to 6 (Sunday).
@@ -69,7 +69,7 @@ export class TrainingPlanHelpers {
 
   showToastBaskedOnSessionWeekSanityCheckResposne(code: number): void {
     const text = sanityCheckText(code);
-    if (text) new ShowMyToastHelper().showMyToast(text, TOAST_SECONDS);
+    if (text) feedback().showMyToast(text, TOAST_SECONDS);
   }
 }
 
@@ -81,5 +81,5 @@ export function sanityCheckText(code: number): string | undefined {
 }
 
 export function showPlanToast(text: string, success = false): void {
-  new ShowMyToastHelper().showMyToast(text, TOAST_SECONDS, { isSuccesToast: success });
+  feedback().showMyToast(text, TOAST_SECONDS, { isSuccesToast: success });
 }

@@ -3,12 +3,9 @@
 // decoded outcome and never read a reply themselves.
 
 import { FlavorConfig } from '../../../config/flavor_config';
-import { timeLimits, withTimeLimit } from '../../../core/time_limit';
 import { getIt } from '../../../core/service_registry';
-import { get, HttpReply, post, type PostOptions, requestHeaders } from '../../../helper/http_helper';
-import { backEndReady } from '../../../helper/back_end_ready';
-import { detailsOf } from '../../../helper/http_reply';
-import { isJsonMap } from '../../../models/json';
+import { backEnd, type CallOptions, type CallResult } from '../../../data/call_step';
+import { DecodeError, isJsonMap } from '../../../models/json';
 import { MAX_EMAIL_LENGTH } from '../../../pages/login/sign_in_validation';
 
 /** A request that got no reply: the transport failed, or nothing came back in time. */
@@ -42,18 +39,30 @@ export interface AppleHandOverForm {
   email: string | null;
 }
 
-function refused(reply: HttpReply): Refused {
-  const details = detailsOf(reply.json);
-  return details === undefined
-    ? { kind: 'refused', status: reply.statusCode }
-    : { kind: 'refused', status: reply.statusCode, details };
+/** A call's failure as a sign-in outcome. */
+function failed(result: Exclude<CallResult<unknown>, { ok: true }>): Refused | NoReply | Unreadable {
+  if (result.why === 'lost' || result.why === 'offline') return { kind: 'noReply' };
+  if (result.why === 'unreadable') return { kind: 'unreadable' };
+  return result.details === undefined
+    ? { kind: 'refused', status: result.status }
+    : { kind: 'refused', status: result.status, details: result.details };
 }
 
-function tokenOf(reply: HttpReply, okStatuses: readonly number[]): TokenOutcome {
-  if (!okStatuses.includes(reply.statusCode)) return refused(reply);
-  const json = reply.json;
+/** The session token of a reply; a reply without one does not decode. */
+function tokenOf(json: unknown): string {
   const token = isJsonMap(json) ? json.token : undefined;
-  return typeof token === 'string' && token !== '' ? { kind: 'token', token } : { kind: 'unreadable' };
+  if (typeof token !== 'string' || token === '') throw new DecodeError('token', 'text', token ?? null);
+  return token;
+}
+
+/** A write whose success carries nothing: any failure that is no refusal counts as no reply. */
+function doneFailure(result: Exclude<CallResult<unknown>, { ok: true }>): Refused | NoReply {
+  const outcome = failed(result);
+  return outcome.kind === 'unreadable' ? { kind: 'noReply' } : outcome;
+}
+
+function tokenOutcome(result: CallResult<string>): TokenOutcome {
+  return result.ok ? { kind: 'token', token: result.value } : failed(result);
 }
 
 /**
@@ -72,19 +81,19 @@ export function sealedTokenOfLink(link: string): string | undefined {
   }
 }
 
-async function handOverOf(res: Response): Promise<HandOverOutcome> {
-  if (res.type === 'opaqueredirect') return { kind: 'noHandOver' };
-  const location = res.status >= 300 && res.status < 400 ? res.headers.get('Location') : null;
-  let link: string | undefined = location ?? undefined;
-  if (link === undefined) {
-    const text = await res.text();
-    if (res.status !== 200) return refused(HttpReply.fromText(res.status, text));
-    try {
-      const json = JSON.parse(text) as unknown;
-      if (isJsonMap(json) && typeof json.redirect === 'string') link = json.redirect;
-    } catch {
-      return { kind: 'unreadable' };
-    }
+function handOverOf(result: CallResult<unknown>): HandOverOutcome {
+  let link: string | undefined;
+  if (result.ok) {
+    const json = result.value;
+    if (isJsonMap(json) && typeof json.redirect === 'string') link = json.redirect;
+  } else if (result.why === 'refused' && result.status === 0) {
+    // A browser hides a cross-site redirect: its status reads 0.
+    return { kind: 'noHandOver' };
+  } else if (result.why === 'refused' && result.status >= 300 && result.status < 400) {
+    link = result.reply?.headers.location;
+    if (link === undefined) return failed(result);
+  } else {
+    return failed(result);
   }
   const sealedToken = link === undefined ? undefined : sealedTokenOfLink(link);
   return sealedToken === undefined ? { kind: 'unreadable' } : { kind: 'handOver', sealedToken };
@@ -98,37 +107,56 @@ export class AuthService {
     return `${this.baseUrl()}/apple/auth`;
   }
 
-  /** A POST to a path of the back end, or undefined when no reply came in time. */
-  private async send(path: string, options: PostOptions): Promise<HttpReply | undefined> {
-    try {
-      return await withTimeLimit(post(`${this.baseUrl()}${path}`, options), timeLimits.requestMs);
-    } catch {
-      return undefined;
-    }
+  /** A POST to a path of the back end, without a session: only the headers given. */
+  private send<T>(
+    path: string,
+    headers: Record<string, string>,
+    options: Omit<CallOptions<T>, 'session'>,
+  ): Promise<CallResult<T>> {
+    return backEnd.post(`${this.baseUrl()}${path}`, { ...options, session: { headers } });
   }
 
   /** The e-mail login; the caller trims what the user typed. */
   async logIn(username: string, password: string): Promise<TokenOutcome> {
-    const reply = await this.send('/api_token_auth', {
-      headers: { Accept: 'application/json' },
-      body: { username, password },
-    });
-    return reply ? tokenOf(reply, [200]) : { kind: 'noReply' };
+    return tokenOutcome(
+      await this.send(
+        '/api_token_auth',
+        { Accept: 'application/json' },
+        {
+          form: { username, password },
+          decode: tokenOf,
+        },
+      ),
+    );
   }
 
   /** Creates an account from the sign-up form's fields; 200 and 201 both hand out its token. */
   async signUp(fields: Readonly<Record<string, string>>): Promise<TokenOutcome> {
-    const reply = await this.send('/sign_up', { headers: { Accept: 'application/json' }, body: fields });
-    return reply ? tokenOf(reply, [200, 201]) : { kind: 'noReply' };
+    return tokenOutcome(
+      await this.send(
+        '/sign_up',
+        { Accept: 'application/json' },
+        {
+          form: fields,
+          okStatuses: [200, 201],
+          decode: tokenOf,
+        },
+      ),
+    );
   }
 
   /** Trades the tokens of a Google sign-in for a session. */
   async googleSignIn(accessToken: string | null, idToken: string | null): Promise<TokenOutcome> {
-    const reply = await this.send('/google/auth', {
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ access_token: accessToken, id_token: idToken }),
-    });
-    return reply ? tokenOf(reply, [200]) : { kind: 'noReply' };
+    return tokenOutcome(
+      await this.send(
+        '/google/auth',
+        { 'Content-Type': 'application/json', Accept: 'application/json' },
+        {
+          text: JSON.stringify({ access_token: accessToken, id_token: idToken }),
+          decode: tokenOf,
+        },
+      ),
+    );
   }
 
   /**
@@ -147,21 +175,13 @@ export class AuthService {
         email: form.email,
       }),
     });
-    try {
-      await backEndReady();
-      const res = await withTimeLimit(
-        fetch(url, {
-          method: 'POST',
-          headers: requestHeaders(url, { 'Content-Type': 'application/x-www-form-urlencoded' }),
-          body: body.toString(),
-          redirect: 'manual',
-        }),
-        timeLimits.requestMs,
-      );
-      return await handOverOf(res);
-    } catch {
-      return { kind: 'noReply' };
-    }
+    const result = await backEnd.post(url, {
+      name: 'Apple hand-over',
+      session: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      text: body.toString(),
+      keepRedirect: true,
+    });
+    return handOverOf(result);
   }
 
   /**
@@ -171,40 +191,34 @@ export class AuthService {
    */
   async isEmailAvailable(email: string): Promise<boolean> {
     if (email.length > MAX_EMAIL_LENGTH) return false;
-    try {
-      const reply = await withTimeLimit(
-        get(
-          `${this.baseUrl()}/isavailable/email/${encodeURIComponent(email)}`,
-          {},
-          { forceRefresh: true, updateCache: false },
-        ),
-        timeLimits.requestMs,
-      );
-      if (reply.statusCode !== 200) return false;
-      const json = reply.json;
-      return isJsonMap(json) && json.available === true;
-    } catch {
-      return false;
-    }
+    const result = await backEnd.get(`${this.baseUrl()}/isavailable/email/${encodeURIComponent(email)}`, {
+      session: { headers: {} },
+      cache: { forceRefresh: true, updateCache: false },
+      decode: (json) => isJsonMap(json) && json.available === true,
+    });
+    return result.ok && result.value;
   }
 
   /** Asks the back end to mail the reset instructions to the (trimmed) address. */
   async requestPasswordReset(email: string): Promise<DoneOutcome> {
-    const reply = await this.send(
+    const result = await this.send(
       `/user/password/forgot/request/?email=${encodeURIComponent(email.trim())}`,
-      { headers: {} },
+      {},
+      {},
     );
-    if (!reply) return { kind: 'noReply' };
-    return reply.statusCode === 200 ? { kind: 'done' } : refused(reply);
+    return result.ok ? { kind: 'done' } : doneFailure(result);
   }
 
   /** Redeems a reset link's token with the new password. */
   async redeemPasswordReset(resetToken: string, newPassword: string): Promise<DoneOutcome> {
-    const reply = await this.send('/user/reset_password/redeem', {
-      body: { reset_token: resetToken, new_password: newPassword },
-    });
-    if (!reply) return { kind: 'noReply' };
-    return reply.statusCode === 200 ? { kind: 'done' } : refused(reply);
+    const result = await this.send(
+      '/user/reset_password/redeem',
+      {},
+      {
+        form: { reset_token: resetToken, new_password: newPassword },
+      },
+    );
+    return result.ok ? { kind: 'done' } : doneFailure(result);
   }
 }
 

@@ -2,7 +2,7 @@ import { Conn } from '../../../helper/conn';
 import type { SettingsModel } from '../../../models/settings/settings_model';
 import { getUserSettingsCall } from '../../../redux/middleware/user_settings_calls';
 import type { AppStore } from '../../../redux/store';
-import { ShowMyToastHelper } from '../../../widgets/feedback/show_my_toast_helper';
+import { feedback } from '../../../widgets/feedback/feedback_service';
 
 let inFlight: Promise<unknown> | undefined;
 
@@ -19,7 +19,7 @@ export function hasMenstrualInfo(settings: SettingsModel | undefined): boolean {
 export function refreshSettingsData(store: AppStore): Promise<unknown> {
   inFlight ??= (async () => {
     if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
+      feedback().showCheckConnectionToast();
       return;
     }
     await store.dispatch(getUserSettingsCall({ skipBlanking: true, forceRefresh: true }));

@@ -2,15 +2,15 @@
 // to the foreground so that a service connected in the browser shows up.
 
 import { Cubit } from '../../../core/cubit';
+import { showCallFailure } from '../../../data/call_step';
 import { fetchSettingsMain } from '../../../data/settings_main_request';
-import { detailsOf } from '../../../helper/http_reply';
 import { Conn } from '../../../helper/conn';
 import { SettingsModel } from '../../../models/settings/settings_model';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { eventLog } from '../../../helper/event_log';
 import { SetSettingsModelObject } from '../../../redux/actions';
-import { CustomAlert } from '../../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
+import { feedback, type FeedbackService } from '../../../widgets/feedback/feedback_service';
+import { somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
 import { tryLaunchExternal } from '../../../widgets/links/launch_my_url';
 import { connectTexts as T } from '../connect_texts';
 import type { ConnectRow } from '../connect_wearables_helpers';
@@ -27,29 +27,30 @@ export class ConnectWearablesCubit extends Cubit<ConnectWearablesState> {
     private readonly connections: ConnectionsCubit,
     private readonly openCopyLinkSheet: (url: string) => void,
     private readonly dispatch: (action: ReturnType<typeof SetSettingsModelObject>) => void,
+    private readonly shown: FeedbackService = feedback(),
   ) {
     super({ isLoading: true, anyConnected: false });
   }
 
   async load(): Promise<void> {
     if (!(await Conn.connectivityResult())) {
-      new ShowMyToastHelper().showCheckConnectionToast();
+      this.shown.showCheckConnectionToast();
       return;
     }
     this.emit({ ...this.state, isLoading: true });
-    const reply = await fetchSettingsMain();
-    if (reply.statusCode === 200) {
-      let settings: SettingsModel;
-      try {
-        settings = SettingsModel.fromMap(reply.json);
-      } catch {
-        return;
-      }
+    const result = await fetchSettingsMain();
+    if (result.ok) {
+      const settings = result.value;
       const any = (settings.thirdPartyConnections ?? []).some((c) => c.connected === true);
       this.emit({ isLoading: false, settings, anyConnected: this.state.anyConnected || any });
       if (!this.isClosed) this.dispatch(SetSettingsModelObject(settings));
-    } else if (reply.statusCode === 400 || reply.statusCode === 500) {
-      new CustomAlert().showCustomAlert(T.requestFailed, detailsOf(reply.json) ?? somethingWrongText);
+    } else {
+      // Only a refusal says anything; the cover stays on whatever went wrong.
+      showCallFailure(
+        result,
+        { refusalTitle: T.requestFailed, withoutDetails: somethingWrongText, lost: 'quiet', other: 'quiet' },
+        this.shown,
+      );
     }
   }
 

@@ -1,7 +1,7 @@
-import { ApiService, type HttpResponse, untyped } from '../../../data/api_client';
+import { ApiService, type HttpResponse, noContent } from '../../../data/api_client';
 
 export class WearablesApiService extends ApiService {
-  syncWearables(): Promise<HttpResponse<unknown>> {
-    return this.send('post', 'terra/manual-sync', undefined, untyped);
+  syncWearables(): Promise<HttpResponse<void>> {
+    return this.send('post', 'terra/manual-sync', undefined, noContent);
   }
 }

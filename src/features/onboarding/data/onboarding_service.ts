@@ -2,12 +2,12 @@
 // GET (a reply of the last day answers without the network); the answers and the request
 // for an unsupported life stage are plain POSTs.
 
-import { get, type HttpReply, post } from '../../../helper/http_helper';
+import { backEnd, replyMap } from '../../../data/call_step';
 import { detailsOf } from '../../../helper/http_reply';
-import { isJsonMap } from '../../../models/json';
+import type { SessionHeaderKind } from '../../../helper/session_headers';
+import { DecodeError, isJsonMap } from '../../../models/json';
 import { CycleStageModel } from '../../../models/cycle/cycle_stage_models';
 import { ContraceptiveDataModel } from '../../../models/settings/settings_model';
-import { headersWithToken } from '../../../helper/session_headers';
 import { getIt } from '../../../dependency_register';
 import { AccountModel } from '../../../models/account/account_model';
 import { UserSettingsRepository } from '../../user_settings/data/user_settings_repository';
@@ -22,52 +22,54 @@ export type ListOutcome<T> = { kind: 'ok'; items: T[] } | { kind: 'failed' };
 export type PostOutcome =
   { kind: 'reply'; status: number; details?: string; json: unknown } | { kind: 'noReply' };
 
-function jsonHeaders(token: string): Record<string, string> {
-  return headersWithToken(token);
-}
-
-function listOf<T>(reply: HttpReply, decode: (item: unknown) => T): ListOutcome<T> {
-  if (reply.statusCode !== 200) return { kind: 'failed' };
-  const json = reply.json;
-  if (!Array.isArray(json)) return { kind: 'failed' };
-  try {
-    return { kind: 'ok', items: json.map(decode) };
-  } catch {
-    return { kind: 'failed' };
-  }
+/** A cached list of the caller's token, each item decoded; any failure is `failed`. */
+async function list<T>(
+  path: string,
+  token: string,
+  decode: (item: unknown) => T,
+  kind: SessionHeaderKind = 'json',
+): Promise<ListOutcome<T>> {
+  const result = await backEnd.get(path, {
+    session: { token, kind },
+    decode: (json) => {
+      if (!Array.isArray(json)) throw new DecodeError('(root)', 'array', json);
+      return json.map(decode);
+    },
+  });
+  return result.ok ? { kind: 'ok', items: result.value } : { kind: 'failed' };
 }
 
 async function postJson(path: string, token: string, body: unknown): Promise<PostOutcome> {
-  try {
-    const reply = await post(path, { headers: jsonHeaders(token), body: JSON.stringify(body) });
-    const json = reply.json;
-    return { kind: 'reply', status: reply.statusCode, details: detailsOf(json), json };
-  } catch {
-    return { kind: 'noReply' };
-  }
+  const result = await backEnd.post(path, { session: { token }, json: body });
+  if (!result.ok && result.why === 'lost') return { kind: 'noReply' };
+  // An accepted reply's "details" is read too: it is the text the user is thanked with.
+  const json = result.ok ? result.value : result.json;
+  return { kind: 'reply', status: result.status, details: detailsOf(json), json };
 }
 
 export class OnboardingService {
   async cycleStages(token: string): Promise<ListOutcome<CycleStageModel>> {
-    const reply = await get(
+    return list(
       `/cycle/available_cycle_stages?app_stage=${APP_STAGE}`,
-      headersWithToken(token, 'acceptOnly'),
+      token,
+      (j) => CycleStageModel.fromJson(j),
+      'acceptOnly',
     );
-    return listOf(reply, (j) => CycleStageModel.fromJson(j));
   }
 
   async contraceptiveTypes(token: string): Promise<ListOutcome<string>> {
-    const reply = await get('/birth_control/available_contraceptives', jsonHeaders(token));
-    return listOf(reply, (j) => (typeof j === 'string' ? j : String(j)));
+    return list('/birth_control/available_contraceptives', token, (j) =>
+      typeof j === 'string' ? j : String(j),
+    );
   }
 
   /** The brands of a type, by name without regard to case. */
   async contraceptiveBrands(token: string, type: string): Promise<ListOutcome<ContraceptiveDataModel>> {
-    const reply = await get(
+    const out = await list(
       `/birth_control/contraceptives?contraceptive_display_name=${encodeURIComponent(type)}`,
-      jsonHeaders(token),
+      token,
+      (j) => ContraceptiveDataModel.fromJson(j),
     );
-    const out = listOf(reply, (j) => ContraceptiveDataModel.fromJson(j));
     if (out.kind === 'ok') out.items.sort(compareBrandNames);
     return out;
   }
@@ -101,13 +103,11 @@ async function heldSettings(): Promise<HeldBody['settings']> {
 }
 
 async function birthDateOf(token: string): Promise<number | undefined> {
-  const reply = await get('/user/settings/account', headersWithToken(token, 'acceptOnly'));
-  if (reply.statusCode !== 200 || !isJsonMap(reply.json)) return undefined;
-  try {
-    return AccountModel.fromMap(reply.json).dateOfBirthTimestamp;
-  } catch {
-    return undefined;
-  }
+  const result = await backEnd.get('/user/settings/account', {
+    session: { token, kind: 'acceptOnly' },
+    decode: (json) => AccountModel.fromMap(replyMap(json)).dateOfBirthTimestamp,
+  });
+  return result.ok ? result.value : undefined;
 }
 
 export function compareBrandNames(a: ContraceptiveDataModel, b: ContraceptiveDataModel): number {

@@ -1,4 +1,4 @@
-import { ApiService, decodeLater, type HttpResponse, untyped } from '../../../data/api_client';
+import { ApiService, decodeLater, type HttpResponse, noContent } from '../../../data/api_client';
 import type { Account } from '../../../models/features/account/account';
 import type { JsonMap } from '../../../models/json';
 
@@ -16,19 +16,19 @@ export class AccountDetailsApiService extends ApiService {
     return this.send('post', 'user/settings/account', body, decodeAccount);
   }
 
-  requestAccountDeletion(body: JsonMap): Promise<HttpResponse<unknown>> {
-    return this.send('post', 'user/delete_account', body, untyped);
+  requestAccountDeletion(body: JsonMap): Promise<HttpResponse<void>> {
+    return this.send('post', 'user/delete_account', body, noContent);
   }
 
-  requestDataExport(): Promise<HttpResponse<unknown>> {
-    return this.send('post', 'user/request_data', undefined, untyped);
+  requestDataExport(): Promise<HttpResponse<void>> {
+    return this.send('post', 'user/request_data', undefined, noContent);
   }
 
-  requestForgotPassword(email: string): Promise<HttpResponse<unknown>> {
-    return this.send('post', 'user/password/forgot/request/', undefined, untyped, { email });
+  requestForgotPassword(email: string): Promise<HttpResponse<void>> {
+    return this.send('post', 'user/password/forgot/request/', undefined, noContent, { email });
   }
 
-  updatePassword(body: JsonMap): Promise<HttpResponse<unknown>> {
-    return this.send('post', 'user/update_password', body, untyped);
+  updatePassword(body: JsonMap): Promise<HttpResponse<void>> {
+    return this.send('post', 'user/update_password', body, noContent);
   }
 }

@@ -1,4 +1,4 @@
-import { ApiService, decodeLater, type HttpResponse, untyped } from '../../../data/api_client';
+import { ApiService, decodeLater, type HttpResponse, noContent } from '../../../data/api_client';
 import type { UserSettings } from '../../../models/features/user_settings/user_settings';
 import type { UserSettingsMain } from '../../../models/features/user_settings/user_settings_main';
 import type { JsonMap } from '../../../models/json';
@@ -31,8 +31,8 @@ export class UserSettingsApiService extends ApiService {
     return this.send('post', 'user/settings/main', body, decodeUserSettingsMain);
   }
 
-  switchLifeStage(reset: boolean, switchStage: boolean): Promise<HttpResponse<unknown>> {
-    return this.getDecoded('user/reset_onboarding', untyped, {
+  switchLifeStage(reset: boolean, switchStage: boolean): Promise<HttpResponse<void>> {
+    return this.getDecoded('user/reset_onboarding', noContent, {
       reset_life_stage: String(reset),
       switch_life_stage: String(switchStage),
     });

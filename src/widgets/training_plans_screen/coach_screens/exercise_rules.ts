@@ -3,7 +3,7 @@
 import { Conn } from '../../../helper/conn';
 import type { CoachBoughtPlanSessionDescriptionModel } from '../../../models/training/coach_plan_models';
 import { capitalize } from '../../../utils/text_helpers';
-import { ShowMyToastHelper } from '../../feedback/show_my_toast_helper';
+import { feedback } from '../../feedback/feedback_service';
 
 type ExerciseLine = CoachBoughtPlanSessionDescriptionModel;
 
@@ -62,6 +62,6 @@ export function showSetsSection(line: ExerciseLine): boolean {
  * (no end point keeps it), so a reload shows the back end's `is_done` again. Always false.
  */
 export async function updateExerciseCall(_line: ExerciseLine, _sessionPk: number): Promise<boolean> {
-  if (!(await Conn.connectivityResult())) new ShowMyToastHelper().showCheckConnectionToast();
+  if (!(await Conn.connectivityResult())) feedback().showCheckConnectionToast();
   return false;
 }
