@@ -7,7 +7,6 @@ import { useAppStore } from '../redux/hooks';
 import { AppColors } from '../theme/palette';
 import { MyDateTime } from '../utils/my_date_time';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
-import { CustomAlert } from '../widgets/feedback/custom_alert';
 import { Skeleton } from '../widgets/indicators/skeleton';
 import { cmargin, dh, dw } from '../widgets/size_config';
 import {
@@ -49,6 +48,7 @@ import {
 import { planFormTexts as T } from './plan_form/plan_form_texts';
 import { PlanVideo } from './plan_form/plan_video';
 import './create_new_plan_page.css';
+import { feedback } from '../widgets/feedback/feedback_service';
 
 /** The pages under the form that close with it: the details it came from, and the list before. */
 function closeFormAndOpeners(count: number): void {
@@ -167,7 +167,7 @@ export function CreateNewPlanPage({
     const outcome = await createTrainingPlan(store, plan, values, flags, () => setBusy(true));
     setBusy(false);
     if (outcome !== 'created') return;
-    await new CustomAlert().showMainAlert(
+    await feedback().showMainAlert(
       T.buildingTitle,
       T.buildingText,
       T.okay,

@@ -14,8 +14,6 @@ import { AppColors } from '../theme/palette';
 import { AppSharedPreferencesKeys as Keys } from '../utils/app_shared_preferences_keys';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
-import { CustomAlert } from '../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../widgets/feedback/show_my_toast_helper';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw } from '../widgets/size_config';
@@ -26,6 +24,7 @@ import { planDetailFromPlan } from './explore/explore_rules';
 import { exploreEvents, exploreTexts } from './explore/explore_texts';
 import { TrainingPlanExpandable } from './training_plan_expandable';
 import './explore/orva_plans.css';
+import { feedback } from '../widgets/feedback/feedback_service';
 
 /** Whether the back end is still building a plan the user asked for. */
 async function isCreatingPlan(): Promise<boolean> {
@@ -46,12 +45,12 @@ async function setUpPlan(
   tabController: TabController,
 ): Promise<void> {
   if (!allowAddPlan) {
-    new ShowMyToastHelper().showMyToast(trainingPlanTexts.alreadyOnPlan, 3);
+    feedback().showMyToast(trainingPlanTexts.alreadyOnPlan, 3);
     return;
   }
   void eventLog()?.trainingPlanEvents(exploreEvents.setUpPlan);
   if (await isCreatingPlan()) {
-    await new CustomAlert().showMainAlert(
+    await feedback().showMainAlert(
       trainingPlanTexts.buildingTitle,
       trainingPlanTexts.buildingText,
       trainingPlanTexts.okay,

@@ -6,10 +6,9 @@ import { requestPaths, setUpThunkWorld } from '../../test/thunk_world';
 import { getCacheData, updateCacheData } from '../helper/http_helper';
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { UpdateEntryPointData, UpdateTrainingTabIndex } from '../redux/actions';
-import { CustomAlert } from '../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../widgets/feedback/show_my_toast_helper';
 import { deletePlan, loadPlanDetail, pauseOrResumePlan } from './plan_actions';
 import { storeWithActiveRows } from '../../test/active_plan_rows';
+import { recordFeedback } from '../../test/recording_feedback';
 
 const world = setUpThunkWorld();
 const API = 'https://api.orvela.demo';
@@ -39,7 +38,7 @@ describe('loadPlanDetail', () => {
     [503, {}, 'Request Failed!', 'Oops! Something went wrong.'],
   ])('%s: the alert, no plan', async (status, body, title, text) => {
     demoServer.use(http.get('*/user/training/plan/418', () => HttpResponse.json(body, { status })));
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     expect((await loadPlanDetail(DETAIL)).kind).toBe('failed');
     expect(alert).toHaveBeenCalledWith(title, text);
     expect(world.crashes.reports).toHaveLength(0);
@@ -47,7 +46,7 @@ describe('loadPlanDetail', () => {
 
   it('offline: the connection toast and nothing sent', async () => {
     setOffline(true);
-    const toast = vi.spyOn(ShowMyToastHelper.prototype, 'showCheckConnectionToast');
+    const toast = recordFeedback().showCheckConnectionToast;
     expect((await loadPlanDetail(DETAIL)).kind).toBe('offline');
     expect(toast).toHaveBeenCalledOnce();
     expect(world.urls).toEqual([]);
@@ -58,7 +57,7 @@ describe('pauseOrResumePlan', () => {
   it('accepted: the cache emptied, no timeline, the reloads, the toast and the rows of this plan flipped', async () => {
     const { store, rows } = storeWithActiveRows();
     await updateCacheData('user/training_plan_screen', { kept: true });
-    const toast = vi.spyOn(ShowMyToastHelper.prototype, 'showMyToast');
+    const toast = recordFeedback().showMyToast;
     expect(await pauseOrResumePlan(store, { url: PAUSE, data: { plan_id: 418 }, planPk: 418 })).toBe(true);
     expect(toast).toHaveBeenCalledWith(
       "You've successfully paused your plan. You can resume it at anytime.",
@@ -91,7 +90,7 @@ describe('pauseOrResumePlan', () => {
     [503, { details: 'Down.' }, 'Request Failed!', 'Oops! Something went wrong.'],
   ])('%s: the alert, nothing changed', async (status, body, title, text) => {
     demoServer.use(http.post('*/user/training_plan/418/pause', () => HttpResponse.json(body, { status })));
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const { store, rows } = storeWithActiveRows();
     expect(await pauseOrResumePlan(store, { url: PAUSE, data: {}, planPk: 418 })).toBe(false);
     expect(alert).toHaveBeenCalledWith(title, text);
@@ -140,7 +139,7 @@ describe('deletePlan', () => {
         HttpResponse.json({ details: 'No.' }, { status: 400 }),
       ),
     );
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const { store } = storeWithActiveRows();
     store.dispatch(UpdateTrainingTabIndex(2));
     expect(await deletePlan(store, { url: DELETE, pk: 418 })).toBe(false);

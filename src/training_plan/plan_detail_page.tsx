@@ -15,7 +15,7 @@ import { PictureBox } from '../sub_pages/home_page/picture_box';
 import { AppColors } from '../theme/palette';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
-import { ShowMyToastHelper, ToastType } from '../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../widgets/feedback/show_my_toast_helper';
 import { cmargin, dh, dw } from '../widgets/size_config';
 import { deletePlan, loadPlanDetail, pauseOrResumePlan } from './plan_actions';
 import { PlanDetailHeader, PlanDetailsBlock, PlanPanels } from './plan_detail/plan_detail_parts';
@@ -23,6 +23,7 @@ import { reloadsAfterSettings } from './plan_detail/plan_detail_rules';
 import { planDetailTexts as T } from './plan_detail_texts';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
 import './plan_detail/plan_detail.css';
+import { feedback } from '../widgets/feedback/feedback_service';
 
 /** The settings icon's side: the tallest control of the row over the picture. */
 const ICON_ROW = 44;
@@ -120,7 +121,7 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
       isCompleted: completed,
     });
     if (!allowAddPlan) {
-      new ShowMyToastHelper().showMyToast(T.alreadyOnPlan, 3, { toastType: ToastType.failure });
+      feedback().showMyToast(T.alreadyOnPlan, 3, { toastType: ToastType.failure });
       return;
     }
     void appNavigator.pushPage('CreateNewPlanPage', {

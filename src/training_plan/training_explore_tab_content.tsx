@@ -2,7 +2,6 @@ import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react'
 import { Conn } from '../helper/conn';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { exploreTabPullToRefreshAsyncCall } from '../redux/middleware/training_plan_single_view_calls';
-import { ShowMyToastHelper } from '../widgets/feedback/show_my_toast_helper';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { dh } from '../widgets/size_config';
 import type { TabController } from '../widgets/tab_controller';
@@ -10,6 +9,7 @@ import { CoachSection } from './explore/coach_section';
 import { SportSection } from './explore/sport_cards';
 import { exploreTexts } from './explore/explore_texts';
 import './explore/explore.css';
+import { feedback } from '../widgets/feedback/feedback_service';
 
 /**
  * The Explore tab: the coaches' promotion and our own plans by sport, as the store holds them.
@@ -22,7 +22,7 @@ export function TrainingExploreTabContent({ tabController }: { tabController: Ta
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void (async () => {
       if (!(await Conn.connectivityResult())) {
-        new ShowMyToastHelper().showCheckConnectionToast();
+        feedback().showCheckConnectionToast();
         return;
       }
       await exploreTabPullToRefreshAsyncCall(store);

@@ -14,7 +14,6 @@ import {
   SheetGrabLine,
   useSheetClose,
 } from '../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { loadSportTypes, sendSessionDelete, sendSessionUpdate, sportOfSession } from './edit_session_actions';
@@ -31,6 +30,7 @@ import { editSessionEvents, editSessionTexts } from './edit_session_texts';
 import { SessionDayStrip } from './session_day_strip';
 import { DurationRow, IntensityRow, SessionNameRow, SportTypeRow } from './session_form_rows';
 import { openProfileFromSentence, TrackingSentenceText } from './tracking_sentence_text';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 /** What the sheet closes with: the updated session, "delete", or nothing when closed. */
 export type EditSessionResult = TrainingDetailsModel | 'delete';
@@ -102,7 +102,7 @@ export function EditTodayTrainingSession({
       date: dateTimeText(date),
     });
     if (duration.hours === 0 && duration.minutes === 0) {
-      new ShowMyToastHelper().showMyToast(editSessionTexts.noDuration, 2);
+      feedback().showMyToast(editSessionTexts.noDuration, 2);
       return;
     }
     if (!sport) return;

@@ -16,9 +16,9 @@ import { secureKeys, secureStorage } from '../../platform/secure_storage';
 import { UpdateDataCycleReports } from '../../redux/actions';
 import { AppState } from '../../redux/app_state';
 import { createAppStore } from '../../redux/store';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { DownloadCycleReportCubit } from './download_cycle_report_cubit';
+import { recordFeedback } from '../../../test/recording_feedback';
 
 const world = setUpThunkWorld();
 afterEach(() => vi.restoreAllMocks());
@@ -75,7 +75,7 @@ describe('the cycle report page', () => {
   ])('on %i shows the alert with the details and keeps the spinner', async (status, details) => {
     const { item, store } = await setUp();
     reply(() => HttpResponse.json({ details }, { status }));
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const cubit = new DownloadCycleReportCubit(store, item, false);
     await cubit.getReportsStats();
     expect(alert).toHaveBeenCalledWith('Oops! Something went wrong.', details);
@@ -91,7 +91,7 @@ describe('the cycle report page', () => {
   ])('on %s shows nothing, reports the error and keeps the spinner', async (_, answer) => {
     const { item, store } = await setUp();
     reply(answer);
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const cubit = new DownloadCycleReportCubit(store, item, false);
     await cubit.getReportsStats();
     expect(alert).not.toHaveBeenCalled();

@@ -9,7 +9,6 @@ import { eventLog } from '../../helper/event_log';
 import { useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { HelperMethods } from '../../utils/helper_methods';
 import { cmargin, dh, dw } from '../../widgets/size_config';
@@ -23,6 +22,7 @@ import {
 } from './suggested_session_calls';
 import { intensityLabel, matchingFavourite, suggestionPoints } from './suggested_session_helpers';
 import { suggestedSessionEvents as events, suggestedSessionTexts as texts } from './suggested_session_texts';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 /** One session the back end suggests for the selected day: read it, keep it as a favourite, add it. */
 export function CreateCarousalTrainingSessionPage({
@@ -85,7 +85,7 @@ export function CreateCarousalTrainingSessionPage({
       setCreating(false);
       return;
     }
-    new ShowMyToastHelper().showMyToast(texts.created, 2, { isSuccesToast: true });
+    feedback().showMyToast(texts.created, 2, { isSuccesToast: true });
     appNavigator.pop();
     void showCreatedSession(store, result.value, sessionDay);
     const helper = new HelperMethods();

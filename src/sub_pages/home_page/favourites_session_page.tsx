@@ -9,7 +9,6 @@ import { eventLog } from '../../helper/event_log';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { MyFrost } from '../../widgets/decorations/my_frost';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { postNewSession } from '../create_training_session/todays_training_actions';
@@ -22,6 +21,7 @@ import { todaysTrainingTexts } from '../create_training_session/todays_training_
 import { PictureBox } from './picture_box';
 import { showCreatedSession } from './suggested_session_calls';
 import './favourites_session_page.css';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 export const favouritesPageTexts = {
   screen: 'FavouritesSessionPage',
@@ -82,7 +82,7 @@ export function FavouritesSessionPage(_props: PageProps['FavouritesSessionPage']
       setLoading(false);
       return;
     }
-    new ShowMyToastHelper().showMyToast(todaysTrainingTexts.created, 5, { isSuccesToast: true });
+    feedback().showMyToast(todaysTrainingTexts.created, 5, { isSuccesToast: true });
     await showCreatedSession(store, result.value, day);
     appNavigator.pop();
   };

@@ -8,7 +8,6 @@ import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { BusyOverlay } from '../../widgets/busy_overlay';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { InLineVideoWidget } from '../../widgets/video/in_line_video_widget';
@@ -17,6 +16,7 @@ import { CoachBlock, CoachPageCloseButton, CoachWeeks } from './coach_plan_parts
 import { planDetailFromCoachPlan, startCaption } from './coach_plan_rules';
 import { coachPlanTexts as T } from './coach_plan_texts';
 import './coach_plans.css';
+import { feedback } from '../../widgets/feedback/feedback_service';
 
 const ASSETS = `${import.meta.env.BASE_URL ?? '/'}assets/icons/`;
 
@@ -66,7 +66,7 @@ export function CoachPlanOverviewPage({ row, tabController }: PageProps['CoachPl
       allow_plan: allowAddPlan,
     });
     if (!allowAddPlan) {
-      new ShowMyToastHelper().showMyToast(T.alreadyOnPlan, 3);
+      feedback().showMyToast(T.alreadyOnPlan, 3);
       return;
     }
     if (!plan) return;

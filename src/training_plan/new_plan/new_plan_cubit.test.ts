@@ -7,11 +7,10 @@ import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_worl
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import type { CloseSheet } from '../../widgets/feedback/overlay_store';
 import { FIRST_POSITIONS } from './date_wheel_lists';
 import { NewPlanCubit } from './new_plan_cubit';
+import { recordFeedback } from '../../../test/recording_feedback';
 
 const world = setUpThunkWorld();
 const TEMPLATES = 'https://api.orvela.demo/training_plans';
@@ -49,7 +48,7 @@ function pick(cubit: NewPlanCubit, sport: string, shortName: string): void {
 /** The alerts with a main button: their texts, and a way to press the button. */
 function mainAlerts() {
   const shown: { title: string; text: string; options: unknown; press: () => void }[] = [];
-  vi.spyOn(CustomAlert.prototype, 'showMainAlert').mockImplementation(
+  recordFeedback().showMainAlert.mockImplementation(
     (title, text, _button, onPressed, options) =>
       new Promise((resolve) => {
         const close = (() => resolve(undefined)) as CloseSheet<unknown>;
@@ -90,7 +89,7 @@ describe('the templates', () => {
 
   it.each([500, 404])('a %i leaves the dropdowns empty with the toast', async (status) => {
     demoServer.use(http.get(TEMPLATES, () => HttpResponse.json({ details: 'no' }, { status })));
-    const toast = vi.spyOn(ShowMyToastHelper.prototype, 'showSomethingWrongToast');
+    const toast = recordFeedback().showSomethingWrongToast;
     const { cubit } = await wizard();
     expect(toast).toHaveBeenCalledOnce();
     expect(cubit.state).toMatchObject({ isLoading: false, allTemplates: [], sportTemplates: [] });
@@ -263,7 +262,7 @@ describe('creating the plan', () => {
   ])('%s and keeps every answer', async (_, reply, title, text) => {
     demoServer.use(http.post(CURRENT, reply));
     await (await PreferenceStore.getInstance()).setBool('isCreatingPlan', false);
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert').mockImplementation(() => undefined);
+    const alert = recordFeedback().showCustomAlert.mockImplementation(() => undefined);
     const { cubit, onClose } = await wizard();
     walkTo10kSchedule(cubit);
     cubit.setMaxSessions(3);
@@ -276,7 +275,7 @@ describe('creating the plan', () => {
   });
 
   it('the demo account, already on a plan, is refused with the reason', async () => {
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert').mockImplementation(() => undefined);
+    const alert = recordFeedback().showCustomAlert.mockImplementation(() => undefined);
     const { cubit } = await wizard();
     walkTo10kSchedule(cubit);
     await cubit.createPlan();
@@ -284,7 +283,7 @@ describe('creating the plan', () => {
   });
 
   it('offline or with too many sessions nothing is sent', async () => {
-    const toast = vi.spyOn(ShowMyToastHelper.prototype, 'showMyToast');
+    const toast = recordFeedback().showMyToast;
     const { cubit } = await wizard();
     walkTo10kSchedule(cubit);
     cubit.setMaxSessions(7);

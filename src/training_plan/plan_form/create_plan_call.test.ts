@@ -7,8 +7,8 @@ import { getCacheData, updateCacheData } from '../../helper/http_helper';
 import { PlanDetailModel, TrainingPlanDetailModel } from '../../models/training/plan_detail_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { createTrainingPlan } from './create_plan_call';
+import { recordFeedback } from '../../../test/recording_feedback';
 
 const world = setUpThunkWorld();
 const CURRENT = 'https://api.orvela.demo/training_plan/current';
@@ -73,7 +73,7 @@ describe('creating a plan', () => {
   ])('%s: the alert, nothing reloads', async (_, status, body, title, text) => {
     answer(status, body);
     await (await PreferenceStore.getInstance()).setBool('isCreatingPlan', false);
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     expect(await createTrainingPlan(storeOn(new Date()), plan, values, flags)).toBe('failed');
     expect(alert).toHaveBeenCalledWith(title, text);
     expect(requestPaths(world)).toEqual(['/training_plan/current']);
@@ -82,7 +82,7 @@ describe('creating a plan', () => {
 
   it('no reply at all counts as 408: the alert with the stand-in details', async () => {
     demoServer.use(http.post(CURRENT, () => HttpResponse.error()));
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     expect(await createTrainingPlan(storeOn(new Date()), plan, values, flags)).toBe('failed');
     expect(alert).toHaveBeenCalledWith('Oops! Something went wrong.', 'Oops! Something went wrong.');
   });
@@ -96,7 +96,7 @@ describe('creating a plan', () => {
   });
 
   it('the demo refuses a second plan with its reason', async () => {
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const quarantine = new PlanDetailModel({
       planType: 'Quarantine',
       settings: new TrainingPlanDetailModel({ pk: 30 }),

@@ -3,7 +3,6 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useKeyboardVisibility } from '../../platform/keyboard';
 import { AppColors } from '../../theme/palette';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dsp, dw } from '../size_config';
 import { CheckInItemTitle } from './check_in_item_title';
@@ -17,6 +16,7 @@ import {
   typingDisabled,
 } from './stepper_rules';
 import './check_in_inputs.css';
+import { feedback } from '../feedback/feedback_service';
 
 /** A font size scaled down for texts longer than four characters. */
 function shrinkToFit(size: CSSProperties['fontSize'], length: number): CSSProperties['fontSize'] {
@@ -71,7 +71,7 @@ export interface MyCustomCounterWidgetProps {
 export function MyCustomCounterWidget(p: MyCustomCounterWidgetProps) {
   const styles = textStyles();
   const toast = (text: string, bound: number) =>
-    new ShowMyToastHelper().showMyToast(`${text}${numberText(bound, p.mode)}`, STEPPER_TOAST_SECONDS);
+    feedback().showMyToast(`${text}${numberText(bound, p.mode)}`, STEPPER_TOAST_SECONDS);
   const [edited, setEdited] = useState(false);
   const shownText = (v: number, isEdited: boolean) =>
     isEdited || p.isAutoFilled ? numberText(v, p.mode) : '';
@@ -136,7 +136,7 @@ export function MyCustomCounterWidget(p: MyCustomCounterWidgetProps) {
     if (outcome.kind === 'clamped') {
       if (outcome.toward === 'min') toast(checkinInputTexts.greaterThan, outcome.value);
       else
-        new ShowMyToastHelper().showMyToast(
+        feedback().showMyToast(
           `${checkinInputTexts.lessThan}${numberText(outcome.value, p.mode)}`,
           STEPPER_TOAST_SECONDS,
           { removQueueToasts: false },

@@ -5,7 +5,6 @@ import type { ReferenceModel, TopicsModel } from '../../models/cyclepedia/cyclep
 import { eventLog } from '../../helper/event_log';
 import { fontFamilies } from '../../theme/fonts';
 import { AppColors } from '../../theme/palette';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { TaggedText } from '../home/tagged_text';
 import { tryLaunchDefault } from '../links/launch_my_url';
 import { textStyles } from '../my_custom_text_styles';
@@ -14,6 +13,7 @@ import { InLineVideoWidget } from '../video/in_line_video_widget';
 import { cyclePediaTexts, isWebAddress, overviewDescription, topicText } from './cycle_pedia_rules';
 import { PhaseGraph } from './phase_graph';
 import './cycle_pedia.css';
+import { feedback } from '../feedback/feedback_service';
 
 export interface CustomExpandableWithTabBarClassProps {
   /** The phase name, the card's header. */
@@ -57,8 +57,7 @@ function tabLabelStyle(): CSSProperties {
 
 /** Opens a citation's address; anything but a web address, or one that will not open, is a failure. */
 async function openCitation(url: string): Promise<void> {
-  if (!isWebAddress(url) || !(await tryLaunchDefault(url.trim())))
-    new ShowMyToastHelper().showSomethingWrongToast();
+  if (!isWebAddress(url) || !(await tryLaunchDefault(url.trim()))) feedback().showSomethingWrongToast();
 }
 
 function Citations({ references }: { references: readonly ReferenceModel[] }) {

@@ -12,14 +12,13 @@ import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
 import { LottieAnimation } from '../decorations/lottie_animation';
-import { CustomAlert } from '../feedback/custom_alert';
 import { MyBottomModelSheet, showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dw } from '../size_config';
 import { joinTeam } from './banner_requests';
 import { bannerTexts as T } from './banner_texts';
 import { CoachPicture } from './coach_picture';
+import { feedback } from '../feedback/feedback_service';
 
 export type JoinOutcome = 'offline' | 'joined' | 'refused' | 'noReply';
 
@@ -34,16 +33,16 @@ export async function joinTeamMiddleware(
   closeSheet: () => void,
 ): Promise<JoinOutcome> {
   if (!(await Conn.connectivityResult())) {
-    new ShowMyToastHelper().showCheckConnectionToast();
+    feedback().showCheckConnectionToast();
     return 'offline';
   }
   const reply = await joinTeam(invite.team ?? 0);
   if (reply === 'noReply') {
-    new ShowMyToastHelper().showCheckConnectionToast();
+    feedback().showCheckConnectionToast();
     return 'noReply';
   }
   if (reply.status !== 200) {
-    new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, detailsOf(reply.json) ?? '');
+    feedback().showCustomAlert(appTexts.somethingWentWrong, detailsOf(reply.json) ?? '');
     return 'refused';
   }
   closeSheet();

@@ -4,13 +4,13 @@ import type { ApiDocumentationModel } from '../../models/api_documentation_model
 import type { WindowsDetailsModel } from '../../models/dashboard/overview_models';
 import { eventLog } from '../../helper/event_log';
 import { AppColors } from '../../theme/palette';
-import { CustomAlert } from '../feedback/custom_alert';
 import { MyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
 import { readinessEvents, readinessTexts } from './readiness_texts';
 import { emptyGraphHint, fetchWindowGraph, type WindowGraphResult } from './window_graph_service';
 import { rowColoursOf } from '../data_screen/trends_helpers';
+import { feedback } from '../feedback/feedback_service';
 
 // The score sheet, with its graphs, loads when a window's graph is first opened.
 const ScoresDataScreenOverlayClass = lazy(() =>
@@ -34,7 +34,7 @@ export function DashboardWindowGraphOverlay({
     void fetchWindowGraph(endpoint).then((r) => {
       if (!open) return;
       if (r.kind === 'failed' && (r.status === 400 || r.status === 500))
-        new CustomAlert().showCustomAlert(readinessTexts.somethingWrong, r.details);
+        feedback().showCustomAlert(readinessTexts.somethingWrong, r.details);
       setResult(r);
     });
     void eventLog()?.screenViewEvent(readinessEvents.graphScreen);

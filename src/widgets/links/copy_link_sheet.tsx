@@ -4,10 +4,10 @@ import { clipboard } from '../../platform/clipboard';
 import { AppColors } from '../../theme/palette';
 import { MyCapsuleButton } from '../buttons/my_capsule_button';
 import { MyBottomModelSheet, SheetHeader, showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin } from '../size_config';
 import { linkTexts as T } from './link_texts';
+import { feedback } from '../feedback/feedback_service';
 
 /** The sheet offered when a link cannot be opened: it copies the link; it stays open until closed. */
 export function openCopyLinkModal(url: string): void {
@@ -29,7 +29,7 @@ export function openCopyLinkModal(url: string): void {
             onTap={() =>
               void clipboard()
                 .writeText(url)
-                .then(() => new ShowMyToastHelper().showMyToast(T.copied, 2, { isSuccesToast: true }))
+                .then(() => feedback().showMyToast(T.copied, 2, { isSuccesToast: true }))
             }
           />
         </div>
