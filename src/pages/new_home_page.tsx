@@ -15,7 +15,7 @@ import { TrainingSessionWidget } from '../widgets/home_screen/training_session_w
 import { homeTrainingTexts, trainingEvents } from '../widgets/home_screen/training_texts';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../widgets/size_config';
-import { trainingPartLayout } from './home_training_rules';
+import { trainingPartLayout } from '../widgets/home_screen/home_training_rules';
 import { eventLog } from '../helper/event_log';
 import '../widgets/home_screen/training_session.css';
 

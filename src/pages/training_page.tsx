@@ -16,7 +16,7 @@ import { ProfileIconAppBar } from '../widgets/app_bars/profile_icon_app_bar';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { AppTabBar, tabCaption } from '../widgets/tab_bar/app_tab_bar';
 import { TabController } from '../widgets/tab_controller';
-import { DashboardScreen } from './dashboard/dashboard_screen';
+import { DashboardScreen } from '../widgets/tab_bar/dashboard_screen';
 import type { TabRootProps } from './dashboard/tab_root_props';
 import { eventLog } from '../helper/event_log';
 import { SCHEDULE_TAB, startTrainingTab } from './training_page_start';

@@ -13,7 +13,7 @@ import { createAppStore } from '../redux/store';
 import {
   setPendingTrainingTabIndex,
   takePendingTrainingTabIndex,
-} from '../training_plan/pending_training_tab_index';
+} from '../helper/pending_training_tab_index';
 import { startTrainingTab } from './training_page_start';
 
 const noPlans = new PlanTrainingModel({

@@ -6,7 +6,7 @@ import type { PlanTrainingModel } from '../models/training/plan_list_models';
 import { UpdateTrainingTabIndex } from '../redux/actions';
 import { NO_TRAINING_TAB } from '../redux/app_state';
 import type { StoreAccess } from '../redux/middleware/thunk_call';
-import { takePendingTrainingTabIndex } from '../training_plan/pending_training_tab_index';
+import { takePendingTrainingTabIndex } from '../helper/pending_training_tab_index';
 
 export const MY_PLANS_TAB = 0;
 export const EXPLORE_TAB = 1;

@@ -8,7 +8,7 @@ import { useAppSelector, useAppStore } from '../redux/hooks';
 import { DashboardBottomBar } from '../widgets/home/dashboard_bottom_bar';
 import { confirmExitApp } from '../widgets/home/exit_app_dialog';
 import { readWindowMetrics, SizeConfig } from '../widgets/size_config';
-import { shellTabs } from './dashboard/dashboard_screen';
+import { shellTabs } from '../widgets/tab_bar/dashboard_screen';
 import { tabRootView } from './dashboard/shell_tab_roots';
 import { startShellPrompts } from './dashboard/shell_start_up_prompts';
 import { trendsBadgeShown, UserDashboardCubit } from './dashboard/user_dashboard_cubit';

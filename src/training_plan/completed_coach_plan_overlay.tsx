@@ -1,6 +1,6 @@
 import type { PlanBasicDetailModel } from '../models/training/plan_list_models';
 import { AppColors } from '../theme/palette';
-import { PictureBox } from '../sub_pages/home_page/picture_box';
+import { PictureBox } from '../widgets/decorations/picture_box';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw } from '../widgets/size_config';
 

@@ -9,7 +9,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import type { PageProps } from '../navigation/page_props';
 import { PreferenceStore } from '../platform/preferences';
 import { useAppSelector } from '../redux/hooks';
-import { PictureBox } from '../sub_pages/home_page/picture_box';
+import { PictureBox } from '../widgets/decorations/picture_box';
 import { AppColors } from '../theme/palette';
 import { AppSharedPreferencesKeys as Keys } from '../utils/app_shared_preferences_keys';
 import { BusyOverlay } from '../widgets/busy_overlay';

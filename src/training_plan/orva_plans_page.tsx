@@ -6,7 +6,7 @@ import { eventLog } from '../helper/event_log';
 import { SportTypeModel } from '../models/training/coach_session_models';
 import { appNavigator } from '../navigation/app_navigator';
 import type { PageProps } from '../navigation/page_props';
-import { PictureBox } from '../sub_pages/home_page/picture_box';
+import { PictureBox } from '../widgets/decorations/picture_box';
 import { AppColors } from '../theme/palette';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';

@@ -11,7 +11,7 @@ import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { appNavigator } from '../navigation/app_navigator';
 import type { PageProps } from '../navigation/page_props';
 import { useAppSelector, useAppStore } from '../redux/hooks';
-import { PictureBox } from '../sub_pages/home_page/picture_box';
+import { PictureBox } from '../widgets/decorations/picture_box';
 import { AppColors } from '../theme/palette';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';

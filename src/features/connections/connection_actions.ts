@@ -72,7 +72,7 @@ export async function connectHealthStore(): Promise<boolean> {
     return false;
   }
   void eventLog()?.buttonTap('applehealth');
-  const { AppleHealthKitHelper } = await import('../../pages/health/apple_health_kit_helper');
+  const { AppleHealthKitHelper } = await import('./apple_health_kit_helper');
   return new AppleHealthKitHelper().getHealthPermission();
 }
 

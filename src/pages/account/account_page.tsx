@@ -4,7 +4,7 @@ import { signOutToRoot } from '../../helper/sign_out';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import { BannerProfilePicture } from '../../widgets/image_crop/banner_profile_picture';
+import { BannerProfilePicture } from '../../features/profile/widgets/banner_profile_picture';
 import { showPhotoSourceSheet } from '../../widgets/image_crop/photo_source_sheet';
 import { MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
 import { textStyles } from '../../widgets/my_custom_text_styles';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { TabbarModel } from '../../models/dashboard/screen_descriptor_models';
 import { AppColors } from '../../theme/palette';
-import { sessionSections, sessionTabTexts } from '../../widgets/home_screen/session_detail_tabs';
+import { sessionSections, sessionTabTexts } from './session_detail_tabs';
 import { MyTrainingPlanDetailsPage } from '../../widgets/home_screen/training_session_detail_widget';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';

@@ -14,7 +14,7 @@ import { dh } from '../../widgets/size_config';
 import type { TabController } from '../../widgets/tab_controller';
 import { eventLog } from '../../helper/event_log';
 import { HomeTrainingPart } from '../new_home_page';
-import { homeEvents } from './home_texts';
+import { homeEvents } from '../../widgets/home/home_texts';
 import { MyHomePageCubit } from './my_home_page_cubit';
 import type { TabRootProps } from './tab_root_props';
 import '../../widgets/home/home.css';

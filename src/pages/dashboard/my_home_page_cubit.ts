@@ -12,14 +12,14 @@ import { updateDateTimeAndGetData } from '../../redux/middleware/middleware_upda
 import { getDashboardinAsyncCall } from '../../redux/middleware/update_single_view_calls';
 import { CustomUrls } from '../../utils/custom_urls';
 import { eventLog } from '../../helper/event_log';
-import { homeEvents } from './home_texts';
+import { homeEvents } from '../../widgets/home/home_texts';
 import {
   CURRENT_WEEK_PAGE,
   firstPageFor,
   getFirstDayOfThisWeek,
   monthText,
   weekStartOfPage,
-} from './week_strip_helpers';
+} from '../../widgets/home/week_strip_helpers';
 import { feedback } from '../../widgets/feedback/feedback_service';
 
 export interface MyHomePageState {

@@ -2,7 +2,7 @@ import tabRootCode from 'virtual:lazy-code/src/pages/dashboard/shell_tab_roots.t
 // The pages the Training tab's first screens open: a sport's plans, a plan's details, the plan page.
 import trainingPagesCode from 'virtual:lazy-code/src/app_pages.ts?pick=src/training_plan/orva_plans_page.tsx,src/training_plan/orva_plans_detail_page.tsx,src/training_plan/plan_detail_page.tsx';
 import type { AppStore } from '../../redux/store';
-import { checkInStateOf } from './overview_helpers';
+import { checkInStateOf } from '../../widgets/home/overview_helpers';
 
 // The code of the other tabs' first screens (and of the pages Training's screens open first) is
 // fetched ahead, once Home shows its overview and the app is idle, so that a first tap on a tab

@@ -14,7 +14,7 @@ import { dh, dw } from '../../widgets/size_config';
 import { sendPasswordResetEmail } from './password_recovery_flow';
 import { TextLink } from './sign_in_frame';
 import { fieldTexts, forgotTexts } from './sign_in_texts';
-import { MAX_EMAIL_LENGTH } from './sign_in_validation';
+import { MAX_EMAIL_LENGTH } from '../../features/auth/sign_in_validation';
 import { defaultAlerts } from './social_sign_in_flow';
 import './forgot_password.css';
 

@@ -3,10 +3,10 @@
 import { reRegisterDependencies } from '../../dependency_register';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
 import { authService } from '../../features/auth/data/auth_service';
-import { isOnlineOrTold, runBusy } from './run_busy';
+import { isOnlineOrTold, runBusy } from '../../helper/run_busy';
 import { goHome, type SessionOutcome, startSessionFrom } from './signed_in_sequence';
 import { fieldTexts, loginTexts, somethingWrong } from './sign_in_texts';
-import { isValidPassword, isValidSignInEmail } from './sign_in_validation';
+import { isValidPassword, isValidSignInEmail } from '../../features/auth/sign_in_validation';
 import type { SignInUi } from './social_sign_in_flow';
 
 export interface CheckedForm<F> {

@@ -6,7 +6,7 @@ import { wipeSession } from '../../helper/session_wipe';
 import type { CloseSheet } from '../../widgets/feedback/overlay_store';
 import type { MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
 import { checkEmailBox } from './log_in_flow';
-import { isOnlineOrTold, runBusy } from './run_busy';
+import { isOnlineOrTold, runBusy } from '../../helper/run_busy';
 import { forgotTexts, resetTexts, somethingWrong } from './sign_in_texts';
 import type { SignInUi } from './social_sign_in_flow';
 

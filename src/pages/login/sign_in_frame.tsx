@@ -6,7 +6,7 @@ import { BusyOverlay } from '../../widgets/busy_overlay';
 import { launchMyUrl } from '../../widgets/links/launch_my_url';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dw } from '../../widgets/size_config';
-import { privacyPolicyUrl } from './legal_links';
+import { privacyPolicyUrl } from '../../helper/legal_links';
 import './sign_in_frame.css';
 
 /** The radius of the card's top corners, in pixels; the stylesheet draws the same. */

@@ -5,11 +5,11 @@ import { Reusable } from '../../utils/reusable';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
 import { authService } from '../../features/auth/data/auth_service';
 import { checkEmailThenPassword, type CheckedForm } from './log_in_flow';
-import { isOnlineOrTold, runBusy } from './run_busy';
+import { isOnlineOrTold, runBusy } from '../../helper/run_busy';
 import { emptyReplyCache, logStandardEvent, saveSession } from './signed_in_sequence';
 import { eventLog } from '../../helper/event_log';
 import { fieldTexts, signUpTexts, somethingWrong } from './sign_in_texts';
-import { generateUsername, isValidName } from './sign_in_validation';
+import { generateUsername, isValidName } from '../../features/auth/sign_in_validation';
 import type { SignInUi } from './social_sign_in_flow';
 
 export interface SignUpForm {

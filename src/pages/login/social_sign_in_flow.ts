@@ -11,7 +11,7 @@ import {
   SignInCancelledError,
   SignInUnavailableError,
 } from '../../platform/social_sign_in';
-import { type BusyUi, isOnlineOrTold, runBusy } from './run_busy';
+import { type BusyUi, isOnlineOrTold, runBusy } from '../../helper/run_busy';
 import { goHome, type SessionOutcome, startSessionFrom, storeSignedInSession } from './signed_in_sequence';
 import { landingTexts, somethingWrong } from './sign_in_texts';
 import { feedback } from '../../widgets/feedback/feedback_service';

@@ -9,7 +9,7 @@ import { logInUser, type LogInForm, validateLogInForm } from './log_in_flow';
 import { eventLog } from '../../helper/event_log';
 import { SignInActions, SignInFrame, TextLink } from './sign_in_frame';
 import { fieldTexts, loginTexts } from './sign_in_texts';
-import { MAX_EMAIL_LENGTH, PASSWORD_MAX_LENGTH } from './sign_in_validation';
+import { MAX_EMAIL_LENGTH, PASSWORD_MAX_LENGTH } from '../../features/auth/sign_in_validation';
 import { defaultAlerts } from './social_sign_in_flow';
 import './user_log_in_page.css';
 

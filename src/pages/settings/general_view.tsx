@@ -5,7 +5,7 @@ import { FlavorConfig } from '../../config/flavor_config';
 import { eventLog } from '../../helper/event_log';
 import { appNavigator } from '../../navigation/app_navigator';
 import { PreferenceStore } from '../../platform/preferences';
-import { privacyPolicyUrl, termsUrl } from '../login/legal_links';
+import { privacyPolicyUrl, termsUrl } from '../../helper/legal_links';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';

@@ -4,7 +4,7 @@
 import { appNavigator } from '../../navigation/app_navigator';
 import { useAppSelector } from '../../redux/hooks';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import { BannerProfilePicture } from '../../widgets/image_crop/banner_profile_picture';
+import { BannerProfilePicture } from '../../features/profile/widgets/banner_profile_picture';
 import { showPhotoSourceSheet } from '../../widgets/image_crop/photo_source_sheet';
 import { pickProfilePhoto } from '../../widgets/image_crop/profile_photo';
 import type { PhotoSource } from '../../platform/photo_picker';

@@ -16,9 +16,9 @@ import { ScoresSection, SymptomsSection } from '../../widgets/data_screen/data_s
 import { ReportsCarousel } from '../../widgets/data_screen/reports_carousel';
 import { APP_BAR_FADE, appBarBackground } from '../../widgets/data_screen/trends_helpers';
 import { trendsTexts } from '../../widgets/data_screen/trends_texts';
-import { WeeklyReportCard } from '../../widgets/data_screen/weekly_report_card';
+import { WeeklyReportCard } from '../../features/report/weekly/ui/weekly_report_card';
 import { LiveRefresher } from '../../widgets/indicators/live_refresher';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp } from '../../widgets/size_config';
 import type { TabRootProps } from '../dashboard/tab_root_props';

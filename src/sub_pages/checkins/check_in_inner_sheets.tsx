@@ -4,7 +4,7 @@
 import type { DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
 import { HelperMethods } from '../../utils/helper_methods';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import type { CheckInBody } from './check_in_answers';
+import type { CheckInBody } from '../../widgets/checkins/check_in_answers';
 
 export async function openHowToCheckIn(flags: {
   showWikiLink: boolean;

@@ -15,7 +15,7 @@ import {
   FAHRENHEIT_RANGE,
   FIELD,
   unitLabel,
-} from './check_in_answers';
+} from '../../widgets/checkins/check_in_answers';
 import type { CheckInSheetState } from './check_in_sheet_state';
 import { checkInTexts } from './check_in_texts';
 

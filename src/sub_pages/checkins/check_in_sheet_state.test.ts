@@ -8,7 +8,7 @@ import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { CheckInSheetState } from './check_in_sheet_state';
 import { DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
 import { changePerson } from '../../../demo/cycle_model';
-import { celsiusToShown } from './check_in_answers';
+import { celsiusToShown } from '../../widgets/checkins/check_in_answers';
 
 const world = setUpThunkWorld();
 afterEach(() => vi.useRealTimers());

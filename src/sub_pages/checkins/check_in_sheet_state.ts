@@ -32,7 +32,7 @@ import {
   resetConnected,
   startValue,
   storeAnswer,
-} from './check_in_answers';
+} from '../../widgets/checkins/check_in_answers';
 import { checkInTexts, checkInToastSeconds } from './check_in_texts';
 
 const BLOCKS = '/user/dashboard/blocks/overview,checkins,banner?date=';

@@ -3,7 +3,7 @@ import { setDemoFault } from '../../../demo/faults';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
-import { emptyBody } from './check_in_answers';
+import { emptyBody } from '../../widgets/checkins/check_in_answers';
 import { CheckInSheetState } from './check_in_sheet_state';
 import { addToChangeBody, sendCheckInListChange, type ShowCheckinsBody } from './edit_check_in_list';
 

@@ -11,7 +11,7 @@ import { updateDashboardCheckinCall } from '../../redux/middleware/update_single
 import type { AppStore } from '../../redux/store';
 import { feedback } from '../../widgets/feedback/feedback_service';
 import { somethingWrongText } from '../../widgets/feedback/show_my_toast_helper';
-import type { CheckInBody } from './check_in_answers';
+import type { CheckInBody } from '../../widgets/checkins/check_in_answers';
 import { checkInTexts, checkInToastSeconds } from './check_in_texts';
 
 /** The change body: by model name, each toggled item's final "selected" flag. */

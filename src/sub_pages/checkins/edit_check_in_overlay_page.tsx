@@ -6,7 +6,7 @@ import { TitleSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { CustomRadioButton } from '../../widgets/inputs/custom_radio_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dsp, dw } from '../../widgets/size_config';
-import { type CheckInBody, editListOrder } from './check_in_answers';
+import { type CheckInBody, editListOrder } from '../../widgets/checkins/check_in_answers';
 import { checkInTexts } from './check_in_texts';
 import { addToChangeBody, sendCheckInListChange, type ShowCheckinsBody } from './edit_check_in_list';
 import './check_in_sheets.css';

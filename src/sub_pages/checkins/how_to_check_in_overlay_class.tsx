@@ -18,7 +18,7 @@ import { DoubleDividerWidget } from '../../widgets/decorations/double_divider_wi
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
-import { cycleTypeHeading } from './check_in_answers';
+import { cycleTypeHeading } from '../../widgets/checkins/check_in_answers';
 import { howToCheckInTexts as t } from './check_in_texts';
 import './check_in_sheets.css';
 

@@ -7,7 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
 import { useAppStore } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
-import { PictureBox } from '../home_page/picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { reportTrendArrowOf } from '../../widgets/data_screen/data_arrow';
 import { DataTrendMark } from '../../widgets/data_screen/data_trend_mark';

@@ -11,7 +11,7 @@ import { launchMyUrl } from '../../widgets/links/launch_my_url';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { adviceEvents, adviceTexts } from './advice_texts';
-import { PictureBox } from './picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { AddressLink } from '../../widgets/links/address_link';
 import './advice.css';
 

@@ -12,7 +12,7 @@ import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { HelperMethods } from '../../utils/helper_methods';
 import { cmargin, dh, dw } from '../../widgets/size_config';
-import { PictureBox } from './picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { SuggestionDescription } from './suggestion_description';
 import {
   createSuggestedSession,

@@ -18,7 +18,7 @@ import {
   favouriteTitle,
 } from '../create_training_session/todays_training_rules';
 import { todaysTrainingTexts } from '../create_training_session/todays_training_texts';
-import { PictureBox } from './picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { showCreatedSession } from './suggested_session_calls';
 import './favourites_session_page.css';
 import { feedback } from '../../widgets/feedback/feedback_service';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { eventLog } from '../../helper/event_log';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PageProps } from '../../navigation/page_props';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import './shaded_picture_card.css';
 
 /**

@@ -1,7 +1,7 @@
 import { eventLog } from '../../helper/event_log';
 import type { PlanBasicDetailModel, PlanSubModel } from '../../models/training/plan_list_models';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { AppColors } from '../../theme/palette';
 import { MyBottomModelSheet, showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { textStyles } from '../../widgets/my_custom_text_styles';

@@ -4,7 +4,7 @@ import type {
   CoachModel,
   PlanBasicDetailModel,
 } from '../../models/training/plan_list_models';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { AppColors } from '../../theme/palette';
 import { TaggedText } from '../../widgets/home/tagged_text';
 import { textStyles } from '../../widgets/my_custom_text_styles';

@@ -3,7 +3,7 @@ import { isSameDay } from 'date-fns';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { CalendarCellModel, CalendarSessionModel } from '../../models/calendar/calendar_models';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
+import { PictureBox } from '../../widgets/decorations/picture_box';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../widgets/size_config';

@@ -4,7 +4,7 @@
 
 import { addDays, isSameDay, isSameMonth } from 'date-fns';
 import type { CalendarCellModel } from '../../models/calendar/calendar_models';
-import { WEEKDAY_LABELS } from '../../pages/dashboard/week_strip_helpers';
+import { WEEKDAY_LABELS } from '../home/week_strip_helpers';
 import { AppColors } from '../../theme/palette';
 import { DateFormats, formatDate } from '../../utils/my_date_time';
 

@@ -1,4 +1,4 @@
-import { calendarTexts } from '../../features/calendar/ui/calendar_texts';
+import { calendarTexts } from './calendar_texts';
 
 // The texts of the shared date calendars; the month arrows read as the calendar tab's do.
 export const calendarWidgetTexts = {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appTexts } from '../../config/app_texts';
 import type { CycleReportItemModel, CycleReportModel } from '../../models/data_screen/cycle_report_models';
-import { PictureBox } from '../../sub_pages/home_page/picture_box';
+import { PictureBox } from '../decorations/picture_box';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dsp, dw, SizeConfig } from '../size_config';

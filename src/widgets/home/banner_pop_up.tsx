@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { homeTexts } from '../../pages/dashboard/home_texts';
+import { homeTexts } from './home_texts';
 import { Conn } from '../../helper/conn';
 import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import { PeriodBannerButtonModel } from '../../models/dashboard/suggestion_models';

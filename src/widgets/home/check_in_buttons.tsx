@@ -1,6 +1,6 @@
 import { AppIcon } from '../icons/app_icon';
 import { chevronForward } from 'ionicons/icons';
-import { homeTexts } from '../../pages/dashboard/home_texts';
+import { homeTexts } from './home_texts';
 import { AppColors } from '../../theme/palette';
 import { MyDateTime } from '../../utils/my_date_time';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';

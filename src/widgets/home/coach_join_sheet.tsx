@@ -6,7 +6,7 @@ import { appTexts } from '../../config/app_texts';
 import { Conn } from '../../helper/conn';
 import { detailsOf } from '../../helper/http_reply';
 import type { CoachInviteModel } from '../../models/training/coach_session_models';
-import { homeTexts } from '../../pages/dashboard/home_texts';
+import { homeTexts } from './home_texts';
 import { getCoachInviteMiddlewareCall } from '../../redux/middleware/coach_invite_call';
 import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';

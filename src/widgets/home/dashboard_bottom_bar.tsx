@@ -1,5 +1,5 @@
-import { shellTabs } from '../../pages/dashboard/dashboard_screen';
-import { shellTexts } from '../../pages/dashboard/home_texts';
+import { shellTabs } from '../tab_bar/dashboard_screen';
+import { shellTexts } from './home_texts';
 import { AppColors } from '../../theme/palette';
 import { dh, dsp, dw } from '../size_config';
 import type { TabController } from '../tab_controller';

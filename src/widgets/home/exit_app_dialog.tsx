@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { shellTexts } from '../../pages/dashboard/home_texts';
+import { shellTexts } from './home_texts';
 import { AppColors } from '../../theme/palette';
 import { showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
 import { textStyles } from '../my_custom_text_styles';

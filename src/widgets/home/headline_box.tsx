@@ -1,6 +1,6 @@
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
-import { homeTexts } from '../../pages/dashboard/home_texts';
-import { moreLineOf } from '../../pages/dashboard/overview_helpers';
+import { homeTexts } from './home_texts';
+import { moreLineOf } from './overview_helpers';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dsp } from '../size_config';

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { AppIcon } from '../icons/app_icon';
 import { chevronUp } from 'ionicons/icons';
-import { homeTexts } from '../../pages/dashboard/home_texts';
+import { homeTexts } from './home_texts';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { MyDateTime } from '../../utils/my_date_time';

@@ -1,7 +1,7 @@
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { eventLog } from '../../helper/event_log';
-import { headlineTapOf } from '../../pages/dashboard/overview_helpers';
-import { homeEvents } from '../../pages/dashboard/home_texts';
+import { headlineTapOf } from './overview_helpers';
+import { homeEvents } from './home_texts';
 import { HelperMethods } from '../../utils/helper_methods';
 import { openAdditionalContentSheet, openPhaseArticleSheet } from './overview_sheets';
 

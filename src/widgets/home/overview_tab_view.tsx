@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { homeTexts } from '../../pages/dashboard/home_texts';
-import { checkInStateOf, showsHeadlineBox, showsPhaseCard } from '../../pages/dashboard/overview_helpers';
+import { homeTexts } from './home_texts';
+import { checkInStateOf, showsHeadlineBox, showsPhaseCard } from './overview_helpers';
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';

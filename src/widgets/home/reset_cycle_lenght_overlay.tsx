@@ -5,7 +5,7 @@ import { Conn } from '../../helper/conn';
 import { detailsOf } from '../../helper/http_reply';
 import { CycleLenghtModel } from '../../models/cycle/cycle_stage_models';
 import { TabbarModel } from '../../models/dashboard/screen_descriptor_models';
-import { homeTexts } from '../../pages/dashboard/home_texts';
+import { homeTexts } from './home_texts';
 import { useAppStore } from '../../redux/hooks';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import { AppColors } from '../../theme/palette';

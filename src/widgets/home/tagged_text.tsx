@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { AppIcon } from '../icons/app_icon';
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
-import { parseTaggedText } from '../../pages/dashboard/overview_helpers';
+import { parseTaggedText } from './overview_helpers';
 import { dsp } from '../size_config';
 import { parseStyledText } from './tagged_text_rules';
 

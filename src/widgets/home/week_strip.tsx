@@ -1,11 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { homeTexts } from '../../pages/dashboard/home_texts';
-import {
-  getFirstDayOfThisWeek,
-  WEEK_PAGES,
-  weekdayHeader,
-  weekStartOfPage,
-} from '../../pages/dashboard/week_strip_helpers';
+import { homeTexts } from './home_texts';
+import { getFirstDayOfThisWeek, WEEK_PAGES, weekdayHeader, weekStartOfPage } from './week_strip_helpers';
 import type { CalendarCellModel } from '../../models/calendar/calendar_models';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';

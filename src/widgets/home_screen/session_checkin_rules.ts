@@ -6,7 +6,7 @@
 import type { SingleCheckInToDoModel } from '../../models/dashboard/checkin_models';
 import type { TrainingCheckInModel } from '../../models/dashboard/session_checklist_models';
 import type { JsonMap } from '../../models/json';
-import { acceptedRange, FIELD, optionAnswer, startValue } from '../../sub_pages/checkins/check_in_answers';
+import { acceptedRange, FIELD, optionAnswer, startValue } from '../checkins/check_in_answers';
 import { HelperMethods } from '../../utils/helper_methods';
 import { RPE_VARIABLE } from './training_texts';
 

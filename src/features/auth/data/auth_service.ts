@@ -6,7 +6,7 @@ import { FlavorConfig } from '../../../config/flavor_config';
 import { getIt } from '../../../core/service_registry';
 import { backEnd, type CallOptions, type CallResult } from '../../../data/call_step';
 import { DecodeError, isJsonMap } from '../../../models/json';
-import { MAX_EMAIL_LENGTH } from '../../../pages/login/sign_in_validation';
+import { MAX_EMAIL_LENGTH } from '../sign_in_validation';
 
 /** A request that got no reply: the transport failed, or nothing came back in time. */
 export type NoReply = { kind: 'noReply' };

@@ -1,6 +1,6 @@
 import type { ScrollCalendarDateDetailsEntity } from '../domain/calendar_entities';
 import { calendarColors } from './calendar_palette';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 
 /** The readiness bands: up to 33 low, up to 66 medium, above that high. */
 export function readinessScoreColor(score: number): string {

@@ -10,7 +10,7 @@ import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../../widgets/size_config';
 import type { ScheduledTrainingSessionEntity } from '../domain/calendar_entities';
 import type { PhaseType } from '../domain/phase_type';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 import {
   AddCheckInButton,
   LogSessionButton,

@@ -5,7 +5,7 @@ import { AppSeparator } from '../../../widgets/decorations/app_separator';
 import type { PhaseType } from '../domain/phase_type';
 import { CalendarCell, type CalendarCellProps } from './calendar_cell';
 import { calendarColors } from './calendar_palette';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 import { ReadinessCornerWidget } from './readiness_corner_widget';
 
 type SampleFlags = Omit<CalendarCellProps, 'dayText' | 'width' | 'height'>;

@@ -3,7 +3,7 @@ import { CalendarCell } from './calendar_cell';
 import { dayNumber, firstOfUtcMonth, localTodayUtc, monthTitle } from './calendar_dates';
 import { CalendarMonthBar } from './calendar_month_bar';
 import { CalendarMonthGrid } from './calendar_month_grid';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 import { showMyBottomModelSheet } from '../../../widgets/feedback/my_bottom_model_sheet';
 import { CalendarYearFirstPicker } from './calendar_year_first_picker';
 

@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../widgets/icons/app_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { fontFamilies } from '../../../theme/fonts';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 
 /** A month's title, with a chevron when it opens something, and the chevrons to the month before and after. */
 export function CalendarMonthBar({

@@ -23,7 +23,7 @@ import { CalendarLegendWidget } from './calendar_legend_widget';
 import { CalendarLoading } from './calendar_loading';
 import { CalendarMonthGrid } from './calendar_month_grid';
 import { calendarColors } from './calendar_palette';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 import { CalendarInsights, type InsightsHandle } from './insights/calendar_insights';
 import { onCalendarDaysChanged } from '../cubit/calendar_days_changed';
 import { SelectedDayView } from './selected_day_view';

@@ -4,7 +4,7 @@ import { CalendarCell } from './calendar_cell';
 import { dayNumber, firstOfUtcMonth, localTodayUtc, monthTitle, utcDate } from './calendar_dates';
 import { CalendarMonthBar } from './calendar_month_bar';
 import { CalendarMonthGrid } from './calendar_month_grid';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 
 /**
  * The month header's date picker: the year first, then a day of that year's month. Closes

@@ -11,7 +11,7 @@ import type {
   ScrollCalendarDateDetailsEntity,
 } from '../domain/calendar_entities';
 import { calendarColors } from './calendar_palette';
-import { calendarTexts } from './calendar_texts';
+import { calendarTexts } from '../../../widgets/calendar/calendar_texts';
 import {
   openCalendarSession,
   openDayCheckIn,

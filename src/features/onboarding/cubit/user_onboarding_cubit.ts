@@ -6,7 +6,7 @@ import { Cubit } from '../../../core/cubit';
 import { deleteAllCacheData } from '../../../helper/http_helper';
 import { Conn } from '../../../helper/conn';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { isOnlineOrTold } from '../../../pages/login/run_busy';
+import { isOnlineOrTold } from '../../../helper/run_busy';
 import { eventLog } from '../../../helper/event_log';
 import { exitApp } from '../../../platform/app_exit';
 import { PreferenceStore } from '../../../platform/preferences';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useLastStateOf } from '../../../core/cubit';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { eventLog } from '../../../helper/event_log';
-import { homeEvents } from '../../../pages/dashboard/home_texts';
+import { homeEvents } from '../../../widgets/home/home_texts';
 import { AppColors } from '../../../theme/palette';
 import { appBarTexts } from '../../../widgets/app_bars/app_bar_texts';
 import { dw } from '../../../widgets/size_config';

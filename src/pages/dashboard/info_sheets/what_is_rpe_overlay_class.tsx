@@ -6,7 +6,7 @@ import { useSheetClose } from '../../../widgets/feedback/my_bottom_model_sheet';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
 import { eventLog } from '../../../helper/event_log';
-import { DashboardScreen } from '../dashboard_screen';
+import { DashboardScreen } from '../../../widgets/tab_bar/dashboard_screen';
 import {
   EditCheckInsLabel,
   InfoSheetFrame,

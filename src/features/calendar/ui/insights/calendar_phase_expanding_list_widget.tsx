@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { AppColors } from '../../../../theme/palette';
 import type { PhaseType } from '../../domain/phase_type';
 import { calendarColors } from '../calendar_palette';
-import { calendarTexts } from '../calendar_texts';
+import { calendarTexts } from '../../../../widgets/calendar/calendar_texts';
 import { CalendarExpandingWithTip } from './expanding_list_widget';
 import type { InsightSet } from './insight_sets';
 import type { CalendarTagType } from './insight_sets';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLastStateOf } from '../../../../core/cubit';
 import { appNavigator } from '../../../../navigation/app_navigator';
-import { privacyPolicyUrl, termsUrl } from '../../../../pages/login/legal_links';
+import { privacyPolicyUrl, termsUrl } from '../../../../helper/legal_links';
 import { useAppStore } from '../../../../redux/hooks';
 import { CustomUrls } from '../../../../utils/custom_urls';
 import { launchUrl } from '../../../../widgets/links/launch_my_url';

@@ -1,9 +1,9 @@
 // What the training part of Home shows for a day: whether it shows at all, the plain
 // "Log an activity" row or the carousel's create box, and where the carousel stands.
 
-import type { DashboardDataModel } from '../models/dashboard/dashboard_data_model';
-import type { SuggestionSessionsModel } from '../models/dashboard/suggestion_models';
-import { homeTrainingTexts } from '../widgets/home_screen/training_texts';
+import type { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
+import type { SuggestionSessionsModel } from '../../models/dashboard/suggestion_models';
+import { homeTrainingTexts } from './training_texts';
 
 export type TrainingPartLayout =
   /** A reloading day whose placeholder asks for no spinner: nothing at all. */

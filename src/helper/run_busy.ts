@@ -1,6 +1,6 @@
 // The busy overlay of the sign-in pages around one request.
 
-import { Conn } from '../../helper/conn';
+import { Conn } from './conn';
 
 export interface BusyUi {
   setBusy(busy: boolean): void;

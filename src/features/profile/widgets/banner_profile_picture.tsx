@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { settingsMenuTexts } from '../../features/profile/settings/settings_menu_texts';
-import { AppColors } from '../../theme/palette';
-import { HelperMethods } from '../../utils/helper_methods';
-import { textStyles } from '../my_custom_text_styles';
-import { dh, dw } from '../size_config';
+import { settingsMenuTexts } from '../settings/settings_menu_texts';
+import { AppColors } from '../../../theme/palette';
+import { HelperMethods } from '../../../utils/helper_methods';
+import { textStyles } from '../../../widgets/my_custom_text_styles';
+import { dh, dw } from '../../../widgets/size_config';
 
 /** The back end's placeholder picture: such a user is shown by her initials. */
 const DEFAULT_PICTURE_MARK = 'static/default_profile_pic';

@@ -1,4 +1,4 @@
-import { AppIcon } from '../icons/app_icon';
+import { AppIcon } from '../../widgets/icons/app_icon';
 import { createOutline } from 'ionicons/icons';
 import type { CitationDataModel } from '../../models/dashboard/citation_data_model';
 import type {
@@ -7,16 +7,16 @@ import type {
 } from '../../models/dashboard/session_checklist_models';
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { WidgetType } from '../../models/training/widget_type';
-import { isLongEnough } from '../../pages/calendar/session_detail_rules';
+import { isLongEnough } from './session_detail_rules';
 import { eventLog } from '../../helper/event_log';
 import { openEditTodayTrainingSession } from '../../sub_pages/create_training_session/open_edit_session';
 import { AppColors } from '../../theme/palette';
-import { launchMyUrl } from '../links/launch_my_url';
-import { textStyles } from '../my_custom_text_styles';
-import { cmargin, dh, dw } from '../size_config';
-import { SubSetSessionWidget } from '../training_plans_screen/coach_screens/super_set_sessions_widget';
-import type { MyTrainingPlanWidget } from './training_session_detail_widget';
-import { AddressLink } from '../links/address_link';
+import { launchMyUrl } from '../../widgets/links/launch_my_url';
+import { textStyles } from '../../widgets/my_custom_text_styles';
+import { cmargin, dh, dw } from '../../widgets/size_config';
+import { SubSetSessionWidget } from '../../widgets/training_plans_screen/coach_screens/super_set_sessions_widget';
+import type { MyTrainingPlanWidget } from '../../widgets/home_screen/training_session_detail_widget';
+import { AddressLink } from '../../widgets/links/address_link';
 
 // The sections of a session's page, "Before", "Training" and "After", each built from the
 // session's own data as entries of the detail column; and the page's edit button.

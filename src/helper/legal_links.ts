@@ -1,4 +1,4 @@
-import { FlavorConfig } from '../../config/flavor_config';
+import { FlavorConfig } from '../config/flavor_config';
 
 // The product's legal pages; the settings may point elsewhere.
 const DEFAULT_PRIVACY_POLICY_URL = 'https://www.orvela.app/privacy-policy';

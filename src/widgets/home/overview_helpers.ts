@@ -1,4 +1,4 @@
-import { parseStyledText } from '../../widgets/home/tagged_text_rules';
+import { parseStyledText } from './tagged_text_rules';
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 
 // What the Home overview shows for the day's overview section. The back end decides every

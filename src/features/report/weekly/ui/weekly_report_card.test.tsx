@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import fixture from '../../../demo/fixtures/weekly_report.json';
-import { renderWithApp } from '../../../test/render_with_app';
-import type { HttpResponse } from '../../data/api_client';
-import type { ReportApiService } from '../../features/report/data/report_api_service';
-import { WeeklyReportCubit } from '../../features/report/weekly/cubit/weekly_report_cubit';
-import { appNavigator } from '../../navigation/app_navigator';
-import { overlayStore } from '../feedback/overlay_store';
+import fixture from '../../../../../demo/fixtures/weekly_report.json';
+import { renderWithApp } from '../../../../../test/render_with_app';
+import type { HttpResponse } from '../../../../data/api_client';
+import type { ReportApiService } from '../../data/report_api_service';
+import { WeeklyReportCubit } from '../cubit/weekly_report_cubit';
+import { appNavigator } from '../../../../navigation/app_navigator';
+import { overlayStore } from '../../../../widgets/feedback/overlay_store';
 import { WeeklyReportCard } from './weekly_report_card';
 
 afterEach(() => {

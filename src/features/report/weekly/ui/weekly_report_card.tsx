@@ -1,10 +1,10 @@
-import type { WeeklyReportCubit } from '../../features/report/weekly/cubit/weekly_report_cubit';
-import { useCubit } from '../../core/cubit';
-import type { WeeklyReport } from '../../models/features/reports/weekly_report';
-import { AppColors } from '../../theme/palette';
-import { fontFamilies } from '../../theme/fonts';
-import { appNavigator } from '../../navigation/app_navigator';
-import { trendsTexts } from './trends_texts';
+import type { WeeklyReportCubit } from '../cubit/weekly_report_cubit';
+import { useCubit } from '../../../../core/cubit';
+import type { WeeklyReport } from '../../../../models/features/reports/weekly_report';
+import { AppColors } from '../../../../theme/palette';
+import { fontFamilies } from '../../../../theme/fonts';
+import { appNavigator } from '../../../../navigation/app_navigator';
+import { trendsTexts } from '../../../../widgets/data_screen/trends_texts';
 
 /** Opens the loaded week's report. */
 function openWeeklyReport(report: WeeklyReport): void {

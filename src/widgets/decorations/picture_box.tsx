@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '../../theme/palette';
-import { Skeleton } from '../../widgets/indicators/skeleton';
+import { Skeleton } from '../indicators/skeleton';
 
 /**
  * A picture scaled to cover its box, with a shimmering placeholder until it has loaded. The box

@@ -1,4 +1,4 @@
-import { appTexts } from '../../../config/app_texts';
+import { appTexts } from '../../config/app_texts';
 
 // The calendar tab's own texts.
 export const calendarTexts = {

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardDataModel } from '../models/dashboard/dashboard_data_model';
+import { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import {
   DashboardFavSessionModel,
   DashboardSuggestionsModel,
   FavSessionItemModel,
   SuggestionSessionsModel,
-} from '../models/dashboard/suggestion_models';
+} from '../../models/dashboard/suggestion_models';
 import {
   DashboardAddTrainingModel,
   DashboardTrainingModel,
   TrainingDetailsModel,
-} from '../models/dashboard/training_models';
+} from '../../models/dashboard/training_models';
 import { suggestionSubtitle, trainingPartLayout } from './home_training_rules';
 
 interface DayShape {
