@@ -48,6 +48,25 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // The back end is called through the call step (src/data/call_step.ts) or a typed service:
+    // the HTTP wrapper below them is theirs alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/**', 'src/helper/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/helper/http_helper'],
+              message: 'Call the back end through the call step (data/call_step.ts) or a typed service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared folders sit below the screens: they never import a screen folder, lazily or not,
     // so a screen's piece that another folder needs lives in widgets/, helper/ or its feature. The
     // exceptions are sheets that Home's controls and the helper methods still open from their

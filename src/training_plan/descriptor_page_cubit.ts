@@ -2,12 +2,9 @@
 // the catalogue's plan list and details and the coach plan pages. Loading until the first
 // load ends, whatever its answer; later loads keep what is shown until their answer is in.
 
-import { Log } from '../config/log';
 import { Cubit } from '../core/cubit';
+import { backEnd, isRefusal } from '../data/call_step';
 import { Conn } from '../helper/conn';
-import { get } from '../helper/http_helper';
-import { detailsOf } from '../helper/http_reply';
-import { sessionHeaders } from '../helper/session_headers';
 
 /** Why a load showed nothing new: no connection, the server's reason, or no usable answer. */
 export type DescriptorLoadFailure =
@@ -40,21 +37,14 @@ export class DescriptorPageCubit<T> extends Cubit<DescriptorPageState<T>> {
       this.emit({ ...this.state, failure: { kind: 'offline', forceRefresh } });
       return;
     }
-    const reply = await get(this.url ?? '', await sessionHeaders(), { forceRefresh });
-    if (reply.statusCode === 200) {
-      try {
-        this.emit({ kind: 'DescriptorPageSuccess', value: this.decode(reply.json) });
-      } catch (e) {
-        Log.e(`A page's content could not be read: ${String(e)}`);
-        this.fail({ kind: 'failed' });
-      }
-      return;
-    }
-    if (reply.statusCode === 400 || reply.statusCode === 500) {
-      this.fail({ kind: 'refused', details: detailsOf(reply.json) });
-      return;
-    }
-    this.fail({ kind: 'failed' });
+    const result = await backEnd.get(this.url ?? '', {
+      name: "A page's content",
+      cache: { forceRefresh },
+      decode: (json) => this.decode(json),
+    });
+    if (result.ok) this.emit({ kind: 'DescriptorPageSuccess', value: result.value });
+    else if (isRefusal(result)) this.fail({ kind: 'refused', details: result.details });
+    else this.fail({ kind: 'failed' });
   }
 
   /** A failed load keeps the content shown, if any. */

@@ -2,7 +2,7 @@
 // with the data tab's badge of a new cycle report.
 
 import { getIt } from '../../dependency_register';
-import { updateCacheData } from '../../helper/http_helper';
+import { updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
 import { NotificationsDataModel, UserDataModel } from '../../models/dashboard/user_models';
 import { PreferenceStore } from '../../platform/preferences';

@@ -3,7 +3,7 @@
 // cache or the network, and merges only answers for the day still selected.
 
 import { Conn } from '../../helper/conn';
-import { getCacheData, updateCacheData } from '../../helper/http_helper';
+import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { DashboardCheckInsModel } from '../../models/dashboard/checkin_models';
 import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import {

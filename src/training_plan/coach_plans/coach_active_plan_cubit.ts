@@ -1,22 +1,15 @@
 // The state of a running coach plan's page: its detail, loaded from the address of its row in
 // My plans, and its pause, resume and delete.
 
-import { appTexts } from '../../config/app_texts';
-import { Log } from '../../config/log';
 import { Cubit } from '../../core/cubit';
+import { backEnd, replyMap, showCallFailure } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
-import { get } from '../../helper/http_helper';
-import { detailsOf } from '../../helper/http_reply';
-import { sessionHeaders } from '../../helper/session_headers';
-import { isJsonMap } from '../../models/json';
 import { withChanges } from '../../models/model_copy';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
 import type { PlanBasicDetailModel } from '../../models/training/plan_list_models';
 import { showConnectionToast, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import type { AppStore } from '../../redux/store';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { deletePlan, pauseOrResumePlan } from '../plan_actions';
-import { replyOrLost, showRequestFailed } from '../plan_form/plan_calls_common';
 
 /**
  * The page waits from its opening until a load succeeds, and while a pause, resume or delete
@@ -58,20 +51,13 @@ export class CoachActivePlanCubit extends Cubit<CoachActivePlanState> {
     if (this.isClosed) return;
     if (!(await isOnlineOrToast())) return;
     const url = `${this.row.endpoint?.url ?? ''}${live ? LIVE_QUERY : ''}`;
-    const reply = await replyOrLost('CoachActivePlanDetail', async () =>
-      get(url, await sessionHeaders(), { forceRefresh: true }),
-    );
-    if (reply.statusCode === 200 && isJsonMap(reply.json)) {
-      this.shown(PlanDetailModel.fromMap(reply.json));
-      return;
-    }
-    const details = detailsOf(reply.json);
-    if ((reply.statusCode === 400 || reply.statusCode === 500) && details !== undefined)
-      new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details);
-    else {
-      Log.e(`Coach plan detail: status ${reply.statusCode}`);
-      showRequestFailed();
-    }
+    const result = await backEnd.get(url, {
+      name: 'CoachActivePlanDetail',
+      cache: { forceRefresh: true },
+      decode: (json) => PlanDetailModel.fromMap(replyMap(json)),
+    });
+    if (result.ok) this.shown(result.value);
+    else showCallFailure(result, { lost: 'asOther' });
   }
 
   /** Pauses the plan, or resumes it while paused; accepted, the plan loads again live. */

@@ -3,7 +3,7 @@
 
 import { subDays } from 'date-fns';
 import { Cubit } from '../../../core/cubit';
-import { deleteAllCacheData } from '../../../helper/http_helper';
+import { deleteAllCacheData } from '../../../helper/reply_cache/reply_cache';
 import { Conn } from '../../../helper/conn';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { isOnlineOrTold } from '../../../helper/run_busy';
