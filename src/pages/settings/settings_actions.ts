@@ -27,6 +27,7 @@ import { deviceInfo } from '../../platform/device_info';
 import { DecodeError } from '../../models/json';
 import type { UserDataModel } from '../../models/dashboard/user_models';
 import { getSkipCycles, putSkipCycles } from '../../widgets/home/banner_requests';
+import { withChanges } from '../../models/model_copy';
 import { withSection, without } from './settings_changes';
 import { type CheckinsBody, emptyCheckinsBody, feedbackMailto, sortBrands } from './settings_rules';
 import { settingsTexts as T } from './settings_texts';
@@ -140,8 +141,10 @@ export async function uploadSettingsPicture(
     if (typeof json?.url === 'string') {
       store.dispatch(SetSettingsModelObject(withSection(model, 'profilePic', { profileImgUrl: json.url })));
       const dashboard = store.getState().dashboardDataModel;
-      if (dashboard.user) dashboard.user.profileImgUrl = json.url;
-      store.dispatch(SetDashboardObject(dashboard));
+      if (dashboard.user) {
+        const user = withChanges(dashboard.user, { profileImgUrl: json.url });
+        store.dispatch(SetDashboardObject(withChanges(dashboard, { user })));
+      }
       void store.dispatch(getUserSettingsCall({ skipBlanking: true, forceRefresh: true }));
     }
     toast().showMyToast(T.pictureUpdated, 2, { isSuccesToast: true });
