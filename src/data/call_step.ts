@@ -225,8 +225,19 @@ export function thunkFailureMessages(toastOnLost: boolean): FailureMessages {
   return { withoutDetails: appTexts.serverProblem, lost: toastOnLost ? 'toast' : 'quiet', other: 'quiet' };
 }
 
+/** The statuses of a refusal whose "details" the user is shown. */
+export const REFUSAL_STATUSES: readonly number[] = [400, 500];
+
+/** A status whose reply's "details" the user is shown: 400 or 500. */
+export function isRefusalStatus(status: number | undefined): boolean {
+  return status !== undefined && REFUSAL_STATUSES.includes(status);
+}
+
 /** A refusal of the given statuses (400 or 500): the ones whose "details" the user is shown. */
-export function isRefusal(result: CallResult<unknown>, statuses: readonly number[] = [400, 500]): boolean {
+export function isRefusal(
+  result: CallResult<unknown>,
+  statuses: readonly number[] = REFUSAL_STATUSES,
+): boolean {
   return !result.ok && result.why === 'refused' && statuses.includes(result.status);
 }
 
@@ -258,7 +269,11 @@ export function showCallFailure(
     why = 'refused';
     details = appTexts.somethingWentWrong;
   }
-  const { refusals = [400, 500], refusalTitle = appTexts.somethingWentWrong, lost = 'toast' } = messages;
+  const {
+    refusals = REFUSAL_STATUSES,
+    refusalTitle = appTexts.somethingWentWrong,
+    lost = 'toast',
+  } = messages;
   const other = messages.other ?? { title: appTexts.requestFailed, text: appTexts.somethingWentWrong };
   const refusal = typeof refusals === 'function' ? refusals(status) : refusals.includes(status);
   const reason = why === 'refused' && refusal ? (details ?? messages.withoutDetails) : undefined;

@@ -1,3 +1,4 @@
+import { isRefusalStatus } from '../../data/call_step';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Conn } from '../../helper/conn';
@@ -58,7 +59,7 @@ export function useAccountPage() {
     void store.dispatch(getUserAccountCall({ silent: true })).then((outcome) => {
       if (!live) return;
       if (outcome.kind === 'done') take(store.getState().accountModel);
-      else if (outcome.kind === 'failed' && (outcome.status === 400 || outcome.status === 500))
+      else if (outcome.kind === 'failed' && isRefusalStatus(outcome.status))
         new CustomAlert().showCustomAlert(T.cantLoad, outcome.details ?? '');
     });
     return () => {

@@ -1,5 +1,6 @@
 // Password recovery: the reset e-mail request, and redeeming the link's token.
 
+import { isRefusalStatus } from '../../data/call_step';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { authService } from '../../features/auth/data/auth_service';
 import { wipeSession } from '../../helper/session_wipe';
@@ -104,7 +105,7 @@ export async function redeemPasswordReset(
         pageReplaced();
         return undefined;
       }
-      if (outcome.kind === 'refused' && (outcome.status === 400 || outcome.status === 500))
+      if (outcome.kind === 'refused' && isRefusalStatus(outcome.status))
         return outcome.details ?? somethingWrong;
       throw new Error(outcome.kind === 'refused' ? `a reset reply ${outcome.status}` : 'no reset reply');
     });

@@ -1,5 +1,6 @@
 // Sign-up: the checks of the form, the availability of the address and the account request.
 
+import { isRefusalStatus } from '../../data/call_step';
 import { getIt } from '../../dependency_register';
 import { Reusable } from '../../utils/reusable';
 import { markError, type MyTextBoxHelepr } from '../../widgets/inputs/my_text_box_helepr';
@@ -120,7 +121,7 @@ export async function signUpUserAccount(
     await logStandardEvent('sign_up', { method: 'in_app_signup' });
     return undefined;
   }
-  if (outcome.kind === 'refused' && (outcome.status === 400 || outcome.status === 500))
+  if (outcome.kind === 'refused' && isRefusalStatus(outcome.status))
     return [signUpTexts.uploadFailed, outcome.details ?? somethingWrong];
   return [signUpTexts.cantSignUp, somethingWrong];
 }

@@ -5,7 +5,7 @@
 
 import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
-import { backEnd } from '../../data/call_step';
+import { backEnd, isRefusalStatus } from '../../data/call_step';
 import {
   DEFAULT_CACHE_LIFETIME_MS,
   getCacheData,
@@ -106,7 +106,7 @@ export const performTrainingCheckIn =
   async (dispatch, getState) => {
     const sent = await postForCaller(SESSION_CHECK_IN_PATH, token, body);
     if (sent.status !== 200) {
-      const shown = sent.status === 400 || sent.status === 500 ? sent.details : undefined;
+      const shown = isRefusalStatus(sent.status) ? sent.details : undefined;
       throw new ApiCallExcepion(shown ?? appTexts.somethingWentWrong, sent.status);
     }
     const day = date ?? getState().dateTime;

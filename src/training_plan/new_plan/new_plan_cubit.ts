@@ -309,7 +309,7 @@ export class NewPlanCubit extends Cubit<NewPlanState> {
     });
     if (!result.ok) {
       this.patch({ isLoading: false });
-      showPlanFailure(result, [400, 500], this.shown);
+      showPlanFailure(result, undefined, this.shown);
       return;
     }
     await this.planAccepted();

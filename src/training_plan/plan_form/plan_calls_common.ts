@@ -1,4 +1,9 @@
-import { type CallFailure, type FailureMessages, showCallFailure } from '../../data/call_step';
+import {
+  type CallFailure,
+  type FailureMessages,
+  REFUSAL_STATUSES,
+  showCallFailure,
+} from '../../data/call_step';
 import { feedback } from '../../widgets/feedback/feedback_service';
 
 // What the plan screens' calls share: a refusal shows the server's reason.
@@ -10,7 +15,7 @@ import { feedback } from '../../widgets/feedback/feedback_service';
  */
 export function showPlanFailure(
   failure: CallFailure,
-  refusals: FailureMessages['refusals'] = [400, 500],
+  refusals: FailureMessages['refusals'] = REFUSAL_STATUSES,
   shown = feedback(),
 ): void {
   showCallFailure(failure, { refusals, lost: 'asRefusal' }, shown);

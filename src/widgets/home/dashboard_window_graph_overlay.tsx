@@ -1,3 +1,4 @@
+import { isRefusalStatus } from '../../data/call_step';
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
@@ -33,7 +34,7 @@ export function DashboardWindowGraphOverlay({
     let open = true;
     void fetchWindowGraph(endpoint).then((r) => {
       if (!open) return;
-      if (r.kind === 'failed' && (r.status === 400 || r.status === 500))
+      if (r.kind === 'failed' && isRefusalStatus(r.status))
         feedback().showCustomAlert(readinessTexts.somethingWrong, r.details);
       setResult(r);
     });

@@ -1,6 +1,7 @@
 // Logging a period start from the banner's calendar: the overview shows its loading state while
 // the request runs, then either the day reloads or what Home showed before comes back.
 
+import { isRefusalStatus } from '../../data/call_step';
 import { appTexts } from '../../config/app_texts';
 import { Conn } from '../../helper/conn';
 import { detailsOf } from '../../helper/http_reply';
@@ -73,7 +74,7 @@ export async function logPeriodCall(
     return 'logged';
   }
   restore();
-  if (reply.status === 400 || reply.status === 500) {
+  if (isRefusalStatus(reply.status)) {
     feedback().showCustomAlert(appTexts.somethingWentWrong, detailsOf(reply.json) ?? '');
     return 'refused';
   }

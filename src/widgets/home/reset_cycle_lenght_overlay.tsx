@@ -1,3 +1,4 @@
+import { isRefusalStatus } from '../../data/call_step';
 import { IonSpinner } from '@ionic/react';
 import { isValid, parseISO } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
@@ -28,7 +29,7 @@ const LOAD_MORE_STEP = 294;
 
 /** The alert of a refused request: the reply's "details" for 400 and 500, else an empty text. */
 function showRefused(reply: Exclude<BannerReply, 'noReply'>): void {
-  const details = reply.status === 400 || reply.status === 500 ? (detailsOf(reply.json) ?? '') : '';
+  const details = isRefusalStatus(reply.status) ? (detailsOf(reply.json) ?? '') : '';
   new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details);
 }
 

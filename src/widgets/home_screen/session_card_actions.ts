@@ -4,7 +4,7 @@
 
 import { appTexts } from '../../config/app_texts';
 import { Log } from '../../config/log';
-import { backEnd, showCallFailure } from '../../data/call_step';
+import { backEnd, isRefusalStatus, showCallFailure } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
 import {
   DEFAULT_CACHE_LIFETIME_MS,
@@ -53,8 +53,7 @@ export function showSessionWriteFailure(e: unknown): void {
     feedback().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
     return;
   }
-  if (e.statusCode === 400 || e.statusCode === 500)
-    feedback().showCustomAlert(sessionCardTexts.checkinNotSaved, e.details);
+  if (isRefusalStatus(e.statusCode)) feedback().showCustomAlert(sessionCardTexts.checkinNotSaved, e.details);
   else feedback().showCustomAlert(sessionCardTexts.requestError, appTexts.somethingWentWrong);
 }
 

@@ -1,6 +1,7 @@
 // The questionnaire's state: the card shown, its own back stack, every wheel position and the
 // answers record, and the work behind each card's buttons.
 
+import { isRefusalStatus } from '../../../data/call_step';
 import { subDays } from 'date-fns';
 import { Cubit } from '../../../core/cubit';
 import { deleteAllCacheData } from '../../../helper/reply_cache/reply_cache';
@@ -281,7 +282,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
   }
 
   private showFailure(out: { kind: 'noReply' } | { kind: 'reply'; status: number; details?: string }): void {
-    if (out.kind === 'reply' && (out.status === 400 || out.status === 500))
+    if (out.kind === 'reply' && isRefusalStatus(out.status))
       new CustomAlert().showCustomAlert(somethingWrongText, out.details ?? somethingWrongText);
     else new CustomAlert().showCustomAlert(T.oops, somethingWrongText);
   }
