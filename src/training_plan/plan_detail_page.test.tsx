@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
+import { recordFeedback } from '../../test/recording_feedback';
 import { renderWithApp } from '../../test/render_with_app';
 import { requestPaths, setUpThunkWorld } from '../../test/thunk_world';
 import { ApiDocumentationModel } from '../models/api_documentation_model';
@@ -11,7 +12,6 @@ import { appNavigator } from '../navigation/app_navigator';
 import { SetTrainingPlanObject } from '../redux/actions';
 import { AppState } from '../redux/app_state';
 import { createAppStore } from '../redux/store';
-import { CustomAlert } from '../widgets/feedback/custom_alert';
 import { overlayStore } from '../widgets/feedback/overlay_store';
 import { TabController } from '../widgets/tab_controller';
 import { PlanDetailPage } from './plan_detail_page';
@@ -46,7 +46,7 @@ describe('the plan detail page', () => {
     demoServer.use(
       http.get('*/user/training/plan/418', () => HttpResponse.json({ details: 'Not now.' }, { status: 400 })),
     );
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
     open(418, false);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Oops! Something went wrong.', 'Not now.'), LOAD);

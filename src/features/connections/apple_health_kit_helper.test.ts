@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountForToken, DEMO_EMAIL, findAccountByEmail, issueToken } from '../../../demo/accounts';
 import { healthStoreArea } from '../../../demo/handlers/connections';
 import { setUpSignInWorld } from '../../../test/sign_in_world';
+import { recordFeedback } from '../../../test/recording_feedback';
 import { setOffline } from '../../../test/reset_globals';
 import { registerDependencies } from '../../dependency_register';
 import { MyEventLogHelpers } from '../../helper/my_event_log_helpers';
@@ -13,7 +14,6 @@ import {
 } from '../../platform/health_store';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureKeys } from '../../platform/secure_storage';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { AppleHealthKitHelper, groupReadings, sleepWindow, uploadTime } from './apple_health_kit_helper';
 
@@ -59,7 +59,7 @@ describe('the probe', () => {
   ])('readings %s: %i days, read until found (%i reads), %s', async (_, daysBack, reads, found) => {
     await signedIn();
     const store = new RecordingStore([reading('heart_rate', new Date(now.getTime() - daysBack * DAY))]);
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const helper = new AppleHealthKitHelper({ store, now: () => now });
     expect(await helper.getHealthPermission()).toBe(found);
     await helper.background;
@@ -80,7 +80,7 @@ describe('the probe', () => {
   it('refused access shows the alert without reading or writing the mark', async () => {
     const store = new RecordingStore([reading('heart_rate', new Date())]);
     store.grants = false;
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     expect(await new AppleHealthKitHelper({ store }).getHealthPermission()).toBe(false);
     expect(store.spans).toEqual([]);
     expect(alert).toHaveBeenCalledOnce();

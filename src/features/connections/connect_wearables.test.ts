@@ -3,14 +3,13 @@ import { createAccount, issueToken } from '../../../demo/accounts';
 import { setDemoFault } from '../../../demo/faults';
 import { markDemoConnected } from '../../../demo/handlers/connections';
 import { setUpSignInWorld, stackNames } from '../../../test/sign_in_world';
+import { recordFeedback } from '../../../test/recording_feedback';
 import { setOffline } from '../../../test/reset_globals';
 import { registerDependencies } from '../../dependency_register';
 import { SettingsThirdPartyConn } from '../../models/settings/settings_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { secureKeys } from '../../platform/secure_storage';
 import { AppColors } from '../../theme/palette';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
-import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { setUrlOpener, type UrlOpener } from '../../widgets/links/launch_my_url';
 import { connectRows, serviceColors } from './connect_wearables_helpers';
 import { ConnectWearablesCubit } from './cubit/connect_wearables_cubit';
@@ -57,7 +56,8 @@ it('rows: connected ones grey, an unconnected Apple service left out, Zepp pairs
   ]);
 });
 
-async function signedInScreen() {
+/** The connect screen's state holder for a signed-in user; `record` has it tell a recording feedback. */
+async function signedInScreen(record = false) {
   const account = await createAccount({
     email: 'ida@orvela.app',
     username: 'ida',
@@ -68,6 +68,7 @@ async function signedInScreen() {
   });
   await world.storage.write(secureKeys.token, await issueToken(account));
   registerDependencies();
+  const shown = record ? recordFeedback() : undefined;
   const sheets: string[] = [];
   const dispatched: unknown[] = [];
   const connections = new ConnectionsCubit();
@@ -75,8 +76,9 @@ async function signedInScreen() {
     connections,
     (url) => sheets.push(url),
     (a) => dispatched.push(a),
+    shown,
   );
-  return { id: account.id, cubit, connections, sheets, dispatched };
+  return { id: account.id, cubit, connections, sheets, dispatched, shown };
 }
 
 const names = (c: ConnectWearablesCubit) => connectRows(c.state.settings?.thirdPartyConnections ?? []);
@@ -147,14 +149,14 @@ describe('the connect screen', () => {
   });
 
   it('a 500 shows "Request Failed!" and keeps the cover; offline keeps it without a request', async () => {
-    const { cubit } = await signedInScreen();
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const { cubit, shown } = await signedInScreen(true);
+    const alert = shown!.showCustomAlert;
     setDemoFault('/user/settings/main', 'serverError');
     await cubit.load();
     expect(alert).toHaveBeenCalledWith('Request Failed!', 'The demo failed /user/settings/main.');
     setOffline(true);
     await cubit.load();
-    expect([cubit.state.isLoading, overlayStore.getSnapshot().toast?.text]).toEqual([
+    expect([cubit.state.isLoading, shown!.showMyToast.mock.lastCall?.[0]]).toEqual([
       true,
       "Looks like you're not connected to the internet.",
     ]);

@@ -2,12 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDemoFaults, setDemoFault } from '../../../demo/faults';
 import { demoServer } from '../../../demo/node';
+import { recordFeedback } from '../../../test/recording_feedback';
 import { requestPaths, setUpThunkWorld } from '../../../test/thunk_world';
 import { get, getCacheData, updateCacheData } from '../../helper/http_helper';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { UpdateTrainingTabIndex } from '../../redux/actions';
 import { sessionHeaders } from '../../helper/session_headers';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { deleteTrainingPlan, editTrainingPlan, pauseOrResumePlan } from './settings_calls';
 import { storeWithActiveRows } from '../../../test/active_plan_rows';
 
@@ -30,7 +30,7 @@ describe('the edit', () => {
   it('refused: the alert, the plan as it was, nothing kept by the back end', async () => {
     const plan = await demoPlan();
     setDemoFault('/user/training_plan/edit', 'badRequest');
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     expect(await editTrainingPlan(plan, changed)).toBe('failed');
     expect(alert).toHaveBeenCalledWith(
       'Oops! Something went wrong.',
@@ -44,7 +44,7 @@ describe('the edit', () => {
   it('a status other than 400 or 500 shows "Request Failed!"', async () => {
     const plan = await demoPlan();
     demoServer.use(http.post('*/user/training_plan/418/edit', () => new HttpResponse(null, { status: 502 })));
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     expect(await editTrainingPlan(plan, changed)).toBe('failed');
     expect(alert).toHaveBeenCalledWith('Request Failed!', 'Oops! Something went wrong.');
   });
@@ -93,7 +93,7 @@ describe('pause and resume', () => {
   ])('%s: the alert, the plan unchanged', async (status, body, title, text) => {
     const plan = await demoPlan();
     demoServer.use(http.post('*/user/training_plan/418/pause', () => HttpResponse.json(body, { status })));
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const { store, rows } = storeWithActiveRows();
     expect(await pauseOrResumePlan(store, plan)).toBe('failed');
     expect(alert).toHaveBeenCalledWith(title, text);
@@ -105,7 +105,7 @@ describe('delete', () => {
   it('no reply at all: nothing shown, the store kept', async () => {
     const plan = await demoPlan();
     demoServer.use(http.delete('*/user/training_plan/418/delete', () => HttpResponse.error()));
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const { store } = storeWithActiveRows();
     store.dispatch(UpdateTrainingTabIndex(2));
     expect(await deleteTrainingPlan(store, plan)).toBe('failed');

@@ -4,6 +4,7 @@ import tab from '../../../demo/fixtures/training_tab.json';
 import { clearDemoFaults, setDemoFault } from '../../../demo/faults';
 import { demoServer } from '../../../demo/node';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
+import { recordFeedback } from '../../../test/recording_feedback';
 import { setOffline } from '../../../test/reset_globals';
 import {
   PlanBasicDetailModel,
@@ -12,7 +13,6 @@ import {
 } from '../../models/training/plan_list_models';
 import { TrainingPlanDataModel } from '../../models/training/training_plan_data_model';
 import { SetTrainingPlanObject } from '../../redux/actions';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { CoachActivePlanCubit } from './coach_active_plan_cubit';
 
@@ -88,7 +88,7 @@ describe('loading the running coach plan', () => {
     ],
   ])('%s shows its alert and keeps the page waiting', async (_, arrange, title, text) => {
     arrange();
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const { cubit } = opened();
     await expect(cubit.load(true)).resolves.toBeUndefined();
     expect(alert).toHaveBeenCalledWith(title, text);
@@ -129,7 +129,7 @@ describe('pause, resume and delete', () => {
     const { row, cubit } = opened();
     await cubit.load(true);
     setDemoFault('/user/training_plan/pause', 'badRequest');
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     await cubit.pauseOrResume();
     expect(alert).toHaveBeenCalledWith(
       'Oops! Something went wrong.',

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
+import { recordFeedback } from '../../../test/recording_feedback';
 import { setOffline } from '../../../test/reset_globals';
 import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { ApiDocumentationModel } from '../../models/api_documentation_model';
@@ -10,8 +11,6 @@ import { PeriodBannerButtonModel } from '../../models/dashboard/suggestion_model
 import { CoachInviteModel } from '../../models/training/coach_session_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
-import { CustomAlert } from '../feedback/custom_alert';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { resetUserAccount } from './banner_pop_up';
 import { joinTeamMiddleware } from './coach_join_sheet';
 import { logPeriodCall } from './log_period_flow';
@@ -23,11 +22,12 @@ const DAY = new Date(2026, 2, 2, 15, 30);
 afterEach(() => vi.restoreAllMocks());
 
 function spies() {
+  const shown = recordFeedback();
   return {
-    toast: vi.spyOn(ShowMyToastHelper.prototype, 'showMyToast'),
-    connection: vi.spyOn(ShowMyToastHelper.prototype, 'showCheckConnectionToast'),
-    wrong: vi.spyOn(ShowMyToastHelper.prototype, 'showSomethingWrongToast'),
-    alert: vi.spyOn(CustomAlert.prototype, 'showCustomAlert').mockImplementation(() => undefined),
+    toast: shown.showMyToast,
+    connection: shown.showCheckConnectionToast,
+    wrong: shown.showSomethingWrongToast,
+    alert: shown.showCustomAlert,
   };
 }
 

@@ -14,6 +14,7 @@ import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
 import { MyBottomModelSheet, SheetHeader, showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
+import { feedback } from '../feedback/feedback_service';
 import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
@@ -87,7 +88,7 @@ export async function resetUserAccount(
   store: AppStore,
   setLoading: (on: boolean) => void,
 ): Promise<LifeStageResetOutcome> {
-  const toast = new ShowMyToastHelper();
+  const toast = feedback();
   if (!(await Conn.connectivityResult())) {
     toast.showCheckConnectionToast();
     return 'offline';

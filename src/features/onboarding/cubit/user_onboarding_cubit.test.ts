@@ -5,12 +5,12 @@ import { demoServer } from '../../../../demo/node';
 import { demoOnboardAnswers } from '../../../../demo/handlers/onboarding_questions';
 import { setDemoFault } from '../../../../demo/faults';
 import { eventNames, setUpSignInWorld, stackNames } from '../../../../test/sign_in_world';
+import { recordFeedback } from '../../../../test/recording_feedback';
 import { setOffline } from '../../../../test/reset_globals';
 import { registerDependencies } from '../../../dependency_register';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { secureKeys } from '../../../platform/secure_storage';
 import { AppSharedPreferencesKeys } from '../../../utils/app_shared_preferences_keys';
-import { CustomAlert } from '../../../widgets/feedback/custom_alert';
 import { overlayStore } from '../../../widgets/feedback/overlay_store';
 import { utcMidnightSeconds } from '../onboarding_answers';
 import { Card } from '../onboarding_cards';
@@ -320,7 +320,7 @@ describe('finishing fails soundly', () => {
 
   it(`a 504 is sent again at once, ${MAX_ONBOARD_SENDS} sends in all, then the "Oops!" alert without the cover`, async () => {
     const { c } = await atLastCard();
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     let sends = 0;
     demoServer.use(
       http.post('*/user/onboard', () => {
@@ -351,7 +351,7 @@ describe('finishing fails soundly', () => {
     ],
   ])('%s: the alert, the cover gone, the answers kept', async (_, reply, alertArgs) => {
     const { c } = await atLastCard();
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     const before = c.state.answers;
     demoServer.use(http.post('*/user/onboard', reply));
     await c.finish();
@@ -387,7 +387,7 @@ describe('finishing fails soundly', () => {
     c.continueBirthday();
     await c.continueBody();
     c.setWheel('lifeStageIndex', 4);
-    const alert = vi.spyOn(CustomAlert.prototype, 'showCustomAlert');
+    const alert = recordFeedback().showCustomAlert;
     demoServer.use(http.post('*/onboard/unsupported_life_stage', () => HttpResponse.error(), { once: true }));
     await c.continueLifeStage();
     expect([c.state.isLoading, c.state.currentCardId]).toEqual([false, Card.lifeStage]);

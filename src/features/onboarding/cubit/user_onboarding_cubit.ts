@@ -14,7 +14,7 @@ import { PreferenceStore } from '../../../platform/preferences';
 import { secureKeys, secureStorage } from '../../../platform/secure_storage';
 import { AppSharedPreferencesKeys } from '../../../utils/app_shared_preferences_keys';
 import { DateFormats, formatDate } from '../../../utils/my_date_time';
-import { CustomAlert } from '../../../widgets/feedback/custom_alert';
+import { feedback } from '../../../widgets/feedback/feedback_service';
 import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
 import { OnboardingService, finishedChatbot } from '../data/onboarding_service';
 import {
@@ -283,8 +283,8 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
 
   private showFailure(out: { kind: 'noReply' } | { kind: 'reply'; status: number; details?: string }): void {
     if (out.kind === 'reply' && isRefusalStatus(out.status))
-      new CustomAlert().showCustomAlert(somethingWrongText, out.details ?? somethingWrongText);
-    else new CustomAlert().showCustomAlert(T.oops, somethingWrongText);
+      feedback().showCustomAlert(somethingWrongText, out.details ?? somethingWrongText);
+    else feedback().showCustomAlert(T.oops, somethingWrongText);
   }
 
   async exit(): Promise<void> {
