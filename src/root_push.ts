@@ -2,6 +2,7 @@
 // onboarding is in: the device registration, the message that arrives in the foreground, the
 // one that launched the app and the notification tapped while the app ran in the background.
 
+import { feedback } from './widgets/feedback/feedback_service';
 import { delay } from './core/time_limit';
 import { backEnd } from './data/call_step';
 import { appNavigator } from './navigation/app_navigator';
@@ -146,8 +147,7 @@ async function runInAppEffect(store: AppStore, effect: InAppEffect): Promise<voi
       return;
     }
     case 'popup': {
-      const { CustomAlert } = await import('./widgets/feedback/custom_alert');
-      new CustomAlert().showCustomAlert(String(effect.title ?? ''), String(effect.text ?? ''));
+      feedback().showCustomAlert(String(effect.title ?? ''), String(effect.text ?? ''));
       return;
     }
     case 'sheet':

@@ -1,8 +1,9 @@
+import { feedback } from '../widgets/feedback/feedback_service';
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../theme/palette';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
-import { ShowMyToastHelper, ToastType } from '../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../widgets/feedback/show_my_toast_helper';
 import { openAppStorePage } from '../widgets/links/launch_my_url';
 import { linkTexts as T } from '../widgets/links/link_texts';
 import { textStyles } from '../widgets/my_custom_text_styles';
@@ -12,8 +13,7 @@ import { cmargin, dh } from '../widgets/size_config';
 export function AppUpdatePage() {
   const styles = textStyles();
   const onUpdate = async () => {
-    if (!(await openAppStorePage()))
-      new ShowMyToastHelper().showMyToast(T.noStore, 3, { toastType: ToastType.info });
+    if (!(await openAppStorePage())) feedback().showMyToast(T.noStore, 3, { toastType: ToastType.info });
   };
   return (
     <IonPage data-testid="app-update-page">

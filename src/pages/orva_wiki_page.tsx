@@ -1,3 +1,4 @@
+import { feedback } from '../widgets/feedback/feedback_service';
 import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -14,7 +15,6 @@ import { ProfileIconAppBar } from '../widgets/app_bars/profile_icon_app_bar';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { cyclePediaTexts } from '../widgets/cycle_pedia_widgets/cycle_pedia_rules';
 import { CustomExpandableWithTabBarClass } from '../widgets/cycle_pedia_widgets/custom_expandable_with_tab_bar_class';
-import { ShowMyToastHelper } from '../widgets/feedback/show_my_toast_helper';
 import { Skeleton } from '../widgets/indicators/skeleton';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { cmargin, DESIGN_RATIO, dh, dw, SizeConfig } from '../widgets/size_config';
@@ -32,7 +32,7 @@ const WIKI_TAB = 4;
  */
 export async function callCyclePediaData(store: AppStore): Promise<void> {
   if (!(await Conn.connectivityResult())) {
-    new ShowMyToastHelper().showCheckConnectionToast();
+    feedback().showCheckConnectionToast();
     return;
   }
   const token = await readSessionToken();

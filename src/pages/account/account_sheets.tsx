@@ -1,10 +1,10 @@
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { HelperMethods } from '../../utils/helper_methods';
 import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import {
   MyBottomModelSheet,
   SheetGrabLine,
@@ -176,7 +176,7 @@ export function ForgotPasswordPage({ accountEmail }: { accountEmail: string }) {
   const styles = textStyles();
   const reset = () =>
     void sendResetRequest(accountEmail, () => {
-      void new CustomAlert().showMainAlert(T.emailSent, T.emailSentText, T.emailSentButton, (closeAlert) => {
+      void feedback().showMainAlert(T.emailSent, T.emailSentText, T.emailSentButton, (closeAlert) => {
         closeAlert();
         close();
       });

@@ -1,3 +1,4 @@
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { isRefusalStatus } from '../../data/call_step';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
@@ -9,7 +10,6 @@ import { SetAccountModelObject } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { getUserAccountCall } from '../../redux/middleware/user_account_calls';
 import { showConnectionToast, isOnlineOrToast } from '../../redux/middleware/thunk_call';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { MyBottomModelSheet, showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
 import { pickProfilePhoto } from '../../widgets/image_crop/profile_photo';
@@ -60,7 +60,7 @@ export function useAccountPage() {
       if (!live) return;
       if (outcome.kind === 'done') take(store.getState().accountModel);
       else if (outcome.kind === 'failed' && isRefusalStatus(outcome.status))
-        new CustomAlert().showCustomAlert(T.cantLoad, outcome.details ?? '');
+        feedback().showCustomAlert(T.cantLoad, outcome.details ?? '');
     });
     return () => {
       live = false;
@@ -79,7 +79,7 @@ export function useAccountPage() {
       return;
     }
     if (!namesChanged) {
-      new CustomAlert().showCustomAlert(T.settingsUpdated, T.changesSaved);
+      feedback().showCustomAlert(T.settingsUpdated, T.changesSaved);
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();

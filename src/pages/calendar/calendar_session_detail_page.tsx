@@ -1,3 +1,4 @@
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -8,7 +9,6 @@ import type { PageProps } from '../../navigation/page_props';
 import { AppColors } from '../../theme/palette';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { CalendarSessionEditButton } from './session_detail_tabs';
 import { PictureBox } from '../../widgets/decorations/picture_box';
 import { dh, dw } from '../../widgets/size_config';
@@ -54,8 +54,8 @@ export function CalendarSessionDetailPage({
 
   useCubitListener(cubit, (s) => {
     if (s.kind === 'CalendarSessionDetailError') {
-      if (s.offline) new ShowMyToastHelper().showCheckConnectionToast();
-      else new ShowMyToastHelper().showMyToast(s.message, 3);
+      if (s.offline) feedback().showCheckConnectionToast();
+      else feedback().showMyToast(s.message, 3);
     }
   });
 

@@ -1,3 +1,4 @@
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { type ReactNode, useState } from 'react';
 import type { InAppReviewService } from '../../features/profile/data/in_app_review_service';
 import { PreferenceStore } from '../../platform/preferences';
@@ -5,7 +6,7 @@ import { AppColors } from '../../theme/palette';
 import { AppSharedPreferencesKeys as Keys } from '../../utils/app_shared_preferences_keys';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { MyBottomModelSheet, showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper, ToastType } from '../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../widgets/feedback/show_my_toast_helper';
 import { CustomRadioButton } from '../../widgets/inputs/custom_radio_button';
 import { FlavorConfig } from '../../config/flavor_config';
 import { tryLaunchDefault } from '../../widgets/links/launch_my_url';
@@ -39,7 +40,7 @@ async function openStoreForUpdate(review?: InAppReviewService): Promise<void> {
     await review?.onRatePressed();
     return;
   }
-  new ShowMyToastHelper().showMyToast(linkTexts.noStore, 2, { toastType: ToastType.info });
+  feedback().showMyToast(linkTexts.noStore, 2, { toastType: ToastType.info });
 }
 
 function UpdateSheet({ close, review }: { close: () => void; review: InAppReviewService }) {
@@ -104,7 +105,7 @@ export function showFeedbackSurvey(link: string): Promise<unknown> {
             onTap={() => {
               close();
               void tryLaunchDefault(link).then((opened) => {
-                if (!opened) new ShowMyToastHelper().showSomethingWrongToast();
+                if (!opened) feedback().showSomethingWrongToast();
               });
               void eventLog()?.showedSatisafctionSurvey();
             }}

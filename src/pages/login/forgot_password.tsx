@@ -1,10 +1,10 @@
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
 import { BusyOverlay } from '../../widgets/busy_overlay';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
-import { CustomAlert } from '../../widgets/feedback/custom_alert';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
 import { textBox, withText } from '../../widgets/inputs/my_text_box_helepr';
 import { ClearableTextBox } from '../../widgets/inputs/clearable_text_box';
@@ -31,7 +31,7 @@ export function ForgotPasswordPage() {
       setEmailBox,
       showSnackBar: (text) => new ShowMySnackbar().showSnacBar(text),
       showMainAlert: (title, text, button, onPressed) =>
-        void new CustomAlert().showMainAlert(title, text, button, onPressed),
+        void feedback().showMainAlert(title, text, button, onPressed),
       closePage: () => appNavigator.pop(),
     });
 

@@ -1,3 +1,4 @@
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
@@ -10,7 +11,6 @@ import { openCopyLinkModal } from '../../widgets/links/copy_link_sheet';
 import { onAppResume } from '../../platform/app_lifecycle';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp, dw, SizeConfig } from '../../widgets/size_config';
 import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
@@ -32,7 +32,7 @@ export function ConnectWearablesAfterOnboardingPage() {
   }, [cubit]);
 
   useCubitListener(connections, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (s.kind === 'ConnectionSuccess') {
       toast.showMyToast(T.connected, 5, { isSuccesToast: true });
       cubit.markZeppConnected();

@@ -1,3 +1,4 @@
+import { feedback } from '../../widgets/feedback/feedback_service';
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
@@ -12,7 +13,6 @@ import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
 import { AppColors } from '../../theme/palette';
 import { BusyOverlay } from '../../widgets/busy_overlay';
-import { ShowMyToastHelper } from '../../widgets/feedback/show_my_toast_helper';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { LiveRefresher } from '../../widgets/indicators/live_refresher';
 import { textStyles } from '../../widgets/my_custom_text_styles';
@@ -44,7 +44,7 @@ export function SettingsPage({ tabIndex = 0 }: { tabIndex?: number }) {
   const store = useAppStore();
   useEffect(() => () => connections.close(), [connections]);
   useCubitListener(connections, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (s.kind === 'ConnectionSuccess') {
       toast.showMyToast(connectTexts.connected, 5, { isSuccesToast: true });
       void refreshSettingsData(store);

@@ -15,7 +15,6 @@ import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
 import { MyBottomModelSheet, SheetHeader, showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
 import { feedback } from '../feedback/feedback_service';
-import { ShowMyToastHelper } from '../feedback/show_my_toast_helper';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh } from '../size_config';
 import { pauseBannerType, pauseSecondsOf } from './banner_helpers';
@@ -118,8 +117,8 @@ export async function resetUserAccount(
 export async function hideBannerNotification(store: AppStore, bannerType: string): Promise<void> {
   const prefs = await PreferenceStore.getInstance();
   const seconds = pauseSecondsOf(bannerType);
-  if (seconds === 7 * 86400) new ShowMyToastHelper().showMyToast(T.paused7, 3, { isSuccesToast: true });
-  if (seconds === 28 * 86400) new ShowMyToastHelper().showMyToast(T.paused28, 3, { isSuccesToast: true });
+  if (seconds === 7 * 86400) feedback().showMyToast(T.paused7, 3, { isSuccesToast: true });
+  if (seconds === 28 * 86400) feedback().showMyToast(T.paused28, 3, { isSuccesToast: true });
   await pauseBannerType(prefs, bannerType);
   const dashboard = store.getState().dashboardDataModel;
   if (dashboard.banner) dashboard.banner.show = false;

@@ -1,3 +1,4 @@
+import { feedback } from '../feedback/feedback_service';
 import { isRefusalStatus } from '../../data/call_step';
 import { IonSpinner } from '@ionic/react';
 import { isValid, parseISO } from 'date-fns';
@@ -11,9 +12,8 @@ import { useAppStore } from '../../redux/hooks';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../buttons/my_parallalogram_button';
-import { CustomAlert } from '../feedback/custom_alert';
 import { MyBottomModelSheet, showMyBottomModelSheet, TitleSheet } from '../feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper, ToastType } from '../feedback/show_my_toast_helper';
+import { ToastType } from '../feedback/show_my_toast_helper';
 import { textStyles } from '../my_custom_text_styles';
 import { cmargin, dh, dw } from '../size_config';
 import { AppTabBar } from '../tab_bar/app_tab_bar';
@@ -30,7 +30,7 @@ const LOAD_MORE_STEP = 294;
 /** The alert of a refused request: the reply's "details" for 400 and 500, else an empty text. */
 function showRefused(reply: Exclude<BannerReply, 'noReply'>): void {
   const details = isRefusalStatus(reply.status) ? (detailsOf(reply.json) ?? '') : '';
-  new CustomAlert().showCustomAlert(appTexts.somethingWentWrong, details);
+  feedback().showCustomAlert(appTexts.somethingWentWrong, details);
 }
 
 function startDateText(text: string | undefined): string {
@@ -102,12 +102,12 @@ export function ResetCycleLenghtOverlay({ close }: { close: () => void }) {
     let live = true;
     void (async () => {
       if (!(await Conn.connectivityResult())) {
-        new ShowMyToastHelper().showCheckConnectionToast();
+        feedback().showCheckConnectionToast();
         return;
       }
       const reply = await getSkipCycles();
       if (!live) return;
-      if (reply === 'noReply') new ShowMyToastHelper().showCheckConnectionToast();
+      if (reply === 'noReply') feedback().showCheckConnectionToast();
       else if (reply.status === 200 && Array.isArray(reply.json)) {
         setLists(splitCycles(reply.json, CycleLenghtModel.fromMap));
         setLoading(false);
@@ -131,7 +131,7 @@ export function ResetCycleLenghtOverlay({ close }: { close: () => void }) {
   };
 
   const write = async () => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (!(await Conn.connectivityResult())) {
       toast.showCheckConnectionToast();
       return;
@@ -152,7 +152,7 @@ export function ResetCycleLenghtOverlay({ close }: { close: () => void }) {
 
   const onMain = () => {
     if (selected.length === 0) {
-      new ShowMyToastHelper().showMyToast(T.selectOne, 2, { toastType: ToastType.failure });
+      feedback().showMyToast(T.selectOne, 2, { toastType: ToastType.failure });
       return;
     }
     void MyBottomModelSheet.showMyCustomConfirmationDialog(
@@ -191,7 +191,7 @@ export function ResetCycleLenghtOverlay({ close }: { close: () => void }) {
     const el = scroller.current;
     if (!el) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-      new ShowMyToastHelper().showMyToast(T.noMoreCycles, 1, { toastType: ToastType.info });
+      feedback().showMyToast(T.noMoreCycles, 1, { toastType: ToastType.info });
       return;
     }
     el.scrollTo({ top: el.scrollTop + dh(LOAD_MORE_STEP), behavior: 'smooth' });

@@ -1,3 +1,4 @@
+import { feedback } from '../../../widgets/feedback/feedback_service';
 import { IonContent } from '@ionic/react';
 import { AppIcon } from '../../../widgets/icons/app_icon';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -9,7 +10,6 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { useAppSelector, useAppStore } from '../../../redux/hooks';
 import { AppColors } from '../../../theme/palette';
 import { OrvaAppBar } from '../../../widgets/app_bars/orva_app_bar';
-import { CustomAlert } from '../../../widgets/feedback/custom_alert';
 import { showMyBottomModelSheet } from '../../../widgets/feedback/my_bottom_model_sheet';
 import { CalendarCubit } from '../cubit/calendar_cubit';
 import { hasMenstrualInfo, refreshSettingsData } from '../cubit/calendar_settings_refresh';
@@ -82,7 +82,7 @@ export function CalendarScreen({ onBack }: { onBack?: () => void }) {
   // One alert for each failed load, not one for each redraw.
   useCubitListener(cubit, (s) => {
     if (s.kind === 'ErrorState')
-      new CustomAlert().showCustomAlert(calendarTexts.errorTitle, calendarTexts.errorText);
+      feedback().showCustomAlert(calendarTexts.errorTitle, calendarTexts.errorText);
   });
 
   const phaseOf = (day: Date | undefined) =>

@@ -1,9 +1,10 @@
+import { feedback } from '../../../widgets/feedback/feedback_service';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit';
 import type { CheckInSymptom } from '../../../models/features/user_settings/check_in_symptom';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { useAppStore } from '../../../redux/hooks';
-import { ShowMyToastHelper, ToastType } from '../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../widgets/feedback/show_my_toast_helper';
 import { showCheckinsBody, withSelected } from '../checkin_settings_helpers';
 import { checkinSettingsTexts as T, withCheckInsSuffix } from '../checkin_settings_texts';
 import { CheckInItemSection } from './check_in_item_rows';
@@ -23,12 +24,12 @@ export function CheckInCategoryPage({ title, items }: { title: string; items: re
   useEffect(() => () => settings.close(), [settings]);
   useCubitListener(settings, (s) => {
     if (s.kind === 'UpdateUserSettingsSuccess') {
-      new ShowMyToastHelper().showMyToast(T.saved, 3, { toastType: ToastType.success });
+      feedback().showMyToast(T.saved, 3, { toastType: ToastType.success });
       refreshAfterItemsSaved(store);
       setChanged(false);
       setSaved(true);
     } else if (s.kind === 'UpdateUserSettingsError')
-      new ShowMyToastHelper().showMyToast(T.notSaved, 3, { toastType: ToastType.failure });
+      feedback().showMyToast(T.notSaved, 3, { toastType: ToastType.failure });
   });
 
   const onChanged = (index: number, item: CheckInSymptom, selected: boolean) => {

@@ -1,3 +1,4 @@
+import { feedback } from '../../../widgets/feedback/feedback_service';
 import { AppIcon } from '../../../widgets/icons/app_icon';
 import { menuOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -7,7 +8,7 @@ import type { Dashboard } from '../../../models/features/dashboard/dashboard';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { useAppStore } from '../../../redux/hooks';
 import { AppColors } from '../../../theme/palette';
-import { ShowMyToastHelper, ToastType } from '../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../../widgets/size_config';
 import { getIt } from '../../../dependency_register';
@@ -23,7 +24,7 @@ import { newCheckInsCubit, newUserSettingsCubit, updateStore } from './checkin_s
 import { SectionHeader, SettingsPageFrame, SettingsRow, SettingsSwitch } from './settings_page_frame';
 
 function toast(saved: boolean): void {
-  new ShowMyToastHelper().showMyToast(saved ? T.saved : T.notSaved, 3, {
+  feedback().showMyToast(saved ? T.saved : T.notSaved, 3, {
     toastType: saved ? ToastType.success : ToastType.failure,
   });
 }

@@ -1,9 +1,10 @@
+import { feedback } from '../../../widgets/feedback/feedback_service';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../core/cubit';
 import type { CheckInSymptom } from '../../../models/features/user_settings/check_in_symptom';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppColors } from '../../../theme/palette';
-import { ShowMyToastHelper, ToastType } from '../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../../widgets/my_custom_text_styles';
 import { cmargin } from '../../../widgets/size_config';
 import { itemKey, showCheckinsBody, stillPending, withPendingItems } from '../checkin_settings_helpers';
@@ -32,11 +33,11 @@ export function TrainingCheckInsPage() {
       setLoaded(s.settings.checkins.availableCheckins.training ?? []);
       setSaved(new Map());
     } else if (s.kind === 'UpdateUserSettingsMainSuccess') {
-      new ShowMyToastHelper().showMyToast(T.saved, 3, { toastType: ToastType.success });
+      feedback().showMyToast(T.saved, 3, { toastType: ToastType.success });
       setSaved(sent.current);
       setPending((p) => stillPending(p, sent.current));
     } else if (s.kind === 'UpdateUserSettingsMainError')
-      new ShowMyToastHelper().showMyToast(T.notSaved, 3, { toastType: ToastType.failure });
+      feedback().showMyToast(T.notSaved, 3, { toastType: ToastType.failure });
   });
 
   const held = withPendingItems(loaded, saved);

@@ -15,7 +15,7 @@ import { secureKeys, secureStorage } from '../../../platform/secure_storage';
 import { AppSharedPreferencesKeys } from '../../../utils/app_shared_preferences_keys';
 import { DateFormats, formatDate } from '../../../utils/my_date_time';
 import { feedback } from '../../../widgets/feedback/feedback_service';
-import { ShowMyToastHelper, somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
+import { somethingWrongText } from '../../../widgets/feedback/show_my_toast_helper';
 import { OnboardingService, finishedChatbot } from '../data/onboarding_service';
 import {
   type BodyWheels,
@@ -46,7 +46,7 @@ import {
 /** Sends of the answers while the back end answers 504: the first and three more. */
 export const MAX_ONBOARD_SENDS = 4;
 
-const toast = () => new ShowMyToastHelper();
+const toast = () => feedback();
 
 export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
   readonly createdAt: Date;

@@ -1,3 +1,4 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../../core/cubit';
 import { Log } from '../../../../config/log';
@@ -7,7 +8,6 @@ import { urlOpener } from '../../../../platform/url_opener';
 import { useAppStore } from '../../../../redux/hooks';
 import { AppColors } from '../../../../theme/palette';
 import { showModalActionSheet } from '../../../../widgets/feedback/action_sheet';
-import { ShowMyToastHelper } from '../../../../widgets/feedback/show_my_toast_helper';
 import { AppTextField, PasswordTextField } from '../../../../widgets/inputs/app_text_field';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh } from '../../../../widgets/size_config';
@@ -26,8 +26,7 @@ const BUSY: readonly AccountDetailsState['kind'][] = [
   'AccountDetailsUpdateInProgress',
 ];
 
-const toast = (text: string, success: boolean) =>
-  new ShowMyToastHelper().showMyToast(text, 5, { isSuccesToast: success });
+const toast = (text: string, success: boolean) => feedback().showMyToast(text, 5, { isSuccesToast: success });
 
 /** The profile's account details: names, e-mail, password, the data export, deletion and log out. */
 export function AccountDetailsPage() {

@@ -1,3 +1,4 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../../core/cubit';
@@ -5,7 +6,6 @@ import { AppColors } from '../../../../theme/palette';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button';
 import { ModalSheetBody, showMyBottomModelSheet } from '../../../../widgets/feedback/my_bottom_model_sheet';
 import type { CloseSheet } from '../../../../widgets/feedback/overlay_store';
-import { ShowMyToastHelper } from '../../../../widgets/feedback/show_my_toast_helper';
 import { AppTextField, PasswordTextField } from '../../../../widgets/inputs/app_text_field';
 import { CheckboxImplementation } from '../../../../widgets/inputs/checkbox_implementation';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
@@ -122,7 +122,7 @@ export function UpdatePasswordModal({
   const [canUpdate, setCanUpdate] = useState(false);
   useCubitListener(cubit, (s) => {
     if (s.kind === 'UpdatePasswordSuccess') close(true);
-    if (s.kind === 'UpdatePasswordError') new ShowMyToastHelper().showMyToast(T.passwordFailed, 5);
+    if (s.kind === 'UpdatePasswordError') feedback().showMyToast(T.passwordFailed, 5);
   });
   if (state.kind === 'UpdatePasswordInProgress')
     return (

@@ -1,3 +1,4 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -8,7 +9,6 @@ import { appNavigator } from '../../../../navigation/app_navigator';
 import type { AppStore } from '../../../../redux/store';
 import { AppColors } from '../../../../theme/palette';
 import { CustomContentPrimaryButton } from '../../../../widgets/buttons/custom_content_primary_button';
-import { ShowMyToastHelper } from '../../../../widgets/feedback/show_my_toast_helper';
 import { Skeleton } from '../../../../widgets/indicators/skeleton';
 import { launchUrl } from '../../../../widgets/links/launch_my_url';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
@@ -58,7 +58,7 @@ export function ConnectWearablesView({ onBack }: { onBack?: () => void }) {
   const settingsMain = useLastStateOf(cubits.settings, 'FetchUserSettingsMainSuccess')?.settings;
 
   useCubitListener(cubits.connections, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (s.kind === 'ConnectionSuccess') {
       toast.showMyToast(connectTexts.connected, 5, { isSuccesToast: true });
       refreshSettings(store);

@@ -1,3 +1,4 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
@@ -10,7 +11,6 @@ import type { AppStore } from '../../../../redux/store';
 import { AppColors } from '../../../../theme/palette';
 import { formatDateTime } from '../../../../utils/my_date_time';
 import { TerminalButton } from '../../../../widgets/buttons/terminal_button';
-import { ShowMyToastHelper } from '../../../../widgets/feedback/show_my_toast_helper';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../../../widgets/size_config';
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
@@ -36,7 +36,7 @@ export function WearablePage({
   const name = connection.name;
 
   useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     switch (s.kind) {
       case 'DisconnectSuccess':
         void afterDisconnect(store, name).then(() => appNavigator.pop());

@@ -1,8 +1,9 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { useEffect, useState } from 'react';
 import { appTexts } from '../../../../config/app_texts';
 import { useCubit, useCubitListener } from '../../../../core/cubit';
 import type { UserSettingsMain } from '../../../../models/features/user_settings/user_settings_main';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { checkinSettingsTexts } from '../../../checkins/checkin_settings_texts';
 import type { UserSettingsCubit } from '../../../user_settings/cubit/user_settings_cubit';
 
@@ -28,7 +29,7 @@ export function useSettingsMainEdit<T>(
     void cubit.loadUserSettingsMain();
   }, [cubit]);
   useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (s.kind === 'FetchUserSettingsMainSuccess') setValue(read(s.settings));
     else if (s.kind === 'UpdateUserSettingsMainSuccess') {
       setValue(read(s.settings));

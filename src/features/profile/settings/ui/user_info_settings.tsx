@@ -1,3 +1,4 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import type { Dashboard } from '../../../../models/features/dashboard/dashboard';
 import type { UserSettingsMain } from '../../../../models/features/user_settings/user_settings_main';
 import { AppColors } from '../../../../theme/palette';
@@ -5,8 +6,6 @@ import { HelperMethods } from '../../../../utils/helper_methods';
 import { useCubitListener } from '../../../../core/cubit';
 import { useAppStore } from '../../../../redux/hooks';
 import { getUserSettingsCall } from '../../../../redux/middleware/user_settings_calls';
-import { CustomAlert } from '../../../../widgets/feedback/custom_alert';
-import { ShowMyToastHelper } from '../../../../widgets/feedback/show_my_toast_helper';
 import { showPhotoSourceSheet } from '../../../../widgets/image_crop/photo_source_sheet';
 import { pickProfilePhoto } from '../../../../widgets/image_crop/profile_photo';
 import { patchDashboardUser } from '../../data/account_store';
@@ -35,9 +34,9 @@ export function UserInfoSettings({
       // The app bars show the new picture before the dashboard's reload is back.
       patchDashboardUser(store, { profileImgUrl: s.url });
       void store.dispatch(getUserSettingsCall({ skipBlanking: true, forceRefresh: true }));
-      new ShowMyToastHelper().showMyToast(T.pictureUpdated, 2, { isSuccesToast: true });
+      feedback().showMyToast(T.pictureUpdated, 2, { isSuccesToast: true });
     } else if (s.kind === 'ImageUploadError') {
-      new CustomAlert().showCustomAlert(T.uploadFailed, T.uploadFailedText);
+      feedback().showCustomAlert(T.uploadFailed, T.uploadFailedText);
     }
   });
   const getImage = async (source: 'camera' | 'gallery') => {

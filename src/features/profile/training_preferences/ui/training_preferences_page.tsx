@@ -1,3 +1,4 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../../core/cubit';
 import { getIt } from '../../../../dependency_register';
@@ -9,7 +10,7 @@ import {
 import { appNavigator } from '../../../../navigation/app_navigator';
 import { AppColors } from '../../../../theme/palette';
 import { fontFamilies } from '../../../../theme/fonts';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { appTexts } from '../../../../config/app_texts';
 import { checkinSettingsTexts } from '../../../checkins/checkin_settings_texts';
 import { SettingsPageFrame } from '../../../checkins/ui/settings_page_frame';
@@ -56,7 +57,7 @@ export function TrainingPreferencesPage() {
     return () => cubit.close();
   }, [cubit]);
   useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (s.kind === 'TrainingPreferencesLoadSuccess') {
       setEdits(editsOf(s.preferences));
       setIsChanged(false);

@@ -1,10 +1,11 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../../core/cubit';
 import { AppColors } from '../../../../theme/palette';
 import { fontFamilies } from '../../../../theme/fonts';
 import { useSheetClose } from '../../../../widgets/feedback/my_bottom_model_sheet';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { OnePicker } from '../../../../widgets/inputs/one_picker';
 import { dh } from '../../../../widgets/size_config';
 import { appTexts } from '../../../../config/app_texts';
@@ -43,7 +44,7 @@ export function CycleNotificationsPopup({
     };
   }, [settings, checkIns]);
   useCubitListener(settings, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (s.kind === 'UpdateUserSettingsMainSuccess') {
       toast.showMyToast(checkinSettingsTexts.saved, 5, { toastType: ToastType.success });
       close();

@@ -1,8 +1,9 @@
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../../../core/cubit';
 import type { UserSettings } from '../../../../models/features/user_settings/user_settings';
 import { appNavigator } from '../../../../navigation/app_navigator';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import { AppTextField } from '../../../../widgets/inputs/app_text_field';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh } from '../../../../widgets/size_config';
@@ -32,7 +33,7 @@ export function UpdateCyclePage() {
     return () => cubit.close();
   }, [cubit]);
   useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     if (s.kind === 'FetchUserSettingsSuccess') initFields(s.settings);
     else if (s.kind === 'UpdateUserSettingsSuccess') {
       toast.showMyToast(T.updated, 5, { toastType: ToastType.success });

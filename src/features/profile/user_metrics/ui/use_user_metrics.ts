@@ -1,6 +1,7 @@
 // The metrics page's state: its two state holders, the settings documents they replay and
 // publish, the busy mark, and what each saved change or life-stage switch brings.
 
+import { feedback } from '../../../../widgets/feedback/feedback_service';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useLastStateOf } from '../../../../core/cubit';
 import type { CycleStage } from '../../../../models/features/user_settings/cycle_stage';
@@ -12,7 +13,7 @@ import { useAppStore } from '../../../../redux/hooks';
 import { getUserSettingsCall } from '../../../../redux/middleware/user_settings_calls';
 import { updateDashboardOverviewAndCheckinCall } from '../../../../redux/middleware/update_single_view_calls';
 import type { AppStore } from '../../../../redux/store';
-import { ShowMyToastHelper, ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
+import { ToastType } from '../../../../widgets/feedback/show_my_toast_helper';
 import type { CheckInsCubit } from '../../../checkins/cubit/check_ins_cubit';
 import { newCheckInsCubit, newUserSettingsCubit } from '../../../checkins/ui/checkin_settings_store';
 import type { UserSettingsCubit } from '../../../user_settings/cubit/user_settings_cubit';
@@ -62,7 +63,7 @@ export function useUserMetrics() {
   }, [cubit, checkIns]);
 
   useCubitListener(cubit, (s) => {
-    const toast = new ShowMyToastHelper();
+    const toast = feedback();
     const failed = () => toast.showMyToast(T.updateFailed, 5, { toastType: ToastType.failure });
     switch (s.kind) {
       case 'UpdateUserSettingsSuccess':
