@@ -2,6 +2,8 @@
 // module loads (see feedback_service.ts).
 
 import type { CloseSheet, ToastType } from './overlay_store';
+import { ShowMySnackbar } from './show_my_snackbar';
+import { ShowMyToastHelper } from './show_my_toast_helper';
 
 export interface ToastOptions {
   isSuccesToast?: boolean;
@@ -37,6 +39,32 @@ export abstract class FeedbackService {
   abstract showSnacBar(text: string): void;
   /** The green "Saved!" note for half a second. */
   abstract showMySnacBar(): void;
+}
+
+/**
+ * A feedback service that draws the toasts and the snack bar at once (their code is small, and
+ * a connection toast must show when offline); only the alerts are left to its kind.
+ */
+export abstract class DrawnFeedback extends FeedbackService {
+  showMyToast(text: string, seconds: number, options?: ToastOptions): void {
+    new ShowMyToastHelper().showMyToast(text, seconds, options);
+  }
+
+  showSomethingWrongToast(): void {
+    new ShowMyToastHelper().showSomethingWrongToast();
+  }
+
+  showCheckConnectionToast(): void {
+    new ShowMyToastHelper().showCheckConnectionToast();
+  }
+
+  showSnacBar(text: string): void {
+    new ShowMySnackbar().showSnacBar(text);
+  }
+
+  showMySnacBar(): void {
+    new ShowMySnackbar().showMySnacBar();
+  }
 }
 
 let overlay: FeedbackService | undefined;

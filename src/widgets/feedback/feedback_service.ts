@@ -9,14 +9,12 @@
 
 import { getIt } from '../../core/service_registry';
 import {
+  DrawnFeedback,
   FeedbackService,
   loadedOverlayFeedback,
   type MainAlertOptions,
-  type ToastOptions,
 } from './feedback_contract';
 import type { CloseSheet } from './overlay_store';
-import { ShowMySnackbar } from './show_my_snackbar';
-import { ShowMyToastHelper } from './show_my_toast_helper';
 
 export { FeedbackService, type MainAlertOptions, type ToastOptions } from './feedback_contract';
 
@@ -45,7 +43,7 @@ function toOverlay<R>(show: (service: FeedbackService) => R): R | Promise<R> {
  * connection toast must show when offline); the alerts' sheets load soon after the start, in
  * the background, so that an alert later, offline too, finds them there.
  */
-export class AppFeedback extends FeedbackService {
+export class AppFeedback extends DrawnFeedback {
   constructor() {
     super();
     if (typeof window !== 'undefined') setTimeout(() => void overlayFeedback().catch(() => undefined), 0);
@@ -63,26 +61,6 @@ export class AppFeedback extends FeedbackService {
     options?: MainAlertOptions<T>,
   ): Promise<T | undefined> {
     return Promise.resolve(toOverlay((f) => f.showMainAlert(title, text, buttonText, onPressed, options)));
-  }
-
-  showMyToast(text: string, seconds: number, options?: ToastOptions): void {
-    new ShowMyToastHelper().showMyToast(text, seconds, options);
-  }
-
-  showSomethingWrongToast(): void {
-    new ShowMyToastHelper().showSomethingWrongToast();
-  }
-
-  showCheckConnectionToast(): void {
-    new ShowMyToastHelper().showCheckConnectionToast();
-  }
-
-  showSnacBar(text: string): void {
-    new ShowMySnackbar().showSnacBar(text);
-  }
-
-  showMySnacBar(): void {
-    new ShowMySnackbar().showMySnacBar();
   }
 }
 
