@@ -8,6 +8,7 @@
 // The session token and the API key go only to the configured back end: a server-given
 // address on another host gets neither, even when the caller put them into its headers.
 
+import { appTexts } from '../config/app_texts';
 import { FlavorConfig } from '../config/flavor_config';
 import { Log } from '../config/log';
 import { isJsonMap } from '../models/json';
@@ -38,7 +39,7 @@ export {
 
 export type HeaderMap = Record<string, string>;
 
-export const SOMETHING_WENT_WRONG = 'Oops! Something went wrong.';
+export const SOMETHING_WENT_WRONG = appTexts.somethingWentWrong;
 
 /** The most sends of one `get` while the back end answers 503. */
 export const MAX_SENDS_WHILE_UNAVAILABLE = 20;
@@ -231,7 +232,11 @@ export async function get(
  * first answer comes back as it is, a redirect included (a browser hides a cross-site one as
  * status 0).
  */
-async function sendFollowingSameOrigin(url: string, init: RequestInit, keepRedirect = false): Promise<Response> {
+async function sendFollowingSameOrigin(
+  url: string,
+  init: RequestInit,
+  keepRedirect = false,
+): Promise<Response> {
   await backEndReady();
   if (keepRedirect) return fetch(url, { ...init, redirect: 'manual' });
   let target = url;

@@ -1,5 +1,7 @@
 // The texts of the data screen (the Trends tab), its report sheet and the cycle-report page.
 
+import { appTexts } from '../../config/app_texts';
+
 export const trendsTexts = {
   title: 'Trends',
   researchStudy: 'This screen has been disabled due to your enrollment in a research study.',
@@ -20,7 +22,7 @@ export const cycleReportTexts = {
   openReport: 'Open Report',
   close: 'Close',
   loading: 'Loading the statistics',
-  alertTitle: 'Oops! Something went wrong.',
+  alertTitle: appTexts.somethingWentWrong,
 } as const;
 
 /** The analytics names of the data screen and the cycle-report page. */

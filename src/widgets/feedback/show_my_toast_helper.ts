@@ -1,9 +1,10 @@
+import { appTexts } from '../../config/app_texts';
 import { overlayStore, ToastType } from './overlay_store';
 
 export { ToastType };
 
-export const somethingWrongText = 'Oops! Something went wrong.';
-export const checkConnectionText = "Looks like you're not connected to the internet.";
+export const somethingWrongText = appTexts.somethingWentWrong;
+export const checkConnectionText = appTexts.checkConnection;
 
 /**
  * Toasts, one at a time, from one app-wide queue. Every toast of the app goes through an
