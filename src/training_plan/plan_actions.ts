@@ -1,12 +1,11 @@
 import { Log } from '../config/log';
-import { backEnd } from '../data/call_step';
+import { backEnd, isOnlineOrToast } from '../data/call_step';
 import { deleteAllCacheData } from '../helper/reply_cache/reply_cache';
 import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
 import { ResetApp, SetTrainingPlanObject, UpdateEntryPointData } from '../redux/actions';
 import { getthisDate3MonthscalendarDetails } from '../redux/middleware/calendar_calls';
 import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
-import { isOnlineOrToast } from '../redux/middleware/thunk_call';
 import {
   dropScheduleTimeline,
   getTrainingActionsCall,

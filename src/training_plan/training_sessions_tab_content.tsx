@@ -1,3 +1,4 @@
+import { isOnlineOrToast } from '../data/call_step';
 import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { getIt } from '../dependency_register';
@@ -9,7 +10,6 @@ import {
   myPlansPullToRefreshAsyncCall,
   trainingPlansBasicAsyncCall,
 } from '../redux/middleware/training_plan_single_view_calls';
-import { isOnlineOrToast } from '../redux/middleware/thunk_call';
 import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
 import { AppColors } from '../theme/palette';
 import { Reusable } from '../utils/reusable';

@@ -9,13 +9,13 @@ import {
   isRefusal,
   reasonOrAlert,
   showCallFailure,
+  isOnlineOrToast,
 } from '../../data/call_step';
 import { accountSaved, patchDashboardUser } from '../../features/profile/data/account_store';
 import { detailsOf } from '../../helper/http_reply';
 import { AccountModel } from '../../models/account/account_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { SetAccountModelObject } from '../../redux/actions';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import type { AppStore } from '../../redux/store';
 import { feedback } from '../../widgets/feedback/feedback_service';
 import { pngDataAddress } from '../../widgets/image_crop/profile_photo';

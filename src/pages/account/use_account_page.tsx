@@ -1,5 +1,5 @@
 import { feedback } from '../../widgets/feedback/feedback_service';
-import { isRefusalStatus } from '../../data/call_step';
+import { isRefusalStatus, showConnectionToast, isOnlineOrToast } from '../../data/call_step';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Conn } from '../../helper/conn';
@@ -9,7 +9,6 @@ import { withChanges } from '../../models/model_copy';
 import { SetAccountModelObject } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
 import { getUserAccountCall } from '../../redux/middleware/user_account_calls';
-import { showConnectionToast, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { MyBottomModelSheet, showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { ShowMySnackbar } from '../../widgets/feedback/show_my_snackbar';
 import { pickProfilePhoto } from '../../widgets/image_crop/profile_photo';

@@ -1,3 +1,4 @@
+import { isOnlineOrToast } from '../../data/call_step';
 import {
   IonContent,
   IonIcon,
@@ -16,7 +17,6 @@ import type { NotificationDataModel } from '../../models/dashboard/user_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { UpdateTrainingTabIndex } from '../../redux/actions';
 import { useAppSelector, useAppStore } from '../../redux/hooks';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { updateDashboardUserAndNotificationsViewCall } from '../../redux/middleware/dashboard_user_calls';
 import { AppColors } from '../../theme/palette';
 import { appBarTexts } from '../../widgets/app_bars/app_bar_texts';

@@ -1,12 +1,12 @@
 // The connect tab: a block for each service not connected yet, then the connected ones with
 // their disconnect buttons.
 
+import { isOnlineOrToast } from '../../data/call_step';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { getCachedImage } from '../../helper/reply_cache/image_cache';
 import { disconnectConnection, connectEntry } from '../../features/connections/connection_actions';
 import { connectionDescription } from '../../features/connections/connection_descriptions';
 import type { SettingsThirdPartyConn } from '../../models/settings/settings_model';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { textStyles } from '../../widgets/my_custom_text_styles';

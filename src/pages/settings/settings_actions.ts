@@ -3,19 +3,21 @@
 
 import { appTexts } from '../../config/app_texts';
 import { FlavorConfig } from '../../config/flavor_config';
-import { backEnd, isRefusal, reasonOrAlert, showCallFailure } from '../../data/call_step';
+import {
+  backEnd,
+  isRefusal,
+  reasonOrAlert,
+  showCallFailure,
+  showConnectionToast,
+  isOnlineOrToast,
+} from '../../data/call_step';
 import { fetchSettingsMain, SETTINGS_MAIN_PATH } from '../../data/settings_main_request';
 import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import { DashboardTrainingModel } from '../../models/dashboard/training_models';
 import { ContraceptiveDataModel, SettingsModel } from '../../models/settings/settings_model';
 import { appNavigator } from '../../navigation/app_navigator';
 import { ResetApp, SetDashboardObject, SetSettingsModelObject } from '../../redux/actions';
-import {
-  showConnectionToast,
-  valuesByKey,
-  writeLoadedSections,
-  isOnlineOrToast,
-} from '../../redux/middleware/thunk_call';
+import { valuesByKey, writeLoadedSections } from '../../redux/middleware/thunk_call';
 import { updateDashboardTrainingAndAdviceViewCall } from '../../redux/middleware/update_single_view_calls';
 import { getUserSettingsCall } from '../../redux/middleware/user_settings_calls';
 import type { AppStore } from '../../redux/store';

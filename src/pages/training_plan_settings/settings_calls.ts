@@ -1,8 +1,7 @@
-import { backEnd } from '../../data/call_step';
+import { backEnd, isOnlineOrToast } from '../../data/call_step';
 import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { SetTrainingPlanObject } from '../../redux/actions';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { activePlansCall } from '../../redux/middleware/training_plan_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import { deletePlan, sendPauseOrResume } from '../../training_plan/plan_actions';

@@ -6,6 +6,7 @@
 // The loads may overlap: each removes and writes only the days of its own months, and a day
 // written by two loads holds the later answer.
 
+import { isOnlineOrToast } from '../../data/call_step';
 import { addDays, addMonths, endOfMonth, isValid, parse, startOfDay, startOfMonth } from 'date-fns';
 import { FlavorConfig } from '../../config/flavor_config';
 import { timezoneHours } from '../../features/calendar/data/calendar_repository';
@@ -26,7 +27,6 @@ import {
   type StoreAccess,
   type ThunkCall,
   type ThunkOutcome,
-  isOnlineOrToast,
 } from './thunk_call';
 
 const FAILED = 'failed to load calendar';

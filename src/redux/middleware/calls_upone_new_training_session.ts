@@ -1,6 +1,7 @@
+import { isOnlineOrToast } from '../../data/call_step';
 import type { AppThunk } from '../store';
 import { getthisDatecalendarDetails } from './calendar_calls';
-import { type ThunkOutcome, isOnlineOrToast } from './thunk_call';
+import { type ThunkOutcome } from './thunk_call';
 import { getThisDayTimelineCall } from './training_plan_single_view_calls';
 import { updateDashboardOverviewSuggestionsAdviceViewCall } from './update_single_view_calls';
 

@@ -1,7 +1,8 @@
+import { isOnlineOrToast } from '../../data/call_step';
 import type { AppThunk } from '../store';
 import { calendarDaysChanged } from '../../features/calendar/cubit/calendar_days_changed';
 import { getThisDateMonthsCalendarDetails, type MonthLoad } from './calendar_calls';
-import { type ThunkOutcome, isOnlineOrToast } from './thunk_call';
+import { type ThunkOutcome } from './thunk_call';
 import { updateDashboardOverviewAndCheckinandAdviceAndBannerAndSuggestionsCall } from './update_single_view_calls';
 
 /** What a daily check-in reloaded: the day's dashboard sections and its calendar month. */

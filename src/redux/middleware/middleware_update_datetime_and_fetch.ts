@@ -1,9 +1,10 @@
+import { showConnectionToast } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
 import { getCacheData } from '../../helper/reply_cache/reply_cache';
 import { UpdateDateTime } from '../actions';
 import type { AppThunk } from '../store';
 import { dayEntryKey } from './dashboard_day';
-import { showConnectionToast, type ThunkOutcome } from './thunk_call';
+import { type ThunkOutcome } from './thunk_call';
 import {
   OVERVIEW_BLOCKS,
   TRAINING_BLOCKS,

@@ -13,7 +13,6 @@ import {
   type CacheRules,
   isOnlineOrToast,
   showCallFailure,
-  showConnectionToast,
   thunkFailureMessages,
 } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
@@ -99,8 +98,6 @@ export function replyDetails(reply: HttpReply): string | undefined {
 export function showServerFailure(details: string | undefined): void {
   feedback().showCustomAlert(appTexts.somethingWentWrong, details ?? appTexts.serverProblem);
 }
-
-export { isOnlineOrToast, showConnectionToast };
 
 /** Runs one thunk call against the store. */
 export async function runThunkCall(store: StoreAccess, call: ThunkCall): Promise<ThunkOutcome> {

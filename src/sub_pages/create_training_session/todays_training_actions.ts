@@ -3,7 +3,13 @@
 // and its cached copy follow).
 
 import { Log } from '../../config/log';
-import { backEnd, type CallFailure, showCallFailure, thunkFailureMessages } from '../../data/call_step';
+import {
+  backEnd,
+  type CallFailure,
+  showCallFailure,
+  thunkFailureMessages,
+  isOnlineOrToast,
+} from '../../data/call_step';
 import { Conn } from '../../helper/conn';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { MySessionCreateOfflineModel, SportListModel } from '../../models/calendar/calendar_models';
@@ -11,7 +17,7 @@ import { DashboardFavSessionModel, FavSessionItemModel } from '../../models/dash
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { SetDashboardObject } from '../../redux/actions';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
-import { type StoreAccess, isOnlineOrToast } from '../../redux/middleware/thunk_call';
+import { type StoreAccess } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { feedback } from '../../widgets/feedback/feedback_service';
 import { SESSION_PATH, SPORT_TYPES_PATH } from './edit_session_actions';

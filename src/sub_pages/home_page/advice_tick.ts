@@ -4,7 +4,7 @@
 
 import { appTexts } from '../../config/app_texts';
 import { withTimeLimit } from '../../core/time_limit';
-import { backEnd } from '../../data/call_step';
+import { backEnd, isOnlineOrToast } from '../../data/call_step';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import type { PreTrainingDataModel } from '../../models/dashboard/session_checklist_models';
 import type { AppState } from '../../redux/app_state';
@@ -14,7 +14,6 @@ import type { DashboardAdviceModel } from '../../models/dashboard/training_model
 import { withChanges } from '../../models/model_copy';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { CHECKLIST_TICK_PATH } from '../../redux/middleware/middleware_nutrition_checkin';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import { eventLog } from '../../helper/event_log';
 import { MyDateTime } from '../../utils/my_date_time';
 import { feedback } from '../../widgets/feedback/feedback_service';

@@ -3,7 +3,7 @@
 // favourites block and its cached copy).
 
 import { Log } from '../../config/log';
-import { backEnd } from '../../data/call_step';
+import { backEnd, isOnlineOrToast } from '../../data/call_step';
 import {
   DEFAULT_CACHE_LIFETIME_MS,
   getCacheData,
@@ -17,7 +17,7 @@ import { SetDashboardObject } from '../../redux/actions';
 import { getthisDatecalendarDetails } from '../../redux/middleware/calendar_calls';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
-import { isOnlineOrToast, type StoreAccess } from '../../redux/middleware/thunk_call';
+import { type StoreAccess } from '../../redux/middleware/thunk_call';
 import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
 import { MyDateTime } from '../../utils/my_date_time';
 import {

@@ -2,12 +2,17 @@
 // My plans, and its pause, resume and delete.
 
 import { Cubit } from '../../core/cubit';
-import { backEnd, replyMap, showCallFailure } from '../../data/call_step';
+import {
+  backEnd,
+  replyMap,
+  showCallFailure,
+  showConnectionToast,
+  isOnlineOrToast,
+} from '../../data/call_step';
 import { Conn } from '../../helper/conn';
 import { withChanges } from '../../models/model_copy';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
 import type { PlanBasicDetailModel } from '../../models/training/plan_list_models';
-import { showConnectionToast, isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import type { AppStore } from '../../redux/store';
 import { deletePlan, pauseOrResumePlan } from '../plan_actions';
 

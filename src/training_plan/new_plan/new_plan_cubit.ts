@@ -1,11 +1,10 @@
 import { Cubit } from '../../core/cubit';
-import { backEnd } from '../../data/call_step';
+import { backEnd, isOnlineOrToast } from '../../data/call_step';
 import { Conn } from '../../helper/conn';
 import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import { DecodeError } from '../../models/json';
 import { AvailableTrainingPlansModel } from '../../models/training/plan_list_models';
 import { PreferenceStore } from '../../platform/preferences';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import {
   dropScheduleTimeline,
   getTrainingActionsCall,

@@ -1,9 +1,8 @@
-import { backEnd, callUrl } from '../../data/call_step';
+import { backEnd, callUrl, isOnlineOrToast } from '../../data/call_step';
 import { deleteAllCacheData } from '../../helper/reply_cache/reply_cache';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { PreferenceStore } from '../../platform/preferences';
 import { secureKeys, secureStorage } from '../../platform/secure_storage';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import {
   dropScheduleTimeline,
   getTrainingActionsCall,

@@ -2,14 +2,13 @@
 // wizard; an instant session logged for a given day) and a planned session's own page.
 
 import { fromUnixTime } from 'date-fns';
-import { backEnd, showCallFailure, thunkFailureMessages } from '../../data/call_step';
+import { backEnd, showCallFailure, thunkFailureMessages, isOnlineOrToast } from '../../data/call_step';
 import { reportError } from '../../helper/crash_reporting';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { CalendarSessionModel } from '../../models/calendar/calendar_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { eventLog } from '../../helper/event_log';
 import type { AppStore } from '../../redux/store';
-import { isOnlineOrToast } from '../../redux/middleware/thunk_call';
 import {
   getThisDayTimelineCall,
   getTrainingActionsCall,
