@@ -23,7 +23,8 @@ const results = runs.map((run) => {
 });
 
 console.log('\nBrowser tests:');
-for (const r of results) console.log(`  ${r.passed ? 'passed' : 'FAILED'}: ${r.name}${r.passed ? '' : ` (${r.why})`}`);
+for (const r of results)
+  console.log(`  ${r.passed ? 'passed' : 'FAILED'}: ${r.name}${r.passed ? '' : ` (${r.why})`}`);
 const failed = results.filter((r) => !r.passed);
 if (failed.length > 0) {
   console.error(`The browser tests failed: ${failed.map((r) => r.name).join('; ')}.`);
