@@ -333,10 +333,9 @@ const PMS_DAYS = 4;
  */
 export function calendarMarksOn(person: CyclePerson, date: Date, today: Date): Json {
   const future = daysBetween(today, date) > 0;
-  const none = {
+  // A day it knows no phase for carries no phase code: the code is a text or none.
+  const none: Json = {
     cycle_phase: '',
-    cycle_phase_short: '',
-    cycle_phase_full: '',
     phase_start: false,
     phase_end: false,
     is_period: false,
