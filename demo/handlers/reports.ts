@@ -7,10 +7,11 @@
 import { addDays, format, getISOWeek, startOfISOWeek } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import annualReport from '../fixtures/annual_report.json';
+import dataScreen from '../fixtures/data_screen.json';
 import weeklyReport from '../fixtures/weekly_report.json';
 import { calendarPhaseOn, currentPerson, cycleOn } from '../cycle_model';
 import { answersOf } from '../checkin_forms';
-import { meanOf, readinessOn, sleepHoursOn, trainingIntensityOn } from '../day_values';
+import { meanOf, readinessOn, sleepHoursOn, symptomOn, trainingIntensityOn } from '../day_values';
 import { demoArea, inDemoAccount, saveDemoState } from '../state';
 import { daySessions } from '../training_days';
 import { answer } from './answer';
@@ -62,6 +63,39 @@ function glanceOf(date: Date, today: Date): Json {
   };
 }
 
+/** The symptoms the weekly report counts: the Trends symptom rows, by value key, with their names. */
+const WEEK_SYMPTOMS: [variable: string, name: string][] = dataScreen.symptoms.row_graphs.map((r) => [
+  r.db_variable,
+  r.display_name,
+]);
+
+/** The days of a week she logged the symptom on (above none). */
+function daysWith(variable: string, days: Date[], today: Date): number {
+  return days.filter((d) => (symptomOn(variable, d, today) ?? 0) > 0).length;
+}
+
+/**
+ * The week's most logged symptoms, up to three, the most days first, each with how it went
+ * against the week before.
+ */
+function mostLogged(days: Date[], today: Date): Record<string, string> {
+  const weekBefore = days.map((d) => addDays(d, -7));
+  const counted = WEEK_SYMPTOMS.map(([variable, name]) => ({
+    name,
+    now: daysWith(variable, days, today),
+    before: daysWith(variable, weekBefore, today),
+  })).filter((s) => s.now > 0);
+  counted.sort((a, b) => b.now - a.now);
+  return Object.fromEntries(
+    counted
+      .slice(0, 3)
+      .map((s) => [
+        s.name,
+        s.now > s.before ? 'Up from last week' : s.now < s.before ? 'Down from last week' : 'Same as last week',
+      ]),
+  );
+}
+
 /**
  * The weekly report of the week from `monday`, made from that week's days; an empty object, the
  * back end's "no report", for a week she logged nothing in.
@@ -72,7 +106,8 @@ export function weekOf(monday: Date, today: Date = new Date()): Json {
     (d) =>
       readinessOn(d, today) !== undefined ||
       sleepHoursOn(d, today) !== undefined ||
-      daySessions(d, today).length > 0,
+      daySessions(d, today).length > 0 ||
+      WEEK_SYMPTOMS.some(([variable]) => symptomOn(variable, d, today) !== undefined),
   );
   if (!logged) return {};
   const each = (value: (d: Date) => unknown) =>
@@ -118,7 +153,7 @@ export function weekOf(monday: Date, today: Date = new Date()): Json {
     },
     symptoms: {
       symptom_graph: each((d) => glanceOf(d, today)),
-      most_logged_symptoms: inDemoAccount() ? weeklyReport.symptoms.most_logged_symptoms : {},
+      most_logged_symptoms: mostLogged(days, today),
     },
     week_info: { weekday: weeklyReport.week_info.weekday, week_no: getISOWeek(monday) },
   };
