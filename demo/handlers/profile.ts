@@ -9,9 +9,6 @@ import { addDayOverlay } from '../day_store';
 import symptomReport from '../fixtures/symptom_frequency.json';
 import { accountArea, inDemoAccount, saveDemoState } from '../state';
 import { answer } from './answer';
-import { connectionList } from './connections';
-import { demoInResearchStudy } from './data_screen';
-import { inATeam } from './onboard';
 import type { Json } from './replies';
 
 const ORIGIN = 'https://api.orvela.demo';
@@ -40,40 +37,6 @@ export function accountUser(account: DemoAccount | undefined): Json | undefined 
       (account.id === DEMO_ACCOUNT_ID
         ? `${ORIGIN}/media/profile/3f9c2a1e.jpg`
         : `${ORIGIN}/static/default_profile_pic.png`),
-  };
-}
-
-/** The demo account's ids in the user block; another account's are made from her own id. */
-const DEMO_UUID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
-const DEMO_SEGMENT = 3;
-
-/** The services of the user block's connection flags, by the block's key. */
-function connectionFlags(base: unknown): Record<string, boolean> {
-  const flags: Record<string, boolean> = {};
-  if (typeof base === 'object' && base !== null) for (const key of Object.keys(base)) flags[key] = false;
-  for (const c of connectionList() as { name: string; connected: boolean }[])
-    flags[c.name.toLowerCase().replaceAll(' ', '')] = c.connected;
-  return flags;
-}
-
-/**
- * Lays the account's own facts over a user block: her name and picture, her ids, the day she
- * joined, whether she is in a team or a research study and which services she connected.
- */
-export function withAccountUser(user: unknown, account: DemoAccount | undefined): Json {
-  const base = (typeof user === 'object' && user !== null ? user : {}) as Json;
-  const fields = accountUser(account);
-  if (!fields || !account) return base;
-  const demo = account.id === DEMO_ACCOUNT_ID;
-  return {
-    ...base,
-    ...fields,
-    uuid: demo ? DEMO_UUID : `00000000-0000-4000-8000-${String(account.id).padStart(12, '0')}`,
-    seg_id: demo ? DEMO_SEGMENT : account.id,
-    in_team: inATeam(),
-    in_research: demoInResearchStudy(),
-    third_party_connections: connectionFlags(base.third_party_connections),
-    date_joined: account.dateJoined.replace(/\.\d{3}Z$/, 'Z'),
   };
 }
 
@@ -251,10 +214,9 @@ export function newNotificationsCount(): number {
   return inbox().filter((n) => !n.viewed).length;
 }
 
-// Every dashboard day answers the account's inbox and name.
+// Every dashboard day answers the account's inbox.
 addDayOverlay((body) => {
   if (Object.hasOwn(body, 'notifications')) body.notifications = notificationsBlock();
-  if (Object.hasOwn(body, 'user')) body.user = withAccountUser(body.user, scopeAccount());
 });
 
 // ---- Symptom report ----

@@ -1,0 +1,49 @@
+// The user block of the dashboard document and of every dashboard day: the fields of the
+// account's own, laid over the block the fixture gives.
+
+import { DEMO_ACCOUNT_ID, type DemoAccount, scopeAccount } from '../accounts';
+import { addDayOverlay } from '../day_store';
+import { connectionList } from './connections';
+import { demoInResearchStudy } from './data_screen';
+import { inATeam } from './onboard';
+import { accountUser } from './profile';
+import type { Json } from './replies';
+
+/** The demo account's ids in the user block; another account's are made from her own id. */
+const DEMO_UUID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+const DEMO_SEGMENT = 3;
+
+/** The services of the user block's connection flags, by the block's key. */
+function connectionFlags(base: unknown): Record<string, boolean> {
+  const flags: Record<string, boolean> = {};
+  if (typeof base === 'object' && base !== null) for (const key of Object.keys(base)) flags[key] = false;
+  for (const c of connectionList() as { name: string; connected: boolean }[])
+    flags[c.name.toLowerCase().replaceAll(' ', '')] = c.connected;
+  return flags;
+}
+
+/**
+ * Lays the account's own facts over a user block: her name and picture, her ids, the day she
+ * joined, whether she is in a team or a research study and which services she connected.
+ */
+export function withAccountUser(user: unknown, account: DemoAccount | undefined): Json {
+  const base = (typeof user === 'object' && user !== null ? user : {}) as Json;
+  const fields = accountUser(account);
+  if (!fields || !account) return base;
+  const demo = account.id === DEMO_ACCOUNT_ID;
+  return {
+    ...base,
+    ...fields,
+    uuid: demo ? DEMO_UUID : `00000000-0000-4000-8000-${String(account.id).padStart(12, '0')}`,
+    seg_id: demo ? DEMO_SEGMENT : account.id,
+    in_team: inATeam(),
+    in_research: demoInResearchStudy(),
+    third_party_connections: connectionFlags(base.third_party_connections),
+    date_joined: account.dateJoined.replace(/\.\d{3}Z$/, 'Z'),
+  };
+}
+
+// Every dashboard day answers the account's own user block.
+addDayOverlay((body) => {
+  if (Object.hasOwn(body, 'user')) body.user = withAccountUser(body.user, scopeAccount());
+});
