@@ -40,6 +40,16 @@ export function accountUser(account: DemoAccount | undefined): Json | undefined 
   };
 }
 
+/** The demo account's ids; another account's are made from her own id. */
+const DEMO_UUID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+const DEMO_SEGMENT = 3;
+
+/** The account's ids as the user block and the start-up flags carry them. */
+export function accountIds(account: DemoAccount): { uuid: string; seg_id: number } {
+  if (account.id === DEMO_ACCOUNT_ID) return { uuid: DEMO_UUID, seg_id: DEMO_SEGMENT };
+  return { uuid: `00000000-0000-4000-8000-${String(account.id).padStart(12, '0')}`, seg_id: account.id };
+}
+
 // ---- Notifications ----
 
 interface DemoNotification {

@@ -1,17 +1,13 @@
 // The user block of the dashboard document and of every dashboard day: the fields of the
 // account's own, laid over the block the fixture gives.
 
-import { DEMO_ACCOUNT_ID, type DemoAccount, scopeAccount } from '../accounts';
+import { type DemoAccount, scopeAccount } from '../accounts';
 import { addDayOverlay } from '../day_store';
 import { connectionList } from './connections';
 import { demoInResearchStudy } from './data_screen';
 import { inATeam } from './onboard';
-import { accountUser } from './profile';
+import { accountIds, accountUser } from './profile';
 import type { Json } from './replies';
-
-/** The demo account's ids in the user block; another account's are made from her own id. */
-const DEMO_UUID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
-const DEMO_SEGMENT = 3;
 
 /** The services of the user block's connection flags, by the block's key. */
 function connectionFlags(base: unknown): Record<string, boolean> {
@@ -30,12 +26,10 @@ export function withAccountUser(user: unknown, account: DemoAccount | undefined)
   const base = (typeof user === 'object' && user !== null ? user : {}) as Json;
   const fields = accountUser(account);
   if (!fields || !account) return base;
-  const demo = account.id === DEMO_ACCOUNT_ID;
   return {
     ...base,
     ...fields,
-    uuid: demo ? DEMO_UUID : `00000000-0000-4000-8000-${String(account.id).padStart(12, '0')}`,
-    seg_id: demo ? DEMO_SEGMENT : account.id,
+    ...accountIds(account),
     in_team: inATeam(),
     in_research: demoInResearchStudy(),
     third_party_connections: connectionFlags(base.third_party_connections),
