@@ -271,12 +271,13 @@ async function checkIn(page: Page, day: Date, cramps: boolean, sleep: 'Great' | 
 }
 
 /** Opens a Trends row's sheet, finds its headline and closes the sheet again. */
-async function expectSheetHeadline(page: Page, row: string, headline: string | RegExp) {
+async function expectSheetHeadline(page: Page, row: string, headline: string | RegExp, shot?: string) {
   const trends = page.getByTestId('trends-page');
   await trends.getByTestId('symptom-row').filter({ hasText: row }).first().click();
   const sheet = page.getByTestId('symptoms-sheet');
   await expect(sheet.getByRole('heading', { name: row })).toBeVisible();
   await expect(sheet.getByText(headline, { exact: true })).toBeVisible();
+  if (shot) await screenshot(page, shot);
   await sheet.getByRole('button', { name: 'Close' }).first().click();
   await expect(sheet).toHaveCount(0);
 }
@@ -361,7 +362,7 @@ test('a new account reads her own values on every screen; a second account and t
   await expect(
     page.getByTestId('trends-page').getByTestId('symptom-row').filter({ hasText: 'Cramps' }).first(),
   ).toContainText('1 day', { timeout: 15_000 });
-  await expectSheetHeadline(page, 'Cramps', 'Cramps on 1 day this cycle');
+  await expectSheetHeadline(page, 'Cramps', 'Cramps on 1 day this cycle', 'own-story-cramps-sheet');
   await expectSheetHeadline(page, 'Alcohol', 'Not enough check-ins yet');
   await screenshot(page, 'own-story-trends');
 
@@ -438,7 +439,12 @@ test('a new account reads her own values on every screen; a second account and t
   await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
     timeout: 15_000,
   });
-  await expectSheetHeadline(page, 'Sleep hours', /^You slept \d+(\.\d)? hours a night on average$/);
+  await expectSheetHeadline(
+    page,
+    'Sleep hours',
+    /^You slept \d+(\.\d)? hours a night on average$/,
+    'own-story-demo-sleep-sheet',
+  );
   await expectSheetHeadline(page, 'Cramps', /^Cramps on \d+ days? this cycle/);
   await screenshot(page, 'own-story-demo-trends');
 });
