@@ -53,7 +53,7 @@ function look(p: CyclePerson, day: string): [number, string, string, string] {
   return [
     cycleDayOn(p, date, TODAY),
     dashboardPhaseOn(p, date, TODAY).phase,
-    String(marks.cycle_phase_short),
+    String(marks.cycle_phase_short ?? ''),
     mark,
   ];
 }
@@ -121,7 +121,7 @@ describe('one cycle per person', () => {
 
   it('a stage without cycles has no marks', () => {
     const marks = calendarMarksOn(person({ lifeStage: 2 }), TODAY, TODAY);
-    expect([marks.cycle_phase_short, marks.is_period, marks.show_egg]).toEqual(['', false, false]);
+    expect([marks.cycle_phase_short, marks.is_period, marks.show_egg]).toEqual([undefined, false, false]);
   });
 });
 

@@ -110,10 +110,11 @@ function whole(v: unknown, min: number, max: number): number | undefined {
 /**
  * The scope account's person after her onboarding answers: her last period (epoch seconds of
  * its day at UTC midnight), her average cycle and period lengths, her life stage and, from the
- * units she chose, her temperature unit. A questionnaire run again (a life-stage switch) keeps
- * what it does not ask: her history and whatever she leaves unanswered.
+ * units she chose at her first onboarding, her temperature unit. A questionnaire run again (a
+ * life-stage switch) keeps what it does not ask: her history, the temperature unit she set and
+ * whatever she leaves unanswered.
  */
-export function personFromOnboarding(answers: Json, today: Date = new Date()): CyclePerson {
+export function personFromOnboarding(answers: Json, first: boolean, today: Date = new Date()): CyclePerson {
   return changePerson((person) => {
     if (typeof answers.latest_period === 'number' && Number.isFinite(answers.latest_period)) {
       const d = new Date(answers.latest_period * 1000);
@@ -124,6 +125,7 @@ export function personFromOnboarding(answers: Json, today: Date = new Date()): C
     person.periodLength = whole(answers.cycles_period_length_average_days, 1, 10) ?? person.periodLength;
     const stage = whole(answers.cycle_stage, 0, 99);
     if (stage !== undefined) person.lifeStage = stage;
+    if (!first) return;
     if (answers.weight_preferred_unit === 'lbs') person.temperatureUnit = 'fahrenheit';
     else if (answers.weight_preferred_unit === 'kg') person.temperatureUnit = 'celsius';
   }, today);
@@ -333,10 +335,9 @@ const PMS_DAYS = 4;
  */
 export function calendarMarksOn(person: CyclePerson, date: Date, today: Date): Json {
   const future = daysBetween(today, date) > 0;
-  const none = {
+  // A day it knows no phase for carries no phase code: the code is a text or none.
+  const none: Json = {
     cycle_phase: '',
-    cycle_phase_short: '',
-    cycle_phase_full: '',
     phase_start: false,
     phase_end: false,
     is_period: false,

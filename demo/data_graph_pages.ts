@@ -340,6 +340,44 @@ export function symptomLastWeek(variable: string, today: Date = new Date()): num
     .filter((v): v is number => v !== undefined);
 }
 
+/** The headline of a symptom page before she has logged the item in this cycle. */
+export const NOT_ENOUGH_CHECK_INS = 'Not enough check-ins yet';
+
+const daysText = (n: number) => `${n} day${n === 1 ? '' : 's'}`;
+
+/**
+ * A symptom page's headline, from her own days: her nights' mean for sleep hours (the figure of
+ * the sleep window's page), her sessions' mean exertion for perceived exertion, and for any
+ * other item the days she logged it this cycle (the row's figure) against the same days of her
+ * last cycle. Before she logged the item this cycle it says there is not enough yet.
+ */
+export function symptomHeadline(variable: string, title: string, today: Date = new Date()): string {
+  const cycles = cyclesOf(currentPerson(today), today);
+  const current = cycles[cycles.length - 1];
+  const days = daysOfCycle(current.start, current.length, today);
+  if (variable === 'sleep_hours') {
+    const mean = meanOf(valuesOver(SERIES.sleep_hours, current, today), 1);
+    return mean === undefined ? NOT_ENOUGH_CHECK_INS : `You slept ${mean} hours a night on average`;
+  }
+  if (variable === 'rpe') {
+    const mean = meanOf(valuesOver(SERIES.training_intensity, current, today), 1);
+    return mean === undefined ? NOT_ENOUGH_CHECK_INS : `Your sessions averaged ${mean} out of 10 this cycle`;
+  }
+  const values = days.map((d) => symptomOn(variable, d, today));
+  if (values.every((v) => v === undefined)) return NOT_ENOUGH_CHECK_INS;
+  const now = values.filter((v) => (v ?? 0) > 0).length;
+  const said = now === 0 ? `No ${title.toLowerCase()} this cycle` : `${title} on ${daysText(now)} this cycle`;
+  const last = cycles[cycles.length - 2];
+  if (!last) return said;
+  const before = Array.from({ length: Math.min(days.length, last.length) }, (_, i) =>
+    symptomOn(variable, addDays(last.start, i), today),
+  );
+  if (before.every((v) => v === undefined)) return said;
+  const then = before.filter((v) => (v ?? 0) > 0).length;
+  if (then === now) return `${said}, as many as by this day last cycle`;
+  return `${said}, ${Math.abs(now - then)} ${now < then ? 'fewer' : 'more'} than by this day last cycle`;
+}
+
 /** A symptom page: the heat map of her last three cycles by phase and the historical average. */
 export function symptomGraphPage(variable: string, base: Json, today: Date = new Date()): Json {
   const kind = isYesNo(variable) ? YES_NO : GRADED;
@@ -411,6 +449,7 @@ export function symptomGraphPage(variable: string, base: Json, today: Date = new
   const averageGraph = { y_axes: kind.labels, y_axes_mapping: kind.mapping, x_axes: days, x_axes_mapping };
   return {
     ...base,
+    headline: symptomHeadline(variable, String(base.title ?? ''), today),
     pallete_graphs,
     average_graph: {
       ...averageGraph,

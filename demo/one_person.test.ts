@@ -52,6 +52,7 @@ const ONBOARDING = {
   cycles_length_average_days: 30,
   cycles_period_length_average_days: 4,
   cycle_stage: 0,
+  date_of_birth: utcMidnight(new Date(2002, 0, 1)),
 };
 
 /** Signs a new account up and onboards her; answers her token. */
@@ -429,7 +430,26 @@ const DEMO_PERSON = [
   'Holt Running Club',
   'trainingpeaks',
   '"61.5"',
+  '"height":168',
   'cycle report',
+  'Maya',
+  'Lindqvist',
+  '18/06/1994',
+  '771897600',
+  '7c9e6679-7425-40de-944b-e07fc1f90ae7',
+  '"seg_id":3',
+  '"in_team":true',
+  '"garmin":true',
+  '"connected":true',
+  'Track intervals',
+  'Strength circuit',
+  'Cramps eased two days sooner than last cycle',
+  'You slept 7.4 hours a night on average',
+  'Two days with alcohol this cycle',
+  'Hard sessions felt easier in your follicular phase',
+  'Headaches stayed about the same',
+  'You checked in on 271 days',
+  'Bloating": "Up from last week',
 ];
 
 /** Every GET the app makes of a signed-in account. */
@@ -451,6 +471,8 @@ const GETS = [
   '/athlete/training-sessions',
   '/activity/favourite',
   '/user/skipcycle',
+  '/user/training/plan/418',
+  '/user/training/plan/421',
   ...['readiness_score', 'sleep_quality', 'sleep_hours', 'rhr', 'training_intensity'].map(
     (id) => `/user/dashboard/graph/${id}?date=${dmy(new Date())}`,
   ),
@@ -479,9 +501,160 @@ describe("a new account's first replies", () => {
     // Her cycle is the one she gave: nothing marked before her last period.
     expect(calendar[ymd(addDays(new Date(), -8))].is_period).toBe(true);
     expect(calendar[ymd(addDays(new Date(), -20))].cycle_phase).toBe('');
+    expect(calendar[ymd(addDays(new Date(), -20))]).not.toHaveProperty('cycle_phase_short');
     const inbox = at(await get(token, dayBlocks('notifications')), ['notifications', 'data', '*', 'title']);
     expect(inbox).toEqual(['Welcome to Orvela']);
     expect(await get(token, '/reports/weekly')).toEqual({});
     expect(await get(token, '/user/skipcycle')).toEqual([]);
+  });
+});
+
+/** The symptom, lifestyle and training sheets' headlines, by row. */
+async function headlines(token: string): Promise<Record<string, string>> {
+  const data = await get(token, '/user/data/blocks/symptoms,lifestyle,training');
+  const rows = ['symptoms', 'lifestyle', 'training'].flatMap(
+    (b) => (data[b] as { row_graphs: Json[] }).row_graphs,
+  );
+  return Object.fromEntries(
+    rows.map((r) => [String(r.db_variable), String((r.graph_page as Json).headline)]),
+  );
+}
+
+describe("a new account's replies are made from her own days", () => {
+  it('her sheets say there is not enough yet, then what her check-ins logged, and her week holds her cramps', async () => {
+    const token = await newAccount();
+    expect(new Set(Object.values(await headlines(token)))).toEqual(new Set(['Not enough check-ins yet']));
+    // The Sunday that ends the last full week, and the day before it: both in the cycle she gave.
+    const sunday = addDays(startOfISOWeek(today()), -1);
+    for (const [day, data] of [
+      [addDays(sunday, -1), { DailyCheckin: { sleep_quality: 5, sleep_hours: 7 } }],
+      [sunday, { DailyCheckin: { sleep_quality: 3, sleep_hours: 8 }, CycleCheckin: { cramps: true } }],
+      [today(), { DailyCheckin: { sleep_quality: 1, sleep_hours: 6 } }],
+    ] as const)
+      await call(token, 'POST', `/user/checkins/submit?date=${dmy(day)}`, { data });
+    const said = await headlines(token);
+    expect(said.cramps).toBe('Cramps on 1 day this cycle');
+    expect(said.sleep_hours).toBe('You slept 7 hours a night on average');
+    expect(said.alcohol).toBe('Not enough check-ins yet');
+    const weekly = (await get(token, '/reports/weekly')).symptoms as Json;
+    expect(weekly.most_logged_symptoms).toEqual({ Cramps: 'Up from last week' });
+  });
+
+  it('a life-stage switch keeps her Fahrenheit and the birth date she gave; her user block is hers', async () => {
+    const token = await newAccount();
+    const account = await get(token, '/user/settings/account');
+    expect([account.date_of_birth, account.date_of_birth_timestamp]).toEqual([
+      '01/01/2002',
+      ONBOARDING.date_of_birth,
+    ]);
+    await call(token, 'POST', '/user/settings', { temperature_preferred_unit: 'fahrenheit' });
+    const { date_of_birth: _kept, ...asked } = ONBOARDING;
+    await call(token, 'POST', '/user/onboard', { ...asked, cycle_stage: 2 });
+    expect((await get(token, '/user/settings')).temperature_preferred_unit).toBe('fahrenheit');
+    expect((await get(token, '/user/settings/account')).date_of_birth).toBe('01/01/2002');
+    const user = (await get(token, dayBlocks('user'))).user as Json;
+    expect(user).toMatchObject({ in_team: false, first_name: 'Ida', email: 'ida@orvela.test' });
+    expect(Object.values(user.third_party_connections as Json)).not.toContain(true);
+    const other = (await get(await newAccount('eva@orvela.test'), dayBlocks('user'))).user as Json;
+    expect(other.uuid).not.toBe(user.uuid);
+    expect(other.seg_id).not.toBe(user.seg_id);
+  });
+
+  it('a plan from the catalogue has sessions on the schedule, the plan page and the calendar', async () => {
+    const token = await newAccount();
+    const monday = addDays(startOfISOWeek(today()), 7);
+    await call(token, 'POST', '/training_plan/current', {
+      template: 1,
+      start_date: utcMidnight(monday),
+      sessions_num: 3,
+      objective_distance: 5,
+      objective_time: 0,
+      event_name: '',
+      availability_days: [0, 2, 4],
+      longest_training_days: [4],
+      period_adjusting: true,
+      number_of_weeks: 8,
+    });
+    const row = (
+      at(await get(token, '/user/training/subblocks/plans/active'), ['plans', 'active', 'data']) as Json[]
+    )[0];
+    const page = await get(token, `/user/training/plan/${String(row.pk)}`);
+    expect(String((page.next_session as Json).date)).toMatch(new RegExp(`^${ymd(monday)}`));
+    expect(row.next_session).toMatch(new RegExp(`^${format(monday, 'EEE d MMM')} · `));
+    const timeline = at(
+      await get(token, `/user/training/blocks/timeline?date=${format(addDays(monday, 4), 'dd-MM-yyyy')}`),
+      ['timeline', 'data'],
+    ) as Record<string, Json>;
+    expect((timeline[ymd(monday)].sessions as unknown[]).length).toBe(1);
+    const calendar = at(
+      await get(
+        token,
+        `/user/calendar_scroll?from=${format(monday, 'dd-MM-yyyy')}&to=${format(addDays(monday, 6), 'dd-MM-yyyy')}`,
+      ),
+      ['data'],
+    ) as Record<string, Json>;
+    expect(Object.values(calendar).map((d) => (d.sessions as unknown[]).length)).toEqual([
+      1, 0, 1, 0, 1, 0, 0,
+    ]);
+  });
+});
+
+describe("the demo account's replies agree with each other", () => {
+  it("her sheets' headlines are the figures Home and the rows show", async () => {
+    const token = await demoToken();
+    const said = await headlines(token);
+    const sleep = at(await get(token, `/user/dashboard/graph/sleep_hours?date=${dmy(today())}`), [
+      'scores',
+      'row_graphs',
+      0,
+      'graph_page',
+      'left_stat',
+      'value',
+    ]);
+    expect(said.sleep_hours).toBe(`You slept ${String(sleep)} hours a night on average`);
+    const symptoms = (await get(token, '/user/data/blocks/symptoms')).symptoms as { row_graphs: Json[] };
+    const cramps = symptoms.row_graphs.find((r) => r.db_variable === 'cramps')!;
+    expect(said.cramps).toMatch(
+      new RegExp(`^Cramps on ${String((cramps.display_values as Json).value)} this cycle`),
+    );
+  });
+
+  it('each running plan names the next session of its own weeks, on its card and its page', async () => {
+    const token = await demoToken();
+    const rows = at(await get(token, '/user/training/subblocks/plans/active'), [
+      'plans',
+      'active',
+      'data',
+    ]) as Json[];
+    const lines = new Set<unknown>();
+    for (const row of rows) {
+      const page = await get(token, `/user/training/plan/${String(row.pk)}`);
+      const ahead = (page.weeks as Json[])
+        .flatMap((w) => w.sessions as Json[])
+        .filter((s) => s.is_done !== true && String(s.start_date) > ymd(today()));
+      const next = ahead[0];
+      expect(String((page.next_session as Json).date).slice(0, 10)).toBe(next.start_date);
+      expect((page.next_session as Json).intensity).toBe(next.session_intensity);
+      const day = new Date(`${String(next.start_date)}T00:00`);
+      expect(row.next_session).toBe(`${format(day, 'EEE d MMM')} · ${String(next.name)}`);
+      lines.add(row.next_session);
+    }
+    expect(lines.size).toBe(rows.length);
+  });
+
+  it("a listed session's points and its page's rating word are one band", async () => {
+    const token = await demoToken();
+    const band = (points: number) => (points < 4 ? 'Low' : points < 8 ? 'Med' : 'High');
+    const words: Record<string, string> = { Low: 'Low', Med: 'Med', Medium: 'Med', High: 'High' };
+    const days = at(await get(token, '/user/training/blocks/timeline'), ['timeline', 'data']) as Record<
+      string,
+      Json
+    >;
+    const listed = Object.values(days).flatMap((d) => d.sessions as Json[]);
+    expect(listed.length).toBeGreaterThan(2);
+    for (const s of listed) {
+      const page = await get(token, `/activity/create?pk=${String(s.pk)}`);
+      expect(words[String(page.intensity_rating)], String(s.name)).toBe(band(Number(s.intensity)));
+    }
   });
 });

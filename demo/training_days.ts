@@ -133,14 +133,22 @@ export function daySessionSummaries(date: Date, now: Date = new Date()): Json[] 
   }));
 }
 
-/** A session as the calendar and the schedule list it. */
+/** Exertion points of an intensity word: a session imported without points has only its word. */
+const RATING_POINTS: Record<string, number> = { Low: 3, Med: 5, High: 8 };
+
+function pointsOfRating(rating: unknown): number {
+  return RATING_POINTS[String(rating)] ?? 5;
+}
+
+/** A session as the calendar and the schedule list it: its points tell the word its page shows. */
 export function sessionSummary(session: Json): Json {
   const info = (session.info ?? {}) as Json;
   return {
     pk: session.id,
     name: info.name ?? '',
     sport_type: info.sport_type ?? '',
-    intensity: typeof session.intensity === 'number' ? session.intensity : 5,
+    intensity:
+      typeof session.intensity === 'number' ? session.intensity : pointsOfRating(session.intensity_rating),
     is_done: session.is_completed === true,
     duration: minutesOf(info),
     training_stress: 30,

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 import {
+  callE2eHook,
   DEMO_ACCOUNT,
   expect,
   onboardNewAccount,
@@ -244,4 +246,205 @@ test("the older settings screen's temperature unit is kept after a reload", asyn
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
   await openMetrics(page);
   await expect(tile(page, /Temperature\s*Currently set to fahrenheit\s*ºF/)).toBeVisible();
+});
+
+/** Answers one check-in of a day through the check-in sheet that day's card opens. */
+async function checkIn(page: Page, day: Date, cramps: boolean, sleep: 'Great' | 'Okay' | 'Poor') {
+  await callE2eHook(page, 'openCheckInFor', format(day, 'yyyy-MM-dd'), false);
+  await expect(page.getByTestId('check-in-form')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.getByTestId('check-in-item-sleep_quality').getByRole('radio', { name: sleep }).click();
+  await page
+    .getByTestId('check-in-item-cramps')
+    .getByRole('radio', { name: cramps ? 'Yes' : 'No', exact: true })
+    .click();
+  const sent = waitForDemoRequest(page, (r) => r.url().includes('/user/checkins/submit'), { answered: true });
+  await page.getByTestId('check-in-submit').click();
+  await sent;
+  await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
+  const celebration = page.getByTestId('check-in-celebration');
+  await page.waitForTimeout(400);
+  if (await celebration.isVisible()) {
+    await celebration.getByRole('button', { name: 'LEARN MORE' }).click();
+    await page.getByTestId('what-is-readiness-sheet').getByRole('button', { name: 'Close' }).click();
+  }
+}
+
+/** Opens a Trends row's sheet, finds its headline and closes the sheet again. */
+async function expectSheetHeadline(page: Page, row: string, headline: string | RegExp, shot?: string) {
+  const trends = page.getByTestId('trends-page');
+  await trends.getByTestId('symptom-row').filter({ hasText: row }).first().click();
+  const sheet = page.getByTestId('symptoms-sheet');
+  await expect(sheet.getByRole('heading', { name: row })).toBeVisible();
+  await expect(sheet.getByText(headline, { exact: true })).toBeVisible();
+  if (shot) await screenshot(page, shot);
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The life-stage switch from My metrics, the questionnaire answered the shortest way; answers its body. */
+async function switchLifeStage(page: Page, stage: string): Promise<Record<string, unknown>> {
+  await tile(page, /Menstrual Cycle/).click();
+  const sheet = page.getByTestId('life-stage-popup');
+  const wheel = sheet.getByRole('listbox', { name: 'Life stages' });
+  await wheel.getByRole('option', { name: stage, exact: true }).click();
+  await expect(wheel.getByRole('option', { name: stage, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.waitForTimeout(400);
+  await sheet.getByRole('button', { name: 'SWITCH LIFE STAGE' }).click();
+  const questionnaire = page.getByTestId('user-onboarding-page');
+  await expect(questionnaire).toBeVisible();
+  const onboard = waitForDemoRequest(
+    page,
+    (r) => r.method() === 'POST' && r.url().endsWith('/user/onboard'),
+    {
+      answered: true,
+    },
+  );
+  const connect = page.getByTestId('connect-wearables-page');
+  const home = page.getByTestId('my-home-page');
+  const dontKnow = questionnaire.getByRole('button', { name: "I DON'T KNOW" });
+  const onward = questionnaire.getByRole('button', { name: 'CONTINUE' });
+  for (let i = 0; i < 15; i++) {
+    await expect(connect.or(home).or(dontKnow).or(onward).first()).toBeVisible();
+    if ((await connect.isVisible()) || (await home.isVisible())) break;
+    if (await dontKnow.isVisible()) await dontKnow.click();
+    else await onward.click({ timeout: 5000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  const body = (await onboard).postDataJSON() as Record<string, unknown>;
+  if (await connect.isVisible()) await connect.getByRole('button', { name: 'Skip' }).click();
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  return body;
+}
+
+test('a new account reads her own values on every screen; a second account and the demo account read theirs', async ({
+  page,
+}) => {
+  test.setTimeout(420_000);
+  const email = 'ida.story@orvela.app';
+  const answers = await onboarded(page, email);
+  const birth = answers.date_of_birth as number;
+  expect(Number.isInteger(birth)).toBe(true);
+
+  // Her period is due: she logs it from Home's banner, three days ago.
+  await callE2eHook(page, 'setCycleDayOf', email, 29);
+  await page.reload();
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('period-banner').getByRole('button', { name: 'Log period' }).click();
+  const logSheet = page.getByTestId('log-period-sheet');
+  const periodDay = addDays(new Date(), -3);
+  if (periodDay.getMonth() !== new Date().getMonth())
+    await logSheet.getByRole('button', { name: 'Previous month' }).click();
+  await logSheet.getByRole('button', { name: format(periodDay, 'd MMMM yyyy'), exact: true }).click();
+  const logged = waitForDemoRequest(page, (r) => r.url().endsWith('/user/cycle/period/start'), {
+    answered: true,
+  });
+  await logSheet.getByRole('button', { name: 'LOG PERIOD START' }).click();
+  await logged;
+  await expect(logSheet).toHaveCount(0);
+
+  // Three check-ins, the one of yesterday with cramps.
+  await checkIn(page, addDays(new Date(), -2), false, 'Great');
+  await checkIn(page, addDays(new Date(), -1), true, 'Okay');
+  await checkIn(page, new Date(), false, 'Poor');
+
+  // Trends: the sheets' headlines are made from her days.
+  await page.reload();
+  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
+  await tab(page, 'Trends').click();
+  await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  // The screen's first draw may be the reply kept from before her check-ins; the fresh one follows.
+  await expect(
+    page.getByTestId('trends-page').getByTestId('symptom-row').filter({ hasText: 'Cramps' }).first(),
+  ).toContainText('1 day', { timeout: 15_000 });
+  await expectSheetHeadline(page, 'Cramps', 'Cramps on 1 day this cycle', 'own-story-cramps-sheet');
+  await expectSheetHeadline(page, 'Alcohol', 'Not enough check-ins yet');
+  await screenshot(page, 'own-story-trends');
+
+  // Her weekly report holds her cramps when yesterday was in the last full week.
+  const lastWeekEnd = addDays(new Date(), -((new Date().getDay() + 6) % 7) - 1);
+  if (format(lastWeekEnd, 'yyyy-MM-dd') === format(addDays(new Date(), -1), 'yyyy-MM-dd')) {
+    await page.getByTestId('weekly-report-card').click();
+    const weekly = page.getByTestId('weekly-report-page');
+    await expect(weekly.getByTestId('logged-symptom-card')).toHaveText([/Cramps/]);
+    await screenshot(page, 'own-story-weekly');
+    await weekly.getByRole('button', { name: 'Back' }).click();
+  }
+
+  // The calendar marks her period and no phase before the cycle she began.
+  await tab(page, 'Calendar').click();
+  const calendar = page.getByTestId('calendar-screen');
+  await expect(calendar.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
+  const periodCell = calendar.getByRole('button', {
+    name: new RegExp(`^${format(periodDay, 'EEEE d MMMM')}, period`),
+  });
+  await expect(periodCell).toHaveCount(1);
+  await screenshot(page, 'own-story-calendar');
+  await tab(page, 'Home').click();
+
+  // My metrics: Fahrenheit, kept through a switch to Menopause.
+  await openMetrics(page);
+  await tile(page, /Temperature/).click();
+  const unit = page.getByTestId('unit-picker');
+  const wheel = unit.getByRole('listbox', { name: 'Temperature unit' });
+  await wheel.getByRole('option', { name: 'Fahrenheit - ºF', exact: true }).click();
+  await page.waitForTimeout(400);
+  await unit.getByRole('button', { name: 'SAVE' }).click();
+  await expect(tile(page, /Temperature\s*Currently set to fahrenheit\s*ºF/)).toBeVisible();
+  const switched = await switchLifeStage(page, 'Menopause');
+  // The switch sends back the birth date she gave, not another.
+  expect(switched.date_of_birth).toBe(birth);
+  await openMetrics(page);
+  await expect(tile(page, /Menopause/)).toBeVisible();
+  await expect(tile(page, /Temperature\s*Currently set to fahrenheit\s*ºF/)).toBeVisible();
+  await screenshot(page, 'own-story-metrics');
+
+  // Her user block: no team, no connection, ids of her own.
+  const user = (await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __orvela: { store: { getState(): { dashboardDataModel: { user?: unknown } } } };
+        }
+      ).__orvela.store.getState().dashboardDataModel.user,
+  )) as Record<string, unknown>;
+  expect(user.inTeam).toBe(false);
+  expect(user.uuid).not.toBe('7c9e6679-7425-40de-944b-e07fc1f90ae7');
+  expect(Object.values((user.thirdPartyConnections ?? {}) as Record<string, unknown>)).not.toContain(true);
+  await metrics(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await signOut(page);
+
+  // A second account in the same browser: nothing yet, in Celsius.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
+  await onboarded(page, 'eva.story@orvela.app');
+  await tab(page, 'Trends').click();
+  await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectSheetHeadline(page, 'Cramps', 'Not enough check-ins yet');
+  await openMetrics(page);
+  await expect(tile(page, /Temperature\s*Currently set to celsius\s*ºC/)).toBeVisible();
+  await metrics(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await signOut(page);
+
+  // The demo account: her sleep headline is the figure of her sleep window's page.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
+  await signInWith(page, DEMO_ACCOUNT);
+  await tab(page, 'Trends').click();
+  await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectSheetHeadline(
+    page,
+    'Sleep hours',
+    /^You slept \d+(\.\d)? hours a night on average$/,
+    'own-story-demo-sleep-sheet',
+  );
+  await expectSheetHeadline(page, 'Cramps', /^Cramps on \d+ days? this cycle/);
+  await screenshot(page, 'own-story-demo-trends');
 });

@@ -115,6 +115,13 @@ test('a catalogue plan refuses a bad name, no event date and too many sessions, 
   await alert.getByRole('button', { name: 'OKAY' }).click();
   await expect(form(page)).toHaveCount(0);
   await expect(innerTab(page, 'My Plans')).toHaveAttribute('aria-selected', 'true');
+
+  // Built, the plan has its sessions on her training days: the schedule lists them.
+  await innerTab(page, 'Schedule').click();
+  await expect(
+    page.getByTestId('training-schedule').getByText('Couch to 5K: session 1', { exact: true }),
+  ).toBeAttached({ timeout: 15_000 });
+  await screenshot(page, 'plan-form-plan-on-schedule');
 });
 
 test('a refused plan keeps the form and shows the server’s reason', async ({ page }) => {

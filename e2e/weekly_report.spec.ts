@@ -43,7 +43,7 @@ test('the weekly card opens the week: its number, its dates and the six sections
   // then the mid follicular days, with ovulation next.
   await expect(w.getByTestId('weekly-cycle')).toContainText('Mid Follicular');
   await expect(w.getByTestId('weekly-cycle')).toContainText('Ovulation');
-  await expect(w.getByTestId('logged-symptom-card')).toHaveText([/Bloating/, /Fatigue/, /Muscle soreness/]);
+  await expect(w.getByTestId('logged-symptom-card')).toHaveText([/Cramps/]);
   await expect(w.getByTestId('weekly-training')).toContainText(/\d\.\d\d/);
   await expect(w.getByTestId('mood-column')).toHaveCount(7);
   await expect(w.getByTestId('phase-band')).toHaveCount(2);

@@ -10,7 +10,8 @@ import dayCheckins from '../fixtures/dashboard_checkins.json';
 import { accountArea, saveDemoState } from '../state';
 import { answer } from './answer';
 import { changeCheckInItems, isAsked } from '../checkin_forms';
-import { newNotificationsCount, withAccountUser } from './profile';
+import { newNotificationsCount } from './profile';
+import { withAccountUser } from './user_block';
 import { refused, type Json } from './replies';
 import {
   keepSettings,

@@ -68,10 +68,10 @@ describe('demo dashboard', () => {
 
   it("keeps a written section on its own day only, over the fixture's", async () => {
     const today = new Date();
-    keepSection(today, 'user', { in_team: 'kept' });
-    expect((await blocks('user,overview', today)).user).toMatchObject({ in_team: 'kept' });
+    keepSection(today, 'user', { app_version: 'kept' });
+    expect((await blocks('user,overview', today)).user).toMatchObject({ app_version: 'kept' });
     expect(await blocks('overview', today)).not.toHaveProperty('user');
-    expect((await blocks('user', addDays(today, 1))).user).not.toMatchObject({ in_team: 'kept' });
+    expect((await blocks('user', addDays(today, 1))).user).not.toMatchObject({ app_version: 'kept' });
   });
 
   it('answers the typed dashboard and the pending invitations', async () => {

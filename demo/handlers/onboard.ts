@@ -3,6 +3,7 @@ import fixture from '../fixtures/user_onboard.json';
 import { inDemoAccount } from '../state';
 import { answer, unauthorized } from './answer';
 import { demoInResearchStudy } from './data_screen';
+import { accountIds } from './profile';
 import { settingsMainDemo } from './settings';
 import type { Json } from './replies';
 
@@ -34,6 +35,7 @@ export const onboardHandlers = [
         // Only the demo account has used the app long enough to be asked about it.
         satisfaction_survey_send: inDemoAccount() && fixture.satisfaction_survey_send,
         show_rating_review: inDemoAccount() && fixture.show_rating_review,
+        seg_id: accountIds(account).seg_id,
       });
     }),
   ),

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setOnboardingFinished } from '../accounts';
-import { accountArea, demoState, saveDemoState } from '../state';
+import { accountArea, demoState, inDemoAccount, saveDemoState } from '../state';
 import { personFromOnboarding } from '../cycle_model';
 import { answer } from './answer';
 import type { Json } from './replies';
@@ -122,9 +122,12 @@ export const onboardingQuestionHandlers = [
       ({ json, account }) => {
         if (typeof json !== 'object' || json === null || Array.isArray(json))
           return HttpResponse.json({ details: 'The answers could not be read.' }, { status: 400 });
+        // The demo account was onboarded long ago: every questionnaire of hers is a run again.
+        const first = !inDemoAccount() && sentBodies().length === 0;
         sentBodies().push(json as Json);
-        // Her cycle, life stage and units from now on are the ones she answered.
-        personFromOnboarding(json as Json);
+        // Her cycle, life stage and units from now on are the ones she answered; a questionnaire
+        // run again keeps the temperature unit she has.
+        personFromOnboarding(json as Json, first);
         saveDemoState();
         setOnboardingFinished(account!.id, true);
         return HttpResponse.json({ has_finished_chatbot: true }, { status: 201 });

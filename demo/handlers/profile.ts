@@ -40,11 +40,14 @@ export function accountUser(account: DemoAccount | undefined): Json | undefined 
   };
 }
 
-/** Lays the account's name over a user block (the fields the block has, and the name always). */
-export function withAccountUser(user: unknown, account: DemoAccount | undefined): Json {
-  const base = (typeof user === 'object' && user !== null ? user : {}) as Json;
-  const fields = accountUser(account);
-  return fields ? { ...base, ...fields } : base;
+/** The demo account's ids; another account's are made from her own id. */
+const DEMO_UUID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+const DEMO_SEGMENT = 3;
+
+/** The account's ids as the user block and the start-up flags carry them. */
+export function accountIds(account: DemoAccount): { uuid: string; seg_id: number } {
+  if (account.id === DEMO_ACCOUNT_ID) return { uuid: DEMO_UUID, seg_id: DEMO_SEGMENT };
+  return { uuid: `00000000-0000-4000-8000-${String(account.id).padStart(12, '0')}`, seg_id: account.id };
 }
 
 // ---- Notifications ----
@@ -221,10 +224,9 @@ export function newNotificationsCount(): number {
   return inbox().filter((n) => !n.viewed).length;
 }
 
-// Every dashboard day answers the account's inbox and name.
+// Every dashboard day answers the account's inbox.
 addDayOverlay((body) => {
   if (Object.hasOwn(body, 'notifications')) body.notifications = notificationsBlock();
-  if (Object.hasOwn(body, 'user')) body.user = withAccountUser(body.user, scopeAccount());
 });
 
 // ---- Symptom report ----

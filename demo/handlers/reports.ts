@@ -2,19 +2,29 @@
 // The weekly report is made for the last full week before today from the days of that week
 // (demo/day_values.ts) and the phases her cycle gives them, so it tells the same week as her
 // calendar and Trends; a week she logged nothing in has no report. The demo
-// account has the fixture's year, a new account a year without data.
+// account's year and a new account's are made from her days and cycles as well.
 
-import { addDays, format, getISOWeek, startOfISOWeek } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, getISOWeek, startOfISOWeek } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import annualReport from '../fixtures/annual_report.json';
+import dataScreen from '../fixtures/data_screen.json';
 import weeklyReport from '../fixtures/weekly_report.json';
-import { calendarPhaseOn, currentPerson, cycleOn } from '../cycle_model';
+import { calendarPhaseOn, calendarPhases, currentPerson, cycleOn } from '../cycle_model';
 import { answersOf } from '../checkin_forms';
-import { meanOf, readinessOn, sleepHoursOn, trainingIntensityOn } from '../day_values';
+import {
+  cyclesOf,
+  meanOf,
+  readinessOn,
+  sleepHoursOn,
+  sleepQualityOn,
+  symptomOn,
+  trainingIntensityOn,
+} from '../day_values';
 import { demoArea, inDemoAccount, saveDemoState } from '../state';
-import { daySessions } from '../training_days';
+import { daySessions, daySessionSummaries } from '../training_days';
 import { answer } from './answer';
 import { reportStats } from './data_screen';
+import { settingsMainDemo } from './settings';
 import type { Json } from './replies';
 
 export const reportEndpoints = {
@@ -62,6 +72,43 @@ function glanceOf(date: Date, today: Date): Json {
   };
 }
 
+/** The symptoms the weekly report counts: the Trends symptom rows, by value key, with their names. */
+const WEEK_SYMPTOMS: [variable: string, name: string][] = dataScreen.symptoms.row_graphs.map((r) => [
+  r.db_variable,
+  r.display_name,
+]);
+
+/** The days of a week she logged the symptom on (above none). */
+function daysWith(variable: string, days: Date[], today: Date): number {
+  return days.filter((d) => (symptomOn(variable, d, today) ?? 0) > 0).length;
+}
+
+/**
+ * The week's most logged symptoms, up to three, the most days first, each with how it went
+ * against the week before.
+ */
+function mostLogged(days: Date[], today: Date): Record<string, string> {
+  const weekBefore = days.map((d) => addDays(d, -7));
+  const counted = WEEK_SYMPTOMS.map(([variable, name]) => ({
+    name,
+    now: daysWith(variable, days, today),
+    before: daysWith(variable, weekBefore, today),
+  })).filter((s) => s.now > 0);
+  counted.sort((a, b) => b.now - a.now);
+  return Object.fromEntries(
+    counted
+      .slice(0, 3)
+      .map((s) => [
+        s.name,
+        s.now > s.before
+          ? 'Up from last week'
+          : s.now < s.before
+            ? 'Down from last week'
+            : 'Same as last week',
+      ]),
+  );
+}
+
 /**
  * The weekly report of the week from `monday`, made from that week's days; an empty object, the
  * back end's "no report", for a week she logged nothing in.
@@ -72,7 +119,8 @@ export function weekOf(monday: Date, today: Date = new Date()): Json {
     (d) =>
       readinessOn(d, today) !== undefined ||
       sleepHoursOn(d, today) !== undefined ||
-      daySessions(d, today).length > 0,
+      daySessions(d, today).length > 0 ||
+      WEEK_SYMPTOMS.some(([variable]) => symptomOn(variable, d, today) !== undefined),
   );
   if (!logged) return {};
   const each = (value: (d: Date) => unknown) =>
@@ -118,7 +166,7 @@ export function weekOf(monday: Date, today: Date = new Date()): Json {
     },
     symptoms: {
       symptom_graph: each((d) => glanceOf(d, today)),
-      most_logged_symptoms: inDemoAccount() ? weeklyReport.symptoms.most_logged_symptoms : {},
+      most_logged_symptoms: mostLogged(days, today),
     },
     week_info: { weekday: weeklyReport.week_info.weekday, week_no: getISOWeek(monday) },
   };
@@ -144,6 +192,179 @@ function emptyYear(): Json {
       workouts_logged: null,
       workouts_logged_by_month: null,
     },
+  };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The sleep page's phases: the calendar's phase codes by the season of the cycle they fall in. */
+const SLEEP_PHASES: Record<string, string> = {
+  EF: 'menstrual',
+  MF: 'follicular',
+  OV: 'ovulation',
+  ML: 'luteal',
+  LL: 'luteal',
+};
+
+/** The month keys with the value each month's days give, null for a month without one. */
+function byMonth(days: Date[], value: (days: Date[]) => number | null): Record<string, number | null> {
+  return Object.fromEntries(
+    MONTHS.map((m, i) => {
+      const mine = days.filter((d) => d.getMonth() === i);
+      return [m, mine.length === 0 ? null : value(mine)];
+    }),
+  );
+}
+
+/** The key of the highest value of a map, or none when it holds no value above 0. */
+function highest(values: Record<string, number | null>): string | undefined {
+  let best: string | undefined;
+  for (const [k, v] of Object.entries(values))
+    if ((v ?? 0) > 0 && (best === undefined || v! > values[best]!)) best = k;
+  return best;
+}
+
+const SLEEP_WORDS = (quality: number) => (quality >= 4 ? 'Good' : quality >= 2 ? 'Okay' : 'Poor');
+
+/**
+ * Her year so far, from the first of January to today, made from her days and cycles as the
+ * cycle reports are: her check-ins by month, the mean of her finished cycles and the symptom
+ * she logged most in each phase, her readiness by month, her sleep by phase and her done
+ * sessions by month. A year without a check-in is the empty year.
+ */
+export function yearOf(today: Date = new Date()): Json {
+  const person = currentPerson(today);
+  const first = new Date(today.getFullYear(), 0, 1);
+  const days = Array.from({ length: differenceInCalendarDays(today, first) + 1 }, (_, i) =>
+    addDays(first, i),
+  );
+  const checkedIn = days.filter((d) => readinessOn(d, today) !== undefined || answersOf(d) !== undefined);
+  if (checkedIn.length === 0) return emptyYear();
+  const empty = emptyYear();
+  const stage = String(((settingsMainDemo(today).menstrual_info as Json).cycle_stage as Json).name);
+
+  const active = byMonth(checkedIn, (m) => m.length);
+  const activeMonths = Object.fromEntries(Object.entries(active).filter(([, v]) => v !== null));
+  const top = Object.entries(activeMonths)
+    .sort((a, b) => (b[1] ?? 0) - (a[1] ?? 0))
+    .slice(0, 2)
+    .map(([m]) => format(new Date(2000, MONTHS.indexOf(m), 1), 'MMMM'));
+
+  const phaseOf = (d: Date) => calendarPhaseOn(person, d, today)?.code;
+  const finished = cyclesOf(person, today)
+    .slice(0, -1)
+    .filter((c) => addDays(c.start, c.length - 1) >= first);
+  const meanCycle = meanOf(finished.map((c) => c.length));
+  const symptomPerPhase = Object.fromEntries(
+    ['EF', 'MF', 'OV', 'ML', 'LL'].map((code) => {
+      const inPhase = days.filter((d) => phaseOf(d) === code);
+      const counts = WEEK_SYMPTOMS.map(([v, name]) => [name, daysWith(v, inPhase, today)] as const);
+      const best = counts.reduce<readonly [string, number] | undefined>(
+        (b, c) => (c[1] > 0 && (!b || c[1] > b[1]) ? c : b),
+        undefined,
+      );
+      return [code.toLowerCase(), best ? best[0] : null];
+    }),
+  );
+
+  const readinessMonths = byMonth(
+    days,
+    (m) =>
+      meanOf(
+        m.map((d) => readinessOn(d, today)),
+        1,
+      ) ?? null,
+  );
+  const readiness = meanOf(days.map((d) => readinessOn(d, today)));
+  const bestMonth = highest(readinessMonths);
+
+  const hours = meanOf(
+    days.map((d) => sleepHoursOn(d, today)),
+    1,
+  );
+  const quality = meanOf(
+    days.map((d) => sleepQualityOn(d, today)),
+    1,
+  );
+  const perPhase = (value: (d: Date) => number | undefined) =>
+    Object.fromEntries(
+      ['menstrual', 'follicular', 'ovulation', 'luteal'].map((season) => {
+        const mean = meanOf(days.filter((d) => SLEEP_PHASES[phaseOf(d) ?? ''] === season).map(value));
+        return [season, mean ?? null];
+      }),
+    );
+  const sleepByPhase = Object.keys(SLEEP_PHASES).map((code) => ({
+    name: calendarPhases(person)
+      .find((p) => p.code === code)
+      ?.name.toLowerCase(),
+    hours: meanOf(
+      days.filter((d) => phaseOf(d) === code).map((d) => sleepHoursOn(d, today)),
+      2,
+    ),
+  }));
+  const ranked = sleepByPhase
+    .filter((p) => p.name && p.hours !== undefined)
+    .sort((a, b) => b.hours! - a.hours!);
+
+  const done = byMonth(days, (m) =>
+    m.reduce((n, d) => n + daySessionSummaries(d, today).filter((s) => s.is_done === true).length, 0),
+  );
+  const workouts = Object.values(done).reduce<number>((n, v) => n + (v ?? 0), 0);
+  const busiest = highest(done);
+  const weeks = Math.max(1, days.length / 7);
+
+  return {
+    engagement: {
+      conditional_text: `You checked in on ${checkedIn.length} days this year. Your most consistent months were ${top.join(' and ')}.`,
+      total_checkins: checkedIn.length,
+      most_active_months: activeMonths,
+    },
+    life_stage_insights: {
+      ...annualReport.life_stage_insights,
+      conditional_text: `You tracked ${stage} this year.`,
+      cycle_stage: stage,
+    },
+    cycle_summary:
+      meanCycle === undefined
+        ? { ...(empty.cycle_summary as Json), most_common_symptom_per_phase: symptomPerPhase }
+        : {
+            conditional_text: `Your cycles averaged ${meanCycle} days${meanCycle >= 21 && meanCycle <= 35 ? ', within the typical range of 21 to 35 days' : ''}.`,
+            average_cycle_length: meanCycle,
+            most_common_symptom_per_phase: symptomPerPhase,
+          },
+    readiness_score:
+      readiness === undefined
+        ? empty.readiness_score
+        : {
+            conditional_text: `Your readiness averaged ${readiness} this year${bestMonth ? ` and was highest in ${format(new Date(2000, MONTHS.indexOf(bestMonth), 1), 'MMMM')}` : ''}.`,
+            average_annual_readiness_score: readiness,
+            average_monthly_readiness_scores: readinessMonths,
+          },
+    sleep:
+      hours === undefined
+        ? null
+        : {
+            conditional_text: `You slept ${hours} hours a night on average this year.`,
+            average_sleep_hours: Math.round(hours),
+            average_sleep_quality: quality === undefined ? null : SLEEP_WORDS(quality),
+            sleep_hours_logged_per_phase: perPhase((d) => sleepHoursOn(d, today)),
+            sleep_quality_logged_per_phase: perPhase((d) => sleepQualityOn(d, today)),
+            best_sleep_phase: ranked[0]?.name ?? null,
+            worst_sleep_phase: ranked.length > 1 ? ranked[ranked.length - 1].name : null,
+          },
+    workouts:
+      workouts === 0
+        ? empty.workouts
+        : {
+            conditional_text: {
+              conditional_text_general: `You logged ${workouts} workouts this year, about ${Math.round((workouts / weeks) * 10) / 10} a week.`,
+              conditional_text_peak: busiest
+                ? `${format(new Date(2000, MONTHS.indexOf(busiest), 1), 'MMMM')} was your busiest month with ${done[busiest]} sessions.`
+                : null,
+            },
+            workouts_logged: workouts,
+            workouts_logged_by_month: Object.fromEntries(MONTHS.map((m) => [m, done[m] ?? 0])),
+          },
   };
 }
 
@@ -198,11 +419,7 @@ export const reportHandlers = [
   ),
   http.get(
     `*${reportEndpoints.annual}`,
-    answer(
-      reportEndpoints.annual,
-      () => HttpResponse.json(inDemoAccount() ? structuredClone(annualReport) : emptyYear()),
-      signedIn,
-    ),
+    answer(reportEndpoints.annual, () => HttpResponse.json(yearOf()), signedIn),
   ),
   // The statistics a report card's own end point names.
   http.get(

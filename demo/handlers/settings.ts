@@ -262,6 +262,26 @@ export function keepSettingsMainChanges(body: Json): 'kept' | 'none' | 'refused'
   return 'kept';
 }
 
+/**
+ * Her birth date as the account gives it: the one her questionnaire answered last (epoch
+ * seconds of its UTC midnight), the demo account's own when she never answered one, none for a
+ * new account that left it out.
+ */
+function birthDate(): Json {
+  const given = onboardAnswersOf().date_of_birth;
+  if (typeof given === 'number' && Number.isInteger(given)) {
+    const d = new Date(given * 1000);
+    const text = [d.getUTCDate(), d.getUTCMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(d.getUTCFullYear()))
+      .join('/');
+    return { date_of_birth: text, date_of_birth_timestamp: given };
+  }
+  if (inDemoAccount())
+    return { date_of_birth: account.date_of_birth, date_of_birth_timestamp: account.date_of_birth_timestamp };
+  return { date_of_birth: null, date_of_birth_timestamp: null };
+}
+
 /** The account document of the scope's account. */
 export function accountDocument(): Json {
   const user = accountUser(scopeAccount());
@@ -271,6 +291,7 @@ export function accountDocument(): Json {
   return {
     ...account,
     ...names,
+    ...birthDate(),
     profile_pic: picture,
     delete_account: { ...account.delete_account, email: user.email },
   };

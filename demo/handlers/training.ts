@@ -10,8 +10,9 @@ import coachSessions from '../fixtures/coach_training_sessions.json';
 import tab from '../fixtures/training_tab.json';
 import { daysSinceAnchor, shiftDates } from '../relative_dates';
 import { accountArea, demoArea, inDemoAccount, saveDemoState } from '../state';
-import { addSession, daySessions } from '../training_days';
+import { addSession } from '../training_days';
 import { newSession } from '../new_session';
+import { heldPlan, nextSessionLine, planNextSession } from '../plan_details';
 import { answer } from './answer';
 import { calendarDay } from './calendar';
 import { mergedInto, type Json } from './replies';
@@ -85,28 +86,6 @@ function unplanned(): TrainingDemo {
   };
 }
 
-/**
- * The next session of her running plans after today, as the plan cards and the plan page
- * name it: the first day of her plan to come that holds one.
- */
-export function nextPlanSession(state: TrainingDemo, today: Date): Json | undefined {
-  const { end } = state.dateRangeLimits as { end?: string };
-  if (typeof end !== 'string') return undefined;
-  for (let d = addDays(today, 1); format(d, DAY) <= end; d = addDays(d, 1)) {
-    const session = daySessions(d, today)[0];
-    if (session) return session;
-  }
-  return undefined;
-}
-
-/** "Thu 14 May · Tempo run 40 min": a plan card's next session. */
-function nextSessionLine(session: Json | undefined): string {
-  if (!session) return '';
-  const info = (session.info ?? {}) as Json;
-  const start = new Date(String(info.start_time));
-  return `${format(start, 'EEE d MMM')} · ${String(info.name ?? '')}`;
-}
-
 /** The scope account's training tab as it stands now, its dates around today (a fresh copy). */
 export function trainingDemo(today: Date = new Date()): TrainingDemo {
   const state = inDemoAccount() ? seededTraining(today) : unplanned();
@@ -118,8 +97,12 @@ export function trainingDemo(today: Date = new Date()): TrainingDemo {
   if (kept.active) active.data = structuredClone(kept.active);
   const rows = (active.data ?? []) as Json[];
   active.total = rows.length;
-  const next = nextSessionLine(nextPlanSession(state, today));
-  active.data = rows.map((row) => ({ ...row, next_session: row.is_paused === true ? '' : next }));
+  // Each card names its own plan's next session, the one its page names.
+  active.data = rows.map((row) => ({
+    ...row,
+    next_session:
+      row.is_paused === true ? '' : nextSessionLine(planNextSession(heldPlan(row.pk, today), today)),
+  }));
   state.plans = { ...state.plans, active };
   state.coachSessions = kept.coachCleared
     ? []

@@ -6,104 +6,32 @@
 
 import { addDays, addWeeks, format, fromUnixTime } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import coachActiveFixture from '../fixtures/coach_active_plan_detail.json';
-import planFixture from '../fixtures/training_plan_detail.json';
 import catalogue from '../fixtures/sport_types.json';
 import templates from '../fixtures/training_plan_templates.json';
 import { newSession } from '../new_session';
 import { planRequestKeys, wizardPlanRequestKeys } from '../plan_request_keys';
 import { sendDemoPush } from '../push_stand_in';
-import { accountArea, inDemoAccount, saveDemoState } from '../state';
+import { changePlan, heldPlan, planChanges, planNextSession } from '../plan_details';
 import { addSession } from '../training_days';
 import { answer } from './answer';
-import { mergedInto, type Json } from './replies';
-import { keepTraining, nextPlanSession, trainingDemo, type TrainingDemo } from './training';
+import type { Json } from './replies';
+import { keepTraining, trainingDemo, type TrainingDemo } from './training';
 
 const DAY = 'yyyy-MM-dd';
-/** The demo account's running plan and its completed one. */
-const ACTIVE_PK = 418;
-const COMPLETED_PK = 302;
-/** The demo account's running coach plan. */
-const COACH_ACTIVE_PK = 421;
-
-interface PlanChanges {
-  nextPk: number;
-  /** Her changes of the seeded plans, and the plans she started whole, by pk. */
-  plans: Record<string, Json>;
-  /** The pks of the plans she deleted. */
-  deleted: number[];
-}
-
-function seededPlans(): Record<string, Json> {
-  const active = structuredClone(planFixture) as Json;
-  for (const k of ['edit_endpoint', 'delete_endpoint', 'restart_endpoint']) delete active[k];
-  active.is_plan_paused = false;
-  active.plan = (active.settings as Json).name;
-  active.plan_type = 'Race';
-  active.max_sessions_per_week = 5;
-  const completed: Json = {
-    ...structuredClone(active),
-    is_plan_finished: true,
-    in_plan: false,
-    plan: '10K Speed Block',
-    event_name: 'Autumn 10K',
-    progress: { total_weeks: 6, current_week: 6, actual_week: 6 },
-    next_session: { date: '', intensity: '' },
-    goal: 'Run the Autumn 10K under 52 minutes',
-    plan_details: {
-      summary: 'Six weeks of intervals and tempo work to sharpen your 10K.',
-      phases: [
-        { order: 1, name: 'Speed', details: 'Short intervals on fresh legs.' },
-        { order: 2, name: 'Sharpen', details: 'Race-pace tempo runs and a taper.' },
-      ],
-    },
-    settings: {
-      ...(active.settings as Json),
-      pk: COMPLETED_PK,
-      name: '10K Speed Block',
-      sessions_per_week: 3,
-    },
-  };
-  const coachActive = structuredClone(coachActiveFixture) as Json;
-  return { [ACTIVE_PK]: active, [COMPLETED_PK]: completed, [COACH_ACTIVE_PK]: coachActive };
-}
-
-function planChanges(): PlanChanges {
-  return accountArea<PlanChanges>('trainingPlans', () => ({ nextPk: 600, plans: {}, deleted: [] }));
-}
-
-/** The scope account's plan of this pk as it stands (a fresh copy), or undefined. */
-function heldPlan(pk: unknown): Json | undefined {
-  const kept = planChanges();
-  const key = String(pk);
-  if (kept.deleted.includes(Number(pk))) return undefined;
-  const seeded = inDemoAccount() ? seededPlans()[key] : undefined;
-  const change = kept.plans[key];
-  if (!seeded) return change && structuredClone(change);
-  return change ? mergedInto(seeded, structuredClone(change)) : seeded;
-}
-
-/** Keeps a change of one of her plans. */
-function changePlan(pk: number, change: Json): void {
-  const kept = planChanges();
-  kept.plans[String(pk)] = mergedInto(kept.plans[String(pk)] ?? {}, change);
-  saveDemoState();
-}
 
 function descriptor(url: string, data: Json = {}): Json {
   return { url, method: 'post', params: {}, data, btn_text: '' };
 }
 
-/** A running plan's next session: her plan's next day with a session, as the plan cards name it. */
-function nextSession(detail: Json, state: TrainingDemo, today: Date): Json {
-  const held = (detail.next_session ?? {}) as Json;
-  if (detail.is_plan_finished === true) return held;
-  const session = nextPlanSession(state, today);
-  if (!session) return { date: '', intensity: '' };
-  const start = new Date(String((session.info as Json | undefined)?.start_time ?? ''));
+/** A running plan's next session as its page names it: the next of its own weeks' sessions. */
+function nextSession(detail: Json, today: Date): Json {
+  if (detail.is_plan_finished === true) return (detail.next_session ?? {}) as Json;
+  const next = planNextSession(detail, today);
+  if (!next) return { date: '', intensity: '' };
+  const start = new Date(next.day);
+  start.setHours(7, 30, 0, 0);
   // Written as the back end writes times: UTC, to the second.
-  const date = Number.isNaN(start.getTime()) ? '' : start.toISOString().replace(/\.\d{3}Z$/, 'Z');
-  return { date, intensity: String(session.intensity_rating ?? '') };
+  return { date: start.toISOString().replace(/\.\d{3}Z$/, 'Z'), intensity: next.intensity };
 }
 
 /** The detail as served: its next session, and its descriptors on the origin the app asked. */
@@ -113,7 +41,7 @@ function served(detail: Json, pk: number, origin: string): Json {
   const today = new Date();
   return {
     ...detail,
-    next_session: nextSession(detail, trainingDemo(today), today),
+    next_session: nextSession(detail, today),
     edit_endpoint: finished ? {} : descriptor(`${base}/edit`, { plan_id: pk }),
     delete_endpoint: finished ? {} : descriptor(`${base}/delete`, { plan_id: pk }),
     pause_endpoint: finished ? {} : descriptor(`${base}/pause`, { plan_id: pk }),
@@ -178,7 +106,8 @@ function createPlan(body: Json, today: Date): Json {
   const sport = String(row.sport_type ?? 'Running');
   const weeks = Math.max(1, Math.round((end.getTime() - start.getTime()) / (7 * 86_400_000)));
   const coach = row.coach !== undefined && row.coach !== null && Object.keys(row.coach as Json).length > 0;
-  const sessions = fromWizard ? planSessions(body, name, sport) : [];
+  // A plan from the wizard and one from the plan form are built alike: her sessions on her days.
+  const sessions = planSessions(body, name, sport);
   kept.plans[pk] = {
     is_coach_plan: coach,
     is_plan_finished: false,
@@ -319,8 +248,9 @@ function planSessions(body: Json, name: string, sport: string): Json[] {
   const made: Json[] = [];
   const start = fromUnixTime(Number(body.start_date));
   const first = new Date(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate());
-  const days = body.availability_days as number[];
+  const days = isWeekdayList(body.availability_days) ? body.availability_days : [];
   const perWeek = Number(body.sessions_num);
+  if (Number.isNaN(first.getTime()) || !Number.isInteger(perWeek)) return made;
   for (let week = 0; week < 2; week++) {
     let placed = 0;
     for (let i = 0; i < 7 && placed < perWeek; i++) {

@@ -28,6 +28,14 @@ describe('calendar reply decoding', () => {
   });
 
   it.each([
+    ['an empty code', '', undefined],
+    ['null', null, undefined],
+    ['a code', 'EF', 'EF'],
+  ])('a phase code given as %s', (_, code, want) => {
+    expect(day({ cycle_phase_short: code }).cyclePhaseShort).toBe(want);
+  });
+
+  it.each([
     ['an empty list', [], []],
     ['null', null, undefined],
   ])('sessions as %s', (_, sessions, want) => {

@@ -55,7 +55,8 @@ export class CalendarDayModel extends ScrollCalendarDateDetailsEntity {
   static fromEntry(date: string, j: z.output<typeof dayObject>): CalendarDayModel {
     return new CalendarDayModel({
       date,
-      cyclePhaseShort: j.cycle_phase_short,
+      // The phase code is a text or none; an empty code names no phase.
+      cyclePhaseShort: j.cycle_phase_short === '' ? undefined : j.cycle_phase_short,
       phaseStart: j.phase_start,
       isPeriod: j.is_period,
       phaseEnd: j.phase_end,
