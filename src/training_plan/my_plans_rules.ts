@@ -62,6 +62,10 @@ export async function markSessionsVisited(
  * another day than today's (the list marks the sessions of a given day as today's). Never
  * asked for, the session's first loads are still to ask.
  */
-export function asksCoachSessionsAgain(athleteInTeam: boolean, askedOn: string | undefined, now: Date): boolean {
+export function asksCoachSessionsAgain(
+  athleteInTeam: boolean,
+  askedOn: string | undefined,
+  now: Date,
+): boolean {
   return athleteInTeam && askedOn !== undefined && askedOn !== formatPlainDate(now, DateFormats.dayKey);
 }

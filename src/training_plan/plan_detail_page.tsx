@@ -106,10 +106,7 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
     const result = await appNavigator.pushPage<
       'TrainingPlanSettingsPage',
       PlanDetailModel | typeof PLAN_DELETED
-    >(
-      'TrainingPlanSettingsPage',
-      { plan, fixedSheet: true },
-    );
+    >('TrainingPlanSettingsPage', { plan, fixedSheet: true });
     if (!open.current) return;
     if (reloadsAfterSettings(pausedBefore, result)) reloadLive();
     setRevision((r) => r + 1);

@@ -28,7 +28,10 @@ const PAST_MIDNIGHT_MS = 50;
  * the local midnight passing while the app stays open. The day the call starts on counts as
  * seen.
  */
-export function onNewLocalDay(listener: (now: Date) => void, clock: () => Date = () => new Date()): Unsubscribe {
+export function onNewLocalDay(
+  listener: (now: Date) => void,
+  clock: () => Date = () => new Date(),
+): Unsubscribe {
   // The day as it read when seen: in another time zone the same moment can read another day.
   const dayOf = (d: Date) => formatPlainDate(d, DateFormats.dayKey);
   let seen = dayOf(clock());

@@ -76,5 +76,7 @@ describe('reloadsAfterSettings', () => {
     ['only the settings changed', false, plan(false), false],
     ['still paused', true, plan(true), false],
     ['the plan was deleted: nothing asks for it again', false, PLAN_DELETED, false],
-  ] as const)('%s', (_, before, result, reloads) => expect(reloadsAfterSettings(before, result)).toBe(reloads));
+  ] as const)('%s', (_, before, result, reloads) =>
+    expect(reloadsAfterSettings(before, result)).toBe(reloads),
+  );
 });
