@@ -93,21 +93,21 @@ function EmptyState({ tabController }: { tabController: TabController }) {
 
 /**
  * Today's coach sessions still to be done, each opening its modules; else, for an athlete
- * without plans, the way to Explore (beside her plans, nothing).
+ * without an active plan, the way to Explore (beside an active plan, nothing).
  */
 export function TrainingSessionsList({
   tabController,
-  hasPlans = false,
+  hasActivePlans = false,
 }: {
   tabController: TabController;
-  /** The tab lists plans of hers below. */
-  hasPlans?: boolean;
+  /** The tab lists an active plan of hers below. */
+  hasActivePlans?: boolean;
 }) {
   const sessions = useAppSelector((s) => s.coachTrainingSessionList);
   // Taken at each build, so a list left open over midnight shows the new day's sessions.
   const day = formatPlainDate(new Date(), DateFormats.dayKey);
   const due = reusable().filterTodayTrainingSessions(sessions);
-  if (due.length === 0 && hasPlans) return null;
+  if (due.length === 0 && hasActivePlans) return null;
   return (
     <section data-testid="coach-sessions-list" style={{ margin: cmargin({ left: 16, right: 16, top: 24 }) }}>
       {due.length > 0 ? (

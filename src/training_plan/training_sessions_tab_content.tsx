@@ -120,7 +120,12 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
       ) : (
         <>
           <div style={{ padding: `${dh(27)}px ${dw(28)}px ${dh(24)}px` }}>
-            {athleteInTeam && <TrainingSessionsList tabController={tabController} hasPlans={hasRows} />}
+            {athleteInTeam && (
+              <TrainingSessionsList
+                tabController={tabController}
+                hasActivePlans={(activeRows ?? []).length > 0}
+              />
+            )}
             {hasRows ? (
               <div data-testid="my-plans-list">
                 <h2 style={{ ...styles.blackRegular16, fontWeight: 500, margin: 0 }}>{header}</h2>
