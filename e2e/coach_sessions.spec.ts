@@ -194,11 +194,22 @@ test('once every module is done the session asks for its rating, and a failed se
   await expect(page.getByTestId('completed-exercise-list-page')).toBeVisible();
 });
 
-test('without sessions the avocado stretches, and "EXPLORE PLANS" opens Explore', async ({ page }) => {
+test('without sessions or plans the avocado stretches, and "EXPLORE PLANS" opens Explore', async ({
+  page,
+}) => {
   await signInAsDemo(page);
   await callE2eHook(page, 'withoutCoachSessions');
   await openMyPlans(page);
   const empty = page.getByTestId('coach-sessions-empty');
+  // Beside her active plan no text says she has none.
+  const myPlans = page.getByTestId('training-sessions-tab');
+  await expect(myPlans.getByRole('button', { name: 'Half Marathon Build', exact: true })).toBeVisible();
+  await expect(sessionsList(page)).toHaveCount(0);
+  await expect(empty).toHaveCount(0);
+  await screenshot(page, 'coach-sessions-none-beside-plan');
+
+  await callE2eHook(page, 'withoutActivePlans');
+  await expect(myPlans.getByRole('button', { name: 'Half Marathon Build', exact: true })).toHaveCount(0);
   await expect(empty).toContainText(
     "You don't have any active plans right now. To change that, you can explore our workout plans in the Explore tab.",
   );

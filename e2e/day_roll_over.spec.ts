@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
+  demoRequestsFromNow,
   emulateDeviceOffline,
   expect,
   onboardNewAccount,
@@ -8,6 +9,7 @@ import {
   setDeviceOffline,
   signInAsDemo,
   test,
+  waitForDemoRequest,
 } from './fixtures';
 
 // Days that change under a running app: midnight, a night in the background and a change of
@@ -169,4 +171,113 @@ test('offline, a tap on a strip day with nothing cached keeps the day shown and 
   await strip.getByTestId(`week-day-${ymd(other)}`).click();
   await expect(dateText(page)).toHaveText(other > today ? 'Tomorrow' : 'Yesterday');
   await expect(headlineBox(page)).toContainText(format(other, 'EEEE, d MMMM'));
+});
+
+test.describe('the Training tab over midnight, in Berlin', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  const trainingPage = (page: Page) => page.getByTestId('training-page');
+  const schedule = (page: Page) => page.getByTestId('training-schedule');
+  const scheduleDay = (page: Page, key: string) => schedule(page).getByTestId(`schedule-day-${key}`);
+  const markedToday = (page: Page) => schedule(page).locator('[data-today="true"]');
+  const sessionsList = (page: Page) => page.getByTestId('coach-sessions-list');
+  const myPlans = (page: Page) => page.getByTestId('training-sessions-tab');
+
+  async function openInnerTab(page: Page, name: 'My Plans' | 'Schedule'): Promise<void> {
+    await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
+    const tab = trainingPage(page).getByRole('tab', { name, exact: true });
+    await expect(tab).toBeVisible();
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** The Schedule marks `key` alone as today, and holds that day. */
+  async function expectScheduleToday(page: Page, key: string): Promise<void> {
+    await expect(scheduleDay(page, key)).toBeAttached({ timeout: 15_000 });
+    await expect(markedToday(page)).toHaveCount(1);
+    await expect(scheduleDay(page, key).locator('[data-today="true"]')).toHaveCount(1);
+  }
+
+  /** Today's two coach sessions, and no no-plans text beside her plan. */
+  async function expectTodaysSessions(page: Page): Promise<void> {
+    await expect(sessionsList(page).getByRole('heading', { name: "Today's session" })).toBeVisible();
+    await expect(sessionsList(page).getByTestId('coach-session-tile')).toHaveCount(2);
+    await expect(page.getByTestId('coach-sessions-empty')).toHaveCount(0);
+    await expect(
+      myPlans(page).getByRole('button', { name: 'Half Marathon Build', exact: true }),
+    ).toBeVisible();
+  }
+
+  const askedForSessions = (page: Page) =>
+    waitForDemoRequest(page, (r) => r.url().endsWith('/athlete/training-sessions'), { answered: true });
+
+  test('the Schedule open at midnight goes on to the new day and marks it as today', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.clock.install({ time: EVENING });
+    await signInAsDemo(page);
+    await openInnerTab(page, 'Schedule');
+    await expectScheduleToday(page, '2026-12-29');
+    await expect(scheduleDay(page, '2026-12-30')).toHaveCount(0);
+
+    const newer = waitForDemoRequest(
+      page,
+      (r) => r.url().includes('/timeline?') && r.url().includes('future_days=5'),
+    );
+    await page.clock.fastForward('30:00');
+    await newer;
+    await expectScheduleToday(page, '2026-12-30');
+    await screenshot(page, 'roll-over-schedule-midnight');
+  });
+
+  test('the Schedule built in the evening marks the new day after a night in the background', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.clock.install({ time: EVENING });
+    await signInAsDemo(page);
+    await leaveAndComeBack(page, async () => undefined);
+    await openInnerTab(page, 'Schedule');
+    await expectScheduleToday(page, '2026-12-29');
+
+    await leaveAndComeBack(page, () => page.clock.setSystemTime(new Date('2026-12-30T07:30:00+01:00')));
+    await expectScheduleToday(page, '2026-12-30');
+    await screenshot(page, 'roll-over-schedule-resume');
+  });
+
+  test("My plans open at midnight asks for the new day's coach sessions and shows them", async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.clock.install({ time: EVENING });
+    await signInAsDemo(page);
+    await openInnerTab(page, 'My Plans');
+    await expectTodaysSessions(page);
+
+    const asked = askedForSessions(page);
+    await page.clock.fastForward('30:00');
+    await asked;
+    await expectTodaysSessions(page);
+    await screenshot(page, 'roll-over-coach-sessions-midnight');
+  });
+
+  test("My plans after a night in the background asks for the morning's coach sessions", async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.clock.install({ time: EVENING });
+    await signInAsDemo(page);
+    await leaveAndComeBack(page, async () => undefined);
+    await openInnerTab(page, 'My Plans');
+    await expectTodaysSessions(page);
+
+    const asked = askedForSessions(page);
+    await leaveAndComeBack(page, () => page.clock.setSystemTime(new Date('2026-12-30T07:30:00+01:00')));
+    await asked;
+    await expectTodaysSessions(page);
+    await screenshot(page, 'roll-over-coach-sessions-resume');
+
+    // Home and back the next day: the sessions stay the day's, asked for once.
+    const heard = await demoRequestsFromNow(page);
+    await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect(page.getByTestId('my-home-page')).toBeVisible();
+    await openInnerTab(page, 'My Plans');
+    await expectTodaysSessions(page);
+    expect((await heard()).filter((r) => r.url().endsWith('/athlete/training-sessions'))).toHaveLength(0);
+  });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   callE2eHook,
   DEMO_ACCOUNT,
+  demoRequestsFromNow,
   emulateDeviceOffline,
   expect,
   openApp,
@@ -151,6 +152,37 @@ test('the active plan: ring, next session, goal and phases; pause, resume, setti
   await expect(d).toHaveCount(0);
   await expect(myPlans(page).getByRole('button', { name: 'Half Marathon Build' })).toHaveCount(0);
   await expect(myPlans(page).getByRole('button', { name: 'Trail 50K Ready' })).toBeVisible();
+});
+
+test('a delete from the settings closes the plan: nothing asks for it again, no failure follows', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openMyPlans(page);
+  await openActivePlan(page);
+  await detail(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  const settings = page.getByTestId('plan-settings-page');
+  await expect(settings.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  await settings.getByRole('button', { name: 'DELETE' }).click();
+  const confirm = page.getByTestId('confirmation-sheet');
+  await expect(confirm).toContainText('Are you sure?');
+  const heard = await demoRequestsFromNow(page);
+  const deleted = waitForDemoRequest(page, (r) => r.method() === 'DELETE', { answered: true });
+  await confirm.getByRole('button', { name: 'DELETE' }).click();
+  await deleted;
+  await expect(settings).toHaveCount(0);
+  await expect(detail(page)).toHaveCount(0);
+  await expect(myPlans(page).getByRole('button', { name: 'Half Marathon Build' })).toHaveCount(0);
+  await expect(myPlans(page).getByRole('button', { name: 'Trail 50K Ready' })).toBeVisible();
+  // A moment on, still no alert, and the deleted plan was never asked for.
+  await page.waitForTimeout(2_000);
+  await expect(page.getByTestId('main-alert')).toHaveCount(0);
+  await expect(page.getByText('Request Failed!')).toHaveCount(0);
+  const askedAgain = (await heard()).filter(
+    (r) => r.method() === 'GET' && r.url().includes('/user/training/plan/418'),
+  );
+  expect(askedAgain.map((r) => r.url())).toEqual([]);
+  await screenshot(page, 'plan-deleted-from-settings');
 });
 
 test('a refused pause alerts and changes nothing', async ({ page }) => {

@@ -142,25 +142,38 @@ test('a new account walks the wizard from the schedule to its plan, shown once t
     "We are creating your training plan. We’ll let you know when it's ready to view in your plan overview. Happy training!",
   );
   await screenshot(page, 'new-plan-building-alert');
+  // The back end tells the app once the plan is built: the plan lists load again, and the
+  // Schedule she comes back to shows the plan's days as soon as they have (its first session
+  // falls on the first training day from today; Thursday is free).
+  const built = waitForDemoRequest(
+    page,
+    (r) => r.url().includes('/user/training/blocks/') && r.url().includes('plans'),
+    { answered: true },
+  );
   await alert.getByRole('button', { name: 'OKAY' }).click();
   await expect(wizard(page)).toHaveCount(0);
+  await expect(schedule(page)).toBeVisible();
+  let first = today;
+  while (first.getDay() === 4) first = addDays(first, 1);
+  const firstDay = schedule(page).getByTestId(`schedule-day-${format(first, 'yyyy-MM-dd')}`);
+  await built;
+  await expect(firstDay).toContainText('10K Race Plan: session 1', { timeout: 1_000 });
+  await expect(firstDay.locator('[data-today="true"]')).toHaveCount(first === today ? 1 : 0);
+  await expect(schedule(page).getByTestId('schedule-empty')).toHaveCount(0);
+  await screenshot(page, 'new-plan-schedule-at-once');
 
-  // The back end tells the app once the plan is built, and My plans shows it without a reload.
+  // My plans shows it without a reload.
   await trainingPage(page).getByRole('tab', { name: 'My Plans', exact: true }).click();
   await expect(
     page.getByTestId('training-sessions-tab').getByRole('button', { name: '10K Race Plan', exact: true }),
   ).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'new-plan-my-plans-after');
 
-  // The next start of the app shows the plan's days: its first session falls on the first
-  // training day from today (Thursday is free).
-  let first = today;
-  while (first.getDay() === 4) first = addDays(first, 1);
+  // The next start of the app shows the plan's days too.
   await page.reload();
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
   await trainingPage(page).getByRole('tab', { name: 'Schedule', exact: true }).click();
-  const firstDay = schedule(page).getByTestId(`schedule-day-${format(first, 'yyyy-MM-dd')}`);
   await expect(firstDay).toContainText('10K Race Plan: session 1', { timeout: 15_000 });
   await screenshot(page, 'new-plan-schedule-after');
 });

@@ -48,6 +48,11 @@ test('Home’s picture opens the profile: her name and stage, three symptoms, th
   await expect(profile(page)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Trends' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Trends', level: 1 })).toBeVisible();
+  // The focus goes with her to the tab she is shown, on its heading, and stays there.
+  await expect(page.getByRole('heading', { name: 'Trends', level: 1 })).toBeFocused();
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('heading', { name: 'Trends', level: 1 })).toBeFocused();
+  await screenshot(page, 'profile-see-more-trends');
 });
 
 test('a new account sees her initials and the sample symptoms', async ({ page }) => {

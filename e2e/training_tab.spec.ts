@@ -79,6 +79,28 @@ test('a new account opens on Explore and finds "Get moving!" on the schedule', a
   // Without days there is no "+".
   await expect(page.getByRole('button', { name: 'Show actions' })).toHaveCount(0);
   await screenshot(page, 'training-schedule-empty');
+
+  // A pull on the empty state asks for the days again.
+  const asked = waitForDemoRequest(
+    page,
+    (r) => r.url().includes('/timeline?') && r.url().includes('past_days=5'),
+    {
+      answered: true,
+    },
+  );
+  await drag(page, schedule(page).getByTestId('schedule-list'), 40, 300);
+  await asked;
+  await expect(empty.getByRole('heading', { name: 'Get moving!' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('on a plan, the schedule\'s "START A TRAINING PLAN" says she is on one', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSchedule(page);
+  await page.getByRole('button', { name: 'Show actions' }).click();
+  await page.getByRole('button', { name: 'START A TRAINING PLAN' }).click();
+  await expect(page.getByText('You are already on a plan.', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('new-training-plan-page')).toHaveCount(0);
+  await screenshot(page, 'training-schedule-already-on-plan');
 });
 
 test('the demo account opens on My plans; the tab tapped last is kept after Home and back', async ({

@@ -136,9 +136,11 @@ async function runInAppEffect(store: AppStore, effect: InAppEffect): Promise<voi
     case 'refreshTraining': {
       const prefs = await PreferenceStore.getInstance();
       await prefs.setBool(Keys.isCreatingPlan, false);
-      const { getWholeTrainingPlanInParts } =
+      const { dropScheduleTimeline, getWholeTrainingPlanInParts } =
         await import('./redux/middleware/training_plan_single_view_calls');
       void store.dispatch(getWholeTrainingPlanInParts({ forceRefresh: false }));
+      // The plan's days changed with it: the Schedule loads them again.
+      store.dispatch(dropScheduleTimeline());
       return;
     }
     case 'refreshHome': {

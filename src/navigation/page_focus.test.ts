@@ -5,6 +5,7 @@ import {
   followPageTitle,
   keepFocusInPage,
   pageHeading,
+  restoreFocus,
 } from './page_focus';
 
 afterEach(() => {
@@ -125,6 +126,22 @@ describe('the focus stays on the page on top', () => {
     steps.innerHTML =
       '<div aria-hidden="true"><h2>Check in daily</h2></div><div><h2>Your cycle info</h2></div>';
     await vi.waitFor(() => expect(focusedText()).toBe('Your cycle info'));
+    stop();
+  });
+
+  it('a page closed onto another tab: the focus goes to that tab’s heading, not to its look-alike of the opener', async () => {
+    const shell = topPage(
+      '<div role="tabpanel" aria-label="Home"><h1>Today</h1><button data-testid="profile">Profile</button></div>' +
+        '<div role="tabpanel" aria-label="Trends" hidden><h1>Trends</h1><button data-testid="profile">Profile</button></div>',
+    );
+    const [home, trends] = shell.querySelectorAll<HTMLElement>('[role="tabpanel"]');
+    const opener = home.querySelector('button')!;
+    // The profile page closes and the shell shows Trends in the same go.
+    home.hidden = true;
+    trends.hidden = false;
+    const stop = restoreFocus(opener);
+    await settle();
+    expect(focusedText()).toBe('Trends');
     stop();
   });
 });

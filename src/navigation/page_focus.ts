@@ -139,7 +139,8 @@ function canTakeFocus(el: Element | null): el is HTMLElement {
 
 /**
  * Gives the focus back to the control that had it (the opener of a sheet or page now closed).
- * A control redrawn meanwhile (a button drawn anew once its sheet saved) is found again, also
+ * A control hidden meanwhile (on a tab no longer shown) leaves the focus on the heading of
+ * what shows instead. A control redrawn meanwhile (a button drawn anew once its sheet saved) is found again, also
  * when it comes back a moment later; until then, and when it never does, the page's heading
  * has the focus (once the page draws one). Answers a function that stops the wait.
  */
@@ -158,7 +159,15 @@ export function restoreFocus(opener: Element | null, onEnd: () => void = () => u
   const headingGone = () => !heading?.isConnected || !isShown(heading, layer);
   // Answers whether the wait is over.
   const settle = (): boolean => {
-    const found = opener ? redrawnOf(opener, layer) : null;
+    // A control still in the page is only waited for itself: one hidden with its tab (a page
+    // closed onto another tab) has a look-alike on the tab shown, which is not it.
+    const found = !opener
+      ? null
+      : opener.isConnected
+        ? canTakeFocus(opener) && layer.contains(opener)
+          ? opener
+          : null
+        : redrawnOf(opener, layer);
     if (found) {
       focusInView(found);
       return true;

@@ -15,6 +15,12 @@ import type { ThirdPartyConnection } from '../models/features/user_settings/thir
 import type { WearableTileData } from '../features/profile/connect_wearables/wearable_tiles';
 import type { TrainingSessionModel } from '../models/training/coach_session_models';
 
+/**
+ * What a running plan's settings close with once they deleted the plan: the plan is gone, so
+ * the page below, which closes with them, asks for nothing more.
+ */
+export const PLAN_DELETED = 'planDeleted';
+
 // Every page the navigator can open, by name, with the props it is opened with. Pages push
 // each other by these names, so no page imports another.
 export interface PageProps {
@@ -100,8 +106,8 @@ export interface PageProps {
   SetNewTrainingPlan: Record<string, never>;
   /**
    * A running plan's settings, drawn as a sheet over its detail page. Closes with the plan
-   * (changed in place), or with nothing once the plan is deleted; after a pause, resume or
-   * delete the detail page below closes too.
+   * (changed in place), with nothing, or with `PLAN_DELETED` once the plan is deleted; after
+   * a pause, resume or delete the detail page below closes too.
    */
   TrainingPlanSettingsPage: {
     plan?: PlanDetailModel;

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStubPages } from '../../test/stub_pages';
 import { dw, readWindowMetrics, SizeConfig, useWindowMetrics } from '../widgets/size_config';
 import { appNavigator } from './app_navigator';
-import { PageStack } from './page_stack';
+import { PAGE_ENTER_MS, PageStack } from './page_stack';
 
 function resizeWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -62,4 +62,42 @@ it('draws every open page again after the window changes, with the new metrics a
   expect(screen.getByTestId('below-width').textContent).toBe('121');
   expect(screen.getByRole('textbox', { name: 'top', hidden: true })).toHaveValue('kept');
   expect(appNavigator.currentName).toBe('Top');
+});
+
+describe('a page being pushed', () => {
+  /** A click as a tap (touch) or a mouse sends it; `detail` counts the clicks of a press. */
+  function click(target: Element, pointerType: 'touch' | 'mouse') {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 });
+    Object.defineProperty(e, 'pointerType', { value: pointerType });
+    act(() => void target.dispatchEvent(e));
+  }
+
+  function OpeningPage({ name, taps }: { name: string; taps: string[] }) {
+    return (
+      <button type="button" onClick={() => taps.push(name)}>
+        {name}
+      </button>
+    );
+  }
+
+  it.each([
+    ['a tap while it slides in does nothing on it; one after does', 'touch', [], ['top']],
+    ['a mouse click acts at once', 'mouse', ['top'], ['top', 'top']],
+  ] as const)('%s', (_, pointer, during, after) => {
+    vi.useFakeTimers();
+    try {
+      const taps: string[] = [];
+      act(() => appNavigator.start('/'));
+      render(<Root />);
+      act(() => void appNavigator.push(<OpeningPage name="top" taps={taps} />, { name: 'Top' }));
+      const button = screen.getByRole('button', { name: 'top' });
+      click(button, pointer);
+      expect(taps).toEqual(during);
+      act(() => void vi.advanceTimersByTime(PAGE_ENTER_MS));
+      click(button, pointer);
+      expect(taps).toEqual(after);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -91,6 +91,45 @@ function redrawn(element: ReactElement): ReactElement {
     : cloneElement(element);
 }
 
+/** How long a page coming in on top ignores taps: its slide in (see page_stack.css). */
+export const PAGE_ENTER_MS = 260;
+
+/** The kind of pointer that last went down, for the clicks that do not tell it. */
+let lastPointerType = '';
+
+/**
+ * A tap that arrives while the page is being pushed was meant for the page it covers (the
+ * second tap of a quick double tap): on the page coming in it does nothing. Only taps (touch
+ * and pen) are held back; a mouse and the keyboard act at once.
+ */
+function useTapsHeldWhileEntering(layer: { current: HTMLDivElement | null }, entering: boolean): void {
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el || !entering) return;
+    const notePointer = (e: PointerEvent) => {
+      lastPointerType = e.pointerType;
+    };
+    const hold = (e: MouseEvent) => {
+      const kind = (e as Partial<PointerEvent>).pointerType || lastPointerType;
+      if (e.detail === 0 || kind === 'mouse') return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    window.addEventListener('pointerdown', notePointer, true);
+    el.addEventListener('click', hold, true);
+    const stop = () => {
+      window.removeEventListener('pointerdown', notePointer, true);
+      el.removeEventListener('click', hold, true);
+    };
+    const timer = setTimeout(stop, PAGE_ENTER_MS);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the page's first showing
+  }, []);
+}
+
 function PageLayer({
   page,
   index,
@@ -104,6 +143,9 @@ function PageLayer({
   shown: boolean;
 }) {
   const isTop = index === count - 1;
+  const layer = useRef<HTMLDivElement>(null);
+  // A page opened above another slides in; the first page of a stack just shows.
+  useTapsHeldWhileEntering(layer, isTop && index > 0 && !page.leaving);
   const metrics = useWindowMetrics();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of metrics is why it is copied
   const element = useMemo(() => redrawn(page.element), [page.element, metrics]);
@@ -119,6 +161,7 @@ function PageLayer({
   return (
     // A page under the top one is out of reach of the keyboard and of a screen reader.
     <div
+      ref={layer}
       className={className}
       data-route={page.name}
       data-page-key={page.key}

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trainingPlanTexts as PT } from '../config/app_texts';
 import { appNavigator } from '../navigation/app_navigator';
-import type { PageProps } from '../navigation/page_props';
+import { PLAN_DELETED, type PageProps } from '../navigation/page_props';
 import { useBackRule } from '../navigation/page_stack';
 import { useAppStore } from '../redux/hooks';
 import { AppColors } from '../theme/palette';
@@ -147,7 +147,7 @@ export function TrainingPlanSettingsPage({
     if (confirmed !== true) return;
     const outcome = await deleteTrainingPlan(store, plan, () => setBusy(true));
     setBusy(false);
-    if (outcome === 'deleted') closeWithPageBelow();
+    if (outcome === 'deleted') closeWithPageBelow(PLAN_DELETED);
   };
 
   return (

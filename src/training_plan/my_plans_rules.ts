@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import type { CoachBoughtDataModel } from '../models/training/plan_list_models';
 import type { AppState } from '../redux/app_state';
+import { DateFormats, formatPlainDate } from '../utils/date_formats';
 import type { Reusable } from '../utils/reusable';
 
 /** Rounds halves away from zero: 2.5 is 3, -2.5 is -3. */
@@ -54,4 +55,17 @@ export async function markSessionsVisited(
     return false;
   await reusable.markTodaySessionsAsVisited(now);
   return true;
+}
+
+/**
+ * Whether My plans asks for a team athlete's coach sessions again: they were asked for on
+ * another day than today's (the list marks the sessions of a given day as today's). Never
+ * asked for, the session's first loads are still to ask.
+ */
+export function asksCoachSessionsAgain(
+  athleteInTeam: boolean,
+  askedOn: string | undefined,
+  now: Date,
+): boolean {
+  return athleteInTeam && askedOn !== undefined && askedOn !== formatPlainDate(now, DateFormats.dayKey);
 }

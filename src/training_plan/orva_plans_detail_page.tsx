@@ -7,11 +7,9 @@ import { eventLog } from '../helper/event_log';
 import { SportTypeDetailModel, type SportTypeModel } from '../models/training/coach_session_models';
 import { appNavigator } from '../navigation/app_navigator';
 import type { PageProps } from '../navigation/page_props';
-import { PreferenceStore } from '../platform/preferences';
 import { useAppSelector } from '../redux/hooks';
 import { PictureBox } from '../widgets/decorations/picture_box';
 import { AppColors } from '../theme/palette';
-import { AppSharedPreferencesKeys as Keys } from '../utils/app_shared_preferences_keys';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { MyParallalogramButton } from '../widgets/buttons/my_parallalogram_button';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
@@ -21,19 +19,11 @@ import type { TabController } from '../widgets/tab_controller';
 import { DescriptorPageCubit, descriptorValue } from './descriptor_page_cubit';
 import { showDescriptorLoadFailure } from './descriptor_load_alerts';
 import { planDetailFromPlan } from './explore/explore_rules';
+import { isCreatingPlan } from './plan_building';
 import { exploreEvents, exploreTexts } from './explore/explore_texts';
 import { TrainingPlanExpandable } from './training_plan_expandable';
 import './explore/orva_plans.css';
 import { feedback } from '../widgets/feedback/feedback_service';
-
-/** Whether the back end is still building a plan the user asked for. */
-async function isCreatingPlan(): Promise<boolean> {
-  try {
-    return (await (await PreferenceStore.getInstance()).getBool(Keys.isCreatingPlan)) === true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * "Set up plan": refused while the user follows a plan, the building notice while one is

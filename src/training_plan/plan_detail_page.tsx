@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventLog } from '../helper/event_log';
 import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { appNavigator } from '../navigation/app_navigator';
-import type { PageProps } from '../navigation/page_props';
+import type { PageProps, PLAN_DELETED } from '../navigation/page_props';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { PictureBox } from '../widgets/decorations/picture_box';
 import { AppColors } from '../theme/palette';
@@ -103,10 +103,10 @@ export function PlanDetailPage({ row, completed, tabController }: PageProps['Pla
 
   const openSettings = async () => {
     const pausedBefore = plan.isPlanPaused === true;
-    const result = await appNavigator.pushPage<'TrainingPlanSettingsPage', PlanDetailModel>(
+    const result = await appNavigator.pushPage<
       'TrainingPlanSettingsPage',
-      { plan, fixedSheet: true },
-    );
+      PlanDetailModel | typeof PLAN_DELETED
+    >('TrainingPlanSettingsPage', { plan, fixedSheet: true });
     if (!open.current) return;
     if (reloadsAfterSettings(pausedBefore, result)) reloadLive();
     setRevision((r) => r + 1);

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubit } from '../core/cubit';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { AppColors } from '../theme/palette';
+import { onNewLocalDay } from '../utils/local_day_check';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { textStyles } from '../widgets/my_custom_text_styles';
@@ -45,8 +46,10 @@ export function TrainingScheduleTabContent({
     cubit.start();
     const stopTabs = cubit.listenToTabs(tabController);
     const frame = requestAnimationFrame(() => cubit.scheduleNearestJump());
+    const stopDays = onNewLocalDay(() => cubit.onNewDay());
     return () => {
       cancelAnimationFrame(frame);
+      stopDays();
       stopTabs();
       cubit.close();
     };
@@ -75,7 +78,13 @@ export function TrainingScheduleTabContent({
 
   const days = model.timeline?.data;
   const hasDays = (days?.size ?? 0) > 0;
+  // Older days on a pull; without days, the pull loads the timeline again from now.
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    if (!hasDays) {
+      e.detail.complete();
+      cubit.reload();
+      return;
+    }
     void cubit.loadPage('past').finally(() => e.detail.complete());
   };
 
@@ -110,7 +119,7 @@ export function TrainingScheduleTabContent({
             <IonContent ref={content} className="orvela-schedule-list" data-testid="schedule-list">
               <IonRefresher
                 slot="fixed"
-                disabled={!state.paging.pastAvailable}
+                disabled={hasDays && !state.paging.pastAvailable}
                 onIonRefresh={onRefresh}
                 data-testid="schedule-refresher"
               >
@@ -120,7 +129,7 @@ export function TrainingScheduleTabContent({
                 <ScheduleDayList
                   days={days}
                   scroller={scroller}
-                  now={new Date()}
+                  now={state.today}
                   onFirstVisibleDay={(i) => cubit.onFirstVisibleDay(i)}
                   attach={attach}
                 />

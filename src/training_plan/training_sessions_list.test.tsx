@@ -88,4 +88,12 @@ describe('TrainingSessionsList', () => {
     fireEvent.click(screen.getByRole('button', { name: 'EXPLORE PLANS' }));
     expect(tabs.index).toBe(1);
   });
+
+  it('without sessions today beside an active plan says nothing of having no plans', () => {
+    const store = storeOn(new Date());
+    store.dispatch(SetCoachTrainingSessionsList([]));
+    renderWithApp(<TrainingSessionsList tabController={new TabController(3)} hasActivePlans />, store);
+    expect(screen.queryByTestId('coach-sessions-list')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'EXPLORE PLANS' })).toBeNull();
+  });
 });

@@ -91,12 +91,23 @@ function EmptyState({ tabController }: { tabController: TabController }) {
   );
 }
 
-/** Today's coach sessions still to be done, each opening its modules; else the way to Explore. */
-export function TrainingSessionsList({ tabController }: { tabController: TabController }) {
+/**
+ * Today's coach sessions still to be done, each opening its modules; else, for an athlete
+ * without an active plan, the way to Explore (beside an active plan, nothing).
+ */
+export function TrainingSessionsList({
+  tabController,
+  hasActivePlans = false,
+}: {
+  tabController: TabController;
+  /** The tab lists an active plan of hers below. */
+  hasActivePlans?: boolean;
+}) {
   const sessions = useAppSelector((s) => s.coachTrainingSessionList);
   // Taken at each build, so a list left open over midnight shows the new day's sessions.
   const day = formatPlainDate(new Date(), DateFormats.dayKey);
   const due = reusable().filterTodayTrainingSessions(sessions);
+  if (due.length === 0 && hasActivePlans) return null;
   return (
     <section data-testid="coach-sessions-list" style={{ margin: cmargin({ left: 16, right: 16, top: 24 }) }}>
       {due.length > 0 ? (

@@ -1,6 +1,6 @@
 import { isOnlineOrToast } from '../data/call_step';
 import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { getIt } from '../dependency_register';
 import { eventLog } from '../helper/event_log';
 import type { CoachBoughtDataModel, PlanBasicDetailModel } from '../models/training/plan_list_models';
@@ -10,8 +10,12 @@ import {
   myPlansPullToRefreshAsyncCall,
   trainingPlansBasicAsyncCall,
 } from '../redux/middleware/training_plan_single_view_calls';
-import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
+import {
+  coachSessionsAskedOn,
+  getCoachTrainingPlans,
+} from '../redux/middleware/coach_training_sessions_call';
 import { AppColors } from '../theme/palette';
+import { onNewLocalDay } from '../utils/local_day_check';
 import { Reusable } from '../utils/reusable';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { TaggedText } from '../widgets/home/tagged_text';
@@ -22,7 +26,7 @@ import type { TabController } from '../widgets/tab_controller';
 import { CompletedPlansSection } from './my_plans/completed_plans_section';
 import { myPlansTexts as T } from './my_plans/my_plans_texts';
 import { ActivePlanCard, BoughtPlanCard } from './my_plans/plan_cards';
-import { markSessionsVisited, orderBoughtPlansBasedOnDate } from './my_plans_rules';
+import { asksCoachSessionsAgain, markSessionsVisited, orderBoughtPlansBasedOnDate } from './my_plans_rules';
 import { reloadMyPlansOnResume } from './my_plans_resume_reload';
 import { TrainingSessionsList } from './training_sessions_list';
 import './my_plans/my_plans.css';
@@ -58,8 +62,23 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
   const plans = useAppSelector((s) => s.trainingPlanDataModel.plans);
   const athleteInTeam = useAppSelector((s) => s.mEntryChecksData.athleteInTeam === true);
   const styles = textStyles();
+  // Moves on with each new day, so that the list draws the new day's sessions.
+  const [, setDay] = useState(0);
 
   useEffect(() => reloadMyPlansOnResume(store), [store]);
+  // Today's coach sessions are the day's: on a new day (or shown on a later day than they
+  // were asked for) they are asked for again.
+  useEffect(() => {
+    const askAgain = () => {
+      if (asksCoachSessionsAgain(athleteInTeam, coachSessionsAskedOn(), new Date()))
+        void store.dispatch(getCoachTrainingPlans());
+    };
+    askAgain();
+    return onNewLocalDay(() => {
+      setDay((d) => d + 1);
+      askAgain();
+    });
+  }, [store, athleteInTeam]);
   useEffect(() => {
     void eventLog()?.screenViewEvent(T.screen);
     const reusable = getIt.isRegistered(Reusable) ? getIt.get(Reusable) : new Reusable();
@@ -101,7 +120,12 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
       ) : (
         <>
           <div style={{ padding: `${dh(27)}px ${dw(28)}px ${dh(24)}px` }}>
-            {athleteInTeam && <TrainingSessionsList tabController={tabController} />}
+            {athleteInTeam && (
+              <TrainingSessionsList
+                tabController={tabController}
+                hasActivePlans={(activeRows ?? []).length > 0}
+              />
+            )}
             {hasRows ? (
               <div data-testid="my-plans-list">
                 <h2 style={{ ...styles.blackRegular16, fontWeight: 500, margin: 0 }}>{header}</h2>

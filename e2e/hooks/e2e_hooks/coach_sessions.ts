@@ -1,12 +1,13 @@
 import { keepTraining } from '../../../demo/handlers/training';
 import { getIt } from '../../../src/dependency_register';
 import { getCoachTrainingPlans } from '../../../src/redux/middleware/coach_training_sessions_call';
+import { activePlansCall } from '../../../src/redux/middleware/training_plan_single_view_calls';
 import type { AppStore } from '../../../src/redux/store';
 import { DateFormats, formatPlainDate } from '../../../src/utils/date_formats';
 import { Reusable } from '../../../src/utils/reusable';
 
 // The coach sessions' progress as a module's timer leaves it, and an athlete whose coach has
-// assigned nothing.
+// assigned nothing, or who follows no plan.
 
 export default function coachSessionHooks(store: AppStore) {
   return {
@@ -29,6 +30,11 @@ export default function coachSessionHooks(store: AppStore) {
     async withoutCoachSessions() {
       keepTraining({ coachCleared: true });
       await store.dispatch(getCoachTrainingPlans());
+    },
+    /** Takes the demo account's active plans away and loads the empty list. */
+    async withoutActivePlans() {
+      keepTraining({ active: [] });
+      await store.dispatch(activePlansCall());
     },
   };
 }

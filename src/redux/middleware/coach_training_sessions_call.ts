@@ -6,14 +6,24 @@ import { reportError } from '../../helper/crash_reporting';
 import { DecodeError, isJsonMap } from '../../models/json';
 import { TrainingSessionModel } from '../../models/training/coach_session_models';
 import { CustomUrls } from '../../utils/custom_urls';
+import { DateFormats, formatPlainDate } from '../../utils/date_formats';
 import { SetCoachTrainingSessionsList } from '../actions';
 import type { AppThunk } from '../store';
 import { reportUnshownFailure, runThunkCall, type ThunkOutcome } from './thunk_call';
 
 export const COACH_SESSION_FEEDBACK_PATH = '/athlete/training-session-feedback';
 
+/** The local day ("yyyy-MM-dd") the coach sessions were last asked for, if they were. */
+let askedOn: string | undefined;
+
+/** The day the coach sessions were last asked for: their "today" is that day's. */
+export function coachSessionsAskedOn(): string | undefined {
+  return askedOn;
+}
+
 /** The coach-assigned sessions, from the network; a failure keeps the list held before. */
 export const getCoachTrainingPlans = (): AppThunk<Promise<ThunkOutcome>> => (dispatch, getState) => {
+  askedOn = formatPlainDate(new Date(), DateFormats.dayKey);
   let held: readonly TrainingSessionModel[] = getState().coachTrainingSessionList;
   return runThunkCall(
     { dispatch, getState },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import plan from '../../../demo/fixtures/coach_plan_detail.json';
 import { CoachBoughtPlanModel, CoachBoughtPlanSessionModel } from '../../models/training/coach_plan_models';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
+import { PLAN_DELETED } from '../../navigation/page_props';
 import { planFormStart } from '../plan_form/plan_form_rules';
 import {
   planDetailFromCoachPlan,
@@ -86,6 +87,7 @@ describe('the reload after the settings close', () => {
     ['the same paused state', closedWith(true), true, false],
     ['a changed pause state', closedWith(true), false, true],
     ['a changed running state', closedWith(false), true, true],
+    ['the plan was deleted', PLAN_DELETED, false, false],
   ])('%s', (_, result, pausedBefore, reloads) => {
     expect(reloadsAfterSettings(result, pausedBefore)).toBe(reloads);
   });

@@ -3,6 +3,7 @@ import type {
   CoachBoughtPlanSessionModel,
 } from '../../models/training/coach_plan_models';
 import { PlanDetailModel, TrainingPlanDetailModel } from '../../models/training/plan_detail_model';
+import { PLAN_DELETED } from '../../navigation/page_props';
 import { coachPlanTexts as T } from './coach_plan_texts';
 
 /** A week row's second line: "Low intensity - 45mins". */
@@ -50,9 +51,11 @@ export function planDetailFromCoachPlan(plan: CoachBoughtPlanModel): PlanDetailM
 
 /**
  * Whether the running plan's page loads again once its settings close: when they closed
- * without a plan, or with one whose pause state differs from the one held before.
+ * without a plan, or with one whose pause state differs from the one held before; never once
+ * they deleted the plan.
  */
 export function reloadsAfterSettings(result: unknown, pausedBefore: boolean): boolean {
+  if (result === PLAN_DELETED) return false;
   if (!(result instanceof PlanDetailModel)) return true;
   return (result.isPlanPaused === true) !== pausedBefore;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { nextSessionDateText, planWeeksText } from '../plan_detail_texts';
+import { PLAN_DELETED } from '../../navigation/page_props';
 import { countdownRing, planPanelEntries, reloadsAfterSettings } from './plan_detail_rules';
 
 describe('countdownRing', () => {
@@ -74,5 +75,8 @@ describe('reloadsAfterSettings', () => {
     ['the sheet resumed the plan in place', true, plan(false), true],
     ['only the settings changed', false, plan(false), false],
     ['still paused', true, plan(true), false],
-  ])('%s', (_, before, result, reloads) => expect(reloadsAfterSettings(before, result)).toBe(reloads));
+    ['the plan was deleted: nothing asks for it again', false, PLAN_DELETED, false],
+  ] as const)('%s', (_, before, result, reloads) =>
+    expect(reloadsAfterSettings(before, result)).toBe(reloads),
+  );
 });

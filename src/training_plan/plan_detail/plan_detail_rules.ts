@@ -1,4 +1,5 @@
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
+import { PLAN_DELETED } from '../../navigation/page_props';
 import { planDetailTexts as T } from '../plan_detail_texts';
 
 /** What the weeks-left ring draws. */
@@ -42,8 +43,12 @@ export function planPanelEntries(plan: PlanDetailModel): PlanPanelEntry[] {
 /**
  * After the settings sheet: the plan loads again, live, when its paused state is not the one
  * it had when the sheet opened (the sheet changes the plan in place), or when the sheet
- * closed without a plan.
+ * closed without a plan; never once they deleted it.
  */
-export function reloadsAfterSettings(pausedBefore: boolean, result: PlanDetailModel | undefined): boolean {
+export function reloadsAfterSettings(
+  pausedBefore: boolean,
+  result: PlanDetailModel | typeof PLAN_DELETED | undefined,
+): boolean {
+  if (result === PLAN_DELETED) return false;
   return result === undefined || (result.isPlanPaused === true) !== pausedBefore;
 }

@@ -101,7 +101,7 @@ function TrainingSessionButton({
         });
         const method = (descriptor.method ?? '').toLowerCase();
         if (method === 'post') void cubit.postPlanAction(descriptor);
-        else if (method === 'redirect' && store.getState().trainingPlanDataModel.allowAddPlan === true) {
+        else if (method === 'redirect') {
           cubit.setActionOpen(false);
           openPlanWizard(store);
         }

@@ -2,6 +2,7 @@
 // wizard; an instant session logged for a given day) and a planned session's own page.
 
 import { fromUnixTime } from 'date-fns';
+import { trainingPlanTexts } from '../../config/app_texts';
 import { backEnd, showCallFailure, thunkFailureMessages, isOnlineOrToast } from '../../data/call_step';
 import { reportError } from '../../helper/crash_reporting';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
@@ -14,6 +15,8 @@ import {
   getTrainingActionsCall,
 } from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
+import { feedback } from '../../widgets/feedback/feedback_service';
+import { isCreatingPlan } from '../plan_building';
 import { scheduleTexts } from './schedule_texts';
 import { DateFormats, formatDate } from '../../utils/my_date_time';
 
@@ -34,11 +37,29 @@ export function openInstantSession(descriptor: ApiDocumentationModel | undefined
   });
 }
 
-/** Opens the plan wizard while the back end accepts a new plan. */
+/**
+ * Opens the plan wizard while the back end accepts a new plan; else says why not: the
+ * building notice while a plan asked for is being built, otherwise that a plan runs.
+ */
 export function openPlanWizard(store: AppStore): boolean {
-  if (store.getState().trainingPlanDataModel.allowAddPlan !== true) return false;
-  void appNavigator.pushPage('SetNewTrainingPlan', {});
-  return true;
+  if (store.getState().trainingPlanDataModel.allowAddPlan === true) {
+    void appNavigator.pushPage('SetNewTrainingPlan', {});
+    return true;
+  }
+  void isCreatingPlan().then((building) => {
+    if (!building) {
+      feedback().showMyToast(trainingPlanTexts.alreadyOnPlan, 3);
+      return;
+    }
+    void feedback().showMainAlert(
+      trainingPlanTexts.buildingTitle,
+      trainingPlanTexts.buildingText,
+      trainingPlanTexts.okay,
+      (close) => close(),
+      { enableDrag: false, isDismissible: false },
+    );
+  });
+  return false;
 }
 
 /**

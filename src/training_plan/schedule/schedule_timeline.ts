@@ -145,6 +145,22 @@ export function initialPaging(now: Date): TimelinePaging {
 }
 
 /**
+ * On a new day, the paging that takes the held days on to `today`: none while no day is held
+ * or the latest one held is today or later; else the pages of newer days open again (an
+ * empty page on an earlier day may have closed them), from the future cursor as before.
+ */
+export function pagingToReach(
+  keys: readonly string[],
+  paging: TimelinePaging,
+  today: Date,
+): TimelinePaging | undefined {
+  if (keys.length === 0) return undefined;
+  const latest = keys.reduce((a, b) => (b > a ? b : a));
+  if (latest >= formatDate(today, DateFormats.dayKey)) return undefined;
+  return { ...paging, futureExhausted: false };
+}
+
+/**
  * The paging after a page: the cursors move outward by whole calendar days (a day before
  * the earliest day received, a day after the latest), an empty page ends paging, and a past
  * page moves the jump to the last of its days, so that the days seen before stay below.

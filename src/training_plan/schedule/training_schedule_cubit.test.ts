@@ -14,6 +14,7 @@ import {
   RecordingPublicIpLookup,
 } from '../../platform/analytics';
 import { SetTrainingPlanObject } from '../../redux/actions';
+import { dropScheduleTimeline } from '../../redux/middleware/training_plan_single_view_calls';
 import { Reusable } from '../../utils/reusable';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { TabController } from '../../widgets/tab_controller';
@@ -190,6 +191,58 @@ describe('the schedule tab', () => {
     // A day without a date keeps the month; one without a phase keeps the phase.
     expect(header(2)).toEqual(['February 2025', 'Menstrual']);
     expect(header(3)).toEqual(['February 2025', 'Menstrual']);
+    cubit.close();
+  });
+
+  it('on a new day the held days go on to it, it is marked as today and the list jumps to it', async () => {
+    const today = new Date(new Date().setHours(0, 0, 0, 0));
+    keepTraining({
+      inPlan: true,
+      dateRangeLimits: { start: ymd(addDays(today, -20)), end: ymd(addDays(today, 40)) },
+    });
+    const store = storeOn(new Date());
+    // The tab opened late yesterday evening, its clock now moved past midnight.
+    let now = new Date(addDays(today, -1).setHours(23, 40));
+    const cubit = new TrainingScheduleCubit(store, () => now);
+    const jumps: number[] = [];
+    cubit.attachList({ jumpTo: (i) => (jumps.push(i), true) });
+    cubit.start();
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
+    expect(heldKeys(store).at(-1)).toBe(ymd(addDays(today, -1)));
+
+    now = new Date(new Date(today).setHours(0, 5));
+    cubit.onNewDay();
+    expect(cubit.state.today).toBe(now);
+    await expect.poll(() => heldKeys(store).at(-1), { timeout: 10_000 }).toBe(ymd(addDays(today, 3)));
+    expect(timelinePaths().at(-1)).toContain('past_days=0&future_days=5');
+    expect(heldKeys(store)).toEqual([-5, -4, -3, -2, -1, 0, 1, 2, 3].map((n) => ymd(addDays(today, n))));
+    await expect.poll(() => jumps.at(-1), { timeout: 10_000 }).toBe(5);
+    // The same day once more asks for nothing.
+    const asked = timelinePaths().length;
+    cubit.onNewDay();
+    expect(timelinePaths()).toHaveLength(asked);
+    cubit.close();
+  });
+
+  it('held days dropped while shown (a plan created or built) load again from now', async () => {
+    const store = storeOn(new Date());
+    const cubit = new TrainingScheduleCubit(store);
+    cubit.start();
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
+    expect(timelinePaths()).toHaveLength(1);
+    store.dispatch(dropScheduleTimeline());
+    expect(cubit.state.kind).toBe('ScheduleInProgress');
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
+    expect(timelinePaths()).toHaveLength(2);
+    expect(heldKeys(store)).toHaveLength(5);
+    // The pull on a list without days loads it again too.
+    keepTraining({ dateRangeLimits: {} });
+    store.dispatch(dropScheduleTimeline());
+    await expect.poll(() => timelinePaths().length, { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');
+    expect(heldKeys(store)).toEqual([]);
+    cubit.reload();
+    await expect.poll(() => timelinePaths().length, { timeout: 10_000 }).toBe(4);
     cubit.close();
   });
 });

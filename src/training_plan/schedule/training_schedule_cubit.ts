@@ -1,7 +1,10 @@
 import { Cubit } from '../../core/cubit';
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import { eventLog } from '../../helper/event_log';
-import { getTimelinePageCall } from '../../redux/middleware/training_plan_single_view_calls';
+import {
+  dropScheduleTimeline,
+  getTimelinePageCall,
+} from '../../redux/middleware/training_plan_single_view_calls';
 import type { AppStore } from '../../redux/store';
 import type { TabController } from '../../widgets/tab_controller';
 import { createSuggestedTrainingPlan } from './schedule_actions';
@@ -11,6 +14,7 @@ import {
   nearestDayIndex,
   type PageDirection,
   pagingAfter,
+  pagingToReach,
   planStartCursor,
   type TimelinePaging,
   type UserScroll,
@@ -23,6 +27,9 @@ export const JUMP_DELAY_MS = 200;
 
 /** Where a past page's jump puts its day: its top at this share of the list's height. */
 export const PAST_PAGE_ALIGNMENT = 0.1;
+
+/** How many pages of newer days a new day may ask for to reach today (a long time away). */
+export const CATCH_UP_PAGES = 8;
 
 /**
  * `ScheduleInProgress`: the list is not drawn and the loading overlay is up (the first pages
@@ -41,6 +48,8 @@ export interface ScheduleTabState {
   monthLabel: string;
   /** The phase of the first visible day. */
   phaseLabel: string;
+  /** The moment the list counts as now: the day it marks as today. */
+  today: Date;
 }
 
 /** The day list as the tab sees it: it jumps to a day and knows whether it is on screen. */
@@ -59,6 +68,11 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
   private lastUserScroll: UserScroll | undefined;
   private readonly loading = new Set<PageDirection>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The held days were dropped while a page loaded: the list starts again once it is in. */
+  private restartPending = false;
+  private stopStore: (() => void) | undefined;
+  /** The held timeline last seen in the store; its going away means the days were dropped. */
+  private seenTimeline: unknown;
 
   constructor(
     private readonly store: AppStore,
@@ -73,6 +87,7 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
       nearestIndex: 0,
       monthLabel: formatDate(start, DateFormats.monthYear),
       phaseLabel: '',
+      today: start,
     });
   }
 
@@ -113,8 +128,13 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
     else if (start) {
       this.patch({ paging: { ...this.state.paging, futureCursor: start } });
       void this.loadPage('future');
-    } else
+    } else {
       this.patch({ kind: 'ScheduleSuccess', nearestIndex: nearestDayIndex(this.dayKeys(), this.now()) ?? 0 });
+      // Days held since an earlier day go on to today.
+      void this.reachToday();
+    }
+    this.seenTimeline = this.store.getState().trainingPlanDataModel.timeline;
+    this.stopStore = this.store.subscribe(() => this.onStoreChanged());
     void log?.tabViewEvent(scheduleTexts.calendarTab, scheduleTexts.mainScreen);
     void log?.screenViewEvent(scheduleTexts.pageScreen);
     void log?.mainNavEvent(scheduleTexts.mainScreen);
@@ -162,6 +182,13 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
     } finally {
       this.loading.delete(direction);
     }
+    if (this.restartPending && this.loading.size === 0) {
+      // The page that was out joined days dropped before it came: they go too.
+      this.restartPending = false;
+      if (this.store.getState().trainingPlanDataModel.timeline) this.store.dispatch(dropScheduleTimeline());
+      else this.startAfresh();
+      return;
+    }
     if (onward) await this.loadPage('future');
   }
 
@@ -196,6 +223,63 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
       this.patch({ paging: { ...this.state.paging, jumpIndex: 0 } });
     });
     return false;
+  }
+
+  /**
+   * A new local day (midnight passed, or the app came back on another day): the list marks
+   * the new today, the held days go on to it, and the list jumps to the day nearest to now.
+   */
+  onNewDay(): void {
+    if (this.isClosed) return;
+    const now = this.now();
+    this.patch({ today: now, nearestIndex: nearestDayIndex(this.dayKeys(), now) ?? this.state.nearestIndex });
+    void this.reachToday().then(() => this.scheduleNearestJump());
+  }
+
+  /** Pages of newer days until the held days reach today, a page that adds none ending it. */
+  private async reachToday(): Promise<void> {
+    for (let i = 0; i < CATCH_UP_PAGES && !this.isClosed; i++) {
+      const paging = pagingToReach(this.dayKeys(), this.state.paging, this.now());
+      if (!paging) return;
+      this.patch({ paging });
+      const before = this.dayKeys().length;
+      await this.loadPage('future');
+      if (this.dayKeys().length === before) return;
+    }
+  }
+
+  /**
+   * The held days were dropped (a plan was created, changed or built) while the tab lived: it
+   * starts again from now, as when first shown. A load running meanwhile is let finish first.
+   */
+  private onStoreChanged(): void {
+    const timeline = this.store.getState().trainingPlanDataModel.timeline;
+    const dropped = this.seenTimeline !== undefined && timeline === undefined;
+    this.seenTimeline = timeline;
+    if (!dropped || this.isClosed) return;
+    if (this.loading.size > 0) this.restartPending = true;
+    else this.startAfresh();
+  }
+
+  private startAfresh(): void {
+    const now = this.now();
+    this.lastUserScroll = undefined;
+    this.patch({
+      kind: 'ScheduleInProgress',
+      actionOpen: false,
+      paging: initialPaging(now),
+      bottomLoader: false,
+      nearestIndex: 0,
+      today: now,
+    });
+    void this.loadPage('past').then(() => this.scheduleNearestJump());
+  }
+
+  /** A pull on the list without days: the timeline loads again from now. */
+  reload(): void {
+    if (this.isClosed || this.loading.size > 0) return;
+    if (this.store.getState().trainingPlanDataModel.timeline) this.store.dispatch(dropScheduleTimeline());
+    else this.startAfresh();
   }
 
   /** Tries the first page again after it failed. */
@@ -245,6 +329,7 @@ export class TrainingScheduleCubit extends Cubit<ScheduleTabState> {
   }
 
   override close(): void {
+    this.stopStore?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.list = undefined;
