@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect, openApp, screenshot, signInWith, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNT, expect, openApp, screenshot, signInAsDemo, signInWith, test } from './fixtures';
 
 // The app is a portrait phone on every window: on a small phone, a large one, a tablet, a phone
 // held sideways and a laptop, every screen reads as on the design frame (390x844).
@@ -12,6 +12,8 @@ const SIZES = [
   { width: 844, height: 390 },
   { width: 1280, height: 800 },
 ];
+
+const DESIGN_PHONE = { width: 390, height: 844 };
 
 /** The type scale's smallest size on the design frame (its 11-point styles). */
 const SMALLEST_TEXT = 11;
@@ -260,4 +262,56 @@ test('a resized window redraws the screen and its sheet with the new metrics, ke
   await expect.poll(() => widthOf('.orvela-sheet')).toBe(473);
   await expect(low).toBeChecked();
   await screenshot(page, 'window-resized-check-in-sheet');
+});
+
+test('a first name of 10,000 letters stays inside its card on every screen that shows it', async ({ page }) => {
+  const name = 'W'.repeat(10_000);
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('user-info').click();
+  const menu = page.getByTestId('profile-settings-page');
+  await menu.getByRole('button', { name: /Account details/ }).click();
+  const details = page.getByTestId('account-details-page');
+  const first = details.getByLabel('First name');
+  await expect(first).not.toHaveValue('');
+  await first.fill(name);
+  await first.press('Enter');
+  await details.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(page.getByText('Your updates have been saved.', { exact: false })).toBeVisible();
+  await expect(first).toHaveValue(name);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-account-details');
+
+  /** The name's box: inside the column and a few lines high at most, the rest cut. */
+  const expectNameFits = async (nameBox: Locator) => {
+    await expect(nameBox).toContainText('WWWW');
+    const { lines, cut } = await nameBox.evaluate((el) => ({
+      lines: el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+      cut: el.scrollHeight > el.clientHeight,
+    }));
+    expect(lines).toBeLessThanOrEqual(3.05);
+    expect(cut).toBe(true);
+  };
+  await details.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(menu).toBeVisible();
+  await menu.evaluate((el) => el.querySelector('ion-content')?.scrollToTop());
+  await expectNameFits(menu.getByTestId('user-info-settings').getByText(/^W+ Runner$/));
+  const picture = menu.getByRole('button', { name: 'Change profile picture' });
+  await expect(picture).toBeInViewport();
+  expect((await picture.boundingBox())!.width).toBeGreaterThan(100);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-settings-menu');
+
+  await menu.getByRole('button', { name: 'Back', exact: true }).click();
+  const profile = page.getByTestId('main-profile-page');
+  await expect(profile).toBeVisible();
+  await expectNameFits(profile.getByTestId('user-info').getByText(/^W+ Runner$/));
+  expect((await profile.getByTestId('user-info').boundingBox())!.height).toBeLessThan(200);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-profile');
+
+  await profile.getByRole('button', { name: 'Back', exact: true }).click();
+  await homeDrawn(page);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-home');
+  await page.getByTestId('notification-bell').click();
+  await expect(page.getByTestId('notifications-page')).toBeVisible();
+  await expect(page.getByTestId('inbox-card').first()).toBeVisible();
+  await checkScreen(page, DESIGN_PHONE, 'long-name-inbox');
 });
