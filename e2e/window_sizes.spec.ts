@@ -129,6 +129,11 @@ for (const size of SIZES) {
     await expect(page.getByTestId('headline-box')).toContainText('Day 12');
     await checkScreen(page, size, 'home');
     await expectBarInColumn(page);
+    // The hormone graph's day line is at least one device pixel wide, so every engine draws it.
+    const dayLine = await page
+      .locator('.orvela-day-line')
+      .evaluate((el) => el.getBoundingClientRect().width * window.devicePixelRatio);
+    expect(dayLine).toBeGreaterThanOrEqual(1);
 
     for (const [tab, shown] of [
       ['Trends', page.getByRole('heading', { name: 'Trends', level: 1 })],
