@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
   DEMO_ACCOUNT,
@@ -463,5 +464,66 @@ test.describe('what a screen reader meets', () => {
           - radio "High"
         - button "LET’S GO! 💪"
     `);
+  });
+
+  test('the Calendar day’s preview is one dialog, named by its day', async ({ page }) => {
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const calendar = page.getByTestId('calendar-screen');
+    await expect(calendar.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
+    // The demo gives the 10th of the month two sessions.
+    const now = new Date();
+    const tenth = new Date(now.getFullYear(), now.getMonth(), 10);
+    await calendar.getByTestId(`calendar-day-${format(tenth, 'yyyy-MM-dd')}`).click();
+    await calendar.getByTestId('calendar-sessions-summary').click();
+    await expect(page.getByTestId('calendar-day-preview')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: format(tenth, 'EEE, d'), exact: true })).toBeVisible();
+    await screenshot(page, 'a11y-calendar-day-preview');
+  });
+
+  test('a day graph says its days as the Calendar does: "Monday 28 December"', async ({ page }) => {
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: 'Trends' }).click();
+    await page.getByTestId('trends-page').getByTestId('score-row').filter({ hasText: 'Readiness' }).click();
+    const sheet = page.getByTestId('scores-sheet');
+    const spokenDay = '(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day \\d{1,2} [A-Z][a-z]+';
+    const bars = sheet.getByTestId('bar-strip').getByRole('img');
+    await expect(bars.first()).toHaveAccessibleName(new RegExp(`^${spokenDay}: \\d+`));
+    const names = await bars.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    expect(names.filter((n) => /\d{4}-\d\d-\d\d/.test(n))).toEqual([]);
+    const strip = sheet.getByTestId('bar-strip');
+    await strip.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(strip.locator('[aria-live="polite"]')).toHaveText(names[names.length - 1]);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // A line graph's held point, the same way.
+    await page.getByTestId('trends-page').getByTestId('score-row').filter({ hasText: 'Sleep' }).click();
+    const window_ = sheet.getByTestId('line-window');
+    await window_.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(window_.locator('[aria-live="polite"]')).toHaveText(new RegExp(`^${spokenDay}: \\S`));
+  });
+
+  test('the plan form’s date sheets are named by the date they set', async ({ page }) => {
+    await signInAsDemo(page);
+    expect(await callE2eHook(page, 'openCreatePlan', 'catalogue')).toBe(true);
+    const form = page.getByTestId('create-new-plan-page');
+    await expect(form).toBeVisible();
+    await form.getByTestId('event-date-row').click();
+    const eventSheet = page.getByRole('dialog', { name: 'Event date', exact: true });
+    await expect(eventSheet).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await screenshot(page, 'a11y-event-date-sheet');
+    await eventSheet.getByTestId(`week-day-${format(addDays(new Date(), 10), 'yyyy-MM-dd')}`).click();
+    await eventSheet.getByRole('button', { name: 'SET EVENT DATE' }).click();
+    await expect(eventSheet).toHaveCount(0);
+    await form.getByTestId('start-date-row').click();
+    const startSheet = page.getByRole('dialog', { name: 'Start date', exact: true });
+    await expect(startSheet).toBeVisible();
+    await expect(startSheet.getByRole('button', { name: 'Close' })).toBeVisible();
   });
 });

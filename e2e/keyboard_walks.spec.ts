@@ -517,6 +517,58 @@ test('a day graph’s bar and point values are shown by keyboard: the arrows mov
   await screenshot(page, 'keyboard-graph-point-held');
 });
 
+test('a symptom sheet’s heat map holds its coloured cells by keyboard, each with its bubble', async ({
+  page,
+}) => {
+  await startByKeyboard(page);
+  await switchTab(page, 'Trends');
+  const trends = page.getByTestId('trends-page');
+  const cramps = trends.getByTestId('symptom-row').filter({ hasText: 'Cramps' }).first();
+  await activate(page, cramps, { max: 200 });
+  const sheet = page.getByTestId('symptoms-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Cramps', level: 2 })).toBeVisible();
+  const map = sheet.getByRole('group', { name: 'Days by cycle and phase' });
+  await tabTo(page, map);
+  const bubble = page.getByTestId('graph-bubble');
+  await expect(bubble).toHaveCount(0);
+  // The cells' names, "Mild 28.12.26", as the held cell is said.
+  const said = map.locator('[aria-live="polite"]');
+  const cellName = /^\S.* \d\d\.\d\d\.\d\d$/;
+  // The first arrow holds the newest coloured cell, in the current cycle's row.
+  await page.keyboard.press('ArrowLeft');
+  await expect(bubble).toBeVisible();
+  await expect(said).toHaveText(cellName);
+  const newest = (await said.textContent()) ?? '';
+  const [title, date] = [newest.slice(0, newest.lastIndexOf(' ')), newest.slice(newest.lastIndexOf(' ') + 1)];
+  await expect(bubble).toHaveText(`${title}${date}`);
+  await expect(map.getByRole('img', { name: newest }).first()).toBeInViewport();
+  await screenshot(page, 'keyboard-heat-map-held');
+  await page.keyboard.press('ArrowLeft');
+  await expect(said).not.toHaveText(newest);
+  await page.keyboard.press('ArrowRight');
+  await expect(said).toHaveText(newest);
+  // Home holds the oldest cell, brought into view; End the newest again.
+  await page.keyboard.press('Home');
+  await expect(said).toHaveText(cellName);
+  const oldest = (await said.textContent()) ?? '';
+  expect(oldest).not.toBe(newest);
+  await expect(map.getByRole('img', { name: oldest }).first()).toBeInViewport();
+  await page.keyboard.press('End');
+  await expect(said).toHaveText(newest);
+  // Enter and Space let go and hold again; Escape lets go and leaves the sheet open.
+  await page.keyboard.press('Enter');
+  await expect(bubble).toHaveCount(0);
+  await page.keyboard.press(' ');
+  await expect(said).toHaveText(newest);
+  await expect(bubble).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(bubble).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(cramps).toBeFocused();
+});
+
 test('a metric saved gives the focus back to its row', async ({ page }) => {
   await startByKeyboard(page);
   await activate(page, page.getByRole('button', { name: 'Profile' }), { back: true, max: 200 });

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect, openApp, screenshot, signInWith, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNT, expect, openApp, screenshot, signInAsDemo, signInWith, test } from './fixtures';
 
-// The app is a portrait phone on every window: on a small phone, a large one, a tablet, a phone
-// held sideways and a laptop, every screen reads as on the design frame (390x844).
+// The app is a portrait phone on every window: on a small phone, a large one, a tablet (held
+// upright too), a phone held sideways, a laptop and a desktop screen, every screen reads as on
+// the design frame (390x844).
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -11,7 +12,12 @@ const SIZES = [
   { width: 768, height: 1024 },
   { width: 844, height: 390 },
   { width: 1280, height: 800 },
+  { width: 834, height: 1194 },
+  { width: 1024, height: 1366 },
+  { width: 1920, height: 1080 },
 ];
+
+const DESIGN_PHONE = { width: 390, height: 844 };
 
 /** The type scale's smallest size on the design frame (its 11-point styles). */
 const SMALLEST_TEXT = 11;
@@ -123,6 +129,11 @@ for (const size of SIZES) {
     await expect(page.getByTestId('headline-box')).toContainText('Day 12');
     await checkScreen(page, size, 'home');
     await expectBarInColumn(page);
+    // The hormone graph's day line is at least one device pixel wide, so every engine draws it.
+    const dayLine = await page
+      .locator('.orvela-day-line')
+      .evaluate((el) => el.getBoundingClientRect().width * window.devicePixelRatio);
+    expect(dayLine).toBeGreaterThanOrEqual(1);
 
     for (const [tab, shown] of [
       ['Trends', page.getByRole('heading', { name: 'Trends', level: 1 })],
@@ -178,45 +189,104 @@ async function homeDrawn(page: Page) {
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
 }
 
-test('on a laptop window the landing page and Home have the font sizes of a 390x844 phone', async ({
-  page,
-}) => {
-  const laptop = { width: 1280, height: 800 };
-  const phone = { width: 390, height: 844 };
-  await openApp(page);
-  await expect(page.getByTestId('landing-page')).toBeVisible();
-  const landingOnPhone = await page.evaluate(textSizes, '[data-testid="landing-page"]');
-  expect(landingOnPhone).toContainEqual(expect.stringMatching(/\/SIGN IN WITH EMAIL: 14px$/));
+/** The texts both lists show, each with its sizes in px ("card-title/Day 12" → [16]). */
+function sizesByText(list: string[]): Map<string, number[]> {
+  const m = new Map<string, number[]>();
+  for (const entry of list) {
+    const at = entry.lastIndexOf(': ');
+    const text = entry.slice(0, at);
+    const size = Number.parseFloat(entry.slice(at + 2));
+    m.set(
+      text,
+      [...new Set([...(m.get(text) ?? []), size])].sort((a, b) => a - b),
+    );
+  }
+  return m;
+}
 
-  await page.setViewportSize(laptop);
-  await page.reload();
-  await expect(page.getByTestId('landing-page')).toBeVisible();
-  expect(await page.evaluate(textSizes, '[data-testid="landing-page"]')).toEqual(landingOnPhone);
+/** The texts of `wide` whose sizes are more than 1 px off those of the same texts on the phone. */
+function sizesOff(wide: string[], phone: string[]): string[] {
+  const onPhone = sizesByText(phone);
+  const both = [...sizesByText(wide)].filter(([text]) => onPhone.has(text));
+  expect(both.length).toBeGreaterThan(5);
+  return both
+    .filter(([text, sizes]) => {
+      const want = onPhone.get(text)!;
+      return sizes.length !== want.length || sizes.some((v, i) => Math.abs(v - want[i]) > 1);
+    })
+    .map(
+      ([text, sizes]) =>
+        `${text}: ${sizes.join(', ')}px on the window, ${onPhone.get(text)!.join(', ')}px on the phone`,
+    );
+}
 
-  await signInWith(page, DEMO_ACCOUNT);
-  await homeDrawn(page);
-  const homeOnLaptop = await page.evaluate(textSizes, '[data-testid="my-home-page"]');
-  expect(homeOnLaptop.length).toBeGreaterThan(30);
+for (const wide of [
+  { width: 1280, height: 800 },
+  { width: 834, height: 1194 },
+  { width: 1024, height: 1366 },
+  { width: 1920, height: 1080 },
+]) {
+  test(`at ${wide.width}x${wide.height} the landing page and Home have the font sizes of a 390x844 phone`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    const landingOnPhone = await page.evaluate(textSizes, '[data-testid="landing-page"]');
+    expect(landingOnPhone).toContainEqual(expect.stringMatching(/\/SIGN IN WITH EMAIL: 14px$/));
 
-  await page.setViewportSize(phone);
-  await page.reload();
-  await homeDrawn(page);
-  const homeOnPhone = await page.evaluate(textSizes, '[data-testid="my-home-page"]');
-  // Parts of the day arrive on their own time: the texts that both show are compared.
-  const sizesByText = (list: string[]) => {
-    const m = new Map<string, string[]>();
-    for (const entry of list) {
-      const at = entry.lastIndexOf(': ');
-      const text = entry.slice(0, at);
-      m.set(text, [...new Set([...(m.get(text) ?? []), entry.slice(at + 2)])].sort());
-    }
-    return m;
-  };
-  const phoneSizes = sizesByText(homeOnPhone);
-  const both = [...sizesByText(homeOnLaptop)].filter(([text]) => phoneSizes.has(text));
-  expect(both.length).toBeGreaterThan(30);
-  expect(both).toEqual(both.map(([text]) => [text, phoneSizes.get(text)]));
-});
+    await page.setViewportSize(wide);
+    await page.reload();
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    expect(sizesOff(await page.evaluate(textSizes, '[data-testid="landing-page"]'), landingOnPhone)).toEqual(
+      [],
+    );
+
+    await signInWith(page, DEMO_ACCOUNT);
+    await homeDrawn(page);
+    const homeOnWindow = await page.evaluate(textSizes, '[data-testid="my-home-page"]');
+    expect(homeOnWindow.length).toBeGreaterThan(30);
+    await screenshot(page, `window-${wide.width}x${wide.height}-home-sizes`);
+
+    await page.setViewportSize(DESIGN_PHONE);
+    await page.reload();
+    await homeDrawn(page);
+    // Parts of the day arrive on their own time: the texts that both show are compared.
+    const homeOnPhone = await page.evaluate(textSizes, '[data-testid="my-home-page"]');
+    expect(sizesByText(homeOnWindow).size).toBeGreaterThan(30);
+    expect(sizesOff(homeOnWindow, homeOnPhone)).toEqual([]);
+  });
+}
+
+for (const size of [{ width: 320, height: 568 }, DESIGN_PHONE, { width: 1024, height: 1366 }]) {
+  test(`at ${size.width}x${size.height} the own plan page keeps its texts at their sizes and the next session's date on its line`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: 'Training', exact: true }).click();
+    const training = page.getByTestId('training-page');
+    await training.getByRole('tab', { name: 'My Plans', exact: true }).click();
+    await training.getByRole('button', { name: 'Half Marathon Build', exact: true }).click();
+    const plan = page.getByTestId('plan-detail-page');
+    await expect(plan.getByText('Countdown', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await checkScreen(page, size, 'plan-detail');
+    // The date shrinks to its line, down to 12 points, rather than being cut.
+    const date = plan.getByTestId('next-session-date');
+    const fit = await date.evaluate((el) => ({
+      size: Number.parseFloat(getComputedStyle(el).fontSize),
+      cut: el.scrollWidth > el.clientWidth,
+    }));
+    expect(fit.size).toBeGreaterThanOrEqual(12);
+    expect(fit.cut).toBe(false);
+    // Where the card has the room, at its own 20 points.
+    if (size.width >= DESIGN_PHONE.width) expect(fit.size).toBeCloseTo(20, 0);
+    const goal = plan.getByText(/^Run the Copenhagen/);
+    expect(
+      Number.parseFloat(await goal.evaluate((el) => getComputedStyle(el).fontSize)),
+    ).toBeGreaterThanOrEqual(12);
+  });
+}
 
 test('a resized window redraws the screen and its sheet with the new metrics, keeping what they hold', async ({
   page,
@@ -260,4 +330,58 @@ test('a resized window redraws the screen and its sheet with the new metrics, ke
   await expect.poll(() => widthOf('.orvela-sheet')).toBe(473);
   await expect(low).toBeChecked();
   await screenshot(page, 'window-resized-check-in-sheet');
+});
+
+test('a first name of 10,000 letters stays inside its card on every screen that shows it', async ({
+  page,
+}) => {
+  const name = 'W'.repeat(10_000);
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('user-info').click();
+  const menu = page.getByTestId('profile-settings-page');
+  await menu.getByRole('button', { name: /Account details/ }).click();
+  const details = page.getByTestId('account-details-page');
+  const first = details.getByLabel('First name');
+  await expect(first).not.toHaveValue('');
+  await first.fill(name);
+  await first.press('Enter');
+  await details.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(page.getByText('Your updates have been saved.', { exact: false })).toBeVisible();
+  await expect(first).toHaveValue(name);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-account-details');
+
+  /** The name's box: inside the column and a few lines high at most, the rest cut. */
+  const expectNameFits = async (nameBox: Locator) => {
+    await expect(nameBox).toContainText('WWWW');
+    const { lines, cut } = await nameBox.evaluate((el) => ({
+      lines: el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+      cut: el.scrollHeight > el.clientHeight,
+    }));
+    expect(lines).toBeLessThanOrEqual(3.05);
+    expect(cut).toBe(true);
+  };
+  await details.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(menu).toBeVisible();
+  await menu.evaluate((el) => el.querySelector('ion-content')?.scrollToTop());
+  await expectNameFits(menu.getByTestId('user-info-settings').getByText(/^W+ Runner$/));
+  const picture = menu.getByRole('button', { name: 'Change profile picture' });
+  await expect(picture).toBeInViewport();
+  expect((await picture.boundingBox())!.width).toBeGreaterThan(100);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-settings-menu');
+
+  await menu.getByRole('button', { name: 'Back', exact: true }).click();
+  const profile = page.getByTestId('main-profile-page');
+  await expect(profile).toBeVisible();
+  await expectNameFits(profile.getByTestId('user-info').getByText(/^W+ Runner$/));
+  expect((await profile.getByTestId('user-info').boundingBox())!.height).toBeLessThan(200);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-profile');
+
+  await profile.getByRole('button', { name: 'Back', exact: true }).click();
+  await homeDrawn(page);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-home');
+  await page.getByTestId('notification-bell').click();
+  await expect(page.getByTestId('notifications-page')).toBeVisible();
+  await expect(page.getByTestId('inbox-card').first()).toBeVisible();
+  await checkScreen(page, DESIGN_PHONE, 'long-name-inbox');
 });

@@ -60,7 +60,7 @@ function useScreenMetrics(): CSSProperties {
   SizeConfig.init({ ...metrics, padding: { ...metrics.padding } });
   return {
     '--orvela-frame-width': `${metrics.width}px`,
-    '--orvela-layout-height': `${metrics.height}px`,
+    '--orvela-layout-height': `${metrics.layoutHeight}px`,
   } as CSSProperties;
 }
 

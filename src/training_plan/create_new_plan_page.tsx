@@ -98,6 +98,7 @@ export function CreateNewPlanPage({
     const day = await openPlanCalendarSheet({
       months: eventMonths(),
       range,
+      title: T.eventDate,
       chosen: eventDate,
       buttonText: T.setEventDate,
       testId: 'event-date',
@@ -116,6 +117,7 @@ export function CreateNewPlanPage({
     const day = await openPlanCalendarSheet({
       months: startMonths(eventDate, range.last),
       range,
+      title: T.startDate,
       chosen: startDate,
       buttonText: T.setStartDate,
       testId: 'start-date',

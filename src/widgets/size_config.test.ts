@@ -46,20 +46,23 @@ describe('screen scaling', () => {
 describe('appFrameFor', () => {
   it.each([
     // A phone is the frame itself, however low its window.
-    ['small phone', 320, 568, { width: 320, left: 0, height: 693 }],
-    ['design phone', 390, 844, { width: 390, left: 0, height: 844 }],
-    ['large phone', 430, 932, { width: 430, left: 0, height: 932 }],
-    ['widest phone', 480, 700, { width: 480, left: 0, height: 1039 }],
-    // Wider: a column of the design frame's shape at the window's height, 390 to 480 wide.
-    ['tablet', 768, 1024, { width: 473, left: 147.5, height: 1024 }],
-    ['laptop', 1280, 800, { width: 390, left: 445, height: 844 }],
-    ['phone held sideways', 844, 390, { width: 390, left: 227, height: 844 }],
-    ['tall desktop window', 1920, 1400, { width: 480, left: 720, height: 1400 }],
+    ['small phone', 320, 568, { width: 320, left: 0, height: 693, layoutHeight: 693 }],
+    ['design phone', 390, 844, { width: 390, left: 0, height: 844, layoutHeight: 844 }],
+    ['large phone', 430, 932, { width: 430, left: 0, height: 932, layoutHeight: 932 }],
+    ['widest phone', 480, 700, { width: 480, left: 0, height: 1039, layoutHeight: 1039 }],
+    // Wider: a column of the design frame's shape at the window's height, 390 to 480 wide,
+    // sized as a portrait phone of its width and drawn down to the window's bottom.
+    ['tablet', 768, 1024, { width: 473, left: 147.5, height: 1024, layoutHeight: 1024 }],
+    ['laptop', 1280, 800, { width: 390, left: 445, height: 844, layoutHeight: 844 }],
+    ['phone held sideways', 844, 390, { width: 390, left: 227, height: 844, layoutHeight: 844 }],
+    ['small tablet upright', 834, 1194, { width: 480, left: 177, height: 1039, layoutHeight: 1194 }],
+    ['tablet upright', 1024, 1366, { width: 480, left: 272, height: 1039, layoutHeight: 1366 }],
+    ['desktop screen', 1920, 1080, { width: 480, left: 720, height: 1039, layoutHeight: 1080 }],
   ])('%s: %ix%i', (_, width, height, frame) => {
     expect(appFrameFor(width, height)).toEqual(frame);
   });
 
-  it("never lays a screen out lower than the design frame's shape, so no text shrinks", () => {
+  it("sizes every text of a column as on the design frame, however tall or low the window", () => {
     for (const [w, h] of [
       [320, 568],
       [412, 780],
@@ -67,12 +70,18 @@ describe('appFrameFor', () => {
       [1280, 800],
       [1280, 650],
       [768, 1024],
+      [834, 1194],
+      [1024, 1366],
+      [1920, 1080],
       [2560, 1300],
+      [1000, 3000],
     ]) {
       const frame = appFrameFor(w, h);
       SizeConfig.init({ width: frame.width, height: frame.height, padding: noInsets });
-      expect(dsp(11), `${w}x${h}`).toBeGreaterThanOrEqual(11);
+      if (w > 480) expect(dsp(34), `${w}x${h}`).toBeCloseTo(34, 1);
+      else expect(dsp(11), `${w}x${h}`).toBeGreaterThanOrEqual(11);
       expect(frame.width, `${w}x${h}`).toBeLessThanOrEqual(w);
+      expect(frame.layoutHeight, `${w}x${h}`).toBeGreaterThanOrEqual(Math.max(h, frame.height));
     }
   });
 });
@@ -91,9 +100,12 @@ describe('readWindowMetrics', () => {
     // A caller changing its copy changes nothing for the next one.
     first.padding.top = 99;
     resize(768, 1024);
-    expect(readWindowMetrics()).toEqual({ width: 390, height: 844, padding: noInsets });
+    expect(readWindowMetrics()).toEqual({ width: 390, height: 844, layoutHeight: 844, padding: noInsets });
     window.dispatchEvent(new Event('resize'));
     expect(readWindowMetrics()).toMatchObject({ width: 473, height: 1024 });
+    resize(1024, 1366);
+    window.dispatchEvent(new Event('resize'));
+    expect(readWindowMetrics()).toMatchObject({ width: 480, height: 1039, layoutHeight: 1366 });
   });
 
   it('tells its listeners after the window changed, the new metrics read by then', () => {

@@ -110,27 +110,36 @@ export interface AppFrame {
   width: number;
   /** From the window's left edge to the column's. */
   left: number;
-  /** The height the screens are laid out for, at least a portrait phone's of the column's width. */
+  /**
+   * The screen height the sizes are worked out from: the window's on a phone (at least a
+   * portrait phone's of its width); for a column, a portrait phone's of the column's width.
+   */
   height: number;
+  /** The height the column is drawn at: the window's, at least `height` (a lower one scrolls). */
+  layoutHeight: number;
 }
 
 /**
  * The app is a portrait phone on every window. A window up to a large phone's width is the
  * phone itself. A wider one (a tablet, a laptop, a phone held sideways) shows a column in its
  * middle, of the width that gives the column the design frame's shape at the window's height,
- * kept between the design frame's width and a large phone's. A window lower than a portrait
- * phone of the column's width still lays the screens out at that phone's height (so the
- * texts keep their portrait sizes) and scrolls them.
+ * kept between the design frame's width and a large phone's. The column's sizes are those of
+ * a portrait phone of its width, whatever the window's height: a lower window lays the screens
+ * out at that phone's height and scrolls them, and a taller one (a tablet held upright, a
+ * desktop screen) draws the column down to the window's bottom without enlarging the texts.
  */
 export function appFrameFor(windowWidth: number, windowHeight: number): AppFrame {
-  const width =
-    windowWidth <= LARGE_PHONE_WIDTH
-      ? windowWidth
-      : Math.floor(Math.min(LARGE_PHONE_WIDTH, Math.max(DESIGN_WIDTH, windowHeight / DESIGN_RATIO)));
+  const isPhone = windowWidth <= LARGE_PHONE_WIDTH;
+  const width = isPhone
+    ? windowWidth
+    : Math.floor(Math.min(LARGE_PHONE_WIDTH, Math.max(DESIGN_WIDTH, windowHeight / DESIGN_RATIO)));
+  const portraitHeight = Math.ceil(width * DESIGN_RATIO);
+  const layoutHeight = Math.max(windowHeight, portraitHeight);
   return {
     width,
     left: (windowWidth - width) / 2,
-    height: Math.max(windowHeight, Math.ceil(width * DESIGN_RATIO)),
+    height: isPhone ? layoutHeight : portraitHeight,
+    layoutHeight,
   };
 }
 
@@ -138,11 +147,16 @@ export function appFrameFor(windowWidth: number, windowHeight: number): AppFrame
 // resize). Reading them makes the browser bring the page's layout up to date, which in the
 // middle of drawing a screen costs a layout of everything drawn so far; so they are read once
 // and again only after the window changed.
-let metricsRead: ScreenMetrics | undefined;
+let metricsRead: WindowMetrics | undefined;
 let listening = false;
 const windowListeners = new Set<() => void>();
 
-function measureWindow(): ScreenMetrics {
+/** The frame's metrics for the size rule, with the height the column is drawn at. */
+export interface WindowMetrics extends ScreenMetrics {
+  layoutHeight: number;
+}
+
+function measureWindow(): WindowMetrics {
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -160,7 +174,12 @@ function measureWindow(): ScreenMetrics {
     left: Math.max(0, px(cs.paddingLeft) - frame.left),
   };
   probe.remove();
-  return Object.freeze({ width: frame.width, height: frame.height, padding: Object.freeze(padding) });
+  return Object.freeze({
+    width: frame.width,
+    height: frame.height,
+    layoutHeight: frame.layoutHeight,
+    padding: Object.freeze(padding),
+  });
 }
 
 function listenToWindow(): void {
@@ -175,13 +194,13 @@ function listenToWindow(): void {
 }
 
 /** The metrics of the app's frame in the browser window, with the safe-area insets it has. */
-export function readWindowMetrics(): ScreenMetrics {
+export function readWindowMetrics(): WindowMetrics {
   const m = windowMetrics();
   return { ...m, padding: { ...m.padding } };
 }
 
 /** The frame's metrics as last read: the same object until the window changes. */
-export function windowMetrics(): ScreenMetrics {
+export function windowMetrics(): WindowMetrics {
   listenToWindow();
   metricsRead ??= measureWindow();
   return metricsRead;
@@ -195,6 +214,6 @@ export function onWindowMetricsChange(listener: () => void): () => void {
 }
 
 /** The frame's metrics, redrawing the caller when the window changes. */
-export function useWindowMetrics(): ScreenMetrics {
+export function useWindowMetrics(): WindowMetrics {
   return useSyncExternalStore(onWindowMetricsChange, windowMetrics, windowMetrics);
 }

@@ -70,7 +70,8 @@ describe('the score sheet draws each section on its own', () => {
     expect(screen.getByText('score').style.textDecoration).toBe('underline');
     // -1 is a day without a bar, which nothing can hold.
     expect(screen.getAllByTestId('bar')).toHaveLength(3);
-    expect(screen.getAllByRole('img', { name: /^2026-12-2[57]/ })).toHaveLength(2);
+    // Each bar is named by its day as it is said: "Friday 25 December: 62".
+    expect(screen.getAllByRole('img', { name: /^(Friday 25|Sunday 27) December: \d+/ })).toHaveLength(2);
     expect(screen.getByTestId('cycle-average-graph')).toBeTruthy();
     expect(screen.getByTestId('average-bar-graph')).toBeTruthy();
   });

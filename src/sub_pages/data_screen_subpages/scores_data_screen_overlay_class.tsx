@@ -16,6 +16,7 @@ import {
   labelAxisOf,
   restingSlotOf,
   sheetDecimalsOf,
+  spokenDayOfKey,
   yStepOf,
 } from '../../widgets/data_screen/graph_bands';
 import { entryNumberOf, PLOT_HEIGHT } from '../../widgets/data_screen/graph_points';
@@ -173,7 +174,7 @@ function LineGraphSection({
                 decimals={decimals}
                 fixedWidth={false}
                 keysFrom={ref}
-                pointNames={built.keys}
+                pointNames={built.keys.map(spokenDayOfKey)}
               />
             </div>
             <div style={{ width: dw(DAY * n + DAY) }}>

@@ -7,7 +7,12 @@ import type {
 } from '../../models/data_screen/data_screen_symptoms_models';
 import { AppColors } from '../../theme/palette';
 import { MyAverageGraphBottom } from '../../widgets/data_screen/graphs_widgets/average_graph_bottom_row';
-import { BubbleLines, useHoldBubble } from '../../widgets/data_screen/graphs_widgets/graph_bubble';
+import {
+  BubbleLines,
+  scrollIntoStrip,
+  useHoldBubble,
+  useKeyHold,
+} from '../../widgets/data_screen/graphs_widgets/graph_bubble';
 import {
   MyCustomLineGraphDecorator,
   MyStripeDecoration,
@@ -21,7 +26,9 @@ import {
   cellTitleOf,
   dayOf,
   type HeatPalette,
+  heatCellId,
   heatMapLabelsOf,
+  heldCellsOf,
   heatPaletteOf,
   historicalSeriesOf,
   isCurrentBlock,
@@ -95,6 +102,7 @@ function LabelColumn({ labels }: { labels: readonly string[] }) {
 }
 
 function HeatCell({
+  id,
   value,
   yesNo,
   palette,
@@ -102,6 +110,7 @@ function HeatCell({
   isToday,
   mapping,
 }: {
+  id: string;
   value: unknown;
   yesNo: boolean;
   palette: HeatPalette;
@@ -120,6 +129,7 @@ function HeatCell({
           className="orvela-heat-cell"
           data-testid={isToday ? 'heat-cell-today' : 'heat-cell'}
           data-fill={filled ? `step-${fill.step}` : 'stripes'}
+          data-cell={id}
           role={filled ? 'img' : undefined}
           aria-label={filled ? `${cellTitleOf(value, mapping)} ${dateText}` : undefined}
           style={{
@@ -143,6 +153,8 @@ function HeatCell({
 }
 
 function CycleRow({
+  blockIndex,
+  cycleIndex,
   block,
   entry,
   cycle,
@@ -152,6 +164,8 @@ function CycleRow({
   today,
   mapping,
 }: {
+  blockIndex: number;
+  cycleIndex: number;
   block: SymptomsPalleteGraphsModel;
   entry: PalleteGraphsDataEntityModel | undefined;
   cycle: PalleteGraphCycleDetailModel | undefined;
@@ -170,6 +184,7 @@ function CycleRow({
       return (
         <HeatCell
           key={k}
+          id={heatCellId(blockIndex, cycleIndex, k)}
           value={entry.data?.[String(k + 1)]}
           yesNo={yesNo}
           palette={palette}
@@ -234,6 +249,7 @@ function DaysRow({ block, today }: { block: SymptomsPalleteGraphsModel; today: D
 }
 
 function PhaseBlock({
+  index,
   block,
   cycles,
   yesNo,
@@ -241,6 +257,7 @@ function PhaseBlock({
   today,
   mapping,
 }: {
+  index: number;
   block: SymptomsPalleteGraphsModel;
   cycles: number;
   yesNo: boolean;
@@ -271,6 +288,8 @@ function PhaseBlock({
       {Array.from({ length: cycles }, (_, d) => (
         <CycleRow
           key={d}
+          blockIndex={index}
+          cycleIndex={d}
           block={block}
           entry={block.data?.[d]}
           cycle={conversions[d]}
@@ -312,8 +331,30 @@ function HeatMap({
     [blocks, today],
   );
   const ref = useScrollEnd(() => undefined, false, built?.offset ?? 0);
-  if (!built) return <div data-testid="heat-map-empty" />;
   const yesNo = fieldType === YES_NO_FIELD;
+  const mapping = page.averageGraph?.yAxesMapping;
+  const held = useMemo(
+    () => (built ? heldCellsOf(blocks, built.labels.length - 1, yesNo, mapping) : []),
+    [built, blocks, yesNo, mapping],
+  );
+  // By keyboard the arrows hold the coloured cells one after the other, as a press holds one.
+  const bubble = useHoldBubble();
+  const heldIndex = useKeyHold(
+    ref,
+    held.length,
+    (i) => {
+      const strip = ref.current;
+      const cell = strip?.querySelector<HTMLElement>(`[data-cell="${held[i]?.id}"]`);
+      if (!strip || !cell) return;
+      const before = cell.getBoundingClientRect();
+      scrollIntoStrip(strip, before.left, before.right);
+      const r = cell.getBoundingClientRect();
+      bubble.showAt(r.left + r.width / 2, r.top, <BubbleLines lines={[held[i].title, held[i].date]} />);
+    },
+    bubble.hide,
+  );
+  if (!built) return <div data-testid="heat-map-empty" />;
+  const heldCell = heldIndex === null ? undefined : held[heldIndex];
   return (
     <div className="orvela-heat-map" data-testid="heat-map" style={{ display: 'flex' }}>
       <LabelColumn labels={built.labels} />
@@ -326,16 +367,20 @@ function HeatMap({
         aria-label={dataSheetTexts.heatMap}
         style={{ width: dw(343) }}
       >
+        <span className="orvela-visually-hidden" aria-live="polite">
+          {heldCell ? `${heldCell.title} ${heldCell.date}` : ''}
+        </span>
         <div className="orvela-heat-blocks">
           {blocks.map((b, i) => (
             <PhaseBlock
               key={i}
+              index={i}
               block={b}
               cycles={built.labels.length - 1}
               yesNo={yesNo}
               palette={palette}
               today={today}
-              mapping={page.averageGraph?.yAxesMapping}
+              mapping={mapping}
             />
           ))}
         </div>

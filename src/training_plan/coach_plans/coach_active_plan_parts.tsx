@@ -1,7 +1,8 @@
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../../widgets/my_custom_text_styles';
-import { cmargin, dh, dw } from '../../widgets/size_config';
+import { FitText } from '../../widgets/data_screen/fit_text';
+import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
 import { PlanCountdownRing } from '../plan_countdown_ring';
 import { nextSessionDateText, planWeeksText } from '../plan_detail_texts';
 import { coachPlanTexts as T } from './coach_plan_texts';
@@ -61,12 +62,18 @@ export function NextSessionCard({ detail, onResume }: { detail: PlanDetailModel;
       style={{ background: AppColors.nextSessionDark, flex: 1, padding: dw(10) }}
     >
       <p style={{ ...styles.blackRegular14, color: AppColors.silverGrey, margin: 0 }}>{T.nextSession}</p>
-      <p
-        className="orvela-coach-fit-line"
-        style={{ ...styles.regular20, color: AppColors.white, margin: cmargin({ top: 6 }) }}
-      >
-        {nextSessionDateText(detail.nextSession?.date)}
-      </p>
+      <FitText
+        text={nextSessionDateText(detail.nextSession?.date)}
+        minFontSize={dsp(12)}
+        testId="next-session-date"
+        style={{
+          ...styles.regular20,
+          color: AppColors.white,
+          display: 'block',
+          maxWidth: '100%',
+          margin: cmargin({ top: 6 }),
+        }}
+      />
       {intensity !== '' && (
         <p style={{ ...styles.blackRegular14, color: AppColors.white, margin: cmargin({ top: 4 }) }}>
           {intensity}

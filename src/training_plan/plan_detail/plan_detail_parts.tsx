@@ -1,7 +1,8 @@
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../../widgets/my_custom_text_styles';
-import { cmargin, dh, dw } from '../../widgets/size_config';
+import { FitText } from '../../widgets/data_screen/fit_text';
+import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
 import { PlanCountdownRing } from '../plan_countdown_ring';
 import { nextSessionDateText, planDetailTexts as T, planWeeksText } from '../plan_detail_texts';
 import { TrainingPlanExpandable } from '../training_plan_expandable';
@@ -24,7 +25,7 @@ export function PlanDetailHeader({ plan }: { plan: PlanDetailModel }) {
         <p
           style={{
             ...styles.blackRegular16,
-            fontSize: dh(17),
+            fontSize: dsp(17),
             color: AppColors.slateGrey,
             margin: `${dh(6)}px 0 0`,
           }}
@@ -51,7 +52,7 @@ function goalFontSize(goal: string): number {
 /** The countdown, the next session and, when there is one, the goal. */
 export function PlanDetailsBlock({ plan }: { plan: PlanDetailModel }) {
   const styles = textStyles();
-  const label = { ...styles.mutedRegular12, fontSize: dh(14), margin: 0, color: AppColors.slateGrey };
+  const label = { ...styles.mutedRegular12, fontSize: dsp(14), margin: 0, color: AppColors.slateGrey };
   const darkLabel = { ...label, color: AppColors.mutedGrey };
   const goal = plan.goal ?? '';
   const intensity = plan.nextSession?.intensity ?? '';
@@ -68,12 +69,12 @@ export function PlanDetailsBlock({ plan }: { plan: PlanDetailModel }) {
       <div className="orvela-plan-detail-column" style={{ gap: dh(10) }}>
         <section className="orvela-plan-detail-card orvela-plan-detail-next" aria-label={T.nextSession}>
           <p style={darkLabel}>{T.nextSession}</p>
-          <p
-            className="orvela-plan-detail-fit"
-            style={{ ...styles.regular20, color: AppColors.white, margin: 0 }}
-          >
-            {nextSessionDateText(plan.nextSession?.date)}
-          </p>
+          <FitText
+            text={nextSessionDateText(plan.nextSession?.date)}
+            minFontSize={dsp(12)}
+            testId="next-session-date"
+            style={{ ...styles.regular20, color: AppColors.white, display: 'block', maxWidth: '100%' }}
+          />
           {intensity !== '' && (
             <p style={{ ...styles.blackRegular14, color: AppColors.white, margin: 0 }}>{intensity}</p>
           )}
@@ -85,7 +86,7 @@ export function PlanDetailsBlock({ plan }: { plan: PlanDetailModel }) {
               className="orvela-plan-detail-goal-text"
               style={{
                 ...styles.blackRegular16,
-                fontSize: dh(goalFontSize(goal)),
+                fontSize: dsp(goalFontSize(goal)),
                 margin: 0,
                 textAlign: 'center',
               }}

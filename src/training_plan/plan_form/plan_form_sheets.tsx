@@ -19,6 +19,7 @@ import type { DateRange } from './plan_form_rules';
 const SHEET_HEIGHT = 722;
 
 function CalendarSheet({
+  title,
   months,
   range,
   chosen,
@@ -26,6 +27,8 @@ function CalendarSheet({
   testId,
   onDone,
 }: {
+  /** What the date is for: the sheet's name, which its month headings are not. */
+  title: string;
   months: readonly Date[];
   range: DateRange;
   chosen: Date | undefined;
@@ -42,6 +45,9 @@ function CalendarSheet({
   });
   return (
     <div data-testid={testId} style={{ position: 'relative', height: dh(SHEET_HEIGHT - 24) }}>
+      <h2 className="orvela-visually-hidden" data-sheet-title>
+        {title}
+      </h2>
       <div
         ref={monthList}
         onKeyDown={onKeyDown}
@@ -100,6 +106,7 @@ function CalendarSheet({
 
 /** Opens month calendars in a tall sheet; answers the day set with its button, or nothing. */
 export function openPlanCalendarSheet(p: {
+  title: string;
   months: readonly Date[];
   range: DateRange;
   chosen: Date | undefined;

@@ -14,6 +14,7 @@ export const planFormTexts = {
   selectDate: 'Select a date',
   setEventDate: 'Set Event date',
   startTitle: 'When do you want to start training?',
+  startDate: 'Start date',
   startHint: '* Please select a date within 2 months from today.',
   setStartDate: 'Set Start date',
   selectEventFirst: 'Please Select an event Date',

@@ -21,7 +21,6 @@ export const calendarTexts = {
   scheduleSession: 'SCHEDULE A SESSION',
   readinessScore: 'Readiness Score',
   phaseSuffix: ' Phase',
-  dayPreview: 'Day preview',
   close: 'Close',
   readinessLevel: 'Readiness Level',
   phaseLength: 'Phase Length',

@@ -203,6 +203,14 @@ export function monthOfKey(key: string): string {
   return dates.formatStringtoDateTimeString(key, DateFormats.dayKey, DateFormats.monthYear);
 }
 
+/**
+ * A "yyyy-MM-dd" key as a screen reader says a day, "Monday 28 December" (as the Calendar's
+ * days are said); the key itself when it is no day.
+ */
+export function spokenDayOfKey(key: string): string {
+  return dates.formatStringtoDateTimeString(key, DateFormats.dayKey, DateFormats.weekdayDayMonth);
+}
+
 export const graphColours = {
   red: AppColors.graphRed,
   amber: AppColors.graphAmber,

@@ -12,6 +12,7 @@ import {
   labelAxisOf,
   restingSlotOf,
   sheetDecimalsOf,
+  spokenDayOfKey,
   yStepOf,
 } from './graph_bands';
 import {
@@ -227,6 +228,14 @@ describe('the day axis and the month above a scrolled window', () => {
     expect(l.weekdays).toEqual(['Fri', 'Sat', 'Sun']);
     expect(l.todayIndex).toBe(2);
     expect(dayLabelsOf(['2026-11-01'], today).todayIndex).toBeUndefined();
+  });
+
+  it.each([
+    ['2026-12-28', 'Monday 28 December'],
+    ['2027-01-01', 'Friday 1 January'],
+    ['not a day', 'not a day'],
+  ])('the day %j is said as %j', (key, spoken) => {
+    expect(spokenDayOfKey(key)).toBe(spoken);
   });
 
   it.each([[''], ['27/12/2026'], ['not a day']])('a key %j fails the graph', (key) => {

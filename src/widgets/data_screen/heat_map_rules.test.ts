@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   PalleteGraphCycleDetailModel,
+  PalleteGraphsDataEntityModel,
   SymptomsAverageGraphModel,
   SymptomsGraphPageModel,
   SymptomsPalleteGraphsModel,
@@ -13,6 +14,7 @@ import {
   gapStateOf,
   heatMapLabelsOf,
   heatPaletteOf,
+  heldCellsOf,
   historicalSeriesOf,
   openingOffsetOf,
 } from './heat_map_rules';
@@ -66,6 +68,40 @@ describe('heat-map cells', () => {
     const mapping = { None: 0, Low: 1, Mild: 1, High: 5 };
     expect(cellTitleOf(1, mapping)).toBe('Mild');
     expect(cellTitleOf(3, mapping)).toBe('n/a');
+  });
+});
+
+describe('the cells the keyboard holds', () => {
+  const phase = (start: string, lastStart: string, rows: Record<string, unknown>[]) =>
+    new SymptomsPalleteGraphsModel({
+      maxDays: 2,
+      daysConversion: new Map([
+        ['This cycle', new PalleteGraphCycleDetailModel({ start, end: start })],
+        ['Last cycle', new PalleteGraphCycleDetailModel({ start: lastStart, end: lastStart })],
+      ]),
+      data: rows.map((data) => new PalleteGraphsDataEntityModel({ data })),
+    });
+  const mapping = { None: 0, Mild: 2, Severe: 5 };
+
+  it('go from the oldest cycle to the current one, phase by phase, skipping the unlogged days', () => {
+    const blocks = [
+      phase('2026-12-20', '2026-11-22', [{ '1': 2 }, { '1': 0, '2': 5 }]),
+      phase('2026-12-22', '2026-11-24', [{ '2': 5 }, {}]),
+    ];
+    expect(heldCellsOf(blocks, 2, false, mapping)).toEqual([
+      { id: '0-1-0', title: 'None', date: '22.11.26' },
+      { id: '0-1-1', title: 'Severe', date: '23.11.26' },
+      { id: '0-0-0', title: 'Mild', date: '20.12.26' },
+      { id: '1-0-1', title: 'Severe', date: '23.12.26' },
+    ]);
+  });
+
+  it('a yes/no item holds its unanswered days too, a phase without its row holds none', () => {
+    const blocks = [phase('2026-12-20', '2026-11-22', [{ '1': 1 }])];
+    expect(heldCellsOf(blocks, 2, true, { No: 0, Yes: 1 }).map((c) => [c.id, c.title])).toEqual([
+      ['0-0-0', 'Yes'],
+      ['0-0-1', 'n/a'],
+    ]);
   });
 });
 

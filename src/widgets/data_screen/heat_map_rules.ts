@@ -214,3 +214,43 @@ export function historicalSeriesOf(page: SymptomsGraphPageModel): HistoricalSeri
     currentGap: gapStateOf(current),
   };
 }
+
+/** A coloured cell as the keyboard holds it: where it is and what its bubble says. */
+export interface HeldCell {
+  /** "block-cycle-day": the cell's place, phase block first. */
+  id: string;
+  title: string;
+  date: string;
+}
+
+/** The place of the cell of phase block `block`, cycle row `cycle` (0 the current), day `k`. */
+export const heatCellId = (block: number, cycle: number, k: number) => `${block}-${cycle}-${k}`;
+
+/**
+ * The coloured cells in the order the keyboard holds them, oldest first: cycle by cycle from the
+ * oldest row to the current one, and in each its phases and days from left to right.
+ */
+export function heldCellsOf(
+  blocks: readonly SymptomsPalleteGraphsModel[],
+  cycles: number,
+  yesNo: boolean,
+  mapping: Record<string, unknown> | undefined,
+): HeldCell[] {
+  const cells: HeldCell[] = [];
+  for (let d = cycles - 1; d >= 0; d--)
+    blocks.forEach((block, b) => {
+      const entry = block.data?.[d];
+      if (!entry) return;
+      const start = [...(block.daysConversion?.values() ?? [])][d]?.start;
+      for (let k = 0; k < (block.maxDays ?? 0); k++) {
+        const value = entry.data?.[String(k + 1)];
+        if (cellFillOf(value, yesNo).kind !== 'step') continue;
+        cells.push({
+          id: heatCellId(b, d, k),
+          title: cellTitleOf(value, mapping),
+          date: cellDateTextOf(cellDayOf(start, k)),
+        });
+      }
+    });
+  return cells;
+}

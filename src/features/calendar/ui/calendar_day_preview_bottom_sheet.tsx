@@ -47,9 +47,8 @@ export function CalendarDayPreviewBottomSheet({
   const day = localDayOf(date);
   const closeAndRefresh = () => close({ kind: 'refresh' });
   return (
+    // The sheet is the dialog, named by the day in its heading.
     <div
-      role="dialog"
-      aria-label={calendarTexts.dayPreview}
       data-testid="calendar-day-preview"
       style={{
         position: 'relative',

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { AppColors } from '../../../theme/palette';
 import type { JsonMap } from '../../../models/json';
 import { cmargin, dh, dw } from '../../size_config';
-import { codeColourOf, restingSlotOf } from '../graph_bands';
+import { codeColourOf, restingSlotOf, spokenDayOfKey } from '../graph_bands';
 import {
   barGeometryOf,
   barHeightOf,
@@ -71,7 +71,7 @@ export function MyCustomBarGraph({
       shown,
       code: label ? colourCodes[label] : colourCodes[String(value)],
       height: Number.isNaN(n) ? null : barHeightOf(n, minValue, g),
-      name: `${day}: ${shown.toFixed(decimals)}${label ? ` ${label}` : ''}`,
+      name: `${spokenDayOfKey(day)}: ${shown.toFixed(decimals)}${label ? ` ${label}` : ''}`,
       bubble: <BubbleLines lines={[shown.toFixed(decimals), label]} />,
     };
   });

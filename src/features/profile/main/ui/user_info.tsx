@@ -35,7 +35,9 @@ export function UserInfo({
         initialsStyle={{ ...styles.regular24, fontSize: dsp(24.61) }}
       />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...styles.regular20, color: AppColors.black, display: 'block' }}>{name}</span>
+        <span className="orvela-name-lines" style={{ ...styles.regular20, color: AppColors.black }}>
+          {name}
+        </span>
         <span style={{ ...styles.regular15, color: AppColors.slateGrey, display: 'block', marginTop: dh(4) }}>
           {subtitle}
         </span>

@@ -51,7 +51,10 @@ export function UserInfoSettings({
   const last = dashboard?.user.lastName ?? '';
   const size = dw(130);
   return (
-    <div data-testid="user-info-settings" style={{ display: 'grid', justifyItems: 'center', gap: dh(8) }}>
+    <div
+      data-testid="user-info-settings"
+      style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', justifyItems: 'center', gap: dh(8) }}
+    >
       <button
         type="button"
         aria-label={T.changePicture}
@@ -80,7 +83,12 @@ export function UserInfoSettings({
           <img src={CAMERA_ICON} alt="" width={dw(18)} height={dw(18)} />
         </span>
       </button>
-      <span style={{ ...styles.regular24, color: AppColors.black }}>{`${first} ${last}`}</span>
+      <span
+        className="orvela-name-lines"
+        style={{ ...styles.regular24, color: AppColors.black, textAlign: 'center' }}
+      >
+        {`${first} ${last}`}
+      </span>
       <span style={{ ...styles.regular15, color: AppColors.slateGrey }}>
         {settingsMain?.menstrualInfo.cycleStage.name ?? ''}
       </span>
