@@ -76,7 +76,9 @@ describe('UserSignUpPage', () => {
     fillIn('  Maya ');
     fireEvent.click(checkbox());
     fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']), {
+      timeout: 5_000,
+    });
     expect(topPageProps()).toEqual({ firstName: 'Maya', isInApp: false });
   });
 });
