@@ -37,15 +37,15 @@ export default tseslint.config(
     },
   },
   {
-    // No module may reach itself through its imports, lazy ones included: a circle makes the
-    // load order decide what a module sees at start.
+    // No module may reach itself through its imports, lazy and type-only ones included: a circle
+    // makes the load order decide what a module sees at start.
     files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver()],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // The back end is called through the call step (src/data/call_step.ts) or a typed service:
