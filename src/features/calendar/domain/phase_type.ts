@@ -52,17 +52,3 @@ export function roundDoubleNumber(value: number): number {
   if (!Number.isFinite(value)) throw new RangeError(`Cannot round ${value}`);
   return (Math.sign(value) * Math.round(Math.abs(value) * 10)) / 10;
 }
-
-/** The UTC midnight of a "yyyy-MM-dd" day; anything that names no calendar day fails. */
-export function toCalendarDateTime(day: string): Date {
-  const parts = day.split('-');
-  if (parts.length < 3 || !parts.slice(0, 3).every((p) => /^[+-]?\d+$/.test(p)))
-    throw new RangeError(`Not a calendar day: "${day}"`);
-  const [y, m, d] = parts.slice(0, 3).map(Number);
-  const date = new Date(0);
-  date.setUTCFullYear(y, m - 1, d);
-  // A month or day out of range would roll over into another day.
-  if (date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d)
-    throw new RangeError(`Not a calendar day: "${day}"`);
-  return date;
-}
