@@ -1,12 +1,13 @@
 import { calendarColors } from '../ui/calendar_palette';
+import { sharedTexts } from '../../../widgets/shared_texts';
 
 /** The cycle phases the calendar knows; `ap` and `ip` are the two birth-control phases. */
 export class PhaseType {
-  static readonly ef = new PhaseType('ef', 'EF', 'Early Follicular', calendarColors.phaseEf);
-  static readonly mf = new PhaseType('mf', 'MF', 'Mid Follicular', calendarColors.phaseMf);
-  static readonly ov = new PhaseType('ov', 'OV', 'Ovulation', calendarColors.phaseOv);
-  static readonly ml = new PhaseType('ml', 'ML', 'Mid Luteal', calendarColors.phaseMl);
-  static readonly ll = new PhaseType('ll', 'LL', 'Late Luteal', calendarColors.phaseLl);
+  static readonly ef = new PhaseType('ef', 'EF', sharedTexts.earlyFollicular, calendarColors.phaseEf);
+  static readonly mf = new PhaseType('mf', 'MF', sharedTexts.midFollicular, calendarColors.phaseMf);
+  static readonly ov = new PhaseType('ov', 'OV', sharedTexts.ovulation, calendarColors.phaseOv);
+  static readonly ml = new PhaseType('ml', 'ML', sharedTexts.midLuteal, calendarColors.phaseMl);
+  static readonly ll = new PhaseType('ll', 'LL', sharedTexts.lateLuteal, calendarColors.phaseLl);
   static readonly ap = new PhaseType('ap', 'AC', 'Birth Control Active Cycle', calendarColors.phaseEf);
   static readonly ip = new PhaseType('ip', 'IC', 'Birth Control Inactive Cycle', calendarColors.phaseOv);
 
