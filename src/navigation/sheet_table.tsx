@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { showMyBottomModelSheet } from '../widgets/feedback/my_bottom_model_sheet';
 import type { CloseSheet, SheetOptions } from '../widgets/feedback/overlay_store';
 import { type LoadedView, loadedView } from './loaded_view';
 import type { SheetName, SheetProps, SheetResult } from './sheet_props';
@@ -18,6 +17,12 @@ export type SheetTable = { [K in SheetName]: SheetEntryDef<K> };
 let table: SheetTable | undefined;
 const views = new Map<SheetName, LoadedView<object>>();
 
+type SheetHost = typeof import('../widgets/feedback/my_bottom_model_sheet');
+/** The bottom-sheet host's code, loaded with the first sheet (it is not part of the first script). */
+let host: SheetHost | undefined;
+const loadHost = async (): Promise<SheetHost> =>
+  (host ??= await import('../widgets/feedback/my_bottom_model_sheet'));
+
 /** Installs the app's sheets; the app root does this once, beside the page table. */
 export function setSheetTable(sheets: SheetTable): void {
   table = sheets;
@@ -28,7 +33,8 @@ function viewOf<K extends SheetName>(name: K): LoadedView<SheetComponentProps<K>
   if (!table) throw new Error('A sheet was opened before the app root installed the sheet table');
   let v = views.get(name);
   if (!v) {
-    v = loadedView(table[name].load as () => Promise<ComponentType<object>>);
+    const load = table[name].load as () => Promise<ComponentType<object>>;
+    v = loadedView(() => Promise.all([load(), loadHost()]).then(([component]) => component));
     views.set(name, v);
   }
   return v as unknown as LoadedView<SheetComponentProps<K>>;
@@ -58,12 +64,14 @@ export function openSheet<K extends SheetName>(
 ): Promise<SheetResult<K> | undefined> {
   const view = viewOf(name);
   const options = table?.[name].options;
-  const show = (loaded: ComponentType<SheetComponentProps<K>>) => {
+  const show = (loaded: ComponentType<SheetComponentProps<K>>, sheets: SheetHost) => {
     const Sheet = loaded as ComponentType<{ close: CloseSheet<SheetResult<K>> }>;
-    return showMyBottomModelSheet<SheetResult<K>>(
+    return sheets.showMyBottomModelSheet<SheetResult<K>>(
       (close) => <Sheet {...(props as object)} close={close} />,
       options,
     );
   };
-  return view.isLoaded ? show(view.View) : view.load().then(show);
+  return view.isLoaded && host
+    ? show(view.View, host)
+    : Promise.all([view.load(), loadHost()]).then(([loaded, sheets]) => show(loaded, sheets));
 }
