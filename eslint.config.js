@@ -37,15 +37,15 @@ export default tseslint.config(
     },
   },
   {
-    // No module may reach itself through its imports, lazy ones included: a circle makes the
-    // load order decide what a module sees at start.
+    // No module may reach itself through its imports, lazy and type-only ones included: a circle
+    // makes the load order decide what a module sees at start.
     files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver()],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // The back end is called through the call step (src/data/call_step.ts) or a typed service:
@@ -68,10 +68,9 @@ export default tseslint.config(
   },
   {
     // The shared folders sit below the screens: they never import a screen folder, lazily or not,
-    // so a screen's piece that another folder needs lives in widgets/, helper/ or its feature. The
-    // exceptions are sheets that Home's controls and the helper methods still open from their
-    // screen folders; each is to go once its screen hands the opening down. Tests may put
-    // screens together.
+    // so a screen's piece that another folder needs lives in widgets/, helper/ or its feature, and
+    // a screen's sheet is opened by name through the sheet table (src/app_sheets.ts). Tests may
+    // put screens together.
     files: [`src/{${LOWER_FOLDERS.join(',')}}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -84,14 +83,6 @@ export default tseslint.config(
             {
               target: LOWER_FOLDERS.map((f) => `./src/${f}`),
               from: [`./src/{${SCREEN_FOLDERS.join(',')}}/**`],
-              except: [
-                '**/sub_pages/checkins/open_check_in_sheets.tsx',
-                '**/sub_pages/checkins/training_session_celebrations.tsx',
-                '**/sub_pages/data_screen_subpages/open_data_sheets.tsx',
-                '**/sub_pages/data_screen_subpages/scores_data_screen_overlay_class.tsx',
-                '**/pages/dashboard/info_sheets/open_info_sheets.tsx',
-                '**/pages/dashboard/info_sheets/what_is_readiness_score_page.tsx',
-              ],
               message:
                 'A shared folder imports no screen folder: move the piece to widgets/, helper/ or its feature.',
             },

@@ -1,11 +1,13 @@
 import { type CSSProperties, lazy, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { appPages } from './app_pages';
+import { appSheets } from './app_sheets';
 import { appNavigator, type RouteName } from './navigation/app_navigator';
 import { bindBrowserHistory } from './navigation/browser_history';
 import type { PageName } from './navigation/page_props';
 import { PageStack } from './navigation/page_stack';
 import { pageForPath, setPageTable } from './navigation/page_table';
+import { setSheetTable } from './navigation/sheet_table';
 import { backButton } from './platform/back_button';
 import { APP_LINK_ORIGIN } from './platform/incoming_links';
 import { readLink } from './root_links';
@@ -35,6 +37,7 @@ declare module 'react' {
 }
 
 setPageTable(appPages);
+setSheetTable(appSheets);
 
 /** What the address the app was opened on shows first: a named route, or a page that has an address. */
 export function startingPoint(location: {

@@ -5,6 +5,11 @@ import { afterEach } from 'vitest';
 // Loaded up front, so the app's alerts and toasts show at once in tests, as they do in the
 // app once the first one has loaded them.
 import '../src/widgets/feedback/overlay_feedback';
+import { appSheets } from '../src/app_sheets';
+import { setSheetTable } from '../src/navigation/sheet_table';
+
+// The app's sheets, as the app root installs them.
+setSheetTable(appSheets);
 
 afterEach(() => {
   cleanup();

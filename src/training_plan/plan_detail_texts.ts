@@ -1,4 +1,5 @@
 import { DateFormats, MyDateTime } from '../utils/my_date_time';
+import { sharedTexts } from '../widgets/shared_texts';
 
 // The texts of a plan's own page and of the coach plan page, which draws the same header,
 // ring and next session.
@@ -6,22 +7,22 @@ import { DateFormats, MyDateTime } from '../utils/my_date_time';
 export const planDetailTexts = {
   screen: 'PlanDetailPage',
   coachScreen: 'CoachActivePlanDetailPage',
-  countdown: 'Countdown',
-  week: 'Week',
+  countdown: sharedTexts.countdown,
+  week: sharedTexts.week,
   weeks: 'Weeks',
-  nextSession: 'Next session',
+  nextSession: sharedTexts.nextSession,
   noNextSession: '-/-',
   goal: 'Goal',
   finishingTime: 'Finishing time',
   summary: 'Summary',
-  deletePlan: 'Delete Plan',
-  createPlan: 'Create Plan',
+  deletePlan: sharedTexts.deletePlan,
+  createPlan: sharedTexts.createPlan,
   restartPlan: 'Restart Plan',
-  alreadyOnPlan: 'You are already on a plan.',
-  settings: 'Settings',
-  close: 'Close',
+  alreadyOnPlan: sharedTexts.youAreAlreadyOnAPlan,
+  settings: sharedTexts.settings,
+  close: sharedTexts.close,
   loading: 'Loading the plan',
-  createButtonSection: 'Create Plan Button',
+  createButtonSection: sharedTexts.createPlanButton,
 } as const;
 
 /** The plan's length: "12 weeks", "1 week", and "0 week" when the server gave none. */

@@ -5,6 +5,7 @@ import { PreferenceStore } from '../platform/preferences';
 import { SizeConfig } from '../widgets/size_config';
 import { AppSharedPreferencesKeys as Keys } from './app_shared_preferences_keys';
 import { HelperCalls } from './helper_calls';
+import { openSheet } from '../navigation/sheet_table';
 
 /** What the one-time checks read of the store: the signed-in user's join time. */
 export interface JoinDateStore {
@@ -80,8 +81,7 @@ export class HelperMethods {
 
   /** Shows the first-session card as a dialog (its code loads with the first showing). */
   async showSessionSnakBar(): Promise<void> {
-    const { showSessionCelebration } = await import('../sub_pages/checkins/training_session_celebrations');
-    await showSessionCelebration();
+    await openSheet('SessionCelebrationSheet', {});
   }
 
   /**

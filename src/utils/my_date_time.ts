@@ -25,10 +25,42 @@ export class DateFormatError extends Error {
   }
 }
 
+/** A day of the calendar, with no time and no zone: month 1 to 12. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/**
+ * A moment meant as UTC, from its UTC fields (month 0 to 11); a day or month past its end rolls
+ * over into the next. Every year means itself, 0 to 99 included.
+ */
 export function utcDate(year: number, monthIndex: number, day: number, h = 0, m = 0, s = 0): AppDate {
-  const d: AppDate = new Date(Date.UTC(year, monthIndex, day, h, m, s));
+  const d: AppDate = new Date(0);
+  d.setUTCFullYear(year, monthIndex, day);
+  d.setUTCHours(h, m, s, 0);
   d.isUtc = true;
   return d;
+}
+
+/** The epoch seconds of 00:00 UTC of a calendar day. */
+export function utcMidnightSeconds({ year, month, day }: CalendarDay): number {
+  return utcDate(year, month - 1, day).getTime() / 1000;
+}
+
+/**
+ * The epoch seconds of 00:00 UTC of the calendar day a date falls on on the device: a day picked
+ * on the device is that day everywhere, whatever the offset and the hour.
+ */
+export function localDayUtcMidnightSeconds(date: Date): number {
+  return utcMidnightSeconds({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+}
+
+/** The calendar day of a moment's UTC fields, given in epoch seconds (the inverse of utcMidnightSeconds). */
+export function dayOfUtcSeconds(seconds: number): CalendarDay {
+  const d = new Date(seconds * 1000);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
 function parts(d: AppDate): [number, number, number] {
@@ -233,8 +265,15 @@ export class AppDateFormats {
 /** Column heads of week strips, Monday first. */
 export const weekdays = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 
-/** Midnight UTC of a day key. */
+/** The UTC midnight of a "yyyy-MM-dd" day; anything that names no calendar day fails. */
 export function toCalendarDateTime(text: string): AppDate {
-  const [y, m, d] = text.split('-').map((p) => Number.parseInt(p, 10));
-  return utcDate(y, m - 1, d);
+  const parts = text.split('-');
+  if (parts.length < 3 || !parts.slice(0, 3).every((p) => /^[+-]?\d+$/.test(p)))
+    throw new RangeError(`Not a calendar day: "${text}"`);
+  const [y, m, d] = parts.slice(0, 3).map(Number);
+  const date = utcDate(y, m - 1, d);
+  // A month or day out of range would roll over into another day.
+  if (date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d)
+    throw new RangeError(`Not a calendar day: "${text}"`);
+  return date;
 }

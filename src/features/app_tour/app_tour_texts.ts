@@ -1,44 +1,46 @@
 // The tour's own texts. Which card texts a user reads follows her life stage and, for birth
 // control, the group of her contraceptive.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 const appTourPageTitle = 'Orva Tour';
 
 export const appTourTexts = {
   screen: 'AppTourPage',
   skip: 'Skip tour',
-  done: 'Done',
+  done: sharedTexts.done,
   skipTitle: 'Skip tour - Are you sure?',
   skipDescription: 'You can always find the tour in your app settings!',
-  yes: 'Yes',
-  no: 'No',
+  yes: sharedTexts.yes,
+  no: sharedTexts.no,
   /** The tour's name, which heads its page for a screen reader. */
   pageTitle: appTourPageTitle,
   tourTitle: (n: number) => `${appTourPageTitle} ${n}/5`,
-  back: 'Back',
+  back: sharedTexts.back,
   next: 'Next',
-  checkIn: 'Check-in',
+  checkIn: sharedTexts.checkIn,
   checkInDaily: 'Check in daily',
   yourCycleInfo: 'Your cycle info',
   yourCheckInInfo: 'Your Check-in Info',
-  readinessScore: 'Readiness Score',
+  readinessScore: sharedTexts.readinessScore,
   getMoving: 'Get moving',
   reviewYourTraining: 'Review your Training',
   dailyInsights: 'Daily insights',
-  readMore: 'Read more',
+  readMore: sharedTexts.readMore,
   imReady: 'I’m Ready',
   moreQuestions: 'Have more questions?',
-  cycle: 'Cycle',
+  cycle: sharedTexts.cycle,
   cycleSubtitle: 'Cycle related factors you experience any time today',
-  morning: 'Morning',
+  morning: sharedTexts.morning,
   morningSubtitle: 'Your sleep and how your feel this morning',
   add: 'Add check-ins',
   period: 'Period',
   spotting: 'Spotting',
-  flowOptions: ['None', 'Light', 'Med.', 'Heavy'] as readonly string[],
+  flowOptions: ['None', 'Light', sharedTexts.med, 'Heavy'] as readonly string[],
   restingHeartRate: 'Resting Heart Rate',
   sleepHour: 'Sleep hour',
   garmin: 'Garmin',
-  createSession: 'Create a training session',
+  createSession: sharedTexts.createATrainingSession,
   steps: 'Tour progress',
 } as const;
 

@@ -1,21 +1,23 @@
 // The texts of the check-in settings screens.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const checkinSettingsTexts = {
-  checkIns: 'Check-ins',
-  checkInsSuffix: 'Check-ins',
+  checkIns: sharedTexts.checkIns,
+  checkInsSuffix: sharedTexts.checkIns,
   prefill: 'Pre-fill check-ins',
   customize: 'Customize your check-ins',
   customizeText:
     "Select the parameters you'd like to track. We will limit your daily list of check-ins to the ones you have selected here.",
   required: 'Required',
   optional: 'Optional',
-  saveChanges: 'Save changes',
-  saved: 'Your changes have been saved.',
-  notSaved: "Sorry! We couldn't save your changes.",
-  trainingCheckIns: 'Training check-ins',
+  saveChanges: sharedTexts.saveChanges,
+  saved: sharedTexts.yourChangesHaveBeenSaved,
+  notSaved: sharedTexts.sorryWeCouldntSaveYourChanges,
+  trainingCheckIns: sharedTexts.trainingCheckIns,
   editTraining: 'Edit training check-ins',
-  back: 'Back',
-  loading: 'Loading',
+  back: sharedTexts.back,
+  loading: sharedTexts.loading,
 } as const;
 
 /**

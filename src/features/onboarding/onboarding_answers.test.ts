@@ -9,11 +9,9 @@ import {
   experienceAnswer,
   fitBirthDay,
   onboardBody,
-  pickedDaySeconds,
   timezoneHours,
   withHeldBody,
   toggleWeekday,
-  utcMidnightSeconds,
 } from './onboarding_answers';
 
 const NOW = new Date(2026, 5, 15, 12);
@@ -40,21 +38,6 @@ describe('birth-date wheels', () => {
     ['30 June stays', { dayIndex: 29, monthIndex: 5, yearIndex: yearIndex(1990) }, 29, 2],
   ])('%s', (_, wheels, dayIndex, monthType) => {
     expect(fitBirthDay(wheels, years)).toMatchObject({ dayIndex, monthType });
-  });
-});
-
-describe('days as epoch seconds of UTC midnight', () => {
-  it.each([
-    ['1 January 1970', 1970, 1, 1, 0],
-    ['2 January 1970', 1970, 1, 2, 86_400],
-    ['31 December 1969', 1969, 12, 31, -86_400],
-    ['7 March 1990', 1990, 3, 7, 636_768_000],
-    ['29 February 2004', 2004, 2, 29, 1_078_012_800],
-  ])('%s', (_, y, m, d, want) => expect(utcMidnightSeconds(y, m, d)).toBe(want));
-
-  it('a day picked late in the evening counts as its own local date', () => {
-    expect(pickedDaySeconds(new Date(2026, 2, 10, 23, 59))).toBe(utcMidnightSeconds(2026, 3, 10));
-    expect(pickedDaySeconds(new Date(2026, 2, 10, 0, 1))).toBe(utcMidnightSeconds(2026, 3, 10));
   });
 });
 

@@ -57,16 +57,6 @@ export function emptyAnswers(now: Date): OnBoardChatBotCreateModel {
   };
 }
 
-/** Epoch seconds of 00:00 UTC of a calendar date (month 1 to 12). */
-export function utcMidnightSeconds(year: number, month: number, day: number): number {
-  return Math.floor(Date.UTC(year, month - 1, day) / 1000);
-}
-
-/** Epoch seconds of 00:00 UTC of the local calendar date of a picked day, whatever the offset. */
-export function pickedDaySeconds(day: Date): number {
-  return utcMidnightSeconds(day.getFullYear(), day.getMonth() + 1, day.getDate());
-}
-
 export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }

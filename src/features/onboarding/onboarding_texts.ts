@@ -1,13 +1,15 @@
 // The questionnaire's texts, each written once.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const onboardingTexts = {
   setup: 'Setup',
-  continue: 'CONTINUE',
+  continue: sharedTexts.continueCaps,
   dontKnow: "I DON'T KNOW",
   yes: 'YES',
   no: 'NO',
   exit: 'exit',
-  info: 'More information',
+  info: sharedTexts.moreInformation,
   notSpecified: 'not specified',
   selectDate: 'Please select a date to continue!',
   selectOption: 'Please select an option.',
@@ -37,7 +39,7 @@ export const onboardingTexts = {
     'Menstrual Cycle: Having a menstrual cycle means that you get a period and you’re not using hormonal birth control. We also ask that your menstrual cycle is naturally recurring, which means you have had a period more than once in your lifetime, and within the last 90 days.\n\nPerimenopause: Perimenopause usually occurs over the age of 40 when you have longer, shorter, or more irregular periods, but your last period was within 12 months.\nIf you have had a partial hysterectomy and you are premenopausal, please select this option.\n\nMenopause: Menopause usually occurs over the age of 50 when you have not had a period in 12 months or more.\nIf you have had a total hysterectomy (surgical menopause) please select this option.\n\nBirth control: Birth control methods include birth control pills, patches, injections, implants, rings, intrauterine devices and systems that release synthetic hormones or chemicals (in the case of an IUD) to prevent an unwanted pregnancy.',
   stageNote:
     'Orva currently supports individuals with menstrual cycles, using contraceptives, in peri- or post-menopause. Please select other options to be notified when we support you!',
-  stageWheel: 'Life stage',
+  stageWheel: sharedTexts.lifeStage,
   thankYouTitle: 'Thank You',
   thankYouDefault: 'We will notify you as soon as we added the feature.',
 

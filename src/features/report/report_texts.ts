@@ -1,8 +1,10 @@
 // The texts of the weekly and annual reports.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const weeklyReportTexts = {
   title: 'Weekly report',
-  back: 'Back',
+  back: sharedTexts.back,
   bannerStart: 'Once you log enough data, your reports will appear every ',
   bannerEnd: "\nLet's try this again next week 😉",
   readinessHeading: 'Your Readiness Score',
@@ -14,9 +16,9 @@ export const weeklyReportTexts = {
   unknownPhase: 'unknown',
   symptomsHeading: 'Most logged symptoms',
   sampleSymptoms: [
-    ['Joint pain', false],
-    ['Motivation', true],
-    ['Fatigue', false],
+    [sharedTexts.jointPain, false],
+    [sharedTexts.motivation, true],
+    [sharedTexts.fatigue, false],
   ] as const,
   trainingHeading: 'Your training this week',
   weekTraining: "This week's training",
@@ -28,13 +30,13 @@ export const weeklyReportTexts = {
 } as const;
 
 export const annualReportTexts = {
-  close: 'Close',
+  close: sharedTexts.close,
   title: 'Orvela End of year report',
   fewCheckIns: 'what have you been up to?',
   manyCheckIns: 'this has been an amazing year!',
   getStarted: 'Get Started',
   closeReport: 'Close report',
-  loading: 'Loading',
+  loading: sharedTexts.loading,
   pageDots: 'Report pages',
   pageDot: (n: number, of: number) => `Page ${n} of ${of}`,
   finalTitle: "Let's make it",
@@ -48,9 +50,9 @@ export const annualReportTexts = {
   didYouKnow: 'Did you know?',
   inYear: (year: number) => `in ${year}`,
   // Cycle page.
-  cycleTitle: 'Your cycle',
-  averageCycleLength: 'Average cycle length',
-  days: 'days',
+  cycleTitle: sharedTexts.yourCycle,
+  averageCycleLength: sharedTexts.averageCycleLength,
+  days: sharedTexts.daysLower,
   noCycleText: 'Your cycle insights would show here, if you logged them more frequently.',
   mostLikely: 'You are most likely to experience',
   throughoutCycle: 'throughout your cycle',
@@ -85,8 +87,8 @@ export const annualReportTexts = {
   best: 'best',
   worst: 'worst',
   during: 'during',
-  defaultBestPhase: 'Ovulation',
-  defaultWorstPhase: 'Late Luteal',
+  defaultBestPhase: sharedTexts.ovulation,
+  defaultWorstPhase: sharedTexts.lateLuteal,
   sleepTip: [
     [
       'Sleeping in a dark, cold room is the best way to recover; not just from injuries and illnesses, ',

@@ -1,6 +1,7 @@
 // What the sign-in, sign-up and password-recovery screens say, in one place.
 
 import { appTexts } from '../../config/app_texts';
+import { sharedTexts } from '../../widgets/shared_texts';
 
 export const somethingWrong = appTexts.somethingWentWrong;
 
@@ -21,33 +22,33 @@ export const landingTexts = {
     linkPlain: 'Already a user?',
     linkUnderlined: 'Sign in',
   },
-  requestFailed: 'Request Failed!',
+  requestFailed: sharedTexts.requestFailed,
   badCredentials: 'Unable to log in with provided credentials!',
-  error: 'Error!',
+  error: sharedTexts.error,
 } as const;
 
 export const fieldTexts = {
-  email: 'Email',
-  password: 'Password',
-  firstName: 'First name',
-  lastName: 'Last name',
+  email: sharedTexts.email,
+  password: sharedTexts.password,
+  firstName: sharedTexts.firstName,
+  lastName: sharedTexts.lastName,
   invalidEmail: 'Invalid email',
   invalidPassword: 'Invalid password',
-  enterValidEmail: 'Enter a valid email.',
+  enterValidEmail: sharedTexts.enterAValidEmail,
   passwordTooShort: 'Password must be at-least 6 characters.',
-  enterValidName: 'Please enter a valid name.',
+  enterValidName: sharedTexts.pleaseEnterAValidName,
 } as const;
 
 export const loginTexts = {
   title: 'Welcome\nback!',
-  back: 'Back',
-  forgotPassword: 'Forgot Password?',
+  back: sharedTexts.back,
+  forgotPassword: sharedTexts.forgotPassword,
   login: 'LOGIN',
   privacy: 'Read our privacy policy',
   signUp: 'Sign up',
   invalidCredentials: 'Invalid credentials!',
   badCredentials: 'Unable to log in with provided credentials!',
-  error: 'Error!',
+  error: sharedTexts.error,
 } as const;
 
 export const signUpTexts = {
@@ -59,8 +60,8 @@ export const signUpTexts = {
   login: 'LOGIN',
   mustAgree: "Please agree to Orva's terms and conditions to continue",
   emailInUseTitle: 'Email already in use',
-  emailInUseText: "The email you entered isn't available, please enter a new one and try again",
-  uploadFailed: 'Upload failed!',
+  emailInUseText: sharedTexts.theEmailYouEnteredIsntAvailable,
+  uploadFailed: sharedTexts.uploadFailed,
   cantSignUp: "Can't Sign Up!",
 } as const;
 
@@ -69,26 +70,25 @@ export const forgotTexts = {
   title: 'Forgot password',
   intro: "Enter the email address associated with your account. We'll send a password reset email.",
   sendEmail: 'SEND EMAIL',
-  cancel: 'CANCEL',
+  cancel: sharedTexts.cancelCaps,
   userNotFoundTitle: 'User not found!',
   userNotFoundText:
     'The email you entered is not associated with any account. Please enter email that you used while signing up to receive password reset instructions.',
-  sentTitle: 'Email Sent!',
-  sentText:
-    'An email with instructions to reset your password has been sent on your email address. Please check your mail box to reset password.',
-  okay: 'OKAY',
-  error: 'Error!',
+  sentTitle: sharedTexts.emailSent,
+  sentText: sharedTexts.resetEmailSent,
+  okay: sharedTexts.okayCaps,
+  error: sharedTexts.error,
 } as const;
 
 export const resetTexts = {
-  title: 'Reset Password',
+  title: sharedTexts.resetPassword,
   newPasswordHint: 'New password here',
   confirmHint: 'Confirm new password',
-  update: 'Update Password',
+  update: sharedTexts.updatePassword,
   tooShort: 'Password must be at-least 6 characters.',
   mismatch: "Password didn't match.",
   updatedTitle: 'Password Updated!',
   updatedText: 'Your password has been reset successfully! You can now login using your new password.',
   okay: 'Okay',
-  error: 'Error!',
+  error: sharedTexts.error,
 } as const;

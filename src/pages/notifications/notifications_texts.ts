@@ -1,10 +1,12 @@
 // The texts of the notifications inbox.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const notificationsTexts = {
   clearAll: 'Clear all',
-  clear: 'Clear',
+  clear: sharedTexts.clear,
   empty: 'No new notifications',
-  close: 'Close',
+  close: sharedTexts.close,
   loading: 'Loading notifications',
 } as const;
 

@@ -13,12 +13,11 @@ import { openResetCycleLength } from '../../widgets/home/open_reset_cycle_length
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh } from '../../widgets/size_config';
 import { turnOffCycleMode, turnOnCycleMode } from './edit_stats_cycle_mode';
-import type { EditStatsSectionProps } from './edit_stats_sheet';
 import { getBrandNamesAndListForBC } from './settings_actions';
 import { withSection } from './settings_changes';
 import { ButtonRow, CounterRow, MarkRow } from './settings_frame';
 import { showsContraceptiveRows, showsCycleModeRow, showsMenstrualCounters } from './settings_rules';
-import type { SettingsScreen } from './settings_screen';
+import type { EditStatsSectionProps, SettingsScreen } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
 
 /** The life stage, the contraceptive, the cycle mode, the cycle length and the averages. */

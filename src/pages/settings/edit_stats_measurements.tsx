@@ -3,7 +3,6 @@
 
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh } from '../../widgets/size_config';
-import type { EditStatsSectionProps } from './edit_stats_sheet';
 import { CounterRow, UnitSelect } from './settings_frame';
 import { withSection } from './settings_changes';
 import {
@@ -19,6 +18,7 @@ import {
   weightForServer,
   weightSystemOf,
 } from './settings_rules';
+import type { EditStatsSectionProps } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
 
 /** Height, weight and their units, and the temperature unit; each change is saved. */

@@ -4,7 +4,6 @@
 
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { SettingsModel } from '../../models/settings/settings_model';
 import { useAppSelector } from '../../redux/hooks';
 import { MyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { AppIcon } from '../../widgets/icons/app_icon';
@@ -15,12 +14,6 @@ import { MeasurementsSection } from './edit_stats_measurements';
 import { SectionFrame } from './settings_frame';
 import type { SettingsScreen } from './settings_screen';
 import { settingsTexts as T } from './settings_texts';
-
-/** What each section of the sheet gets: the screen, and the settings as the store has them now. */
-export interface EditStatsSectionProps {
-  screen: SettingsScreen;
-  model: SettingsModel;
-}
 
 export function EditStatsSheet({ screen, close }: { screen: SettingsScreen; close: () => void }) {
   const model = useAppSelector((s) => s.settingsModel);

@@ -22,3 +22,9 @@ export interface SettingsScreen {
   /** The study code box: its text and error state stay between openings of the join sheet. */
   researchCode: { box: MyTextBoxHelepr };
 }
+
+/** What each section of the Edit Stats sheet gets: the screen, and the settings as the store has them now. */
+export interface EditStatsSectionProps {
+  screen: SettingsScreen;
+  model: SettingsModel;
+}

@@ -1,6 +1,8 @@
 // The texts of today's coach sessions, their module list, the guided exercise timer and the
 // session feedback.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const coachSessionTexts = {
   todaysSession: "Today's session",
   estimatedTime: 'Estimated time • Intensity',
@@ -13,9 +15,9 @@ export const coachSessionTexts = {
   gymEquipment: 'Gym (Full equipment)',
   limitedEquipment: 'Limited Equipment',
   noEquipment: 'No equipment',
-  high: 'High',
+  high: sharedTexts.high,
   medium: 'Medium',
-  low: 'Low',
+  low: sharedTexts.low,
   equipment: 'Equipment',
   intensity: 'Intensity',
   duration: 'Duration',

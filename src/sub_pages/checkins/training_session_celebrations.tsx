@@ -3,7 +3,8 @@ import { eventLog } from '../../helper/event_log';
 import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import { LottieAnimation } from '../../widgets/decorations/lottie_animation';
-import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
+import type { CloseSheet } from '../../widgets/feedback/overlay_store';
+import { openSheet } from '../../navigation/sheet_table';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { sentenceRuns } from '../create_training_session/tracking_sentence_text';
@@ -104,24 +105,19 @@ export function TrainingSessionCelebrationCard({
   );
 }
 
-/** Shows the first-session card as a dialog; its button leads to the RPE help. */
-export async function showSessionCelebration(): Promise<void> {
-  const { WhatIsRPEOverlayClass } =
-    await import('../../pages/dashboard/info_sheets/what_is_rpe_overlay_class');
-  await showMyBottomModelSheet(
-    (close) => (
-      <TrainingSessionCelebrationCard
-        action={() => {
-          close();
-          void showMyBottomModelSheet(<WhatIsRPEOverlayClass showWikiLink />);
-        }}
-        body={sessionCelebrationTexts.body}
-        image={sessionCelebrationTexts.image}
-        title={sessionCelebrationTexts.title}
-        caption={sessionCelebrationTexts.caption}
-        close={() => close()}
-      />
-    ),
-    { enableDrag: false },
+/** The first-session card as a sheet (the sheet table's `SessionCelebrationSheet`); its button leads to the RPE help. */
+export function SessionCelebrationSheet({ close }: { close: CloseSheet<void> }) {
+  return (
+    <TrainingSessionCelebrationCard
+      action={() => {
+        close();
+        void openSheet('RpeHelpSheet', { showWikiLink: true });
+      }}
+      body={sessionCelebrationTexts.body}
+      image={sessionCelebrationTexts.image}
+      title={sessionCelebrationTexts.title}
+      caption={sessionCelebrationTexts.caption}
+      close={() => close()}
+    />
   );
 }

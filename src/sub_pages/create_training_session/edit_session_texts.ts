@@ -1,19 +1,21 @@
 // The texts of the edit-a-session sheet and its analytics names.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const editSessionTexts = {
-  intro: "Tell us about today's training so we can help you fuel and recover right! ",
-  update: 'Update',
-  delete: 'Delete',
-  confirmDelete: 'DELETE',
-  cancel: 'CANCEL',
-  today: 'Today',
-  close: 'Close',
+  intro: sharedTexts.tellUsAboutTodaysTrainingSo,
+  update: sharedTexts.update,
+  delete: sharedTexts.delete,
+  confirmDelete: sharedTexts.deleteCaps,
+  cancel: sharedTexts.cancelCaps,
+  today: sharedTexts.today,
+  close: sharedTexts.close,
   updated: 'Your training session details have been updated!',
   deleted: 'Your training session was deleted successfully.',
-  sportListMissingTitle: 'Sport list not found!',
-  sportListMissingText: 'Failed to get sports list from server, please try again in a while.',
-  noDuration: 'Please input a duration for your training',
-  dayStrip: 'Day of the session',
+  sportListMissingTitle: sharedTexts.sportListNotFound,
+  sportListMissingText: sharedTexts.failedToGetSportsListFrom,
+  noDuration: sharedTexts.pleaseInputADurationForYour,
+  dayStrip: sharedTexts.dayOfTheSession,
   dayLocked: 'The day of this session can no longer be changed',
 } as const;
 

@@ -1,20 +1,22 @@
 // The texts of the log-a-session page, its favourites and its analytics names.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const todaysTrainingTexts = {
   defaultTitle: 'Instant Session',
-  intro: "Tell us about today's training so we can help you fuel and recover right! ",
+  intro: sharedTexts.tellUsAboutTodaysTrainingSo,
   nameLabel: 'Session name (optional)',
   nameHint: 'E.g. Performance Session',
   letsGo: 'Let’s go! 💪',
-  close: 'Close',
-  loading: 'Loading',
-  created: 'Training activity created successfully',
-  noDuration: 'Please input a duration for your training',
-  sportListMissingTitle: 'Sport list not found!',
-  sportListMissingText: 'Failed to get sports list from server, please try again in a while.',
-  today: 'Today',
-  dayOfSession: 'Day of the session',
-  addToFavourites: 'Add to favorites',
+  close: sharedTexts.close,
+  loading: sharedTexts.loading,
+  created: sharedTexts.trainingActivityCreatedSuccessfully,
+  noDuration: sharedTexts.pleaseInputADurationForYour,
+  sportListMissingTitle: sharedTexts.sportListNotFound,
+  sportListMissingText: sharedTexts.failedToGetSportsListFrom,
+  today: sharedTexts.today,
+  dayOfSession: sharedTexts.dayOfTheSession,
+  addToFavourites: sharedTexts.addToFavorites,
   addedToFavourites: 'Added to favorites',
   favourites: 'favorites',
   deleteFavourite: 'Delete favorite',

@@ -1,7 +1,9 @@
 // The texts of the score and symptom sheets.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const dataSheetTexts = {
-  close: 'Close',
+  close: sharedTexts.close,
   cycleAverage: 'Cycle Average',
   howToRead: 'How to read this graph',
   closeHelp: 'Close how to read this graph',

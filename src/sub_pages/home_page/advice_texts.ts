@@ -1,7 +1,9 @@
 // The texts of the day's advice checklist and of the shop card.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const adviceTexts = {
-  readMore: 'Read more',
+  readMore: sharedTexts.readMore,
   readLess: 'Read less',
   insights: 'Insights',
   references: 'References',

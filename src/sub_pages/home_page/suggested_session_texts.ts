@@ -1,11 +1,13 @@
 // The texts of the suggested session page.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const suggestedSessionTexts = {
-  addToFavourites: 'Add to favorites',
+  addToFavourites: sharedTexts.addToFavorites,
   removeFromFavourites: 'Remove from favorites',
   addTraining: 'Add training',
-  created: 'Training activity created successfully',
-  close: 'Close',
+  created: sharedTexts.trainingActivityCreatedSuccessfully,
+  close: sharedTexts.close,
   intensity: (label: string) => `${label} intensity`,
   minutes: (minutes: number) => `${minutes}min`,
 } as const;

@@ -1,5 +1,7 @@
 // The Explore tab's texts and analytics names, and those of the catalogue pages it leads to.
 
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const exploreTexts = {
   newLabel: 'NEW!',
   refreshCoachPage: 'Oops! Please refresh the page and try again.',
@@ -7,8 +9,8 @@ export const exploreTexts = {
   loading: 'Loading plans',
   coaches: 'Coaches',
   sports: 'Sports',
-  back: 'Back',
-  close: 'Close',
+  back: sharedTexts.back,
+  close: sharedTexts.close,
   setUpPlan: 'Set up plan',
   plansScreen: 'OrvaPlansPage',
   detailsScreen: 'OrvaPlansDetailsPage',

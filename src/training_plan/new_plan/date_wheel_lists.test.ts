@@ -8,10 +8,10 @@ import {
   monthList,
   moveWheel,
   startDayLimits,
-  utcMidnightSeconds,
   wheelLists,
   yearList,
 } from './date_wheel_lists';
+import { utcMidnightSeconds } from '../../utils/my_date_time';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, day, h, min, s);
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

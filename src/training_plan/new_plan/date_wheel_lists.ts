@@ -3,6 +3,8 @@
 // year, month and day found at the three positions. Only the calendar day of each limit
 // counts, never its time.
 
+import type { CalendarDay } from '../../utils/my_date_time';
+
 export interface DayLimits {
   earliest: Date;
   latest: Date;
@@ -21,13 +23,6 @@ export interface WheelLists {
   days: number[];
   /** The positions with the day moved onto the last day when it lay past the list. */
   positions: WheelPositions;
-}
-
-export interface CalendarDay {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
 }
 
 export const FIRST_POSITIONS: WheelPositions = { year: 0, month: 0, day: 0 };
@@ -105,17 +100,6 @@ export function chosenDay(limits: DayLimits, positions: WheelPositions): Calenda
     month: at(lists.months, lists.positions.month),
     day: at(lists.days, lists.positions.day),
   };
-}
-
-/** A calendar day as the epoch seconds of its midnight in UTC. */
-export function utcMidnightSeconds({ year, month, day }: CalendarDay): number {
-  return Date.UTC(year, month - 1, day) / 1000;
-}
-
-/** The calendar day of a UTC midnight. */
-export function dayOfUtcSeconds(seconds: number): CalendarDay {
-  const d = new Date(seconds * 1000);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
 /** The event wheels' limits, from the moment the wizard opened. */

@@ -25,15 +25,14 @@ import {
   chosenDay,
   type DayLimits,
   DEFAULT_GOAL_POSITIONS,
-  dayOfUtcSeconds,
   eventDayLimits,
   FIRST_POSITIONS,
   type GoalPositions,
   goalSeconds,
   startDayLimits,
-  utcMidnightSeconds,
   type WheelPositions,
 } from './date_wheel_lists';
+import { dayOfUtcSeconds, utcMidnightSeconds } from '../../utils/my_date_time';
 import {
   type CardHistory,
   DEFAULT_LONGEST_DAYS,

@@ -1,11 +1,12 @@
 // The plan wizard's own texts and the names its analytics carry.
 
 import { trainingPlanTexts } from '../../config/app_texts';
+import { sharedTexts } from '../../widgets/shared_texts';
 
 export const newPlanTexts = {
   title: 'Training Plan',
   eventHeading: 'Your\nTraining\nPlan',
-  nameLabel: 'Name',
+  nameLabel: sharedTexts.name,
   nameHint: 'eg West Coast Run',
   nameErrorHint: 'Enter event name',
   sportLabel: 'Sport type',
@@ -15,16 +16,16 @@ export const newPlanTexts = {
   notListed: "Don't see what you want?",
   weeks: 'Number of weeks',
   offSeasonNote: '*This plan is 4 weeks long',
-  eventDate: 'Event date',
-  selectDate: 'Select a date',
-  continue: 'CONTINUE',
-  invalidName: 'Please enter valid event name',
+  eventDate: sharedTexts.eventDate,
+  selectDate: sharedTexts.selectADate,
+  continue: sharedTexts.continueCaps,
+  invalidName: sharedTexts.pleaseEnterValidEventName,
   invalidSport: 'Please select a valid sport',
   invalidPlan: 'Please select a valid plan',
   noDate: 'Please select a date',
   eventDateSheet: 'EVENT DATE',
   save: 'SAVE',
-  close: 'Close',
+  close: sharedTexts.close,
   dayCaption: 'DD',
   monthCaption: 'MM',
   yearCaption: 'YYYY',
@@ -41,7 +42,7 @@ export const newPlanTexts = {
   trainingDaysSubtitle: trainingPlanTexts.trainingDaysSubtitle,
   longestDays: 'Longest training',
   longestDaysSubtitle: trainingPlanTexts.longestSubtitle,
-  createPlan: 'Create Plan',
+  createPlan: sharedTexts.createPlan,
   connectionError: trainingPlanTexts.connectionErrorTitle,
   checkConnection: trainingPlanTexts.connectionErrorText,
   retry: trainingPlanTexts.retry,

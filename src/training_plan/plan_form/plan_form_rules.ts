@@ -1,6 +1,7 @@
 import { addHours, addMonths, addYears, endOfDay, startOfDay, startOfMonth } from 'date-fns';
 import type { PlanDetailModel } from '../../models/training/plan_detail_model';
 import { isTriathlon, sortedDays } from '../../widgets/training_plans_screen/plan_helper_methods';
+import { localDayUtcMidnightSeconds } from '../../utils/my_date_time';
 
 // The plan creation form's rules: what it asks for by kind of plan, its starting values, the
 // date limits of its two calendars, the race goal and the request it sends. Plan types come
@@ -154,11 +155,6 @@ export function startMonths(eventDate: Date | undefined, last: Date, now: Date =
   return Array.from({ length: Math.max(1, count) }, (_, i) => addMonths(first, i));
 }
 
-/** The local calendar day of a date as UTC midnight in whole seconds. */
-export function utcMidnightSeconds(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 1000;
-}
-
 export interface PlanFormValues {
   template: number | null;
   startDate: Date;
@@ -179,7 +175,7 @@ export function createPlanBody(
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {
     template: v.template,
-    start_date: utcMidnightSeconds(v.startDate),
+    start_date: localDayUtcMidnightSeconds(v.startDate),
     sessions_num: v.sessions,
     objective_distance: null,
     objective_time: v.goalSeconds,
@@ -197,7 +193,7 @@ export function createPlanBody(
     body.event_name = null;
     body.event_date = null;
   } else {
-    body.event_date = v.eventDate ? utcMidnightSeconds(v.eventDate) : null;
+    body.event_date = v.eventDate ? localDayUtcMidnightSeconds(v.eventDate) : null;
   }
   return body;
 }

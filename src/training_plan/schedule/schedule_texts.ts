@@ -1,4 +1,6 @@
 // The schedule tab's texts and the names its analytics carry.
+import { sharedTexts } from '../../widgets/shared_texts';
+
 export const scheduleTexts = {
   screen: 'TrainingTimelineWidget',
   pageScreen: 'TrainingPlanPage',
@@ -11,12 +13,12 @@ export const scheduleTexts = {
   emptyTitle: 'Get moving!',
   emptyText: 'Add a training plan or instant session.',
   intensity: ' intensity, ',
-  minutes: ' min',
-  retry: 'Retry',
+  minutes: sharedTexts.minutesSuffix,
+  retry: sharedTexts.retry,
   loadFailed: 'The schedule could not be loaded.',
-  loading: 'Loading',
+  loading: sharedTexts.loading,
   loadingMore: 'Loading more days',
-  done: 'Done',
-  today: 'Today',
+  done: sharedTexts.done,
+  today: sharedTexts.today,
   /** The plan wizard's page name. */
 } as const;

@@ -1,7 +1,9 @@
 // The accessible names of the main tabs' bar controls.
+import { sharedTexts } from '../shared_texts';
+
 export const appBarTexts = {
-  profile: 'Profile',
-  notifications: 'Notifications',
+  profile: sharedTexts.profile,
+  notifications: sharedTexts.notifications,
   newNotifications: 'Notifications, new ones waiting',
-  back: 'Back',
+  back: sharedTexts.back,
 } as const;

@@ -1,4 +1,5 @@
 import { appTexts } from '../../config/app_texts';
+import { sharedTexts } from '../shared_texts';
 
 // The calendar tab's own texts.
 export const calendarTexts = {
@@ -10,7 +11,7 @@ export const calendarTexts = {
   nextMonth: 'Next month',
   pickYear: 'Select year',
   pickDay: 'Select day',
-  cancel: 'CANCEL',
+  cancel: sharedTexts.cancelCaps,
   ok: 'OK',
   loading: 'Loading calendar',
   trainingSession: 'Training Session',
@@ -19,13 +20,13 @@ export const calendarTexts = {
   editCheckIn: 'EDIT CHECK-IN',
   logSession: 'LOG A SESSION',
   scheduleSession: 'SCHEDULE A SESSION',
-  readinessScore: 'Readiness Score',
+  readinessScore: sharedTexts.readinessScore,
   phaseSuffix: ' Phase',
-  close: 'Close',
+  close: sharedTexts.close,
   readinessLevel: 'Readiness Level',
   phaseLength: 'Phase Length',
   phasePrediction: 'Phase Prediction',
-  today: 'Today',
+  today: sharedTexts.today,
   selectedDay: 'Selected Day',
   phaseTypes: 'Phase Types',
   readinessHigh: 'High (66 - 100)',

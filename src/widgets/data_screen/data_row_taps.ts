@@ -3,7 +3,7 @@ import { ScoresGraphPageModel } from '../../models/data_screen/data_screen_score
 import type { DataScreenSymptomsRowGraphElement } from '../../models/data_screen/data_screen_symptoms_models';
 import { SymptomsGraphPageModel } from '../../models/data_screen/data_screen_symptoms_models';
 import { eventLog } from '../../helper/event_log';
-import { openScoreSheet, openSymptomSheet } from '../../sub_pages/data_screen_subpages/open_data_sheets';
+import { openSheet } from '../../navigation/sheet_table';
 import { trendsTexts } from './trends_texts';
 
 // The one place where a data row's tap is handled: it is logged, then the row's own sheet
@@ -13,7 +13,11 @@ import { trendsTexts } from './trends_texts';
 /** A score row: its graph page, name and colour go to the score sheet. */
 export async function onScoreRowTapped(row: DataScreenScoresRowGraphElement, colour: string): Promise<void> {
   await eventLog()?.trendsScreenTileTap(trendsTexts.sections.scores, row.displayName ?? '');
-  await openScoreSheet(row.graphPage ?? new ScoresGraphPageModel(), row.name ?? '', colour);
+  await openSheet('ScoreSheet', {
+    graphPageModel: row.graphPage ?? new ScoresGraphPageModel(),
+    scoreName: row.name ?? '',
+    scoreColour: colour,
+  });
 }
 
 /** A symptom, lifestyle or training row: its graph page and field type go to the symptom sheet. */
@@ -22,5 +26,8 @@ export async function onSymptomRowTapped(
   row: DataScreenSymptomsRowGraphElement,
 ): Promise<void> {
   await eventLog()?.trendsScreenTileTap(section, row.displayName ?? '');
-  await openSymptomSheet(row.graphPage ?? new SymptomsGraphPageModel(), row.fieldType ?? '');
+  await openSheet('SymptomSheet', {
+    graphPage: row.graphPage ?? new SymptomsGraphPageModel(),
+    fieldType: row.fieldType ?? '',
+  });
 }

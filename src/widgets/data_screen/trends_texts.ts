@@ -1,11 +1,12 @@
 // The texts of the data screen (the Trends tab), its report sheet and the cycle-report page.
 
 import { appTexts } from '../../config/app_texts';
+import { sharedTexts } from '../shared_texts';
 
 export const trendsTexts = {
-  title: 'Trends',
+  title: sharedTexts.trends,
   researchStudy: 'This screen has been disabled due to your enrollment in a research study.',
-  loading: 'Loading',
+  loading: sharedTexts.loading,
   cycleReports: 'Cycle Reports',
   generating: 'Your data reports are being generated - thanks for waiting!',
   viewAll: 'View all\ncycle reports',
@@ -13,14 +14,19 @@ export const trendsTexts = {
   nextReportOn: 'Next report on ',
   defaultWeekday: 'Saturday',
   newReport: 'New report',
-  close: 'Close',
-  sections: { scores: 'Scores', symptoms: 'Symptoms', lifestyle: 'Lifestyle', training: 'Training' },
+  close: sharedTexts.close,
+  sections: {
+    scores: 'Scores',
+    symptoms: sharedTexts.symptoms,
+    lifestyle: 'Lifestyle',
+    training: sharedTexts.training,
+  },
 } as const;
 
 export const cycleReportTexts = {
   to: 'to ',
   openReport: 'Open Report',
-  close: 'Close',
+  close: sharedTexts.close,
   loading: 'Loading the statistics',
   alertTitle: appTexts.somethingWentWrong,
 } as const;

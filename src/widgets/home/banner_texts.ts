@@ -1,7 +1,9 @@
 // The texts of Home's banners and the sheets they open.
 
+import { sharedTexts } from '../shared_texts';
+
 export const bannerTexts = {
-  close: 'Close',
+  close: sharedTexts.close,
   // The cycle-length pop-up, opened by a banner button with the "popup" action.
   cycleHeadline: 'Need to reset your cycle length?',
   cycleText:
@@ -16,10 +18,9 @@ export const bannerTexts = {
   missedPeriod: 'I missed my Period',
   changeLifeStage: 'Change life Stage',
   pauseNotification: 'Pause notification',
-  areYouSure: 'Are you sure?',
-  lifeStageWarning:
-    "You will no longer see the data you have entered in your previous life stage. This is because we can show you data of only one life stage at a time. If you switch back to this life stage, you will see all your data from this life stage. We understand you'd like to see all your data overtime, with no interruption; so we are working on this!",
-  yes: 'Yes',
+  areYouSure: sharedTexts.areYouSure,
+  lifeStageWarning: sharedTexts.youWillNoLongerSeeThe,
+  yes: sharedTexts.yes,
   resetDone: 'Your account has been reset successfully',
   paused7: 'This notification will be paused for 7 days',
   paused28: 'This notification will be paused for 28 days',
@@ -39,7 +40,7 @@ export const bannerTexts = {
   noMoreCycles: 'Oops! No more cycles to load.',
   selectOne: 'Oops! Please select at least one cycle. ',
   cycleReset: 'Woo! Your cycle length has been reset!',
-  cancel: 'Cancel',
+  cancel: sharedTexts.cancel,
   // The log-period sheet.
   logTitle: 'On what day did your last period start?',
   logText:

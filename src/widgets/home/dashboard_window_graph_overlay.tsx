@@ -12,12 +12,11 @@ import { readinessEvents, readinessTexts } from './readiness_texts';
 import { emptyGraphHint, fetchWindowGraph, type WindowGraphResult } from './window_graph_service';
 import { rowColoursOf } from '../data_screen/trends_helpers';
 import { feedback } from '../feedback/feedback_service';
+import { sheetComponent } from '../../navigation/sheet_table';
 
 // The score sheet, with its graphs, loads when a window's graph is first opened.
 const ScoresDataScreenOverlayClass = lazy(() =>
-  import('../../sub_pages/data_screen_subpages/scores_data_screen_overlay_class').then((m) => ({
-    default: m.ScoresDataScreenOverlayClass,
-  })),
+  sheetComponent('ScoreSheet').then((component) => ({ default: component })),
 );
 
 /** The graph of a check-in window, fetched once when the sheet opens. */

@@ -1,26 +1,28 @@
 // The texts of the signed-in shell and the Home tab.
 
+import { sharedTexts } from '../shared_texts';
+
 export const shellTexts = {
-  exitTitle: 'Are you sure?',
+  exitTitle: sharedTexts.areYouSure,
   exitText: 'Do you want to exit the App?',
-  no: 'No',
-  yes: 'Yes',
+  no: sharedTexts.no,
+  yes: sharedTexts.yes,
   tabBar: 'Main tabs',
   newOnTrends: 'new',
 } as const;
 
 export const homeTexts = {
-  today: 'Today',
-  weekStrip: 'Week',
+  today: sharedTexts.today,
+  weekStrip: sharedTexts.week,
   chooseDay: 'Choose a day',
   closeWeekStrip: 'Close the week',
   previousWeek: 'Previous week',
   nextWeek: 'Next week',
-  readMore: 'Read more',
-  todaysStats: 'Today’s stats',
+  readMore: sharedTexts.readMore,
+  todaysStats: sharedTexts.todaysStats,
   checkIn: 'Check-In',
   editCheckIn: 'Edit Check-in',
-  loading: 'Loading',
+  loading: sharedTexts.loading,
   coachSessionOne: 'Your coach scheduled a session for today  💪',
   coachSessionMany: 'Your coach scheduled new sessions for today  💪',
   openTraining: 'Open the training tab',

@@ -1,8 +1,10 @@
 // The texts and analytics names of "Today's stats" and of the readiness help.
 
+import { sharedTexts } from '../shared_texts';
+
 export const readinessTexts = {
-  grid: 'Today’s stats',
-  whatIsReadiness: 'What is the Readiness Score?',
+  grid: sharedTexts.todaysStats,
+  whatIsReadiness: sharedTexts.whatIsTheReadinessScore,
   somethingWrong: 'Something wrong!',
   graphLoading: 'Loading the graph',
 } as const;

@@ -3,6 +3,7 @@
 
 import type { ApiDocumentationModel } from '../../models/api_documentation_model';
 import type { WindowsDetailsModel } from '../../models/dashboard/overview_models';
+import { openSheet } from '../../navigation/sheet_table';
 import { showMyBottomModelSheet } from '../feedback/my_bottom_model_sheet';
 
 /** A window's graph sheet; resolves when it closes. */
@@ -16,7 +17,5 @@ export async function openWindowGraph(
 
 /** The readiness help, with its wiki link (Home is not the wiki). */
 export async function openReadinessHelp(): Promise<void> {
-  const { WhatIsReadinessScorePage } =
-    await import('../../pages/dashboard/info_sheets/what_is_readiness_score_page');
-  await showMyBottomModelSheet(<WhatIsReadinessScorePage showWikiLink />);
+  await openSheet('ReadinessHelpSheet', { showWikiLink: true });
 }

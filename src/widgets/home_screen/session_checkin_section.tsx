@@ -3,6 +3,7 @@ import type { SingleCheckInToDoModel } from '../../models/dashboard/checkin_mode
 import type { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import type { JsonMap } from '../../models/json';
 import { eventLog } from '../../helper/event_log';
+import { openSheet } from '../../navigation/sheet_table';
 import { SetDashboardObject } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
 import { AppColors } from '../../theme/palette';
@@ -23,9 +24,7 @@ import { sessionCheckInTexts, trainingEvents } from './training_texts';
 
 /** Opens the exertion help sheet, loaded when first asked for. */
 export function openExertionHelp(): void {
-  void import('../../pages/dashboard/info_sheets/open_info_sheets').then((m) =>
-    m.openInfoSheet('session-rpe-card', { showWikiLink: true }),
-  );
+  void openSheet('RpeHelpSheet', { showWikiLink: true });
 }
 
 export interface SessionCheckInSectionProps {

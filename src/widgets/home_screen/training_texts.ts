@@ -1,18 +1,20 @@
 // The texts of Home's training part, its session cards and the session check-in (card and sheet).
 
+import { sharedTexts } from '../shared_texts';
+
 export const homeTrainingTexts = {
   logActivity: 'Log an activity',
-  createSession: 'Create a training session',
+  createSession: sharedTexts.createATrainingSession,
   carousel: 'Sessions to add',
-  addSession: 'Add',
+  addSession: sharedTexts.add,
   /** The intensity words of suggested sessions by their 1 to 3. */
   intensityWords: [
-    { title: 'Low', status: false, points: 1 },
+    { title: sharedTexts.low, status: false, points: 1 },
     { title: 'Med', status: false, points: 2 },
-    { title: 'High', status: false, points: 3 },
+    { title: sharedTexts.high, status: false, points: 3 },
   ],
-  intensitySuffix: ' intensity',
-  minutesSuffix: ' min',
+  intensitySuffix: sharedTexts.intensitySuffix,
+  minutesSuffix: sharedTexts.minutesSuffix,
   favouritesCount: (count: number) => `${count} favourites`,
   loading: 'Loading training',
 } as const;
@@ -29,18 +31,18 @@ export const sessionCardTexts = {
   intensityPrompt: 'Please set your training intensity from your imported session to continue:',
   /** The intensity choices and the exertion points each stands for. */
   intensityOptions: [
-    { label: 'Low', points: 3 },
-    { label: 'Med.', points: 5 },
-    { label: 'High', points: 8 },
+    { label: sharedTexts.low, points: 3 },
+    { label: sharedTexts.med, points: 5 },
+    { label: sharedTexts.high, points: 8 },
   ],
   minutes: (seconds: number) => `${Math.floor(seconds / 60)} min`,
   progress: (title: string) => `${title} progress`,
-  done: 'Done',
+  done: sharedTexts.done,
 } as const;
 
 export const sessionCheckInTexts = {
   subtitle: (minutes: number, rating: string) => `${minutes} min, ${rating} intensity`,
-  checkIn: 'Check-in',
+  checkIn: sharedTexts.checkIn,
   trainingDetails: 'Training Details',
   rpeMissing: 'Please input an RPE for your session',
   questions: 'Check-in questions',

@@ -1,5 +1,7 @@
 // The texts of leaving the app: the copy-link sheet, the store and the update page.
 
+import { sharedTexts } from '../shared_texts';
+
 export const linkTexts = {
   copyTitle: 'Open this link in your browser',
   copyText:
@@ -7,8 +9,8 @@ export const linkTexts = {
   copy: 'Copy',
   copied: 'URL copied to clipboard',
   noStore: "Can't launch the store. Try updating manually!",
-  updateTitle: 'App Update Available',
+  updateTitle: sharedTexts.appUpdateAvailable,
   updateText:
     'To continue using ORVELA, we kindly request that you update to the latest version.\nThe update contains important improvements that will enhance your experience and ensure optimal functionality.',
-  updateNow: 'Update Now',
+  updateNow: sharedTexts.updateNow,
 } as const;

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/cubit';
 import { DataSuccess } from '../../../core/resources/data_state';
 import type { GetCalendarScrollDataUseCase } from '../data/calendar_repository';
-import { toCalendarDateTime } from '../domain/phase_type';
+import { toCalendarDateTime } from '../../../utils/my_date_time';
 import { type CalendarDays, CalendarState } from './calendar_state';
 import { DateFormats, formatPlainDate } from '../../../utils/date_formats';
 

@@ -4,7 +4,8 @@ import { Flavor, FlavorConfig, flavorValuesFromEnv } from '../../../config/flavo
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
 import type { ApiTransport } from '../../../data/api_client';
 import { ScrollCalendarDateDetailsEntity, ScheduledTrainingSessionEntity } from '../domain/calendar_entities';
-import { PhaseType, roundDoubleNumber, toCalendarDateTime, toPhaseType } from '../domain/phase_type';
+import { PhaseType, roundDoubleNumber, toPhaseType } from '../domain/phase_type';
+import { toCalendarDateTime } from '../../../utils/my_date_time';
 import { CalendarApiService } from './calendar_api_service';
 import { ScrollCalendarDataModel } from './calendar_models';
 import { CalendarRepository, timezoneHours } from './calendar_repository';

@@ -1,12 +1,13 @@
 import { calendarColors } from '../ui/calendar_palette';
+import { sharedTexts } from '../../../widgets/shared_texts';
 
 /** The cycle phases the calendar knows; `ap` and `ip` are the two birth-control phases. */
 export class PhaseType {
-  static readonly ef = new PhaseType('ef', 'EF', 'Early Follicular', calendarColors.phaseEf);
-  static readonly mf = new PhaseType('mf', 'MF', 'Mid Follicular', calendarColors.phaseMf);
-  static readonly ov = new PhaseType('ov', 'OV', 'Ovulation', calendarColors.phaseOv);
-  static readonly ml = new PhaseType('ml', 'ML', 'Mid Luteal', calendarColors.phaseMl);
-  static readonly ll = new PhaseType('ll', 'LL', 'Late Luteal', calendarColors.phaseLl);
+  static readonly ef = new PhaseType('ef', 'EF', sharedTexts.earlyFollicular, calendarColors.phaseEf);
+  static readonly mf = new PhaseType('mf', 'MF', sharedTexts.midFollicular, calendarColors.phaseMf);
+  static readonly ov = new PhaseType('ov', 'OV', sharedTexts.ovulation, calendarColors.phaseOv);
+  static readonly ml = new PhaseType('ml', 'ML', sharedTexts.midLuteal, calendarColors.phaseMl);
+  static readonly ll = new PhaseType('ll', 'LL', sharedTexts.lateLuteal, calendarColors.phaseLl);
   static readonly ap = new PhaseType('ap', 'AC', 'Birth Control Active Cycle', calendarColors.phaseEf);
   static readonly ip = new PhaseType('ip', 'IC', 'Birth Control Inactive Cycle', calendarColors.phaseOv);
 
@@ -51,18 +52,4 @@ export function toPhaseType(code: string | undefined): PhaseType | undefined {
 export function roundDoubleNumber(value: number): number {
   if (!Number.isFinite(value)) throw new RangeError(`Cannot round ${value}`);
   return (Math.sign(value) * Math.round(Math.abs(value) * 10)) / 10;
-}
-
-/** The UTC midnight of a "yyyy-MM-dd" day; anything that names no calendar day fails. */
-export function toCalendarDateTime(day: string): Date {
-  const parts = day.split('-');
-  if (parts.length < 3 || !parts.slice(0, 3).every((p) => /^[+-]?\d+$/.test(p)))
-    throw new RangeError(`Not a calendar day: "${day}"`);
-  const [y, m, d] = parts.slice(0, 3).map(Number);
-  const date = new Date(0);
-  date.setUTCFullYear(y, m - 1, d);
-  // A month or day out of range would roll over into another day.
-  if (date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d)
-    throw new RangeError(`Not a calendar day: "${day}"`);
-  return date;
 }

@@ -1,12 +1,6 @@
-import { DateFormats, formatDate } from '../../../utils/my_date_time';
+import { DateFormats, formatDate, utcDate } from '../../../utils/my_date_time';
 
 // The grid's days are UTC midnights; these helpers build and show them from their UTC fields.
-
-export function utcDate(year: number, month: number, day: number): Date {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, day);
-  return d;
-}
 
 /** The device's local calendar date, as the UTC midnight of that day. */
 export function localTodayUtc(now: Date = new Date()): Date {

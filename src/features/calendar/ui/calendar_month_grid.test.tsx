@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '../../../widgets/size_config';
 import { ScrollCalendarDateDetailsEntity, type DayFields } from '../domain/calendar_entities';
 import { dayDescription } from './calendar_cell_helpers';
-import { dayName, utcDate } from './calendar_dates';
+import { dayName } from './calendar_dates';
+import { utcDate } from '../../../utils/my_date_time';
 import { CalendarMonthGrid } from './calendar_month_grid';
 
 beforeAll(() =>

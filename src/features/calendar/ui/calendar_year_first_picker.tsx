@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ModalSheetBody, SheetHeader } from '../../../widgets/feedback/my_bottom_model_sheet';
 import { CalendarCell } from './calendar_cell';
-import { dayNumber, firstOfUtcMonth, localTodayUtc, monthTitle, utcDate } from './calendar_dates';
+import { dayNumber, firstOfUtcMonth, localTodayUtc, monthTitle } from './calendar_dates';
+import { utcDate } from '../../../utils/my_date_time';
 import { CalendarMonthBar } from './calendar_month_bar';
 import { CalendarMonthGrid } from './calendar_month_grid';
 import { calendarTexts } from '../../../widgets/calendar/calendar_texts';

@@ -2,7 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '../../../widgets/size_config';
 import { ScheduledTrainingSessionEntity, ScrollCalendarDateDetailsEntity } from '../domain/calendar_entities';
-import { localTodayUtc, utcDate } from './calendar_dates';
+import { localTodayUtc } from './calendar_dates';
+import { utcDate } from '../../../utils/my_date_time';
 import { SelectedDayDetails } from './selected_day_details';
 
 const zone = process.env.TZ;

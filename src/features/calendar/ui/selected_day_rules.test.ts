@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { utcDate } from './calendar_dates';
+import { utcDate } from '../../../utils/my_date_time';
 import { calendarColors } from './calendar_palette';
 import { intensityLine, isAfterToday, ReadinessScoreBase, scoreText } from './selected_day_rules';
 

@@ -12,7 +12,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { secureKeys } from '../../../platform/secure_storage';
 import { AppSharedPreferencesKeys } from '../../../utils/app_shared_preferences_keys';
 import { overlayStore } from '../../../widgets/feedback/overlay_store';
-import { utcMidnightSeconds } from '../onboarding_answers';
+import { utcMidnightSeconds } from '../../../utils/my_date_time';
 import { Card } from '../onboarding_cards';
 import { MAX_ONBOARD_SENDS, UserOnboardingCubit } from './user_onboarding_cubit';
 import type { UserOnboardingOptions } from './user_onboarding_state';
@@ -65,12 +65,12 @@ describe('each path posts its own body and opens the connect screen', () => {
     c.setWheel('pmsDaysIndex', 3);
     await c.continuePms();
     expect(sentBody(id)).toEqual({
-      date_of_birth: utcMidnightSeconds(2002, 1, 1),
+      date_of_birth: utcMidnightSeconds({ year: 2002, month: 1, day: 1 }),
       weight: 60_000,
       weight_preferred_unit: 'kg',
       height: 160,
       height_preferred_unit: 'cm',
-      latest_period: utcMidnightSeconds(2026, 6, 1),
+      latest_period: utcMidnightSeconds({ year: 2026, month: 6, day: 1 }),
       cycles_period_length_average_days: 5,
       cycles_length_average_days: 29,
       pms_length_average_days: 3,
@@ -135,7 +135,7 @@ describe('each path posts its own body and opens the connect screen', () => {
       cycle_stage: 5,
       birth_control_type: 'Hormonal IUD',
       contraceptive: 203,
-      latest_ovulation: utcMidnightSeconds(2026, 6, 10),
+      latest_ovulation: utcMidnightSeconds({ year: 2026, month: 6, day: 10 }),
       cycles_length_average_days: 10,
       pms_length_average_days: 0,
     });

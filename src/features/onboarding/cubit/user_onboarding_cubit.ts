@@ -26,11 +26,10 @@ import {
   onboardBody,
   type OnBoardChatBotCreateModel,
   withHeldBody,
-  pickedDaySeconds,
   Stage,
   toggleWeekday,
-  utcMidnightSeconds,
 } from '../onboarding_answers';
+import { localDayUtcMidnightSeconds, utcMidnightSeconds } from '../../../utils/my_date_time';
 import { Card, modesFor, stepsFor } from '../onboarding_cards';
 import { onboardingTexts as T } from '../onboarding_texts';
 import { readSessionToken } from '../../../helper/session_headers';
@@ -166,11 +165,11 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
 
   continueBirthday(): void {
     const s = this.state;
-    const seconds = utcMidnightSeconds(
-      this.years[s.birthYearIndex],
-      s.birthMonthIndex + 1,
-      s.birthDayIndex + 1,
-    );
+    const seconds = utcMidnightSeconds({
+      year: this.years[s.birthYearIndex],
+      month: s.birthMonthIndex + 1,
+      day: s.birthDayIndex + 1,
+    });
     this.answer({ date_of_birth: seconds });
     this.logHealthInput(seconds, 'date_of_birth', T.notSpecified);
     this.moveTo(Card.body);
@@ -304,7 +303,7 @@ export class UserOnboardingCubit extends Cubit<UserOnboardingState> {
   }
 
   pickDay(card: DateCard, day: Date): void {
-    const seconds = pickedDaySeconds(day);
+    const seconds = localDayUtcMidnightSeconds(day);
     if (card === 'ovulation') {
       this.patch({ selectedOvulationDay: day });
       this.answer({ latest_ovulation: seconds });

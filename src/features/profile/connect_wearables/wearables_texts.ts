@@ -1,9 +1,11 @@
 // The texts of the wearables block, the Connect screen and a wearable's page.
 
+import { sharedTexts } from '../../../widgets/shared_texts';
+
 export const wearablesTexts = {
   connectTitle: 'Connect',
   connectHeading: 'Connect your data',
-  connectWith: 'Connect with',
+  connectWith: sharedTexts.connectWith,
   myData: 'My data',
   connectYourWearable: 'Connect your wearable',
   yourConnection: (name: string) => `Your ${name} connection`,
@@ -22,5 +24,5 @@ export const wearablesTexts = {
   promoSecondText: 'Orvela is now available on your wrist!',
   promoSecondLink: 'See our first wearable',
   promoSecondPartner: 'In partnership with Zepp Health',
-  loading: 'Loading',
+  loading: sharedTexts.loading,
 } as const;

@@ -1,4 +1,5 @@
 import type { UserSettingsMain } from '../../../models/features/user_settings/user_settings_main';
+import { sharedTexts } from '../../../widgets/shared_texts';
 
 // The two reminder times the user sets, kept by the back end as local 24-hour clock values
 // and shown on the 12-hour clock.
@@ -68,11 +69,11 @@ export function remindersBody(t: ReminderTimes): Record<string, number> {
 
 /** The five opt-ins of the switches page, in the order of its rows. */
 export const notificationSwitches = [
-  { title: 'In app notifications', key: 'daily_updates_mobile', field: 'dailyUpdatesMobile' },
-  { title: 'Check-in reminders', key: 'morning_check_in_do_send', field: 'morningCheckInDoSend' },
-  { title: 'Cycle notifications', key: 'period_alert_do_send', field: 'periodAlertDoSend' },
-  { title: 'Cycle report notifications', key: 'cycle_report_do_send', field: 'cycleReportDoSend' },
-  { title: 'Training reminders', key: 'training_reminder_do_send', field: 'trainingReminderDoSend' },
+  { title: sharedTexts.inAppNotifications, key: 'daily_updates_mobile', field: 'dailyUpdatesMobile' },
+  { title: sharedTexts.checkInReminders, key: 'morning_check_in_do_send', field: 'morningCheckInDoSend' },
+  { title: sharedTexts.cycleNotifications, key: 'period_alert_do_send', field: 'periodAlertDoSend' },
+  { title: sharedTexts.cycleReportNotifications, key: 'cycle_report_do_send', field: 'cycleReportDoSend' },
+  { title: sharedTexts.trainingReminders, key: 'training_reminder_do_send', field: 'trainingReminderDoSend' },
 ] as const;
 
 export type SwitchValues = Record<(typeof notificationSwitches)[number]['key'], boolean>;

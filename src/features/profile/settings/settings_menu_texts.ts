@@ -1,12 +1,14 @@
 // The texts of the profile's settings menu; the check-in entries and the bell's name are the
 // check-in settings' and the app bars' own.
 
+import { sharedTexts } from '../../../widgets/shared_texts';
+
 export const settingsMenuTexts = {
-  title: 'Settings',
-  general: 'General',
+  title: sharedTexts.settings,
+  general: sharedTexts.general,
   accountDetails: 'Account details',
   accountDetailsSubtitle: 'Manage password, email address, etc.',
-  myMetrics: 'My metrics',
+  myMetrics: sharedTexts.myMetrics,
   myMetricsSubtitle: 'Height, weight, measurement units, life stage, etc. ',
   prefillSubtitle: "To improve your data's accuracy",
   trainingSubtitle: 'We can track your RPE, muscle strength and many more.',
@@ -15,11 +17,11 @@ export const settingsMenuTexts = {
   reminders: 'Reminders',
   remindersSubtitle: "We'll remind you to check in",
   surveys: 'Surveys & Studies',
-  feedbackSurvey: 'Feedback survey',
+  feedbackSurvey: sharedTexts.feedbackSurvey,
   feedbackSurveySubtitle: "We'd love to hear your opinion!",
   services: 'Services',
-  help: 'Help',
-  appTour: 'App Tour',
+  help: sharedTexts.help,
+  appTour: sharedTexts.appTour,
   appTourSubtitle: 'Take a tour of the app.',
   knowledgeHub: 'Knowledge Hub',
   knowledgeHubSubtitle: 'Have a stroll through our Wiki!',
@@ -27,17 +29,16 @@ export const settingsMenuTexts = {
   faqsSubtitle: 'Explore most frequently asked questions.',
   support: 'Support',
   supportSubtitle: 'Contact us through the community',
-  about: 'About',
+  about: sharedTexts.about,
   privacy: 'Privacy Policy',
   privacySubtitle: "We don't do strange things with your data. Read for yourself!",
   terms: 'Terms & Conditions',
   termsSubtitle: 'You can find our terms and conditions here.',
   changePicture: 'Change profile picture',
-  pictureUpdated: 'Your profile picture has been updated. ',
+  pictureUpdated: sharedTexts.yourProfilePictureHasBeenUpdated,
   uploadFailed: 'Upload failed',
   uploadFailedText: 'Image upload has failed. Please try again.',
-  photoAccessDenied: 'Please allow Orva to access your photo library in your phone settings.',
-  photoNoAccess:
-    "Orva doesn't have access to your photo library. You can change this in your phone settings. ",
-  photoTooLarge: 'This image is too large. Select an image smaller than 2MB.',
+  photoAccessDenied: sharedTexts.pleaseAllowOrvaToAccessYour,
+  photoNoAccess: sharedTexts.orvaDoesntHaveAccessToYour,
+  photoTooLarge: sharedTexts.thisImageIsTooLargeSelect,
 } as const;

@@ -3,6 +3,7 @@ import type { WeeklyReport } from '../../../models/features/reports/weekly_repor
 import { AppColors } from '../../../theme/palette';
 import { DateFormats, formatDate, weekdays } from '../../../utils/my_date_time';
 import { capitalizeEachWord, getFirstLetters } from '../../../utils/text_helpers';
+import { sharedTexts } from '../../../widgets/shared_texts';
 
 // The rules behind the weekly report's sections: what each value of the week is drawn as.
 
@@ -68,15 +69,15 @@ export function sleepBarOf(hours: number | null | undefined): { height: number; 
 export function mapPhase(code: string): string {
   switch (code) {
     case 'ml':
-      return 'Mid Luteal';
+      return sharedTexts.midLuteal;
     case 'mf':
-      return 'Mid Follicular';
+      return sharedTexts.midFollicular;
     case 'ef':
-      return 'Early Follicular';
+      return sharedTexts.earlyFollicular;
     case 'll':
-      return 'Late Luteal';
+      return sharedTexts.lateLuteal;
     default:
-      return 'Ovulation';
+      return sharedTexts.ovulation;
   }
 }
 

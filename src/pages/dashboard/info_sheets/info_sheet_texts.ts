@@ -1,10 +1,12 @@
 // The texts of the three help sheets, in the encyclopedia's voice.
 
+import { sharedTexts } from '../../../widgets/shared_texts';
+
 export const infoSheetTexts = {
   wiki: 'Orva Wiki',
-  close: 'Close',
+  close: sharedTexts.close,
   shortAnswer: 'Short Answer',
-  moreInformation: 'More information',
+  moreInformation: sharedTexts.moreInformation,
   editCheckIns: 'Edit check-ins',
 } as const;
 
@@ -118,7 +120,7 @@ export const trainingTabTexts = {
   /** The title; "<u></u>" stands for the underlined product name, which opens its website. */
   title: 'How can I train using <u></u>?',
   titleText: 'How can I train using Orvela?',
-  productName: 'Orvela',
+  productName: sharedTexts.orvela,
   shortAnswer: [
     'Through the Training tab, you will get access to different training plans created by our expert coaching partners, as well as your Orvela training plans.',
   ],

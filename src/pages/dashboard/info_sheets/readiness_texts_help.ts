@@ -1,7 +1,9 @@
 // The texts of the readiness score's help sheet.
 
+import { sharedTexts } from '../../../widgets/shared_texts';
+
 export const readinessHelpTexts = {
-  title: 'What is the Readiness Score?',
+  title: sharedTexts.whatIsTheReadinessScore,
   shortAnswer: 'The Readiness Score is an overall percentage based on your daily check-ins.',
   calculated:
     "This score is calculated based on wellness check-ins such as heart rate and sleep, the intensity of your symptoms relating to and not relating to your female physiology, and how much you've trained recently.\n\nOrvela provides you with recommendations for each day based on this score.",
@@ -9,7 +11,7 @@ export const readinessHelpTexts = {
     'To get the most accurate calculation of your Readiness Score each day, connect a wearable such as Garmin or Oura.',
   autoSync: '<b>Want in on automatic syncing?</b>\nChoose a wearable now',
   explore: 'Explore Marketplace',
-  scoreCaption: 'Readiness Score',
+  scoreCaption: sharedTexts.readinessScore,
   moreFirst: [
     'Checking-in provides you with a readiness score and other key metrics on your dashboard as shown below. At Orvela, we know that every woman is different and her readiness and patterns may also vary overtime.',
   ],
@@ -28,7 +30,7 @@ export type ColorType = 'red' | 'yellow' | 'green';
 /** The bands, top to bottom. */
 export const readinessBands: readonly { colour: ColorType; range: string; label: string; meaning: string }[] =
   [
-    { colour: 'red', range: '0-33', label: 'Low', meaning: 'Training may feel hard today' },
+    { colour: 'red', range: '0-33', label: sharedTexts.low, meaning: 'Training may feel hard today' },
     { colour: 'yellow', range: '34-66', label: 'Moderate', meaning: 'Average readiness, near your baseline' },
-    { colour: 'green', range: '67-100', label: 'High', meaning: "You're ready to train hard!" },
+    { colour: 'green', range: '67-100', label: sharedTexts.high, meaning: "You're ready to train hard!" },
   ];

@@ -22,6 +22,7 @@ import {
   ovulationPeri,
   periTips,
 } from './peri_cycle_phase_insights_data';
+import { sharedTexts } from '../../../../widgets/shared_texts';
 
 export interface CalendarTagType {
   readonly code: string;
@@ -30,11 +31,11 @@ export interface CalendarTagType {
 }
 
 export const CalendarTagType = {
-  earlyFollicular: { code: 'EF', label: 'Early Follicular', color: calendarColors.red },
-  midFollicular: { code: 'MF', label: 'Mid Follicular', color: calendarColors.tagMf },
-  ovulation: { code: 'OV', label: 'Ovulation', color: calendarColors.phaseOv },
-  midLuteal: { code: 'ML', label: 'Mid Luteal', color: calendarColors.phaseMl },
-  lateLuteal: { code: 'LL', label: 'Late Luteal', color: calendarColors.phaseLl },
+  earlyFollicular: { code: 'EF', label: sharedTexts.earlyFollicular, color: calendarColors.red },
+  midFollicular: { code: 'MF', label: sharedTexts.midFollicular, color: calendarColors.tagMf },
+  ovulation: { code: 'OV', label: sharedTexts.ovulation, color: calendarColors.phaseOv },
+  midLuteal: { code: 'ML', label: sharedTexts.midLuteal, color: calendarColors.phaseMl },
+  lateLuteal: { code: 'LL', label: sharedTexts.lateLuteal, color: calendarColors.phaseLl },
   birthControlActivePhase: {
     code: 'AC',
     label: 'Birth Control - Active Cycle',
