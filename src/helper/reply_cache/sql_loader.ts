@@ -7,6 +7,8 @@ import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 let loading: Promise<SqlJsStatic> | undefined;
+/** The engine's first fetch failed: the one retry is under way, or failed as well. */
+let engineMissing = false;
 
 function isNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
@@ -26,12 +28,19 @@ async function load(): Promise<SqlJsStatic> {
     const { default: initSqlJs } = await import('sql.js');
     return initSqlJs();
   }
-  const early = compileEngine(wasmUrl);
+  const early = compileEngine(wasmUrl).then((engine) => {
+    if (!engine) engineMissing = true;
+    return engine;
+  });
   const { default: initSqlJs } = await import('sql.js');
   const engine = await early;
   // The glue keeps its first start for good, so the early engine is handed over only once it
-  // has compiled; when it did not, the glue fetches the engine itself.
-  if (!engine) return initSqlJs({ locateFile: () => wasmUrl });
+  // has compiled; when it did not, the glue fetches the engine itself: the one retry.
+  if (!engine)
+    return initSqlJs({ locateFile: () => wasmUrl }).then((sql) => {
+      engineMissing = false;
+      return sql;
+    });
   return new Promise((resolve, reject) => {
     initSqlJs({
       locateFile: () => wasmUrl,
@@ -43,10 +52,20 @@ async function load(): Promise<SqlJsStatic> {
   });
 }
 
+/**
+ * The engine, loaded once: a failed fetch of its file is tried again once (above), and when
+ * that fails too the cache stays closed for this run, so that no later read waits for another
+ * fetch (the app then asks the back end, as with an empty cache).
+ */
 export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= load().catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
+  loading ??= load();
   return loading;
+}
+
+/**
+ * Whether the engine's file could not be fetched at the first try: reads then answer as an
+ * empty cache instead of waiting for the retry (or for an engine that will not come).
+ */
+export function sqlEngineMissing(): boolean {
+  return engineMissing;
 }

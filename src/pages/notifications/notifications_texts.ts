@@ -6,6 +6,7 @@ export const notificationsTexts = {
   empty: 'No new notifications',
   close: 'Close',
   loading: 'Loading notifications',
+  loadFailed: "We couldn't load your notifications.",
 } as const;
 
 export const notificationsEvents = {
