@@ -6,7 +6,8 @@ import { callE2eHook, expect, screenshot, signInAsDemo, signInAsNewAccount, test
 
 const SCRIPTS = '**/assets/*.js*';
 /** What a refused or offline script load writes to the console. */
-const refusedLoad = (e: string) => /^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)$/.test(e);
+const refusedLoad = (e: string) =>
+  /^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)$/.test(e);
 
 function dropRefusedLoads(consoleErrors: string[]): void {
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refusedLoad(e)));
@@ -75,6 +76,8 @@ test('every page loaded on demand shows its failure while its code cannot come, 
   await expect(failure.getByRole('heading', { name: 'Connection Error!' })).toBeVisible();
   await page.unroute(SCRIPTS);
   await failure.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('notifications-page').getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await expect(
+    page.getByTestId('notifications-page').getByRole('heading', { name: 'Notifications' }),
+  ).toBeVisible();
   dropRefusedLoads(consoleErrors);
 });

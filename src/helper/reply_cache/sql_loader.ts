@@ -1,7 +1,8 @@
 // Loads SQLite (sql.js) once, the first time the cache is opened: the engine's glue stays out
 // of the first script, which has no use for it. Node finds the WebAssembly file beside the
 // module; a browser build fetches the file Vite emitted for it, and starts that fetch (and the
-// compiling) at once, beside the glue's own load, instead of after it.
+// compiling) at once, beside the glue's own load, instead of after it. The file is asked for
+// at most twice in a run.
 
 import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
@@ -28,24 +29,23 @@ async function load(): Promise<SqlJsStatic> {
     const { default: initSqlJs } = await import('sql.js');
     return initSqlJs();
   }
-  const early = compileEngine(wasmUrl).then((engine) => {
-    if (!engine) engineMissing = true;
-    return engine;
-  });
+  const early = compileEngine(wasmUrl);
   const { default: initSqlJs } = await import('sql.js');
-  const engine = await early;
-  // The glue keeps its first start for good, so the early engine is handed over only once it
-  // has compiled; when it did not, the glue fetches the engine itself: the one retry.
-  if (!engine)
-    return initSqlJs({ locateFile: () => wasmUrl }).then((sql) => {
-      engineMissing = false;
-      return sql;
-    });
+  let engine = await early;
+  // A failed fetch of the engine's file is tried once more, here, and reads do not wait for
+  // it; the glue is always handed a compiled engine, so it never fetches the file itself.
+  if (!engine) {
+    engineMissing = true;
+    engine = await compileEngine(wasmUrl);
+    if (!engine) throw new Error('The reply cache engine could not be fetched');
+    engineMissing = false;
+  }
+  const compiled = engine;
   return new Promise((resolve, reject) => {
     initSqlJs({
       locateFile: () => wasmUrl,
       instantiateWasm: (imports, receive) => {
-        WebAssembly.instantiate(engine, imports).then((instance) => receive(instance), reject);
+        WebAssembly.instantiate(compiled, imports).then((instance) => receive(instance), reject);
         return {};
       },
     }).then(resolve, reject);
