@@ -1,12 +1,8 @@
 import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { appTexts } from '../config/app_texts';
 import { Conn } from '../helper/conn';
 import { useAppSelector, useAppStore } from '../redux/hooks';
-import {
-  exploreTabPullToRefreshAsyncCall,
-  updateTrainingPlanOverviewViewCall,
-} from '../redux/middleware/training_plan_single_view_calls';
+import { exploreTabPullToRefreshAsyncCall } from '../redux/middleware/training_plan_single_view_calls';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
 import { textStyles } from '../widgets/my_custom_text_styles';
@@ -15,15 +11,9 @@ import type { TabController } from '../widgets/tab_controller';
 import { CoachSection } from './explore/coach_section';
 import { SportSection } from './explore/sport_cards';
 import { exploreTexts } from './explore/explore_texts';
+import { usePlanListsLoad } from './plan_lists_load';
 import './explore/explore.css';
 import { feedback } from '../widgets/feedback/feedback_service';
-
-/**
- * The tab's own load of the plan lists, when it opens without them: the loads that should
- * have brought them have failed or brought none. `failed` when it failed, `ended` when it
- * answered (with or without the lists).
- */
-type OwnLoad = 'none' | 'loading' | 'failed' | 'ended';
 
 /** The failure or the empty state, with the way to try again. */
 function NotShown({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -49,29 +39,8 @@ function NotShown({ text, onRetry }: { text: string; onRetry: () => void }) {
 export function TrainingExploreTabContent({ tabController }: { tabController: TabController }) {
   const store = useAppStore();
   const plans = useAppSelector((s) => s.trainingPlanDataModel.plans);
-  const [own, setOwn] = useState<OwnLoad>('none');
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const loadLists = useCallback(() => {
-    setOwn('loading');
-    void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: true })).then(
-      (outcome) => live.current && setOwn(outcome.kind === 'done' ? 'ended' : 'failed'),
-      () => live.current && setOwn('failed'),
-    );
-  }, [store]);
-
   const waiting = !plans || !plans.coach?.data;
-  // Once, when the tab opens without the lists.
-  const [startedWaiting] = useState(waiting);
-  useEffect(() => {
-    if (startedWaiting) loadLists();
-  }, [startedWaiting, loadLists]);
+  const lists = usePlanListsLoad(waiting);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void (async () => {
@@ -88,9 +57,8 @@ export function TrainingExploreTabContent({ tabController }: { tabController: Ta
   const hasSections = coach?.data !== undefined || orva !== undefined;
   // While the lists may still come, the loading area; once nothing more is coming, what there
   // is, else the failure or the empty state.
-  const stillComing = waiting && (own === 'none' || own === 'loading');
   let body;
-  if (stillComing)
+  if (lists.stillComing)
     body = (
       <div className="orvela-explore-loading" style={{ height: dh(400) }} role="status">
         <IonSpinner name="circular" aria-label={exploreTexts.loading} />
@@ -99,8 +67,8 @@ export function TrainingExploreTabContent({ tabController }: { tabController: Ta
   else if (!hasSections)
     body = (
       <NotShown
-        text={own === 'failed' ? exploreTexts.loadFailed : exploreTexts.noPlans}
-        onRetry={loadLists}
+        text={lists.state === 'failed' ? exploreTexts.loadFailed : exploreTexts.noPlans}
+        onRetry={lists.retry}
       />
     );
   else
