@@ -5,6 +5,7 @@ import { getResponse } from 'msw';
 import { setHealthStore } from '../src/platform/health_store';
 import { pushMessaging, setPushMessaging, WebPushMessaging } from '../src/platform/push_messaging';
 import { setSocialSignIn } from '../src/platform/social_sign_in';
+import { readFaultAnswer } from './faults';
 import { DemoHealthStore } from './health_store_stand_in';
 import { deliverDemoPushes, DemoPushMessaging } from './push_stand_in';
 import { socialSignInStandIn } from './social_sign_in_stand_in';
@@ -108,7 +109,8 @@ export async function startDemoBackEnd(): Promise<void> {
       for (const hear of hearers) hear({ request: request.clone(), answered });
       try {
         const response = await getResponse((await handlerAreas()).handlers, request);
-        if (response) controller.respondWith(await withStandInPictures(response));
+        if (response)
+          controller.respondWith(await readFaultAnswer(request, await withStandInPictures(response)));
         answer(response?.status);
       } catch (e) {
         answer(undefined);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoRequestsFromNow, expect, openApp, test } from './fixtures';
+import { demoRequestsFromNow, expect, openApp, signInAsDemo, test } from './fixtures';
 
 type Hooks = {
   replyCacheWrite(key: string, value: unknown): Promise<void>;
@@ -72,6 +72,31 @@ test('when the early fetch of the cache engine fails, the engine loads as before
   expect(await call(page, 'replyCacheRead', '/user/onboard')).toEqual(onboard);
   expect(asked).toBe(2);
   // The browser reports the refused fetch; the app itself reports nothing.
+  const refused = (e: string) => e.startsWith('Failed to load resource');
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused(e)));
+});
+
+test('a signed-in start whose cache engine is refused asks for it at most twice, and Home shows from the back end', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAsDemo(page);
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  let asked = 0;
+  await page.route('**/*.wasm', (route) => {
+    asked += 1;
+    return route.abort();
+  });
+  await page.reload();
+  await expect(
+    page.getByTestId('overview-checked-in').or(page.getByTestId('overview-not-checked-in')).first(),
+  ).toBeVisible({ timeout: 10_000 });
+  // Other tabs and later reads do not ask for the engine again.
+  await page.getByRole('tab', { name: 'Trends' }).click();
+  await expect(page.getByTestId('trends-page')).toBeVisible();
+  await page.waitForTimeout(1_000);
+  expect(asked).toBeGreaterThan(0);
+  expect(asked).toBeLessThanOrEqual(2);
   const refused = (e: string) => e.startsWith('Failed to load resource');
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused(e)));
 });

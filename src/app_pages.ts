@@ -1,4 +1,5 @@
 import type { PageTable } from './navigation/page_table';
+import { fromChunk } from './navigation/chunk_load';
 import { RootPage } from './root_page';
 
 // Every page of the app, loaded when first opened; the root page, which every start shows, is
@@ -6,17 +7,41 @@ import { RootPage } from './root_page';
 export const appPages: PageTable = {
   RootPage: { component: RootPage, path: '/' },
   UserDashboardPage: {
-    load: () => import('./pages/user_dashboard_page').then((m) => m.UserDashboardPage),
+    load: fromChunk(
+      () => import('./pages/user_dashboard_page'),
+      (m) => m.UserDashboardPage,
+    ),
     path: '/homepage',
   },
-  LandingPage: { load: () => import('./pages/landing_page').then((m) => m.LandingPage) },
-  UserLogInPage: { load: () => import('./pages/login/user_log_in_page').then((m) => m.UserLogInPage) },
-  UserSignUpPage: { load: () => import('./pages/login/user_sign_up_page').then((m) => m.UserSignUpPage) },
+  LandingPage: {
+    load: fromChunk(
+      () => import('./pages/landing_page'),
+      (m) => m.LandingPage,
+    ),
+  },
+  UserLogInPage: {
+    load: fromChunk(
+      () => import('./pages/login/user_log_in_page'),
+      (m) => m.UserLogInPage,
+    ),
+  },
+  UserSignUpPage: {
+    load: fromChunk(
+      () => import('./pages/login/user_sign_up_page'),
+      (m) => m.UserSignUpPage,
+    ),
+  },
   ForgotPasswordPage: {
-    load: () => import('./pages/login/forgot_password').then((m) => m.ForgotPasswordPage),
+    load: fromChunk(
+      () => import('./pages/login/forgot_password'),
+      (m) => m.ForgotPasswordPage,
+    ),
   },
   ResetPasswordPageDynamicLink: {
-    load: () => import('./pages/login/reset_password_dlink').then((m) => m.ResetPasswordPageDynamicLink),
+    load: fromChunk(
+      () => import('./pages/login/reset_password_dlink'),
+      (m) => m.ResetPasswordPageDynamicLink,
+    ),
     path: '/reset_password',
     fromQuery: (q) => {
       const resetToken = q.get('reset_token');
@@ -24,155 +49,277 @@ export const appPages: PageTable = {
     },
   },
   OnBoardingIntroPage: {
-    load: () => import('./pages/onboarding/on_boarding_intro_page').then((m) => m.OnBoardingIntroPage),
+    load: fromChunk(
+      () => import('./pages/onboarding/on_boarding_intro_page'),
+      (m) => m.OnBoardingIntroPage,
+    ),
   },
   UserOnboardingPage: {
-    load: () => import('./pages/onboarding/user_onboarding_page').then((m) => m.UserOnboardingPage),
+    load: fromChunk(
+      () => import('./pages/onboarding/user_onboarding_page'),
+      (m) => m.UserOnboardingPage,
+    ),
   },
   ConnectWearablesAfterOnboardingPage: {
-    load: () =>
-      import('./pages/onboarding/connect_wearables_after_onboarding_page').then(
-        (m) => m.ConnectWearablesAfterOnboardingPage,
-      ),
+    load: fromChunk(
+      () => import('./pages/onboarding/connect_wearables_after_onboarding_page'),
+      (m) => m.ConnectWearablesAfterOnboardingPage,
+    ),
   },
-  ScanQRPage: { load: () => import('./features/connections/ui/scan_qr_page').then((m) => m.ScanQRPage) },
-  AppTourPage: { load: () => import('./pages/app_tour_page').then((m) => m.AppTourPage) },
+  ScanQRPage: {
+    load: fromChunk(
+      () => import('./features/connections/ui/scan_qr_page'),
+      (m) => m.ScanQRPage,
+    ),
+  },
+  AppTourPage: {
+    load: fromChunk(
+      () => import('./pages/app_tour_page'),
+      (m) => m.AppTourPage,
+    ),
+  },
   MainProfilePage: {
-    load: () => import('./features/profile/ui/main_profile_page').then((m) => m.MainProfilePage),
+    load: fromChunk(
+      () => import('./features/profile/ui/main_profile_page'),
+      (m) => m.MainProfilePage,
+    ),
   },
   ProfileSettingsPage: {
-    load: () => import('./features/profile/settings/ui/settings_page').then((m) => m.SettingsPage),
+    load: fromChunk(
+      () => import('./features/profile/settings/ui/settings_page'),
+      (m) => m.SettingsPage,
+    ),
   },
   AccountDetailsPage: {
-    load: () =>
-      import('./features/profile/account_details/ui/account_details_page').then((m) => m.AccountDetailsPage),
+    load: fromChunk(
+      () => import('./features/profile/account_details/ui/account_details_page'),
+      (m) => m.AccountDetailsPage,
+    ),
   },
   NotificationsPage: {
-    load: () => import('./pages/notifications/notifications_page').then((m) => m.NotificationsPage),
+    load: fromChunk(
+      () => import('./pages/notifications/notifications_page'),
+      (m) => m.NotificationsPage,
+    ),
     seeThrough: true,
   },
-  CheckInsPage: { load: () => import('./features/checkins/ui/check_ins_page').then((m) => m.CheckInsPage) },
+  CheckInsPage: {
+    load: fromChunk(
+      () => import('./features/checkins/ui/check_ins_page'),
+      (m) => m.CheckInsPage,
+    ),
+  },
   CheckInCategoryPage: {
-    load: () => import('./features/checkins/ui/check_in_category_page').then((m) => m.CheckInCategoryPage),
+    load: fromChunk(
+      () => import('./features/checkins/ui/check_in_category_page'),
+      (m) => m.CheckInCategoryPage,
+    ),
   },
   TrainingCheckInsPage: {
-    load: () => import('./features/checkins/ui/training_check_ins_page').then((m) => m.TrainingCheckInsPage),
+    load: fromChunk(
+      () => import('./features/checkins/ui/training_check_ins_page'),
+      (m) => m.TrainingCheckInsPage,
+    ),
   },
-  AppUpdatePage: { load: () => import('./pages/app_update_page').then((m) => m.AppUpdatePage) },
-  SettingsPage: { load: () => import('./pages/settings/settings_page').then((m) => m.SettingsPage) },
-  AccountPage: { load: () => import('./pages/account/account_page').then((m) => m.AccountPage) },
+  AppUpdatePage: {
+    load: fromChunk(
+      () => import('./pages/app_update_page'),
+      (m) => m.AppUpdatePage,
+    ),
+  },
+  SettingsPage: {
+    load: fromChunk(
+      () => import('./pages/settings/settings_page'),
+      (m) => m.SettingsPage,
+    ),
+  },
+  AccountPage: {
+    load: fromChunk(
+      () => import('./pages/account/account_page'),
+      (m) => m.AccountPage,
+    ),
+  },
   CreateCarousalTrainingSessionPage: {
-    load: () =>
-      import('./sub_pages/home_page/create_carousal_training_sessions').then(
-        (m) => m.CreateCarousalTrainingSessionPage,
-      ),
+    load: fromChunk(
+      () => import('./sub_pages/home_page/create_carousal_training_sessions'),
+      (m) => m.CreateCarousalTrainingSessionPage,
+    ),
   },
   TodaysTrainingPage: {
-    load: () =>
-      import('./sub_pages/create_training_session/new_todays_training').then((m) => m.TodaysTrainingPage),
+    load: fromChunk(
+      () => import('./sub_pages/create_training_session/new_todays_training'),
+      (m) => m.TodaysTrainingPage,
+    ),
     seeThrough: true,
   },
   FavouritesSessionPage: {
-    load: () => import('./sub_pages/home_page/favourites_session_page').then((m) => m.FavouritesSessionPage),
+    load: fromChunk(
+      () => import('./sub_pages/home_page/favourites_session_page'),
+      (m) => m.FavouritesSessionPage,
+    ),
     seeThrough: true,
   },
   CalendarSessionDetailPage: {
-    load: () =>
-      import('./pages/calendar/calendar_session_detail_page').then((m) => m.CalendarSessionDetailPage),
+    load: fromChunk(
+      () => import('./pages/calendar/calendar_session_detail_page'),
+      (m) => m.CalendarSessionDetailPage,
+    ),
   },
   ExerciseDetailPage: {
-    load: () => import('./training_plan/exercise_detail_page').then((m) => m.ExerciseDetailPage),
+    load: fromChunk(
+      () => import('./training_plan/exercise_detail_page'),
+      (m) => m.ExerciseDetailPage,
+    ),
   },
   VideoPlayerWrapper: {
-    load: () => import('./widgets/video/video_player_wrapper').then((m) => m.VideoPlayerWrapper),
+    load: fromChunk(
+      () => import('./widgets/video/video_player_wrapper'),
+      (m) => m.VideoPlayerWrapper,
+    ),
   },
   DownloadCycleReportPage: {
-    load: () =>
-      import('./sub_pages/data_screen_subpages/download_cycle_report_page').then(
-        (m) => m.DownloadCycleReportPage,
-      ),
+    load: fromChunk(
+      () => import('./sub_pages/data_screen_subpages/download_cycle_report_page'),
+      (m) => m.DownloadCycleReportPage,
+    ),
   },
   CreateNewPlanPage: {
-    load: () => import('./training_plan/create_new_plan_page').then((m) => m.CreateNewPlanPage),
+    load: fromChunk(
+      () => import('./training_plan/create_new_plan_page'),
+      (m) => m.CreateNewPlanPage,
+    ),
   },
   SetNewTrainingPlan: {
-    load: () => import('./training_plan/new_training_plan_page').then((m) => m.SetNewTrainingPlan),
+    load: fromChunk(
+      () => import('./training_plan/new_training_plan_page'),
+      (m) => m.SetNewTrainingPlan,
+    ),
   },
   TrainingPlanSettingsPage: {
-    load: () => import('./pages/new_training_plan_settings_page').then((m) => m.TrainingPlanSettingsPage),
+    load: fromChunk(
+      () => import('./pages/new_training_plan_settings_page'),
+      (m) => m.TrainingPlanSettingsPage,
+    ),
     seeThrough: true,
   },
-  OrvaPlansPage: { load: () => import('./training_plan/orva_plans_page').then((m) => m.OrvaPlansPage) },
+  OrvaPlansPage: {
+    load: fromChunk(
+      () => import('./training_plan/orva_plans_page'),
+      (m) => m.OrvaPlansPage,
+    ),
+  },
   OrvaPlansDetailsPage: {
-    load: () => import('./training_plan/orva_plans_detail_page').then((m) => m.OrvaPlansDetailsPage),
+    load: fromChunk(
+      () => import('./training_plan/orva_plans_detail_page'),
+      (m) => m.OrvaPlansDetailsPage,
+    ),
   },
   PlanDetailPage: {
-    load: () => import('./training_plan/plan_detail_page').then((m) => m.PlanDetailPage),
+    load: fromChunk(
+      () => import('./training_plan/plan_detail_page'),
+      (m) => m.PlanDetailPage,
+    ),
   },
   FullScreenInlineVideo: {
-    load: () => import('./widgets/video/full_screen_inline_video').then((m) => m.FullScreenInlineVideo),
+    load: fromChunk(
+      () => import('./widgets/video/full_screen_inline_video'),
+      (m) => m.FullScreenInlineVideo,
+    ),
   },
   FullScreenYoutube: {
-    load: () => import('./widgets/video/full_screen_youtube').then((m) => m.FullScreenYoutube),
+    load: fromChunk(
+      () => import('./widgets/video/full_screen_youtube'),
+      (m) => m.FullScreenYoutube,
+    ),
   },
   WeeklyReportPage: {
-    load: () => import('./features/report/weekly/ui/weekly_report_page').then((m) => m.WeeklyReportPage),
+    load: fromChunk(
+      () => import('./features/report/weekly/ui/weekly_report_page'),
+      (m) => m.WeeklyReportPage,
+    ),
   },
   AnnualReportInitialPage: {
-    load: () =>
-      import('./features/report/annual/ui/annual_report_initial_page').then((m) => m.AnnualReportInitialPage),
+    load: fromChunk(
+      () => import('./features/report/annual/ui/annual_report_initial_page'),
+      (m) => m.AnnualReportInitialPage,
+    ),
   },
   AnnualReportPage: {
-    load: () => import('./features/report/annual/ui/annual_report_page').then((m) => m.AnnualReportPage),
+    load: fromChunk(
+      () => import('./features/report/annual/ui/annual_report_page'),
+      (m) => m.AnnualReportPage,
+    ),
   },
   ConnectWearablesPage: {
-    load: () =>
-      import('./features/profile/connect_wearables/ui/connect_wearables_page').then(
-        (m) => m.ConnectWearablesPage,
-      ),
+    load: fromChunk(
+      () => import('./features/profile/connect_wearables/ui/connect_wearables_page'),
+      (m) => m.ConnectWearablesPage,
+    ),
   },
   WearablePage: {
-    load: () => import('./features/profile/connect_wearables/ui/wearable_page').then((m) => m.WearablePage),
+    load: fromChunk(
+      () => import('./features/profile/connect_wearables/ui/wearable_page'),
+      (m) => m.WearablePage,
+    ),
   },
   UserMetricsPage: {
-    load: () => import('./features/profile/user_metrics/ui/user_metrics_page').then((m) => m.UserMetricsPage),
+    load: fromChunk(
+      () => import('./features/profile/user_metrics/ui/user_metrics_page'),
+      (m) => m.UserMetricsPage,
+    ),
   },
   UpdateCyclePage: {
-    load: () => import('./features/profile/user_metrics/ui/update_cycle_page').then((m) => m.UpdateCyclePage),
+    load: fromChunk(
+      () => import('./features/profile/user_metrics/ui/update_cycle_page'),
+      (m) => m.UpdateCyclePage,
+    ),
   },
   TrainingPreferencesPage: {
-    load: () =>
-      import('./features/profile/training_preferences/ui/training_preferences_page').then(
-        (m) => m.TrainingPreferencesPage,
-      ),
+    load: fromChunk(
+      () => import('./features/profile/training_preferences/ui/training_preferences_page'),
+      (m) => m.TrainingPreferencesPage,
+    ),
   },
   RemindersPage: {
-    load: () => import('./features/profile/reminders/ui/reminders_page').then((m) => m.RemindersPage),
+    load: fromChunk(
+      () => import('./features/profile/reminders/ui/reminders_page'),
+      (m) => m.RemindersPage,
+    ),
   },
   NotificationSwitchesPage: {
-    load: () =>
-      import('./features/profile/notifications/ui/notification_switches_page').then(
-        (m) => m.NotificationSwitchesPage,
-      ),
+    load: fromChunk(
+      () => import('./features/profile/notifications/ui/notification_switches_page'),
+      (m) => m.NotificationSwitchesPage,
+    ),
   },
   CoachPlanOverviewPage: {
-    load: () =>
-      import('./training_plan/coach_plans/coach_plan_overview_page').then((m) => m.CoachPlanOverviewPage),
+    load: fromChunk(
+      () => import('./training_plan/coach_plans/coach_plan_overview_page'),
+      (m) => m.CoachPlanOverviewPage,
+    ),
   },
   CoachSessionDetailPage: {
-    load: () =>
-      import('./training_plan/coach_plans/coach_session_detail_page').then((m) => m.CoachSessionDetailPage),
+    load: fromChunk(
+      () => import('./training_plan/coach_plans/coach_session_detail_page'),
+      (m) => m.CoachSessionDetailPage,
+    ),
   },
   CoachActivePlanDetailPage: {
-    load: () =>
-      import('./training_plan/coach_plans/coach_active_plan_detail_page').then(
-        (m) => m.CoachActivePlanDetailPage,
-      ),
+    load: fromChunk(
+      () => import('./training_plan/coach_plans/coach_active_plan_detail_page'),
+      (m) => m.CoachActivePlanDetailPage,
+    ),
   },
   ModuleListPage: {
-    load: () => import('./pages/training_tab/module_list_page').then((m) => m.ModuleListPage),
+    load: fromChunk(
+      () => import('./pages/training_tab/module_list_page'),
+      (m) => m.ModuleListPage,
+    ),
   },
   ExerciseListPage: {
-    load: () => import('./pages/training_tab/exercise_list_page').then((m) => m.ExerciseListPage),
+    load: fromChunk(
+      () => import('./pages/training_tab/exercise_list_page'),
+      (m) => m.ExerciseListPage,
+    ),
   },
 };

@@ -18,6 +18,12 @@ export const appTexts = {
   couldNotSaveChanges: sharedTexts.sorryWeCouldntSaveYourChanges,
   /** The title of the alert of a request that failed without a reason the user can read. */
   requestFailed: sharedTexts.requestFailed,
+  /** A screen that could not reach the back end, or whose code did not come. */
+  connectionErrorTitle: sharedTexts.connectionError,
+  connectionErrorText: sharedTexts.pleaseCheckYourConnectionAndTry,
+  retry: sharedTexts.retry,
+  /** A page that broke while drawing. */
+  pageBrokeText: "This page couldn't be shown. Please try again.",
 } as const;
 
 /** Texts the plan creation form and the settings of a running plan share. */
@@ -34,9 +40,9 @@ export const trainingPlanTexts = {
   longestNotTrainingDay: 'Oops! Please select an available training day for your longest training session.',
   weekdayLabels: ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'],
   /** The alert of the plan pages loaded from the server's addresses while offline. */
-  connectionErrorTitle: sharedTexts.connectionError,
-  connectionErrorText: sharedTexts.pleaseCheckYourConnectionAndTry,
-  retry: sharedTexts.retry,
+  connectionErrorTitle: appTexts.connectionErrorTitle,
+  connectionErrorText: appTexts.connectionErrorText,
+  retry: appTexts.retry,
   /** A new plan asked for while the user follows one. */
   alreadyOnPlan: sharedTexts.youAreAlreadyOnAPlan,
   /** The alert once the back end has taken a plan to build, and while it builds it. */

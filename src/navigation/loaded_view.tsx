@@ -16,6 +16,14 @@ export interface LoadedView<P extends object> {
   readonly isLoaded: boolean;
 }
 
+/** A view's code did not load (offline, or its script could not be fetched). */
+export class CodeLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The code of a view did not load: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'CodeLoadError';
+  }
+}
+
 /** The outcome of one drawn view's own wait for the code. */
 type Wait = 'waiting' | 'in' | { failed: unknown };
 
@@ -49,9 +57,9 @@ export function loadedView<P extends object>(
         live = false;
       };
     }, [wait]);
-    // A load that failed for this view shows as its failure (to the nearest error boundary);
-    // the next view drawn tries again.
-    if (typeof wait === 'object') throw wait.failed;
+    // A load that failed for this view shows as its failure (to the nearest error boundary,
+    // which tells it from a view that broke); the next view drawn tries again.
+    if (typeof wait === 'object') throw new CodeLoadError(wait.failed);
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : placeholder;
   }

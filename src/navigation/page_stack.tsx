@@ -13,9 +13,15 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { appTexts } from '../config/app_texts';
+import { onConnectionBack } from '../platform/connectivity';
+import { AppColors } from '../theme/palette';
+import { appBarTexts } from '../widgets/app_bars/app_bar_texts';
+import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { useWindowMetrics } from '../widgets/size_config';
 import { overlayStore } from '../widgets/feedback/overlay_store';
 import { appNavigator, type BackRule, type PageEntry } from './app_navigator';
+import { CodeLoadError } from './loaded_view';
 import { focusPageHeading, followPageTitle, keepFocusInPage, restoreFocus } from './page_focus';
 import './page_stack.css';
 
@@ -58,23 +64,91 @@ export function useStepFocus(step: unknown, scope?: { current: HTMLElement | nul
   }, [step, scope, key]);
 }
 
+/** What a page (or a tab) that failed shows: why, and a way to try again and a way back. */
+function PageFailure({
+  codeMissing,
+  heading,
+  onRetry,
+  onBack,
+}: {
+  codeMissing: boolean;
+  heading: 'h1' | 'h2';
+  onRetry: () => void;
+  onBack: (() => void) | undefined;
+}) {
+  const Heading = heading;
+  return (
+    <div className="orvela-page-failed" role="alert" data-testid="page-failure">
+      <Heading className="orvela-page-failed-title">
+        {codeMissing ? appTexts.connectionErrorTitle : appTexts.somethingWentWrong}
+      </Heading>
+      <p className="orvela-page-failed-text">
+        {codeMissing ? appTexts.connectionErrorText : appTexts.pageBrokeText}
+      </p>
+      <div className="orvela-page-failed-actions">
+        <PrimaryButton text={appTexts.retry} onPressed={onRetry} />
+        {onBack && <PrimaryButton text={appBarTexts.back} color={AppColors.slateGrey} onPressed={onBack} />}
+      </div>
+    </div>
+  );
+}
+
 /**
  * Keeps a failing page (or a tab of one) from taking the rest of the app with it: a page
- * whose code did not load, or that broke while drawing, shows its failure in its own place.
+ * whose code did not load, or that broke while drawing, shows its failure in its own place,
+ * with a retry and (where there is one) a way back. A page whose code did not come tries
+ * again by itself when the connection comes back.
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<
+  {
+    children: ReactNode;
+    /** Where the way back leads; none: the failure offers no way back. */
+    onBack?: () => void;
+    /** The failure's heading: a page's own (h1) or a tab's (h2). */
+    heading?: 'h1' | 'h2';
+  },
+  { failed: false | 'code' | 'broke' }
+> {
+  override state: { failed: false | 'code' | 'broke' } = { failed: false };
+  private stopListening: (() => void) | undefined;
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error instanceof CodeLoadError ? 'code' : 'broke' };
   }
 
   override componentDidCatch(_error: Error, _info: ErrorInfo) {
     // Reported through the root's caught-error hook.
   }
 
+  override componentDidUpdate() {
+    if (this.state.failed === 'code') this.stopListening ??= onConnectionBack(this.retry);
+    else this.stopWaiting();
+  }
+
+  override componentWillUnmount() {
+    this.stopWaiting();
+  }
+
+  private stopWaiting() {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  private readonly retry = () => {
+    this.stopWaiting();
+    this.setState({ failed: false });
+  };
+
   override render() {
-    if (this.state.failed) return <div className="orvela-page-failed" role="alert" />;
+    if (this.state.failed)
+      return (
+        <PageFailure
+          codeMissing={this.state.failed === 'code'}
+          heading={this.props.heading ?? 'h1'}
+          onRetry={this.retry}
+          onBack={this.props.onBack}
+        />
+      );
     return this.props.children;
   }
 }
@@ -169,7 +243,9 @@ function PageLayer({
       aria-hidden={isTop ? undefined : true}
     >
       <PageKeyContext.Provider value={page.key}>
-        <PageErrorBoundary>{element}</PageErrorBoundary>
+        <PageErrorBoundary onBack={index > 0 ? () => appNavigator.pop() : undefined}>
+          {element}
+        </PageErrorBoundary>
       </PageKeyContext.Provider>
     </div>
   );

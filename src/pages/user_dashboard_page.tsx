@@ -65,7 +65,10 @@ export function UserDashboardPage({ tabIndex = 0 }: { tabIndex?: number }) {
                 data-testid={`shell-tab-panel-${i}`}
               >
                 {opened.has(i) && (
-                  <PageErrorBoundary>
+                  <PageErrorBoundary
+                    heading="h2"
+                    onBack={i === 0 ? undefined : () => cubit.controller.animateTo(0)}
+                  >
                     <TabRoot tabController={cubit.controller} title={tab.label} />
                   </PageErrorBoundary>
                 )}

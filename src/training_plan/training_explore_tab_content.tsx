@@ -1,23 +1,46 @@
 import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { appTexts } from '../config/app_texts';
 import { Conn } from '../helper/conn';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { exploreTabPullToRefreshAsyncCall } from '../redux/middleware/training_plan_single_view_calls';
+import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
-import { dh } from '../widgets/size_config';
+import { textStyles } from '../widgets/my_custom_text_styles';
+import { dh, dw } from '../widgets/size_config';
 import type { TabController } from '../widgets/tab_controller';
 import { CoachSection } from './explore/coach_section';
 import { SportSection } from './explore/sport_cards';
 import { exploreTexts } from './explore/explore_texts';
+import { usePlanListsLoad } from './plan_lists_load';
 import './explore/explore.css';
 import { feedback } from '../widgets/feedback/feedback_service';
 
+/** The failure or the empty state, with the way to try again. */
+function NotShown({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const styles = textStyles();
+  return (
+    <div
+      className="orvela-explore-none"
+      role={text === exploreTexts.loadFailed ? 'alert' : undefined}
+      style={{ minHeight: dh(400), padding: `${dh(60)}px ${dw(30)}px`, gap: dh(16) }}
+      data-testid="explore-none"
+    >
+      <p style={{ ...styles.blackRegular16, margin: 0 }}>{text}</p>
+      <PrimaryButton text={appTexts.retry} onPressed={onRetry} />
+    </div>
+  );
+}
+
 /**
  * The Explore tab: the coaches' promotion and our own plans by sport, as the store holds them.
- * A pull loads both sections again.
+ * A pull loads both sections again. Opened without them, the tab loads the plan lists itself
+ * and, when they do not come, shows why with a way to try again.
  */
 export function TrainingExploreTabContent({ tabController }: { tabController: TabController }) {
   const store = useAppStore();
   const plans = useAppSelector((s) => s.trainingPlanDataModel.plans);
+  const waiting = !plans || !plans.coach?.data;
+  const lists = usePlanListsLoad(waiting);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void (async () => {
@@ -30,21 +53,36 @@ export function TrainingExploreTabContent({ tabController }: { tabController: Ta
   };
 
   const coach = plans?.coach;
-  const loading = !plans || !coach?.data;
+  const orva = plans?.orva;
+  const hasSections = coach?.data !== undefined || orva !== undefined;
+  // While the lists may still come, the loading area; once nothing more is coming, what there
+  // is, else the failure or the empty state.
+  let body;
+  if (lists.stillComing)
+    body = (
+      <div className="orvela-explore-loading" style={{ height: dh(400) }} role="status">
+        <IonSpinner name="circular" aria-label={exploreTexts.loading} />
+      </div>
+    );
+  else if (!hasSections)
+    body = (
+      <NotShown
+        text={lists.state === 'failed' ? exploreTexts.loadFailed : exploreTexts.noPlans}
+        onRetry={lists.retry}
+      />
+    );
+  else
+    body = (
+      <>
+        {coach?.data && <CoachSection section={coach} />}
+        {orva && <SportSection section={orva} tabController={tabController} />}
+      </>
+    );
   return (
     <div className="orvela-explore" data-testid="training-explore-tab">
       <IonContent className="orvela-explore-list" data-testid="explore-list">
         <LiveRefresher onRefresh={onRefresh} testId="explore-refresher" />
-        {loading ? (
-          <div className="orvela-explore-loading" style={{ height: dh(400) }} role="status">
-            <IonSpinner name="circular" aria-label={exploreTexts.loading} />
-          </div>
-        ) : (
-          <>
-            <CoachSection section={coach} />
-            {plans.orva && <SportSection section={plans.orva} tabController={tabController} />}
-          </>
-        )}
+        {body}
       </IonContent>
     </div>
   );

@@ -29,6 +29,8 @@ import { ActivePlanCard, BoughtPlanCard } from './my_plans/plan_cards';
 import { asksCoachSessionsAgain, markSessionsVisited, orderBoughtPlansBasedOnDate } from './my_plans_rules';
 import { reloadMyPlansOnResume } from './my_plans_resume_reload';
 import { TrainingSessionsList } from './training_sessions_list';
+import { usePlanListsLoad } from './plan_lists_load';
+import { appTexts } from '../config/app_texts';
 import './my_plans/my_plans.css';
 
 function openActivePlan(row: PlanBasicDetailModel, tabController: TabController): void {
@@ -99,6 +101,8 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
 
   const activeRows = plans?.active?.data;
   const loading = !plans || activeRows === undefined;
+  // Opened without the lists, the tab loads them itself; when they do not come, it says so.
+  const lists = usePlanListsLoad(loading);
   const bought = plans?.coachBought;
   // The sorted order is kept in the store's model, so every reader sees the cards' order.
   if (bought?.data && bought.data.length > 1) {
@@ -113,9 +117,19 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
   return (
     <IonContent className="orvela-my-plans" data-testid="training-sessions-tab">
       <LiveRefresher onRefresh={(e) => void onRefresh(e)} testId="my-plans-refresher" />
-      {loading ? (
+      {lists.stillComing ? (
         <div className="orvela-my-plans-loading" role="status" aria-label={T.loading}>
           <IonSpinner name="circular" />
+        </div>
+      ) : loading && lists.state === 'failed' ? (
+        <div
+          className="orvela-my-plans-failed"
+          role="alert"
+          style={{ padding: `${dh(60)}px ${dw(30)}px`, gap: dh(16) }}
+          data-testid="my-plans-failed"
+        >
+          <p style={{ ...styles.blackRegular16, margin: 0 }}>{T.loadFailed}</p>
+          <PrimaryButton text={appTexts.retry} onPressed={lists.retry} />
         </div>
       ) : (
         <>
@@ -174,7 +188,7 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
               )
             )}
           </div>
-          <CompletedPlansSection section={plans.completed} tabController={tabController} />
+          <CompletedPlansSection section={plans?.completed} tabController={tabController} />
           <div style={{ height: dh(50) }} />
         </>
       )}

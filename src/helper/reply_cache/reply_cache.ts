@@ -8,6 +8,7 @@ import { type CachePersistence, IndexedDbCachePersistence } from '../../platform
 import { isJsonMap, type JsonMap, ownValue, putOwn } from '../../models/json';
 import { sessionEnded } from '../session_headers';
 import { type CacheEntryInfo, ReplyCacheStore, type ReplyCacheStoreOptions } from './reply_cache_store';
+import { sqlEngineMissing } from './sql_loader';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -25,8 +26,13 @@ let generation = 0;
 let persistenceOverride: CachePersistence | undefined;
 let storeOptions: ReplyCacheStoreOptions = {};
 
-/** The shared store, opened on first use. */
+/**
+ * The shared store, opened on first use. While the engine's file is missing (its first fetch
+ * failed: the retry is under way, or failed too) the store fails at once, so a read answers
+ * as an empty cache and the caller asks the back end instead of waiting for the engine.
+ */
 export function replyCacheStore(): Promise<ReplyCacheStore> {
+  if (sqlEngineMissing()) return Promise.reject(new Error('The reply cache has no engine'));
   opening ??= ReplyCacheStore.open(
     persistenceOverride ?? new IndexedDbCachePersistence(),
     storeOptions,
@@ -210,12 +216,12 @@ export function cacheGeneration(): number {
 
 /**
  * Empties the whole store, replies and images; a failure is logged, never raised. A store
- * not yet opened in this run is emptied where it is kept, without loading the engine.
+ * not yet opened in this run (or without its engine) is emptied where it is kept.
  */
 export async function deleteAllCacheData(): Promise<void> {
   generation++;
   try {
-    if (opening) await (await replyCacheStore()).clear();
+    if (opening && !sqlEngineMissing()) await (await replyCacheStore()).clear();
     else await (persistenceOverride ?? new IndexedDbCachePersistence()).clear();
   } catch (e) {
     Log.e(`deleteAllCacheData failed: ${String(e)}`);

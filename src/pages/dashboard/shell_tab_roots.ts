@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { type LoadedView, loadedView } from '../../navigation/loaded_view';
+import { fromChunk } from '../../navigation/chunk_load';
 import type { TabRootProps } from './tab_root_props';
 
 type TabRootLoad = () => Promise<ComponentType<TabRootProps>>;
@@ -7,11 +8,26 @@ type TabRootLoad = () => Promise<ComponentType<TabRootProps>>;
 // The shell's tab roots by tab index (see dashboard_screen), each its own chunk: a tab's code
 // loads when the tab first opens, so a start pays only for the tab it opens on.
 const tabRoots: readonly TabRootLoad[] = [
-  () => import('./my_home_page').then((m) => m.MyHomePage),
-  () => import('../trends/trends_page').then((m) => m.TrendsPage),
-  () => import('./tabs/calendar_tab').then((m) => m.CalendarTab),
-  () => import('../training_page').then((m) => m.TrainingPage),
-  () => import('../orva_wiki_page').then((m) => m.OrvaWikiPage),
+  fromChunk(
+    () => import('./my_home_page'),
+    (m) => m.MyHomePage,
+  ),
+  fromChunk(
+    () => import('../trends/trends_page'),
+    (m) => m.TrendsPage,
+  ),
+  fromChunk(
+    () => import('./tabs/calendar_tab'),
+    (m) => m.CalendarTab,
+  ),
+  fromChunk(
+    () => import('../training_page'),
+    (m) => m.TrainingPage,
+  ),
+  fromChunk(
+    () => import('../orva_wiki_page'),
+    (m) => m.OrvaWikiPage,
+  ),
 ];
 
 const views = new Map<number, LoadedView<TabRootProps>>();

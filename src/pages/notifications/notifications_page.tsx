@@ -12,7 +12,8 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { appTexts } from '../../config/app_texts';
 import type { NotificationDataModel } from '../../models/dashboard/user_models';
 import { appNavigator } from '../../navigation/app_navigator';
 import { UpdateTrainingTabIndex } from '../../redux/actions';
@@ -98,6 +99,27 @@ export function NotificationsPage() {
     void markNotificationsSeen(store).finally(() => (seenRunning.current = false));
   }, [notifications, store]);
 
+  // Opened before the notifications are in (or after their load failed), the inbox loads them
+  // itself and, when they do not come, shows why with a way to try again.
+  const waiting = !notifications || notifications.isLoading === true;
+  const [own, setOwn] = useState<'none' | 'loading' | 'failed' | 'ended'>('none');
+  const [startedWaiting] = useState(waiting);
+  const live = useRef(true);
+  const loadOwn = useCallback(() => {
+    setOwn('loading');
+    void store.dispatch(updateDashboardUserAndNotificationsViewCall({ skipBlanking: true })).then(
+      (outcome) => live.current && setOwn(outcome.kind === 'done' ? 'ended' : 'failed'),
+      () => live.current && setOwn('failed'),
+    );
+  }, [store]);
+  useEffect(() => {
+    live.current = true;
+    if (startedWaiting) loadOwn();
+    return () => {
+      live.current = false;
+    };
+  }, [startedWaiting, loadOwn]);
+
   const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
       if (!(await isOnlineOrToast())) return;
@@ -152,7 +174,8 @@ export function NotificationsPage() {
   const shown: Row[] = list.map((n, index) => ({ n, index, leaving: false, id: -1 }));
   for (const g of [...leaving].sort((a, b) => a.index - b.index))
     shown.splice(Math.min(g.index, shown.length), 0, { ...g, leaving: true });
-  const loading = !notifications || notifications.isLoading === true;
+  const loading = waiting && (own === 'none' || own === 'loading');
+  const failed = waiting && own === 'failed';
   return (
     <div className="orvela-inbox" data-testid="notifications-page">
       <MyFrost
@@ -193,6 +216,22 @@ export function NotificationsPage() {
               {loading ? (
                 <div className="orvela-inbox-busy">
                   <IonSpinner name="crescent" role="progressbar" aria-label={T.loading} />
+                </div>
+              ) : failed ? (
+                <div
+                  className="orvela-inbox-failed"
+                  role="alert"
+                  style={{ marginTop: dh(200), gap: dh(16), padding: cmargin({ left: 30, right: 30 }) }}
+                  data-testid="inbox-failed"
+                >
+                  <p style={{ ...styles.regular17, color: AppColors.white, margin: 0 }}>{T.loadFailed}</p>
+                  <MyCapsuleButton
+                    text={appTexts.retry}
+                    color={AppColors.white}
+                    textStyle={{ ...styles.regular15, color: AppColors.black }}
+                    onTap={loadOwn}
+                    testId="inbox-retry"
+                  />
                 </div>
               ) : (
                 <IonContent

@@ -8,6 +8,7 @@ export const notificationsTexts = {
   empty: 'No new notifications',
   close: sharedTexts.close,
   loading: 'Loading notifications',
+  loadFailed: "We couldn't load your notifications.",
 } as const;
 
 export const notificationsEvents = {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, findAccountByEmail, issueToken } from '../../../demo/accounts';
+import { setDemoFault } from '../../../demo/faults';
 import { renderWithApp } from '../../../test/render_with_app';
 import { setOffline } from '../../../test/reset_globals';
 import { setUpSignInWorld } from '../../../test/sign_in_world';
@@ -66,6 +67,22 @@ describe('the data screen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('trends-body')).toBeNull();
   });
+
+  it.each(['emptyLists', 'wrongTypes', 'serverError'] as const)(
+    'once the statistics load of the opening ended with %s, shows what it has instead of the spinner',
+    async (fault) => {
+      setDemoFault('/user/data/blocks', fault);
+      try {
+        renderTrends();
+        expect(screen.getByLabelText('Loading')).toBeTruthy();
+        expect(await screen.findByTestId('trends-body', {}, { timeout: 5000 })).toBeTruthy();
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+        expect(screen.getByTestId('reports-carousel')).toBeTruthy();
+      } finally {
+        setDemoFault('/user/data/blocks', undefined);
+      }
+    },
+  );
 
   it("draws the demo user's screen and logs a row's tap with its section and name", async () => {
     const store = createAppStore(AppState.initial());

@@ -27,7 +27,10 @@ import '../../widgets/data_screen/data_screen.css';
 
 const hasRows = (tab: { rowGraphs?: unknown[] } | undefined) => tab?.rowGraphs !== undefined;
 
-/** Before the first data, and while the scores and statistics reload, the screen waits. */
+/**
+ * Before the first data, and while the scores and statistics reload, the screen waits (until
+ * the statistics load of the opening has ended: then it shows what it has).
+ */
 function isLoading(model: DataScreenModel): boolean {
   return (model.columnStats?.length ?? 0) === 0 && !hasRows(model.scores);
 }
@@ -106,7 +109,7 @@ export function TrendsPage({ title }: TabRootProps) {
         {trendsTexts.researchStudy}
       </p>
     );
-  } else if (isLoading(model)) {
+  } else if (isLoading(model) && !state.statsEnded) {
     body = (
       <div className="orvela-trends-spinner">
         <IonSpinner name="circular" aria-label={trendsTexts.loading} style={{ color: AppColors.white }} />

@@ -21,6 +21,11 @@ export interface TrendsPageState {
   appBarOpacity: number;
   /** The device was offline when the screen opened or was last pulled: nothing can load. */
   offline: boolean;
+  /**
+   * The statistics load of this opening has ended (or could not start offline): the screen
+   * shows what it has from then on, even with no statistics or scores.
+   */
+  statsEnded: boolean;
 }
 
 /**
@@ -31,14 +36,16 @@ export class TrendsPageCubit extends Cubit<TrendsPageState> {
   private opacity = 0;
 
   constructor(private readonly store: AppStore) {
-    super({ reportBadge: false, appBarOpacity: 0, offline: false });
+    super({ reportBadge: false, appBarOpacity: 0, offline: false, statsEnded: false });
   }
 
   /** Opening: the statistics reload when online, the events and the badge read. */
   start(): void {
-    void Conn.connectivityResult().then((online) => {
+    void Conn.connectivityResult().then(async (online) => {
       this.setOffline(!online);
-      if (online && !this.isClosed) void this.store.dispatch(updateDataScreenStatsViewCall());
+      if (online && !this.isClosed)
+        await this.store.dispatch(updateDataScreenStatsViewCall()).catch(() => undefined);
+      if (!this.isClosed) this.emit({ ...this.state, statsEnded: true });
     });
     void eventLog()?.mainNavEvent(trendsEvents.nav);
     void this.syncBadge();

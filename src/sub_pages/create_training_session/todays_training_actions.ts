@@ -9,7 +9,9 @@ import {
   showCallFailure,
   thunkFailureMessages,
   isOnlineOrToast,
+  replyMap,
 } from '../../data/call_step';
+import { appTexts } from '../../config/app_texts';
 import { Conn } from '../../helper/conn';
 import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
 import { MySessionCreateOfflineModel, SportListModel } from '../../models/calendar/calendar_models';
@@ -34,6 +36,18 @@ const toast = () => feedback();
 /** A 400 or 500 shows the server's reason in the alert; anything else, nothing. */
 export function tellRefusal(failure: CallFailure): void {
   showCallFailure(failure, thunkFailureMessages(false));
+}
+
+/**
+ * A write whose reply the page must read: a 200 it cannot read is its failure as well, shown
+ * as a refusal without a reason is (nothing was added that the page could show).
+ */
+function tellWriteFailure(failure: CallFailure): void {
+  if (failure.why === 'unreadable') {
+    feedback().showCustomAlert(appTexts.somethingWentWrong, appTexts.serverProblem);
+    return;
+  }
+  tellRefusal(failure);
 }
 
 function listOf<T>(json: unknown, decode: (e: unknown) => T): T[] {
@@ -93,10 +107,10 @@ export async function postNewSession(body: string): Promise<LogWrite<TrainingDet
   const result = await backEnd.post(SESSION_PATH, {
     name: 'POST session',
     text: body,
-    decode: (json) => TrainingDetailsModel.fromMap(json),
+    decode: (json) => TrainingDetailsModel.fromMap(replyMap(json)),
   });
   if (!result.ok) {
-    tellRefusal(result);
+    tellWriteFailure(result);
     return { kind: 'failed', status: result.status };
   }
   return { kind: 'done', value: result.value };
@@ -113,12 +127,12 @@ export async function postFavourite(
     name: 'POST favourite',
     text: body,
     decode: (json) => ({
-      saved: MySessionCreateOfflineModel.fromJson(json),
-      item: FavSessionItemModel.fromMap(json),
+      saved: MySessionCreateOfflineModel.fromJson(replyMap(json)),
+      item: FavSessionItemModel.fromMap(replyMap(json)),
     }),
   });
   if (!result.ok) {
-    tellRefusal(result);
+    tellWriteFailure(result);
     return { kind: 'failed', status: result.status };
   }
   const { saved, item } = result.value;

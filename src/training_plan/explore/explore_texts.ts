@@ -7,6 +7,10 @@ export const exploreTexts = {
   refreshCoachPage: 'Oops! Please refresh the page and try again.',
   cannotOpenUrl: 'Cannot open url',
   loading: 'Loading plans',
+  /** The plan lists did not come. */
+  loadFailed: "We couldn't load the plans.",
+  /** The plan lists came without a plan. */
+  noPlans: 'There are no plans to explore right now.',
   coaches: 'Coaches',
   sports: 'Sports',
   back: sharedTexts.back,

@@ -8,6 +8,8 @@ export const myPlansTexts = {
   weeksSuffix: ' weeks',
   congratulations: 'Congratulations!',
   loading: 'Loading your plans',
+  /** The plan lists did not come. */
+  loadFailed: "We couldn't load your plans.",
   activePlansSection: 'Active Plans',
   activeCoachPlansSection: 'Active Coach Plans',
   boughtPlansSection: 'Active Coach Bought Plans',
