@@ -226,12 +226,29 @@ function scriptSizes(dir, paths) {
   });
 }
 
+/**
+ * The build's hashed files (assets/) as a real host serves them, to be kept without asking again;
+ * the preview server asks the browser to check every answer again, a round trip each time a
+ * file fetched ahead is used. The page itself is still checked every time.
+ */
+const cacheableAssets = {
+  name: 'bench-cacheable-assets',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (req.url?.startsWith('/assets/'))
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      next();
+    });
+  },
+};
+
 /** Serves a build over HTTP/1.1, or over HTTP/2 (TLS) when given a certificate. */
 async function serve(dir, certificate) {
   const port = certificate && PORT !== 0 ? PORT + 1 : PORT;
   const server = await preview({
     build: { outDir: dir },
     preview: { port, host: '127.0.0.1', strictPort: port !== 0, https: certificate },
+    plugins: [cacheableAssets],
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../redux/store';
 import { fetchOtherTabsCodeOnceHomeIsDrawn } from './other_tabs_code';
 
@@ -22,21 +22,10 @@ function homeStore() {
 
 const files = ['/assets/trends-a.js', '/assets/trends-b.css', '/assets/shared-c.js', '/assets/entry-d.js'];
 const at = (path: string) => `${location.origin}${path}`;
-const fetched = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response('.b{}')));
-/** What the look-ahead asked for: the scripts it linked, the style sheets it fetched. */
-const asked = () => [
-  ...Array.from(document.head.querySelectorAll('link[rel="modulepreload"]'), (l) => [
-    'script',
-    l.getAttribute('href'),
-  ]),
-  ...fetched.mock.calls.map(([url]) => ['sheet', url]),
-];
+/** What the page links: the scripts to fetch, the style sheets to fetch and not apply. */
+const asked = () =>
+  Array.from(document.head.querySelectorAll('link'), (l) => [l.getAttribute('rel'), l.getAttribute('href')]);
 const nextFrames = () => new Promise((r) => setTimeout(r, 50));
-
-beforeEach(() => {
-  fetched.mockClear();
-  vi.stubGlobal('fetch', fetched);
-});
 
 afterEach(() => {
   document.head.replaceChildren();
@@ -58,33 +47,23 @@ describe('the other tabs’ code', () => {
     const { store, arrive } = homeStore();
     const stop = fetchOtherTabsCodeOnceHomeIsDrawn(store, files);
     await nextFrames();
-    expect(asked()).toEqual([['script', at('/assets/shared-c.js')]]);
+    expect(asked()).toEqual([['modulepreload', at('/assets/shared-c.js')]]);
     arrive();
     arrive();
     await vi.waitFor(() => expect(asked()).toHaveLength(3));
     expect(asked().slice(1)).toEqual([
-      ['script', at('/assets/trends-a.js')],
-      ['sheet', at('/assets/trends-b.css')],
+      ['modulepreload', at('/assets/trends-a.js')],
+      ['alternate stylesheet', at('/assets/trends-b.css')],
     ]);
-    // The sheet goes to the cache only: nothing in the page is to apply or use it.
+    // The sheet is asked for as the bundler's own link asks for it, and nothing applies it (an
+    // alternate sheet with a title) or expects it to be used soon.
+    const sheet = document.head.querySelector<HTMLLinkElement>('link[rel="alternate stylesheet"]');
+    expect(sheet?.title).not.toBe('');
+    expect(sheet?.getAttribute('crossorigin')).toBe('');
     expect(
-      document.querySelectorAll('link[rel~="stylesheet"], link[rel="preload"], link[rel="prefetch"]'),
+      document.querySelectorAll('link[rel="stylesheet"], link[rel="preload"], link[rel="prefetch"]'),
     ).toHaveLength(0);
-    expect(fetched.mock.calls[0]?.[1]).toMatchObject({ priority: 'low' });
     stop();
-  });
-
-  it('lets a sheet that cannot be fetched go without a word', async () => {
-    fetched.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    const { store, arrive } = homeStore();
-    fetchOtherTabsCodeOnceHomeIsDrawn(store, ['/assets/trends-b.css']);
-    arrive();
-    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
-    await nextFrames();
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
   });
 
   it('asks for nothing on a connection that saves data, nor after it was stopped', async () => {

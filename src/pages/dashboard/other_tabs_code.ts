@@ -7,10 +7,12 @@ import { checkInStateOf } from '../../widgets/home/overview_helpers';
 // The code of the other tabs' first screens (and of the pages Training's screens open first) is
 // fetched ahead, once Home shows its overview and the app is idle, so that a first tap on a tab
 // waits for nothing but drawing it. The scripts are fetched and parsed, not run (they run when
-// the tab first opens). The style sheets only go into the HTTP cache: the bundler applies them
-// when the tab first opens. A preload link would have the browser expect them to be used within
-// seconds (and warn when they are not), and a prefetch link is refused by some engines (as an
-// error on the link) when the server asks for every answer to be checked again.
+// the tab first opens). The style sheets are fetched as alternate style sheets, which browsers
+// fetch at a low priority and apply only when the user picks them: the bundler applies each with
+// its own link when the tab first opens, and that link takes the answer from the HTTP cache. A
+// preload link would have the browser expect them to be used within seconds (and warn when they
+// are not), and a prefetch link is refused by some engines (as an error on the link) when the
+// server asks for every answer to be checked again.
 
 /** How long the fetch waits for an idle moment at most, on a phone that is never idle. */
 const IDLE_WAIT_MS = 5_000;
@@ -40,18 +42,14 @@ function fetchAhead(files: readonly string[]): void {
     const href = new URL(file, document.baseURI).href;
     if (has.has(href)) continue;
     has.add(href);
-    if (file.endsWith('.css')) {
-      // Read to its end, so that the cache keeps the whole answer; a failure costs nothing but
-      // the fetch the tab makes when it opens.
-      void fetch(href, { priority: 'low', credentials: 'same-origin' })
-        .then((answer) => answer.arrayBuffer())
-        .catch(() => undefined);
-      continue;
-    }
     const link = document.createElement('link');
-    link.rel = 'modulepreload';
+    if (file.endsWith('.css')) {
+      link.rel = 'alternate stylesheet';
+      link.title = 'ahead';
+    } else link.rel = 'modulepreload';
     link.href = href;
-    // As the bundler asks for them when the code is used, so the answers are the ones it takes.
+    // As the bundler asks for them (with an Origin, which the server's answers may vary on), so
+    // the answers are the ones its own requests take.
     link.crossOrigin = '';
     document.head.append(link);
   }
