@@ -88,8 +88,8 @@ test('a signed-in start fetches the other tabs’ code ahead without an error ev
   await page.waitForTimeout(6000);
   expect(lines.filter((l) => l.startsWith('error') || UNUSED_PRELOAD.test(l))).toEqual([]);
   expect(await page.evaluate(() => (window as Window & { loadErrors?: string[] }).loadErrors)).toEqual([]);
-  // Nothing in the page applies or expects the sheets fetched ahead; the page's own script is
-  // not asked for again.
+  // No sheet is preloaded or prefetched (the look-ahead links them as alternate sheets, which
+  // nothing applies); the page's own script is not asked for again.
   await expect(page.locator('link[rel="preload"][as="style"], link[rel="prefetch"]')).toHaveCount(0);
   const entry = await page.locator('script[type="module"][src]').getAttribute('src');
   await expect(page.locator(`link[href$="${entry}"]`)).toHaveCount(0);
