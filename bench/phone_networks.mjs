@@ -1,5 +1,10 @@
 // Phone networks as the browser's network emulation plays them (the presets of its developer
-// tools), and the accounting of what a load asked the network for before a screen showed.
+// tools), the protocols the phone rows are served over, and the accounting of what a load asked
+// the network for before a screen showed.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const kbit = (n) => (n * 1000) / 8;
 
@@ -7,6 +12,59 @@ export const NETWORKS = {
   'Slow 4G': { latency: 150, down: kbit(1600), up: kbit(750) },
   'Fast 3G': { latency: 562.5, down: kbit(1440), up: kbit(675) },
 };
+
+/**
+ * The protocols the phone rows run over, each as the browser names the answers' protocol: the
+ * preview server's plain HTTP/1.1 (six connections to a host, the rest wait in a queue), and
+ * HTTP/2 over TLS as a real host serves, every request on one connection.
+ */
+export const PROTOCOLS = {
+  'HTTP/1.1': { tls: false, seen: 'http/1.1' },
+  'HTTP/2': { tls: true, seen: 'h2' },
+};
+
+/**
+ * A certificate made for one run, for the preview server's TLS (its HTTP/2 needs TLS); the
+ * benchmark's browser contexts take it without asking who signed it.
+ */
+export function runCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'orvela-bench-tls-'));
+  try {
+    const key = join(dir, 'key.pem');
+    const cert = join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } catch (e) {
+    throw new Error(
+      `The HTTP/2 rows need a certificate made with openssl (Debian: sudo apt-get install -y openssl): ${e.message}`,
+      { cause: e },
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 /**
  * Records each request the page makes: when it was asked for and answered (ms from the
@@ -19,6 +77,10 @@ export function watchRequests(cdp) {
     if (!/^https?:/.test(e.request.url)) return;
     if (e.type === 'Document' && origin === undefined) origin = e.timestamp;
     requests.set(e.requestId, { url: e.request.url, sent: e.timestamp, done: undefined, bytes: 0 });
+  });
+  const protocols = new Set();
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.protocol && /^https?:/.test(e.response.url)) protocols.add(e.response.protocol);
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -47,6 +109,6 @@ export function watchRequests(cdp) {
       chain.set(r, before + 1);
     }
     const roundTrips = Math.max(0, ...chain.values());
-    return { bytes, roundTrips, requests: asked.length };
+    return { bytes, roundTrips, requests: asked.length, protocols: [...protocols] };
   };
 }

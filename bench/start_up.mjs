@@ -18,7 +18,8 @@
 // start has settled on Home, at each CPU rate and on "Fast 3G"; and the phone networks
 // (bench/phone_networks.mjs), the landing page and Home's overview over "Slow 4G" and "Fast 3G"
 // with a cold cache, timed from the navigation's start, with the bytes the load asked for and
-// the round trips in a row before each.
+// the round trips in a row before each, served over HTTP/1.1 and then over HTTP/2 (TLS, with a
+// certificate made for the run), each build by a server of each.
 //
 // The page is never handed the driver's own script: the marks reach the benchmark through an
 // exposed binding, and the heap is read over the debugging protocol.
@@ -31,7 +32,7 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { openPage, settle, watchQuiet } from './page_marks.mjs';
-import { NETWORKS, watchRequests } from './phone_networks.mjs';
+import { NETWORKS, PROTOCOLS, runCertificate, watchRequests } from './phone_networks.mjs';
 import { TAPS, tapRound } from './taps.mjs';
 
 const args = process.argv.slice(2);
@@ -88,7 +89,13 @@ function watchFetches(cdp) {
     fetched.filter((f) => origin !== undefined && (f.at - origin) * 1000 <= until).map((f) => f.path);
 }
 
-const mobile = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+// The HTTP/2 server's certificate is made for the run: these contexts take it unchecked.
+const mobile = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  ignoreHTTPSErrors: true,
+};
 
 async function newVisitor(browser, base, rate) {
   const context = await browser.newContext(mobile);
@@ -152,7 +159,7 @@ async function signedIn(context, base, rate) {
  * A cold load over a phone network (a new visitor's or a signed-in start whose day is cached):
  * the time to its screen from the navigation's start, with the bytes and round trips before it.
  */
-async function overNetwork(context, base, network, screen) {
+async function overNetwork(context, base, network, screen, protocol) {
   const { page, cdp, mark } = await openPage(context, { marks: MARKS, rate: NET_RATE, network });
   const asked = watchRequests(cdp);
   const quiet = watchQuiet(cdp);
@@ -160,8 +167,12 @@ async function overNetwork(context, base, network, screen) {
   const at = await mark(screen, 120_000);
   // The answers asked for before the screen are counted in full: let them come.
   await settle(page, quiet, 30_000);
-  const { bytes, roundTrips } = asked(at);
+  const { bytes, roundTrips, protocols } = asked(at);
   await page.close();
+  // A row that says HTTP/2 must have been served over it (and the same for HTTP/1.1).
+  const expected = PROTOCOLS[protocol].seen;
+  if (protocols.length === 0 || protocols.some((p) => p !== expected))
+    throw new Error(`${base}: ${protocol} rows answered over ${protocols.join(', ') || 'nothing'}`);
   return { at, bytes, roundTrips };
 }
 
@@ -215,10 +226,29 @@ function scriptSizes(dir, paths) {
   });
 }
 
-async function serve(dir) {
+/**
+ * The build's hashed files (assets/) as a real host serves them, to be kept without asking again;
+ * the preview server asks the browser to check every answer again, a round trip each time a
+ * file fetched ahead is used. The page itself is still checked every time.
+ */
+const cacheableAssets = {
+  name: 'bench-cacheable-assets',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (req.url?.startsWith('/assets/'))
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      next();
+    });
+  },
+};
+
+/** Serves a build over HTTP/1.1, or over HTTP/2 (TLS) when given a certificate. */
+async function serve(dir, certificate) {
+  const port = certificate && PORT !== 0 ? PORT + 1 : PORT;
   const server = await preview({
     build: { outDir: dir },
-    preview: { port: PORT, host: '127.0.0.1', strictPort: PORT !== 0 },
+    preview: { port, host: '127.0.0.1', strictPort: port !== 0, https: certificate },
+    plugins: [cacheableAssets],
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
@@ -328,10 +358,18 @@ async function main() {
   /** Each round loads every build once, in turn, the order swapped every round. */
   const inTurn = (i) => (i % 2 === 0 ? builds : [...builds].reverse());
   try {
+    const certificate = PARTS.has('network') ? runCertificate() : undefined;
     for (const b of builds) {
       Object.assign(b, await serve(b.dir));
       b.member = await browser.newContext(mobile);
       await signIn(b.member, b.base);
+      // The same member, signed in on the HTTP/2 server's origin too.
+      b.over = { 'HTTP/1.1': { base: b.base } };
+      if (certificate) {
+        const h2 = await serve(b.dir, certificate);
+        b.over['HTTP/2'] = h2;
+        await signIn(b.member, h2.base);
+      }
       b.runs = new Map(RATES.map((r) => [r, { visitor: [], user: [] }]));
       b.taps = new Map();
       b.net = new Map();
@@ -355,15 +393,24 @@ async function main() {
     }
     if (PARTS.has('network')) {
       for (const [name, network] of Object.entries(NETWORKS)) {
-        for (const b of builds) b.net.set(name, { landing: [], overview: [] });
+        const protocols = Object.keys(PROTOCOLS);
+        for (const b of builds)
+          for (const protocol of protocols) b.net.set(`${protocol} ${name}`, { landing: [], overview: [] });
         for (let i = 0; i < NET_RUNS; i++) {
-          for (const b of inTurn(i)) {
-            const visitor = await browser.newContext(mobile);
-            b.net.get(name).landing.push(await overNetwork(visitor, b.base, network, 'landing'));
-            await visitor.close();
-          }
           for (const b of inTurn(i))
-            b.net.get(name).overview.push(await overNetwork(b.member, b.base, network, 'overview'));
+            for (const protocol of protocols) {
+              const visitor = await browser.newContext(mobile);
+              const { base } = b.over[protocol];
+              const load = await overNetwork(visitor, base, network, 'landing', protocol);
+              b.net.get(`${protocol} ${name}`).landing.push(load);
+              await visitor.close();
+            }
+          for (const b of inTurn(i))
+            for (const protocol of protocols) {
+              const { base } = b.over[protocol];
+              const load = await overNetwork(b.member, base, network, 'overview', protocol);
+              b.net.get(`${protocol} ${name}`).overview.push(load);
+            }
         }
         process.stdout.write(`${name} done\n`);
       }
@@ -386,42 +433,46 @@ async function main() {
             ms,
           );
     }
-    if (PARTS.has('network')) {
-      printHead(
-        `Phone networks, cold cache, CPU ${NET_RATE}x, from the navigation's start, median of ${NET_RUNS} paired loads`,
-        builds,
-        'screen',
-        'network',
-      );
-      for (const [name] of Object.entries(NETWORKS))
-        for (const [label, key] of [
-          ['landing page, new visitor', 'landing'],
-          ['Home overview, day cached', 'overview'],
-        ]) {
-          const runs = builds.map((b) => b.net.get(name)[key]);
-          printRow(
-            label,
-            name,
-            runs.map((r) => r.map((x) => x.at)),
-            ms,
-          );
-          printRow(
-            '  bytes asked for before it',
-            name,
-            runs.map((r) => r.map((x) => x.bytes)),
-            kib,
-          );
-          printRow(
-            '  round trips in a row before it',
-            name,
-            runs.map((r) => r.map((x) => x.roundTrips)),
-            String,
-          );
-        }
-    }
+    if (PARTS.has('network'))
+      for (const protocol of Object.keys(PROTOCOLS)) {
+        printHead(
+          `Phone networks over ${protocol}${PROTOCOLS[protocol].tls ? ' (TLS)' : ''}, cold cache, CPU ${NET_RATE}x, from the navigation's start, median of ${NET_RUNS} paired loads`,
+          builds,
+          'screen',
+          'network',
+        );
+        for (const [name] of Object.entries(NETWORKS))
+          for (const [label, key] of [
+            ['landing page, new visitor', 'landing'],
+            ['Home overview, day cached', 'overview'],
+          ]) {
+            const runs = builds.map((b) => b.net.get(`${protocol} ${name}`)[key]);
+            printRow(
+              label,
+              name,
+              runs.map((r) => r.map((x) => x.at)),
+              ms,
+            );
+            printRow(
+              '  bytes asked for before it',
+              name,
+              runs.map((r) => r.map((x) => x.bytes)),
+              kib,
+            );
+            printRow(
+              '  round trips in a row before it',
+              name,
+              runs.map((r) => r.map((x) => x.roundTrips)),
+              String,
+            );
+          }
+      }
   } finally {
     await browser.close();
-    for (const b of builds) await b.server?.close();
+    for (const b of builds) {
+      await b.server?.close();
+      await b.over?.['HTTP/2']?.server.close();
+    }
     ref?.cleanUp();
   }
 }

@@ -49,6 +49,53 @@ test('the other tabs’ code is fetched while Home is idle: a first tap asks for
   expect(asked.filter((p) => p.endsWith('.js'))).toEqual([]);
 });
 
+// Chromium's warning for a preloaded file nobody used within a few seconds.
+const UNUSED_PRELOAD = /preloaded using link preload but not used/;
+
+test('a signed-in start fetches the other tabs’ code ahead without an error event or a warning', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  // A start with the session stored, watched from its first line: every console line, and the
+  // load errors of links and scripts, which reach no console handler and are no uncaught error.
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') lines.push(`${m.type()}: ${m.text()}`);
+  });
+  await page.addInitScript(() => {
+    const heard: string[] = [];
+    (window as Window & { loadErrors?: string[] }).loadErrors = heard;
+    window.addEventListener(
+      'error',
+      (e) => {
+        if (e.target instanceof HTMLLinkElement || e.target instanceof HTMLScriptElement)
+          heard.push(
+            `${e.target.localName} ${e.target.getAttribute('href') ?? e.target.getAttribute('src')}`,
+          );
+      },
+      true,
+    );
+  });
+  const sheets: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.css')) sheets.push(new URL(r.url()).pathname);
+  });
+  await page.reload();
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await expect(page.locator('link[rel="modulepreload"][href*="/trends_page-"]')).toHaveCount(1);
+  await expect.poll(() => sheets.some((p) => p.includes('/calendar_tab-'))).toBe(true);
+  // The browser warns of an unused preload a few seconds after it came.
+  await page.waitForTimeout(6000);
+  expect(lines.filter((l) => l.startsWith('error') || UNUSED_PRELOAD.test(l))).toEqual([]);
+  expect(await page.evaluate(() => (window as Window & { loadErrors?: string[] }).loadErrors)).toEqual([]);
+  // No sheet is preloaded or prefetched (the look-ahead links them as alternate sheets, which
+  // nothing applies); the page's own script is not asked for again.
+  await expect(page.locator('link[rel="preload"][as="style"], link[rel="prefetch"]')).toHaveCount(0);
+  const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+  await expect(page.locator(`link[href$="${entry}"]`)).toHaveCount(0);
+  await screenshot(page, 'first-open-home-after-look-ahead');
+});
+
 test('a tab whose code does not come shows its failure there; the bar and the other tabs work on', async ({
   page,
   consoleErrors,

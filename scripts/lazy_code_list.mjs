@@ -2,7 +2,8 @@
 // app can fetch that code ahead of time without running it. `import list from
 // 'virtual:lazy-code/<module>'` (the module's path from the project root) gives the scripts and
 // style sheets, as addresses, of every module that one imports dynamically, with the chunks
-// and style sheets those import in turn; `?pick=<path>,<path>` keeps to the named ones. The list is known only once the build has made its
+// and style sheets those import in turn, less what the entry loads on its own (the page runs
+// that already); `?pick=<path>,<path>` keeps to the named ones. The list is known only once the build has made its
 // chunks, so the module first holds a marker that is swapped for the list when the bundle is
 // written; outside a build (the dev server, the unit tests) the list is empty.
 import { relative, resolve } from 'node:path';
@@ -42,6 +43,19 @@ export function lazyCodeList() {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // What a page has once its entry has run: the entries' chunks, what they import
+        // statically, and their style sheets.
+        const loaded = new Set();
+        const load = (chunk) => {
+          if (loaded.has(chunk.fileName)) return;
+          loaded.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) loaded.add(css);
+          for (const dep of chunk.imports) {
+            const next = byFile.get(dep);
+            if (next) load(next);
+          }
+        };
+        for (const chunk of chunks) if (chunk.isEntry) load(chunk);
         const lists = new Map();
         for (const [key, name] of markers) {
           const [path, query = ''] = key.split('?');
@@ -58,7 +72,7 @@ export function lazyCodeList() {
             );
           const files = new Set();
           const walk = (chunk) => {
-            if (files.has(chunk.fileName)) return;
+            if (files.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
             files.add(chunk.fileName);
             for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
             for (const dep of chunk.imports) {
@@ -70,7 +84,7 @@ export function lazyCodeList() {
             const chunk = byFacade.get(id);
             if (chunk) walk(chunk);
           }
-          const written = [...files].filter((f) => f in bundle);
+          const written = [...files].filter((f) => f in bundle && !loaded.has(f));
           lists.set(name, JSON.stringify(written.map((f) => `${base}${f}`)));
         }
         for (const chunk of chunks)

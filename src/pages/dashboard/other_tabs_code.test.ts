@@ -20,37 +20,49 @@ function homeStore() {
   return { store, arrive };
 }
 
-const files = ['/assets/trends-a.js', '/assets/trends-b.css', '/assets/shared-c.js'];
+const files = ['/assets/trends-a.js', '/assets/trends-b.css', '/assets/shared-c.js', '/assets/entry-d.js'];
+const at = (path: string) => `${location.origin}${path}`;
+/** What the page links: the scripts to fetch, the style sheets to fetch and not apply. */
 const asked = () =>
-  Array.from(document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]'), (l) => [
-    l.getAttribute('rel'),
-    l.getAttribute('href'),
-  ]);
+  Array.from(document.head.querySelectorAll('link'), (l) => [l.getAttribute('rel'), l.getAttribute('href')]);
 const nextFrames = () => new Promise((r) => setTimeout(r, 50));
 
 afterEach(() => {
   document.head.replaceChildren();
+  document.body.replaceChildren();
   vi.unstubAllGlobals();
 });
 
 describe('the other tabs’ code', () => {
   it('is asked for once Home has its overview, each file once, none that the page has', async () => {
-    // The bundler links the code it has loaded by full address.
+    // The bundler links the code it has loaded by full address; the page's own script runs.
     const loaded = document.createElement('link');
     loaded.rel = 'modulepreload';
-    loaded.href = `${location.origin}/assets/shared-c.js`;
+    loaded.href = at('/assets/shared-c.js');
     document.head.append(loaded);
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.src = '/assets/entry-d.js';
+    document.body.append(entry);
     const { store, arrive } = homeStore();
     const stop = fetchOtherTabsCodeOnceHomeIsDrawn(store, files);
     await nextFrames();
-    expect(asked()).toEqual([['modulepreload', `${location.origin}/assets/shared-c.js`]]);
+    expect(asked()).toEqual([['modulepreload', at('/assets/shared-c.js')]]);
     arrive();
     arrive();
     await vi.waitFor(() => expect(asked()).toHaveLength(3));
     expect(asked().slice(1)).toEqual([
-      ['modulepreload', '/assets/trends-a.js'],
-      ['preload', '/assets/trends-b.css'],
+      ['modulepreload', at('/assets/trends-a.js')],
+      ['alternate stylesheet', at('/assets/trends-b.css')],
     ]);
+    // The sheet is asked for as the bundler's own link asks for it, and nothing applies it (an
+    // alternate sheet with a title) or expects it to be used soon.
+    const sheet = document.head.querySelector<HTMLLinkElement>('link[rel="alternate stylesheet"]');
+    expect(sheet?.title).not.toBe('');
+    expect(sheet?.getAttribute('crossorigin')).toBe('');
+    expect(
+      document.querySelectorAll('link[rel="stylesheet"], link[rel="preload"], link[rel="prefetch"]'),
+    ).toHaveLength(0);
     stop();
   });
 

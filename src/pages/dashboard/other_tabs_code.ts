@@ -7,8 +7,12 @@ import { checkInStateOf } from '../../widgets/home/overview_helpers';
 // The code of the other tabs' first screens (and of the pages Training's screens open first) is
 // fetched ahead, once Home shows its overview and the app is idle, so that a first tap on a tab
 // waits for nothing but drawing it. The scripts are fetched and parsed, not run (they run when
-// the tab first opens), and the style sheets are fetched, not applied (the bundler applies them
-// when the tab first opens).
+// the tab first opens). The style sheets are fetched as alternate style sheets, which browsers
+// fetch at a low priority and apply only when the user picks them: the bundler applies each with
+// its own link when the tab first opens, and that link takes the answer from the HTTP cache. A
+// preload link would have the browser expect them to be used within seconds (and warn when they
+// are not), and a prefetch link is refused by some engines (as an error on the link) when the
+// server asks for every answer to be checked again.
 
 /** How long the fetch waits for an idle moment at most, on a phone that is never idle. */
 const IDLE_WAIT_MS = 5_000;
@@ -19,19 +23,33 @@ function savesData(): boolean {
   return connection?.saveData === true;
 }
 
-/** Asks for each file not in the page yet (the bundler links what it has loaded, by full address). */
+/**
+ * The full addresses of what the page has already: the files it linked (the bundler links the
+ * code it loads on demand) and its scripts, and whatever else it fetched.
+ */
+function filesThePageHas(): Set<string> {
+  const has = new Set<string>();
+  for (const link of Array.from(document.getElementsByTagName('link'))) has.add(link.href);
+  for (const script of Array.from(document.scripts)) if (script.src) has.add(script.src);
+  for (const entry of performance.getEntriesByType('resource')) has.add(entry.name);
+  return has;
+}
+
+/** Asks for each file not in the page yet. */
 function fetchAhead(files: readonly string[]): void {
-  const linked = new Set(Array.from(document.getElementsByTagName('link'), (l) => l.href));
+  const has = filesThePageHas();
   for (const file of files) {
+    const href = new URL(file, document.baseURI).href;
+    if (has.has(href)) continue;
+    has.add(href);
     const link = document.createElement('link');
-    link.href = file;
-    if (linked.has(link.href)) continue;
     if (file.endsWith('.css')) {
-      // Preloaded, not prefetched: a prefetched sheet would be asked again before it is applied.
-      link.rel = 'preload';
-      link.as = 'style';
+      link.rel = 'alternate stylesheet';
+      link.title = 'ahead';
     } else link.rel = 'modulepreload';
-    // As the bundler asks for them when the code is used, so the answers are the ones it takes.
+    link.href = href;
+    // As the bundler asks for them (with an Origin, which the server's answers may vary on), so
+    // the answers are the ones its own requests take.
     link.crossOrigin = '';
     document.head.append(link);
   }
