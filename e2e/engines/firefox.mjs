@@ -24,6 +24,7 @@ async function sizeWindow(page, width, height) {
 export async function firefoxDriver({ executablePath, width, height, log }) {
   const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true });
   const heard = [];
+  const warned = [];
   let context;
   let page;
   return {
@@ -38,6 +39,7 @@ export async function firefoxDriver({ executablePath, width, height, log }) {
         page.on('pageerror', (e) => heard.push(`uncaught: ${e.message}`));
         page.on('console', (m) => {
           if (m.type() === 'error') heard.push(`console: ${m.text()}`);
+          if (m.type() === 'warn') warned.push(m.text());
         });
       }
       await page.goto(url);
@@ -47,6 +49,7 @@ export async function firefoxDriver({ executablePath, width, height, log }) {
     type: (text) => page.keyboard.type(text),
     screenshot: (path) => page.screenshot({ path }),
     errors: () => [...heard],
+    warnings: () => [...warned],
     close: () => browser.close(),
   };
 }

@@ -10,6 +10,9 @@
 //   screenshot(path)       the window as a PNG
 //   open(url)              loads an address in a fresh start (no stored session) or the same one
 //   errors()               page errors the driver heard itself (may be none)
+//   warnings()             optional: the console's warning lines the driver heard
+
+import { checkLookAheadConsole, watchLoadErrors } from './console_check.mjs';
 
 /** The demo back end's account. */
 export const DEMO_ACCOUNT = { email: 'demo@orvela.app', password: 'OrvelaDemo24' };
@@ -168,6 +171,8 @@ export async function mainWalk(driver, baseUrl) {
   // of the shell's start would cover the screens.
   await driver.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
 
+  // A signed-in start must cost no load error and no preload warning, the look-ahead included.
+  await watchLoadErrors(driver);
   await tap(driver, 'button', 'SIGN IN WITH EMAIL');
   await fill(driver, 'textbox', 'Email', DEMO_ACCOUNT.email);
   await fill(driver, 'textbox', 'Password', DEMO_ACCOUNT.password);
@@ -175,6 +180,7 @@ export async function mainWalk(driver, baseUrl) {
   await tap(driver, 'button', 'LOGIN');
 
   await screen(driver, 'home', 'Day 12: follicular phase');
+  await checkLookAheadConsole(driver);
   for (const [tab, mainText] of [
     ['Trends', 'Avg readiness'],
     ['Calendar', 'Early Follicular'],
