@@ -256,6 +256,11 @@ const WRITES: Record<string, WriteRow> = {
   },
 };
 
+/** The rows of her running plans on the Training tab. */
+async function activePlanRows(token: string): Promise<Json[]> {
+  return at(await get(token, '/user/training/subblocks/plans/active'), ['plans', 'active', 'data']) as Json[];
+}
+
 describe("each account's writes", () => {
   it.each(Object.entries(WRITES))(
     '%s: the next read of every end point carrying it shows it, after a reload too, and the other account sees none of it',
@@ -381,11 +386,7 @@ describe("the demo account's one cycle, on every screen", () => {
 
   it("her plan cards and her plan's page name the same next session", async () => {
     const token = await demoToken();
-    const rows = at(await get(token, '/user/training/subblocks/plans/active'), [
-      'plans',
-      'active',
-      'data',
-    ]) as Json[];
+    const rows = await activePlanRows(token);
     const page = await get(token, '/user/training/plan/418');
     const next = new Date(String((page.next_session as Json).date));
     expect(rows[0].next_session).toMatch(new RegExp(`^${format(next, 'EEE d MMM')} · `));
@@ -621,11 +622,7 @@ describe("the demo account's replies agree with each other", () => {
 
   it('each running plan names the next session of its own weeks, on its card and its page', async () => {
     const token = await demoToken();
-    const rows = at(await get(token, '/user/training/subblocks/plans/active'), [
-      'plans',
-      'active',
-      'data',
-    ]) as Json[];
+    const rows = await activePlanRows(token);
     const lines = new Set<unknown>();
     for (const row of rows) {
       const page = await get(token, `/user/training/plan/${String(row.pk)}`);

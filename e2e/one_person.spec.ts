@@ -168,40 +168,8 @@ test('the life-stage switch is kept: after a reload My metrics and the settings 
   test.setTimeout(180_000);
   await signInAsDemo(page);
   await openMetrics(page);
-  await tile(page, /Menstrual Cycle/).click();
-  const sheet = page.getByTestId('life-stage-popup');
-  const wheel = sheet.getByRole('listbox', { name: 'Life stages' });
-  await wheel.getByRole('option', { name: 'Perimenopause', exact: true }).click();
-  await expect(wheel.getByRole('option', { name: 'Perimenopause', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await page.waitForTimeout(400);
-  await sheet.getByRole('button', { name: 'SWITCH LIFE STAGE' }).click();
-  const questionnaire = page.getByTestId('user-onboarding-page');
-  await expect(questionnaire).toBeVisible();
-  const onboard = waitForDemoRequest(
-    page,
-    (r) => r.method() === 'POST' && r.url().endsWith('/user/onboard'),
-    {
-      answered: true,
-    },
-  );
-  // Her stage's questions, the shortest way.
-  const connect = page.getByTestId('connect-wearables-page');
+  expect(await switchLifeStage(page, 'Perimenopause')).toMatchObject({ cycle_stage: 1 });
   const home = page.getByTestId('my-home-page');
-  const dontKnow = questionnaire.getByRole('button', { name: "I DON'T KNOW" });
-  const onward = questionnaire.getByRole('button', { name: 'CONTINUE' });
-  for (let i = 0; i < 15; i++) {
-    await expect(connect.or(home).or(dontKnow).or(onward).first()).toBeVisible();
-    if ((await connect.isVisible()) || (await home.isVisible())) break;
-    if (await dontKnow.isVisible()) await dontKnow.click();
-    else await onward.click({ timeout: 5000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-  expect((await onboard).postDataJSON()).toMatchObject({ cycle_stage: 1 });
-  if (await connect.isVisible()) await connect.getByRole('button', { name: 'Skip' }).click();
-  await expect(home).toBeVisible({ timeout: 15_000 });
 
   await page.reload();
   await expect(home).toBeVisible({ timeout: 15_000 });
