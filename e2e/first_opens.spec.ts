@@ -100,7 +100,8 @@ test('a tab whose code does not come shows its failure there; the bar and the ot
   page,
   consoleErrors,
 }) => {
-  await page.route('**/assets/calendar_tab-*.js', (route) => route.abort());
+  // Every address of the tab's script, a retry's included: the code never comes.
+  await page.route('**/assets/calendar_tab-*.js*', (route) => route.abort());
   await signInAsDemo(page);
   await tab(page, 'Calendar').click();
   await expect(tab(page, 'Calendar')).toHaveAttribute('aria-selected', 'true');
