@@ -282,6 +282,8 @@ test('a sheet keeps Tab inside it, and every way of closing it gives the focus b
   await expect(doneFirst).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(landingButton(page)).toBeFocused();
+  // The screen's own check waits for the last sheet to have slid away.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('closing a page gives the focus back to the control that opened it', async ({ page }) => {
