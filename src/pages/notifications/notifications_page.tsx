@@ -27,6 +27,7 @@ import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { MyDateTime } from '../../utils/my_date_time';
 import { eventLog } from '../../helper/event_log';
+import { useOwnLoad } from '../../helper/use_own_load';
 import { inboxTapEffect } from './notification_deep_links';
 import { clearAllNotifications, clearNotification, markNotificationsSeen } from './notifications_inbox';
 import { notificationsEvents as E, notificationsTexts as T } from './notifications_texts';
@@ -102,23 +103,11 @@ export function NotificationsPage() {
   // Opened before the notifications are in (or after their load failed), the inbox loads them
   // itself and, when they do not come, shows why with a way to try again.
   const waiting = !notifications || notifications.isLoading === true;
-  const [own, setOwn] = useState<'none' | 'loading' | 'failed' | 'ended'>('none');
-  const [startedWaiting] = useState(waiting);
-  const live = useRef(true);
-  const loadOwn = useCallback(() => {
-    setOwn('loading');
-    void store.dispatch(updateDashboardUserAndNotificationsViewCall({ skipBlanking: true })).then(
-      (outcome) => live.current && setOwn(outcome.kind === 'done' ? 'ended' : 'failed'),
-      () => live.current && setOwn('failed'),
-    );
-  }, [store]);
-  useEffect(() => {
-    live.current = true;
-    if (startedWaiting) loadOwn();
-    return () => {
-      live.current = false;
-    };
-  }, [startedWaiting, loadOwn]);
+  const loadNotifications = useCallback(
+    () => store.dispatch(updateDashboardUserAndNotificationsViewCall({ skipBlanking: true })),
+    [store],
+  );
+  const own = useOwnLoad(waiting, loadNotifications);
 
   const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
@@ -174,8 +163,8 @@ export function NotificationsPage() {
   const shown: Row[] = list.map((n, index) => ({ n, index, leaving: false, id: -1 }));
   for (const g of [...leaving].sort((a, b) => a.index - b.index))
     shown.splice(Math.min(g.index, shown.length), 0, { ...g, leaving: true });
-  const loading = waiting && (own === 'none' || own === 'loading');
-  const failed = waiting && own === 'failed';
+  const loading = own.stillComing;
+  const failed = waiting && own.state === 'failed';
   return (
     <div className="orvela-inbox" data-testid="notifications-page">
       <MyFrost
@@ -229,7 +218,7 @@ export function NotificationsPage() {
                     text={appTexts.retry}
                     color={AppColors.white}
                     textStyle={{ ...styles.regular15, color: AppColors.black }}
-                    onTap={loadOwn}
+                    onTap={own.retry}
                     testId="inbox-retry"
                   />
                 </div>
