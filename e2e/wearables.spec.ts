@@ -174,6 +174,8 @@ test('a new account connects Oura in a browser tab and sees it on her return; th
   await expect(popup.getByRole('heading', { name: 'oura is connected' })).toBeVisible();
   await popup.close();
   await page.getByRole('button', { name: 'Back' }).click();
+  // The Connect screen has slid away before it is opened again, so only the new one is found.
+  await expect(connect(page)).toHaveCount(0);
   // The app comes back to the foreground.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(block(page).getByTestId('wearable-card')).toHaveCount(1);
