@@ -96,12 +96,18 @@ describe('a new local day with the shell open', () => {
     return { store, cards };
   }
 
-  const activePlanLoads = () => requestPaths(world).filter((p) => p === '/user/training/subblocks/plans/active');
+  const activePlanLoads = () =>
+    requestPaths(world).filter((p) => p === '/user/training/subblocks/plans/active');
   const MONDAY_NIGHT = new Date(2026, 11, 28, 23, 56);
 
   it.each([
     // The timer of the notice wakes a moment past the local midnight; the clock is put past it.
-    ['midnight passes with the app open', new Date(2026, 11, 28, 23, 59, 59, 900), 'midnight', new Date(2026, 11, 29, 0, 0, 1)],
+    [
+      'midnight passes with the app open',
+      new Date(2026, 11, 28, 23, 59, 59, 900),
+      'midnight',
+      new Date(2026, 11, 29, 0, 0, 1),
+    ],
     ['a resume two nights later', MONDAY_NIGHT, 'resume', new Date(2026, 11, 30, 8)],
   ] as const)(
     '%s: the active plans load again and the cards name the next session from the new today',

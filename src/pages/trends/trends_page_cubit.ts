@@ -63,8 +63,7 @@ export class TrendsPageCubit extends Cubit<TrendsPageState> {
    */
   followWrites(tabs: TabController): () => void {
     const follow = () => {
-      if (!this.isClosed && tabs.index === DashboardScreen.trends.key)
-        void reloadStaleDataScreen(this.store);
+      if (!this.isClosed && tabs.index === DashboardScreen.trends.key) void reloadStaleDataScreen(this.store);
     };
     follow();
     const stopTabs = tabs.addListener(follow);

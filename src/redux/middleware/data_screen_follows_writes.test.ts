@@ -47,10 +47,8 @@ async function checkIn(store: AppStore, day: Date, isEdit = false): Promise<void
 
 /** What the Cramps row says: the days she logged them this cycle. */
 const crampsRow = (store: AppStore) =>
-  store
-    .getState()
-    .dataScreenModel.symptoms?.rowGraphs?.find((r) => r.dbVariable === 'cramps')
-    ?.displayValues?.value;
+  store.getState().dataScreenModel.symptoms?.rowGraphs?.find((r) => r.dbVariable === 'cramps')?.displayValues
+    ?.value;
 
 beforeEach(async () => {
   // Every case starts from a copy that no write has made stale.
@@ -100,7 +98,9 @@ describe('the writes that make the data screen stale', () => {
     expect(crampsRow(store)).toEqual(before);
     await reloadStaleDataScreen(store);
     expect(crampsRow(store)).toEqual(crampsRow(fresh));
-    expect(store.getState().dataScreenModel.columnStats).toEqual(fresh.getState().dataScreenModel.columnStats);
+    expect(store.getState().dataScreenModel.columnStats).toEqual(
+      fresh.getState().dataScreenModel.columnStats,
+    );
   });
 
   it('a load of the screen itself makes nothing stale', async () => {
