@@ -3,7 +3,10 @@ import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
   expect,
+  expectTrendsSheetHeadline,
+  leaveAndComeBack,
   openApp,
+  saveCheckIn,
   screenshot,
   signInAsDemo,
   signInWith,
@@ -39,28 +42,7 @@ async function answerCheckIn(page: Page, hourSteps: number, cramps: boolean): Pr
   await item(page, 'cramps')
     .getByRole('radio', { name: cramps ? 'Yes' : 'No', exact: true })
     .click();
-  const sent = waitForDemoRequest(page, (r) => r.url().includes('/user/checkins/submit'), { answered: true });
-  await page.getByTestId('check-in-sheet').getByTestId('check-in-submit').click();
-  await sent;
-  await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
-  // The first one is celebrated.
-  const celebration = page.getByTestId('check-in-celebration');
-  await page.waitForTimeout(400);
-  if (await celebration.isVisible()) {
-    await celebration.getByRole('button', { name: 'LEARN MORE' }).click();
-    await page.getByTestId('what-is-readiness-sheet').getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByTestId('what-is-readiness-sheet')).toHaveCount(0);
-  }
-}
-
-/** A Trends row's sheet shows this headline. */
-async function expectSheetHeadline(page: Page, row: string, headline: string): Promise<void> {
-  await trends(page).getByTestId('symptom-row').filter({ hasText: row }).first().click();
-  const sheet = page.getByTestId('symptoms-sheet');
-  await expect(sheet.getByRole('heading', { name: row })).toBeVisible();
-  await expect(sheet.getByText(headline, { exact: true })).toBeVisible();
-  await sheet.getByRole('button', { name: 'Close' }).first().click();
-  await expect(sheet).toHaveCount(0);
+  await saveCheckIn(page);
 }
 
 interface DemoDataScreen {
@@ -92,7 +74,8 @@ async function expectTrendsNow(
     );
   await trends(page).getByTestId('symptom-row').filter({ hasText: 'Sleep hours' }).scrollIntoViewIfNeeded();
   await screenshot(page, `${shot}-rows`);
-  for (const [row, headline] of Object.entries(headlines)) await expectSheetHeadline(page, row, headline);
+  for (const [row, headline] of Object.entries(headlines))
+    await expectTrendsSheetHeadline(page, row, headline);
 }
 
 test('a new account checks in from the Calendar and Home, edits one and logs a period: Trends shows her figures each time without a pull', async ({
@@ -111,7 +94,7 @@ test('a new account checks in from the Calendar and Home, edits one and logs a p
   await tab(page, 'Trends').click();
   await expect(trends(page).getByTestId('symptom-row').first()).toBeVisible({ timeout: 15_000 });
   await expect(trends(page).getByTestId('column-stat').first()).toContainText('--');
-  await expectSheetHeadline(page, 'Cramps', 'Not enough check-ins yet');
+  await expectTrendsSheetHeadline(page, 'Cramps', 'Not enough check-ins yet');
 
   // Yesterday from the Calendar: 8 hours, no cramps.
   await tab(page, 'Calendar').click();
@@ -175,18 +158,6 @@ test('a new account checks in from the Calendar and Home, edits one and logs a p
 
 test.describe('in Berlin', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
-
-  /** The app leaves the foreground, `away` runs (the nights pass), and the app comes back. */
-  async function leaveAndComeBack(page: Page, away: () => Promise<void>) {
-    const setVisibility = (state: 'hidden' | 'visible') =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    await setVisibility('hidden');
-    await away();
-    await setVisibility('visible');
-  }
 
   const training = (page: Page) => page.getByTestId('training-page');
   const innerTab = (page: Page, name: string) => training(page).getByRole('tab', { name, exact: true });
