@@ -344,7 +344,7 @@ let staleReload: Promise<boolean | undefined> | undefined;
  */
 export async function reloadStaleDataScreen(store: StoreAccess): Promise<boolean | undefined> {
   // A load already out may answer for the writes told since: it is waited for first.
-  while (staleReload) await staleReload;
+  while (staleReload) await staleReload.catch(() => undefined);
   if (!dataScreenIsStale()) return undefined;
   staleReload = getTrendsDatainAsyncCall(store).finally(() => (staleReload = undefined));
   return staleReload;
