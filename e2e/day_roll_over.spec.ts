@@ -4,6 +4,7 @@ import {
   demoRequestsFromNow,
   emulateDeviceOffline,
   expect,
+  leaveAndComeBack,
   onboardNewAccount,
   screenshot,
   setDeviceOffline,
@@ -22,18 +23,6 @@ const NEW_DAY = new Date(2026, 11, 30);
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 const headlineBox = (page: Page) => page.getByTestId('headline-box');
 const dateText = (page: Page) => page.getByTestId('home-date-text');
-
-/** The app leaves the foreground, `away` runs (the night passes), and the app comes back. */
-async function leaveAndComeBack(page: Page, away: () => Promise<void>) {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await away();
-  await setVisibility('visible');
-}
 
 /** Home, its week strip, the check-in sheet and the Calendar tab all show `day` as today. */
 async function expectTodayEverywhere(page: Page, day: Date, shotPrefix: string) {

@@ -309,6 +309,53 @@ export async function setDeviceOffline(page: Page, offline: boolean): Promise<vo
   await page.evaluate((o) => sessionStorage.setItem('e2e-offline', o ? 'yes' : 'no'), offline);
 }
 
+/** The app leaves the foreground, `away` runs (a night passes, say), and the app comes back. */
+export async function leaveAndComeBack(page: Page, away: () => Promise<void>): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await away();
+  await setVisibility('visible');
+}
+
+/**
+ * Sends the open check-in sheet and waits for the back end's answer and the sheet to close;
+ * the celebration of a first check-in is read through and closed.
+ */
+export async function saveCheckIn(page: Page): Promise<void> {
+  const sent = waitForDemoRequest(page, (r) => r.url().includes('/user/checkins/submit'), { answered: true });
+  await page.getByTestId('check-in-sheet').getByTestId('check-in-submit').click();
+  await sent;
+  await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
+  const celebration = page.getByTestId('check-in-celebration');
+  await page.waitForTimeout(400);
+  if (await celebration.isVisible()) {
+    await celebration.getByRole('button', { name: 'LEARN MORE' }).click();
+    await page.getByTestId('what-is-readiness-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('what-is-readiness-sheet')).toHaveCount(0);
+  }
+}
+
+/** Opens a Trends row's sheet, finds its headline (screenshot `shot`, if given) and closes it. */
+export async function expectTrendsSheetHeadline(
+  page: Page,
+  row: string,
+  headline: string | RegExp,
+  shot?: string,
+): Promise<void> {
+  const trends = page.getByTestId('trends-page');
+  await trends.getByTestId('symptom-row').filter({ hasText: row }).first().click();
+  const sheet = page.getByTestId('symptoms-sheet');
+  await expect(sheet.getByRole('heading', { name: row })).toBeVisible();
+  await expect(sheet.getByText(headline, { exact: true })).toBeVisible();
+  if (shot) await screenshot(page, shot);
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** Two quick taps on the middle of the element, as a finger's double tap. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;

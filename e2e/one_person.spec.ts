@@ -4,7 +4,9 @@ import {
   callE2eHook,
   DEMO_ACCOUNT,
   expect,
+  expectTrendsSheetHeadline,
   onboardNewAccount,
+  saveCheckIn,
   screenshot,
   signInAsDemo,
   signInWith,
@@ -226,28 +228,7 @@ async function checkIn(page: Page, day: Date, cramps: boolean, sleep: 'Great' | 
     .getByTestId('check-in-item-cramps')
     .getByRole('radio', { name: cramps ? 'Yes' : 'No', exact: true })
     .click();
-  const sent = waitForDemoRequest(page, (r) => r.url().includes('/user/checkins/submit'), { answered: true });
-  await page.getByTestId('check-in-submit').click();
-  await sent;
-  await expect(page.getByTestId('check-in-sheet')).toHaveCount(0);
-  const celebration = page.getByTestId('check-in-celebration');
-  await page.waitForTimeout(400);
-  if (await celebration.isVisible()) {
-    await celebration.getByRole('button', { name: 'LEARN MORE' }).click();
-    await page.getByTestId('what-is-readiness-sheet').getByRole('button', { name: 'Close' }).click();
-  }
-}
-
-/** Opens a Trends row's sheet, finds its headline and closes the sheet again. */
-async function expectSheetHeadline(page: Page, row: string, headline: string | RegExp, shot?: string) {
-  const trends = page.getByTestId('trends-page');
-  await trends.getByTestId('symptom-row').filter({ hasText: row }).first().click();
-  const sheet = page.getByTestId('symptoms-sheet');
-  await expect(sheet.getByRole('heading', { name: row })).toBeVisible();
-  await expect(sheet.getByText(headline, { exact: true })).toBeVisible();
-  if (shot) await screenshot(page, shot);
-  await sheet.getByRole('button', { name: 'Close' }).first().click();
-  await expect(sheet).toHaveCount(0);
+  await saveCheckIn(page);
 }
 
 /** The life-stage switch from My metrics, the questionnaire answered the shortest way; answers its body. */
@@ -330,8 +311,8 @@ test('a new account reads her own values on every screen; a second account and t
   await expect(
     page.getByTestId('trends-page').getByTestId('symptom-row').filter({ hasText: 'Cramps' }).first(),
   ).toContainText('1 day', { timeout: 15_000 });
-  await expectSheetHeadline(page, 'Cramps', 'Cramps on 1 day this cycle', 'own-story-cramps-sheet');
-  await expectSheetHeadline(page, 'Alcohol', 'Not enough check-ins yet');
+  await expectTrendsSheetHeadline(page, 'Cramps', 'Cramps on 1 day this cycle', 'own-story-cramps-sheet');
+  await expectTrendsSheetHeadline(page, 'Alcohol', 'Not enough check-ins yet');
   await screenshot(page, 'own-story-trends');
 
   // Her weekly report holds her cramps when yesterday was in the last full week.
@@ -394,7 +375,7 @@ test('a new account reads her own values on every screen; a second account and t
   await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
     timeout: 15_000,
   });
-  await expectSheetHeadline(page, 'Cramps', 'Not enough check-ins yet');
+  await expectTrendsSheetHeadline(page, 'Cramps', 'Not enough check-ins yet');
   await openMetrics(page);
   await expect(tile(page, /Temperature\s*Currently set to celsius\s*ºC/)).toBeVisible();
   await metrics(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -407,12 +388,12 @@ test('a new account reads her own values on every screen; a second account and t
   await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
     timeout: 15_000,
   });
-  await expectSheetHeadline(
+  await expectTrendsSheetHeadline(
     page,
     'Sleep hours',
     /^You slept \d+(\.\d)? hours a night on average$/,
     'own-story-demo-sleep-sheet',
   );
-  await expectSheetHeadline(page, 'Cramps', /^Cramps on \d+ days? this cycle/);
+  await expectTrendsSheetHeadline(page, 'Cramps', /^Cramps on \d+ days? this cycle/);
   await screenshot(page, 'own-story-demo-trends');
 });

@@ -122,3 +122,41 @@ for (const kind of KINDS) {
     await screenshot(page, `unreadable-walk-${kind}`);
   });
 }
+
+// The plan lists' read of the start answered with nothing Explore can show: her lists left out
+// or all empty. Explore says so with Retry; a Retry the page cannot use gives its failure.
+const PLAN_LISTS = '^/user/training/blocks/in_plan,allow_add_plan,plans$';
+
+for (const kind of ['objectsMissing', 'emptyLists'] as const) {
+  test(`Explore after the plan lists' read at the start answered ${kind}: its empty state, then its failure or the plans on Retry`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signInAsDemo(page);
+    await callE2eHook(page, 'setDemoReadFault', kind, PLAN_LISTS);
+    await page.reload();
+    await expect(shell(page)).toBeVisible({ timeout: 20_000 });
+    const training = await openTab(page, 'Training');
+    await training.getByRole('tab', { name: 'Explore', exact: true }).click();
+    const explore = training.getByTestId('training-explore-tab');
+    const none = explore.getByTestId('explore-none');
+    await expect(none).toContainText('There are no plans to explore right now.', { timeout: 15_000 });
+    await expect(explore.getByTestId('explore-sports')).toHaveCount(0);
+    await expect(explore.getByTestId('explore-coaches')).toHaveCount(0);
+    await screenshot(page, `unreadable-walk-explore-${kind}`);
+
+    // Retry answered with what the page cannot read: its failure, with Retry again.
+    await callE2eHook(page, 'setDemoReadFault', 'cutOff', PLAN_LISTS);
+    await none.getByRole('button', { name: 'Retry' }).click();
+    await expect(none).toContainText("We couldn't load the plans.", { timeout: 15_000 });
+    await expect(none).toHaveRole('alert');
+    await screenshot(page, `unreadable-walk-explore-${kind}-retry-failed`);
+
+    await callE2eHook(page, 'setDemoReadFault', undefined);
+    await closeAlerts(page);
+    await none.getByRole('button', { name: 'Retry' }).click();
+    await expect(explore.getByTestId('explore-coaches')).toBeVisible({ timeout: 15_000 });
+    await expect(explore.getByTestId('sport-card')).toHaveCount(3);
+    await expect(none).toHaveCount(0);
+  });
+}

@@ -102,7 +102,7 @@ export async function updateLocalCurrentDate(
   const recorded = recordedDay(await prefs.getString(Keys.currentDateTime));
   const today = now();
   const showsShell = host.state.kind === 'RootHome';
-  // The screens that mark today (the Calendar tab) follow the same check as Home.
+  // The screens that follow the day (the new-day notice) hear the same check as Home.
   localDayChecked(today);
   if (recorded === undefined) {
     void updateLocalCurrentDayString(today);

@@ -54,17 +54,19 @@ export function TrainingExploreTabContent({ tabController }: { tabController: Ta
 
   const coach = plans?.coach;
   const orva = plans?.orva;
-  const hasSections = coach?.data !== undefined || orva !== undefined;
-  // While the lists may still come, the loading area; once nothing more is coming, what there
-  // is, else the failure or the empty state.
+  // A reply without a coach or a plan card (its lists empty, or the lists left out) has
+  // nothing to show: a heading over an empty row is no plan to explore.
+  const hasPlans = (coach?.data?.length ?? 0) > 0 || (orva?.data?.length ?? 0) > 0;
+  // While the lists may still come (or come again after Retry), the loading area; once nothing
+  // more is coming, what there is, else the failure or the empty state.
   let body;
-  if (lists.stillComing)
+  if (lists.stillComing || lists.state === 'loading')
     body = (
       <div className="orvela-explore-loading" style={{ height: dh(400) }} role="status">
         <IonSpinner name="circular" aria-label={exploreTexts.loading} />
       </div>
     );
-  else if (!hasSections)
+  else if (!hasPlans)
     body = (
       <NotShown
         text={lists.state === 'failed' ? exploreTexts.loadFailed : exploreTexts.noPlans}

@@ -10,7 +10,7 @@ import { DateFormats, formatPlainDate } from './date_formats';
 const checks = new Listeners<[Date]>();
 
 /** Hears the present moment of each resume check from now on. */
-export function onLocalDayChecked(listener: (now: Date) => void): Unsubscribe {
+function onLocalDayChecked(listener: (now: Date) => void): Unsubscribe {
   return checks.add(listener);
 }
 

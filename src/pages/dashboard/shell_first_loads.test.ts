@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { InMemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
-import { makeTodayCallInParts } from './shell_first_loads';
+import { updateTrainingPlanOverviewViewCall } from '../../redux/middleware/training_plan_single_view_calls';
+import { localDayChecked } from '../../utils/local_day_check';
+import { makeTodayCallInParts, renewLoadsOnNewDays } from './shell_first_loads';
 
 const world = setUpThunkWorld();
 const day = new Date(2026, 11, 21, 10);
@@ -79,5 +81,62 @@ describe('the first loads of the shell', () => {
     demoServer.events.removeListener('request:start', listen);
     expect(world.urls).toEqual([]);
     expect(headers).toEqual([]);
+  });
+});
+
+describe('a new local day with the shell open', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The next sessions the active plan cards name, as loaded into the store at `at`. */
+  async function cardsLoadedAt(at: Date) {
+    vi.setSystemTime(at);
+    const store = storeOn(at);
+    await store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true }));
+    const cards = () => store.getState().trainingPlanDataModel.plans?.active?.data?.map((r) => r.nextSession);
+    return { store, cards };
+  }
+
+  const activePlanLoads = () =>
+    requestPaths(world).filter((p) => p === '/user/training/subblocks/plans/active');
+  const MONDAY_NIGHT = new Date(2026, 11, 28, 23, 56);
+
+  it.each([
+    // The timer of the notice wakes a moment past the local midnight; the clock is put past it.
+    [
+      'midnight passes with the app open',
+      new Date(2026, 11, 28, 23, 59, 59, 900),
+      'midnight',
+      new Date(2026, 11, 29, 0, 0, 1),
+    ],
+    ['a resume two nights later', MONDAY_NIGHT, 'resume', new Date(2026, 11, 30, 8)],
+  ] as const)(
+    '%s: the active plans load again and the cards name the next session from the new today',
+    async (_, evening, how, later) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { store, cards } = await cardsLoadedAt(evening);
+      const before = cards();
+      expect(before?.length).toBeGreaterThan(0);
+      world.urls = [];
+      const stop = renewLoadsOnNewDays(store);
+      vi.setSystemTime(later);
+      if (how === 'resume') localDayChecked(later);
+      await expect.poll(activePlanLoads, { timeout: 10_000 }).toHaveLength(1);
+      const expected = (await cardsLoadedAt(later)).cards();
+      expect(expected).not.toEqual(before);
+      await expect.poll(cards, { timeout: 10_000 }).toEqual(expected);
+      stop();
+    },
+  );
+
+  it('a resume on the same evening, or once stopped, loads nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { store } = await cardsLoadedAt(MONDAY_NIGHT);
+    world.urls = [];
+    const stop = renewLoadsOnNewDays(store);
+    localDayChecked(new Date(2026, 11, 28, 23, 58));
+    stop();
+    localDayChecked(new Date(2026, 11, 30, 8));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(world.urls).toEqual([]);
   });
 });

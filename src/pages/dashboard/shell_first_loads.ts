@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '../../core/listeners';
 import { Conn } from '../../helper/conn';
 import { IncrementInCalendarMiddlewareList } from '../../redux/actions';
 import type { AppStore } from '../../redux/store';
@@ -5,9 +6,13 @@ import { getThisDateMonthsCalendarDetails } from '../../redux/middleware/calenda
 import { getCoachTrainingPlans } from '../../redux/middleware/coach_training_sessions_call';
 import { getWholeDataScreenInParts } from '../../redux/middleware/datascreen_single_view_calls';
 import { getCyclePediaData } from '../../redux/middleware/middleware_cycle_pedia';
-import { getWholeTrainingPlanInParts } from '../../redux/middleware/training_plan_single_view_calls';
+import {
+  activePlansCall,
+  getWholeTrainingPlanInParts,
+} from '../../redux/middleware/training_plan_single_view_calls';
 import { getWholeDashboardInParts } from '../../redux/middleware/update_single_view_calls';
 import { readSessionToken } from '../../helper/session_headers';
+import { onNewLocalDay } from '../../utils/local_day_check';
 import { DateFormats, formatDate } from '../../utils/my_date_time';
 
 export type FirstLoads = 'started' | 'signedOut';
@@ -46,4 +51,14 @@ export async function makeTodayCallInParts(store: AppStore, now: Date = new Date
   store.getState().cyclePediaData.isLoadingState = true;
   void store.dispatch(getCyclePediaData()).catch(() => undefined);
   return 'started';
+}
+
+/**
+ * The loads whose answers speak of their day, renewed on each new local day (the app open
+ * across midnight, a resume after a night away): the active plans, whose cards name the next
+ * session from today, load again with the cards shown kept meanwhile, whichever tab is on
+ * show. Until stopped.
+ */
+export function renewLoadsOnNewDays(store: AppStore): Unsubscribe {
+  return onNewLocalDay(() => void store.dispatch(activePlansCall({ skipBlanking: true })));
 }

@@ -11,7 +11,7 @@ import { eventLog } from '../../helper/event_log';
 import { dashboardScreenOf, TAB_COUNT } from '../../widgets/tab_bar/dashboard_screen';
 import { homeEvents } from '../../widgets/home/home_texts';
 import { fetchOtherTabsCodeOnceHomeIsDrawn } from './other_tabs_code';
-import { makeTodayCallInParts } from './shell_first_loads';
+import { makeTodayCallInParts, renewLoadsOnNewDays } from './shell_first_loads';
 import { loadTabRoot, tabRootLoaded } from './shell_tab_roots';
 
 /** The code of the tab roots: whether a tab's is in, and its load. */
@@ -45,6 +45,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
   readonly controller: TabController;
   private stopListening?: () => void;
   private stopCodeAhead?: () => void;
+  private stopNewDays?: () => void;
 
   constructor(
     private readonly store: AppStore,
@@ -67,6 +68,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
     void this.refreshTrendsBadge();
     this.stopListening = this.controller.addListener(() => this.onTabChanged());
     this.stopCodeAhead = fetchOtherTabsCodeOnceHomeIsDrawn(this.store);
+    this.stopNewDays = renewLoadsOnNewDays(this.store);
     // A shell reopened by a push message uses the same controller and keeps its registration;
     // one of an earlier session is replaced, so nobody switches tabs on a stale controller.
     if (!getIt.isRegistered(TabController) || getIt.get(TabController) !== this.controller)
@@ -110,6 +112,7 @@ export class UserDashboardCubit extends Cubit<UserDashboardState> {
   override close(): void {
     this.stopListening?.();
     this.stopCodeAhead?.();
+    this.stopNewDays?.();
     super.close();
   }
 }

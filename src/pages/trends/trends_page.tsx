@@ -57,7 +57,7 @@ function HeaderPicture({ model }: { model: DataScreenModel }) {
 }
 
 /** Tab 1 of the shell, the data screen: what the back end made of the user's check-ins and cycles. */
-export function TrendsPage({ title }: TabRootProps) {
+export function TrendsPage({ title, tabController }: TabRootProps) {
   const store = useAppStore();
   const [cubit] = useState(() => new TrendsPageCubit(store));
   // The weekly report loads once per shell, the first time this tab is shown: a draw that is
@@ -72,6 +72,7 @@ export function TrendsPage({ title }: TabRootProps) {
     cubit.start();
     return () => cubit.close();
   }, [cubit]);
+  useEffect(() => cubit.followWrites(tabController), [cubit, tabController]);
   useEffect(() => {
     void weekly.loadWeeklyReport();
     return () => weekly.close();

@@ -5,9 +5,13 @@ import type { CycleReportItemModel } from '../../models/data_screen/cycle_report
 import { appNavigator } from '../../navigation/app_navigator';
 import {
   getTrendsDatainAsyncCall,
+  onDataScreenStale,
+  reloadStaleDataScreen,
   updateDataScreenStatsViewCall,
 } from '../../redux/middleware/datascreen_single_view_calls';
 import type { AppStore } from '../../redux/store';
+import { DashboardScreen } from '../../widgets/tab_bar/dashboard_screen';
+import type { TabController } from '../../widgets/tab_controller';
 import { appBarFade } from '../../widgets/data_screen/trends_helpers';
 import { reportDay } from '../../widgets/data_screen/trends_helpers';
 import { trendsEvents } from '../../widgets/data_screen/trends_texts';
@@ -50,6 +54,24 @@ export class TrendsPageCubit extends Cubit<TrendsPageState> {
     void eventLog()?.mainNavEvent(trendsEvents.nav);
     void this.syncBadge();
     void eventLog()?.screenViewEvent(trendsEvents.screen);
+  }
+
+  /**
+   * The screen follows the writes that change its figures (a check-in, a logged period):
+   * while it is the shell's tab on show, and each time it is shown again, a copy they made
+   * stale loads again whole, the held copy on show meanwhile. Until stopped.
+   */
+  followWrites(tabs: TabController): () => void {
+    const follow = () => {
+      if (!this.isClosed && tabs.index === DashboardScreen.trends.key) void reloadStaleDataScreen(this.store);
+    };
+    follow();
+    const stopTabs = tabs.addListener(follow);
+    const stopWrites = onDataScreenStale(follow);
+    return () => {
+      stopTabs();
+      stopWrites();
+    };
   }
 
   /** The scroll moved to `pixels` over a fade of `limit` pixels. */

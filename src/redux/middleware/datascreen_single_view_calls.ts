@@ -2,6 +2,7 @@
 // holds and dispatches it again; the model's encoded form is what the reply cache keeps, so
 // a later cached load reads the same sections back.
 
+import { Listeners, type Unsubscribe } from '../../core/listeners';
 import { Conn } from '../../helper/conn';
 import { CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import {
@@ -30,6 +31,32 @@ export interface DataLoadFlags {
   skipBlanking?: boolean;
   /** When the answer came from the reply cache, the same load once more from the network. */
   refreshAfterCache?: boolean;
+}
+
+// A check-in, an edited check-in or a logged period changes what the back end says on the
+// data screen: its figures, its sheets and, after a period, its report cards. The copy the
+// app holds (the store and its cache entry) is then no longer true until every block has
+// loaded again after the write.
+
+/** The writes told so far, and how many of them the last whole load came after. */
+let writesTold = 0;
+let writesLoaded = 0;
+const staleNotice = new Listeners();
+
+/** A write changed what the data screen shows: the copy held is stale until the next whole load. */
+export function dataScreenWritten(): void {
+  writesTold++;
+  staleNotice.notify();
+}
+
+/** Whether a write came after the last whole load of the data screen. */
+export function dataScreenIsStale(): boolean {
+  return writesLoaded < writesTold;
+}
+
+/** Hears each write that makes the data screen's copy stale. */
+export function onDataScreenStale(listener: () => void): Unsubscribe {
+  return staleNotice.add(listener);
 }
 
 function dispatchModel({ dispatch, getState }: StoreAccess): void {
@@ -281,6 +308,8 @@ export const updateDataReportsCall = (): AppThunk<Promise<ThunkOutcome>> => (dis
  */
 export async function getTrendsDatainAsyncCall(store: StoreAccess): Promise<boolean | undefined> {
   if (!(await Conn.connectivityResult())) return undefined;
+  // A write told while the request is out may not be in its answer.
+  const writesBefore = writesTold;
   const { outcome, cacheWrite } = await dataCall(store, {
     name: 'getTrendsDatainAsyncCall',
     blocks: ['scores', 'column_stats', 'symptoms', 'training', 'lifestyle', 'report_cards'],
@@ -298,8 +327,25 @@ export async function getTrendsDatainAsyncCall(store: StoreAccess): Promise<bool
     dispatchOnSuccess: false,
   });
   if (outcome.kind !== 'done') return false;
+  writesLoaded = Math.max(writesLoaded, writesBefore);
   // The screen ends its spinner on this dispatch, once the cache holds the new data too.
   await cacheWrite;
   dispatchModel(store);
   return true;
+}
+
+let staleReload: Promise<boolean | undefined> | undefined;
+
+/**
+ * After a write made the data screen's copy stale, every block from the network, as a pull
+ * loads them: nothing is blanked, so the copy held shows until the fresh one is in. Nothing
+ * when the copy is not stale, and one load at a time. A load that fails (or cannot go out
+ * offline) leaves the copy stale, for the next time.
+ */
+export async function reloadStaleDataScreen(store: StoreAccess): Promise<boolean | undefined> {
+  // A load already out may answer for the writes told since: it is waited for first.
+  while (staleReload) await staleReload.catch(() => undefined);
+  if (!dataScreenIsStale()) return undefined;
+  staleReload = getTrendsDatainAsyncCall(store).finally(() => (staleReload = undefined));
+  return staleReload;
 }

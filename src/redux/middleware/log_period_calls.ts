@@ -2,6 +2,7 @@ import { Conn } from '../../helper/conn';
 import { MyDateTime } from '../../utils/my_date_time';
 import type { AppThunk } from '../store';
 import { forgetHeldCalendarMonths, getthisDate3MonthscalendarDetails } from './calendar_calls';
+import { dataScreenWritten } from './datascreen_single_view_calls';
 import type { ThunkOutcome } from './thunk_call';
 import { updateDashboardUserAndNotificationsViewCall } from './dashboard_user_calls';
 import {
@@ -14,11 +15,13 @@ import {
  * overview once (a day that is two of them is not asked twice), the user and notifications
  * reload, and the three calendar months around the logged day are forced. The selected day's
  * advice and suggestions speak of its phase, which the new period moved, so they reload too;
- * and every other calendar month held is forgotten, as its marks moved as well.
+ * and every other calendar month held is forgotten, as its marks moved as well. The data
+ * screen's copy is stale: its cycle, its figures and its report cards moved with the period.
  */
 export const logPeriodUpdateMiddleware =
   (date: Date): AppThunk<Promise<ThunkOutcome[]>> =>
   async (dispatch, getState) => {
+    dataScreenWritten();
     await Conn.connectivityResult();
     const same = new MyDateTime();
     const reloaded: Date[] = [];

@@ -36,8 +36,8 @@ const TEN_YEARS_MS = 3650 * 24 * 3600 * 1000;
 export function CalendarScreen({ onBack }: { onBack?: () => void }) {
   const store = useAppStore();
   const [cubit] = useState(() => new CalendarCubit(getIt.get(GetCalendarScrollDataUseCase)));
-  // Today is the device's local date, the day the grid marks; it follows the resume check. A
-  // grid that showed today's month moves on with it, unless a day is selected.
+  // Today is the device's local date, the day the grid marks; it follows the app's new-day
+  // notice. A grid that showed today's month moves on with it, unless a day is selected.
   const today = useCalendarToday((next, before) => {
     if (selected !== undefined || !sameUtcMonth(focused, before)) return;
     setFocused(next);

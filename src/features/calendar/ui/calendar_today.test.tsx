@@ -96,7 +96,7 @@ describe("the Calendar tab's today", { timeout: 20_000 }, () => {
     expect(asked.map((a) => a.timezone)).toEqual(['1']);
 
     vi.setSystemTime(new Date('2027-01-01T07:00:00Z'));
-    // Without a resume check the day it opened on stays.
+    // In the background no timer runs: the day it opened on stays until the resume check.
     expect(markedToday()).toBe('2026-12-31');
     resumeCheck();
     await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'), { timeout: 5000 });
@@ -122,6 +122,40 @@ describe("the Calendar tab's today", { timeout: 20_000 }, () => {
       await vi.waitFor(() => expect(screen.getByRole('grid')).toHaveAccessibleName(month));
     }
     await vi.waitFor(() => expect(asked).toEqual([{ timezone: '-8', from: '01/05/2027' }]));
+  });
+
+  // The app stays open across midnight: no resume check comes, the new-day notice does.
+  it.each([
+    [
+      'within the month: the new today is marked and the title follows',
+      '2026-12-28T22:59:30Z', // 23:59:30 in Berlin
+      undefined,
+      { today: '2026-12-29', title: 'December 29, 2026', grid: 'December 2026' },
+    ],
+    [
+      'into a new year: the grid moves to the new month with it',
+      '2026-12-31T22:59:30Z',
+      undefined,
+      { today: '2027-01-01', title: 'January 1, 2027', grid: 'January 2027' },
+    ],
+    [
+      'a selected day stays selected and titled; only the today mark moves',
+      '2026-12-28T22:59:30Z',
+      '2026-12-20',
+      { today: '2026-12-29', title: 'December 20, 2026', grid: 'December 2026' },
+    ],
+  ])('open across midnight, %s', async (_, opened, tapped, after) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    await openCalendarAt(opened);
+    if (tapped) fireEvent.click(screen.getByTestId(`calendar-day-${tapped}`));
+    const title = () => screen.getByRole('heading', { level: 1 });
+    // A moment before midnight nothing has moved.
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(markedToday()).not.toBe(after.today);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    await vi.waitFor(() => expect(markedToday()).toBe(after.today), { timeout: 5000 });
+    expect(title()).toHaveTextContent(after.title);
+    expect(screen.getByRole('grid')).toHaveAccessibleName(after.grid);
   });
 
   it('a selected day keeps the grid where it is', async () => {

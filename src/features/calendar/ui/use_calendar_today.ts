@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { onLocalDayChecked } from '../../../utils/local_day_check';
+import { onNewLocalDay } from '../../../utils/local_day_check';
 import { localTodayUtc, sameInstant } from './calendar_dates';
 
 /**
  * The Calendar tab's today: the device's local date as a UTC midnight, taken when the tab
- * opens and moved on by each resume check that finds another day (a night in the background,
- * a change of time zone). `onNewToday` hears each move with the day before it.
+ * opens and moved on by the app's new-day notice (midnight passing with the app open, a
+ * resume check after a night in the background, a change of time zone). `onNewToday` hears
+ * each move with the day before it.
  */
 export function useCalendarToday(onNewToday: (today: Date, before: Date) => void): Date {
   const [today, setToday] = useState(() => localTodayUtc());
@@ -15,7 +16,7 @@ export function useCalendarToday(onNewToday: (today: Date, before: Date) => void
   });
   useEffect(
     () =>
-      onLocalDayChecked((now) => {
+      onNewLocalDay((now) => {
         const next = localTodayUtc(now);
         const before = latest.current.today;
         if (sameInstant(next, before)) return;
