@@ -79,9 +79,7 @@ describe('the Home overview', () => {
     expect(screen.getByText('Day 12 of 28')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('headline-box'));
     // The article's sheet loads its code on the first tap.
-    expect(await screen.findByTestId('phase-article-sheet', {}, { timeout: 5_000 })).toHaveTextContent(
-      'Energy is rising.',
-    );
+    expect(await screen.findByTestId('phase-article-sheet')).toHaveTextContent('Energy is rising.');
   });
 
   it('after the check-in a tap on the headline opens the additional content', () => {
