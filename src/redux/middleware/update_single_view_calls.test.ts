@@ -286,7 +286,7 @@ describe('dashboard calls', () => {
     const all = ids();
     let release = () => {};
     const gate = new Promise<void>((r) => (release = r));
-    let asBefore: unknown;
+    let asBefore: ReturnType<typeof dashboardBlocks> | undefined;
     demoServer.use(
       http.get(
         BLOCKS,
@@ -379,6 +379,35 @@ describe('dashboard calls', () => {
       for (const name of blanks) expect(during[name]).toEqual(before[name]);
       release();
       await slow;
+    },
+  );
+
+  it.each([
+    ['the first one ends first', [0, 1]],
+    ['the second one ends first', [1, 0]],
+  ])(
+    'two loads of the same sections that both fail, %s: the sections are back, not loading',
+    async (_, order) => {
+      const store = await loadedStore();
+      const held = sectionsOf(store, ['overview', 'checkins']);
+      const releases: (() => void)[] = [];
+      demoServer.use(
+        http.get(BLOCKS, async () => {
+          await new Promise<void>((r) => releases.push(r));
+          return HttpResponse.json({ details: 'x' }, { status: 500 });
+        }),
+      );
+      const loads = [
+        store.dispatch(updateDashboardOverviewAndCheckinCall({ forceRefresh: true })),
+        store.dispatch(updateDashboardOverviewAndCheckinCall({ forceRefresh: true })),
+      ];
+      await vi.waitFor(() => expect(releases).toHaveLength(2));
+      expect(isBlankSection(store.getState().dashboardDataModel.overview)).toBe(true);
+      for (const i of order) {
+        releases[i]();
+        await loads[i];
+      }
+      sectionsOf(store, ['overview', 'checkins']).forEach((s, i) => expect(s).toBe(held[i]));
     },
   );
 
