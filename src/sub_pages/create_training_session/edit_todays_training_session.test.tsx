@@ -127,7 +127,7 @@ describe('edit-a-session sheet', () => {
     const bodies = putBodies();
     await open(run, today);
 
-    expect(screen.getByTestId('custom-alert')).toHaveTextContent('Oops! Something went wrong.');
+    expect(await screen.findByTestId('custom-alert')).toHaveTextContent('Oops! Something went wrong.');
     expect(screen.getByTestId('sport-type-row')).not.toHaveTextContent('Running');
     fireEvent.click(screen.getByTestId('update-session'));
     await act(() => Promise.resolve());
