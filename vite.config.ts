@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./test/setup.ts'],
     // Component tests render whole pages; on a loaded machine the 5 s default cuts them off.
     testTimeout: 20_000,
+    // As long as every other wait of the tests (test/setup.ts).
+    expect: { poll: { timeout: 15_000 } },
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },

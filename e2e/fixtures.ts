@@ -17,6 +17,12 @@ const AXE_OPTIONS: RunOptions = {
 // Violations already reported for a page, so a screen that stays on shows its faults once.
 const reported = new WeakMap<Page, Set<string>>();
 
+/**
+ * How long a check waits for the screen to stand still: far longer than any transition, on the
+ * busiest machine. A screen that keeps moving is checked as it is once this has passed.
+ */
+const SETTLE_LIMIT_MS = 10_000;
+
 /** Waits until the page's finite animations (Ionic's page and sheet transitions) have ended. */
 async function settled(page: Page): Promise<void> {
   await page
@@ -26,9 +32,41 @@ async function settled(page: Page): Promise<void> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
       undefined,
-      { timeout: 3_000 },
+      { timeout: SETTLE_LIMIT_MS },
     )
     .catch(() => undefined);
+}
+
+/**
+ * Runs in the page: axe's run once nothing moves. A toast or a transition that starts while axe
+ * runs (a reply answered meanwhile) is read half-drawn, in colours it never has once shown, so
+ * that run counts for nothing and the check runs again once the screen stands still.
+ */
+async function stillAxeRun([options, limit]: readonly [RunOptions, number]): Promise<AxeResults> {
+  const finite = (a: Animation) => a.effect?.getComputedTiming().endTime !== Infinity;
+  const moving = () => document.getAnimations().some((a) => a.playState === 'running' && finite(a));
+  const deadline = performance.now() + limit;
+  for (;;) {
+    while (moving() && performance.now() < deadline) await new Promise(requestAnimationFrame);
+    let began = false;
+    const onStart = (e: Event) => {
+      const target = e.target instanceof Element ? e.target : null;
+      if (target?.getAnimations().some(finite) !== false) began = true;
+    };
+    const types = ['animationstart', 'transitionstart'];
+    for (const type of types) document.addEventListener(type, onStart, true);
+    const startedAt = document.timeline.currentTime;
+    try {
+      const results = await (window as unknown as { axe: typeof axe }).axe.run(document, options);
+      // Ionic's transitions are script animations, which send no start event.
+      const scripted = document
+        .getAnimations()
+        .some((a) => finite(a) && a.startTime !== null && startedAt !== null && a.startTime >= startedAt);
+      if ((!began && !scripted) || performance.now() >= deadline) return results;
+    } finally {
+      for (const type of types) document.removeEventListener(type, onStart, true);
+    }
+  }
 }
 
 /**
@@ -43,10 +81,10 @@ export async function checkAccessibility(page: Page, screenName: string): Promis
   // axe runs inside the page, loaded once per document: a check has to fit between the steps
   // of a test, and some screens (the splash, a one-second toast) are gone within a second.
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  const { violations } = (await page.evaluate(
-    (options) => (window as unknown as { axe: typeof axe }).axe.run(document, options),
+  const { violations } = (await page.evaluate(stillAxeRun, [
     AXE_OPTIONS,
-  )) as AxeResults;
+    SETTLE_LIMIT_MS,
+  ] as const)) as AxeResults;
   const seen = reported.get(page) ?? new Set<string>();
   reported.set(page, seen);
   const lines: string[] = [];

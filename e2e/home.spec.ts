@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
+  callE2eHook,
+  DEMO_ACCOUNT,
   emulateDeviceOffline,
   expect,
+  openApp,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
+  signInWith,
   test,
   waitForDemoRequest,
 } from './fixtures';
@@ -15,6 +19,15 @@ const dayText = (d: Date) => format(d, 'EEEE, d MMMM');
 
 async function expectDay(page: Page, day: Date) {
   await expect(headlineBox(page)).toContainText(dayText(day), { timeout: 10_000 });
+}
+
+/** Pulls Home's body down as a finger would, far enough to refresh. */
+async function pullHomeDown(page: Page) {
+  const box = (await page.getByTestId('home-body').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 25);
+  await page.mouse.up();
 }
 
 test('Home opens on today, the tabs open, and a day of the week strip loads', async ({ page }) => {
@@ -76,13 +89,7 @@ test('pull to refresh reloads the day; offline it shows the connection toast and
   await signInAsDemo(page);
   await expectDay(page, new Date());
 
-  const pull = async () => {
-    const box = (await page.getByTestId('home-body').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 25);
-    await page.mouse.up();
-  };
+  const pull = () => pullHomeDown(page);
   const reload = waitForDemoRequest(page, (r) => r.url().includes('/blocks/training,user,advice,overview'));
   await pull();
   await reload;
@@ -170,3 +177,21 @@ for (const size of [
     await screenshot(page, `home-week-strip-${size.width}x${size.height}`);
   });
 }
+
+test('a first start whose day cannot be read waits for nothing; a pull to refresh brings the day', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Nothing of the day is cached yet, and every dashboard read answers a page that is no JSON.
+  await callE2eHook(page, 'setDemoFault', '/user/dashboard/blocks', 'notJson');
+  await signInWith(page, DEMO_ACCOUNT);
+  const overview = page.getByTestId('my-home-page').getByTestId(/^overview-/);
+  await expect(overview).toHaveAttribute('data-testid', 'overview-unavailable', { timeout: 15_000 });
+  await expect(page.getByTestId('home-section-skeleton')).toHaveCount(0);
+  await screenshot(page, 'home-day-unreadable');
+
+  await callE2eHook(page, 'setDemoFault', '/user/dashboard/blocks', undefined);
+  await pullHomeDown(page);
+  await expectDay(page, new Date());
+  await screenshot(page, 'home-day-after-refresh');
+});

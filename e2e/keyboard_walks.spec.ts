@@ -11,9 +11,13 @@ const trainingPage = (page: Page) => page.getByTestId('training-page');
 const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
 const myPlans = (page: Page) => page.getByTestId('training-sessions-tab');
 
-/** The heading of the page on top has the focus, and the next Tab goes on into that page. */
+/**
+ * The heading of the page on top has the focus, and once the page has loaded (its controls
+ * after the heading may come with its data) the next Tab goes on into that page.
+ */
 async function landsOnHeading(page: Page, screen: Locator, name: string | RegExp, level = 1): Promise<void> {
   await expect(screen.getByRole('heading', { name, level })).toBeFocused({ timeout: 15_000 });
+  await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
   await page.keyboard.press('Tab');
   expect(await focusWithin(screen), 'the Tab after the heading stays in the page').toBe(true);
 }

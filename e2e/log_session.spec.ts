@@ -35,6 +35,12 @@ async function openLogPage(page: Page) {
   await expect(letsGo(page)).toBeVisible({ timeout: 10_000 });
 }
 
+/** Closes the log page and waits until it is gone, so the next one opened is the only one. */
+async function closeLogPage(page: Page) {
+  await logPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(logPage(page)).toHaveCount(0);
+}
+
 const cards = (page: Page) => page.locator('[data-testid^="session-card-"]');
 
 test('a first session logged from Home shows its card and the celebration once', async ({ page }) => {
@@ -211,7 +217,7 @@ test('favourites: add one, pick one, delete one by a long press; the favourites 
   await expect(logPage(page).getByRole('button', { name: 'DELETE FAVORITE' })).toBeVisible({
     timeout: 8_000,
   });
-  await logPage(page).getByRole('button', { name: 'Close' }).click();
+  await closeLogPage(page);
   await expect(favouritesBox).toContainText('4');
 
   // Pick one: the form takes its values.
@@ -228,7 +234,7 @@ test('favourites: add one, pick one, delete one by a long press; the favourites 
   await screenshot(page, 'log-session-favourite-picked');
 
   // Delete one by a long press.
-  await logPage(page).getByRole('button', { name: 'Close' }).click();
+  await closeLogPage(page);
   await openLogPage(page);
   await logPage(page).getByRole('button', { name: 'FAVORITES', exact: true }).click();
   const row = page.getByTestId('favourites-sheet').getByRole('button', { name: /Hill Repeats/ });
@@ -242,7 +248,7 @@ test('favourites: add one, pick one, delete one by a long press; the favourites 
   await screenshot(page, 'log-session-delete-favourite');
   await confirm.getByRole('button', { name: 'DELETE' }).click();
   await expect(page.getByText('Your saved favourite has been deleted.')).toBeVisible();
-  await logPage(page).getByRole('button', { name: 'Close' }).click();
+  await closeLogPage(page);
   await expect(favouritesBox).toContainText('3');
 
   // The favourites page adds one to the day and closes.

@@ -1,13 +1,12 @@
 // Runs before the browser tests: they drive a system Chromium (CHROMIUM_PATH, or chromium /
-// chromium-browser on the PATH), and with --engines the main walk also drives Firefox ESR and
-// WebKitGTK (see engines.mjs). What is missing is installed from Debian's packages with
-// apt-get, as root or through sudo; otherwise the script stops with one line that says how.
+// chromium-browser on the PATH), and with --engines the main walk also drives the engines that
+// E2E_ENGINES picks, Firefox ESR and WebKitGTK unless it names one (see engines.mjs). A *_PATH
+// variable that names no file stops it at once, naming the variable. What else is missing is
+// installed from Debian's packages with apt-get, as root or through sudo; otherwise the script
+// stops with one line that says how.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
-import { missingEnginePackages, onPath } from './engines.mjs';
-
-const withEngines = process.argv.includes('--engines');
+import { chosenEngines, missingEnginePackages, onPath, unfoundPathVariables } from './engines.mjs';
 
 function howTo(packages) {
   return (
@@ -22,13 +21,16 @@ function fail(line) {
   process.exit(1);
 }
 
-if (process.env.CHROMIUM_PATH && !existsSync(process.env.CHROMIUM_PATH)) {
-  fail(`CHROMIUM_PATH names ${process.env.CHROMIUM_PATH}, which does not exist. ${howTo(['chromium'])}`);
+let engines = [];
+try {
+  if (process.argv.includes('--engines')) engines = chosenEngines();
+} catch (e) {
+  fail(e.message);
 }
-const missing = () => [
-  ...(findChromium() ? [] : ['chromium']),
-  ...(withEngines ? missingEnginePackages() : []),
-];
+const unfound = unfoundPathVariables(['chromium', ...engines]);
+if (unfound.length > 0) fail(unfound.join('\n'));
+
+const missing = () => [...(findChromium() ? [] : ['chromium']), ...missingEnginePackages(engines)];
 const wanted = missing();
 if (wanted.length === 0) process.exit(0);
 

@@ -18,16 +18,20 @@ import { createAppStore } from './redux/store';
 import { RootGateCubit } from './root_gate';
 import { overlayStore } from './widgets/feedback/overlay_store';
 import onboardJson from '../demo/fixtures/user_onboard.json';
+import { handlers as demoHandlers } from '../demo/handlers';
 import { setOffline } from '../test/reset_globals';
 
 const base = 'https://api.orvela.demo';
 let onboard: () => Response | Promise<Response> = () => HttpResponse.json(onboardJson);
 let onboardCalls = 0;
+// The session check is this test's own; the demo back end answers what the shell asks for once
+// it starts.
 const server = setupServer(
   http.get(`${base}/user/onboard`, () => {
     onboardCalls++;
     return onboard();
   }),
+  ...demoHandlers,
 );
 
 const secure = new InMemorySecureStorage();
@@ -223,29 +227,24 @@ describe('root page gate', () => {
 });
 
 describe('RootPage', () => {
-  it(
-    'shows the splash, then the screen of the status, and retry asks again',
-    { timeout: 15_000 },
-    async () => {
-      vi.useRealTimers();
-      await signIn();
-      onboard = () => HttpResponse.json({ details: 'down' }, { status: 500 });
-      render(<MyApp store={createAppStore(AppState.initial())} />);
-      expect(await screen.findByTestId('loading-page')).toBeInTheDocument();
-      expect(await screen.findByText('Taking longer than usual', {}, { timeout: 6000 })).toBeInTheDocument();
-      onboard = () => HttpResponse.json({ ...onboardJson, has_finished_chatbot: true });
-      act(() => screen.getByText('RETRY').click());
-      expect(await screen.findByTestId('user-dashboard-page', {}, { timeout: 4000 })).toBeInTheDocument();
-      expect(onboardCalls).toBe(2);
-    },
-  );
+  it('shows the splash, then the screen of the status, and retry asks again', async () => {
+    vi.useRealTimers();
+    await signIn();
+    onboard = () => HttpResponse.json({ details: 'down' }, { status: 500 });
+    render(<MyApp store={createAppStore(AppState.initial())} />);
+    expect(await screen.findByTestId('loading-page')).toBeInTheDocument();
+    expect(await screen.findByText('Taking longer than usual')).toBeInTheDocument();
+    onboard = () => HttpResponse.json({ ...onboardJson, has_finished_chatbot: true });
+    act(() => screen.getByText('RETRY').click());
+    expect(await screen.findByTestId('user-dashboard-page')).toBeInTheDocument();
+    expect(onboardCalls).toBe(2);
+  });
 
   it.each([
     ['finished', true, 'user-dashboard-page'],
     ['not finished', false, 'on-boarding-intro-page'],
   ])(
     'while the session is checked the shell is drawn unseen and starts nothing; onboarding %s',
-    { timeout: 15_000 },
     async (_, finished, shownId) => {
       vi.useRealTimers();
       await signIn();
@@ -259,16 +258,16 @@ describe('RootPage', () => {
       server.events.on('request:start', onStart);
       try {
         render(<MyApp store={createAppStore(AppState.initial())} />);
-        await vi.waitFor(() => expect(onboardCalls).toBe(1), { timeout: 6000 });
+        await vi.waitFor(() => expect(onboardCalls).toBe(1));
         const shell = await screen.findByTestId('user-dashboard-page');
         expect(shell).not.toBeVisible();
         expect(screen.getByTestId('loading-page')).toBeVisible();
         expect(shellAsked).toEqual([]);
 
         answer(HttpResponse.json({ ...onboardJson, has_finished_chatbot: finished }));
-        await vi.waitFor(() => expect(screen.getByTestId(shownId)).toBeVisible(), { timeout: 4000 });
+        await vi.waitFor(() => expect(screen.getByTestId(shownId)).toBeVisible());
         expect(screen.queryByTestId('loading-page')).toBeNull();
-        if (finished) await vi.waitFor(() => expect(shellAsked).not.toEqual([]), { timeout: 4000 });
+        if (finished) await vi.waitFor(() => expect(shellAsked).not.toEqual([]));
         else expect(screen.queryByTestId('user-dashboard-page')).toBeNull();
       } finally {
         server.events.removeListener('request:start', onStart);

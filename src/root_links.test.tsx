@@ -104,7 +104,7 @@ describe('reset and verification links', () => {
   it('a reset link without its token: the alert, and the normal start under it', async () => {
     const { host, calls } = fakeHost();
     await handleDeepLinkData(host, link('/reset_password'));
-    await vi.waitFor(() => expect(alertTexts()).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(alertTexts()).toHaveLength(1));
     expect(alertTexts()[0]).toContain(linkTexts.tokenNotFound);
     expect(alertTexts()[0]).toContain(linkTexts.cantReset);
     expect(calls).toEqual(['start']);
@@ -183,7 +183,7 @@ describe('Apple sign-in links', () => {
     appleOpens('x');
     const { host, calls } = fakeHost();
     await handleDeepLinkData(host, link(path));
-    await vi.waitFor(() => expect(alertTexts().join()).toContain(text), { timeout: 5000 });
+    await vi.waitFor(() => expect(alertTexts().join()).toContain(text));
     expect(secure.values.size).toBe(0);
     expect(calls).toEqual(['start']);
   });

@@ -8,6 +8,7 @@ import { storeSignedInSession } from './pages/login/signed_in_sequence';
 import { appNavigator } from './navigation/app_navigator';
 import { incomingLinks, isOwnLink } from './platform/incoming_links';
 import { secureKeys, secureStorage } from './platform/secure_storage';
+import { feedback } from './widgets/feedback/feedback_service';
 
 export const linkTexts = {
   tokenNotFound: 'Token not found',
@@ -59,16 +60,6 @@ export interface LinkHost {
   showChecking(): void;
 }
 
-async function showAlert(title: string, text: string): Promise<void> {
-  const { CustomAlert } = await import('./widgets/feedback/custom_alert');
-  new CustomAlert().showCustomAlert(title, text);
-}
-
-async function showSomethingWrongToast(): Promise<void> {
-  const { ShowMyToastHelper } = await import('./widgets/feedback/show_my_toast_helper');
-  new ShowMyToastHelper().showSomethingWrongToast();
-}
-
 async function loginFlag(): Promise<string | null> {
   return withTimeLimit(secureStorage().read(secureKeys.loginFlag), timeLimits.loginFlagReadMs);
 }
@@ -88,14 +79,14 @@ async function handleLoginWithApple(host: LinkHost, link: string): Promise<void>
   }
   const sealed = sealedTokenOfLink(link);
   if (sealed === undefined) {
-    void showAlert(linkTexts.tokenNotFound, linkTexts.cantLogIn);
+    feedback().showCustomAlert(linkTexts.tokenNotFound, linkTexts.cantLogIn);
     await host.initPlatformState();
     return;
   }
   const { openSealedToken } = await import('./platform/link_decryption');
   const token = await openSealedToken(sealed);
   if (token === null || !(await storeSignedInSession(token))) {
-    void showSomethingWrongToast();
+    feedback().showSomethingWrongToast();
     await host.initPlatformState();
     return;
   }
@@ -124,7 +115,7 @@ export async function handleDeepLinkData(host: LinkHost, link: string | undefine
       return;
     case 'reset':
       if (action.resetToken === undefined || action.resetToken === '') {
-        void showAlert(linkTexts.tokenNotFound, linkTexts.cantReset);
+        feedback().showCustomAlert(linkTexts.tokenNotFound, linkTexts.cantReset);
         await host.initPlatformState();
         return;
       }

@@ -107,7 +107,7 @@ describe('the push handling', () => {
     expect(notifications()).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(notifications()).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(notifications()).toHaveLength(1));
   });
 
   it('with a page above the shell, the top page is replaced by the shell on the tab', async () => {
@@ -123,9 +123,7 @@ describe('the push handling', () => {
     world.urls = [];
     push.deliver({ noti_type: 'refresh', refresh_screen: 'Home', deeplink_screen: 'Trends' }, 'foreground');
     await vi.waitFor(() => expect(controller.index).toBe(1));
-    await vi.waitFor(() => expect(loads()).toEqual(['/user/dashboard/blocks/notifications']), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(loads()).toEqual(['/user/dashboard/blocks/notifications']));
   });
 
   it('a new start replaces the listeners of the ones before: a message is handled once', async () => {
@@ -137,7 +135,7 @@ describe('the push handling', () => {
     ]);
     world.urls = [];
     push.deliver({ noti_type: 'refresh', refresh_screen: 'nothing' }, 'foreground');
-    await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(loads()).toHaveLength(1);
   });

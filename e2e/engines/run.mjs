@@ -1,10 +1,18 @@
 // Runs the main walk (main_walk.mjs) in Firefox ESR and in WebKit, side by side, against the
 // browser tests' build (dist/, or E2E_DIST), served here on E2E_ENGINES_PORT (E2E_PORT + 10);
 // WebKitWebDriver listens on E2E_WEBDRIVER_PORT (E2E_PORT + 20). E2E_ENGINES=firefox or
-// E2E_ENGINES=webkit runs one of them. Exits non-zero when a walk fails.
+// E2E_ENGINES=webkit runs one of them. Exits non-zero when a walk fails, or at once when a
+// *_PATH variable of a chosen engine names no file.
 import { mkdirSync } from 'node:fs';
 import { preview } from 'vite';
-import { findFirefox, findMiniBrowser, findWebKitDriver, findXvfbRun } from '../../scripts/engines.mjs';
+import {
+  chosenEngines,
+  findFirefox,
+  findMiniBrowser,
+  findWebKitDriver,
+  findXvfbRun,
+  unfoundPathVariables,
+} from '../../scripts/engines.mjs';
 import { firefoxDriver } from './firefox.mjs';
 import { mainWalk } from './main_walk.mjs';
 import { webkitDriver } from './webkit.mjs';
@@ -12,7 +20,18 @@ import { webkitDriver } from './webkit.mjs';
 const basePort = Number(process.env.E2E_PORT ?? 4319);
 const appPort = Number(process.env.E2E_ENGINES_PORT ?? basePort + 10);
 const driverPort = Number(process.env.E2E_WEBDRIVER_PORT ?? basePort + 20);
-const engines = (process.env.E2E_ENGINES ?? 'firefox,webkit').split(',').filter(Boolean);
+let engines;
+try {
+  engines = chosenEngines();
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+const unfound = unfoundPathVariables(engines);
+if (unfound.length > 0) {
+  console.error(unfound.join('\n'));
+  process.exit(1);
+}
 const HOW_TO = 'run `node scripts/ensure_chromium.mjs --engines`, or see the README';
 
 const size = { width: 390, height: 844 };

@@ -138,10 +138,14 @@ describe('pages whose code is still loading', () => {
       ...pageTable(),
       LandingPage: { load: () => Promise.reject(new Error('chunk failed')) },
     });
+    // React writes the error its boundary catches to the console.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => void appNavigator.pushPage('LandingPage', {}));
     const top = () => document.querySelector('.orvela-route.top');
     await vi.waitFor(() => expect(top()?.querySelector('[role="alert"]')).not.toBeNull());
     expect(appNavigator.currentName).toBe('LandingPage');
     expect(screen.getByTestId('root-route')).toBeInTheDocument();
+    expect(logged.mock.calls.flat()).toContainEqual(expect.objectContaining({ name: 'CodeLoadError' }));
+    logged.mockRestore();
   });
 });

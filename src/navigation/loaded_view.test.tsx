@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadedView } from './loaded_view';
 
 afterEach(cleanup);
@@ -69,6 +69,8 @@ describe('loadedView', () => {
       if (++calls === 1) throw new Error('offline');
       return Counter;
     }, placeholder);
+    // React writes the error its boundary catches to the console.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(
       <Boundary>
         <view.View label="a" />
@@ -76,6 +78,8 @@ describe('loadedView', () => {
     );
     expect(await screen.findByRole('alert')).toHaveTextContent('offline');
     expect(calls).toBe(1);
+    expect(logged.mock.calls.flat()).toContainEqual(expect.objectContaining({ name: 'CodeLoadError' }));
+    logged.mockRestore();
     first.unmount();
     render(<view.View label="b" />);
     expect(await screen.findByRole('button', { name: 'b 0' })).toBeInTheDocument();

@@ -23,8 +23,6 @@ afterEach(() => {
 });
 
 const API = 'https://api.orvela.demo';
-/** The page loads from the demo back end; on a busy machine that takes a moment. */
-const LOAD = { timeout: 5_000 };
 const row = (pk: number) =>
   new PlanBasicDetailModel({
     pk,
@@ -49,7 +47,7 @@ describe('the plan detail page', () => {
     const alert = recordFeedback().showCustomAlert;
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
     open(418, false);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Oops! Something went wrong.', 'Not now.'), LOAD);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Oops! Something went wrong.', 'Not now.'));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'PAUSE PLAN' })).toBeNull();
@@ -60,7 +58,7 @@ describe('the plan detail page', () => {
   it('a completed plan with a new plan allowed opens the form with this plan, completed', async () => {
     const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     const { tabs } = open(302, true, true);
-    fireEvent.click(await screen.findByRole('button', { name: 'CREATE PLAN' }, LOAD));
+    fireEvent.click(await screen.findByRole('button', { name: 'CREATE PLAN' }));
     expect(push).toHaveBeenCalledWith('CreateNewPlanPage', {
       plan: expect.objectContaining({ isPlanFinished: true }),
       planLength: '',
@@ -74,7 +72,7 @@ describe('the plan detail page', () => {
   it('a completed plan without a new plan allowed: only the toast', async () => {
     const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     open(302, true, false);
-    fireEvent.click(await screen.findByRole('button', { name: 'CREATE PLAN' }, LOAD));
+    fireEvent.click(await screen.findByRole('button', { name: 'CREATE PLAN' }));
     expect(overlayStore.getSnapshot().toast?.text).toBe('You are already on a plan.');
     expect(push).not.toHaveBeenCalled();
   });
@@ -86,7 +84,7 @@ describe('the plan detail page', () => {
       ),
     );
     open(302, true, true);
-    expect(await screen.findByRole('button', { name: 'RESTART PLAN' }, LOAD)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'RESTART PLAN' })).toBeTruthy();
   });
 
   it.each([
@@ -94,7 +92,7 @@ describe('the plan detail page', () => {
     ['closed without a plan', 'none', true],
   ])('the settings sheet %s: reloads live only when needed', async (_, result, reloads) => {
     open(418, false);
-    const settings = await screen.findByRole('button', { name: 'Settings' }, LOAD);
+    const settings = await screen.findByRole('button', { name: 'Settings' });
     const push = vi
       .spyOn(appNavigator, 'pushPage')
       .mockImplementation(async (_name, props) =>
@@ -107,7 +105,7 @@ describe('the plan detail page', () => {
     );
     const live = '/user/training/plan/418?live=true';
     if (reloads) {
-      await waitFor(() => expect(requestPaths(world)).toContain(live), LOAD);
+      await waitFor(() => expect(requestPaths(world)).toContain(live));
       return;
     }
     await act(async () => {

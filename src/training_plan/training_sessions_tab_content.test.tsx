@@ -120,7 +120,7 @@ describe('My plans', () => {
     );
     expect(screen.getByText('Congratulations!')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Completed plans' }));
-    const sheet = await screen.findByTestId('completed-plans-sheet', {}, { timeout: 5_000 });
+    const sheet = await screen.findByTestId('completed-plans-sheet');
     const cards = Array.from(sheet.querySelectorAll('button')).map((b) => b.getAttribute('aria-label'));
     expect(cards).toEqual(['Done coach', 'Done own']);
     fireEvent.click(screen.getByRole('button', { name: 'Done coach' }));

@@ -40,8 +40,6 @@ afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
-const slow = { timeout: 8000 };
-
 const unreadable = [
   [
     "a proxy's page",
@@ -86,7 +84,7 @@ function answerPosts(path: string, reply: () => Response): { count: () => number
 
 /** The failure toast is shown, the page is not left busy, and nothing went uncaught. */
 async function failedVisibly(text: string, sends: { count: () => number }) {
-  expect(await screen.findByText(text.replace(/\s+/g, ' '), {}, slow)).toBeVisible();
+  expect(await screen.findByText(text.replace(/\s+/g, ' '))).toBeVisible();
   expect(sends.count()).toBe(1);
   expect(screen.queryByRole('progressbar')).toBeNull();
   // Give a rejection that nobody caught the turn it needs to be reported.
@@ -97,8 +95,8 @@ async function failedVisibly(text: string, sends: { count: () => number }) {
 describe.each(unreadable)('a save answered by %s', (_, reply) => {
   it('Account details: "Your updates have not been saved", the typed name kept', async () => {
     renderWithApp(<AccountDetailsPage />);
-    const first = await screen.findByLabelText('First name', {}, slow);
-    await waitFor(() => expect(first).not.toHaveValue(''), slow);
+    const first = await screen.findByLabelText('First name');
+    await waitFor(() => expect(first).not.toHaveValue(''));
     fireEvent.change(first, { target: { value: 'Dana' } });
     fireEvent.keyDown(first, { key: 'Enter' });
     const sends = answerPosts('/user/settings/account', reply);
@@ -113,10 +111,10 @@ describe.each(unreadable)('a save answered by %s', (_, reply) => {
     await getIt.get(UserSettingsRepository).getUserSettings();
     await getIt.get(UserSettingsMainRepository).getUserSettingsMain();
     renderWithApp(<UserMetricsPage />);
-    const distance = await screen.findByRole('button', { name: /^Distance/ }, slow);
+    const distance = await screen.findByRole('button', { name: /^Distance/ });
     const before = distance.textContent;
     fireEvent.click(distance);
-    const picker = await screen.findByTestId('unit-picker', {}, slow);
+    const picker = await screen.findByTestId('unit-picker');
     const other = within(picker)
       .getAllByRole('option')
       .find((o) => o.getAttribute('aria-selected') !== 'true')!;
@@ -130,7 +128,7 @@ describe.each(unreadable)('a save answered by %s', (_, reply) => {
 
   it('Pre-fill check-ins: "Sorry! We couldn\'t save your changes.", the switch as set', async () => {
     renderWithApp(<CheckInsPage />);
-    const prefill = await screen.findByRole('switch', { name: checkinSettingsTexts.prefill }, slow);
+    const prefill = await screen.findByRole('switch', { name: checkinSettingsTexts.prefill });
     const wanted = prefill.getAttribute('aria-checked') === 'true' ? 'false' : 'true';
     fireEvent.click(prefill);
     const sends = answerPosts('/user/settings/main', reply);
@@ -145,7 +143,7 @@ describe.each(unreadable)('a save answered by %s', (_, reply) => {
 
   it('Training check-ins: the same toast, the toggled item as set', async () => {
     renderWithApp(<TrainingCheckInsPage />);
-    const item = (await screen.findAllByRole('switch', {}, slow))[0];
+    const item = (await screen.findAllByRole('switch'))[0];
     const name = item.getAttribute('aria-label')!;
     const wanted = item.getAttribute('aria-checked') === 'true' ? 'false' : 'true';
     fireEvent.click(item);
@@ -164,8 +162,8 @@ describe('the profile page with lists missing', () => {
       http.get('*/user/settings/main', () => HttpResponse.json({ checkins: {}, reminders: {} })),
     );
     renderWithApp(<MainProfilePage />);
-    expect(await screen.findByText('Demo Runner', {}, slow)).toBeVisible();
-    expect(await screen.findByTestId('trends-view-empty', {}, slow)).toBeInTheDocument();
+    expect(await screen.findByText('Demo Runner')).toBeVisible();
+    expect(await screen.findByTestId('trends-view-empty')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add a wearable' })).toBeVisible();
     await new Promise((r) => setTimeout(r, 100));
     expect(unhandled).toEqual([]);

@@ -76,9 +76,7 @@ describe('UserSignUpPage', () => {
     fillIn('  Maya ');
     fireEvent.click(checkbox());
     fireEvent.click(screen.getByRole('button', { name: 'SIGN UP' }));
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']), {
-      timeout: 5_000,
-    });
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OnBoardingIntroPage']));
     expect(topPageProps()).toEqual({ firstName: 'Maya', isInApp: false });
   });
 });

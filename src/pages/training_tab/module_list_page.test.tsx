@@ -101,7 +101,7 @@ describe('ModuleListPage', () => {
 
     for (const name of ['Activation', 'Circuit', 'Breathing'])
       fireEvent.click(screen.getByRole('checkbox', { name }));
-    expect(await screen.findByText('Phew, that was solid!', undefined, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('Phew, that was solid!')).toBeVisible();
     for (const name of ['Activation', 'Circuit', 'Breathing'])
       expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
     expect(completed).toEqual(['0']);

@@ -75,7 +75,7 @@ describe('the data screen', () => {
       try {
         renderTrends();
         expect(screen.getByLabelText('Loading')).toBeTruthy();
-        expect(await screen.findByTestId('trends-body', {}, { timeout: 5000 })).toBeTruthy();
+        expect(await screen.findByTestId('trends-body')).toBeTruthy();
         expect(screen.queryByLabelText('Loading')).toBeNull();
         expect(screen.getByTestId('reports-carousel')).toBeTruthy();
       } finally {
@@ -92,7 +92,7 @@ describe('the data screen', () => {
     expect(screen.getAllByTestId('report-card')).toHaveLength(3);
     for (const name of ['Scores', 'Symptoms', 'Lifestyle', 'Training'])
       expect(screen.getByRole('heading', { name, level: 2 })).toBeTruthy();
-    await screen.findByTestId('weekly-report-card', {}, { timeout: 5000 });
+    await screen.findByTestId('weekly-report-card');
 
     fireEvent.click(screen.getAllByTestId('score-row')[1]);
     const section = within(screen.getByTestId('data-section-Lifestyle'));
@@ -107,7 +107,7 @@ describe('the data screen', () => {
     expect(world.firebase.events.map((e) => e.name)).toContain('Data_Screen_Nav');
     expect(world.firebase.screenViews).toContain('MyDataScreenPage');
     // Each tap opens its row's sheet once the sheet's code has loaded.
-    await waitFor(() => expect(overlayStore.getSnapshot().sheets).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(overlayStore.getSnapshot().sheets).toHaveLength(2));
   });
 
   it('draws only the statistics and rows that came, with their marks and value boxes', () => {

@@ -3,7 +3,12 @@
 // failure.
 
 import { MyDateTime, type AppDate } from '../../utils/my_date_time';
-import { blankDashboardSections, type DashboardSections, publishDashboard } from './dashboard_day';
+import {
+  blankDashboardSections,
+  type DashboardSections,
+  noteOverviewLoadEnded,
+  publishDashboard,
+} from './dashboard_day';
 import {
   reportUnshownFailure,
   runThunkCall,
@@ -39,20 +44,28 @@ export async function runDashboardCall(
   { blanks, endsWithError, ...call }: DashboardCall,
 ): Promise<ThunkOutcome> {
   let putBack: (() => void) | undefined;
+  let blankedOverview = false;
+  // The overview this call showed as loading is back to what it was: absent, it stays so.
+  const publishPutBack = (s: StoreAccess) => {
+    if (blankedOverview) noteOverviewLoadEnded(s.getState().dashboardDataModel);
+    publishDashboard(s);
+  };
   const outcome = await runThunkCall(store, {
     ...call,
     blank: blanks
       ? (s) => {
-          putBack = blankDashboardSections(s, blanks());
+          const sections = blanks();
+          blankedOverview = 'overview' in sections;
+          putBack = blankDashboardSections(s, sections);
           return putBack;
         }
       : undefined,
-    restore: publishDashboard,
+    restore: publishPutBack,
     onSuccess: async (json, reply, s) => {
       const outcome = await call.onSuccess(json, reply, s);
       if (outcome?.kind === 'otherDay' && putBack) {
         putBack();
-        publishDashboard(s);
+        publishPutBack(s);
       }
       return outcome;
     },

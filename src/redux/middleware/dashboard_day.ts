@@ -55,6 +55,19 @@ export function blankDashboardSections(store: StoreAccess, empty: DashboardSecti
   return putBack;
 }
 
+// The dashboards whose overview a load showed as loading and then ended without filling: an
+// overview still absent then is not on its way.
+const overviewLoadsEnded = new WeakSet<object>();
+
+export function noteOverviewLoadEnded(model: object): void {
+  overviewLoadsEnded.add(model);
+}
+
+/** Whether a load of this dashboard's overview has ended since the dashboard was made. */
+export function overviewLoadEnded(model: object): boolean {
+  return overviewLoadsEnded.has(model);
+}
+
 /** Publishes the store's current dashboard again (after a failure or a reply for another day). */
 export function publishDashboard(store: StoreAccess): void {
   store.dispatch(SetDashboardObject(store.getState().dashboardDataModel));

@@ -149,17 +149,32 @@ export function isBlankSection(section: unknown): boolean {
   return typeof section === 'object' && section !== null && blankSections.has(section);
 }
 
+// A blank whose call ended while another call's blank covered it, and what it stood in for:
+// the later call's put-back brings that back, not the blank of a call that is over.
+const coveredBlanks = new WeakMap<object, unknown>();
+
+/** What a put-back restores: through the blanks of calls that ended meanwhile, to data. */
+function behindEndedBlanks(value: unknown): unknown {
+  let v = value;
+  while (typeof v === 'object' && v !== null && coveredBlanks.has(v)) v = coveredBlanks.get(v);
+  return v;
+}
+
 /**
  * Blanks fields of a root model in place and answers how to put the replaced values back,
  * for the `blank` step of a call that patches one model. A field that another call has
- * filled meanwhile is no longer this call's blank and is left as it is.
+ * filled meanwhile is no longer this call's blank and is left as it is; one that another
+ * call blanked over it gets back, when that call puts back, what this call had replaced.
  */
 export function blankInPlace<T extends object>(target: T, blanks: Partial<T>): () => void {
   const keys = Object.keys(blanks) as (keyof T)[];
   const kept = keys.map((k) => [k, target[k], markBlank(blanks[k])] as const);
   Object.assign(target, blanks);
   return () => {
-    for (const [k, v, blank] of kept) if (target[k] === blank) target[k] = v as T[keyof T];
+    for (const [k, v, blank] of kept) {
+      if (target[k] === blank) target[k] = behindEndedBlanks(v) as T[keyof T];
+      else if (typeof blank === 'object' && blank !== null) coveredBlanks.set(blank, v);
+    }
   };
 }
 

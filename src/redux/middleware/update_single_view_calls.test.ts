@@ -10,6 +10,7 @@ import { setOffline } from '../../../test/reset_globals';
 import { deleteCacheFile, getCacheData, updateCacheData } from '../../helper/http_helper';
 import { CycleReportModel } from '../../models/data_screen/cycle_report_models';
 import { MemoryPreferencesBackend, PreferenceStore, setPreferencesBackend } from '../../platform/preferences';
+import { removeFavourite } from '../../sub_pages/home_page/suggested_session_calls';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import type { AppStore, AppThunk } from '../store';
 import { dayEntryKey, isBlankSection, type SectionName } from './dashboard_day';
@@ -266,6 +267,51 @@ describe('dashboard calls', () => {
     expect(await getCacheData(FAVOURITES_CACHE_KEY)).toEqual(favourites?.toMap());
   });
 
+  // A load asked for before a favourite was deleted may be answered after it, with the
+  // favourites as they were; a load asked for after it is taken as it comes.
+  it.each<[string, (store: AppStore) => Promise<unknown>]>([
+    [
+      'the training part',
+      (store) => store.dispatch(updateDashboardTrainingAndAdviceViewCall({ forceRefresh: true })),
+    ],
+    ['the pull-to-refresh', (store) => getDashboardinAsyncCall(store, { forceRefresh: true })],
+  ])('a favourite deleted while %s is out stays deleted', async (_, load) => {
+    const store = await loadedStore();
+    const ids = () => store.getState().dashboardDataModel.favourites?.sessions?.map((f) => f.id);
+    const cachedIds = async () =>
+      ((await getCacheData(FAVOURITES_CACHE_KEY)) as { sessions: { id: number }[] }).sessions.map(
+        (f) => f.id,
+      );
+    const [gone, ...kept] = store.getState().dashboardDataModel.favourites!.sessions!;
+    const all = ids();
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let asBefore: ReturnType<typeof dashboardBlocks> | undefined;
+    demoServer.use(
+      http.get(
+        BLOCKS,
+        async ({ params }) => {
+          asBefore = dashboardBlocks(String(params.blocks).split(','), today);
+          await gate;
+          return HttpResponse.json(asBefore);
+        },
+        { once: true },
+      ),
+    );
+    const loading = load(store);
+    await vi.waitFor(() => expect(asBefore).toBeDefined());
+    expect(await removeFavourite(store, gone)).toEqual({ kind: 'done', value: undefined });
+    release();
+    await loading;
+    expect(ids()).toEqual(kept.map((f) => f.id));
+    expect(await cachedIds()).toEqual(kept.map((f) => f.id));
+
+    demoServer.use(http.get(BLOCKS, () => HttpResponse.json(asBefore), { once: true }));
+    await load(store);
+    expect(ids()).toEqual(all);
+    expect(await cachedIds()).toEqual(all);
+  });
+
   it('an answer for another day is cached, not shown, and blanks nothing', async () => {
     const store = await loadedStore();
     const held = sectionsOf(store, ['overview', 'checkins', 'banner']);
@@ -333,6 +379,35 @@ describe('dashboard calls', () => {
       for (const name of blanks) expect(during[name]).toEqual(before[name]);
       release();
       await slow;
+    },
+  );
+
+  it.each([
+    ['the first one ends first', [0, 1]],
+    ['the second one ends first', [1, 0]],
+  ])(
+    'two loads of the same sections that both fail, %s: the sections are back, not loading',
+    async (_, order) => {
+      const store = await loadedStore();
+      const held = sectionsOf(store, ['overview', 'checkins']);
+      const releases: (() => void)[] = [];
+      demoServer.use(
+        http.get(BLOCKS, async () => {
+          await new Promise<void>((r) => releases.push(r));
+          return HttpResponse.json({ details: 'x' }, { status: 500 });
+        }),
+      );
+      const loads = [
+        store.dispatch(updateDashboardOverviewAndCheckinCall({ forceRefresh: true })),
+        store.dispatch(updateDashboardOverviewAndCheckinCall({ forceRefresh: true })),
+      ];
+      await vi.waitFor(() => expect(releases).toHaveLength(2));
+      expect(isBlankSection(store.getState().dashboardDataModel.overview)).toBe(true);
+      for (const i of order) {
+        releases[i]();
+        await loads[i];
+      }
+      sectionsOf(store, ['overview', 'checkins']).forEach((s, i) => expect(s).toBe(held[i]));
     },
   );
 

@@ -82,22 +82,47 @@ export const updateDashboardOverviewAndCheckinCall =
     });
   };
 
+/** How often the favourites were changed here: see `keepChangedFavourites`. */
+let favouritesChanges = 0;
+
+/** What a load that carries the favourites notes when it is asked for. */
+interface FavouritesAsked {
+  /** The favourites entry, read unless the load is forced to the network. */
+  cached: Promise<unknown> | undefined;
+  changes: number;
+}
+
+function askFavourites(forced: boolean): FavouritesAsked {
+  return { cached: forced ? undefined : getCacheData(FAVOURITES_CACHE_KEY), changes: favouritesChanges };
+}
+
+/**
+ * Keeps the favourites after a save or a delete the back end took: their cached entry, and the
+ * mark that every load asked for before it answers favourites older than this change, which
+ * the load then leaves as they are.
+ */
+export async function keepChangedFavourites(block: DashboardFavSessionModel | undefined): Promise<void> {
+  favouritesChanges += 1;
+  if (block) await updateCacheData(FAVOURITES_CACHE_KEY, block.toMap());
+}
+
 /**
  * Reads the favourite sessions of an answer: the answer's own block when it came from the
  * network, else (an answer from a day's cached entry, which may be older than the last change
- * of the favourites) what the favourites entry held. Written back and shown whatever the day,
- * since they are not a day's.
+ * of the favourites) what the favourites entry held. Shown and written back whatever the day,
+ * since they are not a day's; unless they were changed here since the load was asked for.
  */
 async function takeFavourites(
   store: StoreAccess,
   json: unknown,
   fromNetwork: boolean,
-  cached: Promise<unknown> | undefined,
+  asked: FavouritesAsked,
 ): Promise<void> {
-  const raw = fromNetwork ? requiredBlock(json, 'favourites') : ((await cached) ?? {});
+  const raw = fromNetwork ? requiredBlock(json, 'favourites') : ((await asked.cached) ?? {});
+  if (asked.changes !== favouritesChanges) return;
   const favourites = DashboardFavSessionModel.fromMap(raw);
-  await updateCacheData(FAVOURITES_CACHE_KEY, favourites.toMap());
   store.getState().dashboardDataModel.favourites = favourites;
+  await updateCacheData(FAVOURITES_CACHE_KEY, favourites.toMap());
 }
 
 export interface TrainingFlags extends DayFlags {
@@ -112,7 +137,7 @@ export const updateDashboardTrainingAndAdviceViewCall =
     const store = { dispatch, getState };
     const day = flags.date ?? getState().dateTime;
     const forced = flags.forceRefresh ?? false;
-    const cachedFavourites = forced ? undefined : getCacheData(FAVOURITES_CACHE_KEY);
+    const favourites = askFavourites(forced);
     return runDashboardCall(store, {
       name: 'updateDashboardTrainingAndAdviceViewCall',
       path: `${BLOCKS}training,advice,suggestions,favourites?date=${dayQuery(day)}`,
@@ -133,7 +158,7 @@ export const updateDashboardTrainingAndAdviceViewCall =
         forceRefresh: forced,
       },
       onSuccess: async (json, reply) => {
-        await takeFavourites(store, json, !reply.isCache, cachedFavourites);
+        await takeFavourites(store, json, !reply.isCache, favourites);
         const sections = {
           training: DashboardTrainingModel.fromMap(requiredBlock(json, 'training')),
           advice: DashboardAdviceModel.fromMap(requiredBlock(json, 'advice')),
@@ -300,7 +325,7 @@ export async function getDashboardinAsyncCall(
 ): Promise<ThunkOutcome> {
   if (!(await Conn.connectivityResult())) return { kind: 'offline' };
   const selected = store.getState().dateTime;
-  const cachedFavourites = forceRefresh ? undefined : getCacheData(FAVOURITES_CACHE_KEY);
+  const favourites = askFavourites(forceRefresh);
   return runDashboardCall(store, {
     name: 'getDashboardinAsyncCall',
     path: `${BLOCKS}training,user,advice,overview,suggestions,checkins,banner,favourites?date=${dayQuery(selected)}`,
@@ -318,8 +343,7 @@ export async function getDashboardinAsyncCall(
       ],
       forceRefresh,
     },
-    onSuccess: (json, reply) =>
-      _dashboardPullToRefreshStoreUpdate(json, store, !reply.isCache, cachedFavourites),
+    onSuccess: (json, reply) => _dashboardPullToRefreshStoreUpdate(json, store, !reply.isCache, favourites),
   });
 }
 
@@ -327,7 +351,7 @@ async function _dashboardPullToRefreshStoreUpdate(
   json: unknown,
   store: StoreAccess,
   fromNetwork: boolean,
-  favourites: Promise<unknown> | undefined,
+  favourites: FavouritesAsked,
 ): Promise<ThunkOutcome | undefined> {
   await takeFavourites(store, json, fromNetwork, favourites);
   const sections = {

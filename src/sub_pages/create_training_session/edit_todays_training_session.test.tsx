@@ -35,8 +35,8 @@ async function open(session: TrainingDetailsModel, day: Date, fromCalendar = fal
     await Promise.resolve();
   });
   // The sheet's code loads with its first opening, which can take a while on a busy machine.
-  await screen.findByTestId('edit-session-sheet', undefined, { timeout: 5_000 });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5_000 });
+  await screen.findByTestId('edit-session-sheet');
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   return { closed: closed! };
 }
 
@@ -59,7 +59,7 @@ describe('edit-a-session sheet', () => {
       screen.getByText("Tell us about today's training so we can help you fuel and recover right!"),
     ).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Session name (optional)' })).toHaveValue('Lower body B');
-    expect(screen.getByTestId('sport-type-row')).toHaveTextContent('Strength training');
+    await waitFor(() => expect(screen.getByTestId('sport-type-row')).toHaveTextContent('Strength training'));
     expect(screen.getByTestId('duration-row')).toHaveTextContent('0h 50m');
     expect(screen.getByRole('radio', { name: 'High' })).toHaveAttribute('aria-checked', 'true');
     const strip = screen.getByRole('group', { name: 'Day of the session' });
@@ -127,7 +127,7 @@ describe('edit-a-session sheet', () => {
     const bodies = putBodies();
     await open(run, today);
 
-    expect(screen.getByTestId('custom-alert')).toHaveTextContent('Oops! Something went wrong.');
+    expect(await screen.findByTestId('custom-alert')).toHaveTextContent('Oops! Something went wrong.');
     expect(screen.getByTestId('sport-type-row')).not.toHaveTextContent('Running');
     fireEvent.click(screen.getByTestId('update-session'));
     await act(() => Promise.resolve());

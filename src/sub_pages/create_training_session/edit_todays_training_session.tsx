@@ -67,7 +67,8 @@ export function EditTodayTrainingSession({
   const initial = durationParts(session.info?.time);
   const [duration, setDuration] = useState(initial);
   const [points, setPoints] = useState(session.intensity ?? -1);
-  const [isLoading, setLoading] = useState(false);
+  // Busy from the first frame: the sport list is asked for as the sheet opens.
+  const [isLoading, setLoading] = useState(true);
 
   useEffect(() => {
     void eventLog()?.screenViewEvent(editSessionEvents.screen);

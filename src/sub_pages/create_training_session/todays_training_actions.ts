@@ -13,14 +13,14 @@ import {
 } from '../../data/call_step';
 import { appTexts } from '../../config/app_texts';
 import { Conn } from '../../helper/conn';
-import { getCacheData, updateCacheData } from '../../helper/reply_cache/reply_cache';
+import { getCacheData } from '../../helper/reply_cache/reply_cache';
 import { MySessionCreateOfflineModel, SportListModel } from '../../models/calendar/calendar_models';
 import { DashboardFavSessionModel, FavSessionItemModel } from '../../models/dashboard/suggestion_models';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
 import { SetDashboardObject } from '../../redux/actions';
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { type StoreAccess } from '../../redux/middleware/thunk_call';
-import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
+import { FAVOURITES_CACHE_KEY, keepChangedFavourites } from '../../redux/middleware/update_single_view_calls';
 import { feedback } from '../../widgets/feedback/feedback_service';
 import { SESSION_PATH, SPORT_TYPES_PATH } from './edit_session_actions';
 import { todaysTrainingTexts as texts } from './todays_training_texts';
@@ -151,7 +151,7 @@ async function addToHomeFavourites(store: StoreAccess, saved: FavSessionItemMode
   if (sessions.some((f) => f.id === saved.id)) return;
   block.sessions = [...sessions, saved];
   block.count = (block.count ?? 0) + 1;
-  await updateCacheData(FAVOURITES_CACHE_KEY, block.toMap());
+  await keepChangedFavourites(block);
   store.dispatch(SetDashboardObject(model));
 }
 
@@ -189,8 +189,8 @@ export async function deleteFavourite(
   if (block) {
     model.favourites = withoutFavourite(block, id);
     store.dispatch(SetDashboardObject(model));
-    await updateCacheData(FAVOURITES_CACHE_KEY, block.toMap());
   }
+  await keepChangedFavourites(block);
   void store.dispatch(newSessionCreatedCalls({ date: sessionDate, applyToStore: true }));
   toast().showMyToast(texts.favouriteDeleted, 4, { isSuccesToast: true });
   return { kind: 'done', value: undefined };

@@ -162,7 +162,7 @@ describe('suggested session page', () => {
     expect(body).toMatch(/^\{"name":"Tempo run","date":\d+\.0,"sport_type":1,"duration":2700,"exertion":5,/);
     expect(overlayStore.getSnapshot().toast?.text).toBe('Training activity created successfully');
     // The first-session card is offered; only the first session card on Home marks it given.
-    expect(await screen.findByText('Let’s train! 💪', {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByText('Let’s train! 💪')).toBeInTheDocument();
     const prefs = await PreferenceStore.getInstance();
     expect(await prefs.getBool(AppSharedPreferencesKeys.firstTimeSessionRPROverlay)).not.toBe(true);
   });

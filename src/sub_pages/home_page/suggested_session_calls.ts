@@ -8,7 +8,6 @@ import {
   DEFAULT_CACHE_LIFETIME_MS,
   getCacheData,
   mergeCacheData,
-  updateCacheData,
 } from '../../helper/reply_cache/reply_cache';
 import { FavSessionItemModel, type SuggestionSessionsModel } from '../../models/dashboard/suggestion_models';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';
@@ -18,7 +17,7 @@ import { getthisDatecalendarDetails } from '../../redux/middleware/calendar_call
 import { newSessionCreatedCalls } from '../../redux/middleware/calls_upone_new_training_session';
 import { dayEntryKey } from '../../redux/middleware/dashboard_day';
 import { type StoreAccess } from '../../redux/middleware/thunk_call';
-import { FAVOURITES_CACHE_KEY } from '../../redux/middleware/update_single_view_calls';
+import { keepChangedFavourites } from '../../redux/middleware/update_single_view_calls';
 import { MyDateTime } from '../../utils/my_date_time';
 import {
   FAVOURITE_PATH,
@@ -33,8 +32,7 @@ export type SuggestionWrite<T = undefined> =
 
 /** Writes Home's favourites block to its cached copy, so the next cached load shows it too. */
 function cacheFavourites(store: StoreAccess): Promise<void> {
-  const favourites = store.getState().dashboardDataModel.favourites;
-  return favourites ? updateCacheData(FAVOURITES_CACHE_KEY, favourites.toMap()) : Promise.resolve();
+  return keepChangedFavourites(store.getState().dashboardDataModel.favourites);
 }
 
 /** Adds the suggestion to the selected day. On success the created session is the value. */

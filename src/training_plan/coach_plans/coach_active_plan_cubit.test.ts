@@ -121,7 +121,7 @@ describe('pause, resume and delete', () => {
     expect(requestPaths(world)).toContain(`${PATH}?live=true`);
     await cubit.pauseOrResume();
     expect(cubit.state.detail.isPlanPaused).toBe(false);
-    await vi.waitFor(() => expect(rowPaused()).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(rowPaused()).toBe(false));
     expect(requestPaths(world)).toContain('/user/training_plan/421/resume');
   });
 

@@ -97,7 +97,7 @@ describe('the overview of a bought plan', () => {
     const close = vi.fn();
     onPressed(close);
     expect(close).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(cubit.state.kind).toBe('CoachPlanOverviewLoaded'), { timeout: 5000 });
+    await vi.waitFor(() => expect(cubit.state.kind).toBe('CoachPlanOverviewLoaded'));
     expect(requestPaths(world)).toEqual(['/coach/plans/77/content']);
   });
 });

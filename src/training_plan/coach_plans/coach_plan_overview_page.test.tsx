@@ -35,9 +35,7 @@ function openOverview(pk: number, allowAddPlan: boolean) {
   return { push, tabController };
 }
 
-// The plan loads from the demo back end, which a busy machine answers slowly.
-const LOADED = { timeout: 5000 };
-const startButton = () => screen.findByRole('button', { name: /^(START THIS PLAN|LET’S GO)$/ }, LOADED);
+const startButton = () => screen.findByRole('button', { name: /^(START THIS PLAN|LET’S GO)$/ });
 
 describe('the start button of a bought plan', () => {
   it('while another plan runs: greyed, and a tap only tells so', async () => {
@@ -67,13 +65,10 @@ describe('the start button of a bought plan', () => {
   it('a failed load leaves Retry in place of the content and no start button', async () => {
     setDemoFault('/coach/plans/content', 'serverError');
     openOverview(77, true);
-    const retry = await screen.findByRole('button', { name: 'RETRY' }, LOADED);
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
     expect(screen.queryByRole('button', { name: 'START THIS PLAN' })).toBeNull();
     setDemoFault('/coach/plans/content', undefined);
     fireEvent.click(retry);
-    await waitFor(
-      () => expect(screen.getByRole('button', { name: 'START THIS PLAN' })).toBeInTheDocument(),
-      LOADED,
-    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'START THIS PLAN' })).toBeInTheDocument());
   });
 });

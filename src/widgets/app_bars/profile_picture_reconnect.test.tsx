@@ -36,7 +36,7 @@ describe('the app bar picture when the connection comes back', () => {
     );
     expect(screen.getAllByTestId('profile-icon-skeleton')).toHaveLength(2);
     act(() => device.setOffline(false));
-    await waitFor(() => expect(photo()).not.toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(photo()).not.toBeNull());
     expect(userBlockRequests()).toHaveLength(1);
   });
 

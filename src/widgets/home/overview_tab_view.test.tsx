@@ -1,19 +1,24 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { addDays } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setDemoFault } from '../../../demo/faults';
 import { renderWithApp } from '../../../test/render_with_app';
+import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { DashboardDataModel } from '../../models/dashboard/dashboard_data_model';
 import { DashboardOverviewModel } from '../../models/dashboard/overview_models';
 import { SetDashboardObject } from '../../redux/actions';
 import { AppState } from '../../redux/app_state';
+import { updateDashboardOverviewAndCheckinCall } from '../../redux/middleware/update_single_view_calls';
 import { createAppStore } from '../../redux/store';
 import { overlayStore } from '../feedback/overlay_store';
 import { TabController } from '../tab_controller';
 import { OverviewTabView } from './overview_tab_view';
 
+setUpThunkWorld();
 afterEach(() => {
   cleanup();
   overlayStore.reset();
+  setDemoFault('/user/dashboard/blocks', undefined);
 });
 
 const today = new Date();
@@ -79,9 +84,7 @@ describe('the Home overview', () => {
     expect(screen.getByText('Day 12 of 28')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('headline-box'));
     // The article's sheet loads its code on the first tap.
-    expect(await screen.findByTestId('phase-article-sheet', {}, { timeout: 5_000 })).toHaveTextContent(
-      'Energy is rising.',
-    );
+    expect(await screen.findByTestId('phase-article-sheet')).toHaveTextContent('Energy is rising.');
   });
 
   it('after the check-in a tap on the headline opens the additional content', () => {
@@ -92,4 +95,29 @@ describe('the Home overview', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Day 12: follicular phase' }));
     expect(screen.getByTestId('additional-content-sheet')).toHaveTextContent('Go for the harder sessions.');
   });
+});
+
+describe('the Home overview after a load that left it absent', () => {
+  it.each(['serverError', 'notJson'] as const)(
+    'a load that ended with %s, nothing shown before: the spinner goes; the next load brings it back',
+    async (fault) => {
+      const store = storeOn(today);
+      renderWithApp(<OverviewTabView selectedDate={today} tabController={new TabController(5)} />, store);
+      // Before any load the overview is on its way.
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      setDemoFault('/user/dashboard/blocks', fault);
+      await act(() => store.dispatch(updateDashboardOverviewAndCheckinCall()));
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+      expect(screen.getByTestId('overview-unavailable')).toBeInTheDocument();
+
+      setDemoFault('/user/dashboard/blocks', undefined);
+      let reload: Promise<unknown> = Promise.resolve();
+      act(
+        () => void (reload = store.dispatch(updateDashboardOverviewAndCheckinCall({ forceRefresh: true }))),
+      );
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      await act(() => reload);
+      expect(await screen.findByTestId(/^overview-(not-)?checked-in$/)).toBeInTheDocument();
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { homeTexts } from './home_texts';
 import { checkInStateOf, showsHeadlineBox, showsPhaseCard } from './overview_helpers';
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
+import { overviewLoadEnded } from '../../redux/middleware/dashboard_day';
 import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
@@ -54,10 +55,13 @@ export function OverviewTabView({
   tabController: TabController;
 }) {
   const overview = useAppSelector((s) => s.dashboardDataModel.overview);
+  const loadEnded = useAppSelector((s) => overviewLoadEnded(s.dashboardDataModel));
   const inResearchStudy = useAppSelector((s) => s.mEntryChecksData.inResearchStudy === true);
   const state = checkInStateOf(overview);
   const styles = textStyles();
 
+  // Its load ended and left no overview: nothing is coming until a refresh, so nothing waits.
+  if (!overview && loadEnded) return <div data-testid="overview-unavailable" />;
   if (state === 'loading' || !overview)
     return (
       <div className="orvela-overview-loading" data-testid="overview-loading">

@@ -87,7 +87,7 @@ describe("today's stats", () => {
     expect(await screen.findByTestId('additional-content-sheet')).toHaveTextContent('Why 78?');
     overlayStore.reset();
     fireEvent.click(screen.getByRole('button', { name: 'What is the Readiness Score?' }));
-    const sheet = await screen.findByTestId('what-is-readiness-sheet', {}, { timeout: 5000 });
+    const sheet = await screen.findByTestId('what-is-readiness-sheet');
     expect(
       within(sheet)
         .getAllByTestId('readiness-band')
@@ -109,7 +109,7 @@ describe("today's stats", () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: /Good\s*Sleep quality/ }));
     // The sheet's code loads with its first opening.
-    expect(await screen.findByTestId('window-graph-hint', {}, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByTestId('window-graph-hint')).toHaveTextContent(
       /To see your Sleep quality on your dashboard.*measure your Sleep quality manually/,
     );
   });
@@ -130,7 +130,7 @@ describe("today's stats", () => {
     );
     show();
     fireEvent.click(screen.getByRole('button', { name: /Good\s*Sleep quality/ }));
-    const alert = await screen.findByTestId('custom-alert', {}, { timeout: 5000 });
+    const alert = await screen.findByTestId('custom-alert');
     expect(alert).toHaveTextContent('Something wrong!');
     expect(alert).toHaveTextContent('Try later.');
   });

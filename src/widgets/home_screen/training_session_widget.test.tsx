@@ -129,7 +129,7 @@ describe('intensity of an imported session', () => {
     expect(card(2).queryByTestId('session-intensity-prompt')).toBeNull();
     expect(card(2).getByTestId('session-before-training')).toBeInTheDocument();
     expect(sent('/activity/create')).toEqual([]);
-    await waitFor(() => expect(overlayStore.getSnapshot().snackBar?.text).toBe('Saved!'), { timeout: 4000 });
+    await waitFor(() => expect(overlayStore.getSnapshot().snackBar?.text).toBe('Saved!'));
     expect(sent('/activity/create')).toHaveLength(1);
   });
 
@@ -137,7 +137,7 @@ describe('intensity of an imported session', () => {
     const store = await home();
     setDemoFault(trainingDayEndpoints.session, 'serverError');
     fireEvent.click(card(2).getByRole('radio', { name: 'High' }));
-    await waitFor(() => expect(screen.getByTestId('custom-alert')).toBeInTheDocument(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('custom-alert')).toBeInTheDocument());
     expect(screen.getByTestId('custom-alert')).toHaveTextContent('The demo failed /activity/create.');
     expect(overlayStore.getSnapshot().snackBar).toBeNull();
     expect(store.getState().dashboardDataModel.training!.trainings![2].intensity).toBe(-1);

@@ -55,7 +55,7 @@ describe('leaving the app', () => {
     setUrlOpener(recorder(() => false));
     renderWithApp(<div />);
     expect(await openStore()).toBe(false);
-    await screen.findByText("Can't launch the store. Try updating manually!", {}, { timeout: 4000 });
+    await screen.findByText("Can't launch the store. Try updating manually!");
   });
 });
 

@@ -23,7 +23,7 @@ describe('the round coach picture', () => {
       <CoachImageWidget url="https://api.orvela.demo/media/coach/maren-holt/profile.jpg" diameter={59} />,
     );
     expect(isLogo()).toBe(true);
-    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:picture-1'), { timeout: 5000 });
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:picture-1'));
     expect(picture()).toHaveStyle({ objectFit: 'cover' });
     expect(screen.getByTestId('coach-image')).toHaveStyle({
       borderRadius: '50%',
@@ -55,7 +55,7 @@ describe('the round coach picture', () => {
     render(
       <CoachImageWidget url="https://api.orvela.demo/media/coach/maren-holt/profile.jpg" diameter={59} />,
     );
-    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:picture-1'), { timeout: 5000 });
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:picture-1'));
     picture()?.dispatchEvent(new Event('error'));
     await waitFor(() => expect(isLogo()).toBe(true));
   });

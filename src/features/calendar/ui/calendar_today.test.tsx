@@ -73,13 +73,10 @@ const resumeCheck = () => act(() => localDayChecked(new Date()));
 
 /** Until the days have loaded the grid is the loading one. */
 async function monthLoaded(): Promise<void> {
-  await vi.waitFor(
-    () => {
-      expect(screen.queryByTestId('calendar-loading')).toBeNull();
-      expect(screen.getByTestId('calendar-grid')).toBeInTheDocument();
-    },
-    { timeout: 5000 },
-  );
+  await vi.waitFor(() => {
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+    expect(screen.getByTestId('calendar-grid')).toBeInTheDocument();
+  });
 }
 
 async function openCalendarAt(instant: string): Promise<void> {
@@ -99,7 +96,7 @@ describe("the Calendar tab's today", { timeout: 20_000 }, () => {
     // In the background no timer runs: the day it opened on stays until the resume check.
     expect(markedToday()).toBe('2026-12-31');
     resumeCheck();
-    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'), { timeout: 5000 });
+    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'));
     expect(screen.getByRole('grid')).toHaveAccessibleName('January 2027');
   });
 
@@ -170,7 +167,7 @@ describe("the Calendar tab's today", { timeout: 20_000 }, () => {
     vi.setSystemTime(new Date('2027-01-01T07:00:00Z'));
     resumeCheck();
     // The new today is one of the days after December's last row.
-    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'), { timeout: 5000 });
+    await vi.waitFor(() => expect(markedToday()).toBe('2027-01-01'));
     expect(screen.getByRole('grid')).toHaveAccessibleName('December 2026');
   });
 });

@@ -54,9 +54,7 @@ describe('SymptomsCubit', () => {
     clock = new Date(2026, 3, 2, 8, 0);
     a.cubit.refreshSymptoms();
     // The refresh runs on its own; wait for its answer, however slow the machine.
-    await vi.waitFor(() => expect(b.kinds().filter((k) => k === 'GetSymptomsSuccess')).toHaveLength(2), {
-      timeout: 5_000,
-    });
+    await vi.waitFor(() => expect(b.kinds().filter((k) => k === 'GetSymptomsSuccess')).toHaveLength(2));
     expect(reportRequests().at(-1)).toBe('/user/report/symptoms?start_date=26/03/2026&end_date=02/04/2026');
   });
 

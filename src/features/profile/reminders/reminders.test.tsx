@@ -59,9 +59,7 @@ describe('the 12-hour clock', () => {
   ])('picked %i %s is stored as %i', (h, period, stored) => expect(storedHourOf(h, period)).toBe(stored));
 });
 
-// The demo answers within the page's own loads; a busy machine can take a few seconds.
-const slow = { timeout: 8000 };
-const tile = (name: RegExp) => screen.findByRole('button', { name }, slow);
+const tile = (name: RegExp) => screen.findByRole('button', { name });
 const wheel = (name: string) =>
   within(screen.getByTestId('reminder-time-picker')).getByRole('listbox', { name });
 const turn = (name: string, option: string) =>
@@ -73,12 +71,12 @@ const turn = (name: string, option: string) =>
 
 async function savePicked() {
   fireEvent.click(within(screen.getByTestId('reminder-time-picker')).getByRole('button', { name: 'SAVE' }));
-  await waitFor(() => expect(screen.queryByTestId('reminder-time-picker')).toBeNull(), slow);
+  await waitFor(() => expect(screen.queryByTestId('reminder-time-picker')).toBeNull());
 }
 
 async function lastPosted(count: number): Promise<unknown> {
-  await waitFor(() => expect(posted.length).toBe(count), slow);
-  await waitFor(() => expect(posted[count - 1]).toBeDefined(), slow);
+  await waitFor(() => expect(posted.length).toBe(count));
+  await waitFor(() => expect(posted[count - 1]).toBeDefined());
   return posted[count - 1];
 }
 
@@ -100,9 +98,9 @@ describe('RemindersPage', () => {
       training_reminder_hour_local: 17,
       training_reminder_mins_local: 0,
     });
-    expect(await screen.findByText('Your changes have been saved.', {}, slow)).toBeVisible();
+    expect(await screen.findByText('Your changes have been saved.')).toBeVisible();
 
-    fireEvent.click(await screen.findByRole('button', { name: 'RESTORE DEFAULT REMINDERS' }, slow));
+    fireEvent.click(await screen.findByRole('button', { name: 'RESTORE DEFAULT REMINDERS' }));
     expect(await lastPosted(2)).toEqual(reminderDefaults);
     expect(await tile(/Training check-ins, 10:00 PM/)).toBeVisible();
     expect(await tile(/^Check-ins, 07:30 AM/)).toBeVisible();
@@ -116,7 +114,7 @@ describe('RemindersPage', () => {
     fireEvent.click(await tile(/Training check-ins, 12:00 AM/));
     if (period === 'PM') turn('AM or PM', 'PM');
     await savePicked();
-    fireEvent.click(await screen.findByRole('button', { name: 'SAVE' }, slow));
+    fireEvent.click(await screen.findByRole('button', { name: 'SAVE' }));
     expect(await lastPosted(1)).toMatchObject({ training_reminder_hour_local: stored });
   });
 
@@ -127,7 +125,7 @@ describe('RemindersPage', () => {
     fireEvent.click(
       within(screen.getByTestId('reminder-time-picker')).getByRole('button', { name: 'CANCEL' }),
     );
-    await waitFor(() => expect(screen.queryByTestId('reminder-time-picker')).toBeNull(), slow);
+    await waitFor(() => expect(screen.queryByTestId('reminder-time-picker')).toBeNull());
     expect(await tile(/^Check-ins, 07:30 AM/)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
   });
@@ -138,8 +136,8 @@ describe('RemindersPage', () => {
     turn('Hours', '9');
     await savePicked();
     setDemoFault('/user/settings/main', 'serverError');
-    fireEvent.click(await screen.findByRole('button', { name: 'SAVE' }, slow));
-    expect(await screen.findByText("Sorry! We couldn't save your changes.", {}, slow)).toBeVisible();
+    fireEvent.click(await screen.findByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText("Sorry! We couldn't save your changes.")).toBeVisible();
     expect(await tile(/^Check-ins, 09:30 AM/)).toBeVisible();
     expect(screen.getByRole('button', { name: 'SAVE' })).toBeVisible();
   });
@@ -148,7 +146,7 @@ describe('RemindersPage', () => {
 describe('NotificationSwitchesPage', () => {
   it('one switch changed sends all five; Cancel hides Save and keeps the change on screen', async () => {
     renderWithApp(<NotificationSwitchesPage />);
-    const training = await screen.findByRole('checkbox', { name: 'Training reminders' }, slow);
+    const training = await screen.findByRole('checkbox', { name: 'Training reminders' });
     expect(training).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'In app notifications' })).toBeChecked();
     fireEvent.click(training);
@@ -164,7 +162,7 @@ describe('NotificationSwitchesPage', () => {
       cycle_report_do_send: true,
       training_reminder_do_send: true,
     });
-    expect(await screen.findByText('Your changes have been saved.', {}, slow)).toBeVisible();
-    expect(await screen.findByRole('checkbox', { name: 'Cycle notifications' }, slow)).not.toBeChecked();
+    expect(await screen.findByText('Your changes have been saved.')).toBeVisible();
+    expect(await screen.findByRole('checkbox', { name: 'Cycle notifications' })).not.toBeChecked();
   });
 });

@@ -112,11 +112,11 @@ describe('CycleNotificationsPopup', () => {
     const sheet = await screen.findByTestId('cycle-notifications-popup');
     expect(within(sheet).getByRole('option', { selected: true })).toHaveTextContent('Pregnancy');
     // The check-ins are loaded, so the category can be found.
-    await waitFor(() => expect(getIt.get(DashboardRepository).value).toBeDefined(), { timeout: 8000 });
+    await waitFor(() => expect(getIt.get(DashboardRepository).value).toBeDefined());
     if (turnTo) fireEvent.click(within(sheet).getByRole('option', { name: turnTo }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'TURN RECOMMENDATIONS OFF' }));
     await closed;
-    expect(await screen.findByText('Your changes have been saved.', {}, { timeout: 8000 })).toBeVisible();
+    expect(await screen.findByText('Your changes have been saved.')).toBeVisible();
     await waitFor(() => {
       expect(heard.find((h) => h.path === '/user/settings/main' && h.method === 'POST')?.body).toEqual({
         no_cycle_mode: reason,
