@@ -152,6 +152,42 @@ test('Home and the profile: the picture, the name card and the menu rows open on
 // sheet's or a menu's buttons) acts once: the second tap lands while the page or sheet slides
 // away, and does nothing on what it uncovers.
 
+// Only one dialog is ever current: a page or a sheet on its way out is out of the screen
+// reader's reach (and of the role queries) from the moment it starts to leave. Every walk here
+// counts, at each change of the screen, the dialogs offered and those still offered as they leave.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialogsAtOnce: number; leavingDialogs: number };
+    w.dialogsAtOnce = 0;
+    w.leavingDialogs = 0;
+    const count = () => {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+      const current = dialogs.filter((d) => !d.closest('[inert], [aria-hidden="true"]'));
+      const leaving = dialogs.filter(
+        (d) =>
+          d.closest('.orvela-route.leaving, .orvela-sheet-layer.closing') &&
+          !d.closest('[aria-hidden="true"]'),
+      );
+      w.dialogsAtOnce = Math.max(w.dialogsAtOnce, current.length);
+      w.leavingDialogs = Math.max(w.leavingDialogs, leaving.length);
+    };
+    new MutationObserver(count).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['role', 'inert', 'aria-hidden', 'class'],
+    });
+  });
+});
+test.afterEach(async ({ page }) => {
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { dialogsAtOnce: number; leavingDialogs: number };
+    return { dialogsAtOnce: w.dialogsAtOnce, leavingDialogs: w.leavingDialogs };
+  });
+  expect(seen.dialogsAtOnce, 'dialogs current at once').toBeLessThanOrEqual(1);
+  expect(seen.leavingDialogs, 'dialogs still offered as they leave').toBe(0);
+});
+
 /** What the app shows, below the page on top when `belowTop`, else all of it. */
 async function whatShows(page: Page, belowTop: boolean) {
   return page.evaluate((skipTop) => {
