@@ -99,6 +99,16 @@ describe('a toast that says what one on show says', () => {
     expect(shown).toEqual(want);
   });
 
+  it('said again while it shows, it stays for its time from then', () => {
+    overlayStore.showToast('a', ToastType.success, 3, true);
+    vi.advanceTimersByTime(2_500);
+    overlayStore.showToast('a', ToastType.success, 3, true);
+    vi.advanceTimersByTime(2_999);
+    expect(overlayStore.getSnapshot().toast?.text).toBe('a');
+    vi.advanceTimersByTime(1);
+    expect(overlayStore.getSnapshot().toast).toBeNull();
+  });
+
   it('said again while it shows, it still drops the waiting ones as asked', () => {
     const shown = watchToasts();
     overlayStore.showToast('a', ToastType.failure, 3, false);

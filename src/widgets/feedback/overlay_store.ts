@@ -155,16 +155,21 @@ class OverlayStore {
 
   /**
    * Shows the toast, or queues it behind the one on show. A toast that says what the one on
-   * show (or the last one waiting) says is not queued again: it is said once.
+   * show (or the last one waiting) says is not queued again: it is said once, the one on show
+   * staying for its time from the second asking.
    */
   showToast(text: string, type: ToastType, seconds: number, dropWaiting: boolean): void {
     const toast: ToastEntry = { id: this.nextId++, text, type, seconds };
     const waiting = dropWaiting ? [] : this.snapshot.waitingToasts;
     const same = (t: ToastEntry | null | undefined) => t?.text === text && t.type === type;
-    if (same(this.snapshot.toast) || same(waiting[waiting.length - 1])) {
+    const onShow = this.snapshot.toast;
+    if (onShow && same(onShow)) {
+      // Said again: it stays on show for its time from now.
       if (waiting !== this.snapshot.waitingToasts) this.set({ waitingToasts: waiting });
+      this.present({ ...onShow, seconds });
       return;
     }
+    if (same(waiting[waiting.length - 1])) return;
     if (this.snapshot.toast === null) {
       this.set({ waitingToasts: waiting });
       this.present(toast);
