@@ -8,6 +8,7 @@ import { overlayStore, SHEET_EXIT_MS } from '../widgets/feedback/overlay_store';
 import { readWindowMetrics, SizeConfig } from '../widgets/size_config';
 import { appNavigator, PAGE_EXIT_MS } from './app_navigator';
 import { PAGE_ENTER_MS, PageStack } from './page_stack';
+import { holdTaps, LONGEST_HOLD_MS } from './tap_guard';
 
 type Kind = 'touch' | 'pen' | 'mouse' | 'key';
 
@@ -161,4 +162,13 @@ describe('a tap while a page or a sheet moves', () => {
     press(button('below'), 'mouse');
     expect(downs).toEqual(['mouse']);
   });
+});
+
+it('a hold that nothing ends lets taps through once the longest hold is over', () => {
+  render(<Tappable name="anything" taps={taps} />);
+  holdTaps();
+  press(button('anything'), 'touch');
+  act(() => void vi.advanceTimersByTime(LONGEST_HOLD_MS));
+  press(button('anything'), 'touch');
+  expect(taps).toEqual(['anything']);
 });

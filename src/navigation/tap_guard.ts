@@ -51,9 +51,12 @@ function listen(): void {
   window.addEventListener('click', onClick, true);
 }
 
+/** The longest a hold lasts, whatever becomes of what started it: longer than any move. */
+export const LONGEST_HOLD_MS = 1_000;
+
 /**
  * Holds taps back on `scope` (on the whole app when none is given) until the returned
- * function is called.
+ * function is called, or `LONGEST_HOLD_MS` have passed.
  */
 export function holdTaps(scope?: Element): () => void {
   listen();
@@ -61,5 +64,10 @@ export function holdTaps(scope?: Element): () => void {
     covers: (target) => scope === undefined || (target instanceof Node && scope.contains(target)),
   };
   holds.add(hold);
-  return () => void holds.delete(hold);
+  const release = () => {
+    clearTimeout(limit);
+    holds.delete(hold);
+  };
+  const limit = setTimeout(release, LONGEST_HOLD_MS);
+  return release;
 }
