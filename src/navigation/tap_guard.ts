@@ -51,6 +51,14 @@ function listen(): void {
   window.addEventListener('click', onClick, true);
 }
 
+// From the start: what the last press was counts before the first hold too.
+listen();
+
+/** Whether the last press was a tap (touch or pen), not a mouse's. */
+export function lastPressWasTap(): boolean {
+  return isTap(lastPointerType);
+}
+
 /** The longest a hold lasts, whatever becomes of what started it: longer than any move. */
 export const LONGEST_HOLD_MS = 1_000;
 
@@ -59,7 +67,6 @@ export const LONGEST_HOLD_MS = 1_000;
  * function is called, or `LONGEST_HOLD_MS` have passed.
  */
 export function holdTaps(scope?: Element): () => void {
-  listen();
   const hold: Hold = {
     covers: (target) => scope === undefined || (target instanceof Node && scope.contains(target)),
   };

@@ -28,13 +28,26 @@ describe('a link out opens once per tap gesture', () => {
   const A = 'https://coaches.orvela.demo/coach/12';
   const B = 'https://orvela.app/privacy';
 
+  /** A press of this kind, as the taps and clicks that open links begin. */
+  const press = (pointerType: 'touch' | 'pen' | 'mouse') =>
+    window.dispatchEvent(new PointerEvent('pointerdown', { pointerType }));
+
   it.each([
-    ['the second tap of a double tap: once', [A, A], 80, [`default ${A}`]],
-    ['a tap just after a double tap: again', [A, A], DOUBLE_TAP_MS, [`default ${A}`, `default ${A}`]],
-    ['two addresses tapped quickly: both', [A, B], 80, [`default ${A}`, `default ${B}`]],
-  ] as const)('%s', async (_, urls, gap, want) => {
+    ['the second tap of a double tap: once', 'touch', [A, A], 80, [`default ${A}`]],
+    ['the second touch of a pen: once', 'pen', [A, A], 80, [`default ${A}`]],
+    [
+      'a tap just after a double tap: again',
+      'touch',
+      [A, A],
+      DOUBLE_TAP_MS,
+      [`default ${A}`, `default ${A}`],
+    ],
+    ['two addresses tapped quickly: both', 'touch', [A, B], 80, [`default ${A}`, `default ${B}`]],
+    ['two quick clicks of a mouse: both', 'mouse', [A, A], 80, [`default ${A}`, `default ${A}`]],
+  ] as const)('%s', async (_, kind, urls, gap, want) => {
     const answers: boolean[] = [];
     for (const url of urls) {
+      press(kind);
       answers.push(await urlOpener().launchDefault!(url));
       vi.advanceTimersByTime(gap);
     }
@@ -44,6 +57,7 @@ describe('a link out opens once per tap gesture', () => {
   });
 
   it('counts the external way and the default way as one', async () => {
+    press('touch');
     const opener = urlOpener();
     await opener.launchExternal(A);
     await opener.launchDefault!(A);

@@ -3,6 +3,7 @@
 // and app-link plugins. Tests put a recording opener in place. Whichever is in place opens an
 // address once for the two taps of a double tap.
 
+import { lastPressWasTap } from '../navigation/tap_guard';
 import { DOUBLE_TAP_MS } from '../widgets/buttons/press_guard';
 
 export interface UrlOpener {
@@ -43,17 +44,19 @@ export class WebUrlOpener implements UrlOpener {
   }
 }
 
-/** The last address opened, and when. */
-let lastOpened: { url: string; at: number } | undefined;
+/** The last address opened, when, and whether a tap opened it. */
+let lastOpened: { url: string; at: number; byTap: boolean } | undefined;
 
 /**
- * Whether to open the address now: not when it was opened within a double tap's interval
- * (the two taps of one gesture open it once).
+ * Whether to open the address now: not when a tap opened it within a double tap's interval
+ * (the two taps of one double tap open it once). A mouse's clicks open it each time.
  */
 function firstOfGesture(url: string): boolean {
   const at = Date.now();
-  if (lastOpened?.url === url && at - lastOpened.at < DOUBLE_TAP_MS) return false;
-  lastOpened = { url, at };
+  const byTap = lastPressWasTap();
+  const last = lastOpened;
+  if (byTap && last?.byTap && last.url === url && at - last.at < DOUBLE_TAP_MS) return false;
+  lastOpened = { url, at, byTap };
   return true;
 }
 
