@@ -447,7 +447,7 @@ async function doubleTapClosesSheet(page: Page, control: Locator, sheetsLeft: nu
   expect(await whatShows(page, false)).toEqual(below);
 }
 
-test('Home and the profile: UPDATE, DELETE, CANCEL, OKAY and SAVE act once; the profile pages close alone', async ({
+test('Home and the profile: UPDATE, DELETE, CANCEL, OKAY and SAVE act once; the profile pages close alone, its links open one window each', async ({
   page,
 }) => {
   test.setTimeout(150_000);
@@ -512,6 +512,10 @@ test('Home and the profile: UPDATE, DELETE, CANCEL, OKAY and SAVE act once; the 
     page,
     page.getByTestId('account-details-page').getByRole('button', { name: 'Back', exact: true }),
   );
+  // The menu's links out: one window each.
+  await callE2eHook(page, 'recordUrlOpens');
+  await doubleTapOpensOneWindow(page, menu.getByRole('button', { name: /FAQs/ }));
+  await doubleTapOpensOneWindow(page, menu.getByRole('button', { name: /Privacy Policy/ }));
   await doubleTapClosesPage(page, menu.getByRole('button', { name: 'Back', exact: true }));
   await doubleTapClosesPage(page, profile.getByRole('button', { name: 'Back', exact: true }));
   await screenshot(page, 'double-tap-home-after');

@@ -172,3 +172,16 @@ it('a hold that nothing ends lets taps through once the longest hold is over', (
   press(button('anything'), 'touch');
   expect(taps).toEqual(['anything']);
 });
+
+describe("an embedded page's frame, out of the app's listeners' reach", () => {
+  it.each([
+    ['takes no pointer while taps are held after a tap', 'touch', true],
+    ['keeps taking the mouse', 'mouse', false],
+  ] as const)('%s', (_, kind, held) => {
+    window.dispatchEvent(new PointerEvent('pointerdown', { pointerType: kind }));
+    const release = holdTaps();
+    expect(document.documentElement.hasAttribute('data-taps-held')).toBe(held);
+    release();
+    expect(document.documentElement.hasAttribute('data-taps-held')).toBe(false);
+  });
+});

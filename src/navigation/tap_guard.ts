@@ -71,10 +71,21 @@ export function holdTaps(scope?: Element): () => void {
     covers: (target) => scope === undefined || (target instanceof Node && scope.contains(target)),
   };
   holds.add(hold);
+  markEmbedsHeld();
   const release = () => {
     clearTimeout(limit);
     holds.delete(hold);
+    markEmbedsHeld();
   };
   const limit = setTimeout(release, LONGEST_HOLD_MS);
   return release;
+}
+
+/**
+ * A tap on an embedded page (a video player's frame) never reaches the app's listeners: while
+ * taps are held and the user is tapping, frames take no pointer at all (see page_stack.css).
+ */
+function markEmbedsHeld(): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.toggleAttribute('data-taps-held', holds.size > 0 && lastPressWasTap());
 }
