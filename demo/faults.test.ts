@@ -63,4 +63,14 @@ describe('the read switch', () => {
     setDemoReadFault(undefined);
     expect(await (await readFaultAnswer(read('/user/data/blocks/x'), json())).text()).toBe(real);
   });
+
+  it('fails the reads it names with a 500 that gives no reason, and leaves writes alone', async () => {
+    setDemoReadFault('serverError', '^(?!/user/onboard$)');
+    const read = (path: string, method = 'GET') => new Request(`https://api.orvela.demo${path}`, { method });
+    const failed = await readFaultAnswer(read('/user/dashboard'), json());
+    expect([failed.status, await failed.json()]).toEqual([500, {}]);
+    expect((await readFaultAnswer(read('/user/onboard'), json())).status).toBe(200);
+    expect((await readFaultAnswer(read('/user/dashboard', 'POST'), json())).status).toBe(200);
+    setDemoReadFault(undefined);
+  });
 });

@@ -2,7 +2,7 @@
 // details), fail (500), answer slowly (a while, within the app's time limits), answer late
 // (past any time limit of the app), never answer or drop the connection without an answer,
 // or answer 200 with a body the app cannot read (see `UnreadableKind`). Every read (GET) at
-// once can be given an unreadable kind too (`setDemoReadFault`).
+// once can be given an unreadable kind too, or a failure (`setDemoReadFault`).
 
 import { delay, HttpResponse } from 'msw';
 
@@ -93,13 +93,16 @@ function isUnreadableKind(fault: DemoFault | undefined): fault is UnreadableKind
   return fault !== undefined && (UNREADABLE_KINDS as readonly string[]).includes(fault);
 }
 
-let readFault: { kind: UnreadableKind; only?: RegExp } | undefined;
+/** What the read switch gives the reads: an unreadable kind, or a failure (500, no reason given). */
+export type ReadFault = UnreadableKind | 'serverError';
+
+let readFault: { kind: ReadFault; only?: RegExp } | undefined;
 
 /**
  * Gives every read (GET) of the demo back end, or those whose path matches `only`, answers
- * of this unreadable kind until cleared (undefined clears).
+ * of this kind until cleared (undefined clears).
  */
-export function setDemoReadFault(kind: UnreadableKind | undefined, only?: string): void {
+export function setDemoReadFault(kind: ReadFault | undefined, only?: string): void {
   readFault = kind ? { kind, only: only === undefined ? undefined : new RegExp(only) } : undefined;
 }
 
@@ -107,6 +110,7 @@ export function setDemoReadFault(kind: UnreadableKind | undefined, only?: string
 export async function readFaultAnswer(request: Request, real: Response): Promise<Response> {
   if (!readFault || request.method !== 'GET') return real;
   if (readFault.only && !readFault.only.test(new URL(request.url).pathname)) return real;
+  if (readFault.kind === 'serverError') return HttpResponse.json({}, { status: 500 });
   return unreadableAnswer(readFault.kind, real);
 }
 

@@ -101,3 +101,20 @@ describe('a page being pushed', () => {
     }
   });
 });
+
+it('a page on its way out leaves the accessibility tree and takes no input: the page opened next is the one current', () => {
+  act(() => appNavigator.start('/'));
+  render(<Root />);
+  const DialogPage = ({ name }: { name: string }) => (
+    <div role="dialog" aria-modal="true" aria-label={name}>
+      <button type="button">{name}</button>
+    </div>
+  );
+  act(() => void appNavigator.push(<DialogPage name="Closing" />, { name: 'Closing' }));
+  act(() => void appNavigator.pop());
+  act(() => void appNavigator.push(<DialogPage name="Opening" />, { name: 'Opening' }));
+  const leaving = document.querySelector('.orvela-route.leaving');
+  expect(leaving).toHaveAttribute('inert');
+  expect(leaving).toHaveAttribute('aria-hidden', 'true');
+  expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Opening']);
+});

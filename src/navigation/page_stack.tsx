@@ -23,6 +23,7 @@ import { overlayStore } from '../widgets/feedback/overlay_store';
 import { appNavigator, type BackRule, type PageEntry } from './app_navigator';
 import { CodeLoadError } from './loaded_view';
 import { focusPageHeading, followPageTitle, keepFocusInPage, restoreFocus } from './page_focus';
+import { holdTaps } from './tap_guard';
 import './page_stack.css';
 
 /** The key of the page a view is drawn in. */
@@ -168,40 +169,28 @@ function redrawn(element: ReactElement): ReactElement {
 /** How long a page coming in on top ignores taps: its slide in (see page_stack.css). */
 export const PAGE_ENTER_MS = 260;
 
-/** The kind of pointer that last went down, for the clicks that do not tell it. */
-let lastPointerType = '';
-
 /**
- * A tap that arrives while the page is being pushed was meant for the page it covers (the
- * second tap of a quick double tap): on the page coming in it does nothing. Only taps (touch
- * and pen) are held back; a mouse and the keyboard act at once.
+ * A tap that arrives while a page moves was meant for what was there before (the second tap
+ * of a quick double tap): while the page is being pushed, taps on it do nothing; while it
+ * leaves, taps on what it uncovers do nothing, until it is gone.
  */
-function useTapsHeldWhileEntering(layer: { current: HTMLDivElement | null }, entering: boolean): void {
+function useTapsHeldWhileMoving(
+  layer: { current: HTMLDivElement | null },
+  entering: boolean,
+  leaving: boolean,
+): void {
   useLayoutEffect(() => {
     const el = layer.current;
     if (!el || !entering) return;
-    const notePointer = (e: PointerEvent) => {
-      lastPointerType = e.pointerType;
-    };
-    const hold = (e: MouseEvent) => {
-      const kind = (e as Partial<PointerEvent>).pointerType || lastPointerType;
-      if (e.detail === 0 || kind === 'mouse') return;
-      e.preventDefault();
-      e.stopPropagation();
-    };
-    window.addEventListener('pointerdown', notePointer, true);
-    el.addEventListener('click', hold, true);
-    const stop = () => {
-      window.removeEventListener('pointerdown', notePointer, true);
-      el.removeEventListener('click', hold, true);
-    };
-    const timer = setTimeout(stop, PAGE_ENTER_MS);
+    const release = holdTaps(el);
+    const timer = setTimeout(release, PAGE_ENTER_MS);
     return () => {
       clearTimeout(timer);
-      stop();
+      release();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the page's first showing
   }, []);
+  useLayoutEffect(() => (leaving ? holdTaps() : undefined), [leaving]);
 }
 
 function PageLayer({
@@ -219,7 +208,7 @@ function PageLayer({
   const isTop = index === count - 1;
   const layer = useRef<HTMLDivElement>(null);
   // A page opened above another slides in; the first page of a stack just shows.
-  useTapsHeldWhileEntering(layer, isTop && index > 0 && !page.leaving);
+  useTapsHeldWhileMoving(layer, isTop && index > 0 && !page.leaving, page.leaving);
   const metrics = useWindowMetrics();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of metrics is why it is copied
   const element = useMemo(() => redrawn(page.element), [page.element, metrics]);
@@ -233,14 +222,15 @@ function PageLayer({
     .filter(Boolean)
     .join(' ');
   return (
-    // A page under the top one is out of reach of the keyboard and of a screen reader.
+    // A page under the top one, or on its way out, is out of reach of the keyboard and of a
+    // screen reader.
     <div
       ref={layer}
       className={className}
       data-route={page.name}
       data-page-key={page.key}
       inert={!isTop || page.leaving}
-      aria-hidden={isTop ? undefined : true}
+      aria-hidden={isTop && !page.leaving ? undefined : true}
     >
       <PageKeyContext.Provider value={page.key}>
         <PageErrorBoundary onBack={index > 0 ? () => appNavigator.pop() : undefined}>

@@ -1,6 +1,10 @@
 // Opening addresses outside the app. The web implementation opens a new browser tab (the
 // browser is the default way and the external one at once); a native shell asks its browser
-// and app-link plugins. Tests put a recording opener in place.
+// and app-link plugins. Tests put a recording opener in place. Whichever is in place opens an
+// address once for the two taps of a double tap.
+
+import { lastPressWasTap } from '../navigation/tap_guard';
+import { DOUBLE_TAP_MS } from '../widgets/buttons/press_guard';
 
 export interface UrlOpener {
   /** Whether the device has something that opens the address. */
@@ -40,12 +44,40 @@ export class WebUrlOpener implements UrlOpener {
   }
 }
 
-let opener: UrlOpener = new WebUrlOpener();
+/** The last address opened, when, and whether a tap opened it. */
+let lastOpened: { url: string; at: number; byTap: boolean } | undefined;
+
+/**
+ * Whether to open the address now: not when a tap opened it within a double tap's interval
+ * (the two taps of one double tap open it once). A mouse's clicks open it each time.
+ */
+function firstOfGesture(url: string): boolean {
+  const at = Date.now();
+  const byTap = lastPressWasTap();
+  const last = lastOpened;
+  if (byTap && last?.byTap && last.url === url && at - last.at < DOUBLE_TAP_MS) return false;
+  lastOpened = { url, at, byTap };
+  return true;
+}
+
+/** The opener, opening each address once per tap gesture; a second open answers that it went. */
+function oncePerGesture(o: UrlOpener): UrlOpener {
+  const launchDefault = o.launchDefault;
+  return {
+    canLaunch: (url) => o.canLaunch(url),
+    launchExternal: (url) => (firstOfGesture(url) ? o.launchExternal(url) : Promise.resolve(true)),
+    launchDefault:
+      launchDefault && ((url) => (firstOfGesture(url) ? launchDefault.call(o, url) : Promise.resolve(true))),
+  };
+}
+
+let opener: UrlOpener = oncePerGesture(new WebUrlOpener());
 
 export function urlOpener(): UrlOpener {
   return opener;
 }
 
 export function setUrlOpener(o: UrlOpener | undefined): void {
-  opener = o ?? new WebUrlOpener();
+  opener = oncePerGesture(o ?? new WebUrlOpener());
+  lastOpened = undefined;
 }

@@ -100,7 +100,8 @@ describe('data screen loads', () => {
       expect(screen(store).scores?.subtitle).toBe('held scores');
       expect(screen(store).symptoms?.subtitle).toBe('held symptoms');
       expect(screen(store).reports?.text).toBe('held reports');
-      expect(sheets()).toBe(3 * alerts);
+      // The three loads fail alike: one alert says so, not one per load.
+      expect(sheets()).toBe(alerts);
       expect(overlayStore.getSnapshot().toast).toBeNull();
     },
   );

@@ -1,7 +1,9 @@
 import { AppIcon } from '../icons/app_icon';
 import { add } from 'ionicons/icons';
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { holdTaps } from '../../navigation/tap_guard';
 import { AppColors } from '../../theme/palette';
+import { SHEET_EXIT_MS } from '../feedback/overlay_store';
 import { dh, dw } from '../size_config';
 import './expandable_fab.css';
 
@@ -53,6 +55,18 @@ export function ExpandableFab({
       : root.current?.querySelector<HTMLElement>('.orvela-fab-open');
     target?.focus({ preventScroll: true });
     // Only when first drawn: the toggle that drew it has been answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Its actions go at once as it closes: for the time a sheet takes to leave, a tap on what
+  // they uncover (the second tap of a double tap on an action, or on the close button) does
+  // nothing.
+  useLayoutEffect(() => {
+    if (!initialOpen) return;
+    return () => {
+      setTimeout(holdTaps(), SHEET_EXIT_MS);
+    };
+    // Only as the open actions go: the control is drawn anew for each state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

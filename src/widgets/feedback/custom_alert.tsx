@@ -30,17 +30,22 @@ function AlertBody({ title, text, children }: { title: string; text: string; chi
 
 /** Alerts drawn as bottom sheets; called as `new CustomAlert().showCustomAlert(...)`. */
 export class CustomAlert {
-  /** Title, text and one "OKAY" button; returns at once. */
+  /**
+   * Title, text and one "OKAY" button; returns at once. While one with the same title and text
+   * is on show (loads that failed together), no second one is stacked on it.
+   */
   showCustomAlert(title: string, text: string): void {
-    void showMyBottomModelSheet((close) =>
-      MyBottomModelSheet.myCustomModalBottomSheet(
-        <AlertBody title={title} text={text}>
-          <div style={{ margin: cmargin({ top: 20 }) }}>
-            <MyParallalogramButton text="OKAY" onTap={() => close()} />
-          </div>
-        </AlertBody>,
-        { testId: 'custom-alert' },
-      ),
+    void showMyBottomModelSheet(
+      (close) =>
+        MyBottomModelSheet.myCustomModalBottomSheet(
+          <AlertBody title={title} text={text}>
+            <div style={{ margin: cmargin({ top: 20 }) }}>
+              <MyParallalogramButton text="OKAY" onTap={() => close()} />
+            </div>
+          </AlertBody>,
+          { testId: 'custom-alert' },
+        ),
+      { key: JSON.stringify(['alert', title, text]) },
     );
   }
 

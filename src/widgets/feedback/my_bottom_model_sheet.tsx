@@ -25,13 +25,14 @@ export function useSheetClose<T = unknown>(): CloseSheet<T> {
  */
 export function showMyBottomModelSheet<T = unknown>(
   content: SheetContent<T>,
-  { enableDrag = true, isFloatWithKyboard = false, isbarrierDismissible = true }: SheetOptions = {},
+  { enableDrag = true, isFloatWithKyboard = false, isbarrierDismissible = true, key }: SheetOptions = {},
 ): Promise<T | undefined> {
   const render = typeof content === 'function' ? content : () => content;
   return overlayStore.openSheet<T>(render as (close: CloseSheet<T>) => ReactNode, {
     enableDrag,
     isFloatWithKyboard,
     isbarrierDismissible,
+    key,
   });
 }
 

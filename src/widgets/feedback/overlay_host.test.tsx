@@ -237,3 +237,44 @@ describe('the taps of the gesture that opened a sheet', () => {
     await vi.waitFor(() => expect(closed()).toBeUndefined());
   });
 });
+
+describe('alerts that come together', () => {
+  it('an alert with the title and text of one on show is not stacked on it; another text still is', () => {
+    render(<OverlayHost />);
+    const alert = new CustomAlert();
+    act(() => {
+      alert.showCustomAlert('Oops! Something went wrong.', 'Try again later.');
+      alert.showCustomAlert('Oops! Something went wrong.', 'Try again later.');
+      alert.showCustomAlert('Oops! Something went wrong.', 'Check your input.');
+      alert.showCustomAlert('Request failed', 'Try again later.');
+    });
+    expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual([
+      expect.stringContaining('Try again later.'),
+      expect.stringContaining('Check your input.'),
+      expect.stringContaining('Request failed'),
+    ]);
+  });
+
+  it('once the one on show is closed, the same alert shows again', () => {
+    render(<OverlayHost />);
+    act(() => new CustomAlert().showCustomAlert('Oops! Something went wrong.', 'Try again later.'));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'OKAY' })));
+    act(() => new CustomAlert().showCustomAlert('Oops! Something went wrong.', 'Try again later.'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getAllByTestId('sheet-layer')).toHaveLength(2);
+  });
+});
+
+it('a sheet on its way out is no dialog and takes no input: the one opened after it is the one current', () => {
+  render(<OverlayHost />);
+  act(() => new CustomAlert().showCustomAlert('Leaving', 'One.'));
+  act(() => void overlayStore.closeTopSheet());
+  act(() => new CustomAlert().showCustomAlert('Coming', 'Two.'));
+  const [leaving, coming] = screen.getAllByTestId('sheet-layer');
+  expect(leaving).toHaveClass('closing');
+  expect(leaving).toHaveAttribute('inert');
+  expect(leaving).toHaveAttribute('aria-hidden', 'true');
+  expect(coming).not.toHaveAttribute('inert');
+  expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-modal'))).toEqual(['true']);
+  expect(screen.getByRole('dialog', { name: 'Coming' })).toBeInTheDocument();
+});

@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { restoreFocus } from '../../navigation/page_focus';
+import { holdTaps } from '../../navigation/tap_guard';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
 import { dh, dw, SizeConfig } from '../size_config';
@@ -308,6 +309,9 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
     };
   }, [titleId]);
   useSheetFocus(ref, entry, titleId);
+  // While the sheet slides away, a tap on what it uncovers (the second tap of a double tap on
+  // the control that closed it) does nothing.
+  useLayoutEffect(() => (entry.closing ? holdTaps() : undefined), [entry.closing]);
   const { enableDrag, isbarrierDismissible } = entry.options;
   // The second tap of a double tap that opened the sheet lands on it: that click continues
   // a count begun outside the sheet and is not the sheet's (a tap outside would close it
@@ -350,8 +354,10 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
     <div
       className={`orvela-sheet-layer${entry.options.dialog ? ' dialog' : ''}${entry.closing ? ' closing' : ''}`}
       data-testid="sheet-layer"
-      // A sheet under another one is out of reach, as the page under every sheet is.
-      inert={!isTop && !entry.closing}
+      // A sheet under another one is out of reach, as the page under every sheet is; so is one
+      // on its way out, which is no dialog any more.
+      inert={!isTop || entry.closing}
+      aria-hidden={entry.closing || undefined}
       onClickCapture={onClickCapture}
     >
       <div
@@ -362,8 +368,8 @@ function Sheet({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
       <div
         ref={ref}
         className="orvela-sheet"
-        role="dialog"
-        aria-modal="true"
+        role={entry.closing ? undefined : 'dialog'}
+        aria-modal={entry.closing ? undefined : true}
         tabIndex={-1}
         style={{
           transform: dy ? `translateY(${dy}px)` : undefined,

@@ -70,6 +70,55 @@ describe('toast queue', () => {
   });
 });
 
+describe('a toast that says what one on show says', () => {
+  it.each([
+    ['the one on show again: said once', [['a', ToastType.failure]], ['failure:a']],
+    [
+      'the one waiting last again: said once',
+      [
+        ['b', ToastType.failure],
+        ['b', ToastType.failure],
+      ],
+      ['failure:a', 'failure:b'],
+    ],
+    ['the same text as another kind: shown too', [['a', ToastType.info]], ['failure:a', 'info:a']],
+    ['another text: shown too', [['b', ToastType.failure]], ['failure:a', 'failure:b']],
+    [
+      'the one on show again, behind another one waiting: said once',
+      [
+        ['b', ToastType.failure],
+        ['a', ToastType.failure],
+      ],
+      ['failure:a', 'failure:b'],
+    ],
+  ] as const)('%s', (_, more, want) => {
+    const shown = watchToasts();
+    overlayStore.showToast('a', ToastType.failure, 3, false);
+    for (const [text, type] of more) overlayStore.showToast(text, type, 3, false);
+    vi.advanceTimersByTime(20_000);
+    expect(shown).toEqual(want);
+  });
+
+  it('said again while it shows, it stays for its time from then', () => {
+    overlayStore.showToast('a', ToastType.success, 3, true);
+    vi.advanceTimersByTime(2_500);
+    overlayStore.showToast('a', ToastType.success, 3, true);
+    vi.advanceTimersByTime(2_999);
+    expect(overlayStore.getSnapshot().toast?.text).toBe('a');
+    vi.advanceTimersByTime(1);
+    expect(overlayStore.getSnapshot().toast).toBeNull();
+  });
+
+  it('said again while it shows, it still drops the waiting ones as asked', () => {
+    const shown = watchToasts();
+    overlayStore.showToast('a', ToastType.failure, 3, false);
+    overlayStore.showToast('b', ToastType.failure, 3, false);
+    overlayStore.showToast('a', ToastType.failure, 3, true);
+    vi.advanceTimersByTime(20_000);
+    expect(shown).toEqual(['failure:a']);
+  });
+});
+
 describe('sheets', () => {
   it('complete with the value they are closed with, top first', async () => {
     const first = overlayStore.openSheet<string>(() => null);
@@ -81,6 +130,21 @@ describe('sheets', () => {
     await expect(first).resolves.toBeUndefined();
     vi.advanceTimersByTime(1000);
     expect(overlayStore.getSnapshot().sheets).toHaveLength(0);
+  });
+
+  it('a keyed sheet opened while one of its key is on show is not stacked, and answers as that one does', async () => {
+    const first = overlayStore.openSheet<string>(() => null, { key: 'oops' });
+    const again = overlayStore.openSheet<string>(() => null, { key: 'oops' });
+    const other = overlayStore.openSheet<string>(() => null, { key: 'other' });
+    expect(overlayStore.getSnapshot().sheets).toHaveLength(2);
+    overlayStore.getSnapshot().sheets[0].close('okay');
+    await expect(first).resolves.toBe('okay');
+    await expect(again).resolves.toBe('okay');
+    // Once it is closing, the key opens a new one.
+    void overlayStore.openSheet<string>(() => null, { key: 'oops' });
+    expect(overlayStore.getSnapshot().sheets.filter((s) => !s.closing)).toHaveLength(2);
+    overlayStore.closeAllSheets();
+    await expect(other).resolves.toBeUndefined();
   });
 
   it('a second close of one sheet changes nothing', async () => {

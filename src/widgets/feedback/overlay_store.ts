@@ -18,12 +18,17 @@ export interface SheetOptions {
   plainSheet?: { radius: number };
   /** A dialog: centred over a clear barrier, the content drawing its own panel. */
   dialog?: boolean;
+  /**
+   * What the sheet says, for a sheet that is said once: opened while one of the same key is
+   * on show, it is not stacked on it, and the call answers as the one on show does.
+   */
+  key?: string;
 }
 
 export interface SheetEntry {
   id: number;
   render: (close: CloseSheet<unknown>) => ReactNode;
-  options: Required<Omit<SheetOptions, 'plainSheet' | 'dialog'>> &
+  options: Required<Omit<SheetOptions, 'plainSheet' | 'dialog' | 'key'>> &
     Pick<SheetOptions, 'plainSheet' | 'dialog'>;
   close: CloseSheet<unknown>;
   closing: boolean;
@@ -74,6 +79,8 @@ class OverlayStore {
   private readonly listeners = new Listeners();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The answers of the keyed sheets on show, by key. */
+  private readonly keyedSheets = new Map<string, Promise<unknown>>();
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
 
   subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
@@ -91,12 +98,16 @@ class OverlayStore {
     render: (close: CloseSheet<T>) => ReactNode,
     options: SheetOptions = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+    const { key } = options;
+    const onShow = key === undefined ? undefined : this.keyedSheets.get(key);
+    if (onShow) return onShow as Promise<T | undefined>;
+    const answer = new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let done = false;
       const close: CloseSheet<unknown> = (result) => {
         if (done) return;
         done = true;
+        if (key !== undefined) this.keyedSheets.delete(key);
         resolve(result as T | undefined);
         this.set({ sheets: this.snapshot.sheets.map((s) => (s.id === id ? { ...s, closing: true } : s)) });
         setTimeout(
@@ -119,6 +130,8 @@ class OverlayStore {
       };
       this.set({ sheets: [...this.snapshot.sheets, entry] });
     });
+    if (key !== undefined) this.keyedSheets.set(key, answer);
+    return answer;
   }
 
   get hasOpenSheet(): boolean {
@@ -140,9 +153,23 @@ class OverlayStore {
 
   // Toasts: one on screen at a time; the others wait in order -------------------------
 
+  /**
+   * Shows the toast, or queues it behind the one on show. A toast that says what the one on
+   * show (or the last one waiting) says is not queued again: it is said once, the one on show
+   * staying for its time from the second asking.
+   */
   showToast(text: string, type: ToastType, seconds: number, dropWaiting: boolean): void {
     const toast: ToastEntry = { id: this.nextId++, text, type, seconds };
     const waiting = dropWaiting ? [] : this.snapshot.waitingToasts;
+    const same = (t: ToastEntry | null | undefined) => t?.text === text && t.type === type;
+    const onShow = this.snapshot.toast;
+    if (onShow && same(onShow)) {
+      // Said again: it stays on show for its time from now.
+      if (waiting !== this.snapshot.waitingToasts) this.set({ waitingToasts: waiting });
+      this.present({ ...onShow, seconds });
+      return;
+    }
+    if (same(waiting[waiting.length - 1])) return;
     if (this.snapshot.toast === null) {
       this.set({ waitingToasts: waiting });
       this.present(toast);
@@ -193,6 +220,7 @@ class OverlayStore {
     clearTimeout(this.toastTimer);
     clearTimeout(this.snackTimer);
     this.snapshot = { sheets: [], toast: null, waitingToasts: [], snackBar: null };
+    this.keyedSheets.clear();
     this.listeners.notify();
   }
 }
