@@ -257,6 +257,44 @@ for (const wide of [
   });
 }
 
+/** Opens the Calendar tab and waits until its month has drawn its days (a session's runner among them). */
+async function calendarDrawn(page: Page) {
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  const screen = page.getByTestId('calendar-screen');
+  await expect(screen.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('cell-session').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+// Windows 992 to 1006 high give a column whose grid tiles come out exactly as wide as the
+// legend's sample tiles (60): the grid's texts keep their own size there.
+for (const wide of [
+  { width: 1600, height: 1000 },
+  { width: 1280, height: 1006 },
+]) {
+  test(`at ${wide.width}x${wide.height} the Calendar has the font sizes of a 390x844 phone`, async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await calendarDrawn(page);
+    const onPhone = await page.evaluate(textSizes, '[data-testid="calendar-screen"]');
+    expect(onPhone).toContainEqual(expect.stringMatching(/^calendar-cell\/MON: 14px$/));
+
+    await page.setViewportSize(wide);
+    await page.reload();
+    await expect(page.getByTestId('my-home-page')).toBeVisible();
+    await calendarDrawn(page);
+    const tile = await page
+      .getByTestId('calendar-screen')
+      .getByTestId('calendar-cell')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().width);
+    expect(tile, 'the grid tiles as wide as the legend samples').toBeCloseTo(60, 0);
+    await screenshot(page, `window-${wide.width}x${wide.height}-calendar-sizes`);
+    expect(sizesOff(await page.evaluate(textSizes, '[data-testid="calendar-screen"]'), onPhone)).toEqual([]);
+  });
+}
+
 for (const size of [{ width: 320, height: 568 }, DESIGN_PHONE, { width: 1024, height: 1366 }]) {
   test(`at ${size.width}x${size.height} the own plan page keeps its texts at their sizes and the next session's date on its line`, async ({
     page,
