@@ -203,7 +203,7 @@ test('the form controls answer the keyboard: options, slider, wheel, list wheel,
 
   const friday = kitSheet
     .getByRole('group', { name: 'Training days' })
-    .getByRole('checkbox', { name: 'F Friday' });
+    .getByRole('checkbox', { name: 'Friday', exact: true });
   await tabTo(page, friday);
   const fridayBefore = await friday.getAttribute('aria-checked');
   await page.keyboard.press('Space');
