@@ -59,7 +59,7 @@ it('MyCounterWidget stays between the first and last label', () => {
 it('MyWeekDayCheckList reports the weekday, Monday 0, and ticks the chosen ones', () => {
   const onTap = vi.fn();
   render(<MyWeekDayCheckList title="Days" subtitle="Sub" selectedDays={[0, 6]} onDayTap={onTap} />);
-  fireEvent.click(screen.getByRole('checkbox', { name: 'Thursday', exact: true }));
+  fireEvent.click(screen.getByRole('checkbox', { name: 'Thursday' }));
   expect(onTap).toHaveBeenCalledWith(3);
   expect(screen.getAllByRole('checkbox', { checked: true }).map((c) => c.getAttribute('aria-label'))).toEqual(
     ['Monday', 'Sunday'],

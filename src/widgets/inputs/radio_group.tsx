@@ -5,8 +5,7 @@ const STEPS: Partial<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, Ar
 /** The group's own radios that can be chosen, in order (not those of a group inside it). */
 function radiosOf(group: HTMLElement): HTMLElement[] {
   return [...group.querySelectorAll<HTMLElement>('[role="radio"]')].filter(
-    (r) =>
-      r.closest('[role="radiogroup"]') === group && !r.matches(':disabled, [aria-disabled="true"]'),
+    (r) => r.closest('[role="radiogroup"]') === group && !r.matches(':disabled, [aria-disabled="true"]'),
   );
 }
 
