@@ -10,7 +10,7 @@ import {
   signInWith,
   test,
 } from './fixtures';
-import { focusWithin, tabTo } from './keyboard';
+import { arrowTo, focusWithin, tabTo } from './keyboard';
 
 // What a keyboard or screen-reader user meets: focus that moves into every sheet and back to
 // its opener, pages that say where the user is, controls worked by keys alone, and the tree of
@@ -51,8 +51,9 @@ test('by keyboard alone: sign in, check in, a banner sheet, the tabs, a calendar
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   await expect(page).toHaveTitle('Home – Orvela');
 
-  // The check-in: focus moves in, one of each control is answered, and submitting hands the
-  // focus back to the button that opened it.
+  // The check-in: focus moves in, one of each control is answered (a radio group is one Tab
+  // stop, the arrows move on to the answer), and submitting hands the focus back to the button
+  // that opened it.
   const editCheckIn = page.getByRole('button', { name: /EDIT CHECK-IN/ });
   await tabTo(page, editCheckIn);
   await page.keyboard.press('Enter');
@@ -62,7 +63,7 @@ test('by keyboard alone: sign in, check in, a banner sheet, the tabs, a calendar
   const great = checkIn
     .getByRole('radiogroup', { name: 'Sleep quality' })
     .getByRole('radio', { name: 'Great' });
-  await tabTo(page, great);
+  await arrowTo(page, great);
   await page.keyboard.press('Space');
   await expect(great).toHaveAttribute('aria-checked', 'true');
   const hours = checkIn.getByRole('group', { name: 'Hours of sleep' });
@@ -75,7 +76,7 @@ test('by keyboard alone: sign in, check in, a banner sheet, the tabs, a calendar
   const noCramps = checkIn
     .getByRole('radiogroup', { name: 'Cramps' })
     .getByRole('radio', { name: 'No', exact: true });
-  await tabTo(page, noCramps);
+  await arrowTo(page, noCramps);
   await page.keyboard.press('Enter');
   await expect(noCramps).toHaveAttribute('aria-checked', 'true');
   await tabTo(page, checkIn.getByRole('button', { name: 'UPDATE' }));
@@ -138,7 +139,7 @@ test('by keyboard alone: sign in, check in, a banner sheet, the tabs, a calendar
   await tabTo(page, sport);
   await page.keyboard.press('Enter');
   const cycling = page.getByRole('radio', { name: 'Cycling' });
-  await tabTo(page, cycling);
+  await arrowTo(page, cycling);
   await page.keyboard.press('Enter');
   await expect(logPage.getByRole('button', { name: /Sport type Cycling/ })).toBeFocused();
   const duration = logPage.getByRole('button', { name: /Duration/ });
@@ -153,7 +154,7 @@ test('by keyboard alone: sign in, check in, a banner sheet, the tabs, a calendar
   await expect(logPage.getByRole('button', { name: /Duration/ })).toBeFocused();
   await expect(logPage.getByRole('button', { name: /Duration/ })).toHaveAccessibleName('Duration 0h 31m');
   const high = logPage.getByRole('radio', { name: 'High' });
-  await tabTo(page, high);
+  await arrowTo(page, high);
   await page.keyboard.press('Space');
   await expect(high).toHaveAttribute('aria-checked', 'true');
   await tabTo(page, letsGo);
@@ -174,7 +175,7 @@ test('the form controls answer the keyboard: options, slider, wheel, list wheel,
   await expect(page.getByRole('dialog', { name: 'Form controls' })).toBeVisible();
 
   const low = kitSheet.getByRole('radiogroup', { name: 'Energy' }).getByRole('radio', { name: 'Low' });
-  await tabTo(page, low);
+  await arrowTo(page, low);
   await page.keyboard.press('Space');
   await expect(low).toHaveAttribute('aria-checked', 'true');
 
@@ -203,7 +204,7 @@ test('the form controls answer the keyboard: options, slider, wheel, list wheel,
 
   const friday = kitSheet
     .getByRole('group', { name: 'Training days' })
-    .getByRole('checkbox', { name: 'F Friday' });
+    .getByRole('checkbox', { name: 'Friday', exact: true });
   await tabTo(page, friday);
   const fridayBefore = await friday.getAttribute('aria-checked');
   await page.keyboard.press('Space');

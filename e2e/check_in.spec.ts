@@ -271,9 +271,12 @@ test('the form controls: the option row and slider, the wheels, the counter, the
 
   await kit.getByRole('button', { name: 'More sessions' }).click();
   await expect(kit.getByText('4', { exact: true }).first()).toBeVisible();
-  await kit.getByRole('group', { name: 'Training days' }).getByRole('checkbox', { name: 'F Friday' }).click();
+  await kit
+    .getByRole('group', { name: 'Training days' })
+    .getByRole('checkbox', { name: 'Friday', exact: true })
+    .click();
   await expect(
-    kit.getByRole('group', { name: 'Reminder days' }).getByRole('checkbox', { name: 'Fri Friday' }),
+    kit.getByRole('group', { name: 'Reminder days' }).getByRole('checkbox', { name: 'Friday', exact: true }),
   ).toHaveAttribute('aria-checked', 'true');
   await kit.getByRole('group', { name: 'Training days' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'check-in-kit-marks-and-days');

@@ -12,6 +12,18 @@ export async function tabTo(page: Page, target: Locator, { back = false, max = 8
   await expect(target).toBeFocused();
 }
 
+/**
+ * Tabs to the radio group `radio` lies in (one Tab stop: its chosen radio, else its first) and
+ * moves on to `radio` with the arrow keys, which choose it where the group chooses by arrows.
+ */
+export async function arrowTo(page: Page, radio: Locator, options?: { back?: boolean; max?: number }) {
+  const group = radio.locator('xpath=ancestor::*[@role="radiogroup"][1]');
+  await tabTo(page, group.locator('[role="radio"][tabindex="0"]').first(), options);
+  for (let i = 0; i < 12 && !(await radio.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('ArrowRight');
+  await expect(radio).toBeFocused();
+}
+
 /** Tabs to `target` and presses Enter on it. */
 export async function activate(page: Page, target: Locator, options?: { back?: boolean; max?: number }) {
   await tabTo(page, target, options);

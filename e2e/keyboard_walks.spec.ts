@@ -535,16 +535,16 @@ test('a symptom sheet’s heat map holds its coloured cells by keyboard, each wi
   await tabTo(page, map);
   const bubble = page.getByTestId('graph-bubble');
   await expect(bubble).toHaveCount(0);
-  // The cells' names, "Mild 28.12.26", as the held cell is said.
+  // The cells' names, "Monday 28 December: Mild", as the held cell is said.
   const said = map.locator('[aria-live="polite"]');
-  const cellName = /^\S.* \d\d\.\d\d\.\d\d$/;
+  const cellName = /^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+: \S/;
   // The first arrow holds the newest coloured cell, in the current cycle's row.
   await page.keyboard.press('ArrowLeft');
   await expect(bubble).toBeVisible();
   await expect(said).toHaveText(cellName);
   const newest = (await said.textContent()) ?? '';
-  const [title, date] = [newest.slice(0, newest.lastIndexOf(' ')), newest.slice(newest.lastIndexOf(' ') + 1)];
-  await expect(bubble).toHaveText(`${title}${date}`);
+  const title = newest.slice(newest.indexOf(': ') + 2);
+  await expect(bubble).toHaveText(new RegExp(`^${title}\\d\\d\\.\\d\\d\\.\\d\\d$`, 'i'));
   await expect(map.getByRole('img', { name: newest }).first()).toBeInViewport();
   await screenshot(page, 'keyboard-heat-map-held');
   await page.keyboard.press('ArrowLeft');

@@ -36,15 +36,19 @@ async function templatesShown(page: Page): Promise<void> {
   await expect(card(page, 'event').getByLabel('Sport type').locator('option')).not.toHaveCount(1);
 }
 
-/** Picks the event day a month on in its sheet and saves it; answers the label it should show. */
+/** Picks the event day a year on in its sheet and saves it; answers the label it should show. */
 async function saveEventDate(page: Page): Promise<string> {
   await card(page, 'event').getByTestId('new-plan-event-date').click();
   const sheet = page.getByTestId('new-plan-event-date-sheet');
   await expect(sheet.getByRole('heading', { name: 'EVENT DATE' })).toBeVisible();
+  const wheel = (name: string) => sheet.getByRole('spinbutton', { name });
+  const value = (name: string) => wheel(name).getAttribute('aria-valuetext');
+  const [dd, mm, yyyy] = [await value('DD'), await value('MM'), await value('YYYY')];
   await sheet.getByRole('button', { name: 'Next YYYY' }).click();
-  await sheet.getByRole('button', { name: 'Next MM' }).click();
-  const value = (name: string) => sheet.getByRole('spinbutton', { name }).getAttribute('aria-valuetext');
-  await expect(sheet.getByRole('spinbutton', { name: 'MM' })).toHaveAttribute('aria-valuetext', '02');
+  // The next year keeps the day and the month (a 29 February, which it lacks, becomes the 28th).
+  await expect(wheel('YYYY')).toHaveAttribute('aria-valuetext', String(Number(yyyy) + 1));
+  await expect(wheel('MM')).toHaveAttribute('aria-valuetext', mm ?? '');
+  await expect(wheel('DD')).toHaveAttribute('aria-valuetext', mm === '02' && dd === '29' ? '28' : (dd ?? ''));
   const day = new Date(Number(await value('YYYY')), Number(await value('MM')) - 1, Number(await value('DD')));
   await screenshot(page, 'new-plan-event-date-sheet');
   await sheet.getByRole('button', { name: 'SAVE' }).click();

@@ -167,7 +167,7 @@ test('perimenopause: 71, 4, 5 from 19, 6, 72, 62; offline and a 500 keep the car
   await screenshot(page, 'onboarding-training-experience');
   await proceed(page);
   await expect(heading(page)).toHaveText('Training\nRecommendation');
-  await questionnaire(page).getByRole('checkbox', { name: 'T Thursday' }).click();
+  await questionnaire(page).getByRole('checkbox', { name: 'Thursday', exact: true }).click();
   await questionnaire(page).getByRole('button', { name: 'More sessions' }).click();
   await expect(questionnaire(page).locator('output')).toHaveText('3');
   await screenshot(page, 'onboarding-training-recommendation');
@@ -188,7 +188,7 @@ test('perimenopause: 71, 4, 5 from 19, 6, 72, 62; offline and a 500 keep the car
   await expect(alert.getByRole('heading', { name: 'Oops! Something went wrong.' })).toBeVisible();
   await screenshot(page, 'onboarding-finish-failed');
   await alert.getByRole('button', { name: 'OKAY' }).click();
-  await expect(questionnaire(page).getByRole('checkbox', { name: 'T Thursday' })).toHaveAttribute(
+  await expect(questionnaire(page).getByRole('checkbox', { name: 'Thursday', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',
   );

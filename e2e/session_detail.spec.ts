@@ -172,3 +172,67 @@ test('a session of one exercise plays its video in place; a run has only its Tra
   await expect(sessionPage(page).getByRole('region', { name: 'Training' })).toBeVisible();
   await screenshot(page, 'session-detail-training-only');
 });
+
+/**
+ * The page's controls whose centre, where it is in view, hits something else: a bar floating
+ * over it. A control scrolled partly out of its column is judged by the part in view.
+ */
+function coveredControls(): string[] {
+  const top = [...document.querySelectorAll('.orvela-route.top')].pop()!;
+  const covered: string[] = [];
+  const controls = top.querySelectorAll<HTMLElement>(
+    'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"]',
+  );
+  for (const el of controls) {
+    if (!el.checkVisibility({ visibilityProperty: true })) continue;
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width === 0 || y < 0 || y > window.innerHeight) continue;
+    let clipped = false;
+    for (let a = el.parentElement; a && !clipped; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      clipped = x < c.left || x > c.right || y < c.top || y > c.bottom;
+    }
+    if (clipped) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (hit === el || el.contains(hit))) continue;
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+    covered.push(`"${name}" under "${(hit?.textContent ?? '').trim().slice(0, 40)}"`);
+  }
+  return covered;
+}
+
+test('"Evening stretch" opened from the schedule has no control under its floating actions, at its start or end', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWith(page, DEMO_ACCOUNT);
+  await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
+  await page.getByTestId('training-page').getByRole('tab', { name: 'Schedule', exact: true }).click();
+  const row = page
+    .getByTestId('training-schedule')
+    .getByRole('button', { name: /^Evening stretch/ })
+    .first();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  const p = sessionPage(page);
+  await expect(p.getByRole('heading', { level: 1, name: 'Evening stretch' })).toBeVisible();
+  const rate = p.getByRole('button', { name: 'RATE MY TRAINING' });
+  await expect(rate).toBeVisible();
+  // It opens on its Training section, which holds the exercise and its button.
+  await expect(p.getByTestId('session-tabs').getByRole('tab', { selected: true })).toHaveText('Training');
+  await expect(p.getByRole('button', { name: 'EXERCISE DONE!' })).toBeAttached();
+  await screenshot(page, 'session-detail-evening-stretch');
+  await expect.poll(() => page.evaluate(coveredControls)).toEqual([]);
+
+  // Scrolled to its end, the last control sits above the bar.
+  await p.getByTestId('session-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => page.evaluate(coveredControls)).toEqual([]);
+  const last = await p.getByRole('button', { name: 'EXERCISE DONE!' }).last().boundingBox();
+  const bar = await rate.boundingBox();
+  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
+  await screenshot(page, 'session-detail-evening-stretch-end');
+});

@@ -257,6 +257,44 @@ for (const wide of [
   });
 }
 
+/** Opens the Calendar tab and waits until its month has drawn its days (a session's runner among them). */
+async function calendarDrawn(page: Page) {
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  const screen = page.getByTestId('calendar-screen');
+  await expect(screen.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('cell-session').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
+
+// Windows 992 to 1006 high give a column whose grid tiles come out exactly as wide as the
+// legend's sample tiles (60): the grid's texts keep their own size there.
+for (const wide of [
+  { width: 1600, height: 1000 },
+  { width: 1280, height: 1006 },
+]) {
+  test(`at ${wide.width}x${wide.height} the Calendar has the font sizes of a 390x844 phone`, async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await calendarDrawn(page);
+    const onPhone = await page.evaluate(textSizes, '[data-testid="calendar-screen"]');
+    expect(onPhone).toContainEqual(expect.stringMatching(/^calendar-cell\/MON: 14px$/));
+
+    await page.setViewportSize(wide);
+    await page.reload();
+    await expect(page.getByTestId('my-home-page')).toBeVisible();
+    await calendarDrawn(page);
+    const tile = await page
+      .getByTestId('calendar-screen')
+      .getByTestId('calendar-cell')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().width);
+    expect(tile, 'the grid tiles as wide as the legend samples').toBeCloseTo(60, 0);
+    await screenshot(page, `window-${wide.width}x${wide.height}-calendar-sizes`);
+    expect(sizesOff(await page.evaluate(textSizes, '[data-testid="calendar-screen"]'), onPhone)).toEqual([]);
+  });
+}
+
 for (const size of [{ width: 320, height: 568 }, DESIGN_PHONE, { width: 1024, height: 1366 }]) {
   test(`at ${size.width}x${size.height} the own plan page keeps its texts at their sizes and the next session's date on its line`, async ({
     page,
@@ -332,10 +370,47 @@ test('a resized window redraws the screen and its sheet with the new metrics, ke
   await screenshot(page, 'window-resized-check-in-sheet');
 });
 
+/** A box showing a name: inside the column and at most `lines` lines high, the rest cut. */
+async function expectNameCut(nameBox: Locator, lines: number) {
+  await expect(nameBox).toContainText('WWWW');
+  const shown = await nameBox.evaluate((el) => ({
+    lines: el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+    cut: el.scrollHeight > el.clientHeight,
+    size: Number.parseFloat(getComputedStyle(el).fontSize),
+  }));
+  expect(shown.lines).toBeLessThanOrEqual(lines + 0.05);
+  expect(shown.cut).toBe(true);
+  expect(shown.size).toBeGreaterThanOrEqual(12);
+}
+
+test("a first name of 10,000 letters typed at sign-up stays within the welcome's three lines", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Not a user yet? Sign up' }).click();
+  await page.getByRole('button', { name: 'SIGN UP WITH EMAIL' }).click();
+  const signUp = page.getByTestId('user-sign-up-page');
+  await signUp.getByRole('textbox', { name: 'First name' }).fill('W'.repeat(10_000));
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Lind');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill('long.name@orvela.app');
+  await signUp.getByLabel('Password', { exact: true }).fill('strong-pass');
+  await signUp.getByRole('checkbox', { name: "I agree to Orva's terms and conditions" }).click();
+  await signUp.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+  const welcome = page.getByTestId('on-boarding-intro-page');
+  await expect(welcome).toBeVisible();
+  const greeting = welcome.getByRole('heading', { level: 1 });
+  await expect(greeting).toContainText(/^Hey W+/);
+  await expectNameCut(greeting, 3);
+  await expect(welcome.getByRole('button', { name: "LET'S GO" })).toBeInViewport();
+  await checkScreen(page, DESIGN_PHONE, 'long-name-welcome');
+});
+
 test('a first name of 10,000 letters stays inside its card on every screen that shows it', async ({
   page,
 }) => {
   const name = 'W'.repeat(10_000);
+  // A December day, on which the profile offers the year-end report.
+  await page.clock.install({ time: new Date('2024-12-20T10:00:00') });
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByTestId('user-info').click();
@@ -351,20 +426,10 @@ test('a first name of 10,000 letters stays inside its card on every screen that 
   await expect(first).toHaveValue(name);
   await checkScreen(page, DESIGN_PHONE, 'long-name-account-details');
 
-  /** The name's box: inside the column and a few lines high at most, the rest cut. */
-  const expectNameFits = async (nameBox: Locator) => {
-    await expect(nameBox).toContainText('WWWW');
-    const { lines, cut } = await nameBox.evaluate((el) => ({
-      lines: el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
-      cut: el.scrollHeight > el.clientHeight,
-    }));
-    expect(lines).toBeLessThanOrEqual(3.05);
-    expect(cut).toBe(true);
-  };
   await details.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(menu).toBeVisible();
   await menu.evaluate((el) => el.querySelector('ion-content')?.scrollToTop());
-  await expectNameFits(menu.getByTestId('user-info-settings').getByText(/^W+ Runner$/));
+  await expectNameCut(menu.getByTestId('user-info-settings').getByText(/^W+/), 3);
   const picture = menu.getByRole('button', { name: 'Change profile picture' });
   await expect(picture).toBeInViewport();
   expect((await picture.boundingBox())!.width).toBeGreaterThan(100);
@@ -373,9 +438,28 @@ test('a first name of 10,000 letters stays inside its card on every screen that 
   await menu.getByRole('button', { name: 'Back', exact: true }).click();
   const profile = page.getByTestId('main-profile-page');
   await expect(profile).toBeVisible();
-  await expectNameFits(profile.getByTestId('user-info').getByText(/^W+ Runner$/));
+  await expectNameCut(profile.getByTestId('user-info').getByText(/^W+/), 3);
   expect((await profile.getByTestId('user-info').boundingBox())!.height).toBeLessThan(200);
   await checkScreen(page, DESIGN_PHONE, 'long-name-profile');
+
+  // The year-end report greets her by name on its first and its last page.
+  await profile.getByTestId('annual-report-promo').click();
+  const greeting = page.getByTestId('annual-greeting');
+  await expectNameCut(greeting.getByText(/^W+/), 6);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-annual-report-greeting');
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  const report = page.getByTestId('annual-report-page');
+  const dots = report.getByTestId('annual-dot');
+  await expect(dots).not.toHaveCount(0);
+  const last = (await dots.count()) - 1;
+  await report
+    .getByTestId('annual-pager')
+    .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth }), last);
+  await expect(dots.nth(last)).toHaveAttribute('aria-current', 'page');
+  await expectNameCut(report.getByTestId('annual-final-wish'), 6);
+  await checkScreen(page, DESIGN_PHONE, 'long-name-annual-report-final');
+  await report.getByRole('button', { name: 'CLOSE REPORT' }).click();
+  await expect(profile).toBeVisible();
 
   await profile.getByRole('button', { name: 'Back', exact: true }).click();
   await homeDrawn(page);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  awaitedFocus,
   documentTitleFor,
   focusPageHeading,
   followPageTitle,
@@ -86,6 +87,12 @@ describe('the focus stays on the page on top', () => {
       'RESUME PLAN',
     ],
     [
+      'to the control drawn in another form in its place, by their focus key',
+      '<h1>Home</h1><button data-focus-key="log-session" data-testid="create">Create a training session</button>',
+      '<h1>Home</h1><button data-focus-key="log-session" data-testid="row">Log an activity</button>',
+      'Log an activity',
+    ],
+    [
       'to the heading drawn anew when the control does not come back',
       '<h1>Loading</h1><button>CONTINUE</button>',
       '<h1>Get connected</h1>',
@@ -99,6 +106,20 @@ describe('the focus stays on the page on top', () => {
     await settle();
     page.innerHTML = after;
     await vi.waitFor(() => expect(focusedText()).toBe(text));
+    stop();
+  });
+
+  it('while the heading stands in for a control still to come back, that control is the one awaited', async () => {
+    const page = topPage('<h1>Home</h1><div class="part"></div>');
+    const gone = document.createElement('button');
+    gone.setAttribute('data-focus-key', 'log-session');
+    const stop = restoreFocus(gone);
+    expect(focusedText()).toBe('Home');
+    // A sheet opening now takes the awaited control as the one to go back to.
+    expect(awaitedFocus()).toBe(gone);
+    page.querySelector('.part')!.innerHTML = '<button data-focus-key="log-session">Log an activity</button>';
+    await vi.waitFor(() => expect(focusedText()).toBe('Log an activity'));
+    expect(awaitedFocus()).toBeNull();
     stop();
   });
 

@@ -113,8 +113,13 @@ function nameOf(el: Element): string {
   return (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** The same control across a redraw: by its automation id, else by its kind and its name. */
+/**
+ * The same control across a redraw: by its focus key (which a control drawn in another form in
+ * its place shares), else by its automation id, else by its kind and its name.
+ */
 function sameControl(gone: Element, el: Element): boolean {
+  const key = gone.getAttribute('data-focus-key');
+  if (key) return el.getAttribute('data-focus-key') === key;
   const id = gone.getAttribute('data-testid');
   if (id) return el.getAttribute('data-testid') === id;
   const name = nameOf(gone);
@@ -122,7 +127,9 @@ function sameControl(gone: Element, el: Element): boolean {
 }
 
 function redrawnOf(gone: Element, layer: HTMLElement): HTMLElement | null {
-  for (const el of layer.querySelectorAll<HTMLElement>(gone.localName))
+  const key = gone.getAttribute('data-focus-key');
+  const drawn = key ? `[data-focus-key="${key}"]` : gone.localName;
+  for (const el of layer.querySelectorAll<HTMLElement>(drawn))
     if (sameControl(gone, el) && isShown(el, layer)) return el;
   return null;
 }
@@ -135,6 +142,18 @@ function canTakeFocus(el: Element | null): el is HTMLElement {
     !el.closest('[inert], [hidden]') &&
     el.checkVisibility?.() !== false
   );
+}
+
+/** A restore waiting for its control to come back, and the heading that has the focus meanwhile. */
+let awaited: { opener: Element; standIn: () => HTMLElement | null } | null = null;
+
+/**
+ * The control a restore under way waits to give the focus back to, while the page's heading
+ * stands in for it (and has the focus); null otherwise. A sheet opened meanwhile (a card that
+ * follows a page closed) takes it as its opener, so its close gives the focus to that control.
+ */
+export function awaitedFocus(): Element | null {
+  return awaited && document.activeElement === awaited.standIn() ? awaited.opener : null;
 }
 
 /**
@@ -179,6 +198,8 @@ export function restoreFocus(opener: Element | null, onEnd: () => void = () => u
     return heading !== null && opener === null;
   };
   if (settle()) return done();
+  const waiting = opener ? { opener, standIn: () => heading } : null;
+  if (waiting) awaited = waiting;
   const runner = afterFocusMoves(() => {
     // The user moved on meanwhile (to a control, or away from the heading): the focus stays.
     if (document.activeElement !== heading && !(focusIsLost() && headingGone())) return stop();
@@ -187,6 +208,7 @@ export function restoreFocus(opener: Element | null, onEnd: () => void = () => u
   const observer = new MutationObserver(runner.schedule);
   const timer = setTimeout(() => stop(), REDRAW_WAIT_MS);
   const stop = () => {
+    if (awaited === waiting) awaited = null;
     observer.disconnect();
     runner.cancel();
     clearTimeout(timer);

@@ -10,7 +10,7 @@ import { AdvicePageView } from '../sub_pages/home_page/advice_page_view';
 import { AppColors } from '../theme/palette';
 import { BusyOverlay } from '../widgets/busy_overlay';
 import { checklistSessionId } from '../widgets/home_screen/session_card_rules';
-import { TrainingCarousel } from '../widgets/home_screen/training_carousel';
+import { LOG_SESSION_FOCUS_KEY, TrainingCarousel } from '../widgets/home_screen/training_carousel';
 import { TrainingSessionWidget } from '../widgets/home_screen/training_session_widget';
 import { homeTrainingTexts, trainingEvents } from '../widgets/home_screen/training_texts';
 import { textStyles } from '../widgets/my_custom_text_styles';
@@ -77,6 +77,7 @@ export function HomeTrainingPart() {
             <button
               type="button"
               className="orvela-training-row"
+              data-focus-key={LOG_SESSION_FOCUS_KEY}
               onClick={() => {
                 void eventLog()?.addTrainingButtonTap();
                 openLogSession(trainingCheckins);

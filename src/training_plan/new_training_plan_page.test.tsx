@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/render_with_app';
@@ -101,19 +102,20 @@ describe('the wizard page', () => {
   it('the event-date sheet moves a copy: closed, it drops its moves; saved, the row shows the day', async () => {
     await openWizard();
     const row = () => screen.getByTestId('new-plan-event-date');
-    const month = () => screen.getByRole('spinbutton', { name: 'MM' });
+    const shown = (unit: string) =>
+      screen.getByRole('spinbutton', { name: unit }).getAttribute('aria-valuetext');
     fireEvent.click(row());
-    const first = await waitFor(() => month().getAttribute('aria-valuetext'));
+    const first = await waitFor(() => shown('YYYY'));
     fireEvent.click(screen.getByRole('button', { name: 'Next YYYY' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Next MM' }));
-    expect(month().getAttribute('aria-valuetext')).not.toBe(first);
+    expect(shown('YYYY')).toBe(String(Number(first) + 1));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('new-plan-event-date-sheet')).toBeNull());
     expect(row()).toHaveTextContent('Select a date');
     fireEvent.click(row());
-    await waitFor(() => expect(month().getAttribute('aria-valuetext')).toBe(first));
+    await waitFor(() => expect(shown('YYYY')).toBe(first));
     fireEvent.click(screen.getByRole('button', { name: 'Next YYYY' }));
+    const [day, month] = [shown('DD'), format(new Date(2026, Number(shown('MM')) - 1, 1), 'MMMM')];
     fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
-    await waitFor(() => expect(row()).toHaveTextContent(/^Event date\d{2}-January-\d{4}$/));
+    await waitFor(() => expect(row()).toHaveTextContent(`Event date${day}-${month}-${Number(first) + 1}`));
   });
 });

@@ -8,6 +8,7 @@ import {
   getFirstLetters,
   getKgGrams,
   LengthConverter,
+  shownName,
   toSnakeCase,
 } from './text_helpers';
 
@@ -43,4 +44,13 @@ describe('text helpers', () => {
     expect(Localization.thanksForJoining()).toBe('Hey there,\nthanks for\njoining ORVA');
     expect(Localization.thanksForJoining('Ada').startsWith('Hey Ada,')).toBe(true);
   });
+
+  it.each([
+    ['a usual name', 'Maya', 'Maya'],
+    ['a name of 1,000 letters', 'W'.repeat(1000), 'W'.repeat(1000)],
+    ['a name of 10,000 letters', 'W'.repeat(10_000), 'W'.repeat(1000)],
+    ['a long name of letters outside the basic plane', '\u{1D4DC}'.repeat(1500), '\u{1D4DC}'.repeat(1000)],
+  ])('shownName keeps %s to what its lines can hold', (_, name, shown) =>
+    expect(shownName(name)).toBe(shown),
+  );
 });

@@ -19,6 +19,19 @@ function charactersOf(text: string): Iterable<string> {
   return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
+/** More characters than any box showing a name holds in its lines, at its smallest size. */
+const NAME_SHOWN_MAX = 1000;
+
+/**
+ * The start of a name as a box showing it on a few lines draws it: as much as those lines can
+ * hold, the rest cut with the box's ellipsis anyway. Breaking a single word into lines takes
+ * time that grows with its square, so a name of thousands of letters is not laid out whole.
+ */
+export function shownName(name: string): string {
+  if (name.length <= NAME_SHOWN_MAX) return name;
+  return Array.from(name).slice(0, NAME_SHOWN_MAX).join('');
+}
+
 /** Title case for tab titles: "MY PLANS" → "My Plans", "my_plans" → "MyPlans". */
 export function camelize(text: string): string {
   if (text === '') return text;

@@ -11,6 +11,7 @@ import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { showMyBottomModelSheet } from '../../widgets/feedback/my_bottom_model_sheet';
 import { CalendarSessionEditButton } from './session_detail_tabs';
 import { PictureBox } from '../../widgets/decorations/picture_box';
+import { useFloatingBarRoom } from '../../widgets/floating_bar';
 import { dh, dw } from '../../widgets/size_config';
 import { eventLog } from '../../helper/event_log';
 import { CalendarSessionDetailCubit } from './calendar_session_detail_cubit';
@@ -65,6 +66,7 @@ export function CalendarSessionDetailPage({
     return () => cubit.close();
   }, [cubit]);
 
+  const { barRef, room } = useFloatingBarRoom();
   const loaded = state.kind === 'CalendarSessionDetailSuccess';
   const session = loaded ? state.session : undefined;
   const closeButtonSize = dw(30);
@@ -91,6 +93,7 @@ export function CalendarSessionDetailPage({
           session={session}
           initialTabIndex={initialTabIndex}
           header={<SessionDetailsRow session={session} />}
+          footRoom={room}
         />
       ) : (
         <div className="orvela-session-cover" data-testid="session-loading">
@@ -123,6 +126,7 @@ export function CalendarSessionDetailPage({
       </button>
       {showActions && session && (
         <div
+          ref={barRef}
           className="orvela-session-actions"
           style={{ left: dw(29), right: dw(29), bottom: `calc(env(safe-area-inset-bottom) + ${dh(36)}px)` }}
         >

@@ -60,7 +60,8 @@ export function SessionDetailsRow({ session }: { session: TrainingDetailsModel }
 /**
  * The page's one scrolling column: the space the picture shows through, the details row,
  * the Before / Training / After bar (pinned once scrolled to, shown only when the session
- * has checklist items), the sections and room for the floating actions. A tab brings its
+ * has checklist items) and the sections, ending `footRoom` above the page's foot (clear of the
+ * floating actions). A tab brings its
  * section to the top, the last one too (it is at least as tall as the view under the bar);
  * the topmost section more than half in view marks its tab.
  */
@@ -68,10 +69,12 @@ export function SessionSectionsColumn({
   session,
   initialTabIndex,
   header,
+  footRoom = 0,
 }: {
   session: TrainingDetailsModel;
   initialTabIndex?: number;
   header: ReactNode;
+  footRoom?: number;
 }) {
   const sections = useMemo(() => sessionSections(session), [session]);
   const showTabBar = sections.some((s) => s.index !== 1);
@@ -147,7 +150,12 @@ export function SessionSectionsColumn({
   }, [controller, sections]);
 
   return (
-    <div ref={scroller} className="orvela-session-scroll" data-testid="session-scroll">
+    <div
+      ref={scroller}
+      className="orvela-session-scroll"
+      data-testid="session-scroll"
+      style={{ bottom: footRoom }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <div style={{ height: dh(238) }} />
         {header}

@@ -2,7 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { Localization } from '../../utils/localization';
+import { shownName } from '../../utils/text_helpers';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
+import { useShrinkToFit } from '../../widgets/data_screen/fit_text';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../widgets/size_config';
 import { eventLog } from '../../helper/event_log';
@@ -13,6 +15,17 @@ export const introTexts = {
   ready: 'Are you ready to go?',
   letsGo: "LET'S GO",
 } as const;
+
+/**
+ * How many times too wide the greeting is for three lines: its widest line, each laid out on
+ * one line (cheap to measure even for a very long name, which breaking would not be).
+ */
+function greetingExcess(el: HTMLElement): number {
+  el.style.whiteSpace = 'pre';
+  const excess = el.scrollWidth / el.clientWidth;
+  el.style.whiteSpace = '';
+  return excess;
+}
 
 /** Welcomes a signed-in user whose onboarding is not done and leads into the questionnaire. */
 export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string; isInApp: boolean }) {
@@ -26,10 +39,17 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
   }, []);
 
   const styles = textStyles();
-  const greeting = Localization.thanksForJoining(firstName);
-  // The greeting shrinks to stay within three lines, never below 12 points.
-  const longest = Math.max(...greeting.split('\n').map((l) => l.length));
-  const titleSize = Math.max(12, Math.min(dsp(34), (dw(340) / Math.max(longest, 1)) * 1.9));
+  const greeting = Localization.thanksForJoining(firstName && shownName(firstName));
+  // The greeting shrinks to stay within its three lines, never below 12 points; a name too long
+  // even then is broken to fit and cut with an ellipsis at the third line, as names are elsewhere.
+  const greetingBox = useRef<HTMLHeadingElement>(null);
+  const titleSize = dsp(34);
+  useShrinkToFit(greetingBox, {
+    text: greeting,
+    fontSize: titleSize,
+    minFontSize: 12,
+    excess: greetingExcess,
+  });
 
   return (
     <IonPage data-testid="on-boarding-intro-page">
@@ -49,8 +69,9 @@ export function OnBoardingIntroPage({ firstName, isInApp }: { firstName?: string
             style={{ width: dw(146), height: dh(170) }}
           />
           <h1
+            ref={greetingBox}
             data-testid="intro-greeting"
-            className="orvela-intro-text orvela-intro-greeting"
+            className="orvela-intro-text orvela-intro-greeting orvela-name-lines"
             style={{ ...styles.regular34, fontSize: titleSize }}
           >
             {greeting}

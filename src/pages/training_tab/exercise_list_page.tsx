@@ -25,6 +25,7 @@ import {
 } from './session_page_parts';
 import { TimerCard } from './timer_card';
 import { TrainingSessionDescriptionWidget } from './training_session_list_tile';
+import { useFloatingBarRoom } from '../../widgets/floating_bar';
 
 function reusable(): Reusable {
   return getIt.isRegistered(Reusable) ? getIt.get(Reusable) : new Reusable();
@@ -188,14 +189,18 @@ function TimerExerciseListPage({
 
   const exercises = module.exercises ?? [];
   const showCard = state.status !== TimerStatus.hidden && timer.hasExercises;
+  const { barRef, room } = useFloatingBarRoom();
   return (
     <SessionPageFrame
       testId="exercise-list-page"
       onBack={back}
       label={t.exercises}
       contentRef={content}
+      footRoom={room}
       docked={
-        showCard ? <TimerCard state={state} progress={timer.progress} onTap={() => timer.tap()} /> : null
+        showCard ? (
+          <TimerCard state={state} progress={timer.progress} onTap={() => timer.tap()} barRef={barRef} />
+        ) : null
       }
     >
       <TrainingSessionHeader
@@ -207,7 +212,7 @@ function TimerExerciseListPage({
       <ExerciseReps repetitions={module.repeat ?? 0} done={state.repetitionsDone} />
       <ExerciseListing exercises={exercises} current={state.current} />
       <TrainingSessionDescriptionWidget text={module.description ?? ''} />
-      <div style={{ height: dh(showCard ? 360 : 60) }} />
+      <div style={{ height: dh(60) }} />
     </SessionPageFrame>
   );
 }

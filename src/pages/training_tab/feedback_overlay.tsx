@@ -12,6 +12,7 @@ import { MyCapsuleButton } from '../../widgets/buttons/my_capsule_button';
 import { dsp, dw } from '../../widgets/size_config';
 import { coachSessionTexts as t } from './coach_session_texts';
 import { FrostDialogCard } from './resume_pause_overlay';
+import { RadioGroup } from '../../widgets/inputs/radio_group';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -65,7 +66,7 @@ export function FeedbackOverlay({
       titleSize={22}
       testId="feedback-overlay"
     >
-      <div role="radiogroup" aria-label={t.rating} style={{ display: 'flex', gap: dw(4) }}>
+      <RadioGroup aria-label={t.rating} style={{ display: 'flex', gap: dw(4) }}>
         {STARS.map((n) => (
           <button
             key={n}
@@ -83,7 +84,7 @@ export function FeedbackOverlay({
             />
           </button>
         ))}
-      </div>
+      </RadioGroup>
       <textarea
         aria-label={t.feedbackHint}
         placeholder={t.feedbackHint}

@@ -27,6 +27,7 @@ export function SessionPageFrame({
   docked,
   contentRef,
   label,
+  footRoom = 0,
 }: {
   testId: string;
   onBack: () => void;
@@ -35,6 +36,8 @@ export function SessionPageFrame({
   contentRef?: Ref<HTMLDivElement>;
   /** What the scrolling part holds, for the keyboard and screen readers. */
   label: string;
+  /** How far up from the foot `docked` floats: the scrolling part ends above it. */
+  footRoom?: number;
 }) {
   return (
     <IonPage
@@ -48,7 +51,7 @@ export function SessionPageFrame({
         aria-label={label}
         // Reachable by the keyboard, to scroll what has no control of its own.
         tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none', marginBottom: footRoom }}
       >
         {children}
       </div>

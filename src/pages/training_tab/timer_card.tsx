@@ -29,14 +29,18 @@ export function TimerCard({
   state,
   progress,
   onTap,
+  barRef,
 }: {
   state: ExerciseTimerState;
   progress: number;
   onTap: () => void;
+  /** Measures the card, over which the page's content ends (`useFloatingBarRoom`). */
+  barRef?: (el: HTMLElement | null) => void;
 }) {
   const shown = circleText(state).toUpperCase();
   return (
     <div
+      ref={barRef}
       data-testid="timer-card"
       style={{
         position: 'absolute',

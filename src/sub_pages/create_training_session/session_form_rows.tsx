@@ -14,6 +14,7 @@ import { MyCupertinoCylinderPicker } from '../../widgets/inputs/my_cupertino_cyl
 import { MyTextBoxWidget } from '../../widgets/inputs/my_text_box_widget';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dsp, dw } from '../../widgets/size_config';
+import { RadioGroup } from '../../widgets/inputs/radio_group';
 
 // The input rows of the log-a-session and edit-a-session sheets: name, sport, duration and
 // intensity. Each shows the value it is given and reports a change; the sheet keeps the values.
@@ -118,9 +119,9 @@ export function SportTypeRow({
   const open = () =>
     void showMyBottomModelSheet<SportListModel>((close) => (
       <TitleSheet title={sessionFormTexts.sportSheetTitle} onClose={() => close()} height={644}>
-        <div
-          role="radiogroup"
+        <RadioGroup
           aria-label={sessionFormTexts.sportSheetTitle}
+          checksOnArrow={false}
           style={{ overflowY: 'auto', maxHeight: dh(644 - 110) }}
         >
           {sports.map((sport) => {
@@ -156,7 +157,7 @@ export function SportTypeRow({
             );
           })}
           <div style={{ height: dh(50) }} />
-        </div>
+        </RadioGroup>
       </TitleSheet>
     ));
   return (
@@ -238,8 +239,7 @@ export function DurationRow({
 export function IntensityRow({ points, onChanged }: { points: number; onChanged: (points: number) => void }) {
   const styles = textStyles();
   return (
-    <div
-      role="radiogroup"
+    <RadioGroup
       aria-label={sessionFormTexts.intensity}
       style={{
         display: 'flex',
@@ -261,7 +261,7 @@ export function IntensityRow({ points, onChanged }: { points: number; onChanged:
           />
         ))}
       </span>
-    </div>
+    </RadioGroup>
   );
 }
 

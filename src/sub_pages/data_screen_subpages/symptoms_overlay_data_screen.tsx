@@ -23,6 +23,7 @@ import {
   cellDateTextOf,
   cellDayOf,
   cellFillOf,
+  cellSpokenOf,
   cellTitleOf,
   dayOf,
   type HeatPalette,
@@ -131,7 +132,7 @@ function HeatCell({
           data-fill={filled ? `step-${fill.step}` : 'stripes'}
           data-cell={id}
           role={filled ? 'img' : undefined}
-          aria-label={filled ? `${cellTitleOf(value, mapping)} ${dateText}` : undefined}
+          aria-label={filled ? cellSpokenOf(value, mapping, day) : undefined}
           style={{
             width: dw(CELL),
             height: dw(CELL),
@@ -368,7 +369,7 @@ function HeatMap({
         style={{ width: dw(343) }}
       >
         <span className="orvela-visually-hidden" aria-live="polite">
-          {heldCell ? `${heldCell.title} ${heldCell.date}` : ''}
+          {heldCell?.spoken ?? ''}
         </span>
         <div className="orvela-heat-blocks">
           {blocks.map((b, i) => (

@@ -23,6 +23,7 @@ import {
 import { intensityLabel, matchingFavourite, suggestionPoints } from './suggested_session_helpers';
 import { suggestedSessionEvents as events, suggestedSessionTexts as texts } from './suggested_session_texts';
 import { feedback } from '../../widgets/feedback/feedback_service';
+import { useFloatingBarRoom } from '../../widgets/floating_bar';
 
 /** One session the back end suggests for the selected day: read it, keep it as a favourite, add it. */
 export function CreateCarousalTrainingSessionPage({
@@ -94,11 +95,12 @@ export function CreateCarousalTrainingSessionPage({
   };
 
   const label = intensityLabel(suggestionPoints(suggestion.intensity));
+  const { barRef, room } = useFloatingBarRoom();
   // The design grey is too light on the page's ground; the slate grey reads.
   const grey = { ...styles.greyRegular13, color: AppColors.slateGrey };
   return (
     <IonPage data-testid="suggested-session-page">
-      <IonContent style={{ '--background': AppColors.shimmerLight } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.shimmerLight, marginBottom: room } as CSSProperties}>
         <PictureBox
           url={suggestion.imageUrl}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dh(345) }}
@@ -165,10 +167,11 @@ export function CreateCarousalTrainingSessionPage({
             />
           </div>
           <SuggestionDescription description={suggestion.description ?? ''} />
-          <div style={{ height: dh(60) + dh(70) }} />
+          <div style={{ height: dh(60) }} />
         </div>
       </IonContent>
       <div
+        ref={barRef}
         style={{
           position: 'absolute',
           zIndex: 3,

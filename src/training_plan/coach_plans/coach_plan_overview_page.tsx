@@ -8,6 +8,7 @@ import { useAppSelector } from '../../redux/hooks';
 import { AppColors } from '../../theme/palette';
 import { BusyOverlay } from '../../widgets/busy_overlay';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
+import { useFloatingBarRoom } from '../../widgets/floating_bar';
 import { textStyles } from '../../widgets/my_custom_text_styles';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import { InLineVideoWidget } from '../../widgets/video/in_line_video_widget';
@@ -48,6 +49,7 @@ export function CoachPlanOverviewPage({ row, tabController }: PageProps['CoachPl
   const state = useCubit(cubit);
   const allowAddPlan = useAppSelector((s) => s.trainingPlanDataModel.allowAddPlan === true);
   const [fullScreen, setFullScreen] = useState(false);
+  const { barRef, room } = useFloatingBarRoom();
 
   useEffect(() => {
     void eventLog()?.screenViewEvent(T.overviewScreen);
@@ -82,7 +84,7 @@ export function CoachPlanOverviewPage({ row, tabController }: PageProps['CoachPl
   return (
     <div className="orvela-coach-page" data-testid="coach-plan-overview-page">
       <BusyOverlay busy={loading}>
-        <div className="orvela-coach-scroll">
+        <div className="orvela-coach-scroll" style={{ bottom: room }}>
           {loading && <h1 className="orvela-visually-hidden">{row.name ?? ''}</h1>}
           {plan && (
             <>
@@ -128,7 +130,7 @@ export function CoachPlanOverviewPage({ row, tabController }: PageProps['CoachPl
                     }}
                   />
                   <CoachBlock coach={plan.coach} />
-                  <div style={{ height: dh(140) }} />
+                  <div style={{ height: dh(40) }} />
                 </div>
               )}
             </>
@@ -144,6 +146,7 @@ export function CoachPlanOverviewPage({ row, tabController }: PageProps['CoachPl
       {!fullScreen && <CoachPageCloseButton onClose={() => appNavigator.pop()} />}
       {plan && !loading && !fullScreen && (
         <div
+          ref={barRef}
           className="orvela-coach-start"
           style={{ left: dw(29), right: dw(29), bottom: `calc(env(safe-area-inset-bottom) + ${dh(30)}px)` }}
         >

@@ -52,7 +52,7 @@ describe('the wheel lists between two limits', () => {
     const spring = limits(d(2026, 1, 1), d(2026, 6, 1));
     const onJanuary31 = { year: 0, month: 0, day: 30 };
     expect(chosenDay(spring, onJanuary31)).toEqual({ year: 2026, month: 1, day: 31 });
-    const february = wheelLists(spring, moveWheel(onJanuary31, 'month', 1));
+    const february = wheelLists(spring, moveWheel(spring, onJanuary31, 'month', 1));
     expect(february.positions.day).toBe(27);
     expect(chosenDay(spring, february.positions)).toEqual({ year: 2026, month: 2, day: 28 });
   });
@@ -60,16 +60,34 @@ describe('the wheel lists between two limits', () => {
   it('a position is an index: position 11 from 20 January is the 31st, then 12 February', () => {
     const spring = limits(d(2026, 1, 20), d(2026, 6, 1));
     expect(chosenDay(spring, { year: 0, month: 0, day: 11 }).day).toBe(31);
-    expect(chosenDay(spring, moveWheel({ year: 0, month: 0, day: 11 }, 'month', 1))).toEqual({
+    expect(chosenDay(spring, moveWheel(spring, { year: 0, month: 0, day: 11 }, 'month', 1))).toEqual({
       year: 2026,
       month: 2,
       day: 12,
     });
   });
 
-  it('a year move puts the month wheel on its first entry', () => {
-    expect(moveWheel({ year: 0, month: 3, day: 5 }, 'year', 1)).toEqual({ year: 1, month: 0, day: 5 });
-  });
+  // The event's wheels, opened on 28 December 2026: from 31 December 2026 to 27 December 2028.
+  const event = eventDayLimits(d(2026, 12, 28, 10));
+  const yearMove = (from: { year: number; month: number; day: number }, year: number) => {
+    const years = yearList(event);
+    const months = monthList(event, from.year);
+    const positions = {
+      year: years.indexOf(from.year),
+      month: months.indexOf(from.month),
+      day: dayList(event, from.year, from.month).indexOf(from.day),
+    };
+    return chosenDay(event, moveWheel(event, positions, 'year', years.indexOf(year)));
+  };
+  it.each([
+    ['the next year keeps the day and the month', [2026, 12, 31], 2027, [2027, 12, 31]],
+    ['and the year after, up to the latest day', [2027, 12, 31], 2028, [2028, 12, 27]],
+    ['back a year, too', [2027, 6, 15], 2026, [2026, 12, 31]],
+    ['a day the new year has', [2027, 3, 14], 2028, [2028, 3, 14]],
+    ['the first year, from a month it has', [2028, 12, 2], 2026, [2026, 12, 31]],
+  ] as const)('a year move: %s', (_, [y, m, day], to, [wy, wm, wd]) =>
+    expect(yearMove({ year: y, month: m, day }, to)).toEqual({ year: wy, month: wm, day: wd }),
+  );
 
   it('an earliest 29 February still gives a day at the first positions', () => {
     const leap = limits(d(2028, 2, 29), d(2028, 6, 1));

@@ -82,14 +82,32 @@ export function wheelLists(limits: DayLimits, positions: WheelPositions): WheelL
   return { years, months, days, positions: { ...positions, day } };
 }
 
-/** A year move puts the month wheel back on its first entry. */
+/** The index of `value` in an ascending list; of its nearest end when the list lacks it. */
+function indexNearest(list: readonly number[], value: number): number {
+  const i = list.indexOf(value);
+  if (i >= 0) return i;
+  return list.length > 0 && value > list[list.length - 1] ? list.length - 1 : 0;
+}
+
+/**
+ * The positions after one wheel moved to `index`. A year move keeps the day and the month where
+ * the new year has them (31 December 2026 becomes 31 December 2027), else takes the nearest the
+ * limits allow (a month or day past the latest limit: the latest). A month or day move keeps
+ * the other positions as they are (a day position past the new month's list is clamped by
+ * `wheelLists`).
+ */
 export function moveWheel(
+  limits: DayLimits,
   positions: WheelPositions,
   wheel: keyof WheelPositions,
   index: number,
 ): WheelPositions {
-  if (wheel === 'year') return { ...positions, year: index, month: 0 };
-  return { ...positions, [wheel]: index };
+  if (wheel !== 'year') return { ...positions, [wheel]: index };
+  const was = chosenDay(limits, positions);
+  const year = at(yearList(limits), index);
+  const months = monthList(limits, year);
+  const month = indexNearest(months, was.month);
+  return { year: index, month, day: indexNearest(dayList(limits, year, at(months, month)), was.day) };
 }
 
 /** The day at the positions. */

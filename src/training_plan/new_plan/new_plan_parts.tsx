@@ -95,7 +95,7 @@ export function DateWheels({
 }) {
   const lists = wheelLists(limits, positions);
   const move = (wheel: keyof WheelPositions) => (index: number) =>
-    onMoved(wheelLists(limits, moveWheel(lists.positions, wheel, index)).positions);
+    onMoved(wheelLists(limits, moveWheel(limits, lists.positions, wheel, index)).positions);
   return (
     <WheelRow>
       <MyCylinderPicker

@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/palette';
 import { MyParallalogramButton } from '../../widgets/buttons/my_parallalogram_button';
 import {
   MyBottomModelSheet,
+  SheetHeader,
   sheetTexts,
   showMyBottomModelSheet,
 } from '../../widgets/feedback/my_bottom_model_sheet';
@@ -12,6 +13,7 @@ import { calendarDayKey } from '../../widgets/calendar/calendar_week_helpers';
 import { useDayGridKeys } from '../../widgets/calendar/day_grid_keys';
 import { cmargin, dh, dw } from '../../widgets/size_config';
 import type { DateRange } from './plan_form_rules';
+import { planFormTexts } from './plan_form_texts';
 
 // The plan form's sheets: the month calendars of the event and start dates, and the race
 // goal's hours-and-minutes wheels.
@@ -123,18 +125,24 @@ export function openPlanCalendarSheet(p: {
   );
 }
 
-/** Opens the race goal's wheels; every change is reported as it comes to rest. */
+/**
+ * Opens the race goal's wheels under the sheet's title (which names it and takes the focus);
+ * every change is reported as it comes to rest.
+ */
 export function openRaceGoalSheet(
   hours: number,
   minutes: number,
   onChanged: (hours: number, minutes: number) => void,
 ): Promise<unknown> {
-  return showMyBottomModelSheet(
+  return showMyBottomModelSheet((close) =>
     MyBottomModelSheet.myCustomModalBottomSheet(
-      <div style={{ margin: cmargin({ left: 20, right: 20, bottom: 27 }) }}>
-        <DurationWheels hours={hours} minutes={minutes} onChanged={onChanged} />
-      </div>,
-      { height: 288, testId: 'race-goal-sheet' },
+      <>
+        <SheetHeader title={planFormTexts.raceGoal} onClose={() => close()} fontSize={17} />
+        <div style={{ margin: cmargin({ left: 20, right: 20, bottom: 27 }) }}>
+          <DurationWheels hours={hours} minutes={minutes} onChanged={onChanged} />
+        </div>
+      </>,
+      { height: 360, testId: 'race-goal-sheet' },
     ),
   );
 }

@@ -227,11 +227,29 @@ describe('MyWeekDayCheckList', () => {
     expect(rings()).toEqual(want);
   });
 
-  it('in sheet style names each day above its button', () => {
+  // The letter or short name drawn beside a box is not read before its day.
+  it.each([
+    ['in sheet style', true, 'MonTueWedThuFriSatSun'],
+    ['on a card', false, 'MTWTFSS'],
+  ])('%s draws each day’s name beside its box, which is named by its day alone', (_, isSheetStyle, drawn) => {
     render(
-      <MyWeekDayCheckList title="Days" subtitle="" selectedDays={[]} onDayTap={() => {}} isSheetStyle />,
+      <MyWeekDayCheckList
+        title="Days"
+        subtitle=""
+        selectedDays={[]}
+        onDayTap={() => {}}
+        isSheetStyle={isSheetStyle}
+      />,
     );
-    expect(screen.getByRole('group', { name: 'Days' })).toHaveTextContent('MonTueWedThuFriSatSun');
-    expect(screen.getByRole('checkbox', { name: 'Sun Sunday' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'Days' })).toHaveTextContent(drawn);
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
   });
 });

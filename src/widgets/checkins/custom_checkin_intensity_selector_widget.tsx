@@ -7,6 +7,7 @@ import { dh, dsp, dw } from '../size_config';
 import { CheckInItemTitle } from './check_in_item_title';
 import type { InputMargins } from './my_custom_counter_widget';
 import './check_in_inputs.css';
+import { RadioGroup } from '../inputs/radio_group';
 
 export interface CustomCheckinIntensitySelectorWidgetProps {
   /** The index of the tapped option, also when it was already chosen. */
@@ -79,8 +80,7 @@ export function CustomCheckinIntensitySelectorWidget(p: CustomCheckinIntensitySe
           syncSource={p.syncSource}
         />
       </div>
-      <div
-        role="radiogroup"
+      <RadioGroup
         aria-labelledby={titleId}
         className="orvela-option-buttons"
         style={{ marginLeft: 10, paddingRight: dw(m.right ?? 0) }}
@@ -110,7 +110,7 @@ export function CustomCheckinIntensitySelectorWidget(p: CustomCheckinIntensitySe
             />
           </div>
         ))}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -87,7 +87,8 @@ export function MyWeekDayCheckList({
                 type="button"
                 role="checkbox"
                 aria-checked={on}
-                aria-label={`${name} ${NAMES[day]}`}
+                // Named by its day alone: the letter or short name drawn beside it says the same.
+                aria-label={NAMES[day]}
                 className="orvela-weekday"
                 data-on={on}
                 data-available={available.includes(day)}

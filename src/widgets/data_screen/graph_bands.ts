@@ -203,10 +203,12 @@ export function monthOfKey(key: string): string {
   return dates.formatStringtoDateTimeString(key, DateFormats.dayKey, DateFormats.monthYear);
 }
 
-/**
- * A "yyyy-MM-dd" key as a screen reader says a day, "Monday 28 December" (as the Calendar's
- * days are said); the key itself when it is no day.
- */
+/** A day as a screen reader says it, "Monday 28 December" (as the Calendar's days are said). */
+export function spokenDayOf(day: Date): string {
+  return dates.formateDateToString(day, DateFormats.weekdayDayMonth);
+}
+
+/** A "yyyy-MM-dd" key as a screen reader says its day (`spokenDayOf`); the key itself when it is no day. */
 export function spokenDayOfKey(key: string): string {
   return dates.formatStringtoDateTimeString(key, DateFormats.dayKey, DateFormats.weekdayDayMonth);
 }

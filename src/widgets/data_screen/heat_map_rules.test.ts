@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/palette';
 import {
   averageBandsOf,
   cellFillOf,
+  cellSpokenOf,
   cellTitleOf,
   gapStateOf,
   heatMapLabelsOf,
@@ -89,12 +90,21 @@ describe('the cells the keyboard holds', () => {
       phase('2026-12-22', '2026-11-24', [{ '2': 5 }, {}]),
     ];
     expect(heldCellsOf(blocks, 2, false, mapping)).toEqual([
-      { id: '0-1-0', title: 'None', date: '22.11.26' },
-      { id: '0-1-1', title: 'Severe', date: '23.11.26' },
-      { id: '0-0-0', title: 'Mild', date: '20.12.26' },
-      { id: '1-0-1', title: 'Severe', date: '23.12.26' },
+      { id: '0-1-0', title: 'None', date: '22.11.26', spoken: 'Sunday 22 November: None' },
+      { id: '0-1-1', title: 'Severe', date: '23.11.26', spoken: 'Monday 23 November: Severe' },
+      { id: '0-0-0', title: 'Mild', date: '20.12.26', spoken: 'Sunday 20 December: Mild' },
+      { id: '1-0-1', title: 'Severe', date: '23.12.26', spoken: 'Wednesday 23 December: Severe' },
     ]);
   });
+
+  // The bubble shows the server's label and the short date; a screen reader hears the day in words.
+  it.each([
+    ['a lower-case label', 5, new Date(2026, 11, 28), 'Monday 28 December: High'],
+    ['the lowest value', 0, new Date(2026, 11, 28), 'Monday 28 December: None'],
+    ['a cell of no day', 5, null, 'High'],
+  ])('a cell with %s is said in words', (_, value, day, spoken) =>
+    expect(cellSpokenOf(value, { none: 0, low: 1, medium: 3, high: 5 }, day)).toBe(spoken),
+  );
 
   it('a yes/no item holds its unanswered days too, a phase without its row holds none', () => {
     const blocks = [phase('2026-12-20', '2026-11-22', [{ '1': 1 }])];

@@ -7,7 +7,7 @@ import { AppColors } from '../../theme/palette';
 import { DateFormats, MyDateTime } from '../../utils/my_date_time';
 import { capitalize } from '../../utils/text_helpers';
 import type { Band } from './graph_bands';
-import { GraphDataError, readableTextOn } from './graph_bands';
+import { GraphDataError, readableTextOn, spokenDayOf } from './graph_bands';
 
 // The heat map of a symptom sheet: a row per recent cycle, a block of day columns per phase,
 // each cell coloured by the intensity logged that day, and the bands of its average graph.
@@ -141,6 +141,16 @@ export function cellTitleOf(value: unknown, yAxesMapping: Record<string, unknown
   return title;
 }
 
+/** A coloured cell as a screen reader says it, as the day graphs say a point: "Monday 28 December: High". */
+export function cellSpokenOf(
+  value: unknown,
+  yAxesMapping: Record<string, unknown> | undefined,
+  day: Date | null,
+): string {
+  const title = capitalize(cellTitleOf(value, yAxesMapping));
+  return day ? `${spokenDayOf(day)}: ${title}` : title;
+}
+
 /** The date under a cell's title. */
 export function cellDateTextOf(day: Date | null): string {
   return day ? dates.formateDateToString(day, DateFormats.dotDayShortYear) : '';
@@ -221,6 +231,8 @@ export interface HeldCell {
   id: string;
   title: string;
   date: string;
+  /** What a screen reader says of it. */
+  spoken: string;
 }
 
 /** The place of the cell of phase block `block`, cycle row `cycle` (0 the current), day `k`. */
@@ -245,10 +257,12 @@ export function heldCellsOf(
       for (let k = 0; k < (block.maxDays ?? 0); k++) {
         const value = entry.data?.[String(k + 1)];
         if (cellFillOf(value, yesNo).kind !== 'step') continue;
+        const day = cellDayOf(start, k);
         cells.push({
           id: heatCellId(b, d, k),
           title: cellTitleOf(value, mapping),
-          date: cellDateTextOf(cellDayOf(start, k)),
+          date: cellDateTextOf(day),
+          spoken: cellSpokenOf(value, mapping, day),
         });
       }
     });

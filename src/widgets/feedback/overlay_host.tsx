@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { restoreFocus } from '../../navigation/page_focus';
+import { awaitedFocus, restoreFocus } from '../../navigation/page_focus';
 import { holdTaps } from '../../navigation/tap_guard';
 import { AppColors } from '../../theme/palette';
 import { textStyles } from '../my_custom_text_styles';
@@ -208,6 +208,22 @@ function giveFocusBack(opener: Element | null): void {
     startOf(below, below.getAttribute('aria-labelledby') ?? '').focus({ preventScroll: true });
 }
 
+/** What each open sheet gives the focus back to when it closes. */
+const openers = new WeakMap<Element, Element | null>();
+
+/**
+ * What a sheet opening now gives the focus back to: the control with the focus; for a sheet
+ * opened from one that is closing (a card's button leading to a help sheet), what that one
+ * would have gone back to; while a page closed just before is still giving the focus back to
+ * its opener, that opener.
+ */
+function openerNow(): Element | null {
+  const active = document.activeElement;
+  const closing = active?.closest('.orvela-sheet-layer.closing > .orvela-sheet');
+  if (closing && openers.has(closing)) return openers.get(closing) ?? null;
+  return awaitedFocus() ?? active;
+}
+
 /** The focus trap's code, asked for by the first sheet: a start that opens none never loads it. */
 let trapCode: Promise<typeof import('focus-trap')> | undefined;
 function loadFocusTrap(): Promise<typeof import('focus-trap')> {
@@ -234,7 +250,8 @@ function useSheetFocus(
   useEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
-    const opener = document.activeElement;
+    const opener = openerNow();
+    openers.set(sheet, opener);
     let trap: FocusTrap | undefined;
     let released = false;
     // Focus goes back to the opener, or to the control redrawn in its place.

@@ -43,7 +43,15 @@ interface BoxProps {
   iconString?: string;
   onTap: () => void;
   testId?: string;
+  /** Names the control the focus comes back to when another is drawn in its place (`data-focus-key`). */
+  focusKey?: string;
 }
+
+/**
+ * The focus key of the controls that log a session: the create box, and the row drawn in its
+ * place once the day has a session (so a page or card closed goes back to the one on show).
+ */
+export const LOG_SESSION_FOCUS_KEY = 'log-session';
 
 /** One box of the carousel: a picture or the gradient, the title, the subtitle and a "+". */
 function CreateTrainingSessionBox(p: BoxProps) {
@@ -54,6 +62,7 @@ function CreateTrainingSessionBox(p: BoxProps) {
         type="button"
         className="orvela-carousel-box"
         data-testid={p.testId}
+        data-focus-key={p.focusKey}
         onClick={p.onTap}
         // A box with a picture shows it dimmed over black instead of the gradient.
         style={{
@@ -161,6 +170,7 @@ export function TrainingCarousel(p: TrainingCarouselProps) {
             title={homeTrainingTexts.createSession}
             onTap={p.onCreate}
             testId="carousel-create"
+            focusKey={LOG_SESSION_FOCUS_KEY}
           />
         ) : null}
         {hasFavourites ? (

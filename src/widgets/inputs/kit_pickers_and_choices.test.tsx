@@ -62,6 +62,41 @@ describe('MyCylinderPicker', () => {
     expect(onChanged.mock.calls).toEqual([[1], [2], [3]]);
   });
 
+  /** The wheel's scroll comes to rest at `at` pixels. */
+  const rests = (wheel: HTMLElement, at: number) => {
+    wheel.scrollTop = at;
+    fireEvent.scroll(wheel);
+    act(() => vi.advanceTimersByTime(200));
+  };
+
+  it('each arrow key is one step; a scroll of its own that rests elsewhere goes back to the item chosen', () => {
+    vi.useFakeTimers();
+    const { onChanged } = picker(0);
+    const wheel = screen.getByRole('spinbutton', { name: 'DD' });
+    for (let i = 0; i < 5; i++) fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    expect(onChanged.mock.calls).toEqual([[1], [2], [3]]);
+    // The smooth scroll of a step cut short by the next one comes to rest on the item before.
+    const extent = Number.parseFloat(wheel.style.height);
+    rests(wheel, extent);
+    expect(shown()).toBe('4');
+    expect(onChanged.mock.calls).toEqual([[1], [2], [3]]);
+    expect(wheel.scrollTop).toBeCloseTo(3 * extent, 0);
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    expect(shown()).toBe('3');
+    expect(onChanged).toHaveBeenLastCalledWith(2);
+  });
+
+  it('a scroll by the user chooses the item it rests on', () => {
+    vi.useFakeTimers();
+    const { onChanged } = picker(0);
+    const wheel = screen.getByRole('spinbutton', { name: 'DD' });
+    const extent = Number.parseFloat(wheel.style.height);
+    fireEvent.wheel(wheel);
+    rests(wheel, 2 * extent);
+    expect(shown()).toBe('3');
+    expect(onChanged.mock.calls).toEqual([[2]]);
+  });
+
   it('releasing stops the stepping', () => {
     vi.useFakeTimers();
     const { onChanged, up } = picker(0);

@@ -40,6 +40,9 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
   const wheel = useRef<HTMLDivElement>(null);
   const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; repeating: boolean }>({ repeating: false });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Whether the scroll under way is the user's (a drag, the mouse wheel, a key that scrolls),
+  // which may choose another item; the wheel's own scrolls only show the item chosen.
+  const byUser = useRef(false);
   const onChanged = useRef(p.onChanged);
   useEffect(() => {
     onChanged.current = p.onChanged;
@@ -48,6 +51,7 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
   // A rebuild with another start puts the wheel back on it.
   useEffect(() => {
     current.current = start;
+    byUser.current = false;
     setIndex(start);
     if (wheel.current) wheel.current.scrollTop = start * extent;
   }, [start, extent]);
@@ -72,6 +76,7 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
     if (next === current.current) return false;
     // A step wins over the rest of a scroll still settling.
     clearTimeout(settle.current);
+    byUser.current = false;
     current.current = next;
     setIndex(next);
     show(next);
@@ -105,12 +110,23 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
     },
   });
 
+  const userScrolls = () => {
+    byUser.current = true;
+  };
+
   const onScroll = () => {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const el = wheel.current;
       if (!el) return;
       const i = Math.max(0, Math.min(p.items.length - 1, Math.round(el.scrollTop / extent)));
+      // A scroll of the wheel's own that came to rest elsewhere (cut short by the next step, or
+      // a snap) goes back to the item chosen: what shows is what is said and saved.
+      if (!byUser.current) {
+        if (i !== current.current) el.scrollTop = current.current * extent;
+        return;
+      }
+      byUser.current = false;
       if (i === current.current) return;
       current.current = i;
       setIndex(i);
@@ -144,9 +160,15 @@ export function MyCylinderPicker(p: MyCylinderPickerProps) {
           className="orvela-cylinder-wheel"
           style={{ height: extent }}
           onScroll={onScroll}
+          onWheel={userScrolls}
+          onTouchStart={userScrolls}
+          onPointerDown={userScrolls}
           onKeyDown={(e) => {
-            if (e.key === 'ArrowUp' && step(1)) e.preventDefault();
-            else if (e.key === 'ArrowDown' && step(-1)) e.preventDefault();
+            if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
+              // Each press is one step; at the ends the page does not scroll instead.
+              e.preventDefault();
+              step(e.key === 'ArrowUp' ? 1 : -1);
+            } else userScrolls();
           }}
         >
           {p.items.map((item, i) => (

@@ -59,9 +59,9 @@ it('MyCounterWidget stays between the first and last label', () => {
 it('MyWeekDayCheckList reports the weekday, Monday 0, and ticks the chosen ones', () => {
   const onTap = vi.fn();
   render(<MyWeekDayCheckList title="Days" subtitle="Sub" selectedDays={[0, 6]} onDayTap={onTap} />);
-  fireEvent.click(screen.getByRole('checkbox', { name: 'T Thursday' }));
+  fireEvent.click(screen.getByRole('checkbox', { name: 'Thursday' }));
   expect(onTap).toHaveBeenCalledWith(3);
   expect(screen.getAllByRole('checkbox', { checked: true }).map((c) => c.getAttribute('aria-label'))).toEqual(
-    ['M Monday', 'S Sunday'],
+    ['Monday', 'Sunday'],
   );
 });

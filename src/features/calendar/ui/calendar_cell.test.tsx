@@ -76,12 +76,15 @@ describe('CalendarCell', () => {
     else expect(mark).toHaveTextContent(want === 'empty' ? /^$/ : want);
   });
 
+  // The grid's tiles come out 60 wide on some windows: only the legend's samples are drawn large.
   it.each([
-    [60, '22px'],
-    [59, '14px'],
-    [50, '14px'],
-  ])('a %s wide tile writes its day number at %s', (width, size) => {
-    render(<CalendarCell dayText="7" width={width} height={60} />);
+    { tile: 'a legend sample', isLegendSample: true, width: 60, size: '22px' },
+    { tile: 'a legend sample', isLegendSample: true, width: 59, size: '22px' },
+    { tile: 'a grid tile', isLegendSample: false, width: 60, size: '14px' },
+    { tile: 'a grid tile', isLegendSample: false, width: 59, size: '14px' },
+    { tile: 'a grid tile', isLegendSample: false, width: 50, size: '14px' },
+  ])('$tile $width wide writes its day number at $size', ({ isLegendSample, width, size }) => {
+    render(<CalendarCell dayText="7" width={width} height={60} isLegendSample={isLegendSample} />);
     expect(screen.getByText('7')).toHaveStyle({ fontSize: size });
   });
 

@@ -21,6 +21,8 @@ export interface CalendarCellProps {
   isPhasePrediction?: boolean;
   hasReadinessScore?: boolean;
   showDrop?: boolean;
+  /** One of the legend's sample tiles, whose day number is drawn large. */
+  isLegendSample?: boolean;
   /** The tile's size in logical pixels. */
   width: number;
   height: number;
@@ -60,7 +62,7 @@ export function CalendarCell(p: CalendarCellProps) {
             color: calendarColors.dayText,
             fontFamily: fontFamilies.medium,
             fontWeight: 500,
-            fontSize: p.width === 60 ? 22 : 14,
+            fontSize: p.isLegendSample ? 22 : 14,
           }}
         >
           {p.dayText}

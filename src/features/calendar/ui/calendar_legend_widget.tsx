@@ -62,7 +62,7 @@ export function CalendarLegendWidget({ dayText, phase }: { dayText: string; phas
         {rows.map((r, i) => (
           <Fragment key={r.caption}>
             <div className="orvela-legend-row">
-              <CalendarCell dayText={dayText} width={60} height={60} {...r.sample} />
+              <CalendarCell dayText={dayText} width={60} height={60} isLegendSample {...r.sample} />
               <div className="orvela-legend-text">
                 <div style={{ fontSize: 16, color: AppColors.black }}>{r.caption}</div>
                 {r.below}

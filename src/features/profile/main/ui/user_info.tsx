@@ -3,6 +3,7 @@ import { AppColors } from '../../../../theme/palette';
 import { CardRowButton } from '../../../../widgets/buttons/card_row_button';
 import { textStyles } from '../../../../widgets/my_custom_text_styles';
 import { dh, dsp, dw } from '../../../../widgets/size_config';
+import { shownName } from '../../../../utils/text_helpers';
 import { profileTexts as T } from '../../profile_texts';
 import { settingsMenuTexts } from '../../settings/settings_menu_texts';
 import { ProfilePicture } from '../../widgets/profile_picture';
@@ -36,7 +37,7 @@ export function UserInfo({
       />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span className="orvela-name-lines" style={{ ...styles.regular20, color: AppColors.black }}>
-          {name}
+          {shownName(name)}
         </span>
         <span style={{ ...styles.regular15, color: AppColors.slateGrey, display: 'block', marginTop: dh(4) }}>
           {subtitle}

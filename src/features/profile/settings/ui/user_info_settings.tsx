@@ -3,6 +3,7 @@ import type { Dashboard } from '../../../../models/features/dashboard/dashboard'
 import type { UserSettingsMain } from '../../../../models/features/user_settings/user_settings_main';
 import { AppColors } from '../../../../theme/palette';
 import { HelperMethods } from '../../../../utils/helper_methods';
+import { shownName } from '../../../../utils/text_helpers';
 import { useCubitListener } from '../../../../core/cubit';
 import { useAppStore } from '../../../../redux/hooks';
 import { getUserSettingsCall } from '../../../../redux/middleware/user_settings_calls';
@@ -87,7 +88,7 @@ export function UserInfoSettings({
         className="orvela-name-lines"
         style={{ ...styles.regular24, color: AppColors.black, textAlign: 'center' }}
       >
-        {`${first} ${last}`}
+        {shownName(`${first} ${last}`)}
       </span>
       <span style={{ ...styles.regular15, color: AppColors.slateGrey }}>
         {settingsMain?.menstrualInfo.cycleStage.name ?? ''}

@@ -8,10 +8,12 @@ import { newCheckInsCubit } from '../../../checkins/ui/checkin_settings_store';
 import { annualReportTexts as T } from '../../report_texts';
 import type { AnnualReportCubit } from '../cubit/annual_report_cubit';
 import { greetingOf } from '../annual_report_rules';
+import { shownName } from '../../../../utils/text_helpers';
 import {
   AnnualReportBar,
   AnnualReportButton,
   CentredSpinner,
+  nameParagraph,
   newAnnualReportCubit,
   text,
 } from './annual_report_parts';
@@ -42,7 +44,9 @@ function InitialGreeting({
     >
       <h1 style={text(16, AppColors.black, 500)}>{T.title.toUpperCase()}</h1>
       <span style={{ height: 10 }} />
-      <p style={text(28)}>{greetingOf(checkInsState.dashboard.user.firstName, engagement.totalCheckins)}</p>
+      <p className="orvela-name-lines" style={nameParagraph}>
+        {greetingOf(shownName(checkInsState.dashboard.user.firstName ?? ''), engagement.totalCheckins)}
+      </p>
       <span style={{ height: 20 }} />
       <p style={text(16)}>{engagement.conditionalText}</p>
     </div>

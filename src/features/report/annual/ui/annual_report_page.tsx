@@ -11,6 +11,7 @@ import type { UserSettingsCubit } from '../../../user_settings/cubit/user_settin
 import { annualReportTexts as T } from '../../report_texts';
 import type { AnnualReportCubit } from '../cubit/annual_report_cubit';
 import { showsCycle } from '../annual_report_rules';
+import { shownName } from '../../../../utils/text_helpers';
 import { annualReportYear } from '../annual_report_season';
 import {
   AnnualReportBar,
@@ -19,6 +20,7 @@ import {
   CentredSpinner,
   GREY,
   LIGHT_GREY,
+  nameParagraph,
   newAnnualReportCubit,
   text,
 } from './annual_report_parts';
@@ -55,8 +57,8 @@ export function AnnualReportsFinalView({ checkIns }: { checkIns: CheckInsCubit }
         >
           <div style={{ height: 24 }} />
           {state.kind === 'CheckInDataLoaded' && (
-            <p style={text(28)} data-testid="annual-final-wish">
-              {state.dashboard.user.firstName ?? ''}, {T.believe}
+            <p className="orvela-name-lines" style={nameParagraph} data-testid="annual-final-wish">
+              {shownName(state.dashboard.user.firstName ?? '')}, {T.believe}
               <i>{T.evenBetter}</i>
             </p>
           )}

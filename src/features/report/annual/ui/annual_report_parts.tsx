@@ -18,6 +18,17 @@ export const text = (size: number, color: string = AppColors.black, weight = 400
   color,
   margin: 0,
 });
+/**
+ * The greetings that start with the user's name, used with the name's class (`orvela-name-lines`):
+ * broken anywhere to fit, six lines at most (the sentence with a name of any usual length), the
+ * rest cut with an ellipsis.
+ */
+export const nameParagraph: CSSProperties = {
+  ...text(28),
+  lineHeight: 1.2,
+  WebkitLineClamp: 6,
+  lineClamp: 6,
+};
 export const GREY = AppColors.slateGrey;
 // The design's light grey is too faint for text on white; the darker grey reads.
 export const LIGHT_GREY = AppColors.darkGrey;
