@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { editSessionEndpoints } from '../../../demo/handlers/edit_session';
 import { setDemoFault } from '../../../demo/faults';
-import { putDemoDayOn } from '../../../demo/training_days';
+import { putDemoDayOn } from '../../../demo/diary/sessions';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { setOffline } from '../../../test/reset_globals';
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
