@@ -298,10 +298,10 @@ export function planLayout(record: PlanRecord, skip?: string): PlanEntry[] {
         Number(longest.includes((dayOfKey(a.day).getDay() + 6) % 7)),
     );
     const seconds = byLongest.slice(0, Math.max(0, perWeek - open.length)).map((o) => ({ ...o, place: 1 }));
-    const placed = [...firsts, ...seconds]
-      .sort((a, b) => a.index - b.index || a.place - b.place)
-      .filter((o) => o.day !== skip);
+    const placed = [...firsts, ...seconds].sort((a, b) => a.index - b.index || a.place - b.place);
     placed.forEach((o, slot) => {
+      // The session of a skipped day is left out; the others keep their places.
+      if (o.day === skip) return;
       ordinal++;
       entries.push({
         pk: entryPk(record, o.index, o.place),
@@ -334,6 +334,7 @@ function seededDetail(pk: number): Json | undefined {
     ...active,
     is_plan_finished: true,
     in_plan: false,
+    next_session: { date: '', intensity: '' },
     plan: '10K Speed Block',
     event_name: 'Autumn 10K',
     goal: 'Run the Autumn 10K under 52 minutes',
