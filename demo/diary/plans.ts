@@ -271,8 +271,8 @@ const layouts = new Map<string, PlanEntry[]>();
 /**
  * A plan's sessions on its training days from its first day to its last, week by week (its
  * weeks count from its first day): each week the first training days take one session each,
- * and when the week asks for more sessions than it has training days, its longest days, then
- * the others, take a second one. A seeded plan leaves out `skip`, the demo day, whose sessions
+ * and when she asks for more sessions a week than she has training days, the longest days,
+ * then the others, take a second one. A seeded plan leaves out `skip`, the demo day, whose sessions
  * are its own.
  */
 export function planLayout(record: PlanRecord, skip?: string): PlanEntry[] {
@@ -284,7 +284,7 @@ export function planLayout(record: PlanRecord, skip?: string): PlanEntry[] {
   let ordinal = 0;
   for (let week = 0; week * 7 < total; week++) {
     const first = keyAfter(record.start, week * 7);
-    const { perWeek, longest } = scheduleOn(record, first);
+    const { perWeek, longest, days } = scheduleOn(record, first);
     const open: { index: number; day: string }[] = [];
     for (let i = week * 7; i < Math.min(total, week * 7 + 7); i++) {
       const day = keyAfter(record.start, i);
@@ -297,7 +297,8 @@ export function planLayout(record: PlanRecord, skip?: string): PlanEntry[] {
         Number(longest.includes((dayOfKey(b.day).getDay() + 6) % 7)) -
         Number(longest.includes((dayOfKey(a.day).getDay() + 6) % 7)),
     );
-    const seconds = byLongest.slice(0, Math.max(0, perWeek - open.length)).map((o) => ({ ...o, place: 1 }));
+    // Only a plan that asks for more sessions a week than she has training days doubles some up.
+    const seconds = byLongest.slice(0, Math.max(0, perWeek - days.length)).map((o) => ({ ...o, place: 1 }));
     const placed = [...firsts, ...seconds].sort((a, b) => a.index - b.index || a.place - b.place);
     placed.forEach((o, slot) => {
       // The session of a skipped day is left out; the others keep their places.
