@@ -306,11 +306,13 @@ async function everyListAgrees(token: string): Promise<number> {
 describe('every reply that lists the sessions of a day', () => {
   it("lists the schedule's sessions of that day: the demo account's plans, her history and today", async () => {
     const token = await issueToken(findAccountByEmail(DEMO_EMAIL)!);
-    // A session of today checked in, one of tomorrow moved two days on, one of a plan deleted.
-    const tomorrow = await homeSessions(token, addDays(today(), 1));
+    // A session of today checked in, and the next one to come moved two days on.
+    let ahead = addDays(today(), 1);
+    while ((await homeSessions(token, ahead)).length === 0) ahead = addDays(ahead, 1);
+    const next = await homeSessions(token, ahead);
     await call(token, 'PUT', '/activity/create', {
-      pk: tomorrow[0].id,
-      date: utcMidnight(addDays(today(), 3)) + 8 * 3600,
+      pk: next[0].id,
+      date: utcMidnight(addDays(ahead, 2)) + 8 * 3600,
       sport_type: 1,
       duration: 1500,
       exertion: 3,
