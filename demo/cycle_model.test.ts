@@ -136,7 +136,10 @@ describe('one cycle per person', () => {
       if (level !== undefined) keepCheckInAnswers(addDays(start, i), { CycleCheckin: { bleeding: level } });
     });
     expect(periodDaysFrom(p, start, 28)).toBe(days);
-    const marked = Array.from({ length: 12 }, (_, i) => calendarMarksOn(p, addDays(start, i), TODAY).is_period);
+    const marked = Array.from(
+      { length: 12 },
+      (_, i) => calendarMarksOn(p, addDays(start, i), TODAY).is_period,
+    );
     expect(marked.filter(Boolean)).toHaveLength(days);
     expect(dashboardPhaseOn(p, addDays(start, days - 1), TODAY).phase).toBe('Menstruation');
     expect(dashboardPhaseOn(p, addDays(start, days), TODAY).phase).toBe('Follicular phase');

@@ -36,7 +36,11 @@ const PHASE_TEXTS = [
 ];
 
 /** The index of the dashboard phase a cycle day of a cycle of this length falls in. */
-function phaseIndexOf(person: CyclePerson, cycleDay: number, cycle: { length: number; periodLength: number }): number {
+function phaseIndexOf(
+  person: CyclePerson,
+  cycleDay: number,
+  cycle: { length: number; periodLength: number },
+): number {
   const phases = dashboardPhases(person, cycle.length, cycle.periodLength);
   const i = phases.findIndex((p) => cycleDay >= p.start_day && cycleDay <= p.end_day);
   return i < 0 ? phases.length - 1 : i;
@@ -344,7 +348,6 @@ export function symptomLastWeek(variable: string, today: Date = new Date()): num
 /** The headline of a symptom page before she has logged the item in this cycle. */
 export const NOT_ENOUGH_CHECK_INS = 'Not enough check-ins yet';
 
-
 /**
  * A symptom page's headline, from her own days: her nights' mean for sleep hours (the figure of
  * the sleep window's page), her sessions' mean exertion for perceived exertion, and for any
@@ -366,7 +369,8 @@ export function symptomHeadline(variable: string, title: string, today: Date = n
   const values = days.map((d) => symptomOn(variable, d, today));
   if (values.every((v) => v === undefined)) return NOT_ENOUGH_CHECK_INS;
   const now = values.filter((v) => (v ?? 0) > 0).length;
-  const said = now === 0 ? `No ${title.toLowerCase()} this cycle` : `${title} on ${counted(now, 'day')} this cycle`;
+  const said =
+    now === 0 ? `No ${title.toLowerCase()} this cycle` : `${title} on ${counted(now, 'day')} this cycle`;
   const last = cycles[cycles.length - 2];
   if (!last) return said;
   const before = Array.from({ length: Math.min(days.length, last.length) }, (_, i) =>

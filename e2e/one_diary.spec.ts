@@ -49,7 +49,8 @@ async function showMonthOf(page: Page, day: Date): Promise<void> {
   for (let i = 0; i < 4; i++) {
     const shown = ((await title.textContent()) ?? '').trim();
     if (shown === wanted) break;
-    const forward = new Date(`1 ${shown}`).getTime() < new Date(day.getFullYear(), day.getMonth(), 1).getTime();
+    const forward =
+      new Date(`1 ${shown}`).getTime() < new Date(day.getFullYear(), day.getMonth(), 1).getTime();
     await calendar(page)
       .getByRole('button', { name: forward ? 'Next month' : 'Previous month' })
       .click();
@@ -287,7 +288,9 @@ test("the demo account's plans name one next session on their cards, their pages
     named.push({ plan, day, name });
     await card.click();
     // Its page names the same day, and its weeks hold the session.
-    const page_ = page.getByTestId(plan === 'Hill Power Block' ? 'coach-active-plan-detail-page' : 'plan-detail-page');
+    const page_ = page.getByTestId(
+      plan === 'Hill Power Block' ? 'coach-active-plan-detail-page' : 'plan-detail-page',
+    );
     const next =
       plan === 'Hill Power Block'
         ? page_.getByTestId('next-session-card')
@@ -334,7 +337,7 @@ test("the demo account's plans name one next session on their cards, their pages
   }
 });
 
-test("every session of today has one duration and one rating on the Schedule, Home and its page", async ({
+test('every session of today has one duration and one rating on the Schedule, Home and its page', async ({
   page,
 }) => {
   await signInAsDemo(page);
@@ -431,7 +434,12 @@ test('a four-day period, bleeding logged on days 2 to 4, is four period days on 
   await page.reload();
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
   await shellTab(page, 'Trends').click();
-  await page.getByTestId('trends-page').getByTestId('symptom-row').filter({ hasText: 'Cramps' }).first().click();
+  await page
+    .getByTestId('trends-page')
+    .getByTestId('symptom-row')
+    .filter({ hasText: 'Cramps' })
+    .first()
+    .click();
   const map = page.getByTestId('symptoms-sheet').getByTestId('heat-map');
   const menstruation = map.getByTestId('phase-block').filter({ hasText: 'Menstruation' });
   await expect(menstruation.locator('[data-cell]')).toHaveCount(4);
@@ -465,7 +473,9 @@ test("on the 3rd of January the annual report's figures are the year before's, a
   await page.clock.install({ time: new Date('2027-01-03T10:00:00') });
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('annual-report-promo')).toContainText('Your end of year report for 2026 is ready!');
+  await expect(page.getByTestId('annual-report-promo')).toContainText(
+    'Your end of year report for 2026 is ready!',
+  );
   await page.getByTestId('annual-report-promo').click();
   const greeting = page.getByTestId('annual-report-initial-page').getByTestId('annual-greeting');
   // Every day of 2026 checked in, and the months with the most check-ins all named.

@@ -183,9 +183,10 @@ describe("her diary's days", () => {
         expect(namesOf(calendar[ymd(day)].sessions as Json[]), `calendar ${where}`).toEqual(names);
         expect(namesOf(await homeSessions(token, day)), `Home ${where}`).toEqual(names);
         // The schedule lists every day of her training, and no day outside it holds a session.
-        expect(namesOf((schedule[ymd(day)]?.sessions as Json[] | undefined) ?? []), `schedule ${where}`).toEqual(
-          names,
-        );
+        expect(
+          namesOf((schedule[ymd(day)]?.sessions as Json[] | undefined) ?? []),
+          `schedule ${where}`,
+        ).toEqual(names);
       }
       for (const [offset, isPeriod] of Object.entries(period)) {
         const day = calendar[ymd(addDays(at(), Number(offset)))];
@@ -203,7 +204,9 @@ describe("her diary's days", () => {
     const page = await get(token, '/user/training/plan/600');
     const weeks = page.weeks as { sessions: Json[] }[];
     expect(weeks.map((w) => w.sessions.map((s) => s.start_date))).toEqual(
-      [0, 7, 14, 21, 28].map((w) => [0, 2, 4].filter((d) => w + d <= 31).map((d) => ymd(addDays(monday(), w + d)))),
+      [0, 7, 14, 21, 28].map((w) =>
+        [0, 2, 4].filter((d) => w + d <= 31).map((d) => ymd(addDays(monday(), w + d))),
+      ),
     );
     const row = (((await get(token, '/user/training/subblocks/plans/active')).plans as Json).active as Json)
       .data as Json[];
@@ -259,7 +262,8 @@ function sharedFull(s: Json): string {
 }
 
 async function everyListAgrees(token: string): Promise<number> {
-  const limits = ((await get(token, '/user/training/blocks/timeline')).timeline as Json).date_range_limits as {
+  const limits = ((await get(token, '/user/training/blocks/timeline')).timeline as Json)
+    .date_range_limits as {
     start: string;
     end: string;
   };
@@ -274,7 +278,8 @@ async function everyListAgrees(token: string): Promise<number> {
   const weekRows = new Map<number, Json>();
   for (const row of plans) {
     const page = await get(token, `/user/training/plan/${String(row.pk)}`);
-    for (const s of (page.weeks as { sessions: Json[] }[]).flatMap((w) => w.sessions)) weekRows.set(Number(s.pk), s);
+    for (const s of (page.weeks as { sessions: Json[] }[]).flatMap((w) => w.sessions))
+      weekRows.set(Number(s.pk), s);
   }
   let listed = 0;
   for (const [key, day] of Object.entries(schedule)) {

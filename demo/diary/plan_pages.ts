@@ -105,7 +105,13 @@ function nextOf(record: PlanRecord, sessions: PlanSessionNow[], today: Date): Pl
   const next = sessions
     .filter((s) => s.day > key && s.summary.is_done !== true)
     .sort((a, b) => a.day.localeCompare(b.day) || a.entry.pk - b.entry.pk)[0];
-  return next && { day: dayOfKey(next.day), name: String(next.summary.name), intensity: ratingWord(next.summary.intensity) };
+  return (
+    next && {
+      day: dayOfKey(next.day),
+      name: String(next.summary.name),
+      intensity: ratingWord(next.summary.intensity),
+    }
+  );
 }
 
 /** "Thu 14 May · Tempo run 40 min": a plan card's next session; empty for none. */

@@ -255,14 +255,30 @@ const CONTENT: Record<Exclude<PlanContent, 'numbered'>, { weeks: Slot[][]; last?
 };
 
 /** The session a plan holds at a place of a week: `slot` of `slots` that week, the `ordinal`th in all. */
-function sessionAt(record: PlanRecord, week: number, slot: number, slots: number, ordinal: number): PlannedSession {
+function sessionAt(
+  record: PlanRecord,
+  week: number,
+  slot: number,
+  slots: number,
+  ordinal: number,
+): PlannedSession {
   if (record.content === 'numbered')
-    return { name: `${record.name}: session ${ordinal}`, sport_type: record.sport, intensity: 5, duration: 45 };
+    return {
+      name: `${record.name}: session ${ordinal}`,
+      sport_type: record.sport,
+      intensity: 5,
+      duration: 45,
+    };
   const content = CONTENT[record.content];
   const row = content.weeks[week % content.weeks.length];
   const [name, intensity, duration] =
     content.last && slot === slots - 1 && slots > 1 ? content.last : row[slot % row.length];
-  return { name, sport_type: /strength|lower|upper|body/i.test(name) ? 'Strength' : record.sport, intensity, duration };
+  return {
+    name,
+    sport_type: /strength|lower|upper|body/i.test(name) ? 'Strength' : record.sport,
+    intensity,
+    duration,
+  };
 }
 
 /** The layouts made so far, by what they were made from. */
@@ -324,7 +340,13 @@ function seededDetail(pk: number): Json | undefined {
   if (pk === SEEDED_PLAN_PKS.coach) return structuredClone(coachActiveFixture) as Json;
   if (pk !== SEEDED_PLAN_PKS.running && pk !== SEEDED_PLAN_PKS.completed) return undefined;
   const active = structuredClone(planFixture) as Json;
-  for (const k of ['edit_endpoint', 'delete_endpoint', 'restart_endpoint', 'pause_endpoint', 'resume_endpoint'])
+  for (const k of [
+    'edit_endpoint',
+    'delete_endpoint',
+    'restart_endpoint',
+    'pause_endpoint',
+    'resume_endpoint',
+  ])
     delete active[k];
   active.is_plan_paused = false;
   active.plan = (active.settings as Json).name;

@@ -140,7 +140,13 @@ function derivedOn(key: string, now: Date): DayEntry[] {
   const entries: DayEntry[] = [];
   if (seeded && key === today)
     for (const full of demoDaySessions(dayOfKey(key), now))
-      entries.push({ pk: Number(full.id), full, done: full.is_completed === true, onlyIfDone: false, coachImage: '' });
+      entries.push({
+        pk: Number(full.id),
+        full,
+        done: full.is_completed === true,
+        onlyIfDone: false,
+        coachImage: '',
+      });
   else if (seeded && key < today && !plans.some((p) => p.seeded && p.start <= key && key <= p.end)) {
     const base = Number(key.replaceAll('-', '')) * PLACES;
     historyOn(dayOfKey(key), now).forEach((planned, i) =>
@@ -178,7 +184,8 @@ function listedOn(key: string, now: Date): Listed[] {
   for (const entry of derived) {
     const held = kept.held[String(entry.pk)];
     if (held) {
-      if (held.day === key && (!entry.onlyIfDone || sessionDone(held.session))) out.push({ pk: entry.pk, held });
+      if (held.day === key && (!entry.onlyIfDone || sessionDone(held.session)))
+        out.push({ pk: entry.pk, held });
     } else if (!removed.has(entry.pk) && (!entry.onlyIfDone || entry.done)) out.push({ pk: entry.pk, entry });
   }
   const own = new Set(derived.map((e) => e.pk));
@@ -350,7 +357,9 @@ export function planSessionsNow(record: PlanRecord, now: Date = new Date()): Pla
     if (held) return [{ entry, day: held.day, summary: sessionSummary(held.session, record.coachImage) }];
     if (removed.has(entry.pk)) return [];
     const done = record.seeded && entry.day < today;
-    return [{ entry, day: entry.day, summary: plannedSummary(entry.pk, entry.planned, done, record.coachImage) }];
+    return [
+      { entry, day: entry.day, summary: plannedSummary(entry.pk, entry.planned, done, record.coachImage) },
+    ];
   });
 }
 

@@ -102,7 +102,10 @@ describe('the annual report', () => {
         'You checked in on 365 days in 2026. Your most consistent months were January, March, May, July, August, October and December.',
     });
     expect((report.engagement.most_active_months as Json).Feb).toBe(28);
-    const workouts = report.workouts as { workouts_logged_by_month: Record<string, number>; conditional_text: Json };
+    const workouts = report.workouts as {
+      workouts_logged_by_month: Record<string, number>;
+      conditional_text: Json;
+    };
     expect(Object.values(workouts.workouts_logged_by_month).every((n) => n > 0)).toBe(true);
     expect(String(workouts.conditional_text.conditional_text_general)).toMatch(/ workouts in 2026, about /);
   });
@@ -125,7 +128,10 @@ describe('the annual report', () => {
       password: 'pass-1234',
       provider: 'email',
     });
-    const headers = { Authorization: `Token ${await issueToken(account)}`, 'Content-Type': 'application/json' };
+    const headers = {
+      Authorization: `Token ${await issueToken(account)}`,
+      'Content-Type': 'application/json',
+    };
     const day = reportDays(new Date()).last;
     const at = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 7) / 1000;
     const send = (path: string, body: unknown) =>
@@ -137,12 +143,19 @@ describe('the annual report', () => {
       await send('/activity/create', { date: at, sport_type: 1, duration: 1800, exertion: 5 })
     ).json()) as { id: number };
     await send('/user/checkins/activity_feedback', { activity_id: logged.id, rpe: 5 });
-    const report = (await (await fetch(`${BASE}/reports/annual`, { headers })).json()) as Record<string, Json>;
+    const report = (await (await fetch(`${BASE}/reports/annual`, { headers })).json()) as Record<
+      string,
+      Json
+    >;
     const month = format(day, 'MMMM');
     expect(report.engagement.conditional_text).toMatch(
-      new RegExp(`^You checked in on 1 day (this year|in \\d{4})\\. Your most consistent month was ${month}\\.$`),
+      new RegExp(
+        `^You checked in on 1 day (this year|in \\d{4})\\. Your most consistent month was ${month}\\.$`,
+      ),
     );
-    expect((report.workouts.conditional_text as Json).conditional_text_general).toMatch(/^You logged 1 workout /);
+    expect((report.workouts.conditional_text as Json).conditional_text_general).toMatch(
+      /^You logged 1 workout /,
+    );
     expect((report.workouts.conditional_text as Json).conditional_text_peak).toBe(
       `${month} was your busiest month with 1 session.`,
     );

@@ -4,7 +4,10 @@ import { deleteAllCacheData } from '../helper/reply_cache/reply_cache';
 import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
 import { ResetApp, SetTrainingPlanObject, UpdateEntryPointData } from '../redux/actions';
-import { forgetHeldCalendarMonths, getthisDate3MonthscalendarDetails } from '../redux/middleware/calendar_calls';
+import {
+  forgetHeldCalendarMonths,
+  getthisDate3MonthscalendarDetails,
+} from '../redux/middleware/calendar_calls';
 import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
 import {
   dropScheduleTimeline,
