@@ -85,6 +85,18 @@ async function noSessionsToCome(page: Page, name: RegExp, days: Date[]): Promise
   await scheduleHoldsNone(page, name);
 }
 
+/** Opens her plan from My plans and deletes it from its page. */
+async function deleteFromItsPage(page: Page, plan: string): Promise<void> {
+  await openTraining(page);
+  await innerTab(page, 'My Plans').click();
+  await myPlans(page).getByRole('button', { name: plan, exact: true }).click();
+  const detail = page.getByTestId('plan-detail-page');
+  await expect(detail.getByText('Countdown', { exact: true })).toBeVisible();
+  await detail.getByRole('button', { name: 'DELETE PLAN' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(myPlans(page).getByRole('button', { name: plan, exact: true })).toHaveCount(0);
+}
+
 test('a plan from the plan form, deleted from its page, leaves none of its sessions to come, after a reload too', async ({
   page,
 }) => {
@@ -139,14 +151,7 @@ test('a plan from the plan form, deleted from its page, leaves none of its sessi
   await expect(sessionPage).toHaveCount(0);
 
   // Deleted from its page.
-  await openTraining(page);
-  await innerTab(page, 'My Plans').click();
-  await myPlans(page).getByRole('button', { name: 'Couch to 5K', exact: true }).click();
-  const detail = page.getByTestId('plan-detail-page');
-  await expect(detail.getByText('Countdown', { exact: true })).toBeVisible();
-  await detail.getByRole('button', { name: 'DELETE PLAN' }).click();
-  await expect(detail).toHaveCount(0);
-  await expect(myPlans(page).getByRole('button', { name: 'Couch to 5K', exact: true })).toHaveCount(0);
+  await deleteFromItsPage(page, 'Couch to 5K');
 
   const planDays = [today, addDays(today, 1), addDays(today, 2), lastWeek[0]];
   await noSessionsToCome(page, /Couch to 5K: session/, planDays);
@@ -197,14 +202,7 @@ test('a plan from the wizard, deleted from its page, leaves none of its sessions
     await expect(marksOf(page, d)).toHaveAccessibleName(/training session/);
   }
 
-  await openTraining(page);
-  await innerTab(page, 'My Plans').click();
-  await myPlans(page).getByRole('button', { name: '10K Race Plan', exact: true }).click();
-  const detail = page.getByTestId('plan-detail-page');
-  await expect(detail.getByText('Countdown', { exact: true })).toBeVisible();
-  await detail.getByRole('button', { name: 'DELETE PLAN' }).click();
-  await expect(detail).toHaveCount(0);
-  await expect(myPlans(page).getByRole('button', { name: '10K Race Plan', exact: true })).toHaveCount(0);
+  await deleteFromItsPage(page, '10K Race Plan');
 
   await noSessionsToCome(page, /10K Race Plan: session/, firsts);
   await page.reload();

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAccount, DEMO_EMAIL, findAccountByEmail, issueToken } from '../accounts';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
+import { keptDay } from './days';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -307,6 +308,24 @@ async function everyListAgrees(token: string): Promise<number> {
   expect([...weekRows.keys()].filter((pk) => !scheduled.has(pk))).toEqual([]);
   return listed;
 }
+
+describe('a state kept by an earlier demo', () => {
+  it('keeps the sessions she logged, kept day by day, and lays the rest out again', async () => {
+    const token = await issueToken(findAccountByEmail(DEMO_EMAIL)!);
+    const yesterday = addDays(today(), -1);
+    const logged = {
+      id: 500_123,
+      user_created: true,
+      info: { name: 'Old swim', time: 1200 },
+      training_checkins: {},
+    };
+    const planned = { id: 91530, user_created: false, info: { name: 'Old plan run', time: 2400 } };
+    keptDay(yesterday).trainingSessions = [planned, logged];
+    const names = namesOf(await homeSessions(token, yesterday));
+    expect(names.at(-1)).toBe('Old swim');
+    expect(names).not.toContain('Old plan run');
+  });
+});
 
 describe('every reply that lists the sessions of a day', () => {
   it("lists the schedule's sessions of that day: the demo account's plans, her history and today", async () => {

@@ -12,7 +12,7 @@ import demoDay from '../fixtures/training_day.json';
 import { currentPerson, cycleOn } from '../cycle_model';
 import { shiftDates } from '../relative_dates';
 import { accountArea, demoArea, inDemoAccount, saveDemoState } from '../state';
-import { addDayOverlay, dayKey, dayOfKey, keyAfter } from './days';
+import { addDayOverlay, dayKey, dayOfKey, daysKeeping, keyAfter } from './days';
 import {
   entryPlace,
   markPlanDeleted,
@@ -61,7 +61,20 @@ interface SessionChanges {
 }
 
 function changes(): SessionChanges {
-  return accountArea<SessionChanges>('sessions', () => ({ held: {}, removed: [], nextSeq: 1 }));
+  return accountArea<SessionChanges>('sessions', upgradedSessions);
+}
+
+/**
+ * Her sessions as an earlier demo kept them, day by day: the ones she logged stay; her plans'
+ * and her history's are laid out again from her plans.
+ */
+function upgradedSessions(): SessionChanges {
+  const made: SessionChanges = { held: {}, removed: [], nextSeq: 1 };
+  for (const { key, value } of daysKeeping('trainingSessions'))
+    for (const session of Array.isArray(value) ? (value as Json[]) : [])
+      if (session.user_created === true && typeof session.id === 'number')
+        made.held[String(session.id)] = { day: key, seq: made.nextSeq++, session };
+  return made;
 }
 
 /** A session a day holds before her changes. */
