@@ -9,6 +9,7 @@ import {
   signInAsNewAccount,
   signInWith,
   test,
+  waitForDemoRequest,
 } from './fixtures';
 
 // One diary of her sessions and days: what her plans, her logged sessions and her bleeding put
@@ -382,6 +383,27 @@ test('every session of today has one duration and one rating on the Schedule, Ho
   await screenshot(page, 'diary-home-today');
 });
 
+/** Opens Trends and pulls it to refresh, so its blocks are the back end's of now. */
+async function openFreshTrends(page: Page): Promise<void> {
+  await shellTab(page, 'Trends').click();
+  const body = page.getByTestId('trends-body');
+  await expect(body).toBeVisible({ timeout: 15_000 });
+  const fresh = waitForDemoRequest(page, (r) => /\/user\/data\/blocks\/.*symptoms/.test(r.url()), {
+    answered: true,
+  });
+  await body.evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 0;
+  });
+  const box = (await body.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 80 + i * 25);
+  await page.mouse.up();
+  await fresh;
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+}
+
 /** Checks in on a day of the calendar with her bleeding, answering what the check-in asks first. */
 async function checkInBleeding(page: Page, day: Date, level: string): Promise<void> {
   await showMonthOf(page, day);
@@ -428,10 +450,8 @@ test('a four-day period, bleeding logged on days 2 to 4, is four period days on 
   }
   await screenshot(page, 'diary-period-calendar');
 
-  // Four days in the heat map's menstruation, on her next start of the app.
-  await page.reload();
-  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
-  await shellTab(page, 'Trends').click();
+  // Four days in the heat map's menstruation.
+  await openFreshTrends(page);
   await page
     .getByTestId('trends-page')
     .getByTestId('symptom-row')
@@ -453,9 +473,7 @@ test('a four-day period, bleeding logged on days 2 to 4, is four period days on 
   await sheet.getByRole('button', { name: format(new Date(), 'd MMMM yyyy'), exact: true }).click();
   await sheet.getByRole('button', { name: 'LOG PERIOD START' }).click();
   await expect(page.getByTestId('headline-box')).toContainText('Day 1:', { timeout: 15_000 });
-  await page.reload();
-  await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
-  await shellTab(page, 'Trends').click();
+  await openFreshTrends(page);
   await page.getByTestId('trends-page').getByTestId('report-card').first().click();
   const report = page.getByTestId('download-cycle-report-page');
   const stats = report.getByTestId('report-stats');
