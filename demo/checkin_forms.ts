@@ -5,7 +5,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { DEMO_ACCOUNT_ID, scopeAccount } from './accounts';
 import { currentPerson, cycleDayOn, seededReadiness } from './cycle_model';
-import { addDayOverlay, keepSection, keptSections } from './day_store';
+import { addDayOverlay, answersOf } from './diary/days';
 import { accountArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
@@ -253,20 +253,6 @@ export function changeCheckInItems(body: unknown): boolean {
     chosen[model] = { ...(chosen[model] ?? {}), ...(flags as Record<string, boolean>) };
   saveDemoState();
   return true;
-}
-
-const KEPT = 'checkinAnswers';
-
-/** Keeps a day's submitted answers {model: {db_variable: value}} over what it held. */
-export function keepCheckInAnswers(date: Date, data: Record<string, Json>): void {
-  const previous = (keptSections(date)[KEPT] as Record<string, Json> | undefined) ?? {};
-  const merged: Record<string, Json> = structuredClone(previous);
-  for (const [model, values] of Object.entries(data)) merged[model] = { ...(merged[model] ?? {}), ...values };
-  keepSection(date, KEPT, merged);
-}
-
-export function answersOf(date: Date): Record<string, Json> | undefined {
-  return keptSections(date)[KEPT] as Record<string, Json> | undefined;
 }
 
 const GOOD = ['sleep_quality', 'energy', 'mood'];

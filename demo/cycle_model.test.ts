@@ -9,8 +9,10 @@ import {
   cycleDayOn,
   type CyclePerson,
   dashboardPhaseOn,
+  periodDaysFrom,
   startPeriod,
 } from './cycle_model';
+import { keepCheckInAnswers } from './diary/days';
 import { demoServer } from './node';
 import { resetDemoState } from './state';
 
@@ -117,6 +119,30 @@ describe('one cycle per person', () => {
       code,
       mark,
     ]);
+  });
+
+  it.each([
+    ['nothing logged: her usual five days', [], 5, 5],
+    ['bleeding logged on days 2 to 4 of a one-day usual period', [undefined, 3, 3, 3], 1, 4],
+    ['a day logged without bleeding ends it early', [5, 3, 0], 5, 2],
+    ['bleeding past her usual length goes on with it', [5, 5, 3, 3, 3, 1, 1], 5, 7],
+    ['a day logged nothing on past her usual length ends it', [5, 3, 3, undefined, 3], 3, 3],
+    ['a gap inside her usual length goes on with it', [5, undefined, 3, 3, 3, 3], 5, 6],
+    ['never more than ten days', Array(14).fill(3), 5, 10],
+  ] as const)('the period of her last cycle: %s', (_, bleeding, usual, days) => {
+    const p = person({ periodLength: usual });
+    const start = new Date(2026, 11, 10);
+    bleeding.forEach((level, i) => {
+      if (level !== undefined) keepCheckInAnswers(addDays(start, i), { CycleCheckin: { bleeding: level } });
+    });
+    expect(periodDaysFrom(p, start, 28)).toBe(days);
+    const marked = Array.from(
+      { length: 12 },
+      (_, i) => calendarMarksOn(p, addDays(start, i), TODAY).is_period,
+    );
+    expect(marked.filter(Boolean)).toHaveLength(days);
+    expect(dashboardPhaseOn(p, addDays(start, days - 1), TODAY).phase).toBe('Menstruation');
+    expect(dashboardPhaseOn(p, addDays(start, days), TODAY).phase).toBe('Follicular phase');
   });
 
   it('a stage without cycles has no marks', () => {

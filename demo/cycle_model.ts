@@ -1,11 +1,12 @@
 // One cycle per demo person, from which every endpoint answers her cycle: the day of the cycle,
 // its phase (as the dashboard names it and as the calendar marks it), period, ovulation and
 // PMS marks, predictions, and the texts that speak of the phase. A person is her last period
-// start, her cycle and period lengths and her life stage; a logged period or a changed cycle
-// length moves every answer at once.
+// start, her cycle and period lengths and her life stage; the bleeding she logged on the days of
+// her diary after a period's start makes that period's days. A logged period, logged bleeding or
+// a changed cycle length moves every answer at once.
 
 import { addDays } from 'date-fns';
-import { dayKey, dayOfKey, daysBetween } from './day_store';
+import { bleedingOn, dayKey, dayOfKey, daysBetween } from './diary/days';
 import { accountArea, hasAccountArea, inDemoAccount, keepAccountArea, saveDemoState } from './state';
 
 type Json = Record<string, unknown>;
@@ -171,6 +172,27 @@ export interface CycleSpan {
   index: number;
   /** Whether she had this cycle on record (a finished or the current one), not counted back or ahead. */
   known: boolean;
+  /** The days of its period: the ones her check-ins logged for a cycle on record, her usual ones otherwise. */
+  periodLength: number;
+}
+
+/** The longest a period runs, however long she logged bleeding. */
+const MOST_PERIOD_DAYS = 10;
+
+/**
+ * The days of the period that began a cycle on `start`, as her diary tells them: its first day,
+ * then each day after it she logged bleeding on; a day after the first she logged no bleeding on
+ * ends it, and a day she logged nothing on goes on with it within her usual period length.
+ */
+export function periodDaysFrom(person: CyclePerson, start: Date, cycleLength: number): number {
+  const most = Math.min(MOST_PERIOD_DAYS, Math.max(1, cycleLength - 3));
+  let days = 1;
+  for (let d = 2; d <= most; d++) {
+    const level = bleedingOn(addDays(start, d - 1));
+    if (level === undefined ? d > person.periodLength : level <= 0) break;
+    days = d;
+  }
+  return days;
 }
 
 /**
@@ -187,22 +209,39 @@ export function cycleOn(person: CyclePerson, date: Date, today: Date = new Date(
   if (sinceLast >= 0) {
     const current = Math.max(len, daysBetween(last, today) + 1);
     if (sinceLast < current)
-      return { start: last, length: current, day: sinceLast + 1, index: 0, known: true };
+      return {
+        start: last,
+        length: current,
+        day: sinceLast + 1,
+        index: 0,
+        known: true,
+        periodLength: periodDaysFrom(person, last, current),
+      };
     const index = 1 + Math.floor((sinceLast - current) / len);
     const start = addDays(last, current + (index - 1) * len);
-    return { start, length: len, day: daysBetween(start, date) + 1, index, known: false };
+    return {
+      start,
+      length: len,
+      day: daysBetween(start, date) + 1,
+      index,
+      known: false,
+      periodLength: person.periodLength,
+    };
   }
   const starts = [...past, last];
   for (let i = starts.length - 2; i >= 0; i--) {
     const since = daysBetween(starts[i], date);
-    if (since >= 0)
+    if (since >= 0) {
+      const length = daysBetween(starts[i], starts[i + 1]);
       return {
         start: starts[i],
-        length: daysBetween(starts[i], starts[i + 1]),
+        length,
         day: since + 1,
         index: i - past.length,
         known: true,
+        periodLength: periodDaysFrom(person, starts[i], length),
       };
+    }
   }
   const first = starts[0];
   const back = Math.floor(daysBetween(first, date) / len);
@@ -213,6 +252,7 @@ export function cycleOn(person: CyclePerson, date: Date, today: Date = new Date(
     day: daysBetween(start, date) + 1,
     index: back - past.length,
     known: false,
+    periodLength: person.periodLength,
   };
 }
 
@@ -236,8 +276,12 @@ export function periodLate(person: CyclePerson, today: Date): boolean {
 }
 
 /** The cycle day of ovulation in a cycle of this length: two weeks before the next period, never inside the period. */
-export function ovulationDay(person: CyclePerson, length: number = person.cycleLength): number {
-  return Math.max(person.periodLength + 2, length - 14);
+export function ovulationDay(
+  person: CyclePerson,
+  length: number = person.cycleLength,
+  periodLength: number = person.periodLength,
+): number {
+  return Math.max(periodLength + 2, length - 14);
 }
 
 export interface DashboardPhase {
@@ -249,12 +293,19 @@ export interface DashboardPhase {
   phase_short: string;
 }
 
-/** The four phases of one of her cycles (of her usual length unless given) as the dashboard lists them. */
-export function dashboardPhases(person: CyclePerson, length: number = person.cycleLength): DashboardPhase[] {
-  const ov = ovulationDay(person, length);
+/**
+ * The four phases of one of her cycles (of her usual lengths unless given) as the dashboard
+ * lists them.
+ */
+export function dashboardPhases(
+  person: CyclePerson,
+  length: number = person.cycleLength,
+  periodLength: number = person.periodLength,
+): DashboardPhase[] {
+  const ov = ovulationDay(person, length, periodLength);
   const spans: [string, string, number, number][] = [
-    ['Menstruation', 'M', 1, person.periodLength],
-    ['Follicular phase', 'FP', person.periodLength + 1, ov - 1],
+    ['Menstruation', 'M', 1, periodLength],
+    ['Follicular phase', 'FP', periodLength + 1, ov - 1],
     ['Ovulation', 'O', ov, ov + 1],
     ['Luteal phase', 'LP', ov + 2, length],
   ];
@@ -269,8 +320,8 @@ export function dashboardPhases(person: CyclePerson, length: number = person.cyc
 }
 
 export function dashboardPhaseOn(person: CyclePerson, date: Date, today: Date = new Date()): DashboardPhase {
-  const { day, length } = cycleOn(person, date, today);
-  const phases = dashboardPhases(person, length);
+  const { day, length, periodLength } = cycleOn(person, date, today);
+  const phases = dashboardPhases(person, length, periodLength);
   return phases.find((p) => day >= p.start_day && day <= p.end_day) ?? phases[phases.length - 1];
 }
 
@@ -287,8 +338,12 @@ export interface CalendarPhase {
  * ovulation spans the same days as on the dashboard, and the last six days are the late
  * luteal phase.
  */
-export function calendarPhases(person: CyclePerson, length: number = person.cycleLength): CalendarPhase[] {
-  const ov = ovulationDay(person, length);
+export function calendarPhases(
+  person: CyclePerson,
+  length: number = person.cycleLength,
+  periodLength: number = person.periodLength,
+): CalendarPhase[] {
+  const ov = ovulationDay(person, length, periodLength);
   const lateStart = Math.max(ov + 2, length - 5);
   const all: CalendarPhase[] = [
     {
@@ -296,13 +351,13 @@ export function calendarPhases(person: CyclePerson, length: number = person.cycl
       name: 'Early Follicular',
       full: 'Early follicular phase',
       start: 1,
-      end: person.periodLength,
+      end: periodLength,
     },
     {
       code: 'MF',
       name: 'Mid Follicular',
       full: 'Mid follicular phase',
-      start: person.periodLength + 1,
+      start: periodLength + 1,
       end: ov - 1,
     },
     { code: 'OV', name: 'Ovulation', full: 'Ovulation phase', start: ov, end: ov + 1 },
@@ -321,7 +376,7 @@ export function calendarPhaseOn(
   if (!hasCycle(person)) return undefined;
   const cycle = cycleOn(person, date, today);
   if (!cycle.known && cycle.index < 0 && !person.hasHistory) return undefined;
-  const phases = calendarPhases(person, cycle.length);
+  const phases = calendarPhases(person, cycle.length, cycle.periodLength);
   return phases.find((p) => cycle.day >= p.start && cycle.day <= p.end) ?? phases[phases.length - 1];
 }
 
@@ -352,9 +407,9 @@ export function calendarMarksOn(person: CyclePerson, date: Date, today: Date): J
   };
   const phase = calendarPhaseOn(person, date, today);
   if (!phase) return none;
-  const { day, length } = cycleOn(person, date, today);
-  const period = day <= person.periodLength;
-  const ovulation = day === ovulationDay(person, length);
+  const { day, length, periodLength } = cycleOn(person, date, today);
+  const period = day <= periodLength;
+  const ovulation = day === ovulationDay(person, length, periodLength);
   const pms = day > length - PMS_DAYS;
   return {
     ...none,

@@ -6,6 +6,7 @@
 
 import { addDays, differenceInCalendarDays, format } from 'date-fns';
 import { currentPerson, cycleOn, dashboardPhases, type CyclePerson } from './cycle_model';
+import { counted } from './handlers/replies';
 import {
   cyclesOf,
   type CycleDays,
@@ -35,15 +36,19 @@ const PHASE_TEXTS = [
 ];
 
 /** The index of the dashboard phase a cycle day of a cycle of this length falls in. */
-function phaseIndexOf(person: CyclePerson, cycleDay: number, length: number): number {
-  const phases = dashboardPhases(person, length);
+function phaseIndexOf(
+  person: CyclePerson,
+  cycleDay: number,
+  cycle: { length: number; periodLength: number },
+): number {
+  const phases = dashboardPhases(person, cycle.length, cycle.periodLength);
   const i = phases.findIndex((p) => cycleDay >= p.start_day && cycleDay <= p.end_day);
   return i < 0 ? phases.length - 1 : i;
 }
 
 function phaseCaptions(person: CyclePerson, today: Date): Json {
-  const { day, length } = cycleOn(person, today, today);
-  const now = phaseIndexOf(person, day, length);
+  const cycle = cycleOn(person, today, today);
+  const now = phaseIndexOf(person, cycle.day, cycle);
   return Object.fromEntries(
     PHASE_CODES.map((code, i) => [code, { text: PHASE_TEXTS[i], highlight: i === now }]),
   );
@@ -202,7 +207,7 @@ function byPhase(person: CyclePerson, series: Series, cycles: CycleDays[], today
   return PHASE_CODES.map((_, i) => {
     const values = cycles.flatMap((c) =>
       daysOfCycle(c.start, c.length, today)
-        .filter((d) => phaseIndexOf(person, differenceInCalendarDays(d, c.start) + 1, c.length) === i)
+        .filter((d) => phaseIndexOf(person, differenceInCalendarDays(d, c.start) + 1, c) === i)
         .map((d) => series.value(d, today)),
     );
     return meanOf(values, 1) ?? -1;
@@ -343,8 +348,6 @@ export function symptomLastWeek(variable: string, today: Date = new Date()): num
 /** The headline of a symptom page before she has logged the item in this cycle. */
 export const NOT_ENOUGH_CHECK_INS = 'Not enough check-ins yet';
 
-const daysText = (n: number) => `${n} day${n === 1 ? '' : 's'}`;
-
 /**
  * A symptom page's headline, from her own days: her nights' mean for sleep hours (the figure of
  * the sleep window's page), her sessions' mean exertion for perceived exertion, and for any
@@ -366,7 +369,8 @@ export function symptomHeadline(variable: string, title: string, today: Date = n
   const values = days.map((d) => symptomOn(variable, d, today));
   if (values.every((v) => v === undefined)) return NOT_ENOUGH_CHECK_INS;
   const now = values.filter((v) => (v ?? 0) > 0).length;
-  const said = now === 0 ? `No ${title.toLowerCase()} this cycle` : `${title} on ${daysText(now)} this cycle`;
+  const said =
+    now === 0 ? `No ${title.toLowerCase()} this cycle` : `${title} on ${counted(now, 'day')} this cycle`;
   const last = cycles[cycles.length - 2];
   if (!last) return said;
   const before = Array.from({ length: Math.min(days.length, last.length) }, (_, i) =>
@@ -388,7 +392,7 @@ export function symptomGraphPage(variable: string, base: Json, today: Date = new
     i === 0 ? 'This cycle' : CYCLE_LABEL(c.start, addDays(c.start, c.length - 1)),
   );
   const todayDay = differenceInCalendarDays(today, current.start) + 1;
-  const phases = dashboardPhases(person, current.length);
+  const phases = dashboardPhases(person, current.length, current.periodLength);
   const valueOn = (c: CycleDays, day: number) =>
     day > c.length ? undefined : symptomOn(variable, addDays(c.start, day - 1), today);
   const pallete_graphs = phases.map((p, pi) => ({
@@ -397,7 +401,7 @@ export function symptomGraphPage(variable: string, base: Json, today: Date = new
     max_days: p.duration,
     days_conversion: Object.fromEntries(
       cycles.map((c, i) => {
-        const own = dashboardPhases(person, c.length)[pi];
+        const own = dashboardPhases(person, c.length, c.periodLength)[pi];
         return [
           labels[i],
           {
@@ -441,7 +445,7 @@ export function symptomGraphPage(variable: string, base: Json, today: Date = new
   );
   const x_axes_mapping = Object.fromEntries(
     days.map((d) => {
-      const phase = phases[phaseIndexOf(person, Number(d), current.length)];
+      const phase = phases[phaseIndexOf(person, Number(d), current)];
       return [d, { text: `${phase.phase}<arrow/>Cycle day ${d}`, highlight: Number(d) === todayDay }];
     }),
   );

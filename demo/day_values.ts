@@ -4,10 +4,10 @@
 // rest; a new account has nothing before her first check-in.
 
 import { addDays, differenceInCalendarDays } from 'date-fns';
-import { dayOfKey } from './day_store';
-import { answersOf, dayReadiness, holdsSeededCheckIn } from './checkin_forms';
-import { currentPerson, cycleOn, pastCycles, type CyclePerson } from './cycle_model';
-import { daySessionSummaries } from './training_days';
+import { answersOf, dayOfKey } from './diary/days';
+import { dayReadiness, holdsSeededCheckIn } from './checkin_forms';
+import { currentPerson, cycleOn, pastCycles, periodDaysFrom, type CyclePerson } from './cycle_model';
+import { daySessionSummaries } from './diary/sessions';
 
 type Json = Record<string, unknown>;
 
@@ -112,10 +112,11 @@ export function meanOf(values: readonly (number | undefined)[], places = 0): num
   return Math.round((known.reduce((a, b) => a + b, 0) / known.length) * f) / f;
 }
 
-/** A cycle of hers: its first day and its length in days. */
+/** A cycle of hers: its first day, its length and its period's length in days. */
 export interface CycleDays {
   start: Date;
   length: number;
+  periodLength: number;
 }
 
 const parseDay = dayOfKey;
@@ -125,8 +126,13 @@ const parseDay = dayOfKey;
  * start for her usual length (longer while her period is late).
  */
 export function cyclesOf(person: CyclePerson, now: Date): CycleDays[] {
-  const past = pastCycles(person).map((c) => ({ start: parseDay(c.start), length: c.length }));
+  const cycle = (start: Date, length: number) => ({
+    start,
+    length,
+    periodLength: periodDaysFrom(person, start, length),
+  });
+  const past = pastCycles(person).map((c) => cycle(parseDay(c.start), c.length));
   const last = parseDay(person.lastPeriodStart);
   const since = differenceInCalendarDays(now, last) + 1;
-  return [...past, { start: last, length: Math.max(person.cycleLength, since) }];
+  return [...past, cycle(last, Math.max(person.cycleLength, since))];
 }

@@ -474,14 +474,19 @@ test.describe('what a screen reader meets', () => {
     await page.getByRole('tab', { name: 'Calendar' }).click();
     const calendar = page.getByTestId('calendar-screen');
     await expect(calendar.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
-    // The demo gives the 10th of the month two sessions.
-    const now = new Date();
-    const tenth = new Date(now.getFullYear(), now.getMonth(), 10);
-    await calendar.getByTestId(`calendar-day-${format(tenth, 'yyyy-MM-dd')}`).click();
+    // A day of this month on which both her plans have a session.
+    const sessions = (await callE2eHook(page, 'demoCalendarSessions')) as { day: string }[];
+    const month = format(new Date(), 'yyyy-MM');
+    const twoSessions = sessions
+      .map((s) => s.day)
+      .find((d) => d.startsWith(month) && sessions.filter((s) => s.day === d).length === 2);
+    expect(twoSessions, 'a day of this month with two sessions').toBeDefined();
+    await calendar.getByTestId(`calendar-day-${twoSessions}`).click();
     await calendar.getByTestId('calendar-sessions-summary').click();
     await expect(page.getByTestId('calendar-day-preview')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    await expect(page.getByRole('dialog', { name: format(tenth, 'EEE, d'), exact: true })).toBeVisible();
+    const day = new Date(`${twoSessions}T12:00`);
+    await expect(page.getByRole('dialog', { name: format(day, 'EEE, d'), exact: true })).toBeVisible();
     await screenshot(page, 'a11y-calendar-day-preview');
   });
 

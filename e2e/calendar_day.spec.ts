@@ -74,20 +74,31 @@ test('tomorrow can only have a session scheduled', async ({ page }) => {
 test('a day of two sessions opens its preview, whose own close reloads nothing', async ({ page }) => {
   await openCalendar(page);
   const now = new Date();
-  // The demo gives the 10th of the month two sessions.
-  await selectDay(page, new Date(now.getFullYear(), now.getMonth(), 10));
+  // A day of this month that holds two sessions (a day of both her plans), one gone by if any.
+  const sessions = (await callE2eHook(page, 'demoCalendarSessions')) as { day: string; name: string }[];
+  const monthKey = format(now, 'yyyy-MM');
+  const twos = [...new Set(sessions.map((s) => s.day))]
+    .filter((d) => d.startsWith(monthKey) && sessions.filter((s) => s.day === d).length === 2)
+    .sort((a, b) => Number(b <= key(now)) - Number(a <= key(now)) || a.localeCompare(b));
+  expect(twos.length, 'a day of this month with two sessions').toBeGreaterThan(0);
+  const [dayKey] = twos;
+  const names = sessions.filter((s) => s.day === dayKey).map((s) => s.name);
+  const twoSessions = new Date(`${dayKey}T12:00`);
+  await selectDay(page, twoSessions);
   const summary = details(page).getByTestId('calendar-sessions-summary');
   await expect(summary).toContainText('Training sessions');
   await expect(summary).toContainText('2');
   await summary.click();
   const preview = page.getByTestId('calendar-day-preview');
-  const tenth = new Date(now.getFullYear(), now.getMonth(), 10);
-  await expect(preview.getByRole('heading', { name: format(tenth, 'EEE, d') })).toBeVisible();
-  await expect(preview.getByText(format(tenth, 'MMMM yyyy'))).toBeVisible();
+  await expect(preview.getByRole('heading', { name: format(twoSessions, 'EEE, d') })).toBeVisible();
+  await expect(preview.getByText(format(twoSessions, 'MMMM yyyy'))).toBeVisible();
   await expect(preview.getByText(/ Phase$/)).toBeVisible();
-  await expect(preview.getByTestId('calendar-session-card')).toHaveCount(2);
-  await expect(preview.getByText('Medium intensity')).toBeVisible();
-  await expect(preview.getByText('Low intensity')).toBeVisible();
+  const cards = preview.getByTestId('calendar-session-card');
+  await expect(cards).toHaveCount(2);
+  for (const [i, name] of names.entries()) {
+    await expect(cards.nth(i)).toContainText(name);
+    await expect(cards.nth(i)).toContainText(/(Low|Medium|High) intensity/);
+  }
   await screenshot(page, 'calendar-day-preview');
 
   const requests = await demoRequestsFromNow(page);
@@ -98,14 +109,14 @@ test('a day of two sessions opens its preview, whose own close reloads nothing',
 
   // A session card opens the session's page; back from it the preview is there again.
   await summary.click();
-  await preview.getByTestId('calendar-session-card').first().click();
+  await cards.first().click();
   const sessionPage = page.getByTestId('calendar-session-detail-page');
-  await expect(sessionPage.getByRole('heading', { level: 1, name: 'Morning strength' })).toBeVisible();
+  await expect(sessionPage.getByRole('heading', { level: 1, name: names[0] })).toBeVisible();
   await sessionPage.getByRole('button', { name: 'Close' }).click();
   await expect(preview).toBeVisible();
 
   // A check-in sheet opened from the preview closes both, then the days load again.
-  if (tenth.getTime() > now.getTime()) return;
+  if (dayKey > key(now)) return;
   await preview.getByRole('button', { name: /CHECK-IN/ }).click();
   const sheet = page.getByTestId('check-in-sheet');
   await expect(sheet).toBeVisible();

@@ -160,14 +160,18 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
   await expect(active(page).getByTestId('countdown-card')).toHaveText(/^Countdown\s*4\s*Weeks$/);
   const next = active(page).getByTestId('next-session-card');
   await expect(next).toContainText('Next session');
-  // The next session is the first one her schedule holds after today.
-  const sessions = (await callE2eHook(page, 'demoCalendarSessions')) as { day: string }[];
+  // The next session is the first of the plan's own sessions that her calendar holds after today.
+  await expect(active(page).getByRole('heading', { name: 'Week 3', level: 2 })).toBeVisible();
+  const own = await active(page)
+    .getByTestId(/^coach-session-/)
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.replace('coach-session-', ''))));
+  const sessions = (await callE2eHook(page, 'demoCalendarSessions')) as { day: string; pk: number }[];
   const first = sessions
+    .filter((s) => own.includes(s.pk))
     .map((s) => s.day)
     .filter((d) => d > format(new Date(), 'yyyy-MM-dd'))
     .sort()[0];
   await expect(next).toContainText(format(new Date(`${first}T12:00`), 'EEE, dd.M'));
-  await expect(active(page).getByRole('heading', { name: 'Week 3', level: 2 })).toBeVisible();
   await expect(active(page).getByTestId('coach-block')).toContainText('Maren Holt');
   await screenshot(page, 'coach-active-plan');
 
@@ -184,6 +188,7 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
 
   await active(page)
     .getByRole('button', { name: /^Upper body and core/ })
+    .first()
     .click();
   const session = page.getByTestId('calendar-session-detail-page');
   await expect(session.getByRole('heading', { name: 'Upper body and core', level: 1 })).toBeVisible();

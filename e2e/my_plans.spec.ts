@@ -92,7 +92,8 @@ test('the active plan: ring, next session, goal and phases; pause, resume, setti
   await expect(d.getByRole('region', { name: 'Next session' })).toContainText(
     /[A-Z][a-z]{2}, \d{2}\.\d{1,2}/,
   );
-  await expect(d.getByRole('region', { name: 'Next session' })).toContainText('Medium');
+  // Her next session's intensity, as its week names it.
+  await expect(d.getByRole('region', { name: 'Next session' })).toContainText(/Low|Medium|High/);
   await expect(d.getByRole('region', { name: 'Goal' })).toContainText('Finishing time');
   for (const panel of ['Summary', 'Base', 'Build', 'Taper'])
     await expect(d.getByText(panel, { exact: true })).toBeVisible();

@@ -4,7 +4,7 @@
 
 import { http, HttpResponse } from 'msw';
 import lists from '../fixtures/day_advice_lists.json';
-import { addDayOverlay, dayKey, daysKeeping, keptDay } from '../day_store';
+import { addDayOverlay, dayKey, daysKeeping, keptDay } from '../diary/days';
 import { saveDemoState } from '../state';
 import { answer } from './answer';
 import { demoSportTypes } from './sport_types';

@@ -5,7 +5,7 @@
 import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { setOnboardingFinished } from '../accounts';
-import { addDayOverlay } from '../day_store';
+import { addDayOverlay } from '../diary/days';
 import invites from '../fixtures/coach_invites.json';
 import { accountArea, inDemoAccount, saveDemoState } from '../state';
 import { currentPerson, logPeriodStart, pastCycles, periodLate, setCycleLength } from '../cycle_model';

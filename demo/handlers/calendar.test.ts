@@ -5,7 +5,7 @@ import { CyclePediaModel } from '../../src/models/cyclepedia/cyclepedia_model';
 import { SettingsModel } from '../../src/models/settings/settings_model';
 import { demoServer } from '../node';
 import { demoState, resetDemoState } from '../state';
-import { addSession, daySessions } from '../training_days';
+import { addSession, daySessions } from '../diary/sessions';
 import { currentPerson } from '../cycle_model';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));

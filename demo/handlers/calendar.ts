@@ -1,7 +1,7 @@
 // The calendar's days for any requested span. A day's cycle marks come from the person's one
 // cycle (demo/cycle_model.ts), the same one her dashboard shows: up to today actual period,
 // PMS and ovulation marks, later days predictions instead. Its sessions are the day's sessions
-// (demo/training_days.ts), the ones Home and the schedule show. Nothing of a day is kept here:
+// (demo/diary/sessions.ts), the ones Home and the schedule show. Nothing of a day is kept here:
 // every answer makes the days again from her cycle, her sessions and today.
 
 import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
@@ -10,7 +10,7 @@ import fixture from '../fixtures/calendar_range.json';
 import { shiftDates, daysSinceAnchor } from '../relative_dates';
 import { dayReadiness } from '../checkin_forms';
 import { calendarMarksOn, currentPerson } from '../cycle_model';
-import { daySessionSummaries } from '../training_days';
+import { daySessionSummaries } from '../diary/sessions';
 import { answer } from './answer';
 import type { Json } from './replies';
 

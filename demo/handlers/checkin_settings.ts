@@ -4,7 +4,7 @@
 
 import { http, HttpResponse } from 'msw';
 import { scopeAccount } from '../accounts';
-import { addDayOverlay } from '../day_store';
+import { addDayOverlay } from '../diary/days';
 import dashboardFeature from '../fixtures/dashboard_feature.json';
 import dayCheckins from '../fixtures/dashboard_checkins.json';
 import { accountArea, saveDemoState } from '../state';

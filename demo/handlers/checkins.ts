@@ -1,6 +1,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import { changeCheckInItems, keepCheckInAnswers } from '../checkin_forms';
+import { changeCheckInItems } from '../checkin_forms';
+import { keepCheckInAnswers } from '../diary/days';
 import { answer } from './answer';
 import { requestedDay } from './dashboard';
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DashboardDataModel } from '../../src/models/dashboard/dashboard_data_model';
 import { CoachInviteModel } from '../../src/models/training/coach_session_models';
 import { Dashboard } from '../../src/models/features/dashboard/dashboard';
-import { keepSection } from '../day_store';
+import { keepSection } from '../diary/days';
 import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';

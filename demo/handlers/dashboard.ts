@@ -2,7 +2,7 @@ import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-
 import { http, HttpResponse } from 'msw';
 import day from '../fixtures/dashboard_day.json';
 import dashboardFeature from '../fixtures/dashboard_feature.json';
-import { applyKeptDay } from '../day_store';
+import { applyKeptDay } from '../diary/days';
 import { shiftDates } from '../relative_dates';
 import { bandOf, dayReadiness, dayWindowAnswers } from '../checkin_forms';
 import {
@@ -86,8 +86,8 @@ function readinessCurve(person: CyclePerson, date: Date, now: Date): Record<stri
 
 /** The overview, advice and suggestion texts that name the day and its phase, for that day. */
 function placeInCycle(sections: Json, person: CyclePerson, date: Date, now: Date): void {
-  const { day: cycleDay, length } = cycleOn(person, date, now);
-  const phases = dashboardPhases(person, length);
+  const { day: cycleDay, length, periodLength } = cycleOn(person, date, now);
+  const phases = dashboardPhases(person, length, periodLength);
   const phase = dashboardPhaseOn(person, date, now);
   const next = phases[phases.indexOf(phase) + 1] ?? phases[0];
   const texts = phaseTexts(person, date, now);
@@ -163,7 +163,7 @@ function moveDaysInLinks(json: Json, date: Date): Json {
 
 /**
  * The named blocks of one day, with that day's dates, cycle day and phase, and what the user's
- * writes kept for that day (demo/day_store.ts).
+ * writes kept for that day (demo/diary/days.ts).
  */
 export function dashboardBlocks(
   names: readonly string[],

@@ -4,7 +4,8 @@ import { DashboardDataModel } from '../../src/models/dashboard/dashboard_data_mo
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
 import { bandOf } from './dashboard_windows';
-import { keepCheckInAnswers, readinessFromAnswers } from '../checkin_forms';
+import { readinessFromAnswers } from '../checkin_forms';
+import { keepCheckInAnswers } from '../diary/days';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());

@@ -30,9 +30,9 @@ import {
   trainingIntensityOn,
 } from '../day_values';
 import { demoArea, saveDemoState } from '../state';
-import { daySessionSummaries } from '../training_days';
+import { daySessionSummaries } from '../diary/sessions';
 import { answer } from './answer';
-import type { Json } from './replies';
+import { counted, type Json } from './replies';
 
 export interface TrendsSwitches {
   /** The user takes part in a research study. */
@@ -71,7 +71,11 @@ function finishedCycles(today: Date): CycleDays[] {
   const cycles = finished.slice(0, Math.max(wanted, 0));
   while (cycles.length < wanted && cycles.length > 0) {
     const oldest = cycles[cycles.length - 1];
-    cycles.push({ start: addDays(oldest.start, -person.cycleLength), length: person.cycleLength });
+    cycles.push({
+      start: addDays(oldest.start, -person.cycleLength),
+      length: person.cycleLength,
+      periodLength: person.periodLength,
+    });
   }
   return cycles;
 }
@@ -103,14 +107,13 @@ function cycleStats(
   today: Date,
   withSleep: boolean,
 ): Json[] {
-  const person = currentPerson(today);
   const readiness = cycleReadiness(cycle, today);
   const previousReadiness = before && cycleReadiness(before, today);
   const sessions = sessionsIn(cycle, today);
   const previousSessions = before && sessionsIn(before, today);
   const stats: Json[] = [
-    { value: `${cycle.length} days`, trend: 'neutral', trend_value: null, text: 'Cycle length' },
-    { value: `${person.periodLength} days`, trend: '', text: 'Period length' },
+    { value: counted(cycle.length, 'day'), trend: 'neutral', trend_value: null, text: 'Cycle length' },
+    { value: counted(cycle.periodLength, 'day'), trend: '', text: 'Period length' },
     {
       value: readiness === undefined ? '--' : String(readiness),
       trend: readiness === undefined ? 'neutral' : trendOf(readiness, previousReadiness),
@@ -139,7 +142,7 @@ function reportCard(cycle: CycleDays, before: CycleDays | undefined, today: Date
     screen_title: `${month} cycle report`,
     image_url: `${ORIGIN}/media/reports/cycle_card_${id}.png`,
     card_headline: `${month} cycle`,
-    card_subhead: `${cycle.length} days`,
+    card_subhead: counted(cycle.length, 'day'),
     date_from: format(cycle.start, 'yyyy-MM-dd'),
     date_to: format(addDays(cycle.start, cycle.length - 1), 'yyyy-MM-dd'),
     download_link: `${ORIGIN}/user/reports/cycle/${id}.pdf`,
@@ -207,7 +210,7 @@ function displayValues(variable: string, today: Date): Json {
     return mean === undefined ? { arrow: 'none' } : { arrow: 'none', value: String(mean) };
   }
   if (days === 0) return { arrow: 'none' };
-  return { arrow: 'none', value: `${days} day${days === 1 ? '' : 's'}` };
+  return { arrow: 'none', value: counted(days, 'day') };
 }
 
 function symptomRow(row: Json, today: Date): Json {

@@ -32,9 +32,11 @@ async function calendarSessions(day: Date): Promise<number[]> {
 
 describe('demo session changes', () => {
   it('changes a session in place and moves one to another day, which it leaves', async () => {
-    const past = addDays(new Date(), -3);
+    // A session of a day gone by, the nearest one that holds one.
+    let past = addDays(new Date(), -3);
+    while ((await trainings(past)).length === 0) past = addDays(past, -1);
     const tomorrow = addDays(new Date(), 1);
-    const [, strength] = await trainings(past);
+    const [strength] = (await trainings(past)).slice(-1);
     const at = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 17, 30);
     const reply = await send('PUT', '/activity/create', {
       name: 'Leg day',

@@ -1,9 +1,9 @@
 // A logged session changed or deleted: its name, sport, duration, exertion and day. The
-// sessions are kept in demo/training_days.ts, so a session moved to another day leaves its
+// sessions are kept in her diary (demo/diary/sessions.ts), so a session moved to another day leaves its
 // old day, and the calendar days on both sides show what the day now holds.
 
 import { http, HttpResponse } from 'msw';
-import { changeSession, findSession, moveSession, removeSession } from '../training_days';
+import { changeSession, findSession, moveSession, removeSession } from '../diary/sessions';
 import { answer } from './answer';
 import { trainingDayEndpoints } from './training_day';
 import { demoSportTypes } from './sport_types';

@@ -4,7 +4,7 @@
 // are kept.
 
 import { http, HttpResponse } from 'msw';
-import { addDayOverlay } from '../day_store';
+import { addDayOverlay } from '../diary/days';
 import fixture from '../fixtures/dashboard_favourites.json';
 import { accountArea, inDemoAccount, saveDemoState } from '../state';
 import { answer } from './answer';

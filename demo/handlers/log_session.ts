@@ -2,8 +2,8 @@
 // on the day its "date" names, so Home's training block, the calendar and a reload show it.
 
 import { http, HttpResponse } from 'msw';
-import { newSession } from '../new_session';
-import { addSession } from '../training_days';
+import { addSession } from '../diary/sessions';
+import { newSession } from '../diary/session_forms';
 import { answer } from './answer';
 import { demoSportTypes } from './sport_types';
 import { trainingDayEndpoints } from './training_day';

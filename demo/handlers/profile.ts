@@ -5,7 +5,7 @@
 
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNT_ID, type DemoAccount, scopeAccount } from '../accounts';
-import { addDayOverlay } from '../day_store';
+import { addDayOverlay } from '../diary/days';
 import symptomReport from '../fixtures/symptom_frequency.json';
 import { accountArea, inDemoAccount, saveDemoState } from '../state';
 import { answer } from './answer';

@@ -25,6 +25,17 @@ export const refused = (details: string) => HttpResponse.json({ details }, { sta
 /** The refusal for a session id the demo does not hold. */
 export const noSession = () => refused('This session could not be found.');
 
+/** "1 day", "3 days": a count with its noun, which reads right for one. */
+export function counted(n: number, noun: string, plural = `${noun}s`): string {
+  return `${n} ${n === 1 ? noun : plural}`;
+}
+
+/** "January", "January and March", "January, March and May". */
+export function listed(words: readonly string[]): string {
+  if (words.length <= 1) return words.join('');
+  return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
+}
+
 /** The word the cards show for exertion points. */
 export function intensityWord(points: number): string {
   if (points < 4) return 'Low';

@@ -5,7 +5,7 @@ import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
 import { setDemoTrendsSwitches } from './data_screen';
-import { weekOf } from './reports';
+import { reportDays, weekOf, yearOf } from './reports';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -76,6 +76,89 @@ describe('demo reports', () => {
       value: expect.stringMatching(/^\dh \d+m$/),
     });
     expect((await asDemo('/user/reports/cycle/19990101/stats')).status).toBe(400);
+  });
+});
+
+describe('the annual report', () => {
+  it.each([
+    ['the first of January: the year that ended', new Date(2027, 0, 1), 2026, '2026-12-31'],
+    ['the fifteenth of January: still the year that ended', new Date(2027, 0, 15, 23), 2026, '2026-12-31'],
+    ['the sixteenth of January: this year so far', new Date(2027, 0, 16), 2027, '2027-01-16'],
+    ['the last day of the year: the whole year', new Date(2026, 11, 31, 20), 2026, '2026-12-31'],
+  ])('sums up the year its page names on %s', (_, today, year, last) => {
+    const days = reportDays(today);
+    expect([days.year, format(days.first, 'yyyy-MM-dd'), format(days.last, 'yyyy-MM-dd')]).toEqual([
+      year,
+      `${year}-01-01`,
+      last,
+    ]);
+  });
+
+  it("on the third of January the demo account's figures are the whole year that ended, and say so", () => {
+    const report = yearOf(new Date(2027, 0, 3, 10)) as Record<string, Json>;
+    expect(report.engagement).toMatchObject({
+      total_checkins: 365,
+      conditional_text:
+        'You checked in on 365 days in 2026. Your most consistent months were January, March, May, July, August, October and December.',
+    });
+    expect((report.engagement.most_active_months as Json).Feb).toBe(28);
+    const workouts = report.workouts as {
+      workouts_logged_by_month: Record<string, number>;
+      conditional_text: Json;
+    };
+    expect(Object.values(workouts.workouts_logged_by_month).every((n) => n > 0)).toBe(true);
+    expect(String(workouts.conditional_text.conditional_text_general)).toMatch(/ workouts in 2026, about /);
+  });
+
+  it('sends the mean hours of sleep, whose whole hours the page shows and whose tenths the text says', () => {
+    const sleep = (yearOf(new Date(2026, 6, 1)) as Record<string, Json>).sleep;
+    const hours = Number(sleep.average_sleep_hours);
+    expect(Number.isInteger(hours)).toBe(false);
+    expect(sleep.conditional_text).toBe(
+      `You slept ${Math.round(hours * 10) / 10} hours a night on average this year.`,
+    );
+  });
+
+  it('reads right for one check-in and one workout', async () => {
+    const account = await createAccount({
+      email: 'one@orvela.app',
+      username: 'one',
+      firstName: 'One',
+      lastName: 'Day',
+      password: 'pass-1234',
+      provider: 'email',
+    });
+    const headers = {
+      Authorization: `Token ${await issueToken(account)}`,
+      'Content-Type': 'application/json',
+    };
+    const day = reportDays(new Date()).last;
+    const at = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 7) / 1000;
+    const send = (path: string, body: unknown) =>
+      fetch(`${BASE}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    await send(`/user/checkins/submit?date=${format(day, 'dd/MM/yyyy')}`, {
+      data: { DailyCheckin: { sleep_quality: 3, sleep_hours: 7.5, energy: 3 } },
+    });
+    const logged = (await (
+      await send('/activity/create', { date: at, sport_type: 1, duration: 1800, exertion: 5 })
+    ).json()) as { id: number };
+    await send('/user/checkins/activity_feedback', { activity_id: logged.id, rpe: 5 });
+    const report = (await (await fetch(`${BASE}/reports/annual`, { headers })).json()) as Record<
+      string,
+      Json
+    >;
+    const month = format(day, 'MMMM');
+    expect(report.engagement.conditional_text).toMatch(
+      new RegExp(
+        `^You checked in on 1 day (this year|in \\d{4})\\. Your most consistent month was ${month}\\.$`,
+      ),
+    );
+    expect((report.workouts.conditional_text as Json).conditional_text_general).toMatch(
+      /^You logged 1 workout /,
+    );
+    expect((report.workouts.conditional_text as Json).conditional_text_peak).toBe(
+      `${month} was your busiest month with 1 session.`,
+    );
   });
 });
 

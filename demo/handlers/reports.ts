@@ -10,7 +10,7 @@ import annualReport from '../fixtures/annual_report.json';
 import dataScreen from '../fixtures/data_screen.json';
 import weeklyReport from '../fixtures/weekly_report.json';
 import { calendarPhaseOn, calendarPhases, currentPerson, cycleOn } from '../cycle_model';
-import { answersOf } from '../checkin_forms';
+import { answersOf } from '../diary/days';
 import {
   cyclesOf,
   meanOf,
@@ -21,11 +21,11 @@ import {
   trainingIntensityOn,
 } from '../day_values';
 import { demoArea, inDemoAccount, saveDemoState } from '../state';
-import { daySessions, daySessionSummaries } from '../training_days';
+import { daySessionSummaries } from '../diary/sessions';
 import { answer } from './answer';
 import { reportStats } from './data_screen';
 import { settingsMainDemo } from './settings';
-import type { Json } from './replies';
+import { counted, listed, type Json } from './replies';
 
 export const reportEndpoints = {
   weekly: '/reports/weekly',
@@ -119,7 +119,7 @@ export function weekOf(monday: Date, today: Date = new Date()): Json {
     (d) =>
       readinessOn(d, today) !== undefined ||
       sleepHoursOn(d, today) !== undefined ||
-      daySessions(d, today).length > 0 ||
+      daySessionSummaries(d, today).length > 0 ||
       WEEK_SYMPTOMS.some(([variable]) => symptomOn(variable, d, today) !== undefined),
   );
   if (!logged) return {};
@@ -127,11 +127,8 @@ export function weekOf(monday: Date, today: Date = new Date()): Json {
     Object.fromEntries(days.map((d) => [format(d, DAY), value(d)]));
   const hours = days.map((d) => sleepHoursOn(d, today));
   const meanHours = meanOf(hours, 2);
-  const sessions = days.flatMap((d) => daySessions(d, today).filter((s) => s.is_completed === true));
-  const minutes = sessions.reduce(
-    (sum, s) => sum + Math.round(Number((s.info as Json | undefined)?.time ?? 0) / 60),
-    0,
-  );
+  const sessions = days.flatMap((d) => daySessionSummaries(d, today).filter((s) => s.is_done === true));
+  const minutes = sessions.reduce((sum, s) => sum + Number(s.duration ?? 0), 0);
   const rpe = meanOf(
     days.map((d) => trainingIntensityOn(d, today)),
     1,
@@ -216,28 +213,41 @@ function byMonth(days: Date[], value: (days: Date[]) => number | null): Record<s
   );
 }
 
-/** The key of the highest value of a map, or none when it holds no value above 0. */
-function highest(values: Record<string, number | null>): string | undefined {
-  let best: string | undefined;
-  for (const [k, v] of Object.entries(values))
-    if ((v ?? 0) > 0 && (best === undefined || v! > values[best]!)) best = k;
-  return best;
+/** The keys of the highest value of a map, all of them when several share it; none when it holds no value above 0. */
+function highest(values: Record<string, number | null>): string[] {
+  const top = Math.max(0, ...Object.values(values).map((v) => v ?? 0));
+  return top > 0 ? Object.keys(values).filter((k) => values[k] === top) : [];
+}
+
+/** The months of these keys ("Jan"), named in full and listed: "January and March". */
+const monthNames = (keys: readonly string[]) =>
+  listed(keys.map((m) => format(new Date(2000, MONTHS.indexOf(m), 1), 'MMMM')));
+
+/**
+ * The days the annual report sums up: in the first fortnight of January, while the report of
+ * the year that ended can still be read, that whole year; else this year up to today.
+ */
+export function reportDays(today: Date): { year: number; first: Date; last: Date; ended: boolean } {
+  const year = today.getFullYear();
+  if (today.getMonth() === 0 && today.getDate() <= 15)
+    return { year: year - 1, first: new Date(year - 1, 0, 1), last: new Date(year - 1, 11, 31), ended: true };
+  return { year, first: new Date(year, 0, 1), last: today, ended: false };
 }
 
 const SLEEP_WORDS = (quality: number) => (quality >= 4 ? 'Good' : quality >= 2 ? 'Okay' : 'Poor');
 
 /**
- * Her year so far, from the first of January to today, made from her days and cycles as the
- * cycle reports are: her check-ins by month, the mean of her finished cycles and the symptom
- * she logged most in each phase, her readiness by month, her sleep by phase and her done
- * sessions by month. A year without a check-in is the empty year.
+ * Her year, made from her days and cycles as the cycle reports are: her check-ins by month, the
+ * mean of her finished cycles and the symptom she logged most in each phase, her readiness by
+ * month, her sleep by phase and her done sessions by month. It is the year her report names
+ * (`reportDays`): this year so far, or early in January the year that ended. A year without a
+ * check-in is the empty year. Its texts say what its figures say.
  */
 export function yearOf(today: Date = new Date()): Json {
   const person = currentPerson(today);
-  const first = new Date(today.getFullYear(), 0, 1);
-  const days = Array.from({ length: differenceInCalendarDays(today, first) + 1 }, (_, i) =>
-    addDays(first, i),
-  );
+  const { year, first, last, ended } = reportDays(today);
+  const inYear = ended ? `in ${year}` : 'this year';
+  const days = Array.from({ length: differenceInCalendarDays(last, first) + 1 }, (_, i) => addDays(first, i));
   const checkedIn = days.filter((d) => readinessOn(d, today) !== undefined || answersOf(d) !== undefined);
   if (checkedIn.length === 0) return emptyYear();
   const empty = emptyYear();
@@ -245,15 +255,16 @@ export function yearOf(today: Date = new Date()): Json {
 
   const active = byMonth(checkedIn, (m) => m.length);
   const activeMonths = Object.fromEntries(Object.entries(active).filter(([, v]) => v !== null));
-  const top = Object.entries(activeMonths)
-    .sort((a, b) => (b[1] ?? 0) - (a[1] ?? 0))
-    .slice(0, 2)
-    .map(([m]) => format(new Date(2000, MONTHS.indexOf(m), 1), 'MMMM'));
+  const top = highest(activeMonths);
+  const consistent =
+    top.length === 1
+      ? `Your most consistent month was ${monthNames(top)}.`
+      : `Your most consistent months were ${monthNames(top)}.`;
 
   const phaseOf = (d: Date) => calendarPhaseOn(person, d, today)?.code;
   const finished = cyclesOf(person, today)
     .slice(0, -1)
-    .filter((c) => addDays(c.start, c.length - 1) >= first);
+    .filter((c) => addDays(c.start, c.length - 1) >= first && c.start <= last);
   const meanCycle = meanOf(finished.map((c) => c.length));
   const symptomPerPhase = Object.fromEntries(
     ['EF', 'MF', 'OV', 'ML', 'LL'].map((code) => {
@@ -276,12 +287,12 @@ export function yearOf(today: Date = new Date()): Json {
       ) ?? null,
   );
   const readiness = meanOf(days.map((d) => readinessOn(d, today)));
-  const bestMonth = highest(readinessMonths);
+  const bestMonths = highest(readinessMonths);
 
-  const hours = meanOf(
-    days.map((d) => sleepHoursOn(d, today)),
-    1,
-  );
+  // The mean itself: the report's page shows its whole hours, its text the hours to a tenth.
+  const nights = days.map((d) => sleepHoursOn(d, today)).filter((h): h is number => h !== undefined);
+  const meanHours = nights.length === 0 ? undefined : nights.reduce((a, b) => a + b, 0) / nights.length;
+  const hours = meanHours === undefined ? undefined : Math.round(meanHours * 10) / 10;
   const quality = meanOf(
     days.map((d) => sleepQualityOn(d, today)),
     1,
@@ -312,23 +323,30 @@ export function yearOf(today: Date = new Date()): Json {
   const workouts = Object.values(done).reduce<number>((n, v) => n + (v ?? 0), 0);
   const busiest = highest(done);
   const weeks = Math.max(1, days.length / 7);
+  const busiestText = (() => {
+    if (busiest.length === 0) return null;
+    const sessions = counted(done[busiest[0]] ?? 0, 'session');
+    return busiest.length === 1
+      ? `${monthNames(busiest)} was your busiest month with ${sessions}.`
+      : `${monthNames(busiest)} were your busiest months with ${sessions} each.`;
+  })();
 
   return {
     engagement: {
-      conditional_text: `You checked in on ${checkedIn.length} days this year. Your most consistent months were ${top.join(' and ')}.`,
+      conditional_text: `You checked in on ${counted(checkedIn.length, 'day')} ${inYear}. ${consistent}`,
       total_checkins: checkedIn.length,
       most_active_months: activeMonths,
     },
     life_stage_insights: {
       ...annualReport.life_stage_insights,
-      conditional_text: `You tracked ${stage} this year.`,
+      conditional_text: `You tracked ${stage} ${inYear}.`,
       cycle_stage: stage,
     },
     cycle_summary:
       meanCycle === undefined
         ? { ...(empty.cycle_summary as Json), most_common_symptom_per_phase: symptomPerPhase }
         : {
-            conditional_text: `Your cycles averaged ${meanCycle} days${meanCycle >= 21 && meanCycle <= 35 ? ', within the typical range of 21 to 35 days' : ''}.`,
+            conditional_text: `Your cycles averaged ${counted(meanCycle, 'day')}${meanCycle >= 21 && meanCycle <= 35 ? ', within the typical range of 21 to 35 days' : ''}.`,
             average_cycle_length: meanCycle,
             most_common_symptom_per_phase: symptomPerPhase,
           },
@@ -336,7 +354,7 @@ export function yearOf(today: Date = new Date()): Json {
       readiness === undefined
         ? empty.readiness_score
         : {
-            conditional_text: `Your readiness averaged ${readiness} this year${bestMonth ? ` and was highest in ${format(new Date(2000, MONTHS.indexOf(bestMonth), 1), 'MMMM')}` : ''}.`,
+            conditional_text: `Your readiness averaged ${readiness} ${inYear}${bestMonths.length > 0 ? ` and was highest in ${monthNames(bestMonths)}` : ''}.`,
             average_annual_readiness_score: readiness,
             average_monthly_readiness_scores: readinessMonths,
           },
@@ -344,8 +362,8 @@ export function yearOf(today: Date = new Date()): Json {
       hours === undefined
         ? null
         : {
-            conditional_text: `You slept ${hours} hours a night on average this year.`,
-            average_sleep_hours: Math.round(hours),
+            conditional_text: `You slept ${counted(hours, 'hour')} a night on average ${inYear}.`,
+            average_sleep_hours: meanHours,
             average_sleep_quality: quality === undefined ? null : SLEEP_WORDS(quality),
             sleep_hours_logged_per_phase: perPhase((d) => sleepHoursOn(d, today)),
             sleep_quality_logged_per_phase: perPhase((d) => sleepQualityOn(d, today)),
@@ -357,10 +375,8 @@ export function yearOf(today: Date = new Date()): Json {
         ? empty.workouts
         : {
             conditional_text: {
-              conditional_text_general: `You logged ${workouts} workouts this year, about ${Math.round((workouts / weeks) * 10) / 10} a week.`,
-              conditional_text_peak: busiest
-                ? `${format(new Date(2000, MONTHS.indexOf(busiest), 1), 'MMMM')} was your busiest month with ${done[busiest]} sessions.`
-                : null,
+              conditional_text_general: `You logged ${counted(workouts, 'workout')} ${inYear}, about ${Math.round((workouts / weeks) * 10) / 10} a week.`,
+              conditional_text_peak: busiestText,
             },
             workouts_logged: workouts,
             workouts_logged_by_month: Object.fromEntries(MONTHS.map((m) => [m, done[m] ?? 0])),

@@ -8,7 +8,8 @@ import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
 import { calendarDay } from './calendar';
-import { keepTraining, setPlanActionPost, timelineDay } from './training';
+import { clearTraining } from '../diary/sessions';
+import { setPlanActionPost, timelineDay } from './training';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoState());
@@ -49,7 +50,7 @@ describe('demo training tab', () => {
   });
 
   it("gives the nine days around the asked day, today's by default, each the calendar's day", async () => {
-    const asked = addDays(new Date(), -20);
+    const asked = addDays(new Date(), -10);
     const reply = await json(`/user/training/blocks/timeline?date=${format(asked, 'dd-MM-yyyy')}`);
     const timeline = CalendarModel.fromMap(reply.timeline);
     const keys = [...(timeline.data?.keys() ?? [])];
@@ -64,7 +65,7 @@ describe('demo training tab', () => {
   });
 
   it('serves the kept changes, with the fixture days moved around today', async () => {
-    keepTraining({ inPlan: false });
+    clearTraining();
     expect((await json('/user/training/blocks/in_plan')).in_plan).toBe(false);
     const sessions = (await (await fetch(`${base}/athlete/training-sessions`)).json()) as unknown[];
     const starts = sessions.map((s) => TrainingSessionModel.fromMap(s).startDate ?? '');
@@ -87,15 +88,21 @@ describe('demo training tab', () => {
     expect(
       await pageKeys(`/user/training/blocks/timeline?date=${cursor(today)}&past_days=0&future_days=5`),
     ).toEqual([0, 1, 2, 3, 4].map((n) => ymd(addDays(today, n))));
-    // The plan began 30 days ago: a page reaching before it is cut there, one wholly before it is empty.
+    // Her training began on her running plan's first day: a page reaching before it is cut
+    // there, one wholly before it is empty.
+    const limits = (await json('/user/training/blocks/timeline')).timeline as {
+      date_range_limits: { start: string };
+    };
+    const first = new Date(`${limits.date_range_limits.start}T00:00`);
+    expect(first < addDays(today, -20)).toBe(true);
     expect(
       await pageKeys(
-        `/user/training/blocks/timeline?date=${cursor(addDays(today, -28))}&past_days=5&future_days=0`,
+        `/user/training/blocks/timeline?date=${cursor(addDays(first, 2))}&past_days=5&future_days=0`,
       ),
-    ).toEqual([-30, -29, -28].map((n) => ymd(addDays(today, n))));
+    ).toEqual([0, 1, 2].map((n) => ymd(addDays(first, n))));
     expect(
       await pageKeys(
-        `/user/training/blocks/timeline?date=${cursor(addDays(today, -31))}&past_days=5&future_days=0`,
+        `/user/training/blocks/timeline?date=${cursor(addDays(first, -1))}&past_days=5&future_days=0`,
       ),
     ).toEqual([]);
   });

@@ -1,23 +1,23 @@
 // The training tab's end points: the blocks, the plan-list sections, pages and days of the
 // timeline, the suggested plan and the coach-assigned sessions. Each account has its own
-// training: the demo account follows the fixture's plans, a new account starts without plans.
-// Every answer makes the tab again from the account's plans and sessions around today; only
-// what she changed (plans started, paused or deleted, coach sessions completed) is kept.
+// training: the demo account follows her plans, a new account starts without plans. Every
+// answer makes the tab again from the account's diary (her plans and her dated sessions) around
+// today; only what she changed is kept, there and, for the coach's sessions, here.
 
 import { addDays, format, isValid, parse } from 'date-fns';
 import { http, HttpResponse } from 'msw';
+import { completedPlanRows, runningPlanRows } from '../diary/plan_pages';
+import { addSession, trainingSpan } from '../diary/sessions';
+import { newSession } from '../diary/session_forms';
 import coachSessions from '../fixtures/coach_training_sessions.json';
 import tab from '../fixtures/training_tab.json';
 import { daysSinceAnchor, shiftDates } from '../relative_dates';
 import { accountArea, demoArea, inDemoAccount, saveDemoState } from '../state';
-import { addSession } from '../training_days';
-import { newSession } from '../new_session';
-import { heldPlan, nextSessionLine, planNextSession } from '../plan_details';
 import { answer } from './answer';
 import { calendarDay } from './calendar';
 import { mergedInto, type Json } from './replies';
 
-/** The fixture's "today": the middle of its nine timeline days. */
+/** The fixture's "today". */
 const ANCHOR = '2026-05-13';
 const DAY = 'yyyy-MM-dd';
 
@@ -30,13 +30,8 @@ export interface TrainingDemo {
   coachSessions: Json[];
 }
 
-/** What the account changed of her training: laid over the tab she started with. */
+/** What the account changed of her coach's sessions. */
 interface TrainingChanges {
-  inPlan?: boolean;
-  allowAddPlan?: boolean;
-  dateRangeLimits?: Json;
-  /** The rows of her active plans, once she started, paused or deleted one. */
-  active?: Json[];
   /** Coach session id to the feedback that completed it. */
   coachFeedback?: Record<string, Json>;
   /** The coach took every session back (a browser test's set-up). */
@@ -47,67 +42,49 @@ function changes(): TrainingChanges {
   return accountArea<TrainingChanges>('training', () => ({}));
 }
 
-/** Keeps a change to the account's training. */
+/** Keeps a change to the account's coach sessions. */
 export function keepTraining(change: TrainingChanges): void {
   mergedInto(changes() as Json, change as Json);
   saveDemoState();
 }
 
-/** The demo account's tab before her changes: the fixture's, its dates around today. */
-function seededTraining(today: Date): TrainingDemo {
-  const moved = shiftDates(tab, daysSinceAnchor(ANCHOR, today));
-  return {
-    inPlan: moved.in_plan,
-    allowAddPlan: moved.allow_add_plan,
-    plans: moved.plans as Record<string, Json>,
-    actions: moved.actions,
-    dateRangeLimits: moved.timeline.date_range_limits,
-    coachSessions: shiftDates(coachSessions, daysSinceAnchor(ANCHOR, today)) as Json[],
-  };
-}
-
-/** A new account's training: no plans of its own, no plan days, free to start a plan. */
-function unplanned(): TrainingDemo {
+/** The plan lists a new account starts with: none of her own, the catalogue and the coaches. */
+function unplannedLists(): Record<string, Json> {
   const none = (header: string) => ({ header, subheader: null, total: 0, data: [] });
   const plans = tab.plans as Record<string, Json>;
   return {
-    inPlan: false,
-    allowAddPlan: true,
-    plans: {
-      active: { ...none(String(plans.active.header)), subheader: plans.active.subheader },
-      coach_bought: none(String(plans.coach_bought.header)),
-      completed: none(String(plans.completed.header)),
-      coach: plans.coach,
-      orva: plans.orva,
-    },
-    actions: tab.actions,
-    dateRangeLimits: {},
-    coachSessions: [],
+    active: { ...none(String(plans.active.header)), subheader: plans.active.subheader },
+    coach_bought: none(String(plans.coach_bought.header)),
+    completed: none(String(plans.completed.header)),
+    coach: plans.coach,
+    orva: plans.orva,
   };
 }
 
 /** The scope account's training tab as it stands now, its dates around today (a fresh copy). */
 export function trainingDemo(today: Date = new Date()): TrainingDemo {
-  const state = inDemoAccount() ? seededTraining(today) : unplanned();
+  const seeded = inDemoAccount();
+  const moved = shiftDates(tab, daysSinceAnchor(ANCHOR, today));
+  const lists = seeded ? (moved.plans as Record<string, Json>) : unplannedLists();
+  const active = runningPlanRows(today);
+  const completed = completedPlanRows(today);
+  const span = trainingSpan(today);
   const kept = changes();
-  if (kept.inPlan !== undefined) state.inPlan = kept.inPlan;
-  if (kept.allowAddPlan !== undefined) state.allowAddPlan = kept.allowAddPlan;
-  if (kept.dateRangeLimits !== undefined) state.dateRangeLimits = structuredClone(kept.dateRangeLimits);
-  const active = { ...state.plans.active };
-  if (kept.active) active.data = structuredClone(kept.active);
-  const rows = (active.data ?? []) as Json[];
-  active.total = rows.length;
-  // Each card names its own plan's next session, the one its page names.
-  active.data = rows.map((row) => ({
-    ...row,
-    next_session:
-      row.is_paused === true ? '' : nextSessionLine(planNextSession(heldPlan(row.pk, today), today)),
-  }));
-  state.plans = { ...state.plans, active };
-  state.coachSessions = kept.coachCleared
-    ? []
-    : state.coachSessions.map((s) => ({ ...s, ...(kept.coachFeedback?.[String(s.id)] ?? {}) }));
-  return state;
+  const coach = seeded ? (shiftDates(coachSessions, daysSinceAnchor(ANCHOR, today)) as Json[]) : [];
+  return {
+    inPlan: active.length > 0,
+    allowAddPlan: active.length === 0,
+    plans: {
+      ...lists,
+      active: { ...lists.active, total: active.length, data: active },
+      completed: { ...lists.completed, total: completed.length, data: completed },
+    },
+    actions: structuredClone(tab.actions),
+    dateRangeLimits: span ? { ...span } : {},
+    coachSessions: kept.coachCleared
+      ? []
+      : coach.map((s) => ({ ...s, ...(kept.coachFeedback?.[String(s.id)] ?? {}) })),
+  };
 }
 
 /** Turned on by browser tests: the plan action asks for a suggested plan instead of the wizard. */
@@ -124,15 +101,15 @@ function planActionPost(): boolean {
 export const SUGGESTED_PLAN_PATH = '/training_plan/suggested';
 
 /**
- * A plan day as the schedule shows it: the calendar's day (demo/handlers/calendar.ts), with
- * its phase from her cycle and its sessions the ones the day holds (the same ones Home and
- * the session page show).
+ * A day as the schedule shows it: the calendar's day (demo/handlers/calendar.ts), with its
+ * phase from her cycle and its sessions the ones her diary holds that day (the same ones Home,
+ * the calendar and the session page show).
  */
 export function timelineDay(key: string, today: Date = new Date()): Json {
   return calendarDay(key, today);
 }
 
-/** Whether the day lies within the account's plan; without a plan, no day does. */
+/** Whether the day lies within the days her training runs over; without a plan or a session, no day does. */
 function inPlan(key: string, state: TrainingDemo): boolean {
   const { start, end } = state.dateRangeLimits as { start?: string; end?: string };
   return typeof start === 'string' && typeof end === 'string' && key >= start && key <= end;
@@ -199,25 +176,17 @@ function servedActions(state: TrainingDemo, origin: string, now: Date): Json {
 }
 
 /**
- * A suggested plan: it starts today (when no plan runs) with an easy run today, which Home
- * and the timeline then show.
+ * A suggested plan: an easy run today, which Home, the calendar and the schedule then show (the
+ * schedule's days reach today with it).
  */
 function suggestPlan(today: Date): Json {
-  const state = trainingDemo(today);
-  if (!inPlan(format(today, DAY), state))
-    keepTraining({
-      dateRangeLimits: { start: format(today, DAY), end: format(addDays(today, 55), DAY) },
-      inPlan: true,
-    });
-  const start = new Date(today);
-  start.setHours(18, 0, 0, 0);
-  const utcStamp = Date.UTC(start.getFullYear(), start.getMonth(), start.getDate(), 18, 0) / 1000;
+  const utcStamp = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), 18, 0) / 1000;
   const session = newSession(
     { date: utcStamp, duration: 1800, exertion: 3, name: 'Suggested easy run' },
     { name: 'Running', display_name: 'Running' },
   );
   session.user_created = false;
-  addSession(start, session, today);
+  addSession(today, session);
   return { details: 'Your plan is on its way.' };
 }
 

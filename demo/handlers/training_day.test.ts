@@ -4,7 +4,7 @@ import { DashboardDataModel } from '../../src/models/dashboard/dashboard_data_mo
 import { setDemoFault } from '../faults';
 import { demoServer } from '../node';
 import { resetDemoState } from '../state';
-import { addSession, daySessions, findSession, moveSession, removeSession } from '../training_days';
+import { addSession, daySessions, findSession, moveSession, removeSession } from '../diary/sessions';
 import { trainingDayEndpoints } from './training_day';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -114,6 +114,14 @@ describe('demo training day', () => {
   });
 });
 
+/** The next session of the demo account's running plan, as its page lists it. */
+async function planSessionAhead(): Promise<{ pk: number; name: string }> {
+  const plan = (await (await fetch(`${base}/user/training/plan/418`)).json()) as {
+    weeks: { sessions: { pk: number; name: string; is_done: boolean }[] }[];
+  };
+  return plan.weeks.flatMap((w) => w.sessions).find((s) => !s.is_done)!;
+}
+
 describe('demo planned sessions', () => {
   const session = async (pk: number) => {
     const reply = await fetch(`${base}/activity/create?pk=${pk}`);
@@ -137,8 +145,11 @@ describe('demo planned sessions', () => {
       expect(body.id).toBe(s.pk);
       expect((body.info as { name: string }).name).toBe(s.name);
     }
-    // A session of a plan's weeks.
-    expect((await session(91530)).status).toBe(200);
+    // A session of a plan's weeks is the one its day holds.
+    const ahead = await planSessionAhead();
+    const planned = await session(ahead.pk);
+    expect([planned.status, (planned.body.info as { name: string }).name]).toEqual([200, ahead.name]);
+    // One of the weeks of the coach plan she bought and has not started.
     const coach = await session(9101);
     expect((coach.body.info as { name: string }).name).toBe('Lower body A');
   });
@@ -151,8 +162,9 @@ describe('demo planned sessions', () => {
   });
 
   it('keeps the check-in of a plan session', async () => {
-    const answers = { activity_id: 91530, activity_source: 'manual', rpe: 6 };
+    const { pk } = await planSessionAhead();
+    const answers = { activity_id: pk, activity_source: 'manual', rpe: 6 };
     expect((await send('POST', '/user/checkins/activity_feedback', answers)).status).toBe(200);
-    expect((await session(91530)).body.is_checked_in).toBe(true);
+    expect((await session(pk)).body.is_checked_in).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
-// The logged sessions of a day: one session by id, its intensity, the ticks of its
-// checklists and its check-in answers. Everything written is kept in demo/training_days.ts,
-// so the dashboard's training block and a reload show it.
+// The sessions of a day: one session by id, its intensity, the ticks of its checklists and its
+// check-in answers. Everything written is kept in her diary (demo/diary/sessions.ts), so the
+// dashboard's training block, the calendar, the schedule, her plan's page and a reload show it.
 
 import { http, HttpResponse } from 'msw';
-import { changePlannedSession, plannedSession } from '../planned_sessions';
-import { changeSession, checklistItems, findSession } from '../training_days';
+import { coachContentSession } from '../diary/plan_pages';
+import { changeSession, findSession } from '../diary/sessions';
+import { checklistItems } from '../diary/session_forms';
 import { answer } from './answer';
 import { asJson, intensityWord, noSession, refused, type Json } from './replies';
 
@@ -27,12 +28,12 @@ function shared(endpoint: string, takes: (body: Json) => boolean, serve: (body: 
 }
 
 export const trainingDayHandlers = [
-  // One session by its pk: a logged one, else one the calendar, the schedule or a plan shows.
+  // One session by its pk: one her diary holds on a day, else one of a bought coach plan's weeks.
   http.get(
     `*${trainingDayEndpoints.session}`,
     answer(trainingDayEndpoints.session, ({ url }) => {
       const pk = Number(url.searchParams.get('pk'));
-      const found = Number.isInteger(pk) ? (findSession(pk)?.session ?? plannedSession(pk)) : undefined;
+      const found = Number.isInteger(pk) ? (findSession(pk)?.session ?? coachContentSession(pk)) : undefined;
       return found
         ? HttpResponse.json(found)
         : HttpResponse.json({ details: sessionNotFound }, { status: 404 });
@@ -99,9 +100,10 @@ export const trainingDayHandlers = [
           checkin.exists = true;
           s.training_checkins = checkin;
           s.is_checked_in = true;
+          // Checked in after it, she did it.
+          s.is_completed = true;
         };
-        const pk = Number(body.activity_id);
-        const session = changeSession(pk, checkIn) ?? changePlannedSession(pk, checkIn);
+        const session = changeSession(Number(body.activity_id), checkIn);
         return session ? HttpResponse.json(asJson(session.training_checkins)) : noSession();
       },
     ),

@@ -2,7 +2,7 @@
 // account's own, laid over the block the fixture gives.
 
 import { type DemoAccount, scopeAccount } from '../accounts';
-import { addDayOverlay } from '../day_store';
+import { addDayOverlay } from '../diary/days';
 import { connectionList } from './connections';
 import { demoInResearchStudy } from './data_screen';
 import { inATeam } from './onboard';

@@ -6,6 +6,7 @@ import { requestPaths, setUpThunkWorld } from '../../test/thunk_world';
 import { getCacheData, updateCacheData } from '../helper/http_helper';
 import { EntryPointChecksModel } from '../models/dashboard/user_models';
 import { UpdateEntryPointData, UpdateTrainingTabIndex } from '../redux/actions';
+import { onCalendarDaysChanged } from '../features/calendar/cubit/calendar_days_changed';
 import { deletePlan, loadPlanDetail, pauseOrResumePlan } from './plan_actions';
 import { storeWithActiveRows } from '../../test/active_plan_rows';
 import { recordFeedback } from '../../test/recording_feedback';
@@ -125,6 +126,18 @@ describe('deletePlan', () => {
     expect(store.getState().mEntryChecksData.athleteInTeam).toBe(true);
     await vi.waitFor(() => expect(store.getState().coachTrainingSessionList.length).toBeGreaterThan(0));
     expect(requestPaths(world)).toContain('/athlete/training-sessions');
+  });
+
+  it("tells the calendars that hold days to load them again: the plan's sessions to come are gone", async () => {
+    const { store } = storeWithActiveRows();
+    const told = vi.fn();
+    const stop = onCalendarDaysChanged(told);
+    try {
+      expect(await deletePlan(store, { url: DELETE, pk: 418 })).toBe(true);
+      expect(told).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
   it('sends the plan pk; the demo then no longer has the plan', async () => {

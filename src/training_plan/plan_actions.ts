@@ -4,7 +4,10 @@ import { deleteAllCacheData } from '../helper/reply_cache/reply_cache';
 import { PlanDetailModel } from '../models/training/plan_detail_model';
 import { settingsTexts } from '../pages/training_plan_settings/settings_texts';
 import { ResetApp, SetTrainingPlanObject, UpdateEntryPointData } from '../redux/actions';
-import { getthisDate3MonthscalendarDetails } from '../redux/middleware/calendar_calls';
+import {
+  forgetHeldCalendarMonths,
+  getthisDate3MonthscalendarDetails,
+} from '../redux/middleware/calendar_calls';
 import { getCoachTrainingPlans } from '../redux/middleware/coach_training_sessions_call';
 import {
   dropScheduleTimeline,
@@ -83,7 +86,8 @@ export async function pauseOrResumePlan(
 
 /**
  * Deletes a plan at once. Accepted (200, 201 or 204), the whole store starts again, the
- * reply cache is emptied and the dashboard, the plan overview, the training actions and
+ * reply cache is emptied, the calendars that hold days load them anew (the plan's sessions
+ * to come are gone from them) and the dashboard, the plan overview, the training actions and
  * today's coach sessions load anew; true then. Any other answer changes nothing and shows
  * nothing.
  */
@@ -101,6 +105,7 @@ export async function deletePlan(store: AppStore, args: { url: string; pk: numbe
   store.dispatch(ResetApp());
   store.dispatch(UpdateEntryPointData(entry));
   await deleteAllCacheData();
+  forgetHeldCalendarMonths(store.dispatch);
   void store.dispatch(getWholeDashboardInParts({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(updateTrainingPlanOverviewViewCall({ forceRefresh: true, skipBlanking: false }));
   void store.dispatch(getTrainingActionsCall({ forceRefresh: true, skipBlanking: false }));

@@ -1,3 +1,5 @@
+import { runningPlans } from '../../../demo/diary/plans';
+import { deletePlan } from '../../../demo/diary/sessions';
 import { keepTraining } from '../../../demo/handlers/training';
 import { getIt } from '../../../src/dependency_register';
 import { getCoachTrainingPlans } from '../../../src/redux/middleware/coach_training_sessions_call';
@@ -31,9 +33,9 @@ export default function coachSessionHooks(store: AppStore) {
       keepTraining({ coachCleared: true });
       await store.dispatch(getCoachTrainingPlans());
     },
-    /** Takes the demo account's active plans away and loads the empty list. */
+    /** Deletes the demo account's active plans and loads the empty list. */
     async withoutActivePlans() {
-      keepTraining({ active: [] });
+      for (const plan of runningPlans()) deletePlan(plan.pk);
       await store.dispatch(activePlansCall());
     },
   };

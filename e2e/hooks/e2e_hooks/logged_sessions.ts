@@ -1,5 +1,5 @@
 import { parse } from 'date-fns';
-import { daySessions, putDemoDayOn, removeSession } from '../../../demo/training_days';
+import { daySessions, putDemoDayOn, removeSession } from '../../../demo/diary/sessions';
 import { appNavigator } from '../../../src/navigation/app_navigator';
 
 const dayOf = (day: string) => parse(day, 'yyyy-MM-dd', new Date());

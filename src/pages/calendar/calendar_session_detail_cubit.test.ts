@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { setDemoFault } from '../../../demo/faults';
-import { addSession } from '../../../demo/training_days';
+import { addSession } from '../../../demo/diary/sessions';
 import { setUpThunkWorld } from '../../../test/thunk_world';
 import { setOffline } from '../../../test/reset_globals';
 import { type CalendarSessionDetailState, CalendarSessionDetailCubit } from './calendar_session_detail_cubit';

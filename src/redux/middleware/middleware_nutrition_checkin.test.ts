@@ -2,7 +2,7 @@ import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
-import { putDemoDayOn } from '../../../demo/training_days';
+import { putDemoDayOn } from '../../../demo/diary/sessions';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { getCacheData, SOMETHING_WENT_WRONG } from '../../helper/http_helper';
 import type { AppStore } from '../store';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { trainingDayEndpoints } from '../../../demo/handlers/training_day';
-import { daySessions } from '../../../demo/training_days';
+import { daySessions } from '../../../demo/diary/sessions';
 import { renderWithApp } from '../../../test/render_with_app';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';

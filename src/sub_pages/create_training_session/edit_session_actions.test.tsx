@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { editSessionEndpoints } from '../../../demo/handlers/edit_session';
 import { setDemoFault } from '../../../demo/faults';
-import { putDemoDayOn } from '../../../demo/training_days';
+import { putDemoDayOn } from '../../../demo/diary/sessions';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { setOffline } from '../../../test/reset_globals';
 import { getCacheData, updateCacheData } from '../../helper/http_helper';
@@ -108,6 +108,8 @@ describe('session update', () => {
   it("moves a session from another day onto Home's day: Home gains its card at the end", async () => {
     const past = addDays(new Date(), -3);
     const tomorrow = addDays(new Date(), 1);
+    // Three days ago she logged the day's three kinds of session.
+    putDemoDayOn(past);
     const store = await homeOn(tomorrow);
     const before = heldIds(store) ?? [];
     const raw = (await dayBlocks(past)) as { training: { trainings: unknown[] } };

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { SPORT_TYPES_ENDPOINT } from '../../../demo/handlers/sport_types';
 import { demoServer } from '../../../demo/node';
-import { putDemoDayOn } from '../../../demo/training_days';
+import { putDemoDayOn } from '../../../demo/diary/sessions';
 import { renderWithApp } from '../../../test/render_with_app';
 import { setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { TrainingDetailsModel } from '../../models/dashboard/training_models';

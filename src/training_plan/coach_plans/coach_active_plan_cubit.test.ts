@@ -13,6 +13,7 @@ import {
 } from '../../models/training/plan_list_models';
 import { TrainingPlanDataModel } from '../../models/training/training_plan_data_model';
 import { SetTrainingPlanObject } from '../../redux/actions';
+import { DateFormats, formatPlainDate } from '../../utils/date_formats';
 import { overlayStore } from '../../widgets/feedback/overlay_store';
 import { CoachActivePlanCubit } from './coach_active_plan_cubit';
 
@@ -48,9 +49,13 @@ describe('loading the running coach plan', () => {
     expect(requestPaths(world)).toEqual([`${PATH}?live=true`, PATH]);
     expect(cubit.state.kind).toBe('CoachActivePlanSuccess');
     expect(cubit.state.detail.plan).toBe('Hill Power Block');
-    expect(cubit.state.detail.weeks?.map((w) => w.sessions?.filter((s) => s.isDone).length)).toEqual([
-      2, 1, 0,
-    ]);
+    // Its six weeks: the sessions before today are done, the ones from today on are not.
+    const weeks = cubit.state.detail.weeks ?? [];
+    expect(weeks).toHaveLength(6);
+    const today = formatPlainDate(new Date(), DateFormats.dayKey);
+    const sessions = weeks.flatMap((w) => w.sessions ?? []);
+    expect(sessions.map((s) => s.isDone)).toEqual(sessions.map((s) => (s.startDate ?? '') < today));
+    expect(weeks[0].sessions?.map((s) => s.isDone)).toEqual([true, true]);
   });
 
   it.each([

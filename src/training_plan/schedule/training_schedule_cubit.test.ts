@@ -1,7 +1,8 @@
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
-import { keepTraining } from '../../../demo/handlers/training';
+import { startPlan } from '../../../demo/diary/plans';
+import { clearTraining } from '../../../demo/diary/sessions';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';
 import { getIt } from '../../dependency_register';
@@ -66,9 +67,15 @@ describe('the schedule tab', () => {
 
   it('a plan that starts tomorrow: the first page holds no day, so its first days load before the list shows', async () => {
     const today = new Date(new Date().setHours(0, 0, 0, 0));
-    keepTraining({
-      inPlan: true,
-      dateRangeLimits: { start: ymd(addDays(today, 1)), end: ymd(addDays(today, 40)) },
+    clearTraining();
+    startPlan({
+      name: 'Spring base',
+      sport: 'Running',
+      start: ymd(addDays(today, 1)),
+      end: ymd(addDays(today, 40)),
+      schedule: { days: [0, 2, 4], perWeek: 3, longest: [4] },
+      content: 'numbered',
+      coachImage: '',
     });
     const store = storeOn(new Date());
     const cubit = new TrainingScheduleCubit(store);
@@ -91,7 +98,7 @@ describe('the schedule tab', () => {
   });
 
   it('without a plan an empty first page is the end: the no-plan state, nothing asked onward', async () => {
-    keepTraining({ dateRangeLimits: {} });
+    clearTraining();
     const store = storeOn(new Date());
     const cubit = new TrainingScheduleCubit(store);
     cubit.start();
@@ -195,11 +202,8 @@ describe('the schedule tab', () => {
   });
 
   it('on a new day the held days go on to it, it is marked as today and the list jumps to it', async () => {
+    // Her running plan began three weeks or more ago and goes on for two months.
     const today = new Date(new Date().setHours(0, 0, 0, 0));
-    keepTraining({
-      inPlan: true,
-      dateRangeLimits: { start: ymd(addDays(today, -20)), end: ymd(addDays(today, 40)) },
-    });
     const store = storeOn(new Date());
     // The tab opened late yesterday evening, its clock now moved past midnight.
     let now = new Date(addDays(today, -1).setHours(23, 40));
@@ -236,7 +240,7 @@ describe('the schedule tab', () => {
     expect(timelinePaths()).toHaveLength(2);
     expect(heldKeys(store)).toHaveLength(5);
     // The pull on a list without days loads it again too.
-    keepTraining({ dateRangeLimits: {} });
+    clearTraining();
     store.dispatch(dropScheduleTimeline());
     await expect.poll(() => timelinePaths().length, { timeout: 10_000 }).toBe(3);
     await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('ScheduleSuccess');

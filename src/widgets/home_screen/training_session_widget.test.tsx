@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setDemoFault } from '../../../demo/faults';
 import { trainingDayEndpoints } from '../../../demo/handlers/training_day';
-import { putDemoDayOn } from '../../../demo/training_days';
+import { putDemoDayOn } from '../../../demo/diary/sessions';
 import { renderWithApp } from '../../../test/render_with_app';
 import { setOffline } from '../../../test/reset_globals';
 import { requestPaths, setUpThunkWorld, storeOn } from '../../../test/thunk_world';

@@ -1,8 +1,10 @@
-// What the account's writes changed on a given day: each kept section replaces the one the
-// fixture gives that day, and each overlay may adjust a day's blocks before they are answered.
-// Handlers of different features keep their writes here, so the dashboard answers all of them.
+// Her days in the diary: what each day holds of her own writes (her check-in answers, the
+// bleeding she logged, her advice ticks and the like), keyed by the day. Each kept section
+// replaces the one the fixture gives that day, and each overlay may adjust a day's blocks before
+// they are answered, so the dashboard answers every feature's writes. Her sessions are the
+// diary's other half (demo/diary/sessions.ts).
 
-import { accountArea, saveDemoState } from './state';
+import { accountArea, saveDemoState } from '../state';
 
 type Json = Record<string, unknown>;
 
@@ -26,6 +28,12 @@ export function daysBetween(from: Date, to: Date): number {
 export function dayOfKey(key: string): Date {
   const [y, m, d] = key.split('-').map(Number);
   return new Date(y, m - 1, d);
+}
+
+/** The day `days` after the day of `key`, as a key. */
+export function keyAfter(key: string, days: number): string {
+  const d = dayOfKey(key);
+  return dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
 }
 
 function keptDays(): Record<string, Json> {
@@ -56,6 +64,31 @@ export function daysKeeping(name: string): { key: string; value: unknown }[] {
   return Object.entries(keptDays())
     .filter(([, sections]) => Object.hasOwn(sections, name))
     .map(([key, sections]) => ({ key, value: sections[name] }));
+}
+
+const ANSWERS = 'checkinAnswers';
+
+/** Keeps a day's submitted check-in answers {model: {db_variable: value}} over what it held. */
+export function keepCheckInAnswers(date: Date, data: Record<string, Json>): void {
+  const previous = (keptSections(date)[ANSWERS] as Record<string, Json> | undefined) ?? {};
+  const merged: Record<string, Json> = structuredClone(previous);
+  for (const [model, values] of Object.entries(data)) merged[model] = { ...(merged[model] ?? {}), ...values };
+  keepSection(date, ANSWERS, merged);
+}
+
+/** Her check-in answers of a day, by model; undefined for a day she did not check in on. */
+export function answersOf(date: Date): Record<string, Json> | undefined {
+  return keptSections(date)[ANSWERS] as Record<string, Json> | undefined;
+}
+
+/**
+ * The bleeding she logged on a day: its level (0 for none) when her check-in gave one, else
+ * undefined. A level above none counts as bleeding.
+ */
+export function bleedingOn(date: Date): number | undefined {
+  const given = answersOf(date)?.CycleCheckin?.bleeding;
+  const level = typeof given === 'number' ? given : typeof given === 'string' ? Number(given) : NaN;
+  return Number.isFinite(level) ? level : undefined;
 }
 
 /** Adjusts the blocks answered for a day (only the blocks the request named are present). */
