@@ -174,13 +174,16 @@ test.describe('in Berlin', () => {
     await leaveAndComeBack(page, async () => undefined);
     await tab(page, 'Training').click();
     await innerTab(page, 'My Plans').click();
-    await expect(card(page, 'Half Marathon Build')).toContainText('Tue 29 Dec · Tempo run 40 min');
+    await expect(card(page, 'Half Marathon Build')).toContainText('Wed 30 Dec · Tempo run 40 min');
+    await expect(card(page, 'Hill Power Block')).toContainText('Tue 29 Dec · Full body strength');
     await innerTab(page, 'Schedule').click();
     await expect(page.getByTestId('training-page-2')).toBeVisible();
 
     await leaveAndComeBack(page, () => page.clock.setSystemTime(new Date('2026-12-30T08:00:00+01:00')));
     await innerTab(page, 'My Plans').click();
-    await expect(card(page, 'Half Marathon Build')).toContainText('Thu 31 Dec · Tempo run 40 min');
+    // Today's plan day is left to the day's own sessions: both plans go on on Friday.
+    await expect(card(page, 'Half Marathon Build')).toContainText('Fri 1 Jan · Easy run 30 min');
+    await expect(card(page, 'Hill Power Block')).toContainText('Fri 1 Jan · Upper body and core');
     await expect(myPlans(page)).not.toContainText('Tue 29 Dec');
     await expect(myPlans(page)).not.toContainText('Wed 30 Dec');
     await card(page, 'Half Marathon Build').scrollIntoViewIfNeeded();
@@ -189,7 +192,7 @@ test.describe('in Berlin', () => {
     await card(page, 'Half Marathon Build').click();
     await expect(
       page.getByTestId('plan-detail-page').getByRole('region', { name: 'Next session' }),
-    ).toContainText('Thu, 31.12');
+    ).toContainText('Fri, 01.1');
   });
 
   test('the app open across midnight: the Calendar frames the new today and its title follows, night after night', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
 import {
   callE2eHook,
   DEMO_ACCOUNT,
@@ -210,6 +211,8 @@ test('"Evening stretch" opened from the schedule has no control under its floati
 }) => {
   await openApp(page);
   await signInWith(page, DEMO_ACCOUNT);
+  // A stretch of one exercise on today, whose button ends the page's content.
+  await callE2eHook(page, 'planStretchOn', format(new Date(), 'yyyy-MM-dd'), 'Evening stretch');
   await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
   await page.getByTestId('training-page').getByRole('tab', { name: 'Schedule', exact: true }).click();
   const row = page

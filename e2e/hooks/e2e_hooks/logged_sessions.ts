@@ -1,5 +1,6 @@
 import { parse } from 'date-fns';
-import { daySessions, putDemoDayOn, removeSession } from '../../../demo/diary/sessions';
+import { addSession, daySessions, newSessionId, putDemoDayOn, removeSession } from '../../../demo/diary/sessions';
+import { fullSession } from '../../../demo/diary/session_forms';
 import { appNavigator } from '../../../src/navigation/app_navigator';
 
 const dayOf = (day: string) => parse(day, 'yyyy-MM-dd', new Date());
@@ -13,6 +14,13 @@ export default function loggedSessionHooks() {
     /** Puts the demo day's three sessions (one checked in, one open, one imported) on another day. */
     putDemoDayOn(day: string) {
       putDemoDayOn(dayOf(day));
+    },
+    /** Plans a stretch of one exercise on a day, still to be done, as a plan lays one out. */
+    planStretchOn(day: string, name: string) {
+      addSession(
+        dayOf(day),
+        fullSession(newSessionId(), day, { name, sport_type: 'Yoga', intensity: 3, duration: 20 }, false),
+      );
     },
     /** Empties a day, for a first-session walk. */
     clearDemoDaySessions(day: string) {
