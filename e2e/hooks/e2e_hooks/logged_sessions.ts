@@ -1,5 +1,11 @@
 import { parse } from 'date-fns';
-import { addSession, daySessions, newSessionId, putDemoDayOn, removeSession } from '../../../demo/diary/sessions';
+import {
+  addSession,
+  daySessions,
+  newSessionId,
+  putDemoDayOn,
+  removeSession,
+} from '../../../demo/diary/sessions';
 import { fullSession } from '../../../demo/diary/session_forms';
 import { appNavigator } from '../../../src/navigation/app_navigator';
 
