@@ -176,7 +176,7 @@ describe('store-review prompt', () => {
     const w = world({}, stored);
     const review = new FakeStoreReview();
     expect(await new InAppReviewService(w.prefs, () => NOW).shouldShowPrompt()).toBe(asks);
-    await initRateApp({ prefs: w.prefs, review });
+    await initRateApp({ prefs: w.prefs, review, now: () => NOW });
     expect(review.requests).toBe(asks ? 1 : 0);
     expect(await w.prefs.getInt('launches')).toBe(((stored as { launches?: number }).launches ?? 0) + 1);
   });
