@@ -164,7 +164,9 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
   await expect(active(page).getByRole('heading', { name: 'Week 3', level: 2 })).toBeVisible();
   const own = await active(page)
     .getByTestId(/^coach-session-/)
-    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.replace('coach-session-', ''))));
+    .evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-testid')?.replace('coach-session-', ''))),
+    );
   const sessions = (await callE2eHook(page, 'demoCalendarSessions')) as { day: string; pk: number }[];
   const first = sessions
     .filter((s) => own.includes(s.pk))

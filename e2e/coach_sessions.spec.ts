@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test';
-import { callE2eHook, expect, screenshot, signInAsDemo, test, waitForDemoRequest } from './fixtures';
+import {
+  callE2eHook,
+  expect,
+  screenshot,
+  signInAsDemo,
+  test,
+  trainingPage,
+  waitForDemoRequest,
+} from './fixtures';
 
 // The demo athlete's coach has two sessions open today: "Track intervals: 6 x 800 m" and
 // "Strength circuit" (Activation: 3 s and 2 s, two rounds; Circuit; Breathing, no exercises).
 const STRENGTH = 5302;
 
-const trainingPage = (page: Page) => page.getByTestId('training-page');
 const sessionsList = (page: Page) => page.getByTestId('coach-sessions-list');
 const modulePage = (page: Page) => page.getByTestId('module-list-page');
 const timerPage = (page: Page) => page.getByTestId('exercise-list-page');

@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import {
   callE2eHook,
-  type DemoRequest,
   demoRequestsFromNow,
   expect,
   screenshot,
   signInAsDemo,
   signInAsNewAccount,
   test,
+  trainingPage,
+  type DemoRequest,
 } from './fixtures';
 
 // A quick double tap (two finger taps about 80 ms apart) on a card or row that opens a page
@@ -16,7 +17,6 @@ import {
 
 const stackLayers = (page: Page) => page.locator('.orvela-page-stack > .orvela-route:not(.leaving)');
 const topRoute = (page: Page) => stackLayers(page).last().getAttribute('data-route');
-const trainingPage = (page: Page) => page.getByTestId('training-page');
 
 /** Two finger taps on the middle of `target`, 80 ms apart, as a quick double tap. */
 async function quickDoubleTap(page: Page, target: Locator): Promise<void> {

@@ -3,15 +3,15 @@ import {
   callE2eHook,
   emulateDeviceOffline,
   expect,
+  innerTab,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
   signInAsNewAccount,
   test,
+  trainingPage,
 } from './fixtures';
 
-const trainingPage = (page: Page) => page.getByTestId('training-page');
-const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
 const explore = (page: Page) => page.getByTestId('training-explore-tab');
 const plansPage = (page: Page) => page.getByTestId('orva-plans-page');
 const detailsPage = (page: Page) => page.getByTestId('orva-plans-details-page');

@@ -225,6 +225,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** The demo back end's account. */
+/** A tab of the signed-in shell's bottom bar. */
+export const shellTab = (page: Page, name: string): Locator =>
+  page.getByTestId('user-dashboard-page').getByRole('tab', { name, exact: true });
+/** The Training tab, and one of its inner tabs (My Plans, Explore, Schedule). */
+export const trainingPage = (page: Page): Locator => page.getByTestId('training-page');
+export const innerTab = (page: Page, name: string): Locator =>
+  trainingPage(page).getByRole('tab', { name, exact: true });
+/** The Training tab's schedule. */
+export const schedule = (page: Page): Locator => page.getByTestId('training-schedule');
+
 export const DEMO_ACCOUNT = { email: 'demo@orvela.app', password: 'OrvelaDemo24' } as const;
 
 /** Opens the app, signs in with the demo account and waits for Home. */

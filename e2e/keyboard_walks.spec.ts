@@ -1,14 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, addMonths, format, parseISO } from 'date-fns';
-import { callE2eHook, DEMO_ACCOUNT, expect, openApp, screenshot, test } from './fixtures';
+import {
+  callE2eHook,
+  DEMO_ACCOUNT,
+  expect,
+  innerTab,
+  openApp,
+  screenshot,
+  test,
+  trainingPage,
+} from './fixtures';
 import { activate, focused, focusWithin, switchTab, tabTo } from './keyboard';
 
 // Walks by keyboard alone (Tab, Shift+Tab, Enter, Space, Escape, arrows; no pointer) through
 // the screens where the focus used to get lost: every page opened lands the focus on its
 // heading, and what stays on screen keeps it.
 
-const trainingPage = (page: Page) => page.getByTestId('training-page');
-const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
 const myPlans = (page: Page) => page.getByTestId('training-sessions-tab');
 
 /**

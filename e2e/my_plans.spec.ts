@@ -5,17 +5,17 @@ import {
   demoRequestsFromNow,
   emulateDeviceOffline,
   expect,
+  innerTab,
   openApp,
   screenshot,
   setDeviceOffline,
   signInAsDemo,
   signInWith,
   test,
+  trainingPage,
   waitForDemoRequest,
 } from './fixtures';
 
-const trainingPage = (page: Page) => page.getByTestId('training-page');
-const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
 const myPlans = (page: Page) => page.getByTestId('training-sessions-tab');
 const detail = (page: Page) => page.getByTestId('plan-detail-page');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -5,10 +5,12 @@ import {
   callE2eHook,
   emulateDeviceOffline,
   expect,
+  schedule,
   screenshot,
   setDeviceOffline,
   signInAsNewAccount,
   test,
+  trainingPage,
   waitForDemoRequest,
 } from './fixtures';
 
@@ -17,8 +19,6 @@ const title = (page: Page) => wizard(page).getByRole('heading', { level: 1 });
 const card = (page: Page, name: 'event' | 'start' | 'goal' | 'schedule') =>
   page.getByTestId(`new-plan-${name}-card`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-const trainingPage = (page: Page) => page.getByTestId('training-page');
-const schedule = (page: Page) => page.getByTestId('training-schedule');
 
 /** From the shell: Training, its Schedule with "Get moving!", then "START A TRAINING PLAN". */
 async function openWizard(page: Page): Promise<void> {

@@ -3,12 +3,16 @@ import { addDays, format } from 'date-fns';
 import {
   callE2eHook,
   expect,
+  innerTab,
   openApp,
+  schedule,
   screenshot,
+  shellTab,
   signInAsDemo,
   signInAsNewAccount,
   signInWith,
   test,
+  trainingPage,
   waitForDemoRequest,
 } from './fixtures';
 
@@ -16,11 +20,6 @@ import {
 // on a day is what Home, the Calendar, the Schedule, her plans and her reports all show.
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
-const shellTab = (page: Page, name: string) =>
-  page.getByTestId('user-dashboard-page').getByRole('tab', { name, exact: true });
-const trainingPage = (page: Page) => page.getByTestId('training-page');
-const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
-const schedule = (page: Page) => page.getByTestId('training-schedule');
 const scheduleDay = (page: Page, d: Date) => schedule(page).getByTestId(`schedule-day-${ymd(d)}`);
 const myPlans = (page: Page) => page.getByTestId('training-sessions-tab');
 const calendar = (page: Page) => page.getByTestId('calendar-screen');

@@ -8,6 +8,7 @@ import {
   onboardNewAccount,
   saveCheckIn,
   screenshot,
+  shellTab,
   signInAsDemo,
   signInWith,
   test,
@@ -17,8 +18,6 @@ import {
 // The demo back end as one person per account, walked as a user meets it: a new account sees
 // only what her onboarding gave her, her changes stay hers, and a change survives a reload.
 
-const tab = (page: Page, name: string) =>
-  page.getByTestId('user-dashboard-page').getByRole('tab', { name, exact: true });
 const metrics = (page: Page) => page.getByTestId('user-metrics-page');
 const tile = (page: Page, name: RegExp) => metrics(page).getByRole('button', { name });
 
@@ -82,7 +81,7 @@ test('a new account walks Trends, her inbox, My metrics, her profile and Trainin
   const answers = await onboarded(page, 'ida.own@orvela.app');
 
   // Trends: no figure before her first check-in, no report before her first full cycle.
-  await tab(page, 'Trends').click();
+  await shellTab(page, 'Trends').click();
   const trends = page.getByTestId('trends-page');
   await expect(trends.getByTestId('column-stats')).toBeVisible();
   await expect(trends.getByTestId('column-stats')).toContainText('--');
@@ -92,7 +91,7 @@ test('a new account walks Trends, her inbox, My metrics, her profile and Trainin
   await screenshot(page, 'new-account-trends');
 
   // Her inbox: the welcome only.
-  await tab(page, 'Home').click();
+  await shellTab(page, 'Home').click();
   await page.getByTestId('notification-bell').click();
   const inbox = page.getByTestId('notifications-page');
   await expect(inbox.getByTestId('inbox-card')).toHaveCount(1);
@@ -120,7 +119,7 @@ test('a new account walks Trends, her inbox, My metrics, her profile and Trainin
   await profile.getByRole('button', { name: 'Back', exact: true }).click();
 
   // Training: in no team and in no plan, she is led to Explore.
-  await tab(page, 'Training').click();
+  await shellTab(page, 'Training').click();
   const training = page.getByTestId('training-page');
   await training.getByRole('tab', { name: 'My Plans', exact: true }).click();
   const myPlans = page.getByTestId('training-sessions-tab');
@@ -303,7 +302,7 @@ test('a new account reads her own values on every screen; a second account and t
   // Trends: the sheets' headlines are made from her days.
   await page.reload();
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
-  await tab(page, 'Trends').click();
+  await shellTab(page, 'Trends').click();
   await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
     timeout: 15_000,
   });
@@ -326,7 +325,7 @@ test('a new account reads her own values on every screen; a second account and t
   }
 
   // The calendar marks her period and no phase before the cycle she began.
-  await tab(page, 'Calendar').click();
+  await shellTab(page, 'Calendar').click();
   const calendar = page.getByTestId('calendar-screen');
   await expect(calendar.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
   const periodCell = calendar.getByRole('button', {
@@ -334,7 +333,7 @@ test('a new account reads her own values on every screen; a second account and t
   });
   await expect(periodCell).toHaveCount(1);
   await screenshot(page, 'own-story-calendar');
-  await tab(page, 'Home').click();
+  await shellTab(page, 'Home').click();
 
   // My metrics: Fahrenheit, kept through a switch to Menopause.
   await openMetrics(page);
@@ -371,7 +370,7 @@ test('a new account reads her own values on every screen; a second account and t
   // A second account in the same browser: nothing yet, in Celsius.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
   await onboarded(page, 'eva.story@orvela.app');
-  await tab(page, 'Trends').click();
+  await shellTab(page, 'Trends').click();
   await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
     timeout: 15_000,
   });
@@ -384,7 +383,7 @@ test('a new account reads her own values on every screen; a second account and t
   // The demo account: her sleep headline is the figure of her sleep window's page.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
   await signInWith(page, DEMO_ACCOUNT);
-  await tab(page, 'Trends').click();
+  await shellTab(page, 'Trends').click();
   await expect(page.getByTestId('trends-page').getByTestId('symptom-row').first()).toBeVisible({
     timeout: 15_000,
   });

@@ -4,10 +4,12 @@ import {
   callE2eHook,
   expect,
   expectTrendsSheetHeadline,
+  innerTab,
   leaveAndComeBack,
   openApp,
   saveCheckIn,
   screenshot,
+  shellTab,
   signInAsDemo,
   signInWith,
   test,
@@ -18,8 +20,6 @@ import {
 // check-in, an edited check-in and a logged period; My plans' cards and the Calendar's today on
 // a new day.
 
-const tab = (page: Page, name: string) =>
-  page.getByTestId('user-dashboard-page').getByRole('tab', { name, exact: true });
 const trends = (page: Page) => page.getByTestId('trends-page');
 const item = (page: Page, id: string) => page.getByTestId(`check-in-item-${id}`);
 const key = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -62,7 +62,7 @@ async function expectTrendsNow(
   headlines: Record<string, string>,
   shot: string,
 ): Promise<void> {
-  await tab(page, 'Trends').click();
+  await shellTab(page, 'Trends').click();
   const said = (await callE2eHook(page, 'demoDataScreenOf', email)) as DemoDataScreen;
   await expect(trends(page).getByTestId('column-stat').first()).toContainText(said.column_stats[0].value);
   await expect(trends(page).getByTestId('report-card')).toHaveCount(said.report_cards.data.length);
@@ -91,13 +91,13 @@ test('a new account checks in from the Calendar and Home, edits one and logs a p
   await expect(page.getByTestId('my-home-page')).toBeVisible({ timeout: 15_000 });
 
   // Trends before any check-in; the tab stays drawn from here on.
-  await tab(page, 'Trends').click();
+  await shellTab(page, 'Trends').click();
   await expect(trends(page).getByTestId('symptom-row').first()).toBeVisible({ timeout: 15_000 });
   await expect(trends(page).getByTestId('column-stat').first()).toContainText('--');
   await expectTrendsSheetHeadline(page, 'Cramps', 'Not enough check-ins yet');
 
   // Yesterday from the Calendar: 8 hours, no cramps.
-  await tab(page, 'Calendar').click();
+  await shellTab(page, 'Calendar').click();
   const calendar = page.getByTestId('calendar-screen');
   await expect(calendar.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
   const yesterday = addDays(new Date(), -1);
@@ -107,7 +107,7 @@ test('a new account checks in from the Calendar and Home, edits one and logs a p
   await calendar.getByTestId('selected-day-details').getByRole('button', { name: 'ADD CHECK-IN' }).click();
   await answerCheckIn(page, 1, false);
   // Today from Home: 6 hours, cramps.
-  await tab(page, 'Home').click();
+  await shellTab(page, 'Home').click();
   await page.getByTestId('overview-not-checked-in').getByRole('button', { name: 'CHECK-IN' }).click();
   await answerCheckIn(page, -3, true);
   await expectTrendsNow(
@@ -119,7 +119,7 @@ test('a new account checks in from the Calendar and Home, edits one and logs a p
   );
 
   // Today's check-in edited from Home: 7 hours, no cramps after all.
-  await tab(page, 'Home').click();
+  await shellTab(page, 'Home').click();
   await page.getByRole('button', { name: /EDIT CHECK-IN/ }).click();
   await answerCheckIn(page, 2, false);
   await expectTrendsNow(
@@ -135,7 +135,7 @@ test('a new account checks in from the Calendar and Home, edits one and logs a p
 
   // Her period starts today, logged from Home's banner: a new cycle of one day, and the report
   // of the cycle just finished.
-  await tab(page, 'Home').click();
+  await shellTab(page, 'Home').click();
   await page.getByTestId('period-banner').getByRole('button', { name: 'Log period' }).click();
   const logSheet = page.getByTestId('log-period-sheet');
   await logSheet.getByRole('button', { name: format(new Date(), 'd MMMM yyyy'), exact: true }).click();
@@ -159,8 +159,6 @@ test('a new account checks in from the Calendar and Home, edits one and logs a p
 test.describe('in Berlin', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
-  const training = (page: Page) => page.getByTestId('training-page');
-  const innerTab = (page: Page, name: string) => training(page).getByRole('tab', { name, exact: true });
   const myPlans = (page: Page) => page.getByTestId('training-sessions-tab');
   const card = (page: Page, name: string) => myPlans(page).getByRole('button', { name, exact: true });
 
@@ -172,7 +170,7 @@ test.describe('in Berlin', () => {
     await signInAsDemo(page);
     // A first resume records the day.
     await leaveAndComeBack(page, async () => undefined);
-    await tab(page, 'Training').click();
+    await shellTab(page, 'Training').click();
     await innerTab(page, 'My Plans').click();
     await expect(card(page, 'Half Marathon Build')).toContainText('Wed 30 Dec · Tempo run 40 min');
     await expect(card(page, 'Hill Power Block')).toContainText('Tue 29 Dec · Full body strength');
@@ -201,7 +199,7 @@ test.describe('in Berlin', () => {
     test.setTimeout(120_000);
     await page.clock.install({ time: new Date('2026-12-28T23:58:00+01:00') });
     await signInAsDemo(page);
-    await tab(page, 'Calendar').click();
+    await shellTab(page, 'Calendar').click();
     const calendar = page.getByTestId('calendar-screen');
     await expect(calendar.getByTestId('calendar-grid')).toBeVisible({ timeout: 15_000 });
     const today = calendar.locator('[aria-current="date"]');

@@ -4,18 +4,18 @@ import { planRequestKeys } from '../demo/plan_request_keys';
 import {
   callE2eHook,
   expect,
+  innerTab,
   screenshot,
   signInAsDemo,
   signInAsNewAccount,
   test,
+  trainingPage,
   waitForDemoRequest,
 } from './fixtures';
 
 const form = (page: Page) => page.getByTestId('create-new-plan-page');
 const settings = (page: Page) => page.getByTestId('plan-settings-page');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-const trainingPage = (page: Page) => page.getByTestId('training-page');
-const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
 
 async function openTraining(page: Page): Promise<void> {
   await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();

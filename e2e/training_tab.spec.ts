@@ -5,21 +5,20 @@ import {
   deliverPush,
   emulateDeviceOffline,
   expect,
+  innerTab,
+  schedule,
   screenshot,
   setDeviceOffline,
+  shellTab,
   signInAsDemo,
   signInAsNewAccount,
   test,
+  trainingPage,
   waitForDemoRequest,
 } from './fixtures';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
-const shellTab = (page: Page, name: string) =>
-  page.getByTestId('user-dashboard-page').getByRole('tab', { name, exact: true });
-const trainingPage = (page: Page) => page.getByTestId('training-page');
-const innerTab = (page: Page, name: string) => trainingPage(page).getByRole('tab', { name, exact: true });
-const schedule = (page: Page) => page.getByTestId('training-schedule');
 const day = (page: Page, d: string) => schedule(page).getByTestId(`schedule-day-${d}`);
 
 async function openTraining(page: Page): Promise<void> {
