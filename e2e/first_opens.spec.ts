@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { watchCodeOverTheNetwork } from '../scripts/code_requests.mjs';
 import { expect, screenshot, signInAsDemo, test } from './fixtures';
 
 const shell = (page: Page) => page.getByTestId('user-dashboard-page');
@@ -32,38 +33,6 @@ async function lookAheadDone(page: Page): Promise<void> {
       { message: 'files linked that have not come', timeout: 30_000 },
     )
     .toEqual([]);
-}
-
-/**
- * Records each script and style sheet the page asks the network for from now on, under the
- * label `during()` gives at the time: a file the browser answers from its own memory or disk
- * cache without asking is no request over the network; one it checks with the server (a
- * revalidation) is.
- */
-async function codeOverTheNetwork(page: Page, during: () => string): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const asked = new Map<string, string>();
-  const fromCache = new Set<string>();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    const url = new URL(e.request.url);
-    if (/\.(js|css)$/.test(url.pathname)) asked.set(e.requestId, `${during()}: ${url.pathname}`);
-  });
-  cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.response.fromDiskCache || e.response.fromPrefetchCache) fromCache.add(e.requestId);
-  });
-  const overNetwork: string[] = [];
-  // Read when the test asks: a request is counted once its answer says where it came from.
-  cdp.on('Network.loadingFinished', (e) => {
-    const line = asked.get(e.requestId);
-    if (line && !fromCache.has(e.requestId)) overNetwork.push(line);
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    const line = asked.get(e.requestId);
-    if (line) overNetwork.push(`${line} (failed)`);
-  });
-  return overNetwork;
 }
 
 /** Holds the answers for the matching files until the returned function lets them through. */
@@ -105,7 +74,9 @@ test('after the look-ahead, no first open of a tab or of a training page asks th
   await signInAsDemo(page);
   await lookAheadDone(page);
   let opening = 'nothing';
-  const overNetwork = await codeOverTheNetwork(page, () => opening);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const overNetwork = watchCodeOverTheNetwork(cdp, () => opening);
   /** Opens a screen for the first time and waits until it shows what its data says. */
   const open = async (name: string, tap: () => Promise<void>, shown: Locator) => {
     opening = name;
@@ -117,7 +88,7 @@ test('after the look-ahead, no first open of a tab or of a training page asks th
   const trends = page.getByTestId('trends-page');
   await open('Trends', () => tab(page, 'Trends').click(), trends.getByText('Avg readiness').first());
   const calendar = page.getByTestId('calendar-screen');
-  await open('Calendar', () => tab(page, 'Calendar').click(), calendar.getByText('Early Follicular').first());
+  await open('Calendar', () => tab(page, 'Calendar').click(), calendar.getByTestId('calendar-grid'));
   await open('Training', () => tab(page, 'Training').click(), training.getByText("Today's session").first());
   const wiki = page.getByTestId('orva-wiki-page');
   await open('Wiki', () => tab(page, 'Wiki').click(), wiki.getByText('Early follicular phase').first());
@@ -141,7 +112,7 @@ test('after the look-ahead, no first open of a tab or of a training page asks th
   const planPage = page.getByTestId('plan-detail-page');
   await open('the plan page', () => page.locator('[data-testid^="active-plan-"]').first().click(), planPage);
   await screenshot(page, 'first-open-plan-page-after-look-ahead');
-  expect(overNetwork).toEqual([]);
+  expect(overNetwork.map((r) => `${r.during}: ${r.path}${r.failed ? ' (failed)' : ''}`)).toEqual([]);
 });
 
 // Chromium's warning for a preloaded file nobody used within a few seconds.
