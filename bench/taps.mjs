@@ -9,8 +9,8 @@ import { openPage, settle, watchQuiet } from './page_marks.mjs';
 export const TAP_MARKS = {
   overview: '[data-testid="overview-checked-in"], [data-testid="overview-not-checked-in"]',
   trends: '[data-testid="trends-page"]',
-  // The Calendar once its month's days are in: the screen alone shows before its first reply.
-  calendar: '[data-testid="calendar-grid"]',
+  // The Calendar once its month's days are in: until its first reply, a placeholder grid shows.
+  calendar: '[data-testid="calendar-grid"]:not([data-testid="calendar-loading"] *)',
   training: '[data-testid="training-page"]',
   wiki: '[data-testid="orva-wiki-page"]',
   sportPlans: '[data-testid="orva-plans-page"]',

@@ -88,7 +88,9 @@ test('after the look-ahead, no first open of a tab or of a training page asks th
   const trends = page.getByTestId('trends-page');
   await open('Trends', () => tab(page, 'Trends').click(), trends.getByText('Avg readiness').first());
   const calendar = page.getByTestId('calendar-screen');
-  await open('Calendar', () => tab(page, 'Calendar').click(), calendar.getByTestId('calendar-grid'));
+  // Its month's days, not the placeholder grid that shows until they come.
+  const days = calendar.locator('[data-testid="calendar-grid"]:not([data-testid="calendar-loading"] *)');
+  await open('Calendar', () => tab(page, 'Calendar').click(), days);
   await open('Training', () => tab(page, 'Training').click(), training.getByText("Today's session").first());
   const wiki = page.getByTestId('orva-wiki-page');
   await open('Wiki', () => tab(page, 'Wiki').click(), wiki.getByText('Early follicular phase').first());
