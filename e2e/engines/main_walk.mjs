@@ -172,8 +172,8 @@ const HOME_TEXT = 'Day 12: follicular phase';
  * does (a signed-in start must cost no load error and no preload warning, the look-ahead
  * included), and Home shows.
  */
-async function signIn(driver, shot) {
-  await screen(driver, `landing${shot}`, 'SIGN IN WITH EMAIL');
+async function signIn(driver, suffix) {
+  await screen(driver, `landing${suffix}`, 'SIGN IN WITH EMAIL');
   // As in every browser test, a user who has rated the app already: the store-review prompt
   // of the shell's start would cover the screens.
   await driver.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
@@ -181,19 +181,18 @@ async function signIn(driver, shot) {
   await tap(driver, 'button', 'SIGN IN WITH EMAIL');
   await fill(driver, 'textbox', 'Email', DEMO_ACCOUNT.email);
   await fill(driver, 'textbox', 'Password', DEMO_ACCOUNT.password);
-  await screen(driver, `sign-in${shot}`, 'Welcome back!');
+  await screen(driver, `sign-in${suffix}`, 'Welcome back!');
   await tap(driver, 'button', 'LOGIN');
-  await screen(driver, `home${shot}`, HOME_TEXT);
+  await screen(driver, `home${suffix}`, HOME_TEXT);
 }
 
 /**
- * The whole walk; rejects with what went wrong first. `hosts` are the build's two servers: one
- * that has every answer checked again (`checked`, the preview server's own way) and one that
- * has the hashed files kept (`kept`, as a real host serves them).
+ * The whole walk; rejects with what went wrong first. The build is served twice: by a server that
+ * has every answer checked again (`checked`, the preview server's own way) and by one that has
+ * the hashed files kept (`kept`, as a real host serves them).
  */
 export async function mainWalk(driver, { checked, kept }) {
-  const baseUrl = checked;
-  await driver.open(`${baseUrl}/`, { fresh: true });
+  await driver.open(`${checked}/`, { fresh: true });
   await signIn(driver, '');
   await checkLookAheadConsole(driver);
   for (const [tab, mainText] of [
@@ -229,7 +228,7 @@ export async function mainWalk(driver, { checked, kept }) {
   await checkLookAheadConsole(driver);
 
   // A new visitor: no session, and a sign-up that leads to the onboarding questions.
-  await driver.open(`${baseUrl}/`, { fresh: true });
+  await driver.open(`${checked}/`, { fresh: true });
   await tap(driver, 'button', 'Not a user yet? Sign up');
   await tap(driver, 'button', 'SIGN UP WITH EMAIL');
   await fill(driver, 'textbox', 'First name', 'Maya');
