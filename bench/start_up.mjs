@@ -15,7 +15,9 @@
 //
 // Two more parts follow (`BENCH_PARTS=start,taps,network` picks them): the tap benchmark
 // (bench/taps.mjs), the first open of each tab and of the training pages after a signed-in
-// start has settled on Home, at each CPU rate and on "Fast 3G"; and the phone networks
+// start has settled on Home, at each CPU rate and on "Fast 3G" from a host of each policy (the
+// hashed files kept, every answer checked again), with the code each first open asked the
+// network for and the console's warnings; and the phone networks
 // (bench/phone_networks.mjs), the landing page and Home's overview over "Slow 4G" and "Fast 3G"
 // with a cold cache, timed from the navigation's start, with the bytes the load asked for and
 // the round trips in a row before each, served over HTTP/1.1 and then over HTTP/2 (TLS, with a
