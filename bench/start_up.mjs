@@ -15,7 +15,9 @@
 //
 // Two more parts follow (`BENCH_PARTS=start,taps,network` picks them): the tap benchmark
 // (bench/taps.mjs), the first open of each tab and of the training pages after a signed-in
-// start has settled on Home, at each CPU rate and on "Fast 3G"; and the phone networks
+// start has settled on Home, at each CPU rate and on "Fast 3G" from a host of each policy (the
+// hashed files kept, every answer checked again), with the code each first open asked the
+// network for and the console's warnings; and the phone networks
 // (bench/phone_networks.mjs), the landing page and Home's overview over "Slow 4G" and "Fast 3G"
 // with a cold cache, timed from the navigation's start, with the bytes the load asked for and
 // the round trips in a row before each, served over HTTP/1.1 and then over HTTP/2 (TLS, with a
@@ -30,6 +32,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { cacheableAssets } from '../scripts/cacheable_assets.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { openPage, settle, watchQuiet } from './page_marks.mjs';
 import { NETWORKS, PROTOCOLS, runCertificate, watchRequests } from './phone_networks.mjs';
@@ -227,28 +230,28 @@ function scriptSizes(dir, paths) {
 }
 
 /**
- * The build's hashed files (assets/) as a real host serves them, to be kept without asking again;
- * the preview server asks the browser to check every answer again, a round trip each time a
- * file fetched ahead is used. The page itself is still checked every time.
+ * The ports the servers listen on: with BENCH_PORT, that port and the ones after it, one for
+ * each server in the order they start (each build's, so two builds never share one); without
+ * it, any free port.
  */
-const cacheableAssets = {
-  name: 'bench-cacheable-assets',
-  configurePreviewServer(server) {
-    server.middlewares.use((req, res, next) => {
-      if (req.url?.startsWith('/assets/'))
-        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-      next();
-    });
-  },
-};
+let portsTaken = 0;
+const nextPort = () => (PORT === 0 ? 0 : PORT + portsTaken++);
+
+/**
+ * How a server has the browser keep the build's files: `kept`, the files under assets/ kept
+ * without asking again, as a real host serves hashed files; `checked`, every answer checked
+ * again, as the preview server does on its own (a round trip each time a file the browser
+ * holds is used). The page itself is checked every time under both.
+ */
+const HOST_POLICIES = { kept: [cacheableAssets], checked: [] };
 
 /** Serves a build over HTTP/1.1, or over HTTP/2 (TLS) when given a certificate. */
-async function serve(dir, certificate) {
-  const port = certificate && PORT !== 0 ? PORT + 1 : PORT;
+async function serve(dir, { certificate, policy = 'kept' } = {}) {
+  const port = nextPort();
   const server = await preview({
     build: { outDir: dir },
     preview: { port, host: '127.0.0.1', strictPort: port !== 0, https: certificate },
-    plugins: [cacheableAssets],
+    plugins: HOST_POLICIES[policy],
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
@@ -285,17 +288,17 @@ function printScripts(label, dir, paths) {
 /** The median of the paired ratios (this build / the ref). */
 const pairedRatio = (a, b) => median(a.map((x, i) => x / b[i]));
 
-function printHead(title, builds, first, unit) {
+function printHead(title, builds, first, unit, width = 8) {
   console.log(`\n${title}`);
-  const head = [first.padEnd(31), unit.padStart(8)];
+  const head = [first.padEnd(31), unit.padStart(width)];
   for (const b of builds) head.push(`${b.name.slice(0, 10)}`.padStart(11));
   if (builds.length === 2) head.push('ratio'.padStart(7));
   console.log(head.join(''));
 }
 
 /** A row of the builds' medians, with the median of the paired ratios when there are two. */
-function printRow(label, condition, values, format) {
-  const cells = [label.padEnd(31), condition.padStart(8)];
+function printRow(label, condition, values, format, width = 8) {
+  const cells = [label.padEnd(31), condition.padStart(width)];
   for (const v of values) cells.push(format(median(v)).padStart(11));
   if (values.length === 2) cells.push(`${pairedRatio(values[0], values[1]).toFixed(2)}x`.padStart(7));
   console.log(cells.join(''));
@@ -342,11 +345,62 @@ function printStartRows(builds) {
   }
 }
 
-/** The tap rounds' conditions: each CPU rate over loopback, then "Fast 3G" with the CPU at 1x. */
+/**
+ * The tap rounds' conditions: each CPU rate over loopback, then "Fast 3G" with the CPU at 1x from
+ * a host of each policy (see HOST_POLICIES).
+ */
 const tapConditions = () => [
-  ...RATES.map((rate) => ({ label: `${rate}x`, rate, runs: RUNS })),
-  { label: 'Fast 3G', rate: 1, network: NETWORKS['Fast 3G'], runs: NET_RUNS },
+  ...RATES.map((rate) => ({ label: `${rate}x`, rate, runs: RUNS, host: 'kept' })),
+  ...['kept', 'checked'].map((host) => ({
+    label: `Fast 3G, ${host}`,
+    rate: 1,
+    network: NETWORKS['Fast 3G'],
+    runs: NET_RUNS,
+    host,
+  })),
 ];
+
+/**
+ * The tap rows, then for each build and condition the code its first opens asked the network
+ * for (a first open that waits for none has none) and the console's warnings and errors.
+ */
+function printTapRows(builds) {
+  const width = Math.max(...tapConditions().map((c) => c.label.length)) + 1;
+  printHead(
+    `First opens after a signed-in start has settled on Home, tap to screen, median of paired rounds (Fast 3G: ${NET_RUNS} rounds, CPU 1x; kept: the hashed files kept, checked: every answer checked again)`,
+    builds,
+    'open',
+    'where',
+    width,
+  );
+  for (const c of tapConditions())
+    for (const [label, key] of TAPS)
+      printRow(
+        label,
+        c.label,
+        builds.map((b) => b.taps.get(c.label).map((t) => t.times[key])),
+        ms,
+        width,
+      );
+  for (const b of builds)
+    for (const c of tapConditions()) {
+      const rounds = b.taps.get(c.label);
+      const asked = rounds.flatMap((t) => t.overNetwork);
+      const lines = [...new Set(rounds.flatMap((t) => t.console))];
+      const where = `${b.name}, ${c.label}, ${rounds.length} rounds`;
+      console.log(
+        `${where}: code the first opens asked the network for: ${asked.length === 0 ? 'none' : asked.length}`,
+      );
+      const times = new Map();
+      for (const r of asked) {
+        const line = `${r.during}: ${r.path}${r.failed ? ' (failed)' : ''}`;
+        times.set(line, (times.get(line) ?? 0) + 1);
+      }
+      for (const [line, n] of times) console.log(`  ${line} (${n} of ${rounds.length} rounds)`);
+      console.log(`${where}: console warnings and errors: ${lines.length === 0 ? 'none' : lines.length}`);
+      for (const line of lines) console.log(`  ${line}`);
+    }
+}
 
 async function main() {
   if (!existsSync(`${OUT_DIR}/index.html`))
@@ -363,10 +417,16 @@ async function main() {
       Object.assign(b, await serve(b.dir));
       b.member = await browser.newContext(mobile);
       await signIn(b.member, b.base);
-      // The same member, signed in on the HTTP/2 server's origin too.
+      // The same member, signed in on the origin of the server that has every answer checked
+      // again (for the tap rounds) and on the HTTP/2 server's.
+      b.hosts = { kept: { base: b.base } };
+      if (PARTS.has('taps')) {
+        b.hosts.checked = await serve(b.dir, { policy: 'checked' });
+        await signIn(b.member, b.hosts.checked.base);
+      }
       b.over = { 'HTTP/1.1': { base: b.base } };
       if (certificate) {
-        const h2 = await serve(b.dir, certificate);
+        const h2 = await serve(b.dir, { certificate });
         b.over['HTTP/2'] = h2;
         await signIn(b.member, h2.base);
       }
@@ -387,7 +447,8 @@ async function main() {
       for (const c of tapConditions()) {
         for (const b of builds) b.taps.set(c.label, []);
         for (let i = 0; i < c.runs; i++)
-          for (const b of inTurn(i)) b.taps.get(c.label).push(await tapRound(b.member, b.base, c));
+          for (const b of inTurn(i))
+            b.taps.get(c.label).push(await tapRound(b.member, b.hosts[c.host].base, c));
         process.stdout.write(`taps ${c.label} done\n`);
       }
     }
@@ -417,22 +478,7 @@ async function main() {
     }
 
     if (PARTS.has('start')) printStartRows(builds);
-    if (PARTS.has('taps')) {
-      printHead(
-        `First opens after a signed-in start has settled on Home, tap to screen, median of paired rounds (Fast 3G: ${NET_RUNS} rounds, CPU 1x)`,
-        builds,
-        'open',
-        'where',
-      );
-      for (const c of tapConditions())
-        for (const [label, key] of TAPS)
-          printRow(
-            label,
-            c.label,
-            builds.map((b) => b.taps.get(c.label).map((t) => t[key])),
-            ms,
-          );
-    }
+    if (PARTS.has('taps')) printTapRows(builds);
     if (PARTS.has('network'))
       for (const protocol of Object.keys(PROTOCOLS)) {
         printHead(
@@ -471,6 +517,7 @@ async function main() {
     await browser.close();
     for (const b of builds) {
       await b.server?.close();
+      await b.hosts?.checked?.server.close();
       await b.over?.['HTTP/2']?.server.close();
     }
     ref?.cleanUp();

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { watchCodeOverTheNetwork } from '../scripts/code_requests.mjs';
 import { expect, screenshot, signInAsDemo, test } from './fixtures';
 
 const shell = (page: Page) => page.getByTestId('user-dashboard-page');
@@ -15,6 +16,24 @@ function codeRequestsFromNow(page: Page): string[] {
 }
 
 const refusedLoad = (e: string) => e === 'Failed to load resource: net::ERR_FAILED';
+
+/** Waits until the look-ahead has linked the other tabs' code and every file linked has come. */
+async function lookAheadDone(page: Page): Promise<void> {
+  await expect(page.locator('link[rel="modulepreload"][href*="/trends_page-"]')).toHaveCount(1);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          Array.from(
+            document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="stylesheet"]'),
+          )
+            .map((l) => l.href)
+            .filter((href) => performance.getEntriesByName(href).length === 0),
+        ),
+      { message: 'files linked that have not come', timeout: 30_000 },
+    )
+    .toEqual([]);
+}
 
 /** Holds the answers for the matching files until the returned function lets them through. */
 async function holdCode(page: Page, pattern: string): Promise<() => void> {
@@ -47,6 +66,55 @@ test('the other tabs’ code is fetched while Home is idle: a first tap asks for
   await tab(page, 'Wiki').click();
   await expect(page.getByTestId('orva-wiki-page')).toBeVisible();
   expect(asked.filter((p) => p.endsWith('.js'))).toEqual([]);
+});
+
+test('after the look-ahead, no first open of a tab or of a training page asks the network for code', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await lookAheadDone(page);
+  let opening = 'nothing';
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const overNetwork = watchCodeOverTheNetwork(cdp, () => opening);
+  /** Opens a screen for the first time and waits until it shows what its data says. */
+  const open = async (name: string, tap: () => Promise<void>, shown: Locator) => {
+    opening = name;
+    await tap();
+    await expect(shown).toBeVisible();
+  };
+  const training = page.getByTestId('training-page');
+  const inner = (name: string) => training.getByRole('tab', { name, exact: true });
+  const trends = page.getByTestId('trends-page');
+  await open('Trends', () => tab(page, 'Trends').click(), trends.getByText('Avg readiness').first());
+  const calendar = page.getByTestId('calendar-screen');
+  // Its month's days, not the placeholder grid that shows until they come.
+  const days = calendar.locator('[data-testid="calendar-grid"]:not([data-testid="calendar-loading"] *)');
+  await open('Calendar', () => tab(page, 'Calendar').click(), days);
+  await open('Training', () => tab(page, 'Training').click(), training.getByText("Today's session").first());
+  const wiki = page.getByTestId('orva-wiki-page');
+  await open('Wiki', () => tab(page, 'Wiki').click(), wiki.getByText('Early follicular phase').first());
+  opening = 'Training again';
+  await tab(page, 'Training').click();
+  await inner('Explore').click();
+  const sportPlans = page.getByTestId('orva-plans-page');
+  await open(
+    'a sport’s plans',
+    () => page.getByTestId('sport-card').first().click(),
+    sportPlans.getByTestId('orva-plan-box').first(),
+  );
+  const details = page.getByTestId('orva-plans-details-page');
+  await open('a plan’s details', () => sportPlans.getByTestId('orva-plan-box').first().click(), details);
+  opening = 'back';
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  await page.goBack();
+  await expect(sportPlans).toHaveCount(0);
+  await inner('My Plans').click();
+  const planPage = page.getByTestId('plan-detail-page');
+  await open('the plan page', () => page.locator('[data-testid^="active-plan-"]').first().click(), planPage);
+  await screenshot(page, 'first-open-plan-page-after-look-ahead');
+  expect(overNetwork.map((r) => `${r.during}: ${r.path}${r.failed ? ' (failed)' : ''}`)).toEqual([]);
 });
 
 // Chromium's warning for a preloaded file nobody used within a few seconds.
@@ -88,8 +156,8 @@ test('a signed-in start fetches the other tabs’ code ahead without an error ev
   await page.waitForTimeout(6000);
   expect(lines.filter((l) => l.startsWith('error') || UNUSED_PRELOAD.test(l))).toEqual([]);
   expect(await page.evaluate(() => (window as Window & { loadErrors?: string[] }).loadErrors)).toEqual([]);
-  // No sheet is preloaded or prefetched (the look-ahead links them as alternate sheets, which
-  // nothing applies); the page's own script is not asked for again.
+  // No sheet is preloaded or prefetched (the look-ahead links them as the bundler does); the
+  // page's own script is not asked for again.
   await expect(page.locator('link[rel="preload"][as="style"], link[rel="prefetch"]')).toHaveCount(0);
   const entry = await page.locator('script[type="module"][src]').getAttribute('src');
   await expect(page.locator(`link[href$="${entry}"]`)).toHaveCount(0);

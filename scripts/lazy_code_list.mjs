@@ -71,14 +71,16 @@ export function lazyCodeList() {
               `lazy code list: ${path} does not import each of ${picked.map((p) => relative(root, p))}`,
             );
           const files = new Set();
+          // In the bundler's own order: a chunk, what it imports, then its style sheets, so that
+          // sheets linked ahead come in the order its loader would link them.
           const walk = (chunk) => {
             if (files.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
             files.add(chunk.fileName);
-            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
             for (const dep of chunk.imports) {
               const next = byFile.get(dep);
               if (next) walk(next);
             }
+            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
           };
           for (const id of imported) {
             const chunk = byFacade.get(id);

@@ -6,6 +6,9 @@
 //   await watchLoadErrors(driver);          // on the landing page, before signing in
 //   ... sign in, wait for Home ...
 //   await checkLookAheadConsole(driver);    // waits for the look-ahead, then throws on a fault
+//   await reopenWatched(driver, url);       // a signed-in start opened again, watched from its start
+//   ... wait for Home ...
+//   await checkLookAheadConsole(driver);
 //
 // The driver is main_walk.mjs's (evaluate, errors); a driver that also offers `warnings()` (the
 // console's warning lines it heard) has those checked for the browsers' unused-preload warnings.
@@ -43,6 +46,15 @@ function lookAheadState() {
 
 /** Starts watching the page for load errors; the page must stay the same document after it. */
 export async function watchLoadErrors(driver) {
+  await driver.evaluate(recordLoadErrors);
+}
+
+/**
+ * Opens the address again in the same start, its document watched for load errors from its
+ * first line where the driver can run a script before the page's (else from when it has loaded).
+ */
+export async function reopenWatched(driver, url) {
+  await driver.open(url, { beforeScripts: recordLoadErrors });
   await driver.evaluate(recordLoadErrors);
 }
 

@@ -30,7 +30,7 @@ export async function firefoxDriver({ executablePath, width, height, log }) {
   return {
     name: 'firefox',
     log,
-    async open(url, { fresh = false } = {}) {
+    async open(url, { fresh = false, beforeScripts } = {}) {
       if (fresh || !page) {
         await context?.close();
         context = await browser.createBrowserContext();
@@ -42,7 +42,13 @@ export async function firefoxDriver({ executablePath, width, height, log }) {
           if (m.type() === 'warn') warned.push(m.text());
         });
       }
-      await page.goto(url);
+      // A function to run in the new document before its own scripts, for this load alone.
+      const before = beforeScripts ? await page.evaluateOnNewDocument(beforeScripts) : undefined;
+      try {
+        await page.goto(url);
+      } finally {
+        if (before) await page.removeScriptToEvaluateOnNewDocument(before.identifier);
+      }
     },
     evaluate: (fn, ...args) => page.evaluate(fn, ...args),
     clickAt: (x, y) => page.mouse.click(x, y),

@@ -8,11 +8,13 @@
 //   clickAt(x, y)          a real mouse click at a point of the window
 //   type(text)             keys typed into the focused element
 //   screenshot(path)       the window as a PNG
-//   open(url)              loads an address in a fresh start (no stored session) or the same one
+//   open(url, options)     loads an address in a fresh start (`fresh`: no stored session) or the
+//                          same one; `beforeScripts`, a function the driver may run in the new
+//                          document before the page's own scripts (a driver that cannot ignores it)
 //   errors()               page errors the driver heard itself (may be none)
 //   warnings()             optional: the console's warning lines the driver heard
 
-import { checkLookAheadConsole, watchLoadErrors } from './console_check.mjs';
+import { checkLookAheadConsole, reopenWatched, watchLoadErrors } from './console_check.mjs';
 
 /** The demo back end's account. */
 export const DEMO_ACCOUNT = { email: 'demo@orvela.app', password: 'OrvelaDemo24' };
@@ -163,23 +165,35 @@ async function screen(driver, shot, mainText) {
   driver.log(`${shot}: "${mainText}" shown`);
 }
 
-/** The whole walk; rejects with what went wrong first. */
-export async function mainWalk(driver, baseUrl) {
-  await driver.open(`${baseUrl}/`, { fresh: true });
-  await screen(driver, 'landing', 'SIGN IN WITH EMAIL');
+const HOME_TEXT = 'Day 12: follicular phase';
+
+/**
+ * From the landing page: the demo account signs in, watched for load errors from before it
+ * does (a signed-in start must cost no load error and no preload warning, the look-ahead
+ * included), and Home shows.
+ */
+async function signIn(driver, suffix) {
+  await screen(driver, `landing${suffix}`, 'SIGN IN WITH EMAIL');
   // As in every browser test, a user who has rated the app already: the store-review prompt
   // of the shell's start would cover the screens.
   await driver.evaluate(() => localStorage.setItem('CapacitorStorage.rate_pressed', 'true'));
-
-  // A signed-in start must cost no load error and no preload warning, the look-ahead included.
   await watchLoadErrors(driver);
   await tap(driver, 'button', 'SIGN IN WITH EMAIL');
   await fill(driver, 'textbox', 'Email', DEMO_ACCOUNT.email);
   await fill(driver, 'textbox', 'Password', DEMO_ACCOUNT.password);
-  await screen(driver, 'sign-in', 'Welcome back!');
+  await screen(driver, `sign-in${suffix}`, 'Welcome back!');
   await tap(driver, 'button', 'LOGIN');
+  await screen(driver, `home${suffix}`, HOME_TEXT);
+}
 
-  await screen(driver, 'home', 'Day 12: follicular phase');
+/**
+ * The whole walk; rejects with what went wrong first. The build is served twice: by a server that
+ * has every answer checked again (`checked`, the preview server's own way) and by one that has
+ * the hashed files kept (`kept`, as a real host serves them).
+ */
+export async function mainWalk(driver, { checked, kept }) {
+  await driver.open(`${checked}/`, { fresh: true });
+  await signIn(driver, '');
   await checkLookAheadConsole(driver);
   for (const [tab, mainText] of [
     ['Trends', 'Avg readiness'],
@@ -191,7 +205,7 @@ export async function mainWalk(driver, baseUrl) {
     await screen(driver, tab.toLowerCase(), mainText);
   }
   await tap(driver, 'tab', 'Home');
-  await screen(driver, 'home-again', 'Day 12: follicular phase');
+  await screen(driver, 'home-again', HOME_TEXT);
 
   await tap(driver, 'button', 'EDIT CHECK-IN', { partial: true });
   await screen(driver, 'check-in-sheet', 'Daily check-in');
@@ -201,10 +215,20 @@ export async function mainWalk(driver, baseUrl) {
   await tap(driver, 'button', 'Profile');
   await screen(driver, 'profile', 'Demo Runner');
   await tap(driver, 'button', 'Back');
-  await screen(driver, 'home-after-profile', 'Day 12: follicular phase');
+  await screen(driver, 'home-after-profile', HOME_TEXT);
+
+  // A signed-in start opened again where the hashed files are kept: the first start there fills
+  // the browser's cache, the second takes the code from it, and neither may cost an error event
+  // or a preload warning.
+  await driver.open(`${kept}/`);
+  await signIn(driver, '-kept');
+  await checkLookAheadConsole(driver);
+  await reopenWatched(driver, `${kept}/`);
+  await screen(driver, 'home-reopened', HOME_TEXT);
+  await checkLookAheadConsole(driver);
 
   // A new visitor: no session, and a sign-up that leads to the onboarding questions.
-  await driver.open(`${baseUrl}/`, { fresh: true });
+  await driver.open(`${checked}/`, { fresh: true });
   await tap(driver, 'button', 'Not a user yet? Sign up');
   await tap(driver, 'button', 'SIGN UP WITH EMAIL');
   await fill(driver, 'textbox', 'First name', 'Maya');

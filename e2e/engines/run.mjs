@@ -1,10 +1,13 @@
 // Runs the main walk (main_walk.mjs) in Firefox ESR and in WebKit, side by side, against the
-// browser tests' build (dist/, or E2E_DIST), served here on E2E_ENGINES_PORT (E2E_PORT + 10);
+// browser tests' build (dist/, or E2E_DIST), served here on E2E_ENGINES_PORT (E2E_PORT + 10) as
+// the preview server serves it (every answer checked again), and on the port after it with the
+// files under assets/ kept without asking again, as a real host serves hashed files;
 // WebKitWebDriver listens on E2E_WEBDRIVER_PORT (E2E_PORT + 20). E2E_ENGINES=firefox or
 // E2E_ENGINES=webkit runs one of them. Exits non-zero when a walk fails, or at once when a
 // *_PATH variable of a chosen engine names no file.
 import { mkdirSync } from 'node:fs';
 import { preview } from 'vite';
+import { cacheableAssets } from '../../scripts/cacheable_assets.mjs';
 import {
   chosenEngines,
   findFirefox,
@@ -54,12 +57,12 @@ const starts = {
     }),
 };
 
-async function walkIn(engine, baseUrl) {
+async function walkIn(engine, hosts) {
   const started = Date.now();
   const log = (line) => console.log(`  ${engine}: ${line}`);
   const driver = await starts[engine](log);
   try {
-    await mainWalk(driver, baseUrl);
+    await mainWalk(driver, hosts);
   } catch (e) {
     // What the screen showed when the walk stopped.
     await driver.screenshot(`e2e/screenshots/${engine}-failed.png`).catch(() => undefined);
@@ -71,14 +74,18 @@ async function walkIn(engine, baseUrl) {
 }
 
 mkdirSync('e2e/screenshots', { recursive: true });
-const server = await preview({
-  build: { outDir: process.env.E2E_DIST ?? 'dist' },
-  preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
-  logLevel: 'warn',
-});
+const serve = (port, plugins = []) =>
+  preview({
+    build: { outDir: process.env.E2E_DIST ?? 'dist' },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+    plugins,
+    logLevel: 'warn',
+  });
+const servers = [await serve(appPort), await serve(appPort + 1, [cacheableAssets])];
+const hosts = { checked: `http://127.0.0.1:${appPort}`, kept: `http://127.0.0.1:${appPort + 1}` };
 console.log(`The main walk in ${engines.join(' and ')}`);
-const results = await Promise.allSettled(engines.map((e) => walkIn(e, `http://127.0.0.1:${appPort}`)));
-await server.close();
+const results = await Promise.allSettled(engines.map((e) => walkIn(e, hosts)));
+for (const server of servers) await server.close();
 
 const failed = results.filter((r) => r.status === 'rejected');
 for (const r of failed) console.error(`  ${r.reason instanceof Error ? r.reason.message : String(r.reason)}`);

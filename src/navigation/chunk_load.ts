@@ -3,6 +3,10 @@
 // to every later import of that address), so a load that failed is tried again through the
 // bundler's loader first (which asks again for the chunk's style sheets too) and, when that
 // fails the same way, under another address of the same script: the failed one with a query.
+// A chunk whose style sheets were linked ahead and are still on their way waits for them, as the
+// bundler's loader waits for the sheets it links itself (see code_ahead).
+
+import { sheetsOnTheirWay } from './code_ahead';
 
 /** The address of the script a failed import names in its message, when it names one. */
 export function failedScriptAddress(error: unknown): string | undefined {
@@ -33,6 +37,8 @@ export function fromChunk<M, C>(
   let failedAt: string | undefined;
   let retries = 0;
   return async () => {
+    const sheets = sheetsOnTheirWay();
+    if (sheets) await sheets;
     try {
       return pick(await load());
     } catch (e) {

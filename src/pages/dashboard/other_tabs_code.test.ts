@@ -22,7 +22,7 @@ function homeStore() {
 
 const files = ['/assets/trends-a.js', '/assets/trends-b.css', '/assets/shared-c.js', '/assets/entry-d.js'];
 const at = (path: string) => `${location.origin}${path}`;
-/** What the page links: the scripts to fetch, the style sheets to fetch and not apply. */
+/** What the page links: the scripts to fetch, the style sheets to apply. */
 const asked = () =>
   Array.from(document.head.querySelectorAll('link'), (l) => [l.getAttribute('rel'), l.getAttribute('href')]);
 const nextFrames = () => new Promise((r) => setTimeout(r, 50));
@@ -53,16 +53,13 @@ describe('the other tabs’ code', () => {
     await vi.waitFor(() => expect(asked()).toHaveLength(3));
     expect(asked().slice(1)).toEqual([
       ['modulepreload', at('/assets/trends-a.js')],
-      ['alternate stylesheet', at('/assets/trends-b.css')],
+      ['stylesheet', at('/assets/trends-b.css')],
     ]);
-    // The sheet is asked for as the bundler's own link asks for it, and nothing applies it (an
-    // alternate sheet with a title) or expects it to be used soon.
-    const sheet = document.head.querySelector<HTMLLinkElement>('link[rel="alternate stylesheet"]');
-    expect(sheet?.title).not.toBe('');
+    // The sheet is linked as the bundler's own loader links it, so that loader finds it and asks
+    // for nothing more; nothing is preloaded (which would warn when unused) or prefetched.
+    const sheet = document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
     expect(sheet?.getAttribute('crossorigin')).toBe('');
-    expect(
-      document.querySelectorAll('link[rel="stylesheet"], link[rel="preload"], link[rel="prefetch"]'),
-    ).toHaveLength(0);
+    expect(document.querySelectorAll('link[rel="preload"], link[rel="prefetch"]')).toHaveLength(0);
     stop();
   });
 
