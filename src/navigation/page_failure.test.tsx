@@ -19,7 +19,8 @@ function flakyView() {
   const state = { online: false, calls: 0 };
   const view = loadedView(async () => {
     state.calls += 1;
-    if (!state.online) throw new TypeError('Failed to fetch dynamically imported module: http://x/assets/t.js');
+    if (!state.online)
+      throw new TypeError('Failed to fetch dynamically imported module: http://x/assets/t.js');
     return Tab;
   });
   return { view, state };

@@ -62,7 +62,7 @@ describe('appFrameFor', () => {
     expect(appFrameFor(width, height)).toEqual(frame);
   });
 
-  it("sizes every text of a column as on the design frame, however tall or low the window", () => {
+  it('sizes every text of a column as on the design frame, however tall or low the window', () => {
     for (const [w, h] of [
       [320, 568],
       [412, 780],

@@ -6,11 +6,7 @@ import { CyclePediaCyclePhasesModel, CyclePediaModel, ReferenceModel, TopicsMode
 describe('CyclePediaModel', () => {
   it('decodes the whole encyclopedia', () => {
     const c = CyclePediaModel.fromMap(fixture);
-    expect([c.header, c.title, c.isLoadingState]).toEqual([
-      'Orva Wiki',
-      'The Cycle',
-      true,
-    ]);
+    expect([c.header, c.title, c.isLoadingState]).toEqual(['Orva Wiki', 'The Cycle', true]);
     expect(c.cyclePhases?.map((p) => p.name)).toEqual([
       'Early follicular phase',
       'Mid follicular phase',

@@ -37,7 +37,10 @@ export function ProfileIconAppBar({
       </div>
       {/* Without a title the page's own heading names it. */}
       {title ? (
-        <h1 className="orvela-main-app-bar-title" style={{ ...textStyles().blackRegular18, color: titleColor }}>
+        <h1
+          className="orvela-main-app-bar-title"
+          style={{ ...textStyles().blackRegular18, color: titleColor }}
+        >
           {title}
         </h1>
       ) : (

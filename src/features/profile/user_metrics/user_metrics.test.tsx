@@ -17,7 +17,6 @@ import {
 } from './user_metrics_rules';
 import { HeightPickerPopup, UnitPicker, WeightPickerPopup } from './ui/metric_pickers';
 
-
 const wheel = (name: string) => screen.getByRole('listbox', { name });
 const turn = (name: string, option: string) =>
   fireEvent.click(
