@@ -178,7 +178,7 @@ for (const size of [
   });
 }
 
-test('a first start whose day cannot be read waits for nothing; a pull to refresh brings the day', async ({
+test('a first start whose day cannot be read waits for nothing and says so; Retry brings the day', async ({
   page,
 }) => {
   await openApp(page);
@@ -188,10 +188,11 @@ test('a first start whose day cannot be read waits for nothing; a pull to refres
   const overview = page.getByTestId('my-home-page').getByTestId(/^overview-/);
   await expect(overview).toHaveAttribute('data-testid', 'overview-unavailable', { timeout: 15_000 });
   await expect(page.getByTestId('home-section-skeleton')).toHaveCount(0);
+  await expect(overview.getByText("We couldn't load your day.")).toBeVisible();
   await screenshot(page, 'home-day-unreadable');
 
   await callE2eHook(page, 'setDemoFault', '/user/dashboard/blocks', undefined);
-  await pullHomeDown(page);
+  await overview.getByRole('button', { name: 'Retry' }).click();
   await expectDay(page, new Date());
   await screenshot(page, 'home-day-after-refresh');
 });

@@ -1,12 +1,10 @@
 import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { appTexts } from '../config/app_texts';
 import { Conn } from '../helper/conn';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { exploreTabPullToRefreshAsyncCall } from '../redux/middleware/training_plan_single_view_calls';
-import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
-import { textStyles } from '../widgets/my_custom_text_styles';
-import { dh, dw } from '../widgets/size_config';
+import { LoadFailedBox } from '../widgets/indicators/load_failed_box';
+import { dh } from '../widgets/size_config';
 import type { TabController } from '../widgets/tab_controller';
 import { CoachSection } from './explore/coach_section';
 import { SportSection } from './explore/sport_cards';
@@ -14,22 +12,6 @@ import { exploreTexts } from './explore/explore_texts';
 import { usePlanListsLoad } from './plan_lists_load';
 import './explore/explore.css';
 import { feedback } from '../widgets/feedback/feedback_service';
-
-/** The failure or the empty state, with the way to try again. */
-function NotShown({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const styles = textStyles();
-  return (
-    <div
-      className="orvela-explore-none"
-      role={text === exploreTexts.loadFailed ? 'alert' : undefined}
-      style={{ minHeight: dh(400), padding: `${dh(60)}px ${dw(30)}px`, gap: dh(16) }}
-      data-testid="explore-none"
-    >
-      <p style={{ ...styles.blackRegular16, margin: 0 }}>{text}</p>
-      <PrimaryButton text={appTexts.retry} onPressed={onRetry} />
-    </div>
-  );
-}
 
 /**
  * The Explore tab: the coaches' promotion and our own plans by sport, as the store holds them.
@@ -68,9 +50,12 @@ export function TrainingExploreTabContent({ tabController }: { tabController: Ta
     );
   else if (!hasPlans)
     body = (
-      <NotShown
+      <LoadFailedBox
         text={lists.state === 'failed' ? exploreTexts.loadFailed : exploreTexts.noPlans}
+        failed={lists.state === 'failed'}
         onRetry={lists.retry}
+        minHeight={dh(400)}
+        testId="explore-none"
       />
     );
   else

@@ -10,8 +10,8 @@ import { useCubit } from '../core/cubit';
 import { useAppSelector, useAppStore } from '../redux/hooks';
 import { AppColors } from '../theme/palette';
 import { onNewLocalDay } from '../utils/local_day_check';
+import { LoadFailedBox } from '../widgets/indicators/load_failed_box';
 import { BusyOverlay } from '../widgets/busy_overlay';
-import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { textStyles } from '../widgets/my_custom_text_styles';
 import { dh, dw } from '../widgets/size_config';
 import type { TabController } from '../widgets/tab_controller';
@@ -92,14 +92,7 @@ export function TrainingScheduleTabContent({
     <div className="orvela-schedule" data-testid="training-schedule">
       <BusyOverlay busy={state.kind === 'ScheduleInProgress'}>
         {state.kind === 'ScheduleError' && (
-          <div
-            className="orvela-schedule-failed"
-            role="alert"
-            style={{ padding: `${dh(60)}px ${dw(30)}px`, gap: dh(16) }}
-          >
-            <p style={{ ...styles.blackRegular16, margin: 0 }}>{scheduleTexts.loadFailed}</p>
-            <PrimaryButton text={scheduleTexts.retry} onPressed={() => cubit.retry()} />
-          </div>
+          <LoadFailedBox text={scheduleTexts.loadFailed} onRetry={() => cubit.retry()} />
         )}
         {showList && (
           <div className="orvela-schedule-body">

@@ -17,6 +17,7 @@ import {
 import { AppColors } from '../theme/palette';
 import { onNewLocalDay } from '../utils/local_day_check';
 import { Reusable } from '../utils/reusable';
+import { LoadFailedBox } from '../widgets/indicators/load_failed_box';
 import { PrimaryButton } from '../widgets/buttons/primary_button';
 import { TaggedText } from '../widgets/home/tagged_text';
 import { LiveRefresher } from '../widgets/indicators/live_refresher';
@@ -30,7 +31,6 @@ import { asksCoachSessionsAgain, markSessionsVisited, orderBoughtPlansBasedOnDat
 import { reloadMyPlansOnResume } from './my_plans_resume_reload';
 import { TrainingSessionsList } from './training_sessions_list';
 import { usePlanListsLoad } from './plan_lists_load';
-import { appTexts } from '../config/app_texts';
 import './my_plans/my_plans.css';
 
 function openActivePlan(row: PlanBasicDetailModel, tabController: TabController): void {
@@ -122,15 +122,7 @@ export function TrainingSessionsTabContent({ tabController }: { tabController: T
           <IonSpinner name="circular" />
         </div>
       ) : loading && lists.state === 'failed' ? (
-        <div
-          className="orvela-my-plans-failed"
-          role="alert"
-          style={{ padding: `${dh(60)}px ${dw(30)}px`, gap: dh(16) }}
-          data-testid="my-plans-failed"
-        >
-          <p style={{ ...styles.blackRegular16, margin: 0 }}>{T.loadFailed}</p>
-          <PrimaryButton text={appTexts.retry} onPressed={lists.retry} />
-        </div>
+        <LoadFailedBox text={T.loadFailed} onRetry={lists.retry} testId="my-plans-failed" />
       ) : (
         <>
           <div style={{ padding: `${dh(27)}px ${dw(28)}px ${dh(24)}px` }}>

@@ -47,7 +47,13 @@ async function homeInTheEvening(pick?: Date): Promise<{ store: AppStore; home: M
 
 function HomeOverview({ home }: { home: MyHomePageCubit }) {
   const { selectedDate } = useCubit(home);
-  return <OverviewTabView selectedDate={selectedDate} tabController={new TabController(5)} />;
+  return (
+    <OverviewTabView
+      selectedDate={selectedDate}
+      tabController={new TabController(5)}
+      onRetry={() => undefined}
+    />
+  );
 }
 
 /** Shows the overview of the store's day with the given check-in state and taps its button. */

@@ -71,7 +71,11 @@ export function MyHomePage({ tabController, title }: TabRootProps) {
       <IonContent className="orvela-home-body" data-testid="home-body">
         <LiveRefresher onRefresh={onRefresh} testId="home-refresher" />
         <PeriodBanner />
-        <OverviewTabView selectedDate={state.selectedDate} tabController={tabController} />
+        <OverviewTabView
+          selectedDate={state.selectedDate}
+          tabController={tabController}
+          onRetry={() => void cubit.refresh()}
+        />
         <HomeTrainingPart />
       </IonContent>
     </div>

@@ -23,6 +23,7 @@ export const homeTexts = {
   checkIn: 'Check-In',
   editCheckIn: 'Edit Check-in',
   loading: sharedTexts.loading,
+  dayLoadFailed: "We couldn't load your day.",
   coachSessionOne: 'Your coach scheduled a session for today  💪',
   coachSessionMany: 'Your coach scheduled new sessions for today  💪',
   openTraining: 'Open the training tab',

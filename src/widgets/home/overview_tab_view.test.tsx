@@ -37,7 +37,14 @@ const base = {
 function show(overview: DashboardOverviewModel | undefined, selectedDate: Date | undefined = today) {
   const store = createAppStore(AppState.initial());
   store.dispatch(SetDashboardObject(new DashboardDataModel({ overview })));
-  renderWithApp(<OverviewTabView selectedDate={selectedDate} tabController={new TabController(5)} />, store);
+  renderWithApp(
+    <OverviewTabView
+      selectedDate={selectedDate}
+      tabController={new TabController(5)}
+      onRetry={() => undefined}
+    />,
+    store,
+  );
 }
 
 describe('the Home overview', () => {
@@ -102,7 +109,14 @@ describe('the Home overview after a load that left it absent', () => {
     'a load that ended with %s, nothing shown before: the spinner goes; the next load brings it back',
     async (fault) => {
       const store = storeOn(today);
-      renderWithApp(<OverviewTabView selectedDate={today} tabController={new TabController(5)} />, store);
+      renderWithApp(
+        <OverviewTabView
+          selectedDate={today}
+          tabController={new TabController(5)}
+          onRetry={() => undefined}
+        />,
+        store,
+      );
       // Before any load the overview is on its way.
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
       setDemoFault('/user/dashboard/blocks', fault);

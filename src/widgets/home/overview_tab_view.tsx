@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { LoadFailedBox } from '../indicators/load_failed_box';
 import { homeTexts } from './home_texts';
 import { checkInStateOf, showsHeadlineBox, showsPhaseCard } from './overview_helpers';
 import type { DashboardOverviewModel } from '../../models/dashboard/overview_models';
@@ -50,9 +51,12 @@ function PhaseCard({
 export function OverviewTabView({
   selectedDate,
   tabController,
+  onRetry,
 }: {
   selectedDate: Date | undefined;
   tabController: TabController;
+  /** Loads the day again, as a pull does, after a load that left nothing to show. */
+  onRetry: () => void;
 }) {
   const overview = useAppSelector((s) => s.dashboardDataModel.overview);
   const loadEnded = useAppSelector((s) => overviewLoadEnded(s.dashboardDataModel));
@@ -60,8 +64,11 @@ export function OverviewTabView({
   const state = checkInStateOf(overview);
   const styles = textStyles();
 
-  // Its load ended and left no overview: nothing is coming until a refresh, so nothing waits.
-  if (!overview && loadEnded) return <div data-testid="overview-unavailable" />;
+  // Its load ended and left no overview: nothing is coming until she asks again, so nothing waits.
+  if (!overview && loadEnded)
+    return (
+      <LoadFailedBox text={homeTexts.dayLoadFailed} onRetry={onRetry} onDark testId="overview-unavailable" />
+    );
   if (state === 'loading' || !overview)
     return (
       <div className="orvela-overview-loading" data-testid="overview-loading">
