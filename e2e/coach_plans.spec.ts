@@ -5,6 +5,8 @@ import {
   demoRequestsFromNow,
   emulateDeviceOffline,
   expect,
+  innerTab,
+  openTraining,
   screenshot,
   signInAsDemo,
   test,
@@ -21,13 +23,10 @@ const OTHER_BOUGHT = 81;
 const COACH_ACTIVE = 421;
 const OWN_ACTIVE = 418;
 
-async function openTraining(page: Page): Promise<void> {
-  await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
-  await expect(
-    page.getByTestId('training-page').getByRole('heading', { name: 'Training', level: 1 }),
-  ).toBeVisible();
+async function openMyPlans(page: Page): Promise<void> {
+  await openTraining(page);
   // The tab opens on Explore while the plan lists are still on their way.
-  await page.getByTestId('training-page').getByRole('tab', { name: 'My Plans', exact: true }).click();
+  await innerTab(page, 'My Plans').click();
 }
 
 /** Scrolls the overview to its end, where the coach is. */
@@ -65,7 +64,7 @@ test('a bought plan shows its weeks and coach, previews a session and refuses a 
   page,
 }) => {
   await signInAsDemo(page);
-  await openTraining(page);
+  await openMyPlans(page);
   const loads = await demoRequestsFromNow(page);
   await openOverview(page, BOUGHT);
   await expect(overview(page).getByRole('heading', { name: 'Strength for Runners', level: 1 })).toBeVisible();
@@ -125,7 +124,7 @@ test('a bought plan shows its weeks and coach, previews a session and refuses a 
 test('offline the overview offers a retry; a refused load shows its reason and Retry', async ({ page }) => {
   await emulateDeviceOffline(page);
   await signInAsDemo(page);
-  await openTraining(page);
+  await openMyPlans(page);
   await page.evaluate(() => sessionStorage.setItem('e2e-offline', 'yes'));
   await openOverview(page, BOUGHT);
   const alert = page.getByRole('dialog', { name: 'Connection Error!' });
@@ -152,7 +151,7 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
   page,
 }) => {
   await signInAsDemo(page);
-  await openTraining(page);
+  await openMyPlans(page);
   const opened = waitForDemoRequest(page, (r) => r.url().endsWith(`/plan/${COACH_ACTIVE}?live=true`));
   await openActive(page);
   await opened;
@@ -225,7 +224,7 @@ test('the running coach plan pauses, resumes, opens a session and its settings, 
 
 test('with no running plan the start button opens the form for the coach plan', async ({ page }) => {
   await signInAsDemo(page);
-  await openTraining(page);
+  await openMyPlans(page);
   // Both running plans go: the own one from its settings, the coach one from its page.
   expect(await callE2eHook(page, 'openPlanSettings', OWN_ACTIVE)).toBe(true);
   const settings = page.getByTestId('plan-settings-page');

@@ -235,6 +235,12 @@ export const innerTab = (page: Page, name: string): Locator =>
 /** The Training tab's schedule. */
 export const schedule = (page: Page): Locator => page.getByTestId('training-schedule');
 
+/** Opens the Training tab from the shell's bar and waits for its heading. */
+export async function openTraining(page: Page): Promise<void> {
+  await shellTab(page, 'Training').click();
+  await expect(trainingPage(page).getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
+}
+
 export const DEMO_ACCOUNT = { email: 'demo@orvela.app', password: 'OrvelaDemo24' } as const;
 
 /** Opens the app, signs in with the demo account and waits for Home. */

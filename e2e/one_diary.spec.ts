@@ -5,6 +5,7 @@ import {
   expect,
   innerTab,
   openApp,
+  openTraining,
   schedule,
   screenshot,
   shellTab,
@@ -12,7 +13,6 @@ import {
   signInAsNewAccount,
   signInWith,
   test,
-  trainingPage,
   waitForDemoRequest,
 } from './fixtures';
 
@@ -25,11 +25,6 @@ const myPlans = (page: Page) => page.getByTestId('training-sessions-tab');
 const calendar = (page: Page) => page.getByTestId('calendar-screen');
 const calendarCell = (page: Page, d: Date) => calendar(page).getByTestId(`calendar-day-${ymd(d)}`);
 const homeCards = (page: Page) => page.getByTestId('my-home-page').locator('[data-testid^="session-card-"]');
-
-async function openTraining(page: Page): Promise<void> {
-  await shellTab(page, 'Training').click();
-  await expect(trainingPage(page).getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
-}
 
 async function openSchedule(page: Page): Promise<void> {
   await openTraining(page);

@@ -5,6 +5,7 @@ import {
   callE2eHook,
   expect,
   innerTab,
+  openTraining,
   screenshot,
   signInAsDemo,
   signInAsNewAccount,
@@ -16,11 +17,6 @@ import {
 const form = (page: Page) => page.getByTestId('create-new-plan-page');
 const settings = (page: Page) => page.getByTestId('plan-settings-page');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function openTraining(page: Page): Promise<void> {
-  await page.getByTestId('user-dashboard-page').getByRole('tab', { name: 'Training', exact: true }).click();
-  await expect(trainingPage(page).getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
-}
 
 async function openForm(page: Page, kind: string | number): Promise<void> {
   expect(await callE2eHook(page, 'openCreatePlan', kind)).toBe(true);

@@ -6,6 +6,7 @@ import {
   emulateDeviceOffline,
   expect,
   innerTab,
+  openTraining,
   schedule,
   screenshot,
   setDeviceOffline,
@@ -20,11 +21,6 @@ import {
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
 const day = (page: Page, d: string) => schedule(page).getByTestId(`schedule-day-${d}`);
-
-async function openTraining(page: Page): Promise<void> {
-  await shellTab(page, 'Training').click();
-  await expect(trainingPage(page).getByRole('heading', { name: 'Training', level: 1 })).toBeVisible();
-}
 
 async function openSchedule(page: Page): Promise<void> {
   await openTraining(page);
